@@ -1,0 +1,90 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { getResponse } from 'msw';
+import { BASE_PATH } from './envelope';
+import { FaultTable, type Fault } from './faults';
+import { createHandlers } from './handlers';
+import { createState } from './state';
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json;charset=UTF-8' });
+  res.end(JSON.stringify(body));
+}
+
+/** The local gateway: the MSW handlers behind a node:http adapter, on loopback. */
+export function startGateway(port: number, host = '127.0.0.1'): Promise<Server> {
+  let state = createState();
+  let handlers = createHandlers(state);
+  const faults = new FaultTable();
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? `${host}:${port}`}`);
+      const body = await readBody(req);
+
+      // Control endpoints for tests and for trying failures by hand.
+      if (url.pathname === '/__gateway/reset' && req.method === 'POST') {
+        state = createState();
+        handlers = createHandlers(state);
+        faults.clear();
+        return sendJson(res, 200, { ok: true });
+      }
+      if (url.pathname === '/__gateway/fault' && req.method === 'POST') {
+        faults.add(JSON.parse(body.toString('utf8') || '{}') as Fault);
+        return sendJson(res, 200, { ok: true });
+      }
+
+      if (url.pathname.startsWith(BASE_PATH)) {
+        const fault = faults.take(req.method ?? 'GET', url.pathname.slice(BASE_PATH.length));
+        if (fault) {
+          if (fault.kind === 'timeout') return; // never answered; the client gives up
+          if (fault.kind === 'drop') return req.socket.destroy();
+          if (fault.text !== undefined) {
+            res.writeHead(fault.status ?? 200, { 'content-type': 'text/html' });
+            return res.end(fault.text);
+          }
+          return sendJson(
+            res,
+            fault.status ?? 200,
+            fault.body ?? { success: false, code: 0, message: '服务异常' },
+          );
+        }
+      }
+
+      const headers = new Headers();
+      for (const [k, v] of Object.entries(req.headers)) {
+        if (v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v);
+      }
+      const request = new Request(url, {
+        method: req.method,
+        headers,
+        body:
+          req.method === 'GET' || req.method === 'HEAD' || body.length === 0
+            ? undefined
+            : new Uint8Array(body),
+      });
+      const response = await getResponse(handlers, request);
+      if (!response)
+        return sendJson(res, 404, { success: false, code: 404, message: `接口不存在: ${url.pathname}` });
+      const out: Record<string, string> = {};
+      response.headers.forEach((v, k) => (out[k] = v));
+      res.writeHead(response.status, out);
+      res.end(Buffer.from(await response.arrayBuffer()));
+    })().catch((e: unknown) => {
+      console.error('gateway error', e);
+      if (!res.headersSent) sendJson(res, 500, { success: false, code: 500, message: '服务异常' });
+    });
+  });
+
+  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const port = Number(process.env.GATEWAY_PORT ?? 8787);
+  void startGateway(port).then(() => console.log(`local gateway on http://127.0.0.1:${port}${BASE_PATH}`));
+}

@@ -1,0 +1,208 @@
+import { Log } from '../utils/log';
+import { PageStore, type Args, type PageDef } from './page';
+
+export interface RouteDef {
+  /** Page type name, known before the page's code is loaded (the guard works on it). */
+  pageName: string;
+  load: () => Promise<PageDef>;
+}
+
+export type RouteTable = Record<string, RouteDef>;
+
+export interface RouteRequest {
+  routeName: string;
+  args: Args;
+  route: RouteDef;
+}
+
+/** Decides which page opens for a named navigation; returns the request itself or a substitute. */
+export type RouteGuard = (request: RouteRequest) => RouteRequest;
+
+export interface StackEntry {
+  readonly routeName: string;
+  readonly args: Args;
+  readonly store: PageStore;
+}
+
+interface LiveEntry extends StackEntry {
+  settle(result: unknown): void;
+}
+
+export type RoutePredicate = (entry: StackEntry) => boolean;
+
+/**
+ * The page stack. Every operation runs in call order (pages load lazily, so an operation
+ * waits for the ones before it); covered pages stay alive and keep their state.
+ */
+export class Navigator {
+  private routes: RouteTable = {};
+  private guard: RouteGuard = (r) => r;
+  private entries: LiveEntry[] = [];
+  private snapshot: readonly StackEntry[] = [];
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<() => void>();
+  private afterReset: (() => void) | null = null;
+  private didReset = false;
+
+  setRoutes(routes: RouteTable): void {
+    this.routes = routes;
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.routes, name);
+  }
+
+  routeDef(name: string): RouteDef | undefined {
+    return this.hasRoute(name) ? this.routes[name] : undefined;
+  }
+
+  setGuard(guard: RouteGuard): void {
+    this.guard = guard;
+  }
+
+  /** The stack, bottom first; a new array after every change. */
+  get stack(): readonly StackEntry[] {
+    return this.snapshot;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens the first page of the process; it does not pass the guard. */
+  start(routeName: string, args: Args = {}): Promise<unknown> {
+    return this.open(routeName, args, (entry) => this.entries.push(entry), false);
+  }
+
+  /** Opens a page over the stack; resolves with what the page pops with (undefined when nothing opened). */
+  push<T = unknown>(routeName: string, args: Args = {}): Promise<T | undefined> {
+    return this.open<T>(routeName, args, (entry) => this.entries.push(entry));
+  }
+
+  /** Opens a page in place of the top one. */
+  replace<T = unknown>(routeName: string, args: Args = {}): Promise<T | undefined> {
+    return this.open<T>(routeName, args, (entry) => {
+      const old = this.entries.pop();
+      this.entries.push(entry);
+      if (old) this.release(old, undefined);
+    });
+  }
+
+  /** Opens a page and removes the pages below it until `keep` answers true; `() => false` empties the stack. */
+  pushAndRemoveUntil<T = unknown>(
+    routeName: string,
+    args: Args = {},
+    keep: RoutePredicate = () => false,
+  ): Promise<T | undefined> {
+    return this.open<T>(routeName, args, (entry) => {
+      const removed: LiveEntry[] = [];
+      while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1]!)) {
+        removed.push(this.entries.pop()!);
+      }
+      this.entries.push(entry);
+      for (const old of removed) this.release(old, undefined);
+      if (removed.length > 0 && this.entries.length === 1) this.didReset = true;
+    });
+  }
+
+  /** Replaces the whole stack with one page. */
+  replaceAll<T = unknown>(routeName: string, args: Args = {}): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(routeName, args, () => false);
+  }
+
+  /** Closes the top page, handing `result` to the page that opened it. The last page is never popped. */
+  pop(result?: unknown): Promise<boolean> {
+    return this.enqueue(() => {
+      if (this.entries.length <= 1) return false;
+      const entry = this.entries.pop()!;
+      this.release(entry, result);
+      this.changed();
+      return true;
+    });
+  }
+
+  popUntil(keep: RoutePredicate): Promise<void> {
+    return this.enqueue(() => {
+      let popped = false;
+      while (this.entries.length > 1 && !keep(this.entries[this.entries.length - 1]!)) {
+        this.release(this.entries.pop()!, undefined);
+        popped = true;
+      }
+      if (popped) this.changed();
+    });
+  }
+
+  /** Runs `fn` once, after the next operation that replaces a non-empty stack whole (the splash page's routing). */
+  afterNextReset(fn: () => void): void {
+    this.afterReset = fn;
+  }
+
+  /** Waits until every operation asked for so far has run. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  private open<T>(
+    routeName: string,
+    args: Args,
+    place: (entry: LiveEntry) => void,
+    guarded = true,
+  ): Promise<T | undefined> {
+    const route = this.routeDef(routeName);
+    if (!route) {
+      Log.error(`route not found: ${routeName}`);
+      return Promise.resolve(undefined);
+    }
+    let settle!: (value: unknown) => void;
+    const result = new Promise<unknown>((resolve) => (settle = resolve));
+    this.enqueue(async () => {
+      const request = guarded ? this.guard({ routeName, args, route }) : { routeName, args, route };
+      let def: PageDef;
+      try {
+        def = await request.route.load();
+      } catch (e) {
+        Log.error(`route ${routeName} failed to load: ${String(e)}`);
+        settle(undefined);
+        return;
+      }
+      const store = new PageStore(def, request.routeName, request.args, this);
+      this.didReset = false;
+      place({ routeName: request.routeName, args: request.args, store, settle });
+      this.changed();
+      if (this.didReset && this.afterReset) {
+        const fn = this.afterReset;
+        this.afterReset = null;
+        queueMicrotask(fn);
+      }
+    });
+    return result as Promise<T | undefined>;
+  }
+
+  private release(entry: LiveEntry, result: unknown): void {
+    entry.store.dispose();
+    entry.settle(result);
+  }
+
+  private enqueue<R>(op: () => R | Promise<R>): Promise<R> {
+    const run = this.queue.then(op);
+    this.queue = run.catch((e: unknown) => Log.error(`navigation failed: ${String(e)}`));
+    return run;
+  }
+
+  private changed(): void {
+    this.snapshot = [...this.entries];
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The process-wide navigator. */
+export const navigator = new Navigator();

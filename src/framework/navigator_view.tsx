@@ -1,0 +1,31 @@
+import { useSyncExternalStore } from 'react';
+import type { Navigator } from './navigator';
+import { PageView } from './page_view';
+import styles from './navigator_view.module.css';
+
+/** The page stack on screen: every page stays mounted, only the top one is shown. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const stack = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.stack,
+  );
+  return (
+    <div className={styles.stack}>
+      {stack.map((entry, i) => {
+        const top = i === stack.length - 1;
+        return (
+          <div
+            key={entry.store.id}
+            className={styles.page}
+            data-route={entry.routeName}
+            data-page={entry.store.name}
+            hidden={!top}
+            aria-hidden={!top}
+          >
+            <PageView store={entry.store} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { NavBar } from 'antd-mobile';
+import { definePage } from '../../framework/page';
+import { Log } from '../../utils/log';
+import styles from './view.module.css';
+
+export enum LogAction {
+  action = 'LogAction.action',
+}
+
+export type LogState = Record<string, never>;
+
+/** The in-memory log, as it stands when the page builds. */
+export default definePage<LogState>({
+  name: 'LogPage',
+  initState: () => ({}),
+  reducers: { [LogAction.action]: () => ({}) },
+  view: ({ ctx }) => (
+    <>
+      <NavBar onBack={() => void ctx.navigator.pop()}>LOG</NavBar>
+      <div className={styles.body}>
+        <pre className={styles.text} data-testid="log-text">
+          {Log.logString}
+        </pre>
+      </div>
+    </>
+  ),
+});

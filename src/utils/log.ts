@@ -1,0 +1,87 @@
+import dayjs from 'dayjs';
+
+type Level = 'debug' | 'info' | 'error';
+const rank: Record<Level, number> = { debug: 0, info: 1, error: 2 };
+
+/** Header and field names whose values never reach the log. */
+const SECRET_KEYS =
+  /^(authorization|x-auth-sign|cookie|set-cookie|password|pwd|oldpassword|newpassword|confirmpassword|smscode|checktoken|smschecktoken|token)$/i;
+const MASK = '***';
+const MAX_ENTRIES = 2000;
+
+const entries: string[] = [];
+const secrets = new Set<string>();
+let level: Level = 'debug';
+const consoleOn = import.meta.env?.DEV ?? false;
+
+function textOf(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message instanceof Error) return `${message.name}: ${message.message}`;
+  if (message === undefined) return 'undefined';
+  try {
+    return (
+      JSON.stringify(message, (key, value: unknown) =>
+        key && SECRET_KEYS.test(key) && value !== null && value !== undefined && value !== '' ? MASK : value,
+      ) ?? String(message)
+    );
+  } catch {
+    return String(message);
+  }
+}
+
+function redact(text: string): string {
+  let out = text;
+  for (const s of secrets) if (s) out = out.split(s).join(MASK);
+  // "authorization: abc" or "password=abc" written inside a text.
+  return out.replace(
+    /\b(authorization|x-auth-sign|cookie|password)(["']?\s*[:=]\s*["']?)([^"',;\s}&]+)/gi,
+    (_m, k: string, sep: string) => `${k}${sep}${MASK}`,
+  );
+}
+
+function write(lvl: Level, message: unknown): void {
+  let text: string;
+  try {
+    text = redact(textOf(message));
+  } catch {
+    text = '';
+  }
+  if (consoleOn && rank[lvl] >= rank[level]) {
+    const fn = lvl === 'error' ? console.error : lvl === 'info' ? console.info : console.debug;
+    fn(`[${lvl}] ${text}`);
+  }
+  entries.push(`${dayjs().format('YYYY-MM-DD HH:mm:ss')}\n${text}\n\n\n\n\n\n`);
+  if (entries.length > MAX_ENTRIES) entries.splice(0, entries.length - MAX_ENTRIES);
+}
+
+/** The app's log: the console in development builds, and the in-memory text that the page "log" shows. */
+export const Log = {
+  debug(message: unknown): void {
+    write('debug', message);
+  },
+  info(message: unknown): void {
+    write('info', message);
+  },
+  error(message: unknown): void {
+    write('error', message);
+  },
+  setLevel(l: Level): void {
+    level = l;
+  },
+  /** A value (a token, a signature) that is masked wherever it would appear in the log. */
+  addSecret(value: string | null | undefined): void {
+    if (value && value.length >= 4) secrets.add(value);
+  },
+  removeSecret(value: string | null | undefined): void {
+    if (value) secrets.delete(value);
+  },
+  /** The log text: the newest entries, oldest first. */
+  get logString(): string {
+    return entries.join('');
+  },
+  /** For tests. */
+  reset(): void {
+    entries.length = 0;
+    secrets.clear();
+  },
+};
