@@ -22,18 +22,18 @@ export async function topRoute(page: Page): Promise<string | null> {
 
 type DevWindow = {
   __zav: {
-    navigator: { push(name: string, args?: object): Promise<unknown>; pop(result?: unknown): Promise<boolean> };
+    navigator: {
+      push(name: string, args?: object): Promise<unknown>;
+      pop(result?: unknown): Promise<boolean>;
+    };
     Log: { info(m: unknown): void; error(m: unknown): void };
     showToast(p: { content: string; duration?: number }): void;
   };
 };
 
 export function dev<T>(page: Page, fn: (z: DevWindow['__zav']) => T | Promise<T>): Promise<T> {
-  return page.evaluate(
-    async (src) => {
-      const f = new Function('z', `return (${src})(z)`) as (z: unknown) => unknown;
-      return f((window as unknown as DevWindow).__zav);
-    },
-    fn.toString(),
-  ) as Promise<T>;
+  return page.evaluate(async (src) => {
+    const f = new Function('z', `return (${src})(z)`) as (z: unknown) => unknown;
+    return f((window as unknown as DevWindow).__zav);
+  }, fn.toString()) as Promise<T>;
 }

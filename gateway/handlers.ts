@@ -1,8 +1,18 @@
 import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
+import { accountRoutes } from './routes/account';
+import { cartRoutes } from './routes/cart';
+import { commonRoutes } from './routes/common';
+import { coreRoutes } from './routes/core';
 import type { GatewayState } from './state';
 
-/** Every endpoint the local gateway answers. */
-export function createHandlers(_state: GatewayState): RequestHandler[] {
-  return [http.get(api('/__health'), () => ok({ status: 'up' }))];
+/** Every endpoint the local gateway answers, one module per area. */
+export function createHandlers(state: GatewayState): RequestHandler[] {
+  return [
+    http.get(api('/__health'), () => ok({ status: 'up' })),
+    ...coreRoutes(state),
+    ...accountRoutes(state),
+    ...commonRoutes(state),
+    ...cartRoutes(state),
+  ];
 }
