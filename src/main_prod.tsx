@@ -15,7 +15,7 @@ function openDevRoute(hash: string): void {
   navigator.afterNextReset(() => void navigator.push(target.routeName, target.args));
 }
 
-function main(): void {
+async function main(): Promise<void> {
   Log.setLevel('debug');
   installImperativeRender();
   setDefaultErrorElement(() =>
@@ -28,6 +28,8 @@ function main(): void {
   navigator.setRoutes(routes);
   const initialHash = location.hash;
   if (import.meta.env.DEV) {
+    const dev = await import('./dev/dev_routes');
+    navigator.setRoutes({ ...routes, ...dev.devRoutes });
     openDevRoute(initialHash);
     void import('./dev/dev_hooks').then((m) => m.installDevHooks());
   }
@@ -37,4 +39,4 @@ function main(): void {
   void navigator.start('splash');
 }
 
-main();
+void main();

@@ -1,0 +1,4 @@
+import type { RouteTable } from '../framework/navigator';
+
+/** Routes of the dev server only; production builds never include them. */
+export const devRoutes: RouteTable = {};
