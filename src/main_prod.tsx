@@ -37,6 +37,8 @@ async function main(): Promise<void> {
   const config = AppConfig.create();
   createRoot(document.getElementById('root')!).render(<App config={config} navigator={navigator} />);
   void navigator.start('splash');
+  // Read by the cold-start benchmark: the frame that shows the first page.
+  void navigator.settled().then(() => requestAnimationFrame(() => performance.mark('first-page-paint')));
 }
 
 void main();

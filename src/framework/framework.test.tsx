@@ -1,0 +1,184 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bindHistory } from './history';
+import { Navigator, type RouteTable } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { addPageMiddleware, definePage, Lifecycle, PageStore, type Action } from './page';
+
+type Counter = { n: number; seen: string[] };
+
+const counterPage = (name: string, log: string[] = []) =>
+  definePage<Counter>({
+    name,
+    initState: (args) => ({ n: Number(args.start ?? 0), seen: [] }),
+    effects: {
+      [Lifecycle.initState]: () => void log.push(`${name}:init`),
+      [Lifecycle.build]: () => void log.push(`${name}:build`),
+      [Lifecycle.dispose]: () => void log.push(`${name}:dispose`),
+      load: (_a, ctx) => ctx.update((s) => void (s.n += 10)),
+      both: () => void log.push('effect'),
+    },
+    reducers: {
+      inc: (s) => ({ ...s, n: s.n + 1 }),
+      both: (s) => (log.push('reducer'), s),
+    },
+    view: ({ state, dispatch }) => (
+      <button data-testid={`${name}-btn`} onClick={() => dispatch({ type: 'inc' })}>
+        {name}={state.n}
+      </button>
+    ),
+  });
+
+function table(log: string[] = []): RouteTable {
+  const route = (name: string) => ({ pageName: name, load: () => Promise.resolve(counterPage(name, log)) });
+  return { a: route('APage'), b: route('BPage'), c: route('CPage') };
+}
+
+async function setup(log: string[] = []) {
+  const nav = new Navigator();
+  nav.setRoutes(table(log));
+  render(<NavigatorView navigator={nav} />);
+  await act(async () => {
+    void nav.start('a');
+    await nav.settled();
+  });
+  return nav;
+}
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+describe('page store', () => {
+  it('lets an effect consume its action; the reducer runs only for actions without an effect', () => {
+    const log: string[] = [];
+    const store = new PageStore(counterPage('P', log), 'p', {}, new Navigator());
+    store.dispatch({ type: 'both' });
+    store.dispatch({ type: 'inc' } as Action);
+    expect(log).toEqual(['P:init', 'effect']);
+    expect(store.state.n).toBe(1);
+  });
+
+  it('sends init, build after every render, and dispose, in order; update renders again', async () => {
+    const log: string[] = [];
+    const nav = await setup(log);
+    expect(screen.getByTestId('APage-btn')).toHaveTextContent('APage=0');
+    act(() => screen.getByTestId('APage-btn').click());
+    act(() => nav.top!.store.dispatch({ type: 'load' }));
+    expect(screen.getByTestId('APage-btn')).toHaveTextContent('APage=11');
+    await act(async () => {
+      void nav.replaceAll('b');
+      await nav.settled();
+    });
+    expect(log).toEqual([
+      'APage:init',
+      'APage:build',
+      'APage:build',
+      'APage:build',
+      'BPage:init',
+      'APage:dispose',
+      'BPage:build',
+    ]);
+  });
+});
+
+describe('navigator', () => {
+  it('keeps covered pages with their state and hands the pop result to the pusher', async () => {
+    const nav = await setup();
+    act(() => screen.getByTestId('APage-btn').click());
+    let result: unknown;
+    await act(async () => {
+      void nav.push('b', { start: 5 }).then((r) => (result = r));
+      await nav.settled();
+    });
+    expect(screen.getByTestId('APage-btn').closest('[data-route]')).toHaveAttribute('hidden');
+    expect(screen.getByTestId('BPage-btn')).toHaveTextContent('BPage=5');
+    await act(async () => {
+      await nav.pop('picked');
+    });
+    expect(result).toBe('picked');
+    expect(screen.getByTestId('APage-btn')).toHaveTextContent('APage=1');
+    expect(screen.queryByTestId('BPage-btn')).toBeNull();
+  });
+
+  it('disposes every page below when the whole stack is replaced', async () => {
+    const log: string[] = [];
+    const nav = await setup(log);
+    await act(async () => {
+      void nav.push('b');
+      void nav.push('c');
+      void nav.replaceAll('a', { start: 3 });
+      await nav.settled();
+    });
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['a']);
+    expect(log.filter((l) => l.endsWith('dispose'))).toEqual([
+      'CPage:dispose',
+      'BPage:dispose',
+      'APage:dispose',
+    ]);
+    expect(screen.getByTestId('APage-btn')).toHaveTextContent('APage=3');
+  });
+
+  it('opens nothing for a route name that is not in the table', async () => {
+    const nav = await setup();
+    const before = nav.stack;
+    await act(async () => {
+      expect(await nav.push('nowhere')).toBeUndefined();
+    });
+    expect(nav.stack).toBe(before);
+  });
+
+  it('passes every named navigation but the first page through the guard', async () => {
+    const nav = new Navigator();
+    const routes = table();
+    nav.setRoutes(routes);
+    const asked: string[] = [];
+    nav.setGuard((r) => (asked.push(r.routeName), r.routeName === 'c' ? { ...r, route: routes.b! } : r));
+    void nav.start('a');
+    void nav.push('c', { x: 1 });
+    await nav.settled();
+    expect(asked).toEqual(['c']);
+    expect(nav.top).toMatchObject({ routeName: 'c', args: { x: 1 } });
+    expect(nav.top!.store.name).toBe('BPage');
+  });
+
+  it('tells middlewares about builds and disposals', async () => {
+    const events: string[] = [];
+    const remove = addPageMiddleware({
+      onBuild: (p) => events.push(`build ${p.name}`),
+      onDispose: (p) => events.push(`dispose ${p.name}`),
+    });
+    const nav = await setup();
+    await act(async () => {
+      void nav.push('b');
+      await nav.settled();
+    });
+    await act(async () => {
+      await nav.pop();
+    });
+    remove();
+    expect(events).toEqual(['build APage', 'build BPage', 'dispose BPage']);
+  });
+});
+
+describe('history', () => {
+  let unbind: () => void = () => {};
+  beforeEach(() => window.history.replaceState(null, '', '/#/'));
+  afterEach(() => unbind());
+
+  it('mirrors the top route in the hash, and the browser back pops one page', async () => {
+    const nav = await setup();
+    unbind = bindHistory(nav);
+    await act(async () => {
+      void nav.push('b');
+      await nav.settled();
+    });
+    expect(window.location.hash).toBe('#/b');
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+      await nav.settled();
+    });
+    await flush();
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['a']);
+    expect(window.location.hash).toBe('#/a');
+  });
+});
