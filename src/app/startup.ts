@@ -1,0 +1,34 @@
+import type { User } from '../model/user';
+import { DataUtils } from '../utils/data_utils';
+import { StringUtile } from '../utils/string_utile';
+
+/** The personal-centre page's code: sent with the code refresh, before any page has been built. */
+export const START_PAGE_CODE = 'M1617839428557RWKFZZU';
+
+/** A channel account keeps its session whatever its state; others only when certified and not forced to change the password. */
+export function keepsSession(user: User): boolean {
+  if (!StringUtile.isEmpty(user.retailerSourceChannel)) return true;
+  return user.approveStatus === '440' && user.needUpdatePassword !== true;
+}
+
+/**
+ * The start-up check of the stored user: kept users get their permission codes refreshed, the others are
+ * signed out before the splash page routes.
+ */
+export function checkStoredUser(refreshCodes: () => void): void {
+  const user = DataUtils.getUser();
+  if (!user) return;
+  if (keepsSession(user)) refreshCodes();
+  else DataUtils.clearUser();
+}
+
+/** Applies a "/menu/getMenuTree" reply: the codes are replaced in reply order; anything else changes nothing. */
+export function applyMenuTree(data: unknown): void {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
+  const list = (data as { appSelectedResourceCodesList?: unknown }).appSelectedResourceCodesList;
+  if (!Array.isArray(list)) return;
+  const user = DataUtils.getUser();
+  if (!user) return;
+  user.appSelectedResourceCodesList = list.filter((c): c is string => typeof c === 'string');
+  DataUtils.setUser(user);
+}

@@ -1,0 +1,205 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import fixture from '../../gateway/fixtures/user.json';
+
+// Fresh singletons per test over the web build's real stores: localStorage behind the preferences plugin,
+// sessionStorage behind the secure store.
+async function start() {
+  vi.resetModules();
+  const { SpUtil } = await import('./sp_util');
+  const { DataUtils } = await import('./data_utils');
+  const { Log } = await import('./log');
+  const { User } = await import('../model/user');
+  const sp = await SpUtil.getInstance();
+  await DataUtils.init(sp);
+  return { SpUtil, DataUtils, Log, User, sp };
+}
+
+/** Lets the write-through to the platform finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const TOKEN = 'tok-7f3a9c1e5b';
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+});
+
+describe('SpUtil', () => {
+  it('keeps the app version under the empty key, apart from a key "version"', async () => {
+    const { DataUtils, sp } = await start();
+    expect(DataUtils.getVersion()).toBe('');
+    void sp.putString('version', 'not this one');
+    DataUtils.setVersion('1.2.0');
+    expect(DataUtils.getVersion()).toBe('1.2.0');
+    await settle();
+
+    const next = await start();
+    expect(next.DataUtils.getVersion()).toBe('1.2.0');
+    expect(next.sp.getString('')).toBe('1.2.0');
+    expect(next.sp.getString('version')).toBe('not this one');
+  });
+
+  it('shares one load between overlapping calls', async () => {
+    vi.resetModules();
+    const { SpUtil } = await import('./sp_util');
+    const [a, b] = await Promise.all([SpUtil.getInstance(), SpUtil.getInstance()]);
+    expect(a).toBe(b);
+  });
+
+  it('writes through in order, so a put then a remove leaves nothing stored', async () => {
+    const { sp } = await start();
+    void sp.putString('loginName', '13800000000');
+    expect(sp.getString('loginName')).toBe('13800000000');
+    const removed = sp.remove('loginName');
+    expect(sp.getString('loginName')).toBeNull();
+    expect(await removed).toBe(true);
+    void sp.putBool('loginWelcone', true);
+    await settle();
+    const next = await start();
+    expect(next.sp.getString('loginName')).toBeNull();
+    expect(next.sp.getString('loginWelcone')).toBe('true');
+  });
+
+  it('decodes objects, falls back to def for nothing, "" or broken JSON, and ignores a missing map', async () => {
+    const { sp, Log } = await start();
+    const def = () => ({ page: 'home' });
+    expect(sp.getObject('params')).toBeNull();
+    expect(sp.getObject('params', { def })).toEqual({ page: 'home' });
+    void sp.putString('params', '');
+    expect(sp.getObject('params', { def })).toEqual({ page: 'home' });
+    expect(sp.getObject('params')).toBeNull();
+    sp.setObject('params', { page: 'goodsDetailsPage', params: { id: 1 } });
+    sp.setObject('params', null);
+    expect(sp.getObject('params')).toEqual({ page: 'goodsDetailsPage', params: { id: 1 } });
+    void sp.putString('params', '{broken');
+    expect(sp.getObject('params', { def })).toEqual({ page: 'home' });
+    expect(Log.logString).toContain('preference params is not JSON');
+  });
+});
+
+describe('DataUtils stored user', () => {
+  const user = () => {
+    const u = fixtureUser();
+    u.authorization = TOKEN;
+    return u;
+  };
+  let fixtureUser: () => import('../model/user').User;
+
+  beforeEach(async () => {
+    const { User } = await import('../model/user');
+    fixtureUser = () => User.fromJson(fixture.User);
+  });
+
+  it('round-trips the user with its token, keeping the token out of the preferences', async () => {
+    const { DataUtils, sp } = await start();
+    expect(DataUtils.getUser()).toBeNull();
+    const stored = user();
+    DataUtils.setUser(stored);
+    expect(DataUtils.getUser()).toEqual(stored);
+    expect(DataUtils.getToken()).toBe(TOKEN);
+    expect(DataUtils.getUser()).not.toBe(DataUtils.getUser());
+    await settle();
+
+    const text = sp.getString('zar_user_info')!;
+    expect(JSON.parse(text)).not.toHaveProperty('authorization');
+    expect(text).not.toContain(TOKEN);
+    expect(JSON.stringify({ ...localStorage })).not.toContain(TOKEN);
+    expect(JSON.stringify({ ...sessionStorage })).toContain(TOKEN);
+
+    // Next start: the token comes back from the secure store.
+    const next = await start();
+    expect(next.DataUtils.getUser()).toEqual(stored);
+    expect(next.DataUtils.getToken()).toBe(TOKEN);
+  });
+
+  it('ignores a token written into the stored text by an older build', async () => {
+    const { sp } = await start();
+    void sp.putString('zar_user_info', JSON.stringify({ ...fixture.User, authorization: 'stale' }));
+    await settle();
+    const next = await start();
+    expect(next.DataUtils.getUser()?.authorization).toBeNull();
+  });
+
+  it('clears the user and the token, also for the next start', async () => {
+    const { DataUtils } = await start();
+    DataUtils.setUser(user());
+    DataUtils.clearUser();
+    expect(DataUtils.getUser()).toBeNull();
+    expect(DataUtils.getToken()).toBeNull();
+    await settle();
+    const next = await start();
+    expect(next.DataUtils.getUser()).toBeNull();
+    expect(next.DataUtils.getToken()).toBeNull();
+    expect(sessionStorage.length).toBe(0);
+  });
+
+  it('drops the token entry when a user without one is stored', async () => {
+    const { DataUtils } = await start();
+    DataUtils.setUser(user());
+    const signedOut = user();
+    signedOut.authorization = '';
+    DataUtils.setUser(signedOut);
+    expect(DataUtils.getUser()?.authorization).toBeNull();
+    await settle();
+    expect(sessionStorage.length).toBe(0);
+  });
+
+  it.each([
+    ['not JSON', '{"id": "M1",'],
+    ['no object', '[1, 2]'],
+    ['null', 'null'],
+    ['a wrong type', JSON.stringify({ id: 7 })],
+    ['the empty text', ''],
+  ])('treats a stored user that is %s as none, removed and logged once', async (_name, text) => {
+    const first = await start();
+    first.DataUtils.setUser(user());
+    void first.sp.putString('zar_user_info', text);
+    await settle();
+
+    const { DataUtils, Log } = await start();
+    expect(DataUtils.getToken()).toBe(TOKEN);
+    expect(DataUtils.getUser()).toBeNull();
+    expect(DataUtils.getUser()).toBeNull();
+    expect(Log.logString.match(/stored user unreadable/g)).toHaveLength(1);
+    expect(DataUtils.getToken()).toBeNull();
+    await settle();
+
+    const next = await start();
+    expect(next.sp.getString('zar_user_info')).toBeNull();
+    expect(next.DataUtils.getToken()).toBeNull();
+  });
+
+  it('never writes the token to the log', async () => {
+    const { DataUtils, Log } = await start();
+    DataUtils.setUser(user());
+    Log.info(`sent with ${DataUtils.getToken()}`);
+    expect(Log.logString).not.toContain(TOKEN);
+  });
+});
+
+describe('DataUtils search histories', () => {
+  it('keeps one history per type and clears one without the other', async () => {
+    const { DataUtils } = await start();
+    expect(DataUtils.getSearchHistory('vin')).toBeNull();
+    DataUtils.setSearchHistory('vin', ['LSVAU2180N2183294']);
+    DataUtils.setSearchHistory('oe', ['06A115561B', '1K0615301AA']);
+    expect(DataUtils.getSearchHistory('vin')).toEqual(['LSVAU2180N2183294']);
+    DataUtils.clearSearchHistory('vin');
+    expect(DataUtils.getSearchHistory('vin')).toBeNull();
+    expect(DataUtils.getSearchHistory('oe')).toEqual(['06A115561B', '1K0615301AA']);
+  });
+
+  it.each([['{"a": 1}'], ['"text"'], ['not json']])('counts a stored %s as no history', async (text) => {
+    const { DataUtils, sp } = await start();
+    void sp.putString('searchHistorystore', text);
+    expect(DataUtils.getSearchHistory('store')).toBeNull();
+  });
+});
+
+describe('DataUtils.getPackageInfo', () => {
+  it("answers in a web build with the build's version", async () => {
+    const { DataUtils } = await start();
+    const { version } = await import('../../package.json');
+    expect((await DataUtils.getPackageInfo()).version).toBe(version);
+  });
+});

@@ -1,0 +1,39 @@
+import type { Database, SqlValue } from 'sql.js';
+import { Provider } from './provider';
+
+export type Row = Record<string, SqlValue>;
+
+/** All rows of a table of the database, as maps from column name to value. */
+export function queryTable(db: Database | null, table: string): Promise<Row[]> {
+  if (!db) return Promise.reject(new Error('database not open'));
+  const escaped = table.replace(/"/g, '""');
+  const [result] = db.exec(`SELECT * FROM "${escaped}"`);
+  if (!result) return Promise.resolve([]);
+  return Promise.resolve(
+    result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i] ?? null]))),
+  );
+}
+
+/** A table reader: the database handle and its query of all rows of a table. */
+export class BaseModel {
+  constructor(
+    readonly db: Database | null,
+    readonly query: (table: string) => Promise<Row[]>,
+  ) {}
+}
+
+export class Sql extends BaseModel {
+  private constructor(readonly tableName: string) {
+    const db = Provider.db;
+    super(db, (table) => queryTable(db, table));
+  }
+
+  /** A reader of the table on the open database. */
+  static setTable(tableName: string): Sql {
+    return new Sql(tableName);
+  }
+
+  get(): Promise<Row[]> {
+    return this.query(this.tableName);
+  }
+}
