@@ -13,6 +13,7 @@ const appPort = process.env.E2E_APP_PORT ?? '15173';
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global_setup.ts',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

@@ -5,6 +5,8 @@ const gateway = process.env.GATEWAY_URL ?? `http://127.0.0.1:${process.env.GATEW
 
 export default defineConfig({
   plugins: [react()],
+  // Scan every source up front: a dependency found late makes the dev server reload open pages.
+  optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.VITE_PORT ?? 5173),

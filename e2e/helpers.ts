@@ -13,7 +13,8 @@ export function watchErrors(page: Page): string[] {
 /** Opens the app and waits until the given route is on top. */
 export async function openApp(page: Page, hash = '', topRoute = 'login'): Promise<void> {
   await page.goto(`/${hash}`);
-  await expect(page.locator(`[data-route="${topRoute}"]:not([hidden])`)).toBeVisible();
+  // The first load of a cold dev server compiles on demand.
+  await expect(page.locator(`[data-route="${topRoute}"]:not([hidden])`)).toBeVisible({ timeout: 20_000 });
 }
 
 export async function topRoute(page: Page): Promise<string | null> {

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 /** The gateway's memory: what requests have changed since start (or since the last reset). */
 export interface GatewayState {
   /** Known sign-in tokens and the account each belongs to. */
@@ -6,4 +8,21 @@ export interface GatewayState {
 
 export function createState(): GatewayState {
   return { tokens: new Map() };
+}
+
+/** Signs an account in: a new token that the gateway knows from now on. */
+export function issueToken(state: GatewayState, accountId: string): string {
+  const token = randomUUID().replace(/-/g, '');
+  state.tokens.set(token, accountId);
+  return token;
+}
+
+/** The account a token belongs to, or undefined for a token the gateway does not know. */
+export function accountOf(state: GatewayState, token: string | null | undefined): string | undefined {
+  return token ? state.tokens.get(token) : undefined;
+}
+
+/** Signs a token out (log-out, device unbinding). */
+export function revokeToken(state: GatewayState, token: string | null | undefined): void {
+  if (token) state.tokens.delete(token);
 }

@@ -1,41 +1,86 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
+import { createGuard } from './app/guard';
 import { routes } from './app/routes';
+import { applyMenuTree, checkStoredUser, START_PAGE_CODE } from './app/startup';
+import { Api } from './api/api';
 import { AppConfig } from './config/app_config';
+import { setDefaultErrorElement } from './framework/error_boundary';
 import { bindHistory, parseRouteHash } from './framework/history';
 import { navigator } from './framework/navigator';
 import { installImperativeRender } from './framework/overlays';
-import { setDefaultErrorElement } from './framework/error_boundary';
+import { bindBackButton } from './native/back_button';
+import { OpenApi } from './native/open_api';
+import { makeStatusBarTransparent } from './native/status_bar';
+import { BuildErrorElement } from './pages/error/build_error';
+import { DataUtils } from './utils/data_utils';
+import { FileUtils } from './utils/file_utils';
 import { Log } from './utils/log';
+import { NavigatorUtil } from './utils/navigator_util';
+import { NetUtils } from './utils/net_utils';
+import { Provider } from './utils/provider';
+import { setDefaultRefreshIndicators } from './utils/redux/easy_refresh';
+import { SpUtil } from './utils/sp_util';
+import { EasyMoreFooter } from './widgets/easy_more_footer';
+import { EasyMoreHeader } from './widgets/easy_more_header';
 import './resources/theme.css';
+
+/** Database and download directory: started here, awaited by nobody. */
+async function initApp(): Promise<void> {
+  Log.setLevel('debug');
+  try {
+    await new Provider().init(true);
+    await FileUtils.init();
+  } catch (e) {
+    Log.error(`start-up: ${String(e)}`);
+  }
+}
+
+function refreshCodes(): void {
+  NetUtils.get(Api.getMenuTree, { header: { 'x-page-code': START_PAGE_CODE } })
+    .then(applyMenuTree)
+    .catch((e: unknown) => Log.error(`permission codes not refreshed: ${String(e)}`));
+}
 
 function openDevRoute(hash: string): void {
   const target = parseRouteHash(hash);
   if (!target || target.routeName === 'splash' || !navigator.hasRoute(target.routeName)) return;
-  navigator.afterNextReset(() => void navigator.push(target.routeName, target.args));
+  // The first-run guide routes on by itself: the page opens over where the guide leads.
+  const open = () => {
+    const guide = navigator.top?.routeName === 'onBoarding' && target.routeName !== 'onBoarding';
+    if (guide) navigator.afterNextReset(open);
+    else void navigator.push(target.routeName, target.args);
+  };
+  navigator.afterNextReset(open);
 }
 
 async function main(): Promise<void> {
-  Log.setLevel('debug');
+  void initApp();
   installImperativeRender();
-  setDefaultErrorElement(() =>
-    import.meta.env.DEV ? (
-      <div style={{ color: '#f44336', padding: 16 }}>没有权限，请联系后台管理人员</div>
-    ) : (
-      <div style={{ width: 0, height: 0 }} />
-    ),
-  );
-  navigator.setRoutes(routes);
   const initialHash = location.hash;
+
+  // The stored user, token included, is read synchronously from here on.
+  await DataUtils.init(await SpUtil.getInstance());
+
+  navigator.setRoutes(routes);
   if (import.meta.env.DEV) {
     const dev = await import('./dev/dev_routes');
     navigator.setRoutes({ ...routes, ...dev.devRoutes });
     openDevRoute(initialHash);
     void import('./dev/dev_hooks').then((m) => m.installDevHooks());
   }
+  navigator.setGuard(createGuard(routes));
+  NavigatorUtil.installPageList();
   bindHistory(navigator);
-  const config = AppConfig.create();
-  createRoot(document.getElementById('root')!).render(<App config={config} navigator={navigator} />);
+  bindBackButton(navigator);
+
+  OpenApi.install();
+  setDefaultRefreshIndicators({ header: new EasyMoreHeader(), footer: new EasyMoreFooter() });
+  makeStatusBarTransparent();
+  setDefaultErrorElement(() => (import.meta.env.DEV ? <BuildErrorElement /> : <div style={{ width: 0, height: 0 }} />));
+  checkStoredUser(refreshCodes);
+
+  createRoot(document.getElementById('root')!).render(<App config={AppConfig.create()} navigator={navigator} />);
   void navigator.start('splash');
   // Read by the cold-start benchmark: the frame that shows the first page.
   void navigator.settled().then(() => requestAnimationFrame(() => performance.mark('first-page-paint')));

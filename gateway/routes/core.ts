@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
+import { authGuard } from '../auth';
 import type { GatewayState } from '../state';
 
-export function coreRoutes(_state: GatewayState): RequestHandler[] {
-  return [];
+/** First of all handlers: the sign-in and signature checks every endpoint stands behind. */
+export function coreRoutes(state: GatewayState): RequestHandler[] {
+  return [authGuard(state)];
 }

@@ -39,8 +39,8 @@ export function bindHistory(nav: Navigator, win: Window = window): () => void {
   const onPop = (e: PopStateEvent) => {
     const state = e.state as { zav?: string } | null;
     if (state?.zav === TOP) return;
-    if (!nav.canPop()) return;
-    void nav.pop().then(() => win.history.pushState({ zav: TOP }, '', hash()));
+    if (!nav.handleBack()) return;
+    void nav.settled().then(() => win.history.pushState({ zav: TOP }, '', hash()));
   };
   win.addEventListener('popstate', onPop);
   return () => {

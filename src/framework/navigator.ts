@@ -42,6 +42,7 @@ export class Navigator {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
   private afterReset: (() => void) | null = null;
+  private backInterceptors: (() => boolean)[] = [];
   private didReset = false;
 
   setRoutes(routes: RouteTable): void {
@@ -139,6 +140,28 @@ export class Navigator {
       }
       if (popped) this.changed();
     });
+  }
+
+  /**
+   * Lets a dialog take the system back (browser back, Android back button) before the page under it:
+   * the newest interceptor that answers true has handled it. Returns the removal.
+   */
+  interceptBack(fn: () => boolean): () => void {
+    this.backInterceptors.push(fn);
+    return () => {
+      const i = this.backInterceptors.lastIndexOf(fn);
+      if (i >= 0) this.backInterceptors.splice(i, 1);
+    };
+  }
+
+  /** The system back: an interceptor first, else one page popped. False when nothing took it (last page). */
+  handleBack(): boolean {
+    for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
+      if (this.backInterceptors[i]!()) return true;
+    }
+    if (!this.canPop()) return false;
+    void this.pop();
+    return true;
   }
 
   /** Runs `fn` once, after the next operation that replaces a non-empty stack whole (the splash page's routing). */

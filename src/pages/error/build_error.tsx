@@ -1,0 +1,12 @@
+import { Adapt } from '../../utils/adapt';
+
+/** Shown in place of a view whose build failed (development builds; production shows an empty box). */
+export function BuildErrorElement() {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', minHeight: '100%' }}>
+      <span style={{ textAlign: 'center', color: '#f44336', fontWeight: 700, fontSize: Adapt.px(20) }}>
+        没有权限，请联系后台管理人员
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { md5 } from 'js-md5';
+import { AppConfig } from '../config/app_config';
+import { signSettings } from '../config/sign';
+import { navigator } from '../framework/navigator';
+import { Spkey } from '../resources/spkey';
+import { DataUtils } from './data_utils';
+import { bus } from './event_bus';
+import { Log } from './log';
+import { Loading, Msg } from './msg';
+import { NavigatorUtil } from './navigator_util';
+import { checkResult, decodeJson, excludeAuth, isCatalogue, TransportError } from './net_utils';
+
+/** The personal-centre page's code: sent while no page (or a page without a code) is on top. */
+export const DEFAULT_PAGE_CODE = 'M1617839428557RWKFZZU';
+
+const SIGNED_OUT = '用户未登录';
+
+/** Headers that never reach the log. */
+const SECRET_HEADERS = new Set(['authorization', 'x-auth-sign', 'cookie', 'set-cookie']);
+
+/** The lower-case hex MD5 of the body text followed by the salt. */
+export function signBody(text: string): string {
+  return md5(text + signSettings().salt);
+}
+
+/** The request URL less the gateway base URL: the path of the endpoint table, with any query. */
+export function requestPath(config: { url?: string; baseURL?: string }): string {
+  const url = config.url ?? '';
+  const base = config.baseURL ?? AppConfig.instance.apiBaseUrl;
+  return base && url.startsWith(base) ? url.slice(base.length) : url;
+}
+
+function basePath(config: { baseURL?: string }): string {
+  try {
+    return new URL(config.baseURL ?? AppConfig.instance.apiBaseUrl, 'http://localhost').pathname.replace(
+      /\/$/,
+      '',
+    );
+  } catch {
+    return '';
+  }
+}
+
+/** The code of the page built last, or the default one. */
+export function pageCode(): string {
+  const pages = NavigatorUtil.appPages;
+  const last = pages.length > 0 ? pages[pages.length - 1] : undefined;
+  return (last !== undefined ? NavigatorUtil.pageMap[last] : undefined) ?? DEFAULT_PAGE_CODE;
+}
+
+/** The part of a server message before its first ASCII comma. */
+export const firstPart = (message: string): string => message.split(',')[0] ?? '';
+
+function loginOnTop(): boolean {
+  const pages = NavigatorUtil.appPages;
+  const top = navigator.top?.store.name ?? pages[pages.length - 1];
+  return top === 'LoginPage';
+}
+
+let loggingOut = false;
+
+/** "用户未登录" ends the session; many replies at once lead to one toast and one trip to "login". */
+function forcedLogout(): void {
+  DataUtils.clearUser();
+  if (loggingOut || loginOnTop()) return;
+  loggingOut = true;
+  Msg.toastNo('你已被登出，请重新登录');
+  void navigator.replaceAll('login');
+  void navigator.settled().then(() => {
+    loggingOut = false;
+  });
+}
+
+/** Any failure of a call as the caller sees it. */
+export function toTransportError(error: unknown): TransportError {
+  if (error instanceof TransportError) return error;
+  if (axios.isAxiosError(error)) {
+    const status = error.response?.status;
+    if (error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message))) {
+      return new TransportError('timeout', error.message);
+    }
+    if (status !== undefined) return new TransportError('status', `HTTP status ${status}`, status);
+    if (error.code === 'ERR_CANCELED') return new TransportError('other', error.message);
+    // No reply at all: offline, refused, dropped.
+    return new TransportError('offline', error.message || 'network error');
+  }
+  return new TransportError('other', error instanceof Error ? error.message : String(error));
+}
+
+/** Status 406: the company is not certified. */
+export function statusCheck(error: unknown): never {
+  if (axios.isAxiosError(error) && error.response?.status === 406) Msg.getCerifuac(null);
+  throw error;
+}
+
+/**
+ * The app's interceptor: stamps every request with the token, the page code and the body signature, logs
+ * requests and replies, and tells the user about every failed reply and transport error.
+ */
+export class Interceptors {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const path = requestPath(config);
+    const headers = config.headers;
+    if (!excludeAuth.has(path.split('?')[0] ?? path)) {
+      const token = DataUtils.getUser()?.authorization;
+      if (token) {
+        Log.addSecret(token);
+        headers.set('authorization', token);
+      }
+    }
+    const code = headers.get('x-page-code');
+    if (code === undefined || code === null) headers.set('x-page-code', pageCode());
+
+    const method = (config.method ?? 'get').toUpperCase();
+    if (method === 'POST' || method === 'PUT') {
+      const data: unknown = config.data;
+      const sign =
+        typeof FormData !== 'undefined' && data instanceof FormData
+          ? signSettings().formSign
+          : signBody(typeof data === 'string' ? data : (JSON.stringify(data ?? null) ?? 'null'));
+      headers.set('x-auth-sign', sign);
+    }
+
+    const shown: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(headers.toJSON())) {
+      if (!SECRET_HEADERS.has(k.toLowerCase())) shown[k] = v;
+    }
+    Log.info(`call header:${JSON.stringify(shown)}`);
+    return config;
+  }
+
+  /** Judges the reply and reacts to a failed one; throws when the reply cannot be judged. */
+  onResponse(response: AxiosResponse): void {
+    const path = requestPath(response.config);
+    const body: unknown = response.data;
+    // Account replies carry tokens and SMS-check values: their bodies stay out of the log.
+    const shown = path.startsWith('/account/')
+      ? '(not logged)'
+      : typeof body === 'string'
+        ? body
+        : JSON.stringify(body);
+    Log.debug(`call response:${shown}${basePath(response.config)}${path}`);
+
+    if (checkResult(body, path)) return;
+    Loading.dismiss();
+
+    if (typeof body !== 'string' && !isCatalogue(path)) {
+      const message = (body as { message?: unknown }).message;
+      if (message !== undefined && message !== null && typeof message !== 'string') {
+        throw new TransportError('unreadable', 'reply message is not text');
+      }
+      bus.emit(Spkey.NetError);
+      const flag = response.config.extra?.showToast;
+      if (!(flag !== undefined && flag !== true) && message && message !== SIGNED_OUT) {
+        Msg.toastNo(firstPart(message));
+      }
+      if (message === SIGNED_OUT) forcedLogout();
+      return;
+    }
+
+    // A text reply, and every catalogue reply: its `msg` (4005, several configurations, is an answer).
+    const value = typeof body === 'string' ? decodeJson(body) : body;
+    if (typeof value !== 'object' || value === null) return;
+    const { code, msg } = value as { code?: unknown; msg?: unknown };
+    if (code === 4005 || msg === undefined || msg === null) return;
+    const text = String(msg);
+    if (text !== '') Msg.toastNo(firstPart(text));
+  }
+
+  /** Tells the user about a transport error; hands it on as a `TransportError`. */
+  onError(error: unknown): TransportError {
+    const e = toTransportError(error);
+    Loading.dismiss();
+    if (e.kind === 'timeout') {
+      Msg.toastNo('网络请求超时');
+    } else if (e.kind === 'offline') {
+      Msg.toastNo('网络断开，请检查网络设置');
+    } else {
+      Log.debug(`call error:${e.message}`);
+      bus.emit(Spkey.NetError);
+    }
+    return e;
+  }
+}

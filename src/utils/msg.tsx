@@ -1,0 +1,491 @@
+import { ActionSheet, Dialog, SpinLoading } from 'antd-mobile';
+import {
+  CheckCircleOutline,
+  CloseCircleOutline,
+  CloseOutline,
+  InformationCircleOutline,
+} from 'antd-mobile-icons';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { TextController } from '../framework/controllers';
+import { navigator, type StackEntry } from '../framework/navigator';
+import { showLoading, showOverlay, showToast, type OverlayHandle } from '../framework/overlays';
+import { Adapt } from './adapt';
+import { DataUtils } from './data_utils';
+import { Log } from './log';
+import styles from './msg.module.css';
+import { PhotoUtils, type PhotoFile } from './photo_utils';
+
+/**
+ * The calling page's context. Dialogs belong to the page on top when they open, whatever is passed: they
+ * hide while a page is pushed over it and close when it leaves the stack.
+ */
+export type DialogContext = unknown;
+
+const TOAST_MS = 2300;
+
+type ToastKind = 'info' | 'yes' | 'no';
+
+function ToastBody({ kind, text }: { kind: ToastKind; text: string }) {
+  const iconStyle = { fontSize: Adapt.px(36), color: '#fff' };
+  const icon =
+    kind === 'info' ? (
+      <InformationCircleOutline style={iconStyle} />
+    ) : kind === 'yes' ? (
+      <CheckCircleOutline style={iconStyle} />
+    ) : (
+      <CloseCircleOutline style={iconStyle} />
+    );
+  if (kind === 'info') {
+    return (
+      <div
+        className={styles.toast}
+        data-toast={kind}
+        style={{ width: Adapt.px(140), height: Adapt.px(90), justifyContent: 'center' }}
+      >
+        {icon}
+        <div className={styles.toastText} style={{ marginTop: 4 }}>
+          {text}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.toast} data-toast={kind} style={{ width: Adapt.px(140), paddingTop: 20 }}>
+      {icon}
+      <div className={styles.toastText} style={{ padding: '4px 16px 20px' }}>
+        {text}
+      </div>
+    </div>
+  );
+}
+
+function toastOf(kind: ToastKind, text: string): void {
+  showToast({
+    content: <ToastBody kind={kind} text={text} />,
+    duration: TOAST_MS,
+    position: 'center',
+    maskClickable: true,
+    maskClassName: styles.toastMask,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Dialogs live with the page that was on top when they opened, as routes above it would.
+
+function useOwnerOnTop(owner: StackEntry | undefined): boolean {
+  const top = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.top,
+  );
+  return owner === undefined || top === owner;
+}
+
+function PageBound({
+  owner,
+  render,
+}: {
+  owner: StackEntry | undefined;
+  render: (visible: boolean) => ReactNode;
+}) {
+  return <>{render(useOwnerOnTop(owner))}</>;
+}
+
+function showPageDialog(render: (close: () => void, visible: boolean) => ReactNode): OverlayHandle {
+  const owner = navigator.top;
+  const handle = showOverlay((close) => <PageBound owner={owner} render={(v) => render(close, v)} />);
+  if (owner) {
+    const off = navigator.subscribe(() => {
+      if (!navigator.stack.includes(owner)) handle.close();
+    });
+    void handle.closed.then(off);
+  }
+  return handle;
+}
+
+interface FrameProps {
+  visible: boolean;
+  body: ReactNode;
+  error?: ReactNode;
+  cancelText: string;
+  confirmText: string;
+  onCancel(): void;
+  onConfirm(): void;
+  /** Set for the one dialog a tap outside closes. */
+  onMaskClose?: () => void;
+}
+
+/** The shared confirmation frame: body between two gaps, a divider, cancel on the left, confirm on the right. */
+function ConfirmFrame(p: FrameProps) {
+  const gap = <div style={{ height: Adapt.px(30) }} />;
+  return (
+    <Dialog
+      visible={p.visible}
+      closeOnMaskClick={p.onMaskClose !== undefined}
+      onClose={p.onMaskClose}
+      bodyClassName={styles.dialogBody}
+      style={{ '--border-radius': '6px' }}
+      content={
+        <div className={styles.frame} role="dialog">
+          {gap}
+          {p.body}
+          {p.error}
+          {gap}
+          <div className={styles.divider} />
+          <div className={styles.buttons}>
+            <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={p.onCancel}>
+              {p.cancelText}
+            </button>
+            <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={p.onConfirm}>
+              {p.confirmText}
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function CheckFrame(p: {
+  visible: boolean;
+  body: ReactNode;
+  controller: TextController;
+  pattern: RegExp | null | undefined;
+  errorText: string;
+  onCancel(): void;
+  onValid(): void;
+}) {
+  const [error, setError] = useState(false);
+  const confirm = () => {
+    const text = p.controller.text;
+    // A search anywhere in the text; a caller that wants the whole text anchors its pattern.
+    const valid = text !== '' && (!p.pattern || new RegExp(p.pattern.source, p.pattern.flags).test(text));
+    if (valid) p.onValid();
+    else setError(true);
+  };
+  return (
+    <ConfirmFrame
+      visible={p.visible}
+      body={p.body}
+      error={
+        error ? (
+          <div className={styles.frameError} style={{ fontSize: Adapt.px(12) }}>
+            {p.errorText}
+          </div>
+        ) : null
+      }
+      cancelText="取消"
+      confirmText="确认"
+      onCancel={p.onCancel}
+      onConfirm={confirm}
+    />
+  );
+}
+
+function CerifuacDialog({
+  visible,
+  onClose,
+  onCertify,
+  onLogout,
+}: {
+  visible: boolean;
+  onClose(): void;
+  onCertify(): void;
+  onLogout(): void;
+}) {
+  const vw = typeof window === 'undefined' ? 375 : window.innerWidth;
+  return (
+    <Dialog
+      visible={visible}
+      closeOnMaskClick={false}
+      bodyClassName={styles.cerifuacBody}
+      style={{ '--border-radius': '6px', '--max-width': `${vw * 0.86}px`, '--min-width': `${vw * 0.86}px` }}
+      content={
+        <div className={styles.cerifuac} role="dialog" style={{ width: vw * 0.86 }}>
+          <div className={styles.cerifuacTop}>
+            <button type="button" aria-label="关闭" className={styles.cerifuacClose} onClick={onClose}>
+              <CloseOutline />
+            </button>
+          </div>
+          <div className={styles.frameText}>尊敬的用户，您还未完成企业认证，请及时认证</div>
+          <div style={{ height: Adapt.px(30) }} />
+          <div className={styles.divider} />
+          <button type="button" className={`${styles.wide} ${styles.red}`} onClick={onCertify}>
+            立即认证
+          </button>
+          <div className={styles.divider} />
+          <button type="button" className={`${styles.wide} ${styles.grey}`} onClick={onLogout}>
+            退出登录
+          </button>
+        </div>
+      }
+    />
+  );
+}
+
+let cerifuac: OverlayHandle | null = null;
+
+function contentFrame(
+  onConfirm: (value: string) => void,
+  body: ReactNode,
+  value: string,
+  onCancel: (() => void) | null | undefined,
+  confirmText: string,
+  cancelText: string,
+  maskClosable: boolean,
+): Promise<string | null> {
+  return new Promise((resolve) => {
+    showPageDialog((close, visible) => (
+      <ConfirmFrame
+        visible={visible}
+        body={body}
+        cancelText={cancelText}
+        confirmText={confirmText}
+        onCancel={() => {
+          onCancel?.();
+          close();
+          resolve(null);
+        }}
+        onConfirm={() => {
+          close();
+          resolve(value);
+          onConfirm(value);
+        }}
+        onMaskClose={
+          maskClosable
+            ? () => {
+                close();
+                resolve(null);
+              }
+            : undefined
+        }
+      />
+    )).closed.then(() => resolve(null));
+  });
+}
+
+/** Toasts and modal dialogs: the one way every screen tells the user something. */
+export const Msg = {
+  /** Hints and input checks. */
+  toastInfo(text: string): void {
+    toastOf('info', text);
+  },
+
+  /** Success. */
+  toast(text: string): void {
+    toastOf('yes', text);
+  },
+
+  /** Success (looks exactly like `toast`). */
+  toastYes(text: string): void {
+    toastOf('yes', text);
+  },
+
+  /** Failure: every failed request shows one. */
+  toastNo(text: string): void {
+    toastOf('no', text);
+  },
+
+  /** A yes/no question in plain text; a tap outside does not close it. */
+  confirm(
+    _context: DialogContext,
+    content: string,
+    onConfirm: () => void,
+    onCancel?: (() => void) | null,
+    confirmText = '确认',
+    cancelText = '取消',
+  ): void {
+    showPageDialog((close, visible) => (
+      <ConfirmFrame
+        visible={visible}
+        body={<div className={styles.frameText}>{content}</div>}
+        cancelText={cancelText}
+        confirmText={confirmText}
+        onCancel={() => {
+          close();
+          onCancel?.();
+        }}
+        onConfirm={() => {
+          close();
+          onConfirm();
+        }}
+      />
+    ));
+  },
+
+  /** A confirmation around the caller's body: the value on confirm, null otherwise. */
+  confirmForCentent(
+    _context: DialogContext,
+    onConfirm: (value: string) => void,
+    body: ReactNode,
+    value: string,
+    onCancel?: (() => void) | null,
+    confirmText = '确认',
+    cancelText = '取消',
+  ): Promise<string | null> {
+    return contentFrame(onConfirm, body, value, onCancel, confirmText, cancelText, false);
+  },
+
+  /** As `confirmForCentent`, but a tap outside closes it with null and calls nothing. */
+  confirmForCententMaskClosable(
+    _context: DialogContext,
+    onConfirm: (value: string) => void,
+    body: ReactNode,
+    value: string,
+    onCancel?: (() => void) | null,
+    confirmText = '确认',
+    cancelText = '取消',
+  ): Promise<string | null> {
+    return contentFrame(onConfirm, body, value, onCancel, confirmText, cancelText, true);
+  },
+
+  /**
+   * A number typed into a dialog: "确认" closes it only when the controller's text is not empty and the
+   * pattern (when given) finds a match; otherwise the error line shows and stays.
+   */
+  confirmForCententCheck(
+    _context: DialogContext,
+    onConfirm: (value: string) => void,
+    body: ReactNode,
+    value: string,
+    controller: TextController,
+    pattern?: RegExp | null,
+    errorText = '请输入正确数值',
+  ): Promise<string | null> {
+    return new Promise((resolve) => {
+      showPageDialog((close, visible) => (
+        <CheckFrame
+          visible={visible}
+          body={body}
+          controller={controller}
+          pattern={pattern}
+          errorText={errorText}
+          onCancel={() => {
+            close();
+            resolve(null);
+          }}
+          onValid={() => {
+            close();
+            resolve(value);
+            onConfirm(value);
+          }}
+        />
+      )).closed.then(() => resolve(null));
+    });
+  },
+
+  /** Camera or album; the callback gets the picture, or null when none was taken. Returns at once. */
+  selectPicture(_context: DialogContext, onPicked: (file: PhotoFile | null) => void): Promise<void> {
+    let busy = false;
+    showPageDialog((close, visible) => (
+      <ActionSheet
+        visible={visible}
+        closeOnAction={false}
+        actions={[
+          { key: 'camera', text: '拍照' },
+          { key: 'album', text: '选择图片' },
+        ]}
+        onClose={() => {
+          if (busy) return;
+          Log.debug('selectPicture: null');
+          close();
+        }}
+        onAction={(a) => {
+          if (busy) return;
+          busy = true;
+          const pick = a.key === 'camera' ? PhotoUtils.takePhoto() : PhotoUtils.takeAlbum();
+          void Promise.resolve(pick)
+            .catch((e: unknown) => {
+              Log.error(e);
+              return null;
+            })
+            .then((file) => {
+              Log.debug(`selectPicture: ${file ? file.path : 'null'}`);
+              close();
+              onPicked(file ?? null);
+            });
+        }}
+      />
+    ));
+    return Promise.resolve();
+  },
+
+  /**
+   * The company-certification reminder (also what HTTP status 406 opens). Only one is ever open: a call
+   * while it is open (also hidden under a certification page it opened) does nothing.
+   */
+  getCerifuac(_context?: DialogContext): void {
+    if (cerifuac?.isOpen) return;
+    const signOut = (close: () => void) => {
+      DataUtils.clearUser();
+      close();
+      void navigator.replaceAll('login');
+    };
+    cerifuac = showPageDialog((close, visible) => (
+      <CerifuacDialog
+        visible={visible}
+        onClose={() => {
+          close();
+          void navigator.replaceAll('home', { index: 0 });
+        }}
+        onCertify={() => {
+          const user = DataUtils.getUser();
+          // Nobody to certify: signing out is the only sound way on.
+          if (!user) return signOut(close);
+          const route =
+            user.approveStatus === '430'
+              ? 'certificating'
+              : user.approveStatus === '450'
+                ? 'certificateFail'
+                : 'certificate';
+          // The dialog stays beneath the pushed page and shows again when it is popped.
+          void navigator.push(route, { page: 1 });
+        }}
+        onLogout={() => signOut(close)}
+      />
+    ));
+  },
+};
+
+/**
+ * The modal loading dialog: a dark 60 x 60 box with a spinner that neither a tap nor time closes. The
+ * caller closes the returned handle when its work ends, on success and on failure alike.
+ */
+export function showLoadingDialog(_context?: DialogContext): OverlayHandle {
+  return showPageDialog((_close, visible) => (
+    <div className={styles.loadingMask} hidden={!visible}>
+      <div className={styles.loadingBox} role="status" style={{ width: Adapt.px(60), height: Adapt.px(60) }}>
+        <SpinLoading color="white" style={{ '--size': `${Adapt.px(40)}px` }} />
+      </div>
+    </div>
+  ));
+}
+
+const indicators: OverlayHandle[] = [];
+
+/**
+ * The dialog manager's loading indicator: a page opens it around its requests; the request layer closes
+ * it on every failure, the page otherwise. `dismiss` closes the newest one and does nothing when none is open.
+ */
+export const Loading = {
+  show(text?: string): OverlayHandle {
+    const handle = showLoading(text);
+    indicators.push(handle);
+    void handle.closed.then(() => {
+      const i = indicators.indexOf(handle);
+      if (i >= 0) indicators.splice(i, 1);
+    });
+    return handle;
+  },
+  dismiss(): void {
+    for (let i = indicators.length - 1; i >= 0; i--) {
+      const handle = indicators[i]!;
+      if (!handle.isOpen) continue;
+      indicators.splice(i, 1);
+      handle.close();
+      return;
+    }
+  },
+  get isShowing(): boolean {
+    return indicators.some((h) => h.isOpen);
+  },
+};

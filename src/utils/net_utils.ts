@@ -1,0 +1,359 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Api } from '../api/api';
+import { AppConfig } from '../config/app_config';
+import { showLoading, type OverlayHandle } from '../framework/overlays';
+import { Spkey } from '../resources/spkey';
+import { bus } from './event_bus';
+import { Interceptors, statusCheck } from './interceptors';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Per-request values the interceptor reads ("showToast"). */
+    extra?: Record<string, unknown>;
+  }
+}
+
+export enum Method {
+  GET = 'GET',
+  POST = 'POST',
+  PUT = 'PUT',
+  DELETE = 'DELETE',
+}
+
+/** Paths sent without the `authorization` header. */
+export const excludeAuth: ReadonlySet<string> = new Set([Api.LOGIN]);
+
+/** The client's default headers. */
+export const optHeader: Readonly<Record<string, string>> = {};
+
+export const CONTENT_TYPE = 'application/json;charset=UTF-8';
+
+/** The one time-out of the client, for connecting and receiving alike. */
+export const TIMEOUT_MS = 30000;
+
+export interface NetReply {
+  readonly status: number;
+  readonly headers: Record<string, string>;
+  /** The decoded reply body. */
+  readonly data: unknown;
+}
+
+/** The gateway refused the call (a failed envelope). `data` is the decoded body, so callers can read its `code`. */
+export class ReplyError extends Error implements NetReply {
+  override readonly name = 'ReplyError';
+  constructor(
+    readonly status: number,
+    readonly headers: Record<string, string>,
+    readonly data: unknown,
+  ) {
+    const message = (data as { message?: unknown } | null)?.message;
+    super(typeof message === 'string' ? message : 'request refused');
+  }
+
+  /** The envelope's `code`, if any. */
+  get code(): unknown {
+    return (this.data as { code?: unknown } | null)?.code;
+  }
+}
+
+/**
+ * The call got no usable reply: time-out, no reply at all (offline, connection refused or dropped), an
+ * HTTP status the client does not take (406), or a reply that cannot be judged.
+ */
+export type TransportKind = 'timeout' | 'offline' | 'status' | 'unreadable' | 'other';
+
+export class TransportError extends Error {
+  override readonly name = 'TransportError';
+  constructor(
+    readonly kind: TransportKind,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}
+
+/** Paths of the vehicle catalogue service: replies come back whole, judged by `code` only. */
+export const isCatalogue = (url: string): boolean => url.includes('/007/');
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Decodes a reply text; a text that is not JSON cannot be judged. */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new TransportError('unreadable', 'reply is not JSON');
+  }
+}
+
+/**
+ * The success test of a reply body. A text body succeeds when its `code` is 1, a decoded one by its boolean
+ * `success`; a catalogue reply is judged by `code` however it arrived. Throws when the body cannot be judged.
+ */
+export function checkResult(body: unknown, url = ''): boolean {
+  if (isCatalogue(url)) {
+    const value = typeof body === 'string' ? decodeJson(body) : body;
+    return value === null || (isObject(value) && value.code === 1);
+  }
+  if (typeof body === 'string') {
+    const value = decodeJson(body);
+    if (!isObject(value)) throw new TransportError('unreadable', 'reply is not a JSON object');
+    return value.code === 1;
+  }
+  if (!isObject(body) || typeof body.success !== 'boolean') {
+    throw new TransportError('unreadable', 'reply has no boolean success');
+  }
+  return body.success;
+}
+
+export interface RequestOptions {
+  method?: Method;
+  /** GET: the query; otherwise the body (JSON, or form data with `isBody` false). */
+  params?: Record<string, unknown> | null;
+  /** Extra headers for this request; a caller's own "x-page-code" is kept. */
+  healder?: Record<string, unknown> | null;
+  isBody?: boolean;
+  /** POST with `isBody`: send `paramsList` as the JSON body. */
+  isList?: boolean;
+  paramsList?: unknown[] | null;
+  /** On a failed envelope: fail with a `ReplyError` instead of yielding null. */
+  throwError?: boolean;
+  /** Accepted; no mask is shown for it. */
+  isMask?: boolean;
+  /** Accepted and ignored: no reply is cached. */
+  isCache?: boolean;
+  /** Accepted and ignored: every request asks for the failure toast. */
+  showToast?: boolean;
+}
+
+export interface GetOptions {
+  params?: Record<string, unknown> | null;
+  header?: Record<string, unknown> | null;
+  throwError?: boolean;
+  isMask?: boolean;
+  isCache?: boolean;
+}
+
+export interface PostOptions {
+  params?: Record<string, unknown> | null;
+  header?: Record<string, unknown> | null;
+  isBody?: boolean;
+  isList?: boolean;
+  paramsList?: unknown[] | null;
+  isMask?: boolean;
+  isCache?: boolean;
+}
+
+let client: AxiosInstance | null = null;
+let creating: Promise<AxiosInstance> | null = null;
+let timeoutMs = TIMEOUT_MS;
+
+function createInstance(): Promise<AxiosInstance> {
+  if (client) return Promise.resolve(client);
+  // Every caller during creation waits for the same client, and gets it only once all interceptors sit.
+  creating ??= Promise.resolve().then(() => {
+    const instance = axios.create({
+      baseURL: AppConfig.instance.apiBaseUrl,
+      headers: { ...optHeader, 'Content-Type': CONTENT_TYPE },
+      timeout: timeoutMs,
+      // Replies are taken as text and decoded here; bodies are serialised (and signed) by us.
+      responseType: 'text',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status !== 406,
+      paramsSerializer: { indexes: null },
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    });
+    const app = new Interceptors();
+    instance.interceptors.request.use((config) => app.onRequest(config));
+    instance.interceptors.response.use((r) => r, statusCheck);
+    instance.interceptors.response.use(decodeReply);
+    instance.interceptors.response.use(
+      async (response) => {
+        try {
+          await app.onResponse(response);
+        } catch (e) {
+          throw await app.onError(e);
+        }
+        return response;
+      },
+      async (e: unknown) => {
+        throw await app.onError(e);
+      },
+    );
+    client = instance;
+    return instance;
+  });
+  return creating;
+}
+
+/** A reply with a JSON content type arrives decoded; any other stays text. */
+function decodeReply(response: AxiosResponse): AxiosResponse {
+  const type = String(response.headers['content-type'] ?? '');
+  if (/[/+]json\b/i.test(type) && typeof response.data === 'string') {
+    response.data = response.data.trim() === '' ? null : decodeJson(response.data);
+  }
+  return response;
+}
+
+function headerMap(response: AxiosResponse): Record<string, string> {
+  const out: Record<string, string> = {};
+  const raw = response.headers as unknown as { toJSON?: () => Record<string, unknown> };
+  const json =
+    typeof raw.toJSON === 'function' ? raw.toJSON() : (response.headers as Record<string, unknown>);
+  for (const [k, v] of Object.entries(json)) if (v !== undefined && v !== null) out[k] = String(v);
+  return out;
+}
+
+/** The shared "上传中" notice: shown while any upload is on its way, closed exactly as often as shown. */
+const uploadNotice = {
+  count: 0,
+  handle: null as OverlayHandle | null,
+  show(): void {
+    if (this.count++ === 0) this.handle = showLoading('上传中');
+  },
+  close(): void {
+    if (this.count === 0) return;
+    if (--this.count === 0) {
+      this.handle?.close();
+      this.handle = null;
+    }
+  },
+};
+
+/** A picture taken or picked on the device: its path and its bytes. */
+interface DeviceFile {
+  readonly path: string;
+  readonly file: Blob;
+}
+
+const isBlob = (v: unknown): v is Blob => typeof Blob !== 'undefined' && v instanceof Blob;
+
+const isDeviceFile = (v: unknown): v is DeviceFile =>
+  typeof v === 'object' &&
+  v !== null &&
+  isBlob((v as DeviceFile).file) &&
+  typeof (v as DeviceFile).path === 'string';
+
+/** A file part of a form: a Blob or File, or a device file (named by the last part of its path). */
+function isFilePart(v: unknown): v is Blob | DeviceFile {
+  return isBlob(v) || isDeviceFile(v);
+}
+
+const baseName = (path: string): string => path.split(/[\\/]/).pop() || 'file';
+
+function formDataOf(params: Record<string, unknown> | null | undefined): FormData {
+  const form = new FormData();
+  const add = (key: string, v: unknown) => {
+    if (v === undefined || v === null) return;
+    if (isDeviceFile(v)) form.append(key, v.file, baseName(v.path));
+    else if (isBlob(v)) form.append(key, v, v instanceof File ? v.name : 'blob');
+    else if (typeof v === 'object') form.append(key, JSON.stringify(v));
+    else form.append(key, String(v));
+  };
+  for (const [key, v] of Object.entries(params ?? {})) {
+    if (Array.isArray(v)) for (const item of v) add(key, item);
+    else add(key, v);
+  }
+  return form;
+}
+
+function jsonBody(body: unknown): string | undefined {
+  return body === undefined || body === null ? undefined : JSON.stringify(body);
+}
+
+/** The one road to the gateway. */
+export const NetUtils = {
+  /**
+   * Sends one request. Yields the envelope's `data` (true when it has none), a catalogue reply whole,
+   * null for a failed envelope, or fails: with a `ReplyError` for a failed envelope when `throwError`
+   * is set, with a `TransportError` for every transport failure whatever `throwError` says.
+   */
+  async request(url: string, options: RequestOptions = {}): Promise<any> {
+    const { method = Method.GET, params, healder, isBody = true, isList = false, paramsList } = options;
+    const instance = await createInstance();
+    const config: AxiosRequestConfig = { url, method, headers: {}, extra: { showToast: true } };
+    for (const [k, v] of Object.entries(healder ?? {})) {
+      if (v !== undefined) (config.headers as Record<string, unknown>)[k] = v;
+    }
+    bus.emit(Spkey.startNet);
+
+    if (method === Method.GET) {
+      if (params) config.params = params;
+    } else if (!isBody) {
+      config.data = formDataOf(params);
+    } else if (method === Method.POST && isList) {
+      config.data = jsonBody(paramsList);
+    } else {
+      config.data = jsonBody(params);
+    }
+
+    const files = params ? Object.values(params).filter(isFilePart).length : 0;
+    for (let i = 0; i < files; i++) uploadNotice.show();
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await instance.request(config);
+    } finally {
+      for (let i = 0; i < files; i++) uploadNotice.close();
+    }
+
+    const body = response.data;
+    if (isCatalogue(url)) {
+      const value = typeof body === 'string' ? decodeJson(body) : body;
+      return value ?? true;
+    }
+    if (checkResult(body, url)) {
+      const envelope = (typeof body === 'string' ? decodeJson(body) : body) as { data?: unknown };
+      return envelope.data ?? true;
+    }
+    if (options.throwError) {
+      throw new ReplyError(
+        response.status,
+        headerMap(response),
+        typeof body === 'string' ? decodeJson(body) : body,
+      );
+    }
+    return null;
+  },
+
+  /** A GET; fails its caller on a failed envelope unless `throwError` is false. */
+  get(url: string, options: GetOptions = {}): Promise<any> {
+    return NetUtils.request(url, {
+      method: Method.GET,
+      params: options.params,
+      healder: options.header,
+      throwError: options.throwError ?? true,
+    });
+  },
+
+  /** A POST; always fails its caller on a failed envelope. */
+  post(url: string, options: PostOptions = {}): Promise<any> {
+    return NetUtils.request(url, {
+      method: Method.POST,
+      params: options.params,
+      healder: options.header,
+      isBody: options.isBody ?? true,
+      isList: options.isList ?? false,
+      paramsList: options.paramsList,
+      throwError: true,
+    });
+  },
+
+  /** Bytes as a multipart file part, named by the last part of their path. */
+  filePart(data: Blob, path: string): File {
+    return new File([data], baseName(path), { type: data.type });
+  },
+
+  /** For tests: forget the client, so that the next call builds a new one (with this time-out). */
+  resetForTests(timeout = TIMEOUT_MS): void {
+    timeoutMs = timeout;
+    client = null;
+    creating = null;
+    uploadNotice.count = 0;
+    uploadNotice.handle?.close();
+    uploadNotice.handle = null;
+  },
+};

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeCamera, PhotoFile } from '../native/camera';
+import { Msg } from './msg';
+import { PhotoUtils } from './photo_utils';
+
+vi.mock('../native/camera', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../native/camera')>();
+  return {
+    ...real,
+    NativeCamera: { requestPermission: vi.fn(), pick: vi.fn(), compress: vi.fn() },
+  };
+});
+vi.mock('./msg', () => ({ Msg: { toastInfo: vi.fn() } }));
+
+const camera = vi.mocked(NativeCamera);
+const photoOf = (bytes: number) => new PhotoFile('blob:picked', new File([new Uint8Array(bytes)], 'p.jpg'));
+
+describe('PhotoUtils size rule', () => {
+  it.each([
+    [0, null],
+    [999_999, null],
+    [1_000_000, 100],
+    [2_000_000, 50],
+    [2_500_000, 40],
+    [3_000_000, 33],
+    [100_000_001, 0],
+  ])('a file of %i bytes gets quality %s', (length, quality) => {
+    expect(PhotoUtils.compressQuality(length)).toBe(quality);
+  });
+});
+
+describe('PhotoUtils picking', () => {
+  beforeEach(() => {
+    vi.mocked(Msg.toastInfo).mockClear();
+    camera.requestPermission.mockReset().mockResolvedValue('granted');
+    camera.pick.mockReset();
+    camera.compress.mockReset();
+  });
+
+  it('returns a small picture unchanged and compresses a large one at its quality', async () => {
+    const small = photoOf(10);
+    camera.pick.mockResolvedValueOnce(small);
+    expect(await PhotoUtils.takePhoto()).toBe(small);
+    expect(camera.compress).not.toHaveBeenCalled();
+
+    const large = photoOf(2_000_000);
+    const compressed = photoOf(5);
+    camera.pick.mockResolvedValueOnce(large);
+    camera.compress.mockResolvedValueOnce(compressed);
+    expect(await PhotoUtils.takeAlbum()).toBe(compressed);
+    expect(camera.compress).toHaveBeenCalledWith(large, 50);
+    expect(Msg.toastInfo).not.toHaveBeenCalled();
+  });
+
+  it('yields nothing and says nothing when the user cancels', async () => {
+    camera.pick.mockResolvedValue(null);
+    expect(await PhotoUtils.takePhoto()).toBeNull();
+    expect(await PhotoUtils.takeAlbum()).toBeNull();
+    expect(Msg.toastInfo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['takePhoto', 'camera', '请去设置打开相机权限'],
+    ['takeAlbum', 'album', '请去设置打开相册权限'],
+  ] as const)('%s after a refusal tells once and still opens the %s picker', async (op, source, text) => {
+    camera.requestPermission.mockResolvedValue('denied');
+    camera.pick.mockResolvedValue(null);
+    await PhotoUtils[op]();
+    expect(camera.requestPermission).toHaveBeenCalledWith(source);
+    expect(Msg.toastInfo).toHaveBeenCalledTimes(1);
+    expect(Msg.toastInfo).toHaveBeenCalledWith(text);
+    expect(camera.pick).toHaveBeenCalledWith(source);
+  });
+
+  it('passes a picker failure on to the caller', async () => {
+    camera.pick.mockRejectedValue(new Error('camera broke'));
+    await expect(PhotoUtils.takePhoto()).rejects.toThrow('camera broke');
+  });
+});

@@ -1,0 +1,297 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import styles from './easy_refresh.module.css';
+import type { IndicatorEnd, RefreshController } from './refresh_controller';
+
+/** Where an indicator is: idle, being pulled, armed (released now it runs), running, showing its result. */
+export type IndicatorMode = 'inactive' | 'drag' | 'armed' | 'processing' | 'processed';
+
+/** What the list tells a header or footer each time it lays it out. */
+export interface IndicatorState {
+  mode: IndicatorMode;
+  /** The height the list reveals for the indicator now; null when the list cannot tell (the header). */
+  offset: number | null;
+  triggerOffset: number;
+  /** The height held open while the refresh or load runs. */
+  extent: number;
+  axis: 'vertical';
+  floating: boolean;
+  /** How long the result shows before the list closes the indicator, in ms. */
+  processedDuration: number;
+  infinite: boolean;
+  /** The result of the last refresh or load. */
+  success: boolean;
+  noMore: boolean;
+}
+
+/** A refresh header or load-more footer: its geometry and timing, and what fills the revealed area. */
+export interface RefreshIndicator {
+  readonly extent: number;
+  readonly triggerOffset: number;
+  readonly processedDuration: number;
+  readonly floating?: boolean;
+  readonly infinite?: boolean;
+  build(state: IndicatorState): ReactNode;
+}
+
+const text = (t: string) => <div className={styles.text}>{t}</div>;
+
+/** A plain text header, until the application installs its own. */
+export class PlainHeader implements RefreshIndicator {
+  readonly extent = 60;
+  readonly triggerOffset = 60;
+  readonly processedDuration = 500;
+  build(s: IndicatorState): ReactNode {
+    if (s.mode === 'armed') return text('释放立即刷新');
+    if (s.mode === 'processing') return text('加载中...');
+    if (s.mode === 'processed') return text(s.success ? '刷新成功' : '');
+    return text('下拉刷新');
+  }
+}
+
+/** A plain text footer, until the application installs its own. */
+export class PlainFooter implements RefreshIndicator {
+  readonly extent = 60;
+  readonly triggerOffset = 60;
+  readonly processedDuration = 500;
+  build(s: IndicatorState): ReactNode {
+    if (s.noMore) return text('没有更多了');
+    if (s.mode === 'armed') return text('释放加载更多');
+    if (s.mode === 'processing') return text('加载中...');
+    if (s.mode === 'processed') return text(s.success ? '加载完成' : '加载失败');
+    return text('上拉加载更多');
+  }
+}
+
+/** The process-wide header and footer of every list that names none of its own. */
+export const EasyRefreshDefaults: { header: RefreshIndicator; footer: RefreshIndicator } = {
+  header: new PlainHeader(),
+  footer: new PlainFooter(),
+};
+
+export function setDefaultRefreshIndicators(d: {
+  header?: RefreshIndicator;
+  footer?: RefreshIndicator;
+}): void {
+  if (d.header) EasyRefreshDefaults.header = d.header;
+  if (d.footer) EasyRefreshDefaults.footer = d.footer;
+}
+
+export interface EasyRefreshProps {
+  /** Ends refreshes and loads on its command; without one they end when the handler returns. */
+  controller?: RefreshController | null;
+  /** Pull-down; absent: no pull-down. */
+  onRefresh?: (() => unknown) | null;
+  /** Pull-up past the last row; absent: no load-more. */
+  onLoad?: (() => unknown) | null;
+  header?: RefreshIndicator;
+  footer?: RefreshIndicator;
+  /** Shown in place of the rows when given (a list with no rows). */
+  emptyWidget?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+const modeOf: Record<PullStatus, IndicatorMode> = {
+  pulling: 'drag',
+  canRelease: 'armed',
+  refreshing: 'processing',
+  complete: 'processed',
+};
+
+// Pulling past the end moves the footer by half the finger's way, as the header does.
+const DAMPING = 0.5;
+
+interface Foot {
+  mode: IndicatorMode;
+  offset: number;
+  success: boolean;
+}
+
+const idle: Foot = { mode: 'inactive', offset: 0, success: true };
+
+async function run(
+  controller: RefreshController | null | undefined,
+  begin: (c: RefreshController) => Promise<IndicatorEnd>,
+  handler: () => unknown,
+): Promise<IndicatorEnd> {
+  if (controller) {
+    const end = begin(controller);
+    handler();
+    return end;
+  }
+  try {
+    await handler();
+    return { success: true, reset: false };
+  } catch {
+    return { success: false, reset: false };
+  }
+}
+
+/**
+ * The pull-to-refresh and load-more list: pull down past the header's trigger distance to refresh,
+ * pull up past the last row beyond the footer's to load more. Refresh and load may run side by side.
+ */
+export function EasyRefresh(props: EasyRefreshProps) {
+  const { controller, onRefresh, onLoad, emptyWidget, className, style, children } = props;
+  const header = props.header ?? EasyRefreshDefaults.header;
+  const footer = props.footer ?? EasyRefreshDefaults.footer;
+  const noMore = useSyncExternalStore(
+    (l) => controller?.addListener(l) ?? (() => {}),
+    () => controller?.noMore ?? false,
+  );
+  const [headSuccess, setHeadSuccess] = useState(true);
+  const [foot, setFoot] = useState<Foot>(idle);
+  const scroller = useRef<HTMLDivElement>(null);
+  /** A load runs or shows its result: pulling up starts nothing. */
+  const busy = useRef(false);
+  const live = useRef({ noMore, onLoad, controller, footer, mounted: true });
+  live.current = { noMore, onLoad, controller, footer, mounted: true };
+
+  useEffect(() => {
+    const current = live.current;
+    return () => {
+      current.mounted = false;
+    };
+  }, []);
+
+  // Pull-up: touches are followed on the scroller, which must not scroll while the footer is pulled.
+  // The gesture keeps its own values: touch events come faster than renders.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let anchor: number | null = null;
+    let pulling = false;
+    let offset = 0;
+    const atBottom = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    const close = () => {
+      busy.current = false;
+      if (live.current.mounted) setFoot(idle);
+    };
+    const onStart = (e: TouchEvent) => {
+      anchor = e.touches[0]?.clientY ?? null;
+      pulling = false;
+      offset = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (anchor === null || y === undefined || !live.current.onLoad || busy.current) return;
+      if (!pulling) {
+        if (y < anchor && atBottom()) pulling = true;
+        anchor = y;
+        return;
+      }
+      offset = Math.max(0, (anchor - y) * DAMPING);
+      if (e.cancelable) e.preventDefault();
+      setFoot({
+        mode: offset >= live.current.footer.triggerOffset ? 'armed' : 'drag',
+        offset,
+        success: true,
+      });
+      if (offset === 0) pulling = false;
+    };
+    const onEnd = () => {
+      anchor = null;
+      if (!pulling) return;
+      pulling = false;
+      const { noMore: none, onLoad: handler, controller: c, footer: ft } = live.current;
+      if (offset < ft.triggerOffset || none || !handler || busy.current) {
+        setFoot(idle);
+        return;
+      }
+      busy.current = true;
+      setFoot({ mode: 'processing', offset: ft.extent, success: true });
+      void run(c, (ctl) => ctl.beginLoad(), handler).then((end) => {
+        if (!live.current.mounted) return;
+        if (end.reset || ft.processedDuration <= 0) return close();
+        setFoot({ mode: 'processed', offset: ft.extent, success: end.success });
+        setTimeout(close, ft.processedDuration);
+      });
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
+
+  // Keep the revealed footer in view while it grows.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && foot.offset > 0) el.scrollTop = el.scrollHeight;
+  }, [foot.offset]);
+
+  const footState: IndicatorState = {
+    mode: foot.mode,
+    offset: foot.offset,
+    triggerOffset: footer.triggerOffset,
+    extent: footer.extent,
+    axis: 'vertical',
+    floating: footer.floating ?? false,
+    processedDuration: footer.processedDuration,
+    infinite: footer.infinite ?? false,
+    success: foot.success,
+    noMore,
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={`${styles.scroller} ${className ?? ''}`}
+      style={style}
+      data-easy-refresh=""
+    >
+      <PullToRefresh
+        disabled={!onRefresh}
+        headHeight={header.extent}
+        threshold={header.triggerOffset}
+        completeDelay={header.processedDuration}
+        onRefresh={async () => {
+          const end = await run(
+            controller,
+            (c) => c.beginRefresh(),
+            () => onRefresh?.(),
+          );
+          setHeadSuccess(end.success);
+        }}
+        renderText={(status) =>
+          header.build({
+            mode: modeOf[status],
+            offset: null,
+            triggerOffset: header.triggerOffset,
+            extent: header.extent,
+            axis: 'vertical',
+            floating: header.floating ?? false,
+            processedDuration: header.processedDuration,
+            infinite: header.infinite ?? false,
+            success: headSuccess,
+            // "No more" is the footer's: a list at its last page still refreshes from the top.
+            noMore: false,
+          })
+        }
+      >
+        {emptyWidget !== undefined && emptyWidget !== null ? emptyWidget : children}
+        {onLoad ? (
+          <div className={styles.footer} style={{ height: foot.offset }} data-footer={foot.mode}>
+            {foot.mode === 'inactive' ? null : footer.build(footState)}
+          </div>
+        ) : null}
+      </PullToRefresh>
+    </div>
+  );
+}

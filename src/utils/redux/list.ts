@@ -1,0 +1,295 @@
+/**
+ * The paged-list layer shared by every list page: the base state, its actions, and the effects and
+ * reducers that load a server list page by page into `items` and drive the page's pull-to-refresh list.
+ */
+import {
+  action,
+  cloneState,
+  type Action,
+  type Effect,
+  type PageContext,
+  type Reducer,
+} from '../../framework/page';
+import type { EncodeJson } from '../../model/req/encode_json';
+import { Log } from '../log';
+import { Method, NetUtils } from '../net_utils';
+import type { RefreshController } from './refresh_controller';
+
+export enum ListReduxAction {
+  onLoadData = 'ListReduxAction.onLoadData',
+  onCallRefresh = 'ListReduxAction.onCallRefresh',
+  onNextData = 'ListReduxAction.onNextData',
+  updateloading = 'ListReduxAction.updateloading',
+  updateData = 'ListReduxAction.updateData',
+  onAfterLoadData = 'ListReduxAction.onAfterLoadData',
+}
+
+export const ListReduxActionCreator = {
+  /** Load from that page (every caller passes 1): first load, pull-down, changed query. */
+  onLoadData(pageNum: number): Action<number> {
+    return action(ListReduxAction.onLoadData, pageNum);
+  },
+  /** Reload from the first page. */
+  onCallRefresh(): Action {
+    return action(ListReduxAction.onCallRefresh);
+  },
+  /** Pull-up: the next page. */
+  onNextData(): Action {
+    return action(ListReduxAction.onNextData);
+  },
+  updateLoading(value: boolean): Action<boolean> {
+    return action(ListReduxAction.updateloading, value);
+  },
+  /** The page's rows of one reply: page 1 replaces `items`, later pages extend it. */
+  updateData<T>(rows: T[]): Action<T[]> {
+    return action(ListReduxAction.updateData, rows);
+  },
+  /** The raw rows of one reply (or a reply object of no paging shape, whole), for the page to read. */
+  onAfterLoadData(raw: unknown): Action<unknown> {
+    return action(ListReduxAction.onAfterLoadData, raw);
+  },
+};
+
+/**
+ * The base of a list page's state. A page derives its state from it, sets `url`, `method`, `input`
+ * and `controller` in its start effect and dispatches `onLoadData(1)`.
+ */
+export class BaseListState<TInput extends EncodeJson = EncodeJson, TItemState = unknown> {
+  /** A load runs; no second load starts meanwhile. */
+  isLoading = false;
+  /** True exactly while the page's first load runs; null before it. */
+  isFirstLoading: boolean | null = null;
+  /** The reply being handled shows that no further page exists. */
+  noMore = false;
+  /** The last load failed. */
+  isError = false;
+  /** The page to request, from 1. */
+  pageNum = 1;
+  pageSize = 10;
+  /** Total rows as the last reply reported them. */
+  total = 0;
+  input: TInput | null = null;
+  url: string | null = null;
+  method: Method = Method.PUT;
+  /** All rows loaded so far; one list shared by a state and its clones. */
+  items: TItemState[] = [];
+  /** The row type key under which the page's list adapter finds its row component. */
+  itemType = 'item';
+  controller: RefreshController | null = null;
+  /** A reload from page 1 asked for while a load ran: it runs when that load ends. */
+  reloadPending = false;
+
+  /**
+   * A new state of the page's class carrying everything over (`items` as the same list) but `noMore`
+   * and `total`, so that each reply starts with `noMore` false. `isLoading` is carried too: the load
+   * guard must hold whatever the page clones while a request is out.
+   */
+  clone(): this {
+    const next = cloneState(this);
+    next.noMore = false;
+    next.total = 0;
+    return next;
+  }
+}
+
+type ListState = BaseListState<EncodeJson, unknown>;
+type ListContext = PageContext<ListState>;
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Sets the loading flag; the first-load flag moves one step per call: unset → true → false. */
+export function _updateLoadingState(state: ListState, value: boolean): void {
+  state.isLoading = value;
+  state.isFirstLoading = state.isFirstLoading === null ? true : false;
+}
+
+/** The load step; `pageNum` restarts the list at that page. */
+function load(ctx: ListContext, pageNum?: number): void {
+  if (ctx.state.isLoading) {
+    // A reload (pull-down, changed query) must not be lost: it follows the running load.
+    if (pageNum === 1) ctx.state.reloadPending = true;
+    return;
+  }
+  if (pageNum !== undefined) ctx.state.pageNum = pageNum;
+  ctx.state.isError = false;
+  ctx.dispatch(ListReduxActionCreator.updateLoading(true));
+
+  const state = ctx.state;
+  const body: Record<string, unknown> = { ...(state.input?.toJson() ?? {}) };
+  body.pageNum = state.pageNum;
+  body.pageSize = state.pageSize;
+  const requested = state.pageNum;
+  NetUtils.request(state.url ?? '', {
+    method: state.method,
+    params: body,
+    isBody: true,
+    isMask: false,
+    throwError: true,
+  }).then(
+    (result: unknown) => {
+      if (ctx.mounted) handleReply(ctx, result, requested);
+    },
+    (e: unknown) => {
+      if (ctx.mounted) handleFailure(ctx, requested, e);
+    },
+  );
+}
+
+export function _onLoadData(a: Action, ctx: ListContext): void {
+  load(ctx, typeof a.payload === 'number' ? a.payload : undefined);
+}
+
+export function _onCallRefresh(_a: Action, ctx: ListContext): void {
+  load(ctx, 1);
+}
+
+export function _onNextData(_a: Action, ctx: ListContext): void {
+  // Raised only when a load can start, so that no page is skipped.
+  if (ctx.state.isLoading) return;
+  ctx.state.pageNum += 1;
+  load(ctx);
+}
+
+/** The running load became stale (a reload waits): drop its result and start the reload. */
+function runPendingReload(ctx: ListContext, requested: number): boolean {
+  const state = ctx.state;
+  if (!state.reloadPending) return false;
+  state.reloadPending = false;
+  if (requested > 1) state.controller?.finishLoad({ success: true, noMore: false });
+  if (state.isLoading) ctx.dispatch(ListReduxActionCreator.updateLoading(false));
+  load(ctx, 1);
+  return true;
+}
+
+function endListLoad(state: ListState): void {
+  const c = state.controller;
+  if (!c) return;
+  if (state.pageNum === 1) {
+    c.finishRefresh({ success: true });
+    if (state.noMore) c.finishLoad({ success: true, noMore: true });
+    else c.resetLoadState();
+  } else {
+    c.finishLoad({ success: true, noMore: state.noMore });
+  }
+}
+
+class BadReply extends Error {}
+
+function integer(v: unknown, key: string): number {
+  if (typeof v !== 'number' || !Number.isInteger(v))
+    throw new BadReply(`list reply: "${key}" is not an integer`);
+  return v;
+}
+
+const rows = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/** The reply step: paging state from the reply's shape, the controller told, the raw rows to the page. */
+function handleReply(ctx: ListContext, result: unknown, requested: number): void {
+  const state = ctx.state;
+  _updateLoadingState(state, false);
+  if (runPendingReload(ctx, requested)) return;
+  const data = result === true ? [] : result;
+  if (data === null || data === undefined) return;
+  try {
+    if (Array.isArray(data)) {
+      // The whole list in one reply: nothing to page through.
+      state.noMore = true;
+      endListLoad(state);
+      ctx.dispatch(ListReduxActionCreator.onAfterLoadData(data));
+      return;
+    }
+    if (isObject(data) && 'hasNext' in data) {
+      if (typeof data.hasNext !== 'boolean') throw new BadReply('list reply: "hasNext" is not a bool');
+      state.total = integer(data.totalElements, 'totalElements');
+      if (!data.hasNext) state.noMore = true;
+      endListLoad(state);
+      ctx.dispatch(ListReduxActionCreator.onAfterLoadData(rows(data.content)));
+      return;
+    }
+    if (isObject(data) && 'hasNextPage' in data) {
+      state.total = integer(data.total, 'total');
+      const list = rows(data.list);
+      const shown = state.pageNum === 1 ? state.pageSize : state.items.length + list.length;
+      if (shown >= state.total) state.noMore = true;
+      endListLoad(state);
+      ctx.dispatch(ListReduxActionCreator.onAfterLoadData(list));
+      return;
+    }
+  } catch (e) {
+    if (!(e instanceof BadReply)) throw e;
+    // A reply the layer cannot page through counts as a failed load, so no indicator is left hanging.
+    Log.error(`${state.url}: ${e.message}`);
+    handleFailure(ctx, requested, e);
+    return;
+  }
+  ctx.dispatch(ListReduxActionCreator.onAfterLoadData(data));
+}
+
+function handleFailure(ctx: ListContext, requested: number, _error: unknown): void {
+  const state = ctx.state;
+  if (runPendingReload(ctx, requested)) return;
+  state.isError = true;
+  const c = state.controller;
+  if (c) {
+    if (state.pageNum === 1) {
+      c.resetRefreshState();
+      // A pull-up made while this refresh ran waits on the footer: close it too.
+      if (c.isLoading) c.finishLoad({ success: false, noMore: c.noMore });
+    } else {
+      c.finishLoad({ success: true, noMore: false });
+    }
+  }
+  // The failed page is asked for again by the next pull-up.
+  if (state.pageNum > 1) state.pageNum -= 1;
+  ctx.dispatch(ListReduxActionCreator.updateLoading(false));
+}
+
+export function _updateLoading(state: ListState, a: Action): ListState {
+  const next = state.clone();
+  _updateLoadingState(next, a.payload === true);
+  return next;
+}
+
+export function _updateData(state: ListState, a: Action): ListState {
+  const next = state.clone();
+  if (state.pageNum === 1) next.items.length = 0;
+  next.items.push(...rows(a.payload));
+  return next;
+}
+
+const listEffects: Record<string, Effect<ListState>> = {
+  [ListReduxAction.onLoadData]: _onLoadData,
+  [ListReduxAction.onCallRefresh]: _onCallRefresh,
+  [ListReduxAction.onNextData]: _onNextData,
+};
+
+const listReducers: Record<string, Reducer<ListState>> = {
+  [ListReduxAction.updateloading]: _updateLoading,
+  [ListReduxAction.updateData]: _updateData,
+};
+
+/** The page's effects, then the layer's for the actions the page does not handle itself. */
+export function mergeListEffects<S extends ListState>(
+  effects: Record<string, Effect<S>> = {},
+): Record<string, Effect<S>> {
+  return { ...(listEffects as Record<string, Effect<S>>), ...effects };
+}
+
+/** The layer's reducer first, then the page's on its result; the layer's result stands when the page gives none. */
+export function mergeListReducers<S extends ListState>(
+  reducers: Record<string, Reducer<S>> = {},
+): Record<string, Reducer<S>> {
+  const out: Record<string, Reducer<S>> = { ...reducers };
+  for (const [type, layer] of Object.entries(listReducers)) {
+    const own = reducers[type];
+    out[type] = (state, a) => {
+      const after = layer(state, a) as S;
+      return own ? (own(after, a) ?? after) : after;
+    };
+  }
+  return out;
+}
+
+export const list = { mergeListEffects, mergeListReducers };

@@ -1,0 +1,74 @@
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../gateway/envelope';
+import { cartRoutes, singleAddedOf } from '../../gateway/routes/cart';
+import { coreRoutes } from '../../gateway/routes/core';
+import { createState, issueToken } from '../../gateway/state';
+import { User } from '../model/user';
+import { DataUtils } from './data_utils';
+import { Msg } from './msg';
+import { NetUtils } from './net_utils';
+import { SingleUtile } from './single_utils';
+
+// The gateway's sign-in and signature checks in front of its cart routes.
+const state = createState();
+const server = setupServer(...coreRoutes(state), ...cartRoutes(state));
+/** Body texts as they reached the gateway. */
+const sent: string[] = [];
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  const { SpUtil } = await import('./sp_util');
+  await DataUtils.init(await SpUtil.getInstance());
+});
+beforeEach(() => {
+  NetUtils.resetForTests();
+  sent.length = 0;
+  state.tokens.clear();
+  singleAddedOf(state).clear();
+  DataUtils.setUser(User.create({ id: 'M1', authorization: issueToken(state, 'A1'), approveStatus: '440' }));
+  server.use(
+    http.post(api('/cart/singleAdd'), async ({ request }) => {
+      sent.push(await request.clone().text());
+    }),
+  );
+  vi.spyOn(Msg, 'toast').mockImplementation(() => {});
+  vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+afterAll(() => server.close());
+
+const toasts = () => ({
+  success: vi.mocked(Msg.toast).mock.calls.map((c) => c[0]),
+  failure: vi.mocked(Msg.toastNo).mock.calls.map((c) => c[0]),
+});
+
+describe('SingleUtile.addSingle', () => {
+  it('posts the goods code with packing and minimum order, and tells the success', async () => {
+    expect(SingleUtile.addSingle('ZAV1000234', 4, 2)).toBeUndefined();
+    await vi.waitFor(() => expect(Msg.toast).toHaveBeenCalled());
+    expect(sent).toEqual(['{"zavCode":"ZAV1000234","minPacking":2,"minOrdering":4}']);
+    expect(toasts()).toEqual({ success: ['添加购物车成功'], failure: [] });
+    expect(singleAddedOf(state).get('ZAV1000234')).toBe(4);
+  });
+
+  it('tells the success for a reply without data, and once per tap', async () => {
+    server.use(http.post(api('/cart/singleAdd'), () => ok(), { once: true }));
+    SingleUtile.addSingle('ZAV1000235', 1, 1);
+    SingleUtile.addSingle('ZAV1000235', 1, 1);
+    await vi.waitFor(() => expect(Msg.toast).toHaveBeenCalledTimes(2));
+    expect(toasts().failure).toEqual([]);
+  });
+
+  it('shows only the gateway message when the add fails', async () => {
+    SingleUtile.addSingle('ZAV1000234', 0, 1);
+    await vi.waitFor(() => expect(Msg.toastNo).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toasts()).toEqual({ success: [], failure: ['起订量或包装数有误'] });
+    expect(singleAddedOf(state).size).toBe(0);
+  });
+});

@@ -1,0 +1,133 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { useEffect, useReducer, useRef } from 'react';
+import { Api } from '../api/api';
+import { res_city_model } from '../model/res/res_city_model';
+import { Log } from '../utils/log';
+import { NetUtils } from '../utils/net_utils';
+import { useOwnDialog } from './dialog_manager';
+import styles from './city_list.module.css';
+
+type Level = 1 | 2 | 3;
+
+interface PickerState {
+  provinces: res_city_model[];
+  cities: res_city_model[];
+  districts: res_city_model[];
+  selection: res_city_model;
+  level: Level;
+}
+
+async function query(body: Record<string, unknown>): Promise<res_city_model[] | null> {
+  const data: unknown = await NetUtils.post(Api.queryAdmiDivString, { params: body });
+  return Array.isArray(data) ? res_city_model.listFromJson(data) : null;
+}
+
+/** The province, city and district picker; `onCheck` gets the district picked. */
+export function CityList({ onCheck }: { onCheck: (city: res_city_model) => void }) {
+  const dialog = useOwnDialog();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<PickerState>({
+    provinces: [],
+    cities: [],
+    districts: [],
+    selection: res_city_model.create(),
+    level: 1,
+  });
+  // Only the reply to the entry tapped last is applied.
+  const lastTap = useRef(0);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void query({}).then(
+      (list) => {
+        if (!live.current) return;
+        if (list) state.current.provinces.push(...list);
+        redraw();
+      },
+      (e: unknown) => Log.debug(`region list: ${String(e)}`),
+    );
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const s = state.current;
+
+  const tapEntry = (record: res_city_model) => {
+    const picked = { ...record };
+    s.selection = picked;
+    const tap = ++lastTap.current;
+    if (picked.districtCode) {
+      dialog?.close();
+      onCheck(picked);
+      return;
+    }
+    void query(res_city_model.toJson(picked)).then(
+      (list) => {
+        if (!live.current || tap !== lastTap.current) return;
+        let target: res_city_model[] | null = null;
+        if (!picked.cityCode) {
+          s.level = 2;
+          s.cities = [];
+          target = s.cities;
+        } else if (!picked.districtCode) {
+          s.level = 3;
+          s.districts = [];
+          target = s.districts;
+        }
+        if (list && target) target.push(...list);
+        redraw();
+      },
+      (e: unknown) => Log.debug(`region list: ${String(e)}`),
+    );
+  };
+
+  const toProvinces = () => {
+    s.level = 1;
+    s.selection = { ...s.selection, cityCode: null, cityName: null, districtCode: null, districtName: null };
+    redraw();
+  };
+
+  const toCities = () => {
+    s.level = 2;
+    s.selection = { ...s.selection, districtCode: null, districtName: null };
+    redraw();
+  };
+
+  const sel = s.selection;
+  const entries = s.level === 1 ? s.provinces : s.level === 2 ? s.cities : s.districts;
+  const nameOf = (r: res_city_model) =>
+    (s.level === 1 ? r.provinceName : s.level === 2 ? r.cityName : r.districtName) ?? '';
+
+  const heading = (label: string, name: string, level: Level, onTap?: () => void) => (
+    <div className={styles.heading} role={onTap ? 'button' : undefined} onClick={onTap} data-level={level}>
+      <span className={styles.headingText}>
+        {label}
+        {name}
+      </span>
+      {s.level === level ? <DownOutline className={styles.arrow} /> : <UpOutline className={styles.arrow} />}
+    </div>
+  );
+
+  return (
+    <div className={styles.picker} role="dialog" aria-label="选择地区">
+      <div className={styles.box}>
+        {heading('  省：', sel.provinceCode ? (sel.provinceName ?? '') : '', 1, toProvinces)}
+        {sel.provinceName && s.level >= 2
+          ? heading('  市：', sel.cityCode ? (sel.cityName ?? '') : '', 2, toCities)
+          : null}
+        {sel.cityName && s.level === 3
+          ? heading('  区：', sel.districtCode ? (sel.districtName ?? '') : '', 3)
+          : null}
+        <div className={styles.entries} role="listbox">
+          {entries.map((r, i) => (
+            <div key={`${s.level}-${i}`} className={styles.entry} role="option" onClick={() => tapEntry(r)}>
+              {nameOf(r)}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { Button as AdmButton } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { FocusNode, TextController } from '../framework/controllers';
+import { Spkey } from '../resources/spkey';
+import { Adapt } from '../utils/adapt';
+import { bus } from '../utils/event_bus';
+import { TextFormField } from './form_field';
+import styles from './phone_code_field.module.css';
+
+export interface PhoneCodeFieldProps {
+  controller?: TextController;
+  focusNode?: FocusNode;
+  hintText?: string;
+  /** Countdown length; every page passes 60. */
+  seconds?: number;
+  /** Asked on a tap of the send control; true means the page has sent the request. */
+  onSendCode?: (() => boolean) | null;
+  onEditingComplete?: () => void;
+  /** 1: the bordered box; anything else: the rounded text button. */
+  buttonType?: number;
+}
+
+const RED = '#F83431';
+const GREY = '#DDDDDD';
+
+/** The SMS-code entry with its send control and 60-second countdown. */
+export function PhoneCodeField(props: PhoneCodeFieldProps) {
+  const [number, setNumber] = useState(0);
+  const [isCounting, setIsCounting] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const listening = useRef<(() => void) | null>(null);
+
+  const stop = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  useEffect(
+    () => () => {
+      stop();
+      if (listening.current) bus.off(Spkey.NetError, listening.current);
+      listening.current = null;
+    },
+    [],
+  );
+
+  const handleSendCode = () => {
+    if (props.onSendCode && !props.onSendCode()) return;
+    const seconds = props.seconds ?? 60;
+    setNumber(seconds);
+    setIsCounting(true);
+    if (!listening.current) {
+      // A failed request ends the countdown, so that the user can ask again at once.
+      const onNetError = () => {
+        if (timer.current === null) return;
+        stop();
+        setIsCounting(false);
+      };
+      listening.current = onNetError;
+      bus.on(Spkey.NetError, onNetError);
+    }
+    stop();
+    let left = seconds;
+    timer.current = setInterval(() => {
+      if (left > 1) {
+        left -= 1;
+        setNumber(left);
+      } else {
+        stop();
+        setIsCounting(false);
+      }
+    }, 1000);
+  };
+
+  const label = isCounting ? `${number}s` : '获取验证码';
+  const color = isCounting ? GREY : RED;
+  const onClick = isCounting ? undefined : handleSendCode;
+  const control =
+    props.buttonType === 1 ? (
+      <div className={styles.boxedWrap}>
+        <AdmButton
+          className={styles.boxed}
+          fill="none"
+          aria-disabled={isCounting || undefined}
+          style={{ height: Adapt.px(36), borderRadius: Adapt.px(32), borderColor: color, color }}
+          onClick={onClick}
+        >
+          {label}
+        </AdmButton>
+      </div>
+    ) : (
+      <AdmButton
+        className={styles.rounded}
+        fill="none"
+        aria-disabled={isCounting || undefined}
+        style={{ minWidth: Adapt.px(92), height: Adapt.px(36), color }}
+        onClick={onClick}
+      >
+        {label}
+      </AdmButton>
+    );
+
+  return (
+    <TextFormField
+      hintText="请输入手机验证码"
+      controller={props.controller}
+      focusNode={props.focusNode}
+      onEditingComplete={props.onEditingComplete}
+      keyboardType="number"
+      maxLength={6}
+      validator={(value) => (value === '' ? '请输入手机验证码' : null)}
+      suffixIcon={control}
+    />
+  );
+}
