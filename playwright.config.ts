@@ -50,7 +50,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node node_modules/vite/bin/vite.js --port ${appPort} --strictPort`,
+      // Its own ports, so it may run beside a dev server of `npm start`.
+      command: `node node_modules/vite/bin/vite.js --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { GATEWAY_PORT: gatewayPort, VITE_PORT: appPort },
       reuseExistingServer: false,

@@ -2,8 +2,10 @@ import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
 import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
+import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
 import { coreRoutes } from './routes/core';
+import { registerRoutes } from './routes/register';
 import type { GatewayState } from './state';
 
 /** Every endpoint the local gateway answers, one module per area. */
@@ -12,7 +14,9 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     http.get(api('/__health'), () => ok({ status: 'up' })),
     ...coreRoutes(state),
     ...accountRoutes(state),
+    ...registerRoutes(state),
     ...commonRoutes(state),
     ...cartRoutes(state),
+    ...certificationRoutes(state),
   ];
 }

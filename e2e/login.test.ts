@@ -1,0 +1,224 @@
+import { expect, test, type Page } from '@playwright/test';
+import { watchErrors } from './helpers';
+
+const PASSWORD = 'Zav@2024';
+const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
+const VERSION = '1.0.0';
+
+/** Preferences of an earlier start, put into the web build's store before the app starts. */
+async function earlierStart(page: Page, prefs: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    ([entries]) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    [{ '': VERSION, ...prefs }] as const,
+  );
+}
+
+const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
+
+/** Opens the app and skips the advert: the login page of a start with the same version and no user. */
+async function openLogin(page: Page, prefs: Record<string, string> = {}): Promise<void> {
+  await earlierStart(page, prefs);
+  await page.goto('/');
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await expect(onTop(page, 'login')).toBeVisible();
+}
+
+async function typeLogin(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByPlaceholder('请输入密码').click();
+  await page.getByPlaceholder('请输入密码').fill(password);
+}
+
+/** A finger moving across the page, as the carousel expects it (it ignores a mouse on a touch screen). */
+async function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 8; i++) {
+    const x = fromX + ((toX - fromX) * i) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(700);
+}
+
+const loginButton = (page: Page) => page.locator('[data-route="login"] .adm-button', { hasText: '登录' });
+
+const storedUser = (page: Page) =>
+  page.evaluate(() => ({
+    user: localStorage.getItem('CapacitorStorage.zar_user_info'),
+    token: sessionStorage.getItem('zav-parts.secure.zar_authorization'),
+  }));
+
+test('a first start counts down over the packaged picture, stores the version and goes through the guide', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await expect(onTop(page, 'splash')).toBeVisible();
+  await expect(page.getByRole('button', { name: '跳过 3s' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/zav-splash.png' });
+  await expect(page.getByRole('button', { name: '跳过 1s' })).toBeVisible();
+  // The local gateway lists no guide pictures: the guide goes on at once.
+  await expect(onTop(page, 'login')).toBeVisible({ timeout: 10_000 });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.'))).toBe(VERSION);
+  // The advert for the next start was fetched and kept.
+  const advert = await page.evaluate(() => localStorage.getItem('CapacitorStorage.picUrl'));
+  expect(advert).toMatch(/^http:\/\/.*\/files\/advert\.svg$/);
+
+  // The next start shows that advert, and skips the guide.
+  await page.reload();
+  await expect(onTop(page, 'splash').locator('img')).toHaveAttribute('src', `${advert}!no-water-mark`);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/zav-splash-advert.png' });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await expect(onTop(page, 'login')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the guide pages through the gateway pictures; its button leads to the login page', async ({ page }) => {
+  await page.route('**/web-tovra-app/guidepage/find', (route) =>
+    route.fulfill({
+      json: {
+        success: true,
+        code: 1,
+        message: '',
+        data: { guideList: [1, 2, 3].map((n) => ({ picUrl: `${gateway}/files/guide_${n}.svg` })) },
+      },
+    }),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await expect(onTop(page, 'onBoarding')).toBeVisible();
+  const go = page.getByRole('button', { name: '立即体验' });
+  await expect(page.locator('[data-route="onBoarding"] img').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/zav-guide-1.png' });
+  await expect(go).not.toBeInViewport();
+  await swipe(page, 320, 40);
+  await swipe(page, 320, 40);
+  await expect(go).toBeInViewport();
+  // Nothing lies past the last picture, and back is still a swipe away.
+  await swipe(page, 320, 40);
+  await expect(go).toBeInViewport();
+  await page.screenshot({ path: '/tmp/zav-guide-3.png' });
+  await go.click();
+  await expect(onTop(page, 'login')).toBeVisible();
+  expect(await page.locator('[data-route]').count()).toBe(1);
+});
+
+test('a returning user finds the number filled in and types only the password', async ({ page }) => {
+  await openLogin(page, { loginName: '13800000001' });
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13800000001');
+  await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await expect(loginButton(page)).not.toHaveAttribute('aria-disabled');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/zav-login.png' });
+  await loginButton(page).click();
+  await expect(onTop(page, 'home')).toBeVisible();
+  expect(await page.locator('[data-route]').count()).toBe(1);
+  const { user, token } = await storedUser(page);
+  expect(JSON.parse(user!)).toMatchObject({ approveStatus: '440', account: { mobile: '13800000001' } });
+  expect(user).not.toContain(token);
+  expect(token).toMatch(/^[0-9a-f]{32}$/);
+});
+
+test('the number is checked when its field is left; the eye shows the password', async ({ page }) => {
+  await openLogin(page);
+  await typeLogin(page, '1380000000', PASSWORD);
+  await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+  await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'true');
+  const password = page.getByPlaceholder('请输入密码');
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: '显示密码' }).click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await page.getByPlaceholder('请输入手机号').fill('13800000001');
+  await password.click();
+  await expect(loginButton(page)).not.toHaveAttribute('aria-disabled');
+});
+
+test('a wrong password shows the gateway message and keeps the input', async ({ page }) => {
+  await openLogin(page);
+  await typeLogin(page, '13800000005', 'Wrong@2024');
+  await loginButton(page).click();
+  await expect(page.getByText('用户名或密码错误')).toBeVisible();
+  await expect(onTop(page, 'login')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13800000005');
+  await expect(page.getByTestId('captcha-row')).toHaveCount(0);
+  expect((await storedUser(page)).user).toBeNull();
+});
+
+test('three wrong passwords bring the captcha row; then the captcha is required', async ({ page }) => {
+  // A number of its own: the gateway counts wrong passwords per login name.
+  const mobile = `139${String(Date.now()).slice(-8)}`;
+  await openLogin(page);
+  await typeLogin(page, mobile, 'Wrong@2024');
+  const attempt = async () => {
+    const answered = page.waitForResponse((r) => r.url().endsWith('/web-tovra-app/account/anon/login'));
+    await loginButton(page).click();
+    await answered;
+  };
+  for (let i = 0; i < 3; i++) {
+    await expect(page.getByTestId('captcha-row')).toHaveCount(0);
+    await attempt();
+    await expect(page.getByText('用户名或密码错误')).toBeVisible();
+  }
+  const row = page.getByTestId('captcha-row');
+  await expect(row).toBeVisible();
+  await expect(row.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: '/tmp/zav-login-captcha.png' });
+
+  await page.getByPlaceholder('请输入图形验证码').fill('9999');
+  await expect(loginButton(page)).not.toHaveAttribute('aria-disabled');
+  await attempt();
+  await expect(page.getByText('图形验证码错误')).toBeVisible();
+
+  // The right text passes the captcha: what is left is the wrong password.
+  await page.getByPlaceholder('请输入图形验证码').fill('1234');
+  await attempt();
+  await expect(page.getByText('用户名或密码错误')).toBeVisible();
+  await expect(row).toBeVisible();
+});
+
+for (const [mobile, state, route, pushed] of [
+  ['13800000001', 'certified', 'home', false],
+  ['13800000002', 'certified, must change the password', 'changePwdPage', false],
+  ['13800000003', 'channel account under review', 'home', false],
+  ['13800000004', 'under review', 'certificating', true],
+  ['13800000005', 'rejected', 'certificateFail', true],
+  ['13800000006', 'draft', 'certificate', true],
+] as const) {
+  test(`demo account ${mobile} (${state}) lands on "${route}"`, async ({ page }) => {
+    await openLogin(page);
+    await typeLogin(page, mobile, PASSWORD);
+    await loginButton(page).click();
+    await expect(onTop(page, route)).toBeVisible();
+    // A certification page opens above the login page; the others replace the stack.
+    const stack = await page
+      .locator('[data-route]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+    expect(stack).toEqual(pushed ? ['login', route] : [route]);
+    expect(await onTop(page, route).getAttribute('data-page')).not.toBe('ErrorPage');
+    const loginName = await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginName'));
+    expect(loginName).toBe(route === 'home' ? mobile : null);
+    expect((await storedUser(page)).token).not.toBeNull();
+  });
+}
+
+test('a failed menu request leaves no stored user and the login page as it was', async ({ page }) => {
+  await page.route('**/web-tovra-app/menu/getMenuTree', (route) =>
+    route.fulfill({ json: { success: false, code: 0, message: '菜单加载失败' } }),
+  );
+  await openLogin(page);
+  await typeLogin(page, '13800000001', PASSWORD);
+  await loginButton(page).click();
+  await expect(page.getByText('菜单加载失败')).toBeVisible();
+  await expect(page.locator('[role="status"]')).toHaveCount(0);
+  await expect(onTop(page, 'login')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue(PASSWORD);
+  expect(await storedUser(page)).toEqual({ user: null, token: null });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginName'))).toBeNull();
+});

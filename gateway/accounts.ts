@@ -1,0 +1,256 @@
+/**
+ * The accounts the local gateway knows: the demo accounts (one for each way a sign-in can go) and the ones
+ * created while it runs. Each gateway state has its own book, so a reset brings the demo accounts back.
+ */
+import { pageMap } from '../src/app/page_codes';
+import memberFixture from './fixtures/member.json';
+import type { GatewayState } from './state';
+
+/** The one password of every demo account: 8 characters, upper and lower case, a digit and a symbol. */
+export const DEMO_PASSWORD = 'Zav@2024';
+
+export interface Account {
+  accountId: string;
+  mobile: string;
+  /** In plain text: the gateway compares it with the decrypted password field. */
+  password: string;
+  realName: string;
+  /** The login reply's flag: the password must be changed before anything else. */
+  needUpdatePassword: boolean;
+  /** The member record of "/member/findById", without its `account` (added from the fields above). */
+  member: Record<string, unknown>;
+  /** Permission codes of "/menu/getMenuTree". */
+  codes: string[];
+  /** Codes of partly granted menu branches; left out of the menu reply when absent. */
+  halfCodes?: string[];
+  /** Set by "/account/bindDeviceId". */
+  deviceId: string | null;
+  deviceType: number | null;
+}
+
+/** Every page code: what a certified buyer is granted. */
+export const ALL_PAGE_CODES: readonly string[] = Object.values(pageMap);
+/** An account that is not certified yet may open the certification form and nothing else with a code. */
+export const CERTIFY_CODES: readonly string[] = [pageMap.CertificatePage!];
+
+const baseMember = memberFixture['/member/findById'] as Record<string, unknown>;
+
+// What a draft member has filled in: nothing of its company yet.
+const DRAFT_KEEPS = new Set([
+  'id',
+  'mainAccountId',
+  'buyerFlg',
+  'retailerSource',
+  'retailerSourceChannel',
+  'buyerModel',
+  'mobile',
+  'contactPhone',
+  'approveStatus',
+  'approveStatusName',
+  'disableStatus',
+  'createTime',
+  'updateTime',
+  'serverTime',
+  'creditLineStatus',
+]);
+
+const STATUS_NAMES: Record<string, string> = {
+  '410': '草稿',
+  '430': '审核中',
+  '440': '已认证',
+  '450': '审核驳回',
+};
+
+/** A member record in the shape of "/member/findById", for a company in the given audit state. */
+export function memberRecord(
+  id: string,
+  accountId: string,
+  mobile: string,
+  approveStatus: string,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const member: Record<string, unknown> = {
+    ...structuredClone(baseMember),
+    id,
+    mainAccountId: accountId,
+    mobile,
+    contactPhone: mobile,
+    approveStatus,
+    approveStatusName: STATUS_NAMES[approveStatus] ?? null,
+    baseApproveStatus: approveStatus,
+    businessApproveStatus: approveStatus,
+    legalApproveStatus: approveStatus,
+    shopFacadeApproveStatus: approveStatus,
+    applierApproveStatus: approveStatus,
+  };
+  if (Array.isArray(member.addressList)) {
+    member.addressList = (member.addressList as Record<string, unknown>[]).map((a) => ({
+      ...a,
+      memberId: id,
+    }));
+  }
+  if (approveStatus === '410') {
+    for (const key of Object.keys(member)) if (!DRAFT_KEEPS.has(key)) member[key] = null;
+    member.addressList = [];
+  }
+  return { ...member, ...fields };
+}
+
+interface DemoSpec {
+  mobile: string;
+  realName: string;
+  approveStatus: string;
+  /** Where the sign-in leads: shown in the README. */
+  lands: string;
+  memberName: string;
+  needUpdatePassword?: boolean;
+  retailerSourceChannel?: string;
+  auditComment?: string;
+}
+
+/** The demo accounts, one per way the sign-in goes on (README "Demo accounts"). */
+export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
+  {
+    mobile: '13800000001',
+    realName: '李娜',
+    approveStatus: '440',
+    lands: 'home',
+    memberName: '杭州恒通汽车维修有限公司',
+  },
+  {
+    mobile: '13800000002',
+    realName: '王强',
+    approveStatus: '440',
+    needUpdatePassword: true,
+    lands: 'changePwdPage',
+    memberName: '宁波顺达汽修服务有限公司',
+  },
+  {
+    mobile: '13800000003',
+    realName: '赵敏',
+    approveStatus: '430',
+    retailerSourceChannel: 'JD_AUTO',
+    lands: 'home',
+    memberName: '温州快修连锁门店',
+  },
+  {
+    mobile: '13800000004',
+    realName: '陈刚',
+    approveStatus: '430',
+    lands: 'certificating',
+    memberName: '嘉兴路通汽配商行',
+  },
+  {
+    mobile: '13800000005',
+    realName: '周洁',
+    approveStatus: '450',
+    auditComment: '营业执照照片不清晰，请重新上传',
+    lands: 'certificateFail',
+    memberName: '湖州安驰汽车服务部',
+  },
+  { mobile: '13800000006', realName: '孙磊', approveStatus: '410', lands: 'certificate', memberName: '' },
+];
+
+function demoAccount(spec: DemoSpec, n: number): Account {
+  const accountId = `A2024000${n}`;
+  const certified = spec.approveStatus === '440' || spec.retailerSourceChannel !== undefined;
+  return {
+    accountId,
+    mobile: spec.mobile,
+    password: DEMO_PASSWORD,
+    realName: spec.realName,
+    needUpdatePassword: spec.needUpdatePassword ?? false,
+    member: memberRecord(`M2024000${n}`, accountId, spec.mobile, spec.approveStatus, {
+      ...(spec.memberName ? { memberName: spec.memberName, businessLicenseName: spec.memberName } : {}),
+      retailerSourceChannel: spec.retailerSourceChannel ?? null,
+      auditComment: spec.auditComment ?? null,
+    }),
+    codes: [...(certified ? ALL_PAGE_CODES : CERTIFY_CODES)],
+    deviceId: null,
+    deviceType: null,
+  };
+}
+
+/** One state's accounts: look-up by mobile or account id, creation and change. */
+export class AccountBook {
+  private readonly accounts = new Map<string, Account>();
+  private created = 0;
+
+  constructor(initial: Account[] = []) {
+    for (const a of initial) this.accounts.set(a.accountId, a);
+  }
+
+  byMobile(mobile: unknown): Account | undefined {
+    if (typeof mobile !== 'string') return undefined;
+    for (const a of this.accounts.values()) if (a.mobile === mobile) return a;
+    return undefined;
+  }
+
+  byId(accountId: string | null | undefined): Account | undefined {
+    return accountId ? this.accounts.get(accountId) : undefined;
+  }
+
+  list(): Account[] {
+    return [...this.accounts.values()];
+  }
+
+  /** A new account with a draft member ("410") unless a member is given; fails for a mobile already taken. */
+  create(
+    init: { mobile: string; password: string; realName?: string } & Partial<Omit<Account, 'accountId'>>,
+  ): Account {
+    if (this.byMobile(init.mobile)) throw new Error(`mobile ${init.mobile} already has an account`);
+    const n = ++this.created;
+    const accountId = `A2025${String(n).padStart(4, '0')}`;
+    const account: Account = {
+      accountId,
+      realName: '',
+      needUpdatePassword: false,
+      member: memberRecord(`M2025${String(n).padStart(4, '0')}`, accountId, init.mobile, '410'),
+      codes: [...CERTIFY_CODES],
+      deviceId: null,
+      deviceType: null,
+      ...init,
+    };
+    this.accounts.set(accountId, account);
+    return account;
+  }
+
+  /** Changes an account; `member` fields are merged into its member record. */
+  update(
+    accountId: string,
+    patch: Partial<Omit<Account, 'accountId' | 'member'>> & { member?: Record<string, unknown> },
+  ): Account | undefined {
+    const account = this.accounts.get(accountId);
+    if (!account) return undefined;
+    const { member, ...rest } = patch;
+    Object.assign(account, rest);
+    if (member) account.member = { ...account.member, ...member };
+    if (rest.mobile !== undefined) account.member.mobile = rest.mobile;
+    return account;
+  }
+}
+
+const books = new WeakMap<GatewayState, AccountBook>();
+
+/** The accounts of one gateway state, starting with fresh copies of the demo accounts. */
+export function accountBook(state: GatewayState): AccountBook {
+  let book = books.get(state);
+  if (!book) {
+    book = new AccountBook(DEMO_ACCOUNTS.map((spec, i) => demoAccount(spec, i + 1)));
+    books.set(state, book);
+  }
+  return book;
+}
+
+/** The member record as "/member/findById" answers it: with the signed-in account. */
+export function memberReply(account: Account): Record<string, unknown> {
+  return {
+    ...account.member,
+    account: {
+      accountId: account.accountId,
+      mobile: account.mobile,
+      realName: account.realName,
+      accountType: 1,
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export enum firstAction {
+  action = 'firstAction.action',
+}

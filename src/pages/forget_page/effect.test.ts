@@ -1,0 +1,157 @@
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../../framework/navigator';
+import { closeAllOverlays, openOverlayCount } from '../../framework/overlays';
+import type { PageStore } from '../../framework/page';
+import { Spkey } from '../../resources/spkey';
+import { DataUtils } from '../../utils/data_utils';
+import { bus } from '../../utils/event_bus';
+import { Msg } from '../../utils/msg';
+import { NetUtils } from '../../utils/net_utils';
+import { SpUtil } from '../../utils/sp_util';
+import { FakeGateway, testNavigator } from '../register/index/test_kit';
+import { ForgetAction, ForgetActionCreator } from './action';
+import page from './page';
+import type { ForgetState } from './state';
+
+let gateway = new FakeGateway();
+const server = setupServer();
+let nav: Navigator;
+let store: PageStore<ForgetState>;
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await DataUtils.init(await SpUtil.getInstance());
+});
+
+beforeEach(async () => {
+  NetUtils.resetForTests();
+  gateway = new FakeGateway();
+  server.resetHandlers(gateway.handler());
+  vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+  vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
+  nav = testNavigator('forget', page);
+  void nav.start('login');
+  void nav.push('forget');
+  await nav.settled();
+  store = nav.top!.store as PageStore<ForgetState>;
+  store.ctx.update((s) => {
+    s.checkKey = 'key-1';
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  closeAllOverlays();
+  bus.off(Spkey.NetError);
+});
+
+afterAll(() => server.close());
+
+function fill(
+  s: ForgetState,
+  fields: Partial<Record<'mobile' | 'code' | 'sms' | 'password' | 'confirm', string>>,
+) {
+  s.mobileController.text = fields.mobile ?? '13800000001';
+  s.codeController.text = fields.code ?? 'ab12';
+  s.mobileCodeController.text = fields.sms ?? '123456';
+  s.passwordController.text = fields.password ?? 'Abcd1234';
+  s.confirmPasswordController.text = fields.confirm ?? 'Abcd1234';
+}
+
+const settle = () => vi.waitFor(() => expect(openOverlayCount()).toBe(0));
+
+describe('password recovery submission', () => {
+  it('encrypts each password value with its own fresh key and sends the SMS-check token back', async () => {
+    gateway.on('/account/anon/findPassword/checkSMSCode', 'sms-token-9');
+    gateway.on('/account/anon/findPassword/getCaptcha', { checkKey: 'key-2', captcha: 'iVBORw0KGgo=' });
+    // Surrounding spaces are not part of a password; inner ones are.
+    fill(store.state, { password: ' Abcd 1234 ', confirm: 'Abcd 1234' });
+    store.dispatch(ForgetActionCreator.onNextStep());
+    await vi.waitFor(() => expect(store.state.activeIndex).toBe(1));
+
+    expect(gateway.paths).toEqual([
+      '/account/anon/findPassword/checkSMSCode',
+      '/account/anon/getPassKey',
+      '/account/anon/getPassKey',
+      '/account/anon/findPassword/getCaptcha',
+      '/account/anon/findPassword',
+    ]);
+    expect(gateway.calls[0]!.query).toEqual({ mobile: '13800000001', smsCode: '123456' });
+    const body = gateway.callsTo('/account/anon/findPassword')[0]!.body!;
+    expect(Object.keys(body)).toEqual(['checkKey', 'password', 'confirmPassword', 'checkRandomChecker']);
+    // The key of the captcha in force when the body was built, not the refreshed one.
+    expect(body.checkKey).toBe('key-1');
+    expect(body.checkRandomChecker).toBe('sms-token-9');
+    expect(gateway.decrypt(body.password)).toEqual({ key: 0, password: 'Abcd 1234' });
+    expect(gateway.decrypt(body.confirmPassword)).toEqual({ key: 1, password: 'Abcd 1234' });
+    expect(store.state.pageController!.page).toBe(1);
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it.each([
+    ['the SMS check is refused', '/account/anon/findPassword/checkSMSCode', 1],
+    ['the second key fails', '/account/anon/getPassKey', 3],
+  ])('stops with the form as filled when %s', async (_name, path, requests) => {
+    if (path === '/account/anon/getPassKey')
+      gateway.on('/account/anon/findPassword/checkSMSCode', 't').failPassKey(2);
+    else gateway.refuse(path, '验证码错误');
+    fill(store.state, {});
+    store.dispatch(ForgetActionCreator.onNextStep());
+    await vi.waitFor(() => expect(gateway.calls.length).toBe(requests));
+    await settle();
+    expect(gateway.paths).not.toContain('/account/anon/findPassword');
+    expect(store.state.activeIndex).toBe(0);
+    expect(store.state.mobileCodeController.text).toBe('123456');
+  });
+
+  it('empties the SMS code after a refused reset and shows a fresh captcha', async () => {
+    gateway.on('/account/anon/findPassword/checkSMSCode', 'sms-token');
+    gateway.on('/account/anon/findPassword/getCaptcha', { checkKey: 'key-2', captcha: 'iVBORw0KGgo=' });
+    gateway.refuse('/account/anon/findPassword', '短信验证已失效');
+    fill(store.state, {});
+    store.dispatch(ForgetActionCreator.onNextStep());
+    await vi.waitFor(() => expect(store.state.mobileCodeController.text).toBe(''));
+    expect(Msg.toastNo).toHaveBeenCalledWith('短信验证已失效');
+    expect(store.state.activeIndex).toBe(0);
+    expect(store.state.passwordController.text).toBe('Abcd1234');
+    await vi.waitFor(() => expect(store.state.checkKey).toBe('key-2'));
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('closes the page from the success step without a request', async () => {
+    store.dispatch(ForgetActionCreator.onUpdateActiveIndex(1));
+    store.dispatch(ForgetActionCreator.onNextStep());
+    await nav.settled();
+    expect(nav.top!.routeName).toBe('login');
+    expect(gateway.calls).toEqual([]);
+  });
+});
+
+describe('SMS code request', () => {
+  it('sends the code only after the captcha check, with the text and key taken at the tap', async () => {
+    fill(store.state, { code: ' ab12 ' });
+    store.dispatch(ForgetActionCreator.onGetPhoneCode());
+    // A refresh landing meanwhile does not change what was asked for.
+    store.ctx.update((s) => {
+      s.checkKey = 'key-later';
+    });
+    await vi.waitFor(() => expect(gateway.paths).toContain('/account/anon/findPassword/getSMSCode'));
+    expect(gateway.calls.map((c) => c.query)).toEqual([
+      { captcha: 'ab12', checkKey: 'key-1' },
+      { mobile: '13800000001', captchaCode: 'ab12', checkKey: 'key-1' },
+    ]);
+  });
+
+  it('asks for a new captcha instead when the check is refused', async () => {
+    gateway.refuse('/account/anon/findPassword/checkCaptcha', '图形验证码错误');
+    gateway.on('/account/anon/findPassword/getCaptcha', { checkKey: 'key-2', captcha: 'iVBORw0KGgo=' });
+    fill(store.state, {});
+    store.dispatch({ type: ForgetAction.getPhoneCode });
+    await vi.waitFor(() => expect(store.state.checkKey).toBe('key-2'));
+    expect(gateway.paths).toEqual([
+      '/account/anon/findPassword/checkCaptcha',
+      '/account/anon/findPassword/getCaptcha',
+    ]);
+  });
+});

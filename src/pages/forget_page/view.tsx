@@ -1,0 +1,121 @@
+import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import type { ViewProps } from '../../framework/page';
+import { assetUrl } from '../../widgets/assets';
+import { Button } from '../../widgets/button_group';
+import { Form } from '../../widgets/form';
+import { createTextFormField } from '../../widgets/form_field';
+import { ImageCodeField } from '../../widgets/image_code_field';
+import { PASSWORD_RULE_ERROR, PasswordField, passwordReg } from '../../widgets/password_field';
+import { PhoneCodeField } from '../../widgets/phone_code_field';
+import {
+  confirmValidator,
+  MOBILE_ERROR,
+  MOBILE_REG,
+  smsSendCheck,
+  validateMobile,
+} from '../register/index/form_rules';
+import { StepView } from '../register/index/step_view';
+import { REGISTER_BG, SUCCESS_MARK } from '../register/index/config';
+import { ForgetAction, ForgetActionCreator } from './action';
+import type { ForgetState } from './state';
+import styles from './view.module.css';
+
+export function ForgetView({ state, dispatch, ctx }: ViewProps<ForgetState>) {
+  const unfocus = () => {
+    for (const node of [
+      state.mobileFocusNode,
+      state.codeFocusNode,
+      state.passwordFocusNode,
+      state.confirmPasswordFocusNode,
+    ]) {
+      node?.unfocus();
+    }
+  };
+  const submit = () => {
+    if (state.formKey.validate()) dispatch(ForgetActionCreator.onNextStep());
+  };
+
+  const form = (
+    <div className={styles.column}>
+      <div className={styles.heading}>手机验证</div>
+      <Form formKey={state.formKey}>
+        {createTextFormField(MOBILE_ERROR, {
+          controller: state.mobileController,
+          focusNode: state.mobileFocusNode ?? undefined,
+          keyboardType: 'phone',
+          maxLength: 11,
+          reg: MOBILE_REG,
+          error: MOBILE_ERROR,
+          validator: validateMobile,
+        })}
+        <ImageCodeField
+          ref={state.imageKey}
+          captchaCode={state.captcha}
+          controller={state.codeController}
+          focusNode={state.codeFocusNode ?? undefined}
+          hintText="请输入图形验证码"
+          onEditingComplete={() => state.codeFocusNode?.unfocus()}
+          onImageTap={() => dispatch({ type: ForgetAction.getImageCode })}
+        />
+        <PhoneCodeField
+          controller={state.mobileCodeController}
+          focusNode={state.mobileCodeFocusNode ?? undefined}
+          hintText="请输入手机验证码"
+          seconds={60}
+          onSendCode={() =>
+            smsSendCheck(state.mobileController, state.codeController, () =>
+              dispatch(ForgetActionCreator.onGetPhoneCode()),
+            )
+          }
+          onEditingComplete={() => state.passwordFocusNode?.requestFocus()}
+        />
+        <div className={styles.heading}>重置密码</div>
+        <PasswordField
+          controller={state.passwordController}
+          focusNode={state.passwordFocusNode ?? undefined}
+          hintText="请输入密码"
+          error={PASSWORD_RULE_ERROR}
+          reg={passwordReg}
+          onEditingComplete={() => state.confirmPasswordFocusNode?.requestFocus()}
+        />
+        <PasswordField
+          controller={state.confirmPasswordController}
+          focusNode={state.confirmPasswordFocusNode ?? undefined}
+          hintText="请再次输入密码"
+          error={PASSWORD_RULE_ERROR}
+          reg={passwordReg}
+          onEditingComplete={() => state.confirmPasswordFocusNode?.unfocus()}
+          validator={confirmValidator(state.passwordController)}
+        />
+      </Form>
+      <div className={styles.submit}>
+        <Button text="确认重置" onTap={submit} />
+      </div>
+    </div>
+  );
+
+  const done = (
+    <div className={styles.column}>
+      <img className={styles.mark} src={assetUrl(SUCCESS_MARK)} alt="" />
+      <div className={styles.done}> 密码找回成功！</div>
+      <div className={styles.submit}>
+        <Button text="返回登录" onTap={() => void ctx.navigator.replaceAll('login')} />
+      </div>
+    </div>
+  );
+
+  return (
+    <div className={styles.page} style={{ backgroundImage: `url(${assetUrl(REGISTER_BG)})` }}>
+      <NavBar className={styles.bar} backIcon={<LeftOutline />} onBack={() => void ctx.navigator.pop()} />
+      <div
+        className={styles.body}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) unfocus();
+        }}
+      >
+        <StepView controller={state.pageController} pages={[form, done]} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,157 @@
+import { Api } from '../../api/api';
+import { FocusNode, TextController } from '../../framework/controllers';
+import { Lifecycle, type Effect, type PageContext } from '../../framework/page';
+import { OpenApi } from '../../native/open_api';
+import { DataUtils } from '../../utils/data_utils';
+import { Log } from '../../utils/log';
+import { Loading, Msg } from '../../utils/msg';
+import { NetUtils, ReplyError } from '../../utils/net_utils';
+import { SpUtil } from '../../utils/sp_util';
+import { assetUrl } from '../../widgets/assets';
+import { encryptWithFreshKey } from '../sign_in/pass_key';
+import { finishSignIn, LOGIN_NAME_KEY } from '../sign_in/sign_in';
+import { refreshAdvert } from '../splash/advert';
+import { LoginAction, LoginActionCreator } from './action';
+import type { LoginState } from './state';
+import { VideoController } from './video_controller';
+
+type Ctx = PageContext<LoginState>;
+
+export const MOBILE_PATTERN = /^1\d{10}$/;
+
+/** Login refusals after which the gateway wants the image captcha. */
+export const CAPTCHA_CODES: ReadonlySet<string> = new Set(['100066', '100073']);
+
+const render = (ctx: Ctx) => ctx.dispatch(LoginActionCreator.onAction());
+
+// Pages whose submission is still on its way: a second tap (the indicator may have been closed early by a
+// failed side request) must not start a second sign-in.
+const submitting = new WeakSet<object>();
+
+const _initState: Effect<LoginState> = async (_a, ctx) => {
+  const video = new VideoController([
+    { src: assetUrl('assets/videos/login_bg.webm'), type: 'video/webm' },
+    { src: assetUrl('assets/videos/login_bg.mp4'), type: 'video/mp4' },
+  ]);
+  ctx.state.videoController = video;
+  video.initialize(() => render(ctx));
+
+  const sp = await SpUtil.getInstance();
+  if (!ctx.mounted) return;
+  const s = ctx.state;
+  const idNode = (s.loginIdFocusNode = new FocusNode());
+  const pwdNode = (s.loginPwdFocusNode = new FocusNode());
+  const codeNode = (s.codeFocusNode = new FocusNode());
+  const idText = (s.loginIdController = new TextController());
+  const pwdText = (s.loginPwdController = new TextController());
+  const codeText = (s.codeController = new TextController());
+
+  // Only logged here; the sign-in asks again. Not awaited: the form must not wait for the native side.
+  OpenApi.getDeviceId()
+    .then((id) => Log.debug(`deviceId: ${String(id)}`))
+    .catch((e: unknown) => Log.error(`getDeviceId failed: ${String(e)}`));
+  refreshAdvert();
+
+  const loginName = sp.getString(LOGIN_NAME_KEY) ?? '';
+  const editMap = new Map<FocusNode, boolean>([
+    [idNode, loginName !== ''],
+    [pwdNode, false],
+  ]);
+  s.editMap = editMap;
+
+  idNode.addListener(() => {
+    if (idNode.hasFocus) return;
+    const valid = MOBILE_PATTERN.test(idText.text.trim());
+    if (!valid) Msg.toastInfo('请输入正确的手机号');
+    editMap.set(idNode, valid);
+    render(ctx);
+  });
+  pwdText.addListener(() => {
+    editMap.set(pwdNode, pwdText.text.trim() !== '');
+    render(ctx);
+  });
+  codeNode.addListener(() => {
+    if (codeNode.hasFocus) return;
+    if (codeText.text.trim() === '') Msg.toastInfo('请输入正确的验证码');
+    render(ctx);
+  });
+  // The login check reads the captcha text: the button follows it as it is typed.
+  codeText.addListener(() => render(ctx));
+
+  idText.text = loginName;
+  render(ctx);
+};
+
+const _dispose: Effect<LoginState> = (_a, ctx) => {
+  const s = ctx.state;
+  s.loginIdFocusNode?.dispose();
+  s.loginPwdFocusNode?.dispose();
+  s.codeFocusNode?.dispose();
+  s.videoController?.pause();
+  s.videoController?.dispose();
+};
+
+const _onGetImageCode: Effect<LoginState> = async (_a, ctx) => {
+  let data: unknown;
+  try {
+    data = await NetUtils.get(Api.getCaptcha);
+  } catch {
+    return; // the old picture and key stay
+  }
+  if (!ctx.mounted) return;
+  if (data !== null && typeof data === 'object') {
+    const { checkKey, captcha } = data as Record<string, unknown>;
+    ctx.state.checkKey = typeof checkKey === 'string' ? checkKey : '';
+    ctx.state.captcha = typeof captcha === 'string' ? captcha : null;
+  }
+  render(ctx);
+};
+
+const _onLogin: Effect<LoginState> = async (_a, ctx) => {
+  const s = ctx.state;
+  if (submitting.has(ctx) || !s.loginIdController || !s.loginPwdController || !s.codeController) return;
+  // The typed captcha belongs to the picture on screen now: its key goes with it, whatever the refresh
+  // below brings (that picture is for the next attempt).
+  const checkKey = s.checkKey;
+  const captcha = s.codeController.text.trim();
+  const loginName = s.loginIdController.text.trim();
+  const typedLoginName = s.loginIdController.text;
+  const password = s.loginPwdController.text;
+
+  ctx.dispatch(LoginActionCreator.onGetImageCode());
+  DataUtils.clearUser();
+  if (s.showCode && captcha === '') {
+    Msg.toastInfo('验证码不得为空');
+    return;
+  }
+
+  submitting.add(ctx);
+  const loading = Loading.show();
+  try {
+    const encrypted = await encryptWithFreshKey(password);
+    if (encrypted === null) return;
+    let reply: unknown;
+    try {
+      reply = await NetUtils.post(Api.LOGIN, {
+        params: { captcha, checkKey, loginName, password: encrypted },
+      });
+    } catch (e) {
+      if (e instanceof ReplyError && CAPTCHA_CODES.has(String(e.code)) && ctx.mounted) {
+        ctx.state.showCode = true;
+        render(ctx);
+      }
+      return;
+    }
+    await finishSignIn(ctx, reply, typedLoginName, loading);
+  } finally {
+    loading.close();
+    submitting.delete(ctx);
+  }
+};
+
+export const effects: Record<string, Effect<LoginState>> = {
+  [Lifecycle.initState]: _initState,
+  [Lifecycle.dispose]: _dispose,
+  [LoginAction.login]: _onLogin,
+  [LoginAction.getImageCode]: _onGetImageCode,
+};

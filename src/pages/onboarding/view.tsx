@@ -1,0 +1,74 @@
+import { Image, PageIndicator, Swiper } from 'antd-mobile';
+import { DownlandOutline, PictureWrongOutline } from 'antd-mobile-icons';
+import { useState, type CSSProperties } from 'react';
+import type { ViewProps } from '../../framework/page';
+import { Adapt } from '../../utils/adapt';
+import { Button, PRIMARY_RED } from '../../widgets/button_group';
+import { leaveGuide } from './effect';
+import type { OnboardingState } from './state';
+import styles from './view.module.css';
+
+const Status = ({ failed }: { failed?: boolean }) => (
+  <div className={styles.status}>{failed ? <PictureWrongOutline /> : <DownlandOutline />}</div>
+);
+
+export function OnboardingView({ state, ctx }: ViewProps<OnboardingState>) {
+  const [current, setCurrent] = useState(0);
+  const { list } = state;
+  if (list.length === 0) return <div className={styles.page} />;
+  const last = list.length - 1;
+  return (
+    <div className={styles.page}>
+      <Swiper
+        className={styles.swiper}
+        loop={false}
+        autoplay={false}
+        defaultIndex={0}
+        onIndexChange={setCurrent}
+        indicator={() => null}
+      >
+        {list.map((url, i) => (
+          <Swiper.Item key={i} className={styles.item}>
+            <Image
+              src={`${url}!no-water-mark`}
+              fit="fill"
+              width="100%"
+              height="100%"
+              lazy={false}
+              draggable={false}
+              placeholder={<Status />}
+              fallback={<Status failed />}
+            />
+            {i === last ? (
+              <div className={styles.go} style={{ bottom: Adapt.px(100) }}>
+                <Button
+                  text="立即体验"
+                  width={Adapt.px(100)}
+                  height={Adapt.px(32)}
+                  textSize={Adapt.px(14)}
+                  onTap={() => void leaveGuide(ctx.navigator)}
+                />
+              </div>
+            ) : null}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className={styles.dots} style={{ bottom: Adapt.px(70) }}>
+        <PageIndicator
+          total={list.length}
+          current={current}
+          style={
+            {
+              '--dot-size': `${Adapt.px(10)}px`,
+              '--active-dot-size': `${Adapt.px(10)}px`,
+              '--dot-spacing': `${Adapt.px(3)}px`,
+              '--dot-border-radius': '50%',
+              '--active-dot-border-radius': '50%',
+              '--active-dot-color': PRIMARY_RED,
+            } as CSSProperties
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { Image } from 'antd-mobile';
+import { DownlandOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
+import styles from './picture.module.css';
+
+/**
+ * A picture address from the gateway as it may be loaded: only http(s), relative ones resolved against
+ * the app's own origin. Anything else (data:, javascript:, file:, ...) gives "".
+ */
+export function safePictureUrl(url: string | null | undefined): string {
+  const text = (url ?? '').trim();
+  if (text === '') return '';
+  try {
+    const base = typeof location === 'undefined' ? 'http://localhost/' : location.href;
+    const { protocol } = new URL(text, base);
+    return protocol === 'http:' || protocol === 'https:' ? text : '';
+  } catch {
+    return '';
+  }
+}
+
+/** A network picture with the cloud symbol while it loads and the error symbol when it cannot. */
+export function NetPicture({
+  url,
+  size,
+  fit = 'cover',
+  onTap,
+  style,
+}: {
+  url: string | null | undefined;
+  size?: number;
+  fit?: 'cover' | 'contain' | 'fill';
+  onTap?: () => void;
+  style?: CSSProperties;
+}) {
+  const src = safePictureUrl(url);
+  const box: CSSProperties = { width: size ?? '100%', height: size ?? '100%', ...style };
+  const error = <ExclamationCircleOutline className={styles.status} data-status="error" />;
+  return (
+    <div className={styles.box} style={box} onClick={onTap} role={onTap ? 'button' : undefined}>
+      {src ? (
+        <Image
+          src={src}
+          fit={fit}
+          width="100%"
+          height="100%"
+          lazy={false}
+          placeholder={<DownlandOutline className={styles.status} data-status="loading" />}
+          fallback={error}
+        />
+      ) : (
+        error
+      )}
+    </div>
+  );
+}

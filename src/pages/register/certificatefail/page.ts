@@ -1,0 +1,14 @@
+import { definePage } from '../../../framework/page';
+import { CertificateFailAction } from './action';
+import { buildEffect } from './effect';
+import { clone, initState, type CertificateFailState } from './state';
+import { CertificateFailView } from './view';
+
+/** The rejected certification with the reviewer's reason ("certificateFail"). */
+export default definePage<CertificateFailState>({
+  name: 'CertificateFailPage',
+  initState,
+  effects: buildEffect(),
+  reducers: { [CertificateFailAction.action]: clone },
+  view: CertificateFailView,
+});

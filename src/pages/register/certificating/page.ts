@@ -1,0 +1,14 @@
+import { definePage } from '../../../framework/page';
+import { CertificatingAction } from './action';
+import { buildEffect } from './effect';
+import { clone, initState, type CertificatingState } from './state';
+import { CertificatingView } from './view';
+
+/** The submitted certification as the gateway holds it ("certificating"). */
+export default definePage<CertificatingState>({
+  name: 'CertificatingPage',
+  initState,
+  effects: buildEffect(),
+  reducers: { [CertificatingAction.action]: clone },
+  view: CertificatingView,
+});

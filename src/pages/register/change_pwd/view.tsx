@@ -1,0 +1,129 @@
+import { NavBar } from 'antd-mobile';
+import { CheckCircleFill } from 'antd-mobile-icons';
+import { useSyncExternalStore } from 'react';
+import type { FocusNode } from '../../../framework/controllers';
+import type { ViewProps } from '../../../framework/page';
+import { DataUtils } from '../../../utils/data_utils';
+import { Msg } from '../../../utils/msg';
+import { Button } from '../../../widgets/button_group';
+import { Form } from '../../../widgets/form';
+import { createTextFormField } from '../../../widgets/form_field';
+import { ImageCodeField } from '../../../widgets/image_code_field';
+import { PASSWORD_RULE_ERROR, PasswordField, passwordReg } from '../../../widgets/password_field';
+import { PhoneCodeField } from '../../../widgets/phone_code_field';
+import { confirmValidator } from '../index/form_rules';
+import { StepView } from '../index/step_view';
+import { changePwdAction, changePwdActionCreator } from './action';
+import { storedMobile } from './effect';
+import type { changePwdState } from './state';
+import styles from './view.module.css';
+
+const none = () => () => {};
+
+function useHasFocus(node: FocusNode | null): boolean {
+  return useSyncExternalStore(node ? (l) => node.addListener(l) : none, () => node?.hasFocus ?? false);
+}
+
+/** The done control above the keyboard while the SMS code is typed. */
+function KeyboardToolbar({ node }: { node: FocusNode | null }) {
+  const focused = useHasFocus(node);
+  if (!focused) return null;
+  return (
+    <div className={styles.toolbar}>
+      <button
+        type="button"
+        className={styles.toolbarDone}
+        // Keeps the focus until the tap is handled, so the bar does not vanish under the finger.
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={() => node?.unfocus()}
+      >
+        完成
+      </button>
+    </div>
+  );
+}
+
+export function ChangePwdView({ state, dispatch, ctx }: ViewProps<changePwdState>) {
+  const submit = () => {
+    if (state.formKey.validate()) dispatch(changePwdActionCreator.onNextStep());
+  };
+  const backToLogin = () => {
+    Msg.toast('密码修改成功,请重新登录');
+    // The old sign-in must not outlive the change: the login page starts without a user or token.
+    DataUtils.clearUser();
+    void ctx.navigator.replaceAll('login');
+  };
+
+  const form = (
+    <div className={styles.column}>
+      <div className={styles.heading}>手机验证</div>
+      <Form formKey={state.formKey}>
+        {createTextFormField(storedMobile(), { readOnly: true, keyboardType: 'phone', maxLength: 11 })}
+        <ImageCodeField
+          ref={state.imageKey}
+          captchaCode={state.captcha}
+          controller={state.codeController}
+          focusNode={state.codeFocusNode ?? undefined}
+          hintText="请输入图形验证码"
+          onEditingComplete={() => state.codeFocusNode?.unfocus()}
+          onImageTap={() => dispatch({ type: changePwdAction.getImageCode })}
+        />
+        <PhoneCodeField
+          controller={state.mobileCodeController}
+          focusNode={state.mobileCodeFocusNode ?? undefined}
+          hintText="请输入手机验证码"
+          seconds={60}
+          onSendCode={() => {
+            dispatch(changePwdActionCreator.onGetPhoneCode());
+            return true;
+          }}
+          onEditingComplete={() => state.passwordFocusNode?.requestFocus()}
+        />
+        <div className={styles.heading}>重置密码</div>
+        <PasswordField
+          controller={state.passwordController}
+          focusNode={state.passwordFocusNode ?? undefined}
+          hintText="请输入密码"
+          error={PASSWORD_RULE_ERROR}
+          reg={passwordReg}
+          onEditingComplete={() => state.confirmPasswordFocusNode?.requestFocus()}
+        />
+        <PasswordField
+          controller={state.confirmPasswordController}
+          focusNode={state.confirmPasswordFocusNode ?? undefined}
+          hintText="请再次输入密码"
+          error={PASSWORD_RULE_ERROR}
+          reg={passwordReg}
+          onEditingComplete={() => state.confirmPasswordFocusNode?.unfocus()}
+          validator={confirmValidator(state.passwordController)}
+        />
+      </Form>
+      <div className={styles.submit}>
+        <Button text="确认重置" onTap={submit} />
+      </div>
+    </div>
+  );
+
+  const done = (
+    <div className={styles.column}>
+      <div className={styles.doneRow}>
+        <CheckCircleFill className={styles.doneIcon} />
+        <span className={styles.doneText}>密码找回成功</span>
+      </div>
+      <div className={styles.submit}>
+        <Button text="返回登录" onTap={backToLogin} />
+      </div>
+    </div>
+  );
+
+  return (
+    <div className={styles.page}>
+      {/* The only page on the stack: nothing to go back to. */}
+      <NavBar className={styles.bar} backIcon={false} />
+      <div className={styles.body}>
+        <StepView controller={state.pageController} pages={[form, done]} />
+      </div>
+      <KeyboardToolbar node={state.mobileCodeFocusNode} />
+    </div>
+  );
+}

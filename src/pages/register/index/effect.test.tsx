@@ -1,0 +1,285 @@
+import { act, render, screen } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../../../framework/navigator';
+import { closeAllOverlays, openOverlayCount, OverlayRoot } from '../../../framework/overlays';
+import type { PageStore } from '../../../framework/page';
+import { User } from '../../../model/user';
+import { OpenApi } from '../../../native/open_api';
+import { Spkey } from '../../../resources/spkey';
+import { DataUtils } from '../../../utils/data_utils';
+import { bus } from '../../../utils/event_bus';
+import { Log } from '../../../utils/log';
+import { Msg } from '../../../utils/msg';
+import { NetUtils } from '../../../utils/net_utils';
+import { SpUtil } from '../../../utils/sp_util';
+import { RegisterActionCreator } from './action';
+import { ACCOUNT_EXISTS, PROTOCOL_NEEDED } from './effect';
+import page from './page';
+import type { RegisterState } from './state';
+import { FakeGateway, testNavigator } from './test_kit';
+
+const PROTOCOL = { id: 'RP1', contentList: [{ title: '用户服务协议', url: 'https://cdn.example/a.pdf' }] };
+const MEMBER = {
+  id: 'M9',
+  approveStatus: '410',
+  appSelectedResourceCodesList: ['own'],
+  account: { mobile: '13900000009' },
+};
+
+let gateway = new FakeGateway();
+const server = setupServer();
+let nav: Navigator;
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await DataUtils.init(await SpUtil.getInstance());
+});
+
+beforeEach(() => {
+  NetUtils.resetForTests();
+  DataUtils.clearUser();
+  Log.reset();
+  gateway = new FakeGateway()
+    .on('/protocol/anon/findRegisterProtocol', PROTOCOL)
+    .on('/account/anon/register/getCaptcha', { checkKey: 'key-2', captcha: 'iVBORw0KGgo=' })
+    .on('/account/anon/login', { authorization: 'tok-9' })
+    .on('/member/findById', MEMBER)
+    .on('/menu/getMenuTree', {
+      appSelectedResourceCodesList: ['a'],
+      appHalfSelectedResourceCodesList: ['b'],
+    });
+  server.resetHandlers(gateway.handler());
+  vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+  vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
+  vi.spyOn(OpenApi, 'getDeviceId').mockResolvedValue('device-1');
+  nav = testNavigator('register', page);
+});
+
+afterEach(async () => {
+  // Pages left open would still hear "showRegister".
+  void nav.replaceAll('login');
+  await nav.settled();
+  vi.restoreAllMocks();
+  closeAllOverlays();
+  bus.off(Spkey.NetError);
+});
+
+afterAll(() => server.close());
+
+async function open(args?: Record<string, unknown>): Promise<PageStore<RegisterState>> {
+  void nav.start('login');
+  void nav.push('register', args);
+  await nav.settled();
+  return nav.top!.store as PageStore<RegisterState>;
+}
+
+/** Opens the page, waits for the agreement and agrees, then fills a valid form. */
+async function agreedForm(): Promise<PageStore<RegisterState>> {
+  const store = await open();
+  await vi.waitFor(() => expect(store.state.protocolStatus).toBe('loaded'));
+  store.dispatch(RegisterActionCreator.confirmAgreement());
+  store.ctx.update((s) => {
+    s.checkKey = 'key-1';
+  });
+  const s = store.state;
+  s.mobileController.text = ' 13900000009 ';
+  s.codeController.text = 'ab12';
+  s.mobileCodeController.text = '246810';
+  s.passwordController.text = 'Abcd1234';
+  s.confirmPasswordController.text = 'Abcd1234';
+  gateway.calls.length = 0;
+  return store;
+}
+
+describe('registration start', () => {
+  it('loads the agreement, then shows it and keeps its id', async () => {
+    const shown = vi.fn();
+    bus.on(Spkey.showRegister, shown);
+    const store = await open();
+    await vi.waitFor(() => expect(store.state.registerProtocolId).toBe('RP1'));
+    expect(store.state.contentList.map((c) => c.title)).toEqual(['用户服务协议']);
+    expect(shown).toHaveBeenCalledWith({ dialogContext: null });
+    expect(store.state.protocolDialog?.isOpen).toBe(true);
+    bus.off(Spkey.showRegister, shown);
+  });
+
+  it('opens on the success step with any argument map, and nextStep there only closes the page', async () => {
+    const store = await open({ from: 'x' });
+    expect(store.state.activeIndex).toBe(1);
+    expect(store.state.pageController!.page).toBe(1);
+    store.dispatch(RegisterActionCreator.onNextStep());
+    await nav.settled();
+    expect(nav.top!.routeName).toBe('login');
+    expect(gateway.calls).toEqual([]);
+  });
+
+  it('offers to load a failed agreement again, and sends nothing before it is agreed', async () => {
+    gateway.refuse('/protocol/anon/findRegisterProtocol', '服务异常');
+    const confirm = vi.spyOn(Msg, 'confirm').mockImplementation(() => {});
+    const store = await open();
+    await vi.waitFor(() => expect(store.state.protocolStatus).toBe('failed'));
+    expect(confirm).toHaveBeenCalledWith(
+      null,
+      '注册协议加载失败',
+      expect.any(Function),
+      expect.any(Function),
+      '重新加载',
+      '返回登录',
+    );
+
+    store.dispatch(RegisterActionCreator.onGetPhoneCode());
+    store.dispatch(RegisterActionCreator.onNextStep());
+    expect(Msg.toastInfo).toHaveBeenCalledWith(PROTOCOL_NEEDED);
+    expect(gateway.paths).toEqual(['/protocol/anon/findRegisterProtocol']);
+
+    // "重新加载" asks again; this time the agreement comes.
+    gateway.on('/protocol/anon/findRegisterProtocol', PROTOCOL);
+    confirm.mock.calls[0]![2]();
+    await vi.waitFor(() => expect(store.state.protocolStatus).toBe('loaded'));
+
+    // "返回登录" leaves for the login page.
+    confirm.mock.calls[0]![3]!();
+    await nav.settled();
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['login']);
+  });
+
+  it('refusing the agreement clears the stored user and replaces the stack with login', async () => {
+    render(<OverlayRoot />);
+    DataUtils.setUser(User.create({ id: 'old', authorization: 'old-token' }));
+    const store = await open();
+    await vi.waitFor(() => expect(store.state.protocolStatus).toBe('loaded'));
+    await act(async () => screen.getByRole('button', { name: '不同意' }).click());
+    await nav.settled();
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['login']);
+    expect(DataUtils.getUser()).toBeNull();
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('agreeing closes the dialog and lets the form go on', async () => {
+    render(<OverlayRoot />);
+    const store = await open();
+    await vi.waitFor(() => expect(store.state.protocolStatus).toBe('loaded'));
+    await act(async () => screen.getByRole('button', { name: '同意' }).click());
+    expect(store.state.isAgree).toBe(true);
+    expect(openOverlayCount()).toBe(0);
+  });
+});
+
+describe('registration submission', () => {
+  it('registers, signs in with a second fresh key and stores the user', async () => {
+    const store = await agreedForm();
+    store.dispatch(RegisterActionCreator.onNextStep());
+    await vi.waitFor(() => expect(store.state.activeIndex).toBe(1));
+
+    // The device binding is not waited for, so it may arrive after the member request.
+    expect(gateway.paths.filter((p) => p !== '/account/bindDeviceId')).toEqual([
+      '/account/anon/getPassKey',
+      '/account/anon/register',
+      '/account/anon/getPassKey',
+      '/account/anon/login',
+      '/member/findById',
+      '/menu/getMenuTree',
+    ]);
+    expect(gateway.callsTo('/account/bindDeviceId')).toHaveLength(1);
+    const [register, login] = [
+      gateway.callsTo('/account/anon/register')[0]!,
+      gateway.callsTo('/account/anon/login')[0]!,
+    ];
+    expect({ ...register.body, password: undefined }).toEqual({
+      mobile: '13900000009',
+      password: undefined,
+      smsCode: '246810',
+      registerProtocolId: 'RP1',
+    });
+    expect(gateway.decrypt(register.body!.password)).toEqual({ key: 0, password: 'Abcd1234' });
+    expect(gateway.decrypt(login.body!.password)).toEqual({ key: 1, password: 'Abcd1234' });
+    expect({ ...login.body, password: undefined }).toEqual({
+      captcha: 'ab12',
+      checkKey: 'key-1',
+      loginName: '13900000009',
+      password: undefined,
+    });
+    for (const path of ['/account/bindDeviceId', '/member/findById', '/menu/getMenuTree']) {
+      expect(gateway.callsTo(path)[0]!.authorization).toBe('tok-9');
+    }
+    expect(gateway.callsTo('/account/bindDeviceId')[0]!.body).toEqual({
+      deviceId: 'device-1',
+      deviceType: 1,
+    });
+
+    const user = DataUtils.getUser()!;
+    expect(user.id).toBe('M9');
+    expect(user.authorization).toBe('tok-9');
+    expect(user.needUpdatePassword).toBe(false);
+    expect(user.appSelectedResourceCodesList).toEqual(['own', 'a', 'b']);
+    expect(store.state.pageController!.page).toBe(1);
+    expect(openOverlayCount()).toBe(1); // only the agreement dialog, never closed in this test
+    expect(Log.logString).not.toContain('246810');
+  });
+
+  it('keeps the form and stores nobody when the gateway refuses the registration', async () => {
+    gateway.refuse('/account/anon/register', '该手机号已注册');
+    const store = await agreedForm();
+    store.dispatch(RegisterActionCreator.onNextStep());
+    await vi.waitFor(() => expect(Msg.toastNo).toHaveBeenCalledWith('该手机号已注册'));
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(1));
+    expect(gateway.paths).toEqual(['/account/anon/getPassKey', '/account/anon/register']);
+    expect(store.state.activeIndex).toBe(0);
+    expect(store.state.mobileCodeController.text).toBe('246810');
+    expect(DataUtils.getUser()).toBeNull();
+    expect(nav.top!.routeName).toBe('register');
+  });
+
+  it.each([
+    ['the login is refused', () => gateway.refuse('/account/anon/login', '密码错误')],
+    ['the member record is missing', () => gateway.on('/member/findById', null)],
+    ['the permission codes fail', () => gateway.refuse('/menu/getMenuTree', '服务异常')],
+    ['the second key fails', () => gateway.failPassKey(2)],
+  ])('says the account exists and leads to login when %s', async (_name, breakIt) => {
+    breakIt();
+    const store = await agreedForm();
+    store.dispatch(RegisterActionCreator.onNextStep());
+    await vi.waitFor(() => expect(Msg.toastInfo).toHaveBeenCalledWith(ACCOUNT_EXISTS));
+    await nav.settled();
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['login']);
+    expect(DataUtils.getUser()).toBeNull();
+  });
+
+  it('stores needUpdatePassword from the login reply', async () => {
+    gateway.on('/account/anon/login', { authorization: 'tok-9', needUpdatePassword: true });
+    const store = await agreedForm();
+    store.dispatch(RegisterActionCreator.onNextStep());
+    await vi.waitFor(() => expect(store.state.activeIndex).toBe(1));
+    expect(DataUtils.getUser()!.needUpdatePassword).toBe(true);
+  });
+});
+
+describe('SMS code request', () => {
+  it('checks the captcha first and sends the code with the text and key taken at the tap', async () => {
+    const store = await agreedForm();
+    store.dispatch(RegisterActionCreator.onGetPhoneCode());
+    store.ctx.update((s) => {
+      s.checkKey = 'key-later';
+    });
+    await vi.waitFor(() => expect(gateway.calls).toHaveLength(2));
+    expect(gateway.calls.map((c) => [c.path, c.query])).toEqual([
+      ['/account/anon/register/checkCaptcha', { captcha: 'ab12', checkKey: 'key-1' }],
+      [
+        '/account/anon/register/getSMSCode',
+        { mobile: '13900000009', captchaCode: 'ab12', checkKey: 'key-1' },
+      ],
+    ]);
+  });
+
+  it('asks for a new captcha and sends no SMS when the check is refused', async () => {
+    gateway.refuse('/account/anon/register/checkCaptcha', '图形验证码错误');
+    const store = await agreedForm();
+    store.dispatch(RegisterActionCreator.onGetPhoneCode());
+    await vi.waitFor(() => expect(store.state.checkKey).toBe('key-2'));
+    expect(gateway.paths).toEqual([
+      '/account/anon/register/checkCaptcha',
+      '/account/anon/register/getCaptcha',
+    ]);
+  });
+});

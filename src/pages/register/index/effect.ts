@@ -1,0 +1,219 @@
+import { Api } from '../../../api/api';
+import { FocusNode } from '../../../framework/controllers';
+import { Lifecycle, type Effect, type PageContext } from '../../../framework/page';
+import { register_protocol_model } from '../../../model/res/register_protocol_model';
+import type { User } from '../../../model/user';
+import { Spkey } from '../../../resources/spkey';
+import { DataUtils } from '../../../utils/data_utils';
+import { bus } from '../../../utils/event_bus';
+import { Msg, showLoadingDialog } from '../../../utils/msg';
+import { NetUtils } from '../../../utils/net_utils';
+import { showRegisterProtocolDialog } from '../../../widgets/register_protocol';
+import { encryptWithFreshKey } from '../../sign_in/pass_key';
+import { completeSignIn } from '../../sign_in/sign_in';
+import { RegisterAction, RegisterActionCreator } from './action';
+import { PageController } from './page_controller';
+import { answered, fetchCaptcha, isObject, quietGet } from './requests';
+import { agreementAccepted, Subscription, type RegisterState } from './state';
+
+type Ctx = PageContext<RegisterState>;
+
+export const PROTOCOL_FAILED = '注册协议加载失败';
+export const PROTOCOL_NEEDED = '请先阅读并同意注册协议';
+export const ACCOUNT_EXISTS = '账号已注册成功，请登录';
+
+function backToLogin(ctx: Ctx): void {
+  DataUtils.clearUser();
+  void ctx.navigator.replaceAll('login');
+}
+
+function unfocusAll(state: RegisterState): void {
+  for (const node of [
+    state.mobileFocusNode,
+    state.codeFocusNode,
+    state.mobileCodeFocusNode,
+    state.passwordFocusNode,
+    state.confirmPasswordFocusNode,
+  ]) {
+    node?.unfocus();
+  }
+}
+
+/** Nothing is sent for an agreement that was not loaded and agreed; the dialog shows again instead. */
+function agreementReady(ctx: Ctx): boolean {
+  const s = ctx.state;
+  if (agreementAccepted(s)) return true;
+  Msg.toastInfo(PROTOCOL_NEEDED);
+  if (s.protocolStatus === 'loaded') bus.emit(Spkey.showRegister, { dialogContext: null });
+  else if (s.protocolStatus === 'failed') offerReload(ctx);
+  return false;
+}
+
+function offerReload(ctx: Ctx): void {
+  Msg.confirm(
+    null,
+    PROTOCOL_FAILED,
+    () => ctx.dispatch(RegisterActionCreator.onLoadProtocol()),
+    () => backToLogin(ctx),
+    '重新加载',
+    '返回登录',
+  );
+}
+
+/** Shows the agreement dialog over the page; agreeing closes it, refusing leaves for "login". */
+function onShowRegister(ctx: Ctx): void {
+  if (!ctx.mounted || ctx.state.protocolDialog?.isOpen) return;
+  const handle = showRegisterProtocolDialog({
+    contentList: ctx.state.contentList,
+    onAgree: () => {
+      handle.close();
+      ctx.dispatch(RegisterActionCreator.confirmAgreement());
+    },
+    onDisagree: () => {
+      handle.close();
+      backToLogin(ctx);
+    },
+  });
+  ctx.update((s) => {
+    s.protocolDialog = handle;
+  });
+}
+
+async function loadProtocol(ctx: Ctx): Promise<void> {
+  ctx.update((s) => {
+    s.protocolStatus = 'loading';
+  });
+  const data = await quietGet(Api.findRegisterProtocol);
+  if (!ctx.mounted) return;
+  const record = isObject(data) ? register_protocol_model.tryFromJson(data) : null;
+  if (!record?.id) {
+    // Without the agreement's id no registration can be accepted: offer another try or the way out.
+    ctx.update((s) => {
+      s.protocolStatus = 'failed';
+    });
+    offerReload(ctx);
+    return;
+  }
+  ctx.update((s) => {
+    s.contentList = record.contentList ?? [];
+    s.registerProtocolId = record.id ?? '';
+    s.protocolStatus = 'loaded';
+  });
+  bus.emit(Spkey.showRegister, { dialogContext: null });
+  ctx.dispatch(RegisterActionCreator.onAction());
+}
+
+const _initState: Effect<RegisterState> = (_a, ctx) => {
+  const onEvent = () => onShowRegister(ctx);
+  bus.on(Spkey.showRegister, onEvent);
+  ctx.update((s) => {
+    s.mobileFocusNode = new FocusNode();
+    s.codeFocusNode = new FocusNode();
+    s.mobileCodeFocusNode = new FocusNode();
+    s.passwordFocusNode = new FocusNode();
+    s.confirmPasswordFocusNode = new FocusNode();
+    s.pageController = new PageController(s.activeIndex);
+    s.showRegisterSubscription = new Subscription(() => bus.off(Spkey.showRegister, onEvent));
+  });
+  // The success step (opened with arguments) has nothing to agree to.
+  if (ctx.state.activeIndex === 1) return;
+  return loadProtocol(ctx);
+};
+
+const _dispose: Effect<RegisterState> = (_a, ctx) => {
+  // Focus nodes, the page controller and the subscription go with the page state.
+  ctx.state.protocolDialog?.close();
+};
+
+const _onLoadProtocol: Effect<RegisterState> = (_a, ctx) => loadProtocol(ctx);
+
+const _onGetImageCode: Effect<RegisterState> = async (_a, ctx) => {
+  const next = await fetchCaptcha(Api.getRegisterCaptcha);
+  if (!ctx.mounted) return;
+  if (next) {
+    ctx.update((s) => {
+      s.checkKey = next.checkKey;
+      s.captcha = next.captcha;
+    });
+  }
+  ctx.state.imageKey.current?.update(ctx.state.captcha);
+};
+
+const _onGetPhoneCode: Effect<RegisterState> = async (_a, ctx) => {
+  if (!agreementReady(ctx)) return;
+  // The typed text and the key it belongs to are taken together now: a refresh may replace the key.
+  const captcha = ctx.state.codeController.text.trim();
+  const checkKey = ctx.state.checkKey;
+  const mobile = ctx.state.mobileController.text.trim();
+  const checked = await quietGet(Api.checkRegisterCaptcha, { params: { captcha, checkKey } });
+  if (!ctx.mounted) return;
+  if (!answered(checked)) {
+    ctx.dispatch(RegisterActionCreator.onGetImageCode());
+    return;
+  }
+  await quietGet(Api.getRegisterSMSCode, { params: { mobile, captchaCode: captcha, checkKey } });
+};
+
+const _onNextStep: Effect<RegisterState> = async (_a, ctx) => {
+  const s = ctx.state;
+  if (s.activeIndex === 1) {
+    await ctx.navigator.pop();
+    return;
+  }
+  if (!agreementReady(ctx)) return;
+  // Taken at the tap: the captcha refresh the screen starts with this submission may replace the key.
+  const mobile = s.mobileController.text.trim();
+  const password = s.passwordController.text;
+  const smsCode = s.mobileCodeController.text.trim();
+  const captcha = s.codeController.text.trim();
+  const checkKey = s.checkKey;
+  const registerProtocolId = s.registerProtocolId;
+
+  const loading = showLoadingDialog();
+  try {
+    const encrypted = await encryptWithFreshKey(password);
+    if (encrypted === null) return;
+    await NetUtils.post(Api.register, {
+      params: { mobile, password: encrypted, smsCode, registerProtocolId },
+    });
+  } catch {
+    return;
+  } finally {
+    loading.close();
+  }
+  if (!ctx.mounted) return;
+
+  // The account exists from here on; whatever fails now, the way on is the login page.
+  let user: User | null = null;
+  const second = await encryptWithFreshKey(password);
+  if (second !== null) {
+    try {
+      const reply: unknown = await NetUtils.post(Api.LOGIN, {
+        params: { captcha, checkKey, loginName: mobile, password: second },
+      });
+      user = await completeSignIn(reply);
+    } catch {
+      user = null;
+    }
+  }
+  if (!ctx.mounted) return;
+  if (!user) {
+    Msg.toastInfo(ACCOUNT_EXISTS);
+    backToLogin(ctx);
+    return;
+  }
+  DataUtils.setUser(user);
+  unfocusAll(ctx.state);
+  const next = ctx.state.activeIndex + 1;
+  ctx.state.pageController?.jumpToPage(next);
+  ctx.dispatch(RegisterActionCreator.onUpdateActiveIndex(next));
+};
+
+export const effects: Record<string, Effect<RegisterState>> = {
+  [Lifecycle.initState]: _initState,
+  [Lifecycle.dispose]: _dispose,
+  [RegisterAction.loadProtocol]: _onLoadProtocol,
+  [RegisterAction.getImageCode]: _onGetImageCode,
+  [RegisterAction.getPhoneCode]: _onGetPhoneCode,
+  [RegisterAction.nextStep]: _onNextStep,
+};

@@ -1,0 +1,168 @@
+import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import type { ViewProps } from '../../../framework/page';
+import { DataUtils } from '../../../utils/data_utils';
+import { Button } from '../../../widgets/button_group';
+import { Form } from '../../../widgets/form';
+import { createTextFormField } from '../../../widgets/form_field';
+import { ImageCodeField } from '../../../widgets/image_code_field';
+import { PASSWORD_RULE_ERROR, PasswordField, passwordReg } from '../../../widgets/password_field';
+import { PhoneCodeField } from '../../../widgets/phone_code_field';
+import { assetUrl } from '../../../widgets/assets';
+import { RegisterAction, RegisterActionCreator } from './action';
+import { authLetterTemplateUrl, launchUrl, REGISTER_BG, SUCCESS_MARK } from './config';
+import { confirmValidator, MOBILE_ERROR, MOBILE_REG, smsSendCheck, validateMobile } from './form_rules';
+import { agreementAccepted, type RegisterState } from './state';
+import { StepView } from './step_view';
+import styles from './view.module.css';
+
+const DOCUMENTS = [
+  '1.门面照片',
+  '2.营业执照照片',
+  '3.法人身份证正反面照片',
+  '4.申请人身份证正反面照片',
+  '5.法人授权委托书',
+];
+
+function FormStep({ state, dispatch }: Pick<ViewProps<RegisterState>, 'state' | 'dispatch'>) {
+  const submit = () => {
+    if (!state.formKey.validate()) return;
+    dispatch({ type: RegisterAction.getImageCode });
+    dispatch(RegisterActionCreator.onNextStep());
+  };
+  return (
+    <div className={styles.column}>
+      <div className={styles.title}>账户注册</div>
+      <Form formKey={state.formKey}>
+        {createTextFormField(MOBILE_ERROR, {
+          controller: state.mobileController,
+          focusNode: state.mobileFocusNode ?? undefined,
+          keyboardType: 'phone',
+          maxLength: 11,
+          reg: MOBILE_REG,
+          error: MOBILE_ERROR,
+          validator: validateMobile,
+        })}
+        <ImageCodeField
+          ref={state.imageKey}
+          captchaCode={state.captcha}
+          controller={state.codeController}
+          focusNode={state.codeFocusNode ?? undefined}
+          hintText="请输入图形验证码"
+          onEditingComplete={() => state.codeFocusNode?.unfocus()}
+          onImageTap={() => dispatch({ type: RegisterAction.getImageCode })}
+        />
+        <PhoneCodeField
+          controller={state.mobileCodeController}
+          focusNode={state.mobileCodeFocusNode ?? undefined}
+          hintText="请输入手机验证码"
+          seconds={60}
+          onSendCode={() => {
+            // Without the agreement the effect only says so: no countdown for a code never sent.
+            if (!agreementAccepted(state)) {
+              dispatch(RegisterActionCreator.onGetPhoneCode());
+              return false;
+            }
+            return smsSendCheck(state.mobileController, state.codeController, () =>
+              dispatch(RegisterActionCreator.onGetPhoneCode()),
+            );
+          }}
+          onEditingComplete={() => state.passwordFocusNode?.requestFocus()}
+        />
+        <PasswordField
+          controller={state.passwordController}
+          focusNode={state.passwordFocusNode ?? undefined}
+          hintText="请输入密码"
+          error={PASSWORD_RULE_ERROR}
+          reg={passwordReg}
+          onEditingComplete={() => state.confirmPasswordFocusNode?.requestFocus()}
+        />
+        <PasswordField
+          controller={state.confirmPasswordController}
+          focusNode={state.confirmPasswordFocusNode ?? undefined}
+          hintText="请再次输入密码"
+          error={PASSWORD_RULE_ERROR}
+          reg={passwordReg}
+          onEditingComplete={() => state.confirmPasswordFocusNode?.unfocus()}
+          validator={confirmValidator(state.passwordController)}
+        />
+      </Form>
+      <div className={styles.submit}>
+        <Button text="提交注册" onTap={submit} />
+      </div>
+    </div>
+  );
+}
+
+function SuccessStep({ ctx }: Pick<ViewProps<RegisterState>, 'ctx'>) {
+  const certify = async () => {
+    await ctx.navigator.pop();
+    await ctx.navigator.push('certificate');
+  };
+  return (
+    <div className={styles.column}>
+      <img className={styles.mark} src={assetUrl(SUCCESS_MARK)} alt="" />
+      <div className={styles.headline}>恭喜你！ 注册成功！</div>
+      <div className={styles.headline}>请准备以下材料后继续完成认证</div>
+      <div className={styles.card}>
+        <div className={styles.cardTitle}>认证材料:</div>
+        {DOCUMENTS.map((d) => (
+          <div key={d} className={styles.cardLine}>
+            {d}
+          </div>
+        ))}
+        <div className={styles.template}>
+          <Button
+            text="下载法人授权委托书模板"
+            outline
+            color="#F83431"
+            onTap={() => launchUrl(authLetterTemplateUrl())}
+          />
+        </div>
+      </div>
+      <div className={styles.submit}>
+        <Button text="立即认证" onTap={() => void certify()} />
+      </div>
+    </div>
+  );
+}
+
+export function RegisterView({ state, dispatch, ctx }: ViewProps<RegisterState>) {
+  const unfocus = () => {
+    for (const node of [
+      state.mobileFocusNode,
+      state.codeFocusNode,
+      state.passwordFocusNode,
+      state.confirmPasswordFocusNode,
+    ]) {
+      node?.unfocus();
+    }
+  };
+  return (
+    <div className={styles.page} style={{ backgroundImage: `url(${assetUrl(REGISTER_BG)})` }}>
+      <NavBar
+        className={styles.bar}
+        backIcon={<LeftOutline />}
+        onBack={() => {
+          // Leaving here, also from the success step, signs the new account out again.
+          DataUtils.clearUser();
+          void ctx.navigator.pop();
+        }}
+      />
+      <div
+        className={styles.body}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) unfocus();
+        }}
+      >
+        <StepView
+          controller={state.pageController}
+          pages={[
+            <FormStep key="form" state={state} dispatch={dispatch} />,
+            <SuccessStep key="success" ctx={ctx} />,
+          ]}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { contentRoutes, openContentRoute } from '../../app/content_route';
+import { PageTimer } from '../../framework/controllers';
+import { Lifecycle, type Args, type Effect, type PageContext } from '../../framework/page';
+import { DataUtils } from '../../utils/data_utils';
+import { Log } from '../../utils/log';
+import { SpUtil } from '../../utils/sp_util';
+import { ADVERT_PIC_KEY, refreshAdvert, storedAdvertTarget } from './advert';
+import { SplashActionCreator, SplashAction } from './action';
+import type { SplashState } from './state';
+
+type Ctx = PageContext<SplashState>;
+
+export interface SplashRoute {
+  route: 'onBoarding' | 'login' | 'home';
+  args: Args;
+}
+
+/** Where the app goes from the splash: the guide after every version change, else login or home. */
+export function splashRoute(installedVersion: string, lastVersion: string, hasUser: boolean): SplashRoute {
+  if (installedVersion !== lastVersion) return { route: 'onBoarding', args: {} };
+  return hasUser ? { route: 'home', args: { isFromLogin: true } } : { route: 'login', args: {} };
+}
+
+function stopTimer(ctx: Ctx): void {
+  ctx.state.timer?.cancel();
+  ctx.state.timer = null;
+}
+
+const _initState: Effect<SplashState> = async (_a, ctx) => {
+  ctx.dispatch(SplashActionCreator.onAction());
+  const sp = await SpUtil.getInstance();
+  if (!ctx.mounted) return;
+  ctx.state.imgurl = sp.getString(ADVERT_PIC_KEY) ?? '';
+  ctx.state.titlePage = storedAdvertTarget(sp);
+  refreshAdvert();
+  ctx.state.second = 3;
+  // A skip tapped before this point has routed already.
+  if (!ctx.state.routed) _onCountDown(SplashActionCreator.onCountDown(), ctx);
+  ctx.dispatch(SplashActionCreator.onAction());
+};
+
+const _onCountDown: Effect<SplashState> = (_a, ctx) => {
+  stopTimer(ctx);
+  ctx.state.timer = new PageTimer().every(1000, () => {
+    if (!ctx.mounted) return;
+    if (ctx.state.second > 0) {
+      ctx.state.second -= 1;
+      ctx.dispatch(SplashActionCreator.onAction());
+    } else if (ctx.state.timer) {
+      stopTimer(ctx);
+      ctx.dispatch(SplashActionCreator.onNext());
+    }
+  });
+};
+
+const _onNext: Effect<SplashState> = async (_a, ctx) => {
+  // Once only: a tick right after a skip must not route again (and skip the guide it just opened).
+  if (ctx.state.routed) return;
+  ctx.state.routed = true;
+  stopTimer(ctx);
+  const { version } = await DataUtils.getPackageInfo();
+  const next = splashRoute(version, DataUtils.getVersion(), DataUtils.getUser() !== null);
+  if (next.route === 'onBoarding') DataUtils.setVersion(version);
+  void ctx.navigator.replaceAll(next.route, next.args);
+};
+
+/** A tap on the advert: a signed-in user opens its page; the countdown waits and the app goes on after it. */
+const _onOpenAdvert: Effect<SplashState> = async (_a, ctx) => {
+  const page = ctx.state.titlePage?.page;
+  if (ctx.state.routed || DataUtils.getUser() === null) return;
+  if (typeof page !== 'string' || page === '' || !contentRoutes.has(page)) return;
+  stopTimer(ctx);
+  await openContentRoute(ctx.navigator, page, ctx.state.titlePage?.params);
+  Log.debug(`advert page ${page} closed`);
+  if (ctx.mounted) ctx.dispatch(SplashActionCreator.onNext());
+};
+
+const _onDispose: Effect<SplashState> = (_a, ctx) => {
+  ctx.state.second = 0;
+  ctx.dispatch(SplashActionCreator.onAction());
+  stopTimer(ctx);
+};
+
+export const effects: Record<string, Effect<SplashState>> = {
+  [Lifecycle.initState]: _initState,
+  [Lifecycle.dispose]: _onDispose,
+  [SplashAction.countdown]: _onCountDown,
+  [SplashAction.next]: _onNext,
+  [SplashAction.openAdvert]: _onOpenAdvert,
+};
