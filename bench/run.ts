@@ -27,6 +27,17 @@ function initialJs(): void {
     `${(gz / 1024).toFixed(1)} KB in ${files.size} files (target ≤ 180 KB); ${chunks} chunks in all`;
 }
 
+/** What the first page really loaded before its paint: the entry, its imports and the first page's chunks. */
+function firstPaintJs(paths: string[]): void {
+  const files = new Set(paths.map((p) => p.replace(/^\//, '')));
+  for (const m of readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)) {
+    files.add(m[1]!);
+  }
+  let gz = 0;
+  for (const f of files) if (existsSync(join(dist, f))) gz += gzipSync(readFileSync(join(dist, f))).length;
+  results['JavaScript loaded for the first paint (gzip)'] = `${(gz / 1024).toFixed(1)} KB in ${files.size} files (target ≤ 180 KB)`;
+}
+
 async function coldStart(): Promise<void> {
   const gatewayPort = 18899;
   const appPort = 14199;
@@ -63,13 +74,19 @@ async function coldStart(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(`http://127.0.0.1:${appPort}/`);
       await page.waitForSelector('[data-route]');
-      const paint = await page.evaluate(async () => {
+      const { paint, scripts } = await page.evaluate(async () => {
         // The first page's first paint: the frame after its container entered the document.
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
         const marks = performance.getEntriesByName('first-page-paint');
-        return marks.length ? marks[0]!.startTime : performance.now();
+        const at = marks.length ? marks[0]!.startTime : performance.now();
+        const loaded = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.startTime <= at)
+          .map((e) => new URL(e.name).pathname);
+        return { paint: at, scripts: loaded };
       });
       times.push(paint);
+      if (run === 0) firstPaintJs(scripts);
       await context.close();
     }
     await browser.close();

@@ -3,7 +3,6 @@ import { App } from './app/app';
 import { createGuard } from './app/guard';
 import { routes } from './app/routes';
 import { applyMenuTree, checkStoredUser, START_PAGE_CODE } from './app/startup';
-import { Api } from './api/api';
 import { AppConfig } from './config/app_config';
 import { setDefaultErrorElement } from './framework/error_boundary';
 import { bindHistory, parseRouteHash } from './framework/history';
@@ -14,21 +13,21 @@ import { OpenApi } from './native/open_api';
 import { makeStatusBarTransparent } from './native/status_bar';
 import { BuildErrorElement } from './pages/error/build_error';
 import { DataUtils } from './utils/data_utils';
-import { FileUtils } from './utils/file_utils';
 import { Log } from './utils/log';
 import { NavigatorUtil } from './utils/navigator_util';
-import { NetUtils } from './utils/net_utils';
-import { Provider } from './utils/provider';
-import { setDefaultRefreshIndicators } from './utils/redux/easy_refresh';
+import { setDefaultRefreshIndicators } from './utils/redux/refresh_defaults';
 import { SpUtil } from './utils/sp_util';
 import { EasyMoreFooter } from './widgets/easy_more_footer';
 import { EasyMoreHeader } from './widgets/easy_more_header';
 import './resources/theme.css';
 
-/** Database and download directory: started here, awaited by nobody. */
+/** Database and download directory: awaited by nobody. */
 async function initApp(): Promise<void> {
-  Log.setLevel('debug');
   try {
+    const [{ Provider }, { FileUtils }] = await Promise.all([
+      import('./utils/provider'),
+      import('./utils/file_utils'),
+    ]);
     await new Provider().init(true);
     await FileUtils.init();
   } catch (e) {
@@ -37,7 +36,10 @@ async function initApp(): Promise<void> {
 }
 
 function refreshCodes(): void {
-  NetUtils.get(Api.getMenuTree, { header: { 'x-page-code': START_PAGE_CODE } })
+  Promise.all([import('./utils/net_utils'), import('./api/api')])
+    .then(([{ NetUtils }, { Api }]) =>
+      NetUtils.get(Api.getMenuTree, { header: { 'x-page-code': START_PAGE_CODE } }),
+    )
     .then(applyMenuTree)
     .catch((e: unknown) => Log.error(`permission codes not refreshed: ${String(e)}`));
 }
@@ -55,7 +57,7 @@ function openDevRoute(hash: string): void {
 }
 
 async function main(): Promise<void> {
-  void initApp();
+  Log.setLevel('debug');
   installImperativeRender();
   const initialHash = location.hash;
 
@@ -77,13 +79,23 @@ async function main(): Promise<void> {
   OpenApi.install();
   setDefaultRefreshIndicators({ header: new EasyMoreHeader(), footer: new EasyMoreFooter() });
   makeStatusBarTransparent();
-  setDefaultErrorElement(() => (import.meta.env.DEV ? <BuildErrorElement /> : <div style={{ width: 0, height: 0 }} />));
+  setDefaultErrorElement(() =>
+    import.meta.env.DEV ? <BuildErrorElement /> : <div style={{ width: 0, height: 0 }} />,
+  );
   checkStoredUser(refreshCodes);
 
-  createRoot(document.getElementById('root')!).render(<App config={AppConfig.create()} navigator={navigator} />);
+  createRoot(document.getElementById('root')!).render(
+    <App config={AppConfig.create()} navigator={navigator} />,
+  );
   void navigator.start('splash');
-  // Read by the cold-start benchmark: the frame that shows the first page.
-  void navigator.settled().then(() => requestAnimationFrame(() => performance.mark('first-page-paint')));
+  void navigator.settled().then(() =>
+    requestAnimationFrame(() => {
+      // Read by the cold-start benchmark: the frame that shows the first page.
+      performance.mark('first-page-paint');
+      // Nothing waits for the database or the download directory: they start once the first page shows.
+      void initApp();
+    }),
+  );
 }
 
 void main();

@@ -1,8 +1,7 @@
 // The route table: every route name with its page type name. Pages load on first use (one chunk each).
 import type { RouteTable } from '../framework/navigator';
-import { placeholderPage } from '../framework/placeholder';
 
-const later = (name: string) => () => Promise.resolve(placeholderPage(name));
+const later = (name: string) => () => import('../framework/placeholder').then((m) => m.placeholderPage(name));
 
 export const routes: RouteTable = {
   log: { pageName: 'LogPage', load: () => import('../pages/log/page').then((m) => m.default) },
@@ -23,7 +22,10 @@ export const routes: RouteTable = {
     pageName: 'CertificatingPage',
     load: () => import('../pages/register/certificating/page').then((m) => m.default),
   },
-  waiting: { pageName: 'WaitingPage', load: () => import('../pages/register/waiting/page').then((m) => m.default) },
+  waiting: {
+    pageName: 'WaitingPage',
+    load: () => import('../pages/register/waiting/page').then((m) => m.default),
+  },
   certificateFail: {
     pageName: 'CertificateFailPage',
     load: () => import('../pages/register/certificatefail/page').then((m) => m.default),

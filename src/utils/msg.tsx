@@ -13,7 +13,7 @@ import { Adapt } from './adapt';
 import { DataUtils } from './data_utils';
 import { Log } from './log';
 import styles from './msg.module.css';
-import { PhotoUtils, type PhotoFile } from './photo_utils';
+import type { PhotoFile } from './photo_utils';
 
 /**
  * The calling page's context. Dialogs belong to the page on top when they open, whatever is passed: they
@@ -392,7 +392,10 @@ export const Msg = {
         onAction={(a) => {
           if (busy) return;
           busy = true;
-          const pick = a.key === 'camera' ? PhotoUtils.takePhoto() : PhotoUtils.takeAlbum();
+          // The camera layer loads with the first pick, not with the app.
+          const pick = import('./photo_utils').then(({ PhotoUtils }) =>
+            a.key === 'camera' ? PhotoUtils.takePhoto() : PhotoUtils.takeAlbum(),
+          );
           void Promise.resolve(pick)
             .catch((e: unknown) => {
               Log.error(e);
