@@ -72,6 +72,18 @@ function forcedLogout(): void {
   });
 }
 
+/** Error codes of a request that was sent and got no reply. */
+const NO_REPLY: ReadonlySet<string> = new Set([
+  'ERR_NETWORK',
+  'ECONNABORTED',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+]);
+
 /** Any failure of a call as the caller sees it. */
 export function toTransportError(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
@@ -81,9 +93,10 @@ export function toTransportError(error: unknown): TransportError {
       return new TransportError('timeout', error.message);
     }
     if (status !== undefined) return new TransportError('status', `HTTP status ${status}`, status);
-    if (error.code === 'ERR_CANCELED') return new TransportError('other', error.message);
-    // No reply at all: offline, refused, dropped.
-    return new TransportError('offline', error.message || 'network error');
+    // No reply at all: offline, refused, dropped. A request that never left (bad URL or option, cancelled) is not.
+    if (NO_REPLY.has(error.code ?? ''))
+      return new TransportError('offline', error.message || 'network error');
+    return new TransportError('other', error.message);
   }
   return new TransportError('other', error instanceof Error ? error.message : String(error));
 }

@@ -349,6 +349,21 @@ describe('transport failures fail the call whatever throwError says', () => {
     expect(toasts()).toEqual(['网络请求超时']);
     expect(events).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['ERR_NETWORK', 'Network Error', 'offline'],
+    ['ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:80', 'offline'],
+    ['ECONNABORTED', 'Request aborted', 'offline'],
+    ['ERR_INVALID_URL', 'Invalid URL', 'other'],
+    ['ERR_BAD_OPTION_VALUE', 'option timeout must be a number', 'other'],
+    ['ERR_CANCELED', 'canceled', 'other'],
+  ])('%s (%s) without a reply is %s', (code, message, kind) => {
+    const e = new Interceptors().onError(new AxiosError(message, code));
+    expect(e.kind).toBe(kind);
+    const offline = kind === 'offline';
+    expect(toasts()).toEqual(offline ? ['网络断开，请检查网络设置'] : []);
+    expect(events).toHaveBeenCalledTimes(offline ? 0 : 1);
+  });
 });
 
 describe('vehicle catalogue replies', () => {

@@ -187,6 +187,8 @@ function createInstance(): Promise<AxiosInstance> {
     client = instance;
     return instance;
   });
+  // A failed creation is not kept: the next request tries again.
+  creating.catch(() => (creating = null));
   return creating;
 }
 

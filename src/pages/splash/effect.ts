@@ -67,8 +67,10 @@ const _onNext: Effect<SplashState> = async (_a, ctx) => {
 /** A tap on the advert: a signed-in user opens its page; the countdown waits and the app goes on after it. */
 const _onOpenAdvert: Effect<SplashState> = async (_a, ctx) => {
   const page = ctx.state.titlePage?.page;
-  if (ctx.state.routed || DataUtils.getUser() === null) return;
+  if (ctx.state.routed || ctx.state.advertOpen || DataUtils.getUser() === null) return;
   if (typeof page !== 'string' || page === '' || !contentRoutes.has(page)) return;
+  // A second tap before the advert page covers the splash must not open it twice.
+  ctx.state.advertOpen = true;
   stopTimer(ctx);
   await openContentRoute(ctx.navigator, page, ctx.state.titlePage?.params);
   Log.debug(`advert page ${page} closed`);

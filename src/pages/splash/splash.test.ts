@@ -191,6 +191,8 @@ describe('the launch advert', () => {
     sp.setObject(ADVERT_TARGET_KEY, { page: 'goodsDetailsPage', params: { zavCode: 'Z1' } });
     const store = await open();
     store.dispatch(SplashActionCreator.onOpenAdvert());
+    store.dispatch(SplashActionCreator.onOpenAdvert());
+    expect(nav.push).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith('goodsDetailsPage', { zavCode: 'Z1' });
     vi.advanceTimersByTime(10_000);
     expect(nav.replaceAll).not.toHaveBeenCalled();

@@ -11,8 +11,10 @@ export interface SplashState {
   titlePage: AdvertTarget | null;
   /** The routing step has started: it runs once, whatever taps or ticks follow. */
   routed: boolean;
+  /** The advert's page is open over the splash. */
+  advertOpen: boolean;
 }
 
 export function initState(): SplashState {
-  return { imgurl: '', second: 3, timer: null, titlePage: null, routed: false };
+  return { imgurl: '', second: 3, timer: null, titlePage: null, routed: false, advertOpen: false };
 }

@@ -246,6 +246,18 @@ describe('registration submission', () => {
     expect(DataUtils.getUser()).toBeNull();
   });
 
+  it('a second tap while the first registration or its automatic login runs sends nothing more', async () => {
+    const store = await agreedForm();
+    store.dispatch(RegisterActionCreator.onNextStep());
+    store.dispatch(RegisterActionCreator.onNextStep());
+    await vi.waitFor(() => expect(gateway.callsTo('/account/anon/register')).toHaveLength(1));
+    // The loading dialog has closed: the form could be tapped again during the automatic login.
+    store.dispatch(RegisterActionCreator.onNextStep());
+    await vi.waitFor(() => expect(store.state.activeIndex).toBe(1));
+    expect(gateway.callsTo('/account/anon/register')).toHaveLength(1);
+    expect(gateway.callsTo('/account/anon/login')).toHaveLength(1);
+  });
+
   it('stores needUpdatePassword from the login reply', async () => {
     gateway.on('/account/anon/login', { authorization: 'tok-9', needUpdatePassword: true });
     const store = await agreedForm();
@@ -270,6 +282,14 @@ describe('SMS code request', () => {
         { mobile: '13900000009', captchaCode: 'ab12', checkKey: 'key-1' },
       ],
     ]);
+  });
+
+  it('checks the captcha text as typed and asks for the SMS code with it trimmed', async () => {
+    const store = await agreedForm();
+    store.state.codeController.text = ' ab12 ';
+    store.dispatch(RegisterActionCreator.onGetPhoneCode());
+    await vi.waitFor(() => expect(gateway.calls).toHaveLength(2));
+    expect(gateway.calls.map((c) => c.query?.captcha ?? c.query?.captchaCode)).toEqual([' ab12 ', 'ab12']);
   });
 
   it('asks for a new captcha and sends no SMS when the check is refused', async () => {

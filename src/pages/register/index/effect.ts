@@ -22,6 +22,10 @@ export const PROTOCOL_FAILED = '注册协议加载失败';
 export const PROTOCOL_NEEDED = '请先阅读并同意注册协议';
 export const ACCOUNT_EXISTS = '账号已注册成功，请登录';
 
+// Pages whose registration is still on its way: the automatic login after it runs without the loading
+// dialog, and a second "提交注册" then must not register (and spend the SMS code) again.
+const submitting = new WeakSet<object>();
+
 function backToLogin(ctx: Ctx): void {
   DataUtils.clearUser();
   void ctx.navigator.replaceAll('login');
@@ -142,10 +146,12 @@ const _onGetImageCode: Effect<RegisterState> = async (_a, ctx) => {
 const _onGetPhoneCode: Effect<RegisterState> = async (_a, ctx) => {
   if (!agreementReady(ctx)) return;
   // The typed text and the key it belongs to are taken together now: a refresh may replace the key.
-  const captcha = ctx.state.codeController.text.trim();
+  const typed = ctx.state.codeController.text;
+  const captcha = typed.trim();
   const checkKey = ctx.state.checkKey;
   const mobile = ctx.state.mobileController.text.trim();
-  const checked = await quietGet(Api.checkRegisterCaptcha, { params: { captcha, checkKey } });
+  // The check takes the text as typed; the SMS request the trimmed one.
+  const checked = await quietGet(Api.checkRegisterCaptcha, { params: { captcha: typed, checkKey } });
   if (!ctx.mounted) return;
   if (!answered(checked)) {
     ctx.dispatch(RegisterActionCreator.onGetImageCode());
@@ -160,7 +166,17 @@ const _onNextStep: Effect<RegisterState> = async (_a, ctx) => {
     await ctx.navigator.pop();
     return;
   }
-  if (!agreementReady(ctx)) return;
+  if (submitting.has(ctx) || !agreementReady(ctx)) return;
+  submitting.add(ctx);
+  try {
+    await register(ctx);
+  } finally {
+    submitting.delete(ctx);
+  }
+};
+
+async function register(ctx: Ctx): Promise<void> {
+  const s = ctx.state;
   // Taken at the tap: the captcha refresh the screen starts with this submission may replace the key.
   const mobile = s.mobileController.text.trim();
   const password = s.passwordController.text;
@@ -207,7 +223,7 @@ const _onNextStep: Effect<RegisterState> = async (_a, ctx) => {
   const next = ctx.state.activeIndex + 1;
   ctx.state.pageController?.jumpToPage(next);
   ctx.dispatch(RegisterActionCreator.onUpdateActiveIndex(next));
-};
+}
 
 export const effects: Record<string, Effect<RegisterState>> = {
   [Lifecycle.initState]: _initState,
