@@ -268,6 +268,24 @@ describe('photo upload and recognition', () => {
     expect(store.state.shopFacadeUploading).toBe(0);
   });
 
+  it('says nothing about an upload whose reply comes after the form was left', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(api(Api.parseOcrBizLicenseImg), async () => {
+        await gate;
+        return ok({ ocrResult: true, businessLicenseUrl: '/lic.png' });
+      }),
+    );
+    const store = await open();
+    store.dispatch(A.uploadFile(fixture('business_license.png'), 'businessLicense'));
+    await vi.waitFor(() => expect(requests).toContain('POST /attachment/parseOcrBizLicenseImg2'));
+    store.dispose();
+    release();
+    await settle();
+    expect([...errors(), ...toasts()]).toEqual([]);
+  });
+
   it('frees the place of a failed shop-front upload', async () => {
     server.use(http.post(api(Api.uploadShopFacadeImg), () => fail('上传失败')));
     const store = await open();
@@ -576,6 +594,20 @@ describe('delivery addresses', () => {
     await settle();
     expect(toasts()).toContain('删除成功!');
     expect(listed(store.state).map((a) => a[0])).toEqual(['甲']);
+  });
+
+  it('sends the address id of a default change URL-encoded', async () => {
+    const seen: (string | null)[] = [];
+    server.use(
+      http.post(api('/memberAddress/setDefault'), ({ request }) => {
+        seen.push(new URL(request.url).searchParams.get('memberAddressId'));
+        return HttpResponse.json({ success: true, code: 1, message: '', data: true });
+      }),
+    );
+    const store = await open();
+    store.dispatch(A.setDefaultAddress('a&b=c'));
+    await settle();
+    expect(seen).toEqual(['a&b=c']);
   });
 
   it('keeps the list and the open form when the gateway refuses', async () => {

@@ -317,6 +317,8 @@ const _onUploadFile: Effect<CertificateState> = async (a: Action<UploadPayload>,
     if (shop) ctx.update((s) => void s.shopFacadeUploading--);
     return;
   }
+  // The form was left meanwhile: nothing to store, and no toast about a photo that did arrive.
+  if (!ctx.mounted) return;
   let outcome: UploadOutcome = 'failed';
   ctx.update((s) => {
     if (shop) s.shopFacadeUploading--;
@@ -440,6 +442,8 @@ const _onSave: Effect<CertificateState> = async (a: Action<boolean>, ctx) => {
     ctx.update((s) => void (s.saving = false));
   }
   if (submit) {
+    // A submission that ends after the form was left does not pull the user back into the flow.
+    if (!ctx.mounted) return;
     closeKeyboard();
     void ctx.navigator.push('waiting');
   } else {
@@ -495,7 +499,10 @@ async function addressCall(run: () => Promise<unknown>): Promise<boolean> {
 const setDefaultAddress: Effect<CertificateState> = async (a: Action<string>, ctx) => {
   const id = a.payload ?? '';
   const done = await addressCall(() =>
-    NetUtils.post(`${Api.setDefaultMeberAddress}${id}`, { params: { '': id }, isBody: false }),
+    NetUtils.post(`${Api.setDefaultMeberAddress}${encodeURIComponent(id)}`, {
+      params: { '': id },
+      isBody: false,
+    }),
   );
   if (done) ctx.dispatch(CertificateActionCreator.findMemberAddresses());
 };
