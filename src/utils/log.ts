@@ -12,7 +12,8 @@ const MAX_ENTRIES = 2000;
 const entries: string[] = [];
 const secrets = new Set<string>();
 let level: Level = 'debug';
-const consoleOn = import.meta.env?.DEV ?? false;
+// Development builds only; unit tests keep their output to what they print themselves.
+const consoleOn = (import.meta.env?.DEV ?? false) && import.meta.env?.MODE !== 'test';
 
 function textOf(message: unknown): string {
   if (typeof message === 'string') return message;
