@@ -3,6 +3,7 @@
  * created while it runs. Each gateway state has its own book, so a reset brings the demo accounts back.
  */
 import { pageMap } from '../src/app/page_codes';
+import { BASE_PATH } from './envelope';
 import memberFixture from './fixtures/member.json';
 import type { GatewayState } from './state';
 
@@ -33,7 +34,25 @@ export const ALL_PAGE_CODES: readonly string[] = Object.values(pageMap);
 /** An account that is not certified yet may open the certification form and nothing else with a code. */
 export const CERTIFY_CODES: readonly string[] = [pageMap.CertificatePage!];
 
-const baseMember = memberFixture['/member/findById'] as Record<string, unknown>;
+// The demo members' document pictures are the certification fixtures, served by the gateway itself, so that a
+// browser showing them never reaches for another host.
+const DEMO_PICTURES: Record<string, string> = {
+  businessLicenseUrl: 'business_license.png',
+  entrustBookUrl: 'entrust_book.png',
+  idcardFrontUrl: 'applicant_id_card_front.png',
+  idcardBackUrl: 'applicant_id_card_back.png',
+  legalPersonIdcardFrontUrl: 'id_card_front.png',
+  legalPersonIdcardBackUrl: 'id_card_back.png',
+  shopFacadeImg1: 'shop_front.png',
+};
+export const DEMO_PICTURE_PREFIX = 'demo-';
+
+const baseMember: Record<string, unknown> = {
+  ...(memberFixture['/member/findById'] as Record<string, unknown>),
+};
+for (const [key, file] of Object.entries(DEMO_PICTURES)) {
+  baseMember[key] = `${BASE_PATH}/attachment/anon/file/${DEMO_PICTURE_PREFIX}${file}`;
+}
 
 // What a draft member has filled in: nothing of its company yet.
 const DRAFT_KEEPS = new Set([

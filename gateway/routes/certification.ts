@@ -7,7 +7,14 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { accountBook, DEMO_PASSWORD, memberRecord, memberReply, type Account } from '../accounts';
+import {
+  accountBook,
+  DEMO_PASSWORD,
+  DEMO_PICTURE_PREFIX,
+  memberRecord,
+  memberReply,
+  type Account,
+} from '../accounts';
 import { api, BASE_PATH, fail, ok } from '../envelope';
 import recognition from '../fixtures/certification/recognition.json';
 import { accountOf, issueToken, type GatewayState } from '../state';
@@ -84,6 +91,16 @@ type Side = 'licence' | 'front' | 'back';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '../fixtures/certification');
 const fixtureBytes = (file: string): Uint8Array => new Uint8Array(readFileSync(join(FIXTURES, file)));
+// The demo members' pictures, served by name only from this fixed set.
+const DEMO_FILES = new Set([
+  'business_license.png',
+  'entrust_book.png',
+  'applicant_id_card_front.png',
+  'applicant_id_card_back.png',
+  'id_card_front.png',
+  'id_card_back.png',
+  'shop_front.png',
+]);
 
 const sha256 = (bytes: Uint8Array): string => createHash('sha256').update(bytes).digest('hex');
 
@@ -318,7 +335,13 @@ export function certificationRoutes(state: GatewayState): RequestHandler[] {
     storageRoute(state, '/attachment/uploadShopFacadeImg'),
 
     http.get(api(`${FILE_PATH}:name`), ({ params }) => {
-      const file = storeOf(state).files.get(String(params.name));
+      const name = String(params.name);
+      if (name.startsWith(DEMO_PICTURE_PREFIX) && DEMO_FILES.has(name.slice(DEMO_PICTURE_PREFIX.length))) {
+        return new HttpResponse(fixtureBytes(name.slice(DEMO_PICTURE_PREFIX.length)), {
+          headers: { 'content-type': 'image/png', 'cache-control': 'private, max-age=3600' },
+        });
+      }
+      const file = storeOf(state).files.get(name);
       if (!file) return new HttpResponse(null, { status: 404 });
       return new HttpResponse(file.bytes, {
         headers: { 'content-type': file.type, 'cache-control': 'private, max-age=3600' },
