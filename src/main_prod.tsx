@@ -36,11 +36,12 @@ async function initApp(): Promise<void> {
 }
 
 function refreshCodes(): void {
+  const token = DataUtils.getToken();
   Promise.all([import('./utils/net_utils'), import('./api/api')])
     .then(([{ NetUtils }, { Api }]) =>
       NetUtils.get(Api.getMenuTree, { header: { 'x-page-code': START_PAGE_CODE } }),
     )
-    .then(applyMenuTree)
+    .then((data: unknown) => applyMenuTree(data, token))
     .catch((e: unknown) => Log.error(`permission codes not refreshed: ${String(e)}`));
 }
 

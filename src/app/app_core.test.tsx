@@ -43,7 +43,11 @@ describe('route and page-code tables', () => {
 
 describe('stored-user check at start', () => {
   it.each([
-    ['channel account under review', { retailerSourceChannel: 'ch1', approveStatus: '430', needUpdatePassword: true }, true],
+    [
+      'channel account under review',
+      { retailerSourceChannel: 'ch1', approveStatus: '430', needUpdatePassword: true },
+      true,
+    ],
     ['certified', { approveStatus: '440' }, true],
     ['certified, forced password change', { approveStatus: '440', needUpdatePassword: true }, false],
     ['under review', { approveStatus: '430' }, false],
@@ -81,6 +85,15 @@ describe('permission-code refresh', () => {
     DataUtils.clearUser();
     applyMenuTree({ appSelectedResourceCodesList: ['a'] });
     expect(DataUtils.getUser()).toBeNull();
+  });
+
+  it.each([
+    ['the same account', 'token-1', ['a']],
+    ['an account that signed in meanwhile', 'token-0', ['new']],
+  ])('applies a reply sent for %s accordingly', (_name, sentWith, codes) => {
+    signIn({ appSelectedResourceCodesList: ['new'] });
+    applyMenuTree({ appSelectedResourceCodesList: ['a'] }, sentWith);
+    expect(DataUtils.getUser()!.appSelectedResourceCodesList).toEqual(codes);
   });
 });
 

@@ -22,13 +22,18 @@ export function checkStoredUser(refreshCodes: () => void): void {
   else DataUtils.clearUser();
 }
 
-/** Applies a "/menu/getMenuTree" reply: the codes are replaced in reply order; anything else changes nothing. */
-export function applyMenuTree(data: unknown): void {
+/**
+ * Applies a "/menu/getMenuTree" reply: the codes are replaced in reply order; anything else changes nothing.
+ * `sentWith` is the token the request went out with: a late reply must not hand one account's codes to an
+ * account that signed in meanwhile.
+ */
+export function applyMenuTree(data: unknown, sentWith?: string | null): void {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
   const list = (data as { appSelectedResourceCodesList?: unknown }).appSelectedResourceCodesList;
   if (!Array.isArray(list)) return;
   const user = DataUtils.getUser();
   if (!user) return;
+  if (sentWith !== undefined && (user.authorization ?? null) !== sentWith) return;
   user.appSelectedResourceCodesList = list.filter((c): c is string => typeof c === 'string');
   DataUtils.setUser(user);
 }

@@ -74,8 +74,27 @@ describe('Log', () => {
     });
     Log.info('sent with tok-123456');
     Log.info('authorization: zzz; password=yyy');
+    Log.info('Cookie: JSESSIONID=s1; SERVERID=s2\nset-cookie: sid=s3; Path=/');
+    Log.info('oldPassword=p1&newPassword=p2&confirmPassword=p3&pwd=p4');
+    Log.info('authorization: Bearer b1');
     const text = Log.logString;
-    for (const secret of ['abc', 'def', 'c=1', '"pw"', 'tok-123456', 'zzz', 'yyy'])
+    for (const secret of [
+      'abc',
+      'def',
+      'c=1',
+      '"pw"',
+      'tok-123456',
+      'zzz',
+      'yyy',
+      's1',
+      's2',
+      's3',
+      'p1',
+      'p2',
+      'p3',
+      'p4',
+      'b1',
+    ])
       expect(text).not.toContain(secret);
     expect(text).toContain('13800000000');
   });

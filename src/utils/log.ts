@@ -34,8 +34,13 @@ function redact(text: string): string {
   let out = text;
   for (const s of secrets) if (s) out = out.split(s).join(MASK);
   // "authorization: abc" or "password=abc" written inside a text.
+  out = out.replace(
+    /\b(authorization|x-auth-sign|(?:old|new|confirm)?password|pwd)(["']?\s*[:=]\s*["']?)((?:Bearer\s+)?[^"',;\s}&]+)/gi,
+    (_m, k: string, sep: string) => `${k}${sep}${MASK}`,
+  );
+  // A cookie text holds several "name=value" pairs separated by "; ": all of it goes, up to the line's end.
   return out.replace(
-    /\b(authorization|x-auth-sign|cookie|password)(["']?\s*[:=]\s*["']?)([^"',;\s}&]+)/gi,
+    /\b(cookie)(["']?\s*[:=]\s*["']?)([^"'\n}\]]+)/gi,
     (_m, k: string, sep: string) => `${k}${sep}${MASK}`,
   );
 }

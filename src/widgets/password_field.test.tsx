@@ -82,6 +82,17 @@ describe('PasswordField', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(PASSWORD_RULE_ERROR);
   });
 
+  it('keeps the focus and runs no check when the eye is tapped while typing', async () => {
+    const { onError, input } = setup();
+    await userEvent.click(input);
+    await userEvent.type(input, 'abc');
+    await userEvent.click(screen.getByRole('button', { name: '显示密码' }));
+    expect(input).toHaveFocus();
+    expect(input).toHaveAttribute('type', 'text');
+    expect(onError).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('takes at most 12 characters and toggles hidden characters with the eye', async () => {
     const { controller, input } = setup();
     await userEvent.type(input, 'Abcdefg1!xyz9');

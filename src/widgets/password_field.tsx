@@ -63,6 +63,8 @@ export function PasswordField(props: PasswordFieldProps) {
           className={styles.eye}
           aria-label={hidden ? '显示密码' : '隐藏密码'}
           data-hidden={hidden}
+          // The eye must not take the focus: that would run the rule check on a half-typed password.
+          onMouseDown={(e) => e.preventDefault()}
           onClick={() => setHidden((h) => !h)}
         >
           {hidden ? <EyeInvisibleOutline /> : <EyeOutline />}
