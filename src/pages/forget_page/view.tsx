@@ -6,15 +6,9 @@ import { Button } from '../../widgets/button_group';
 import { Form } from '../../widgets/form';
 import { createTextFormField } from '../../widgets/form_field';
 import { ImageCodeField } from '../../widgets/image_code_field';
-import { PASSWORD_RULE_ERROR, PasswordField, passwordReg } from '../../widgets/password_field';
+import { NewPasswordFields } from '../register/index/new_password_fields';
 import { PhoneCodeField } from '../../widgets/phone_code_field';
-import {
-  confirmValidator,
-  MOBILE_ERROR,
-  MOBILE_REG,
-  smsSendCheck,
-  validateMobile,
-} from '../register/index/form_rules';
+import { MOBILE_ERROR, MOBILE_REG, smsSendCheck, validateMobile } from '../register/index/form_rules';
 import { StepView } from '../register/index/step_view';
 import { REGISTER_BG, SUCCESS_MARK } from '../register/index/config';
 import { ForgetAction, ForgetActionCreator } from './action';
@@ -71,22 +65,11 @@ export function ForgetView({ state, dispatch, ctx }: ViewProps<ForgetState>) {
           onEditingComplete={() => state.passwordFocusNode?.requestFocus()}
         />
         <div className={styles.heading}>重置密码</div>
-        <PasswordField
-          controller={state.passwordController}
-          focusNode={state.passwordFocusNode ?? undefined}
-          hintText="请输入密码"
-          error={PASSWORD_RULE_ERROR}
-          reg={passwordReg}
-          onEditingComplete={() => state.confirmPasswordFocusNode?.requestFocus()}
-        />
-        <PasswordField
-          controller={state.confirmPasswordController}
-          focusNode={state.confirmPasswordFocusNode ?? undefined}
-          hintText="请再次输入密码"
-          error={PASSWORD_RULE_ERROR}
-          reg={passwordReg}
-          onEditingComplete={() => state.confirmPasswordFocusNode?.unfocus()}
-          validator={confirmValidator(state.passwordController)}
+        <NewPasswordFields
+          password={state.passwordController}
+          passwordFocus={state.passwordFocusNode}
+          confirm={state.confirmPasswordController}
+          confirmFocus={state.confirmPasswordFocusNode}
         />
       </Form>
       <div className={styles.submit}>

@@ -9,9 +9,8 @@ import { Button } from '../../../widgets/button_group';
 import { Form } from '../../../widgets/form';
 import { createTextFormField } from '../../../widgets/form_field';
 import { ImageCodeField } from '../../../widgets/image_code_field';
-import { PASSWORD_RULE_ERROR, PasswordField, passwordReg } from '../../../widgets/password_field';
+import { NewPasswordFields } from '../index/new_password_fields';
 import { PhoneCodeField } from '../../../widgets/phone_code_field';
-import { confirmValidator } from '../index/form_rules';
 import { StepView } from '../index/step_view';
 import { changePwdAction, changePwdActionCreator } from './action';
 import { storedMobile } from './effect';
@@ -80,22 +79,11 @@ export function ChangePwdView({ state, dispatch, ctx }: ViewProps<changePwdState
           onEditingComplete={() => state.passwordFocusNode?.requestFocus()}
         />
         <div className={styles.heading}>重置密码</div>
-        <PasswordField
-          controller={state.passwordController}
-          focusNode={state.passwordFocusNode ?? undefined}
-          hintText="请输入密码"
-          error={PASSWORD_RULE_ERROR}
-          reg={passwordReg}
-          onEditingComplete={() => state.confirmPasswordFocusNode?.requestFocus()}
-        />
-        <PasswordField
-          controller={state.confirmPasswordController}
-          focusNode={state.confirmPasswordFocusNode ?? undefined}
-          hintText="请再次输入密码"
-          error={PASSWORD_RULE_ERROR}
-          reg={passwordReg}
-          onEditingComplete={() => state.confirmPasswordFocusNode?.unfocus()}
-          validator={confirmValidator(state.passwordController)}
+        <NewPasswordFields
+          password={state.passwordController}
+          passwordFocus={state.passwordFocusNode}
+          confirm={state.confirmPasswordController}
+          confirmFocus={state.confirmPasswordFocusNode}
         />
       </Form>
       <div className={styles.submit}>

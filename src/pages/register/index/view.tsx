@@ -6,12 +6,12 @@ import { Button } from '../../../widgets/button_group';
 import { Form } from '../../../widgets/form';
 import { createTextFormField } from '../../../widgets/form_field';
 import { ImageCodeField } from '../../../widgets/image_code_field';
-import { PASSWORD_RULE_ERROR, PasswordField, passwordReg } from '../../../widgets/password_field';
+import { NewPasswordFields } from './new_password_fields';
 import { PhoneCodeField } from '../../../widgets/phone_code_field';
 import { assetUrl } from '../../../widgets/assets';
 import { RegisterAction, RegisterActionCreator } from './action';
 import { authLetterTemplateUrl, launchUrl, REGISTER_BG, SUCCESS_MARK } from './config';
-import { confirmValidator, MOBILE_ERROR, MOBILE_REG, smsSendCheck, validateMobile } from './form_rules';
+import { MOBILE_ERROR, MOBILE_REG, smsSendCheck, validateMobile } from './form_rules';
 import { agreementAccepted, type RegisterState } from './state';
 import { StepView } from './step_view';
 import styles from './view.module.css';
@@ -69,22 +69,11 @@ function FormStep({ state, dispatch }: Pick<ViewProps<RegisterState>, 'state' | 
           }}
           onEditingComplete={() => state.passwordFocusNode?.requestFocus()}
         />
-        <PasswordField
-          controller={state.passwordController}
-          focusNode={state.passwordFocusNode ?? undefined}
-          hintText="请输入密码"
-          error={PASSWORD_RULE_ERROR}
-          reg={passwordReg}
-          onEditingComplete={() => state.confirmPasswordFocusNode?.requestFocus()}
-        />
-        <PasswordField
-          controller={state.confirmPasswordController}
-          focusNode={state.confirmPasswordFocusNode ?? undefined}
-          hintText="请再次输入密码"
-          error={PASSWORD_RULE_ERROR}
-          reg={passwordReg}
-          onEditingComplete={() => state.confirmPasswordFocusNode?.unfocus()}
-          validator={confirmValidator(state.passwordController)}
+        <NewPasswordFields
+          password={state.passwordController}
+          passwordFocus={state.passwordFocusNode}
+          confirm={state.confirmPasswordController}
+          confirmFocus={state.confirmPasswordFocusNode}
         />
       </Form>
       <div className={styles.submit}>
