@@ -1,7 +1,8 @@
 import { http, type RequestHandler } from 'msw';
 import regions from '../fixtures/regions.json';
 import { api, ok } from '../envelope';
-import type { GatewayState } from '../state';
+import { panoramaOf } from '../panorama';
+import { accountOf, type GatewayState } from '../state';
 
 interface District {
   code: string;
@@ -45,12 +46,13 @@ export function regionsBelow(body: Record<string, unknown>) {
   return city ? city.districts.map((d) => regionRecord(province, city, d)) : [];
 }
 
-/** Counts shown on the quick navigation: unread messages, cart lines and inquiry-basket entries. */
-export const panoramaCounts = { internalMessageNum: 3, cartNum: 12, demandNum: 5 };
-
-export function commonRoutes(_state: GatewayState): RequestHandler[] {
+export function commonRoutes(state: GatewayState): RequestHandler[] {
   return [
-    http.get(api('/user/panorama'), () => ok([{ ...panoramaCounts }])),
+    // The signed-in account's counts, as each gateway area keeps them.
+    http.get(api('/user/panorama'), ({ request }) => {
+      const accountId = accountOf(state, request.headers.get('authorization'));
+      return ok(accountId === undefined ? [] : panoramaOf(state, accountId));
+    }),
     http.post(api('/administrativeDivision/anon/queryAdmiDivString'), async ({ request }) => {
       const body: unknown = await request.json().catch(() => null);
       const query = body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {};

@@ -2,7 +2,8 @@ import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../gateway/envelope';
-import { cartRoutes, singleAddedOf } from '../../gateway/routes/cart';
+import { cartOf } from '../../gateway/cart_store';
+import { cartRoutes } from '../../gateway/routes/cart';
 import { coreRoutes } from '../../gateway/routes/core';
 import { createState, issueToken } from '../../gateway/state';
 import { User } from '../model/user';
@@ -26,7 +27,7 @@ beforeEach(() => {
   NetUtils.resetForTests();
   sent.length = 0;
   state.tokens.clear();
-  singleAddedOf(state).clear();
+  cartOf(state, 'A1').length = 0;
   DataUtils.setUser(User.create({ id: 'M1', authorization: issueToken(state, 'A1'), approveStatus: '440' }));
   server.use(
     http.post(api('/cart/singleAdd'), async ({ request }) => {
@@ -53,7 +54,7 @@ describe('SingleUtile.addSingle', () => {
     await vi.waitFor(() => expect(Msg.toast).toHaveBeenCalled());
     expect(sent).toEqual(['{"zavCode":"ZAV1000234","minPacking":2,"minOrdering":4}']);
     expect(toasts()).toEqual({ success: ['添加购物车成功'], failure: [] });
-    expect(singleAddedOf(state).get('ZAV1000234')).toBe(4);
+    expect(cartOf(state, 'A1')).toMatchObject([{ zavCode: 'ZAV1000234', num: 4 }]);
   });
 
   it('tells the success for a reply without data, and once per tap', async () => {
@@ -69,6 +70,6 @@ describe('SingleUtile.addSingle', () => {
     await vi.waitFor(() => expect(Msg.toastNo).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 20));
     expect(toasts()).toEqual({ success: [], failure: ['起订量或包装数有误'] });
-    expect(singleAddedOf(state).size).toBe(0);
+    expect(cartOf(state, 'A1')).toEqual([]);
   });
 });

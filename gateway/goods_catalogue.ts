@@ -1,0 +1,125 @@
+/**
+ * The goods the local gateway sells: one catalogue that the shop home, goods lists, details, shops, quick buy,
+ * cart, quotations and orders all draw from, so a goods seen on one page is the same goods on every other.
+ * Prices are yuan with cents; stock is a whole number of pieces.
+ */
+export interface CatalogueGoods {
+  zavCode: string;
+  skuCode: string;
+  name: string;
+  brandCode: string;
+  brandName: string;
+  /** The brand's part number (quick buy searches by it). */
+  partBrandNumber: string;
+  oeNumbers: string[];
+  /** Tax-inclusive unit price; 0 means "no quotation". */
+  price: number;
+  stock: number;
+  minPacking: number;
+  minOrdering: number;
+  /** Sold in the VQL-directed channel besides the ordinary one. */
+  oriented: boolean;
+  /** Category code of the floors ("A", "A01", "A0101"). */
+  levelCode: string;
+  /** Picture file names under the gateway's /files route. */
+  pictures: string[];
+}
+
+/** A supplier's material (supplier-directed channel, "WD_ORIENTED"). */
+export interface CatalogueMaterial {
+  mtnrvId: string;
+  mtnrvCode: string;
+  mtnrvInfoId: string;
+  name: string;
+  brandName: string;
+  supplierName: string;
+  price: number;
+  stock: number;
+  minPacking: number;
+  minOrdering: number;
+  pictures: string[];
+}
+
+const goods = (
+  n: number,
+  name: string,
+  brandCode: string,
+  brandName: string,
+  price: number,
+  more: Partial<CatalogueGoods> = {},
+): CatalogueGoods => ({
+  zavCode: `ZAV${1000230 + n}`,
+  skuCode: `SKU${1000230 + n}`,
+  name,
+  brandCode,
+  brandName,
+  partBrandNumber: `${brandCode}-${7000 + n}`,
+  oeNumbers: [`06A1154${String(10 + n).padStart(2, '0')}B`],
+  price,
+  stock: 200,
+  minPacking: 1,
+  minOrdering: 1,
+  oriented: false,
+  levelCode: 'A0101',
+  pictures: [],
+  ...more,
+});
+
+export const CATALOGUE: readonly CatalogueGoods[] = [
+  goods(1, '机油滤清器', 'MANN', '曼牌', 38.5, { oriented: true, minPacking: 2, minOrdering: 2 }),
+  goods(2, '空气滤清器', 'MANN', '曼牌', 56.8, { oriented: true }),
+  goods(3, '空调滤清器', 'BOSCH', '博世', 45.9, { levelCode: 'A0102' }),
+  goods(4, '前刹车片', 'BOSCH', '博世', 288.0, {
+    levelCode: 'B0101',
+    oriented: true,
+    minPacking: 4,
+    minOrdering: 4,
+  }),
+  goods(5, '后刹车片', 'BREMBO', '布雷博', 356.35, { levelCode: 'B0101', stock: 6 }),
+  goods(6, '火花塞', 'NGK', 'NGK', 42.15, { oriented: true, minPacking: 4, minOrdering: 4, stock: 3 }),
+  goods(7, '雨刮片', 'VALEO', '法雷奥', 89.9, { levelCode: 'C0101' }),
+  goods(8, '正时皮带套装', 'GATES', '盖茨', 1268.66, { levelCode: 'A0201', oriented: true }),
+  goods(9, '发电机', 'BOSCH', '博世', 2450.0, { levelCode: 'A0202', stock: 0 }),
+  goods(10, '减震器', 'SACHS', '萨克斯', 612.4, { levelCode: 'B0201' }),
+  goods(11, '水泵', 'GATES', '盖茨', 0, { levelCode: 'A0203' }),
+  goods(12, '蓄电池', 'VARTA', '瓦尔塔', 799.99, { levelCode: 'C0201', oriented: true }),
+];
+
+export const MATERIALS: readonly CatalogueMaterial[] = [
+  {
+    mtnrvId: 'MT9001',
+    mtnrvCode: 'WD-88001',
+    mtnrvInfoId: 'MI9001',
+    name: '机油滤清器（供应商）',
+    brandName: '曼牌',
+    supplierName: '华东汽配供应链',
+    price: 35.2,
+    stock: 120,
+    minPacking: 1,
+    minOrdering: 1,
+    pictures: [],
+  },
+  {
+    mtnrvId: 'MT9002',
+    mtnrvCode: 'WD-88002',
+    mtnrvInfoId: 'MI9002',
+    name: '刹车盘（供应商）',
+    brandName: '布雷博',
+    supplierName: '华东汽配供应链',
+    price: 420.75,
+    stock: 0,
+    minPacking: 2,
+    minOrdering: 2,
+    pictures: [],
+  },
+];
+
+export const goodsByZav = (zavCode: unknown): CatalogueGoods | undefined =>
+  typeof zavCode === 'string' ? CATALOGUE.find((g) => g.zavCode === zavCode) : undefined;
+
+export const materialByCode = (mtnrvCode: unknown, mtnrvInfoId?: unknown): CatalogueMaterial | undefined =>
+  typeof mtnrvCode === 'string'
+    ? MATERIALS.find(
+        (m) => m.mtnrvCode === mtnrvCode && (mtnrvInfoId === undefined || m.mtnrvInfoId === mtnrvInfoId),
+      )
+    : undefined;
