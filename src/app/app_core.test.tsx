@@ -52,6 +52,12 @@ describe('stored-user check at start', () => {
     ['certified, forced password change', { approveStatus: '440', needUpdatePassword: true }, false],
     ['under review', { approveStatus: '430' }, false],
     ['empty channel counts as none', { retailerSourceChannel: '', approveStatus: '450' }, false],
+    // A new tab of a web build: the record is stored, the tab-bound token is not.
+    [
+      'certified channel account without a token',
+      { retailerSourceChannel: 'ch1', authorization: null },
+      false,
+    ],
   ] as const)('%s', (_name, fields, kept) => {
     signIn(fields as Partial<User>);
     const refresh = vi.fn();

@@ -12,12 +12,18 @@ export function keepsSession(user: User): boolean {
 }
 
 /**
- * The start-up check of the stored user: kept users get their permission codes refreshed, the others are
- * signed out before the splash page routes.
+ * The start-up check of the stored user: kept users get their permission codes refreshed, the others (and a
+ * user without a token) are signed out before the splash page routes.
  */
 export function checkStoredUser(refreshCodes: () => void): void {
   const user = DataUtils.getUser();
   if (!user) return;
+  // A record without its token (a new tab of a web build, a cleared secure store) is nobody signed in:
+  // it goes quietly, before any request could be refused with "用户未登录".
+  if (StringUtile.isEmpty(user.authorization)) {
+    DataUtils.clearUser();
+    return;
+  }
   if (keepsSession(user)) refreshCodes();
   else DataUtils.clearUser();
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { md5 } from 'js-md5';
 import { AppConfig } from '../config/app_config';
 import { signSettings } from '../config/sign';
@@ -9,12 +9,41 @@ import { bus } from './event_bus';
 import { Log } from './log';
 import { Loading, Msg } from './msg';
 import { NavigatorUtil } from './navigator_util';
+import { JsonReadError } from '../model/json';
 import { checkResult, decodeJson, excludeAuth, isCatalogue, TransportError } from './net_utils';
 
 /** The personal-centre page's code: sent while no page (or a page without a code) is on top. */
 export const DEFAULT_PAGE_CODE = 'M1617839428557RWKFZZU';
 
 const SIGNED_OUT = '用户未登录';
+
+/** A reply that cannot be judged, or an HTTP error status without a readable envelope. */
+export const SERVICE_FAULT = '服务异常，请稍后重试';
+/** A successful reply whose data the caller's record could not read. */
+export const DATA_FAULT = '数据异常，请稍后重试';
+
+/** Replies arriving together: one toast of a kind for all of them. */
+const BURST_MS = 2000;
+const lastShown = new Map<string, number>();
+
+function toastOncePerBurst(text: string): void {
+  const now = Date.now();
+  const last = lastShown.get(text);
+  if (last !== undefined && now - last < BURST_MS) return;
+  lastShown.set(text, now);
+  Msg.toastNo(text);
+}
+
+/** For tests: the next failure toasts again. */
+export function resetBursts(): void {
+  lastShown.clear();
+}
+
+/** Unless the request asked for no toast. */
+const toastWanted = (config: AxiosRequestConfig | undefined): boolean => {
+  const flag = config?.extra?.showToast;
+  return flag === undefined || flag === true;
+};
 
 /** Headers that never reach the log. */
 const SECRET_HEADERS = new Set(['authorization', 'x-auth-sign', 'cookie', 'set-cookie']);
@@ -101,10 +130,32 @@ export function toTransportError(error: unknown): TransportError {
   return new TransportError('other', error instanceof Error ? error.message : String(error));
 }
 
+/**
+ * Status 406 means "not certified" only for someone signed in: while no user is stored or the login page is
+ * on top, there is nobody to certify and the reply counts as one that cannot be judged.
+ */
+const certificationApplies = (): boolean => DataUtils.getUser() !== null && !loginOnTop();
+
 /** Status 406: the company is not certified. */
 export function statusCheck(error: unknown): never {
-  if (axios.isAxiosError(error) && error.response?.status === 406) Msg.getCerifuac(null);
+  if (axios.isAxiosError(error) && error.response?.status === 406 && certificationApplies()) {
+    Msg.getCerifuac(null);
+  }
   throw error;
+}
+
+/**
+ * A successful reply whose data the caller's record could not read: logged with the path of the bad value,
+ * told once, buttons reset ("netErroe"); the call then fails with the returned error.
+ */
+export function recordFailed(url: string, error: unknown, showToast = true): TransportError {
+  const detail =
+    error instanceof JsonReadError ? error.message : error instanceof Error ? error.message : String(error);
+  Log.error(`call record:${url} ${detail}`);
+  Loading.dismiss();
+  bus.emit(Spkey.NetError);
+  if (showToast) toastOncePerBurst(DATA_FAULT);
+  return new TransportError('record', `record unreadable: ${detail}`);
 }
 
 /**
@@ -164,8 +215,7 @@ export class Interceptors {
         throw new TransportError('unreadable', 'reply message is not text');
       }
       bus.emit(Spkey.NetError);
-      const flag = response.config.extra?.showToast;
-      if (!(flag !== undefined && flag !== true) && message && message !== SIGNED_OUT) {
+      if (toastWanted(response.config) && message && message !== SIGNED_OUT) {
         Msg.toastNo(firstPart(message));
       }
       if (message === SIGNED_OUT) forcedLogout();
@@ -178,20 +228,29 @@ export class Interceptors {
     const { code, msg } = value as { code?: unknown; msg?: unknown };
     if (code === 4005 || msg === undefined || msg === null) return;
     const text = String(msg);
-    if (text !== '') Msg.toastNo(firstPart(text));
+    if (text !== '' && toastWanted(response.config)) Msg.toastNo(firstPart(text));
   }
 
-  /** Tells the user about a transport error; hands it on as a `TransportError`. */
-  onError(error: unknown): TransportError {
+  /**
+   * Tells the user about a transport error; hands it on as a `TransportError`. `config` is the request's,
+   * when the error itself does not carry it (a reply the response hook could not judge).
+   */
+  onError(error: unknown, config?: AxiosRequestConfig): TransportError {
     const e = toTransportError(error);
+    const request = config ?? (axios.isAxiosError(error) ? error.config : undefined);
+    const toast = toastWanted(request);
     Loading.dismiss();
     if (e.kind === 'timeout') {
-      Msg.toastNo('网络请求超时');
+      if (toast) Msg.toastNo('网络请求超时');
     } else if (e.kind === 'offline') {
-      Msg.toastNo('网络断开，请检查网络设置');
+      if (toast) Msg.toastNo('网络断开，请检查网络设置');
     } else {
       Log.debug(`call error:${e.message}`);
       bus.emit(Spkey.NetError);
+      // A request the app sent but whose answer it cannot use; a 406 that opened the dialog says enough.
+      const unjudged =
+        e.kind === 'unreadable' || (e.kind === 'status' && !(e.status === 406 && certificationApplies()));
+      if (unjudged && toast) toastOncePerBurst(SERVICE_FAULT);
     }
     return e;
   }

@@ -9,6 +9,41 @@ const SECRET_KEYS =
 const MASK = '***';
 const MAX_ENTRIES = 2000;
 
+/** Longest message kept in one entry; the rest is left out, with its count. */
+export const ENTRY_LIMIT = 4000;
+// Cut a little later first, so that a secret or a number that straddles the limit is masked whole.
+const CUT_MARGIN = 512;
+
+/**
+ * Identity numbers, bank card numbers and bank accounts by the name of their key ("idcardCode",
+ * "legalPersonIdcardCode", "bankCardNumber", ...); the gateway spells them in several cases.
+ */
+const PERSONAL_KEY =
+  /"([^"\\]*(?:idcard|identity|bankcard|bankaccount|cardno)[^"\\]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/gi;
+
+/** As the pages show such numbers: the first three and last four characters kept; a short one hidden whole. */
+export function maskNumber(value: string): string {
+  const chars = Array.from(value);
+  if (chars.length <= 7) return '*'.repeat(chars.length);
+  return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
+}
+
+function maskPersonal(text: string): string {
+  return text.replace(PERSONAL_KEY, (_m, key: string, sep: string, raw: string) => {
+    const value = raw.startsWith('"') ? raw.slice(1, -1) : raw;
+    return `"${key}"${sep}"${maskNumber(value)}"`;
+  });
+}
+
+/** The message as it enters the log: secrets and personal numbers masked, cut at the entry limit. */
+function entryText(full: string): string {
+  const head = full.length > ENTRY_LIMIT + CUT_MARGIN ? full.slice(0, ENTRY_LIMIT + CUT_MARGIN) : full;
+  const masked = maskPersonal(redact(head));
+  if (masked.length <= ENTRY_LIMIT) return masked;
+  const omitted = masked.length - ENTRY_LIMIT + (full.length - head.length);
+  return `${masked.slice(0, ENTRY_LIMIT)}…(${omitted} characters left out)`;
+}
+
 const entries: string[] = [];
 const secrets = new Set<string>();
 let level: Level = 'debug';
@@ -48,7 +83,7 @@ function redact(text: string): string {
 function write(lvl: Level, message: unknown): void {
   let text: string;
   try {
-    text = redact(textOf(message));
+    text = entryText(textOf(message));
   } catch {
     text = '';
   }
@@ -84,6 +119,10 @@ export const Log = {
   /** The log text: the newest entries, oldest first. */
   get logString(): string {
     return entries.join('');
+  },
+  /** For tests: the entries go, the secrets stay. */
+  clearEntriesForTests(): void {
+    entries.length = 0;
   },
   /** For tests. */
   reset(): void {

@@ -323,12 +323,20 @@ describe('transport failures fail the call whatever throwError says', () => {
     ],
     ['an object without a boolean success', () => HttpResponse.json({ code: 1, data: 1 })],
     ['a message that is not text', () => HttpResponse.json({ success: false, message: 7 })],
-  ])('%s is unreadable: logged, netErroe, no toast', async (_name, make) => {
+    [
+      'an empty body',
+      () => new HttpResponse('', { status: 200, headers: { 'content-type': 'application/json' } }),
+    ],
+    [
+      'status 502 with an empty text body (the dev proxy without its gateway)',
+      () => new HttpResponse('', { status: 502, headers: { 'content-type': 'text/plain' } }),
+    ],
+  ])('%s is unreadable: logged, netErroe, the service fault toast', async (_name, make) => {
     Log.reset();
     reply(Api.userPanorama, make);
     await expect(NetUtils.request(Api.userPanorama)).rejects.toMatchObject({ kind: 'unreadable' });
     expect(events).toHaveBeenCalledTimes(1);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['服务异常，请稍后重试']);
     expect(Log.logString).toContain('call error:');
   });
 
@@ -420,5 +428,98 @@ describe('uploads', () => {
       ['file', file, 'shop-1.jpg'],
       ['businessSeriNo', 'M1'],
     ]);
+  });
+});
+
+describe('replies the app cannot use are told once', () => {
+  const html = () =>
+    new HttpResponse('<html><body>500 Internal Server Error</body></html>', {
+      status: 500,
+      headers: { 'content-type': 'text/html' },
+    });
+
+  it('a burst of unreadable replies shows one "服务异常，请稍后重试"; each caller still fails', async () => {
+    server.use(http.all(api(Api.userPanorama), html));
+    const results = await Promise.all(
+      [1, 2, 3].map(() => NetUtils.request(Api.userPanorama).catch((e: TransportError) => e.kind)),
+    );
+    expect(results).toEqual(['unreadable', 'unreadable', 'unreadable']);
+    expect(toasts()).toEqual(['服务异常，请稍后重试']);
+  });
+
+  it('a caller that asked for no toast gets none, for a failed envelope and an unreadable reply alike', async () => {
+    reply(Api.userPanorama, html);
+    await expect(NetUtils.get(Api.userPanorama, { showToast: false })).rejects.toMatchObject({
+      kind: 'unreadable',
+    });
+    reply(Api.userPanorama, () => HttpResponse.json({ success: false, message: '无权限' }));
+    await expect(NetUtils.get(Api.userPanorama, { showToast: false })).rejects.toBeInstanceOf(ReplyError);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['no user is stored', () => DataUtils.clearUser()],
+    [
+      'the login page is on top',
+      async () => {
+        void navigator.replaceAll('login');
+        await navigator.settled();
+      },
+    ],
+  ])('status 406 while %s is an unreadable reply: the toast, no dialog', async (_name, arrange) => {
+    await arrange();
+    reply(Api.LOGIN, () => HttpResponse.json({ success: false }, { status: 406 }));
+    await expect(NetUtils.post(Api.LOGIN, { params: {} })).rejects.toMatchObject({ status: 406 });
+    expect(Msg.getCerifuac).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['服务异常，请稍后重试']);
+  });
+});
+
+describe('replies read through a record', () => {
+  const Member = User;
+  const member = (fields: object) => reply(Api.findById, () => ok({ id: 'M1', ...fields }));
+
+  it('yields the record read from the data', async () => {
+    member({ approveStatus: '440' });
+    const user = await NetUtils.getRecord(Api.findById, Member);
+    expect(user).toMatchObject({ id: 'M1', approveStatus: '440' });
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a value of the wrong kind fails the call once: toast, log line with its path, netErroe, no data', async () => {
+    Log.reset();
+    const events = vi.fn();
+    bus.on(Spkey.NetError, events);
+    Loading.show();
+    member({ approveStatus: 440, addressList: [{ defaultFlg: 'false' }] });
+    const e = await NetUtils.getRecord(Api.findById, Member).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(TransportError);
+    expect(e).toMatchObject({ kind: 'record' });
+    expect(toasts()).toEqual(['数据异常，请稍后重试']);
+    expect(events).toHaveBeenCalledTimes(1);
+    expect(Loading.isShowing).toBe(false);
+    expect(Log.logString).toContain(
+      `call record:${Api.findById} User.approveStatus: expected text, got number`,
+    );
+  });
+
+  it('a list read element by element fails on its bad element; data null fails a record too', async () => {
+    reply(Api.findById, () => ok([{ id: 'a' }, { id: 7 }]));
+    await expect(NetUtils.getRecord(Api.findById, (d) => Member.listFromJson(d))).rejects.toMatchObject({
+      kind: 'record',
+      message: expect.stringContaining('[1].id'),
+    });
+    NetUtils.resetForTests();
+    reply(Api.findById, () => ok(null));
+    await expect(NetUtils.postRecord(Api.findById, Member, { showToast: false })).rejects.toMatchObject({
+      kind: 'record',
+    });
+    expect(toasts()).toEqual(['数据异常，请稍后重试']);
+  });
+
+  it('a failed envelope stays a refusal with its own message, not a data fault', async () => {
+    reply(Api.findById, () => HttpResponse.json({ success: false, code: 0, message: '会员不存在' }));
+    await expect(NetUtils.getRecord(Api.findById, Member)).rejects.toBeInstanceOf(ReplyError);
+    expect(toasts()).toEqual(['会员不存在']);
   });
 });

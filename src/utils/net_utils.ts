@@ -4,7 +4,7 @@ import { AppConfig } from '../config/app_config';
 import { showLoading, type OverlayHandle } from '../framework/overlays';
 import { Spkey } from '../resources/spkey';
 import { bus } from './event_bus';
-import { Interceptors, statusCheck } from './interceptors';
+import { Interceptors, recordFailed, resetBursts, statusCheck } from './interceptors';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -58,9 +58,10 @@ export class ReplyError extends Error implements NetReply {
 
 /**
  * The call got no usable reply: time-out, no reply at all (offline, connection refused or dropped), an
- * HTTP status the client does not take (406), or a reply that cannot be judged.
+ * HTTP status the client does not take (406), a reply that cannot be judged, or (`record`) a successful
+ * reply whose data the caller's record could not read.
  */
-export type TransportKind = 'timeout' | 'offline' | 'status' | 'unreadable' | 'other';
+export type TransportKind = 'timeout' | 'offline' | 'status' | 'unreadable' | 'record' | 'other';
 
 export class TransportError extends Error {
   override readonly name = 'TransportError';
@@ -125,8 +126,21 @@ export interface RequestOptions {
   isMask?: boolean;
   /** Accepted and ignored: no reply is cached. */
   isCache?: boolean;
-  /** Accepted and ignored: every request asks for the failure toast. */
+  /** False: no failure toast for this request (the forced log-out still happens). */
   showToast?: boolean;
+  /** Reads the reply's data through a record; a read that fails ends the call as a `record` failure. */
+  read?: RecordReader<unknown>;
+}
+
+/**
+ * How a caller takes a successful reply's data: a record definition (its `fromJson`) or a function that
+ * throws on data it cannot use. A failure is told once ("数据异常，请稍后重试"), the path of the bad value is
+ * logged, and the call fails, so the caller's failure branch runs.
+ */
+export type RecordReader<T> = ((data: unknown) => T) | { fromJson(json: unknown, path?: string): T };
+
+function readerOf<T>(reader: RecordReader<T>): (data: unknown) => T {
+  return typeof reader === 'function' ? reader : (data) => reader.fromJson(data);
 }
 
 export interface GetOptions {
@@ -135,6 +149,7 @@ export interface GetOptions {
   throwError?: boolean;
   isMask?: boolean;
   isCache?: boolean;
+  showToast?: boolean;
 }
 
 export interface PostOptions {
@@ -145,6 +160,7 @@ export interface PostOptions {
   paramsList?: unknown[] | null;
   isMask?: boolean;
   isCache?: boolean;
+  showToast?: boolean;
 }
 
 let client: AxiosInstance | null = null;
@@ -176,7 +192,7 @@ function createInstance(): Promise<AxiosInstance> {
         try {
           await app.onResponse(response);
         } catch (e) {
-          throw await app.onError(e);
+          throw await app.onError(e, response.config);
         }
         return response;
       },
@@ -277,7 +293,8 @@ export const NetUtils = {
   async request(url: string, options: RequestOptions = {}): Promise<any> {
     const { method = Method.GET, params, healder, isBody = true, isList = false, paramsList } = options;
     const instance = await createInstance();
-    const config: AxiosRequestConfig = { url, method, headers: {}, extra: { showToast: true } };
+    const showToast = options.showToast ?? true;
+    const config: AxiosRequestConfig = { url, method, headers: {}, extra: { showToast } };
     for (const [k, v] of Object.entries(healder ?? {})) {
       if (v !== undefined) (config.headers as Record<string, unknown>)[k] = v;
     }
@@ -303,13 +320,18 @@ export const NetUtils = {
     }
 
     const body = response.data;
-    if (isCatalogue(url)) {
-      const value = typeof body === 'string' ? decodeJson(body) : body;
-      return value ?? true;
-    }
+    const read = (data: unknown): unknown => {
+      if (!options.read) return data ?? true;
+      try {
+        return readerOf(options.read)(data);
+      } catch (e) {
+        throw recordFailed(url, e, showToast);
+      }
+    };
+    if (isCatalogue(url)) return read(typeof body === 'string' ? decodeJson(body) : body);
     if (checkResult(body, url)) {
       const envelope = (typeof body === 'string' ? decodeJson(body) : body) as { data?: unknown };
-      return envelope.data ?? true;
+      return read(envelope.data);
     }
     if (options.throwError) {
       throw new ReplyError(
@@ -328,6 +350,7 @@ export const NetUtils = {
       params: options.params,
       healder: options.header,
       throwError: options.throwError ?? true,
+      showToast: options.showToast,
     });
   },
 
@@ -341,7 +364,38 @@ export const NetUtils = {
       isList: options.isList ?? false,
       paramsList: options.paramsList,
       throwError: true,
+      showToast: options.showToast,
     });
+  },
+
+  /**
+   * A GET whose data is read through a record: the record, or a failure (a failed envelope, a transport
+   * error, or data the record cannot read, told once as "数据异常，请稍后重试").
+   */
+  getRecord<T>(url: string, reader: RecordReader<T>, options: GetOptions = {}): Promise<T> {
+    return NetUtils.request(url, {
+      method: Method.GET,
+      params: options.params,
+      healder: options.header,
+      throwError: true,
+      showToast: options.showToast,
+      read: reader,
+    }) as Promise<T>;
+  },
+
+  /** A POST whose data is read through a record, failing as `getRecord` does. */
+  postRecord<T>(url: string, reader: RecordReader<T>, options: PostOptions = {}): Promise<T> {
+    return NetUtils.request(url, {
+      method: Method.POST,
+      params: options.params,
+      healder: options.header,
+      isBody: options.isBody ?? true,
+      isList: options.isList ?? false,
+      paramsList: options.paramsList,
+      throwError: true,
+      showToast: options.showToast,
+      read: reader,
+    }) as Promise<T>;
   },
 
   /** Bytes as a multipart file part, named by the last part of their path. */
@@ -352,6 +406,7 @@ export const NetUtils = {
   /** For tests: forget the client, so that the next call builds a new one (with this time-out). */
   resetForTests(timeout = TIMEOUT_MS): void {
     timeoutMs = timeout;
+    resetBursts();
     client = null;
     creating = null;
     uploadNotice.count = 0;

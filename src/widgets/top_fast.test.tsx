@@ -5,9 +5,12 @@ import { api, ok } from '../../gateway/envelope';
 import { setupServer } from 'msw/node';
 import { commonRoutes } from '../../gateway/routes/common';
 import { coreRoutes } from '../../gateway/routes/core';
-import { createState } from '../../gateway/state';
+import { createState, issueToken } from '../../gateway/state';
 import { Navigator } from '../framework/navigator';
 import { closeAllOverlays, OverlayRoot } from '../framework/overlays';
+import { User } from '../model/user';
+import { DataUtils } from '../utils/data_utils';
+import { SpUtil } from '../utils/sp_util';
 import { DialogManager } from './dialog_manager';
 import { TopFast } from './top_fast';
 
@@ -26,7 +29,12 @@ function panorama(counts: Record<string, number> | null) {
   );
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The counts belong to someone signed in.
+  await DataUtils.init(await SpUtil.getInstance());
+  DataUtils.setUser(User.create({ id: 'M1', authorization: issueToken(state, 'A1') }));
+});
 afterEach(() => {
   server.resetHandlers();
   requests = 0;

@@ -9,7 +9,7 @@ import { NetUtils, ReplyError } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { assetUrl } from '../../widgets/assets';
 import { encryptWithFreshKey } from '../sign_in/pass_key';
-import { finishSignIn, LOGIN_NAME_KEY } from '../sign_in/sign_in';
+import { finishSignIn, LOGIN_NAME_KEY, readLoginReply } from '../sign_in/sign_in';
 import { refreshAdvert } from '../splash/advert';
 import { LoginAction, LoginActionCreator } from './action';
 import type { LoginState } from './state';
@@ -132,7 +132,7 @@ const _onLogin: Effect<LoginState> = async (_a, ctx) => {
     if (encrypted === null) return;
     let reply: unknown;
     try {
-      reply = await NetUtils.post(Api.LOGIN, {
+      reply = await NetUtils.postRecord(Api.LOGIN, readLoginReply, {
         params: { captcha, checkKey, loginName, password: encrypted },
       });
     } catch (e) {

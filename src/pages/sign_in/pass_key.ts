@@ -1,19 +1,26 @@
 import { Api } from '../../api/api';
+import { JsonReadError } from '../../model/json';
 import { Log } from '../../utils/log';
 import { NetUtils } from '../../utils/net_utils';
 import { encryptPassword, readPassKey, type PassKey } from '../../utils/rsa';
 
-/** A fresh pass key, or null when the request failed (the request layer has told the user) or brought none. */
+/** The pass key of a reply; one without `pubKey` or `authcode` fails the read. */
+function passKeyOf(data: unknown): PassKey {
+  const key = readPassKey(data);
+  if (!key) throw new JsonReadError('passKey', 'pubKey and authcode', data);
+  return key;
+}
+
+/**
+ * A fresh pass key, or null when the request failed or brought none (the request layer has told the user
+ * either way).
+ */
 export async function fetchPassKey(): Promise<PassKey | null> {
-  let data: unknown;
   try {
-    data = await NetUtils.get(Api.getPassKey, { params: {} });
+    return await NetUtils.getRecord(Api.getPassKey, passKeyOf, { params: {} });
   } catch {
     return null;
   }
-  const key = readPassKey(data);
-  if (!key) Log.error('pass key reply without pubKey or authcode');
-  return key;
 }
 
 /**

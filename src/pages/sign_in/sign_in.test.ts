@@ -10,6 +10,7 @@ import type { OverlayHandle } from '../../framework/overlays';
 import { User } from '../../model/user';
 import { OpenApi } from '../../native/open_api';
 import { DataUtils } from '../../utils/data_utils';
+import { DATA_FAULT } from '../../utils/interceptors';
 import { Msg } from '../../utils/msg';
 import { NetUtils } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
@@ -164,10 +165,15 @@ describe('sign-in completion', () => {
   it.each([
     ['a login reply without a token', () => {}, () => ({ needUpdatePassword: false }), []],
     ['a failed member request', () => memberIs(() => fail('会员不存在')), null, ['会员不存在']],
-    ['a member reply without a record', () => memberIs(() => ok()), null, []],
-    ['a member record of the wrong shape', () => memberIs(() => ok({ approveStatus: 440 })), null, []],
+    ['a member reply without a record', () => memberIs(() => ok()), null, [DATA_FAULT]],
+    [
+      'a member record of the wrong shape',
+      () => memberIs(() => ok({ approveStatus: 440 })),
+      null,
+      [DATA_FAULT],
+    ],
     ['a failed menu request', () => menuIs(() => fail('服务异常')), null, ['服务异常']],
-    ['a menu reply without an object', () => menuIs(() => ok()), null, []],
+    ['a menu reply without an object', () => menuIs(() => ok()), null, [DATA_FAULT]],
   ] as const)(
     '%s: no stored user, indicator closed, nothing opens',
     async (_name, arrange, makeReply, toasts) => {

@@ -3,6 +3,7 @@ import { Api } from '../../api/api';
 import type { OverlayHandle } from '../../framework/overlays';
 import type { Navigator } from '../../framework/navigator';
 import type { Args } from '../../framework/page';
+import { JsonReadError } from '../../model/json';
 import { User } from '../../model/user';
 import { OpenApi } from '../../native/open_api';
 import { DataUtils } from '../../utils/data_utils';
@@ -19,6 +20,25 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 
 const texts = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [];
+
+/** A reply's data that must be an object; anything else fails the read (told as "数据异常"). */
+function objectOf(path: string) {
+  return (data: unknown): Record<string, unknown> => {
+    if (!isObject(data)) throw new JsonReadError(path, 'object', data);
+    return data;
+  };
+}
+
+/** The login reply: an object with its token; a reply without one cannot sign anybody in. */
+export function readLoginReply(data: unknown): Record<string, unknown> {
+  const reply = objectOf('login')(data);
+  const token = reply.authorization;
+  if (typeof token !== 'string' || token === '')
+    throw new JsonReadError('login.authorization', 'text', token);
+  return reply;
+}
+
+const readMenu = objectOf('menu');
 
 /** The device type "/account/bindDeviceId" takes: 0 on Android, 1 everywhere else. */
 export function deviceType(): number {
@@ -39,16 +59,11 @@ export async function completeSignIn(loginReply: unknown): Promise<User | null> 
   // No user is stored yet, so the token goes with each request explicitly.
   const header = { authorization: token };
 
-  let member: unknown;
+  // A member record that cannot be read is told by the request layer (with the path of the bad value).
+  let user: User;
   try {
-    member = await NetUtils.get(Api.findById, { header });
+    user = await NetUtils.getRecord(Api.findById, User, { header });
   } catch {
-    return null;
-  }
-  if (!isObject(member)) return null;
-  const user = User.tryFromJson(member);
-  if (!user) {
-    Log.error('member record unreadable: sign-in ended');
     return null;
   }
   user.authorization = token;
@@ -67,13 +82,12 @@ export async function completeSignIn(loginReply: unknown): Promise<User | null> 
     );
   }
 
-  let menu: unknown;
+  let menu: Record<string, unknown>;
   try {
-    menu = await NetUtils.get(Api.getMenuTree, { header });
+    menu = await NetUtils.getRecord(Api.getMenuTree, readMenu, { header });
   } catch {
     return null;
   }
-  if (!isObject(menu)) return null;
   user.appSelectedResourceCodesList = [
     ...(user.appSelectedResourceCodesList ?? []),
     ...texts(menu.appSelectedResourceCodesList),
