@@ -48,6 +48,8 @@ async function openOver(page: Page, route: string): Promise<void> {
 test('status 406 opens one certification dialog with its two buttons', async ({ page, request }) => {
   const errors = watchErrors(page);
   await openOver(page, 'shopCarPage');
+  // The dialog is for someone signed in (signed out, a 406 is a reply the app cannot use).
+  await storeUser(page, { authorization: 'tok-e2e-406-a', approveStatus: '430' });
   // Tests run side by side on one gateway: each forces faults on paths of its own, for so many calls.
   await fault(request, {
     path: '/cart/check',
@@ -66,7 +68,11 @@ test('status 406 opens one certification dialog with its two buttons', async ({ 
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
   await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
 
-  // Nobody is signed in: there is nothing to certify, so it signs out.
+  // Signed out meanwhile: there is nothing to certify, so it signs out.
+  await page.evaluate(async () => {
+    const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
+    DataUtils.clearUser();
+  });
   await page.getByRole('button', { name: '立即认证' }).click();
   await expect(page.locator('[data-route="login"]:not([hidden])')).toBeVisible();
   await expect(text).toHaveCount(0);

@@ -1,7 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, topRoute, watchErrors } from './helpers';
+import { dev, openApp, topRoute, watchErrors } from './helpers';
 
-/** The gallery runs signed out; the quick navigation's counts come from this stand-in reply. */
+/**
+ * The gallery opens signed out; the quick navigation's counts belong to someone signed in: a stand-in user
+ * is stored and the gallery opened again, and the counts come from this stand-in reply.
+ */
 async function openGallery(page: Page): Promise<string[]> {
   const errors = watchErrors(page);
   await page.route('**/web-tovra-app/user/panorama', (route) =>
@@ -15,6 +18,17 @@ async function openGallery(page: Page): Promise<string[]> {
     }),
   );
   await openApp(page, '#/gallery', 'gallery');
+  await page.evaluate(async () => {
+    const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
+    const { User } = await import('/src/model/user.ts' as string);
+    DataUtils.setUser(User.create({ id: 'M-gallery', authorization: 'stand-in', approveStatus: '440' }));
+  });
+  await dev(page, async (z) => {
+    await z.navigator.pop();
+    await z.navigator.push('gallery');
+  });
+  await expect(page.locator('[data-route="gallery"]:not([hidden])')).toBeVisible();
+  await expect(page.locator('[data-route="gallery"]')).toHaveCount(1);
   return errors;
 }
 
