@@ -25,7 +25,7 @@ async function openGallery(page: Page): Promise<string[]> {
   });
   await dev(page, async (z) => {
     await z.navigator.pop();
-    await z.navigator.push('gallery');
+    void z.navigator.push('gallery');
   });
   await expect(page.locator('[data-route="gallery"]:not([hidden])')).toBeVisible();
   await expect(page.locator('[data-route="gallery"]')).toHaveCount(1);
