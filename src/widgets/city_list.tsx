@@ -17,9 +17,12 @@ interface PickerState {
   level: Level;
 }
 
+/** A list that cannot be read is told by the request layer; a reply without a list brings none. */
+const readCities = (data: unknown): res_city_model[] | null =>
+  Array.isArray(data) ? res_city_model.listFromJson(data) : null;
+
 async function query(body: Record<string, unknown>): Promise<res_city_model[] | null> {
-  const data: unknown = await NetUtils.post(Api.queryAdmiDivString, { params: body });
-  return Array.isArray(data) ? res_city_model.listFromJson(data) : null;
+  return NetUtils.postRecord(Api.queryAdmiDivString, readCities, { params: body });
 }
 
 /** The province, city and district picker; `onCheck` gets the district picked. */

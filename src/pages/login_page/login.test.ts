@@ -11,6 +11,7 @@ import { PageStore } from '../../framework/page';
 import { User } from '../../model/user';
 import { OpenApi } from '../../native/open_api';
 import { DataUtils } from '../../utils/data_utils';
+import { DATA_FAULT } from '../../utils/interceptors';
 import { Msg } from '../../utils/msg';
 import { NetUtils } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
@@ -208,6 +209,23 @@ describe('the submission', () => {
     await vi.waitFor(() => expect(openOverlayCount()).toBe(0));
     expect(DataUtils.getUser()).toBeNull();
     expect(paths).not.toContain(Api.LOGIN);
+  });
+
+  it.each([
+    ['a login reply without a token', Api.LOGIN, () => ok({ needUpdatePassword: false })],
+    ['a pass key without its authcode', Api.getPassKey, () => ok({ pubKey: 'MIIB' })],
+    ['a member record with a number for a text', Api.findById, () => ok({ id: 'M1', approveStatus: 440 })],
+  ])('%s tells "数据异常，请稍后重试" once and keeps the form, signed out', async (_name, path, make) => {
+    server.use(http.all(api(path), make, { once: true }));
+    const { store, f } = await filled();
+    store.dispatch(LoginActionCreator.onLogin());
+    await vi.waitFor(() => expect(vi.mocked(Msg.toastNo)).toHaveBeenCalledWith(DATA_FAULT));
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(0));
+    expect(vi.mocked(Msg.toastNo)).toHaveBeenCalledTimes(1);
+    expect(DataUtils.getUser()).toBeNull();
+    expect([f.number.text, f.password.text]).toEqual([CERTIFIED, DEMO_PASSWORD]);
+    expect(nav.replaceAll).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it('a second tap while signing in starts nothing', async () => {
