@@ -447,8 +447,15 @@ describe('replies the app cannot use are told once', () => {
     expect(toasts()).toEqual(['服务异常，请稍后重试']);
   });
 
-  it('a caller that asked for no toast gets none, for a failed envelope and an unreadable reply alike', async () => {
+  it('a caller that asked for no toast gets none, for unreadable replies and a failed envelope alike', async () => {
     reply(Api.userPanorama, html);
+    await expect(NetUtils.get(Api.userPanorama, { showToast: false })).rejects.toMatchObject({
+      kind: 'unreadable',
+    });
+    reply(
+      Api.userPanorama,
+      () => new HttpResponse('{"success":', { headers: { 'content-type': 'application/json' } }),
+    );
     await expect(NetUtils.get(Api.userPanorama, { showToast: false })).rejects.toMatchObject({
       kind: 'unreadable',
     });

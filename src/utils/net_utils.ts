@@ -197,7 +197,7 @@ function createInstance(): Promise<AxiosInstance> {
         return response;
       },
       async (e: unknown) => {
-        throw await app.onError(e);
+        throw await app.onError(e, typeof e === 'object' && e !== null ? failedRequests.get(e) : undefined);
       },
     );
     client = instance;
@@ -208,11 +208,19 @@ function createInstance(): Promise<AxiosInstance> {
   return creating;
 }
 
+/** The request of a reply that failed before the app's hook saw it (its "showToast" still counts). */
+const failedRequests = new WeakMap<object, AxiosRequestConfig>();
+
 /** A reply with a JSON content type arrives decoded; any other stays text. */
 function decodeReply(response: AxiosResponse): AxiosResponse {
   const type = String(response.headers['content-type'] ?? '');
   if (/[/+]json\b/i.test(type) && typeof response.data === 'string') {
-    response.data = response.data.trim() === '' ? null : decodeJson(response.data);
+    try {
+      response.data = response.data.trim() === '' ? null : decodeJson(response.data);
+    } catch (e) {
+      if (typeof e === 'object' && e !== null) failedRequests.set(e, response.config);
+      throw e;
+    }
   }
   return response;
 }
