@@ -9,7 +9,6 @@ import { bus } from './event_bus';
 import { Log } from './log';
 import { Loading, Msg } from './msg';
 import { NavigatorUtil } from './navigator_util';
-import { JsonReadError } from '../model/json';
 import { checkResult, decodeJson, excludeAuth, isCatalogue, TransportError } from './net_utils';
 
 /** The personal-centre page's code: sent while no page (or a page without a code) is on top. */
@@ -149,8 +148,8 @@ export function statusCheck(error: unknown): never {
  * told once, buttons reset ("netErroe"); the call then fails with the returned error.
  */
 export function recordFailed(url: string, error: unknown, showToast = true): TransportError {
-  const detail =
-    error instanceof JsonReadError ? error.message : error instanceof Error ? error.message : String(error);
+  // A record's read failure names the path of the bad value ("User.approveStatus: expected text, ...").
+  const detail = error instanceof Error ? error.message : String(error);
   Log.error(`call record:${url} ${detail}`);
   Loading.dismiss();
   bus.emit(Spkey.NetError);
