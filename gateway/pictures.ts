@@ -9,6 +9,10 @@ export interface Picture {
   to: string;
   title: string;
   text?: string;
+  /** Colour of the texts; white by default. */
+  ink?: string;
+  /** Where the title stands, as a share of the height from the top. */
+  titleAt?: number;
 }
 
 const pictures = new Map<string, Picture | ((name: string) => Picture | undefined)>();
@@ -34,8 +38,8 @@ export function svgOf(p: Picture): string {
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.45}" fill="#fff" fill-opacity="0.1"/>
-<text x="${w / 2}" y="${h * (p.text ? 0.48 : 0.58)}" text-anchor="middle" font-size="${size}" font-weight="700" fill="#fff" font-family="sans-serif">${escape(p.title)}</text>
-${p.text ? `<text x="${w / 2}" y="${h * 0.72}" text-anchor="middle" font-size="${Math.round(size * 0.55)}" fill="#fff" fill-opacity="0.85" font-family="sans-serif">${escape(p.text)}</text>` : ''}
+<text x="${w / 2}" y="${h * (p.titleAt ?? (p.text ? 0.48 : 0.58))}" text-anchor="middle" font-size="${size}" font-weight="700" fill="${p.ink ?? '#fff'}" font-family="sans-serif">${escape(p.title)}</text>
+${p.text ? `<text x="${w / 2}" y="${h * 0.72}" text-anchor="middle" font-size="${Math.round(size * 0.55)}" fill="${p.ink ?? '#fff'}" fill-opacity="0.85" font-family="sans-serif">${escape(p.text)}</text>` : ''}
 </svg>`;
 }
 
