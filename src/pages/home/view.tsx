@@ -26,13 +26,13 @@ const ICONS: readonly [ReactNode, ReactNode][] = [
 const badgeOf = (s: HomeState, i: number): number => (i === 1 ? s.demandNum : i === 2 ? s.cartNum : 0);
 
 /** The shell: the shown tab's page above a fixed bar of four labelled tabs. */
-export function HomeView({ state, dispatch }: ViewProps<HomeState>) {
+export function HomeView({ state, dispatch, ctx }: ViewProps<HomeState>) {
   const shown = state.tabConfigs[state.index]!;
   return (
     <div className={styles.page}>
       {/* Only the shown tab lives: it is built afresh each time its tab is shown. */}
       <div key={state.index} className={styles.body}>
-        {buildPage(shown.route)}
+        {buildPage(shown.route, {}, ctx.navigator)}
       </div>
       <nav className={styles.bar} role="tablist">
         {state.tabConfigs.map((tab, i) => {
