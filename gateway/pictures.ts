@@ -33,7 +33,8 @@ const escape = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};
 
 export function svgOf(p: Picture): string {
   const { width: w, height: h } = p;
-  const size = Math.round(Math.min(w / 6, h / 3));
+  // The title fits the width, whatever its length.
+  const size = Math.round(Math.min((w * 0.8) / Math.max(p.title.length, 4), h / 3));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>

@@ -61,9 +61,11 @@ wide('link_2.svg', 3, '供应商全部分类', '点击进入', 120);
 addPicture('notice_1.svg', {
   width: 566,
   height: 750,
-  from: '#f83431',
-  to: '#b3201e',
+  from: '#fff1f0',
+  to: '#ffffff',
   title: '春节发货通知',
+  ink: '#f83431',
+  titleAt: 0.18,
 });
 
 /** Where the gateway serves a picture, on its own address. */
