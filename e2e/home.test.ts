@@ -23,6 +23,17 @@ async function signIn(page: Page, mobile: string): Promise<void> {
   await expect(shell(page)).toBeVisible();
 }
 
+/** A finger moving across the page, as the carousel expects it (it ignores a mouse on a touch screen). */
+async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 8; i++) {
+    const x = fromX + ((toX - fromX) * i) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Signs in and closes the notices that follow a sign-in. */
 async function signInPast(page: Page, mobile: string): Promise<void> {
   await signIn(page, mobile);
@@ -191,8 +202,19 @@ test('shortcuts, a banner, floor tabs and "查看更多" of the certified buyer'
   ]);
   const header = page.getByTestId('floor-name');
   await expect(header).toHaveText('保养专区');
-  const box = page.locator('[data-route="home"] [data-testid="tile-grid"]').first();
+  const box = page.getByTestId('floor-goods');
   await expect(box).toHaveAttribute('data-height', '707.1');
+  // Swiping the goods sideways changes the tab too; the box follows the floor shown.
+  await box.scrollIntoViewIfNeeded();
+  const area = (await box.boundingBox())!;
+  await swipe(page, 330, 40, area.y + 100);
+  await expect(header).toHaveText('制动专区');
+  await expect(page.getByRole('tab', { name: '制动专区' })).toHaveAttribute('aria-selected', 'true');
+  await expect(box).toHaveAttribute('data-height', '235.7');
+  await page.getByRole('tab', { name: '电器专区' }).click();
+  await expect(header).toHaveText('电器专区');
+  // A floor without app tiles has an empty box.
+  await expect(box).toHaveAttribute('data-height', '0.0');
   await page.getByRole('tab', { name: '制动专区' }).click();
   await expect(header).toHaveText('制动专区');
   await page.getByRole('button', { name: '查看更多' }).click();
@@ -249,8 +271,22 @@ test('a banner whose arguments are not JSON opens its route without arguments', 
   expect((await topOf(page)).args).toEqual({});
 });
 
-test('the first back on the shell asks for a second one', async ({ page }) => {
+test('the first back on the shell asks for a second one; the unread count is read again after the messages', async ({
+  page,
+}) => {
   await signInPast(page, '13800000001');
+  await expect(page.getByRole('button', { name: '消息' })).toContainText('3');
+  await page.getByRole('button', { name: '消息' }).click();
+  await expect(onTop(page, 'messageCenter')).toBeVisible();
+  await answer(page, '/user/panorama', [{ internalMessageNum: 0, cartNum: 0, demandNum: 5 }, []]);
+  const count = page.waitForRequest(isApi('/user/panorama'));
+  await page.goBack();
+  await count;
+  await expect(page.getByRole('button', { name: '消息' }).locator('[data-count]')).toHaveAttribute(
+    'data-count',
+    '0',
+  );
+
   await page.goBack();
   await expect(page.getByText('再次点击退出')).toBeVisible();
   await expect(shell(page)).toBeVisible();

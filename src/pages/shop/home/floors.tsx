@@ -95,7 +95,11 @@ function FloorTabs({ ctx }: { ctx: PageContext<ShopHomeState> }) {
           查看更多
         </button>
       </div>
-      <div style={{ height: goodsBoxHeight(count, screenWidth()), overflow: 'hidden' }}>
+      <div
+        style={{ height: goodsBoxHeight(count, screenWidth()), overflow: 'hidden' }}
+        data-testid="floor-goods"
+        data-height={goodsBoxHeight(count, screenWidth()).toFixed(1)}
+      >
         <Swiper
           ref={swiper}
           loop={false}
