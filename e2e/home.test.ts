@@ -274,7 +274,12 @@ test('a banner whose arguments are not JSON opens its route without arguments', 
 test('the first back on the shell asks for a second one; the unread count is read again after the messages', async ({
   page,
 }) => {
-  await signInPast(page, '13800000001');
+  await signIn(page, '13800000001');
+  // The system back closes the notices first, and only them.
+  await expect(page.getByRole('dialog', { name: '公告' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '公告' })).toHaveCount(0);
+  await expect(page.getByText('再次点击退出')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '消息' })).toContainText('3');
   await page.getByRole('button', { name: '消息' }).click();
   await expect(onTop(page, 'messageCenter')).toBeVisible();
