@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { navigator } from '../../framework/navigator';
 import type { notice_model } from '../../model/res/notice_model';
 import { Adapt } from '../../utils/adapt';
-import { useOwnDialog } from '../../widgets/dialog_manager';
+import type { OverlayHandle } from '../../framework/overlays';
+import { DialogManager, useOwnDialog } from '../../widgets/dialog_manager';
 import { NetImage } from '../../widgets/net_image';
 import styles from './notice_dialog.module.css';
 
@@ -74,4 +75,9 @@ export function NoticeDialog({ notices }: { notices: readonly notice_model[] }) 
       </button>
     </div>
   );
+}
+
+/** Shows the pop-up over the shell through the dialog manager. */
+export function openNoticeDialog(notices: readonly notice_model[]): OverlayHandle {
+  return DialogManager.show(<NoticeDialog notices={notices} />);
 }

@@ -11,13 +11,12 @@ import { Log } from '../../utils/log';
 import { Msg } from '../../utils/msg';
 import { NetUtils } from '../../utils/net_utils';
 import { GlobalAction, GlobalStore } from '../../global_store/store';
-import { DialogManager } from '../../widgets/dialog_manager';
 import { loadPanorama } from '../../widgets/panorama';
 import { showRegisterProtocolDialog } from '../../widgets/register_protocol';
 import { deviceType } from '../sign_in/sign_in';
 import { HomeAction, HomeActionCreator } from './action';
 import { createBackRule } from './back';
-import { NoticeDialog } from './notice_dialog';
+import { openNoticeDialog } from './notice_dialog';
 import { noticesToShow } from './notices';
 import type { HomeState } from './state';
 
@@ -71,7 +70,7 @@ export async function showNoticeDialog(ctx: Ctx): Promise<void> {
   if (!ctx.mounted) return;
   const notices = noticesToShow(data);
   if (notices.length === 0) return;
-  const handle = DialogManager.show(<NoticeDialog notices={notices} />);
+  const handle = openNoticeDialog(notices);
   tiesOf(ctx).releases.push(() => handle.close());
 }
 
