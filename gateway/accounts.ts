@@ -185,7 +185,7 @@ export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
     mobile: '13800000008',
     realName: '吴芳',
     approveStatus: '440',
-    lands: 'home, the agreement to agree to first',
+    lands: 'home, after the consent dialog',
     memberName: '绍兴畅行汽车维修中心',
     agreementPending: true,
   },
