@@ -143,6 +143,14 @@ test('the channel account: a full basket, the member index with its sheet, no di
     route: 'providerShopPage',
     args: { distributorName: '华东汽配供应链', levelCode: 'L1-BRAKE' },
   });
+  await page.goBack();
+  await page.getByTestId('picture-link').first().click();
+  await expect(onTop(page, 'materialDetailsPage')).toBeVisible();
+  expect((await topOf(page)).args).toEqual({ mtnrvCode: 'WD-88003', mtnrvInfoId: 'MI9003' });
+  await page.goBack();
+  await page.getByTestId('material-tile').first().click();
+  await expect(onTop(page, 'materialDetailsPage')).toBeVisible();
+  expect((await topOf(page)).args).toEqual({ mtnrvCode: 'WD-88001', mtnrvInfoId: 'MI9001' });
 });
 
 test('the buyer who has not agreed agrees first, then sees one notice page per notice with a picture', async ({
