@@ -27,6 +27,8 @@ export interface Account {
   /** Set by "/account/bindDeviceId". */
   deviceId: string | null;
   deviceType: number | null;
+  /** Has not agreed to the agreement in force yet: its "confirmStatus" is 0 until it confirms. */
+  agreementPending?: boolean;
 }
 
 /** Every page code: what a certified buyer is granted. */
@@ -125,7 +127,15 @@ interface DemoSpec {
   needUpdatePassword?: boolean;
   retailerSourceChannel?: string;
   auditComment?: string;
+  /** The member's purchase channels; the member fixture's when absent. */
+  buyerModel?: string;
+  /** Codes granted besides the page codes (the shop home's directed-shop shortcuts). */
+  extraCodes?: string[];
+  agreementPending?: boolean;
 }
+
+/** The codes of the shop home's two directed-shop shortcuts (VQL, supplier). */
+export const SHORTCUT_CODES: readonly string[] = ['T_wp1ifwfqFJO0AS', 'A_xb6kt489RA5QIR'];
 
 /** The demo accounts, one per way the sign-in goes on (README "Demo accounts"). */
 export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
@@ -135,6 +145,8 @@ export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
     approveStatus: '440',
     lands: 'home',
     memberName: '杭州恒通汽车维修有限公司',
+    buyerModel: 'ORIENTED,WD_ORIENTED',
+    extraCodes: [...SHORTCUT_CODES],
   },
   {
     mobile: '13800000002',
@@ -151,6 +163,7 @@ export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
     retailerSourceChannel: 'JD_AUTO',
     lands: 'home',
     memberName: '温州快修连锁门店',
+    buyerModel: 'NON_ORIENTED',
   },
   {
     mobile: '13800000004',
@@ -168,6 +181,14 @@ export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
     memberName: '湖州安驰汽车服务部',
   },
   { mobile: '13800000006', realName: '孙磊', approveStatus: '410', lands: 'certificate', memberName: '' },
+  {
+    mobile: '13800000008',
+    realName: '吴芳',
+    approveStatus: '440',
+    lands: 'home, after the consent dialog',
+    memberName: '绍兴畅行汽车维修中心',
+    agreementPending: true,
+  },
 ];
 
 function demoAccount(spec: DemoSpec, n: number): Account {
@@ -183,10 +204,12 @@ function demoAccount(spec: DemoSpec, n: number): Account {
       ...(spec.memberName ? { memberName: spec.memberName, businessLicenseName: spec.memberName } : {}),
       retailerSourceChannel: spec.retailerSourceChannel ?? null,
       auditComment: spec.auditComment ?? null,
+      ...(spec.buyerModel ? { buyerModel: spec.buyerModel } : {}),
     }),
-    codes: [...(certified ? ALL_PAGE_CODES : CERTIFY_CODES)],
+    codes: [...(certified ? ALL_PAGE_CODES : CERTIFY_CODES), ...(spec.extraCodes ?? [])],
     deviceId: null,
     deviceType: null,
+    ...(spec.agreementPending ? { agreementPending: true } : {}),
   };
 }
 
@@ -255,7 +278,8 @@ const books = new WeakMap<GatewayState, AccountBook>();
 export function accountBook(state: GatewayState): AccountBook {
   let book = books.get(state);
   if (!book) {
-    book = new AccountBook(DEMO_ACCOUNTS.map((spec, i) => demoAccount(spec, i + 1)));
+    // Ids follow the number's last digit, so they stay put whatever order the list is in.
+    book = new AccountBook(DEMO_ACCOUNTS.map((spec) => demoAccount(spec, Number(spec.mobile.slice(-1)))));
     books.set(state, book);
   }
   return book;

@@ -83,6 +83,21 @@ export const CATALOGUE: readonly CatalogueGoods[] = [
   goods(10, '减震器', 'SACHS', '萨克斯', 612.4, { levelCode: 'B0201' }),
   goods(11, '水泵', 'GATES', '盖茨', 0, { levelCode: 'A0203' }),
   goods(12, '蓄电池', 'VARTA', '瓦尔塔', 799.99, { levelCode: 'C0201', oriented: true }),
+  goods(13, '前刹车盘', 'BREMBO', '布雷博', 468.8, {
+    levelCode: 'B0102',
+    pictures: ['goods_ZAV1000243.svg'],
+  }),
+  goods(14, '点火线圈', 'BOSCH', '博世', 215.5, { levelCode: 'C0102', pictures: ['goods_ZAV1000244.svg'] }),
+  goods(15, '燃油滤清器', 'MANN', '曼牌', 66.6, { levelCode: 'A0103', pictures: ['goods_ZAV1000245.svg'] }),
+  goods(16, '全合成机油 4L', 'MOBIL', '美孚', 358.0, {
+    levelCode: 'A0104',
+    oriented: true,
+    pictures: ['goods_ZAV1000246.svg'],
+  }),
+  goods(17, '前照灯灯泡', 'OSRAM', '欧司朗', 79.9, {
+    levelCode: 'C0103',
+    pictures: ['goods_ZAV1000247.svg'],
+  }),
 ];
 
 export const MATERIALS: readonly CatalogueMaterial[] = [
@@ -111,6 +126,19 @@ export const MATERIALS: readonly CatalogueMaterial[] = [
     minPacking: 2,
     minOrdering: 2,
     pictures: [],
+  },
+  {
+    mtnrvId: 'MT9003',
+    mtnrvCode: 'WD-88003',
+    mtnrvInfoId: 'MI9003',
+    name: '火花塞（供应商）',
+    brandName: 'NGK',
+    supplierName: '华东汽配供应链',
+    price: 38.6,
+    stock: 300,
+    minPacking: 4,
+    minOrdering: 4,
+    pictures: ['material_WD-88003.svg'],
   },
 ];
 

@@ -2,7 +2,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pageMap } from '../../src/app/page_codes';
 import { encryptPassword, type PassKey } from '../../src/utils/rsa';
-import { accountBook, DEMO_ACCOUNTS, DEMO_PASSWORD } from '../accounts';
+import { accountBook, DEMO_ACCOUNTS, DEMO_PASSWORD, SHORTCUT_CODES } from '../accounts';
 import { expectedSign } from '../auth';
 import { CAPTCHA_TEXT } from '../crypto';
 import { createHandlers } from '../handlers';
@@ -73,7 +73,8 @@ describe('login', () => {
       account: { mobile: CERTIFIED, accountId: reply.data.accountId },
     });
     const menu = await get('/menu/getMenuTree', token);
-    expect(menu.data.appSelectedResourceCodesList).toEqual(Object.values(pageMap));
+    // The certified demo account also holds the codes of the shop home's directed-shop shortcuts.
+    expect(menu.data.appSelectedResourceCodesList).toEqual([...Object.values(pageMap), ...SHORTCUT_CODES]);
 
     expect(await post('/account/bindDeviceId', { deviceId: 'dev-1', deviceType: 1 }, token)).toMatchObject({
       success: true,
@@ -177,7 +178,7 @@ describe('login', () => {
       expect(member.retailerSourceChannel).toBe(spec.retailerSourceChannel ?? null);
       const menu = (await get('/menu/getMenuTree', token)).data.appSelectedResourceCodesList as string[];
       const certified = spec.approveStatus === '440' || spec.retailerSourceChannel !== undefined;
-      expect(menu).toEqual(certified ? codes : [pageMap.CertificatePage]);
+      expect(menu).toEqual(certified ? [...codes, ...(spec.extraCodes ?? [])] : [pageMap.CertificatePage]);
     }
   });
 });

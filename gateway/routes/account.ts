@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountBook, memberReply } from '../accounts';
 import { checkCaptcha, decryptPassword, issueCaptcha, issuePassKey } from '../crypto';
 import { api, fail, ok } from '../envelope';
+import { pictureOf, svgOf } from '../pictures';
 import { accountOf, issueToken, type GatewayState } from '../state';
 
 /** Wrong passwords for one login name before the login asks for the image captcha. */
@@ -140,8 +141,10 @@ export function accountRoutes(state: GatewayState): RequestHandler[] {
     http.get('*/files/:name', ({ params }) => {
       const name = String(params.name).split('!')[0]!;
       const picture = PICTURES[name];
-      if (!picture) return new HttpResponse(null, { status: 404 });
-      return new HttpResponse(pictureSvg(picture), {
+      // The shop's pictures (banners, floors, goods...) are drawn by gateway/pictures.ts.
+      const drawn = picture ? undefined : pictureOf(name);
+      if (!picture && !drawn) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(picture ? pictureSvg(picture) : svgOf(drawn!), {
         headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
       });
     }),

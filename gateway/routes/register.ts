@@ -210,7 +210,7 @@ function accountControl(state: GatewayState): RequestHandler {
 export function registerRoutes(state: GatewayState): RequestHandler[] {
   return [
     accountControl(state),
-    http.get(api('/protocol/anon/findRegisterProtocol'), () => ok(structuredClone(REGISTER_PROTOCOL))),
+    // "/protocol/anon/findRegisterProtocol" is answered in routes/home.ts: it knows who has agreed.
 
     ...smsRoutes(state, 'register', '/account/anon/register', '/account/anon/register/getSMSCode'),
     http.post(api('/account/anon/register'), async ({ request }) => {

@@ -42,8 +42,11 @@ export const routes: RouteTable = {
     load: () => import('../pages/onboarding/page').then((m) => m.default),
   },
   splash: { pageName: 'SplashPage', load: () => import('../pages/splash/page').then((m) => m.default) },
-  home: { pageName: 'HomePage', load: later('HomePage') },
-  shopHomePage: { pageName: 'ShopHomePage', load: later('ShopHomePage') },
+  home: { pageName: 'HomePage', load: () => import('../pages/home/page').then((m) => m.default) },
+  shopHomePage: {
+    pageName: 'ShopHomePage',
+    load: () => import('../pages/shop/home/page').then((m) => m.default),
+  },
   floorSearchPage: { pageName: 'FloorSearchPage', load: later('FloorSearchPage') },
   FloorGoodsListPage: { pageName: 'FloorGoodsListPage', load: later('FloorGoodsListPage') },
   goodsDetailsPage: { pageName: 'GoodsDetailsPage', load: later('GoodsDetailsPage') },

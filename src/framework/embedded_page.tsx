@@ -1,0 +1,99 @@
+import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { Log } from '../utils/log';
+import { ViewGuard } from './error_boundary';
+import { navigator as appNavigator, type Navigator } from './navigator';
+import { addPageMiddleware, PageStore, type Args, type PageInfo } from './page';
+import { PageView } from './page_view';
+
+interface Hosted {
+  store: PageStore;
+  /** The page whose view shows this one (the top page when it was mounted). */
+  host: PageInfo | undefined;
+  navigator: Navigator;
+}
+
+const hosted = new Set<Hosted>();
+let middlewareInstalled = false;
+
+/**
+ * A host renders after the page it embeds (effects run child first), so its build would put it above
+ * that page in the live page list. Building the embedded page again right after keeps the shown one
+ * last, so requests carry its page code.
+ */
+function installMiddleware(): void {
+  if (middlewareInstalled) return;
+  middlewareInstalled = true;
+  addPageMiddleware({
+    onBuild(page) {
+      for (const h of [...hosted]) {
+        if (h.host !== undefined && h.host.id === page.id && h.navigator.top?.store.id === page.id) {
+          h.store.built();
+        }
+      }
+    },
+  });
+}
+
+interface Props {
+  routeName: string;
+  args: Args;
+  navigator: Navigator;
+}
+
+function EmbeddedPage({ routeName, args: givenArgs, navigator }: Props) {
+  const [store, setStore] = useState<PageStore | null>(null);
+  // The arguments of the first mount: a host passing a new map at every render must not rebuild the page.
+  const [args] = useState(givenArgs);
+
+  useEffect(() => {
+    installMiddleware();
+    let live = true;
+    let entry: Hosted | null = null;
+    const host = navigator.top?.store;
+    const route = navigator.routeDef(routeName);
+    if (!route) {
+      Log.error(`route not found: ${routeName}`);
+      return;
+    }
+    route
+      .load()
+      .then((def) => {
+        if (!live) return;
+        const built = new PageStore(def, routeName, args, navigator);
+        entry = { store: built, host, navigator };
+        hosted.add(entry);
+        setStore(built);
+      })
+      .catch((e: unknown) => Log.error(`route ${routeName} failed to load: ${String(e)}`));
+    return () => {
+      live = false;
+      if (entry) {
+        hosted.delete(entry);
+        entry.store.dispose();
+      }
+    };
+  }, [routeName, args, navigator]);
+
+  return (
+    <div
+      data-page={store?.name}
+      data-embedded-route={routeName}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {store ? (
+        <ViewGuard>
+          <PageView store={store} />
+        </ViewGuard>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * Builds a page by route name without navigating: the element runs the route's page as a page of its own
+ * (state, lifecycle, error boundary, place in the live page list) while it is mounted, and disposes it when
+ * unmounted. The permission guard does not run: the host decides what it shows.
+ */
+export function buildPage(name: string, args: Args = {}, navigator: Navigator = appNavigator): ReactElement {
+  return createElement(EmbeddedPage, { routeName: name, args, navigator });
+}

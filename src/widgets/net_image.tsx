@@ -1,0 +1,61 @@
+import { Image } from 'antd-mobile';
+import { DownlandOutline, PictureWrongOutline } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
+import styles from './net_image.module.css';
+
+export interface NetImageProps {
+  /** The stored address; none or empty shows the error icon. */
+  src: string | null | undefined;
+  /** Requests the picture at its address followed by "!no-water-mark" (banners, floors, adverts). */
+  noWaterMark?: boolean;
+  fit?: 'cover' | 'fill' | 'contain' | 'scale-down' | 'none';
+  width?: number | string;
+  height?: number | string;
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}
+
+export const noWaterMark = (url: string): string => `${url}!no-water-mark`;
+
+/** A network picture: a cloud-download icon while it loads, an error icon when it cannot be loaded. */
+export function NetImage({
+  src,
+  noWaterMark: plain,
+  fit = 'cover',
+  width,
+  height,
+  className,
+  style,
+  alt,
+}: NetImageProps) {
+  const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', ...style };
+  const failed = (
+    <div className={`${styles.status} ${className ?? ''}`} style={box} data-image="error">
+      <PictureWrongOutline />
+    </div>
+  );
+  if (typeof src !== 'string' || src === '') return failed;
+  return (
+    <Image
+      src={plain ? noWaterMark(src) : src}
+      alt={alt}
+      fit={fit}
+      width={box.width}
+      height={box.height}
+      className={className}
+      style={style}
+      lazy={false}
+      placeholder={
+        <div className={styles.status} data-image="loading">
+          <DownlandOutline />
+        </div>
+      }
+      fallback={
+        <div className={styles.status} data-image="error">
+          <PictureWrongOutline />
+        </div>
+      }
+    />
+  );
+}
