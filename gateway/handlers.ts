@@ -6,6 +6,7 @@ import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
 import { coreRoutes } from './routes/core';
 import { registerRoutes } from './routes/register';
+import { staffStoreRoutes } from './routes/staff_store';
 import type { GatewayState } from './state';
 
 /** Every endpoint the local gateway answers, one module per area. */
@@ -18,5 +19,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...commonRoutes(state),
     ...cartRoutes(state),
     ...certificationRoutes(state),
+    ...staffStoreRoutes(state),
   ];
 }
