@@ -15,4 +15,17 @@ export const STORE_CODES = {
   addChild: 'B_knk6lapr7FZE2J',
 } as const;
 
-export const BUTTON_CODES: readonly string[] = [...Object.values(STAFF_CODES), ...Object.values(STORE_CODES)];
+/** "编辑" of the five sections of the company data. */
+export const MEMBER_CODES = {
+  base: 'B_knhe99nv2SQUTS',
+  business: 'B_knhe9cakAKKTBB',
+  legal: 'B_knhe9dasE95QW',
+  applier: 'B_knhe9eiuFG2WC',
+  shopFacade: 'B_knhe9fdr5296U',
+} as const;
+
+export const BUTTON_CODES: readonly string[] = [
+  ...Object.values(STAFF_CODES),
+  ...Object.values(STORE_CODES),
+  ...Object.values(MEMBER_CODES),
+];

@@ -5,6 +5,7 @@ import { cartRoutes } from './routes/cart';
 import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
 import { coreRoutes } from './routes/core';
+import { memberChangeRoutes } from './routes/member_change';
 import { registerRoutes } from './routes/register';
 import { staffStoreRoutes } from './routes/staff_store';
 import type { GatewayState } from './state';
@@ -20,5 +21,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...cartRoutes(state),
     ...certificationRoutes(state),
     ...staffStoreRoutes(state),
+    ...memberChangeRoutes(state),
   ];
 }

@@ -221,7 +221,8 @@ export function staffStoreRoutes(state: GatewayState): RequestHandler[] {
 
   let made = 0;
   return [
-    // Test tooling: a certified company of its own, signed in, with the codes asked for (else every code).
+    // Test tooling: a certified company of its own, signed in, with the codes asked for (else every code)
+    // and the member fields given.
     http.post('*/__gateway/staff/account', async ({ request }) => {
       const b = await body(request);
       const book = accountBook(state);
@@ -234,6 +235,7 @@ export function staffStoreRoutes(state: GatewayState): RequestHandler[] {
         codes,
         member: memberRecord(String(account.member.id), account.accountId, mobile, '440', {
           memberName: '测试汽修有限公司',
+          ...(isObject(b.member) ? b.member : {}),
         }),
       });
       const token = issueToken(state, account.accountId);

@@ -132,10 +132,19 @@ export const routes: RouteTable = {
     pageName: 'FindStaffPage',
     load: () => import('../pages/my/staff_page/find_staff_page/find_staff_page').then((m) => m.default),
   },
-  member: { pageName: 'MemberPagePage', load: later('MemberPagePage') },
+  member: {
+    pageName: 'MemberPagePage',
+    load: () => import('../pages/my/member/page').then((m) => m.default),
+  },
   personMember: { pageName: 'PersonMemberPage', load: later('PersonMemberPage') },
-  doorMember: { pageName: 'DoorMemberPage', load: later('DoorMemberPage') },
-  baseMember: { pageName: 'BaseMemberPage', load: later('BaseMemberPage') },
+  doorMember: {
+    pageName: 'DoorMemberPage',
+    load: () => import('../pages/my/member/door_member/door_member').then((m) => m.default),
+  },
+  baseMember: {
+    pageName: 'BaseMemberPage',
+    load: () => import('../pages/my/member/base_member/base_member').then((m) => m.default),
+  },
   manageMember: { pageName: 'ManageMenberPage', load: later('ManageMenberPage') },
   applicationMember: { pageName: 'ApplicationMemberPage', load: later('ApplicationMemberPage') },
   storeListPage: {
