@@ -103,9 +103,9 @@ export function memberChangeRoutes(state: GatewayState): RequestHandler[] {
         if (!account) return fail('用户未登录');
         const b: unknown = await request.json().catch(() => null);
         if (!isObject(b)) return fail('参数错误');
-        // The company's id travels as "accountId" and its main account as "memberId".
+        // The basic change names the company: its id as "accountId", its main account as "memberId".
         if (
-          section !== 'shopFacade' &&
+          section === 'base' &&
           (b.accountId !== account.member.id || b.memberId !== account.member.mainAccountId)
         )
           return fail('企业信息不存在');

@@ -136,7 +136,10 @@ export const routes: RouteTable = {
     pageName: 'MemberPagePage',
     load: () => import('../pages/my/member/page').then((m) => m.default),
   },
-  personMember: { pageName: 'PersonMemberPage', load: later('PersonMemberPage') },
+  personMember: {
+    pageName: 'PersonMemberPage',
+    load: () => import('../pages/my/member/person_member/person_member').then((m) => m.default),
+  },
   doorMember: {
     pageName: 'DoorMemberPage',
     load: () => import('../pages/my/member/door_member/door_member').then((m) => m.default),
@@ -145,8 +148,14 @@ export const routes: RouteTable = {
     pageName: 'BaseMemberPage',
     load: () => import('../pages/my/member/base_member/base_member').then((m) => m.default),
   },
-  manageMember: { pageName: 'ManageMenberPage', load: later('ManageMenberPage') },
-  applicationMember: { pageName: 'ApplicationMemberPage', load: later('ApplicationMemberPage') },
+  manageMember: {
+    pageName: 'ManageMenberPage',
+    load: () => import('../pages/my/member/manage_menber/manage_menber').then((m) => m.default),
+  },
+  applicationMember: {
+    pageName: 'ApplicationMemberPage',
+    load: () => import('../pages/my/member/applicant_member/applicant_member').then((m) => m.default),
+  },
   storeListPage: {
     pageName: 'StoreListPage',
     load: () => import('../pages/my/store_management/page').then((m) => m.default),
