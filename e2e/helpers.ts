@@ -38,3 +38,46 @@ export function dev<T>(page: Page, fn: (z: DevWindow['__zav']) => T | Promise<T>
     return f((window as unknown as DevWindow).__zav);
   }, fn.toString()) as Promise<T>;
 }
+
+export const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
+
+export interface SignedInAccount {
+  token: string;
+  codes: string[];
+  member: Record<string, unknown>;
+}
+
+/**
+ * Starts the app, stores the signed-in account as the sign-in would have (after start-up, which keeps
+ * only certified users) and pushes the route over the login page.
+ */
+export async function openSignedIn(
+  page: Page,
+  account: SignedInAccount,
+  route: string,
+  args: object = {},
+): Promise<void> {
+  await openApp(page);
+  await page.evaluate(
+    async ({ account, route, args }) => {
+      const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
+      const { User } = await import('/src/model/user.ts' as string);
+      const user = User.fromJson({ ...account.member, appSelectedResourceCodesList: account.codes });
+      user.authorization = account.token;
+      DataUtils.setUser(user);
+      void (window as unknown as DevWindow).__zav.navigator.push(route, args);
+    },
+    { account, route, args },
+  );
+  await expect(page.locator(`[data-route="${route}"]:not([hidden])`)).toBeVisible();
+}
+
+/** The JSON bodies the app posts to a gateway path, in order, from now on. */
+export function postedBodies(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(path) && r.method() === 'POST') bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}

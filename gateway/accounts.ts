@@ -3,6 +3,7 @@
  * created while it runs. Each gateway state has its own book, so a reset brings the demo accounts back.
  */
 import { pageMap } from '../src/app/page_codes';
+import { BUTTON_CODES } from './button_codes';
 import { BASE_PATH } from './envelope';
 import memberFixture from './fixtures/member.json';
 import type { GatewayState } from './state';
@@ -206,7 +207,7 @@ function demoAccount(spec: DemoSpec, n: number): Account {
       auditComment: spec.auditComment ?? null,
       ...(spec.buyerModel ? { buyerModel: spec.buyerModel } : {}),
     }),
-    codes: [...(certified ? ALL_PAGE_CODES : CERTIFY_CODES), ...(spec.extraCodes ?? [])],
+    codes: [...(certified ? [...ALL_PAGE_CODES, ...BUTTON_CODES] : CERTIFY_CODES), ...(spec.extraCodes ?? [])],
     deviceId: null,
     deviceType: null,
     ...(spec.agreementPending ? { agreementPending: true } : {}),

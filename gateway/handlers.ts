@@ -6,7 +6,9 @@ import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
 import { coreRoutes } from './routes/core';
 import { homeRoutes } from './routes/home';
+import { memberChangeRoutes } from './routes/member_change';
 import { registerRoutes } from './routes/register';
+import { staffStoreRoutes } from './routes/staff_store';
 import type { GatewayState } from './state';
 
 /** Every endpoint the local gateway answers, one module per area. */
@@ -20,5 +22,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...cartRoutes(state),
     ...certificationRoutes(state),
     ...homeRoutes(state),
+    ...staffStoreRoutes(state),
+    ...memberChangeRoutes(state),
   ];
 }

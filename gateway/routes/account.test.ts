@@ -1,6 +1,7 @@
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pageMap } from '../../src/app/page_codes';
+import { BUTTON_CODES } from '../button_codes';
 import { encryptPassword, type PassKey } from '../../src/utils/rsa';
 import { accountBook, DEMO_ACCOUNTS, DEMO_PASSWORD, SHORTCUT_CODES } from '../accounts';
 import { expectedSign } from '../auth';
@@ -74,7 +75,11 @@ describe('login', () => {
     });
     const menu = await get('/menu/getMenuTree', token);
     // The certified demo account also holds the codes of the shop home's directed-shop shortcuts.
-    expect(menu.data.appSelectedResourceCodesList).toEqual([...Object.values(pageMap), ...SHORTCUT_CODES]);
+    expect(menu.data.appSelectedResourceCodesList).toEqual([
+      ...Object.values(pageMap),
+      ...BUTTON_CODES,
+      ...SHORTCUT_CODES,
+    ]);
 
     expect(await post('/account/bindDeviceId', { deviceId: 'dev-1', deviceType: 1 }, token)).toMatchObject({
       success: true,
@@ -168,7 +173,7 @@ describe('login', () => {
   });
 
   it('gives every demo account its member state and the codes it needs', async () => {
-    const codes = Object.values(pageMap);
+    const codes = [...Object.values(pageMap), ...BUTTON_CODES];
     for (const spec of DEMO_ACCOUNTS) {
       const reply = await login(spec.mobile, DEMO_PASSWORD);
       const token = reply.data.authorization as string;

@@ -2,6 +2,7 @@
  * Registration, password recovery and the forced password change: captchas, SMS codes, SMS checks and the
  * requests they guard. No SMS ever leaves the gateway: every code it "sends" is DEMO_SMS_CODE.
  */
+import { BUTTON_CODES } from '../button_codes';
 import { randomUUID } from 'node:crypto';
 import { http, type RequestHandler } from 'msw';
 import { ALL_PAGE_CODES, accountBook, memberRecord, type Account } from '../accounts';
@@ -187,7 +188,7 @@ function readPassword(state: GatewayState, value: unknown): { password: string }
 
 /**
  * Test tooling beside "/__gateway/fault": `POST /__gateway/account` {mobile, password, approveStatus?,
- * needUpdatePassword?} makes an account of its own for a test, so that no test changes a demo account.
+ * needUpdatePassword?, codes?} makes an account of its own for a test, so that no test changes a demo account.
  */
 function accountControl(state: GatewayState): RequestHandler {
   return http.post('*/__gateway/account', async ({ request }) => {
@@ -201,7 +202,11 @@ function accountControl(state: GatewayState): RequestHandler {
     const created = book.create({ mobile, password, needUpdatePassword: body.needUpdatePassword === true });
     book.update(created.accountId, {
       member: memberRecord(String(created.member.id), created.accountId, mobile, status),
-      ...(status === '440' ? { codes: [...ALL_PAGE_CODES] } : {}),
+      ...(Array.isArray(body.codes)
+        ? { codes: body.codes.filter((c): c is string => typeof c === 'string') }
+        : status === '440'
+          ? { codes: [...ALL_PAGE_CODES, ...BUTTON_CODES] }
+          : {}),
     });
     return ok({ accountId: created.accountId });
   });

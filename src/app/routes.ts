@@ -115,18 +115,60 @@ export const routes: RouteTable = {
   help: { pageName: 'HelpPage', load: later('HelpPage') },
   helpImage: { pageName: 'HelpImagPage', load: later('HelpImagPage') },
   messageCenter: { pageName: 'MessagePage', load: later('MessagePage') },
-  search: { pageName: 'SearchPage', load: later('SearchPage') },
-  staffPage: { pageName: 'StaffPage', load: later('StaffPage') },
-  addStaffPagePage: { pageName: 'AddStaffPagePage', load: later('AddStaffPagePage') },
-  editStaffPage: { pageName: 'editStaffPage', load: later('editStaffPage') },
-  findStaffPage: { pageName: 'FindStaffPage', load: later('FindStaffPage') },
-  member: { pageName: 'MemberPagePage', load: later('MemberPagePage') },
-  personMember: { pageName: 'PersonMemberPage', load: later('PersonMemberPage') },
-  doorMember: { pageName: 'DoorMemberPage', load: later('DoorMemberPage') },
-  baseMember: { pageName: 'BaseMemberPage', load: later('BaseMemberPage') },
-  manageMember: { pageName: 'ManageMenberPage', load: later('ManageMenberPage') },
-  applicationMember: { pageName: 'ApplicationMemberPage', load: later('ApplicationMemberPage') },
-  storeListPage: { pageName: 'StoreListPage', load: later('StoreListPage') },
-  addStore: { pageName: 'AddStorePage', load: later('AddStorePage') },
-  modifyStore: { pageName: 'ModifyStorePage', load: later('ModifyStorePage') },
+  search: {
+    pageName: 'SearchPage',
+    load: () => import('../utils/search/search_page').then((m) => m.default),
+  },
+  staffPage: {
+    pageName: 'StaffPage',
+    load: () => import('../pages/my/staff_page/page').then((m) => m.default),
+  },
+  addStaffPagePage: {
+    pageName: 'AddStaffPagePage',
+    load: () => import('../pages/my/staff_page/add_staff_page/add_staff_page').then((m) => m.default),
+  },
+  editStaffPage: {
+    pageName: 'editStaffPage',
+    load: () => import('../pages/my/staff_page/edit_staff_page/edit_staff_page').then((m) => m.default),
+  },
+  findStaffPage: {
+    pageName: 'FindStaffPage',
+    load: () => import('../pages/my/staff_page/find_staff_page/find_staff_page').then((m) => m.default),
+  },
+  member: {
+    pageName: 'MemberPagePage',
+    load: () => import('../pages/my/member/page').then((m) => m.default),
+  },
+  personMember: {
+    pageName: 'PersonMemberPage',
+    load: () => import('../pages/my/member/person_member/person_member').then((m) => m.default),
+  },
+  doorMember: {
+    pageName: 'DoorMemberPage',
+    load: () => import('../pages/my/member/door_member/door_member').then((m) => m.default),
+  },
+  baseMember: {
+    pageName: 'BaseMemberPage',
+    load: () => import('../pages/my/member/base_member/base_member').then((m) => m.default),
+  },
+  manageMember: {
+    pageName: 'ManageMenberPage',
+    load: () => import('../pages/my/member/manage_menber/manage_menber').then((m) => m.default),
+  },
+  applicationMember: {
+    pageName: 'ApplicationMemberPage',
+    load: () => import('../pages/my/member/applicant_member/applicant_member').then((m) => m.default),
+  },
+  storeListPage: {
+    pageName: 'StoreListPage',
+    load: () => import('../pages/my/store_management/page').then((m) => m.default),
+  },
+  addStore: {
+    pageName: 'AddStorePage',
+    load: () => import('../pages/my/store_management/add_store/add_store').then((m) => m.default),
+  },
+  modifyStore: {
+    pageName: 'ModifyStorePage',
+    load: () => import('../pages/my/store_management/modify_store/modify_store').then((m) => m.default),
+  },
 };

@@ -10,7 +10,12 @@ import {
   type ReactNode,
 } from 'react';
 import styles from './easy_refresh.module.css';
-import { EasyRefreshDefaults, type IndicatorMode, type IndicatorState, type RefreshIndicator } from './refresh_defaults';
+import {
+  EasyRefreshDefaults,
+  type IndicatorMode,
+  type IndicatorState,
+  type RefreshIndicator,
+} from './refresh_defaults';
 import type { IndicatorEnd, RefreshController } from './refresh_controller';
 
 export {

@@ -34,11 +34,20 @@ describe('PhotoOutView', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
 
-  it('never reads gateway data as a device path, even with "https" inside', () => {
-    render(<PhotoOutView photoPath="/storage/emulated/0/https/a.jpg" onDelete={() => {}} />);
-    expect(picture()).toBeNull();
-    expect(stateOf()).toBe('error');
+  it("loads a gateway-relative address from the app's own origin, never as a device file", () => {
+    render(<PhotoOutView photoPath="/web-tovra-app/attachment/anon/file/a.png" onDelete={() => {}} />);
+    expect(picture()).toHaveAttribute('src', '/web-tovra-app/attachment/anon/file/a.png');
+    expect(picture()).not.toHaveAttribute('data-source', 'file');
   });
+
+  it.each(['file:///storage/emulated/0/a.jpg', 'javascript:alert(1)', 'data:image/png;base64,AAAA'])(
+    'shows the error icon for %s',
+    (url) => {
+      render(<PhotoOutView photoPath={url} onDelete={() => {}} />);
+      expect(picture()).toBeNull();
+      expect(stateOf()).toBe('error');
+    },
+  );
 
   it('shows a file the user has just picked from its path', () => {
     const file = new PhotoFile('blob:http://localhost/1234', new File([new Uint8Array(3)], 'a.jpg'));

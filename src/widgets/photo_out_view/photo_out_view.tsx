@@ -1,6 +1,7 @@
 import { CloseCircleFill, DownlandOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { displaySrc, PhotoFile } from '../../native/camera';
+import { safePictureUrl } from '../../utils/picture_url';
 import styles from './photo_out_view.module.css';
 
 /** The add-photo tile's value in a photo list. */
@@ -8,7 +9,8 @@ export const ADD_PHOTO = 'assets/images/add_photo.png';
 
 const assetUrl = (path: string): string => `${import.meta.env.BASE_URL ?? '/'}${path}`;
 
-const isWebAddress = (text: string): boolean => /^https?:\/\//i.test(text);
+// Gateway addresses, relative ones too; never device paths or other schemes.
+const isWebAddress = (text: string): boolean => safePictureUrl(text) !== '';
 
 export interface PhotoOutViewProps {
   /**

@@ -1,23 +1,10 @@
 import { Image } from 'antd-mobile';
 import { DownlandOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
+import { safePictureUrl } from '../../../utils/picture_url';
 import styles from './picture.module.css';
 
-/**
- * A picture address from the gateway as it may be loaded: only http(s), relative ones resolved against
- * the app's own origin. Anything else (data:, javascript:, file:, ...) gives "".
- */
-export function safePictureUrl(url: string | null | undefined): string {
-  const text = (url ?? '').trim();
-  if (text === '') return '';
-  try {
-    const base = typeof location === 'undefined' ? 'http://localhost/' : location.href;
-    const { protocol } = new URL(text, base);
-    return protocol === 'http:' || protocol === 'https:' ? text : '';
-  } catch {
-    return '';
-  }
-}
+export { safePictureUrl };
 
 /** A network picture with the cloud symbol while it loads and the error symbol when it cannot. */
 export function NetPicture({

@@ -1,0 +1,58 @@
+import { Api } from '../../../../api/api';
+import { definePage } from '../../../../framework/page';
+import { isBlank, isIdNumber, termValue } from '../change_parts';
+import { identityPage, type IdentityState } from '../identity_page';
+
+const validity = (s: IdentityState) =>
+  termValue(s.effectiveTypeController.text, s.effectiveDateController.text);
+
+/** The applicant's checks, in order: letter, emblem side, portrait side, name, number, its form, validity. */
+export function checkApplicant(s: IdentityState): string | null {
+  const m = s.memberInfo;
+  if (isBlank(m.entrustBookUrl)) return '授权许可书不得为空';
+  if (isBlank(m.idcardBackUrl)) return '身份证背面不得为空';
+  if (isBlank(m.idcardFrontUrl)) return '身份证正面不得为空';
+  if (isBlank(s.nameController.text)) return '姓名不得为空';
+  if (isBlank(s.idcardCodeController.text)) return '身份证号不得为空';
+  if (!isIdNumber(s.idcardCodeController.text)) return '身份证号格式不正确';
+  if (validity(s) === '') return '有效期不得为空';
+  return null;
+}
+
+export function applicantBody(s: IdentityState): Record<string, unknown> {
+  const m = s.memberInfo;
+  return {
+    entrustBookUrl: m.entrustBookUrl,
+    entrustBookUrlShow: m.entrustBookUrl,
+    idcardBackUrl: m.idcardBackUrl,
+    idcardBackUrlShow: m.idcardBackUrl,
+    idcardCode: s.idcardCodeController.text.trim(),
+    idcardEffectiveDate: validity(s),
+    idcardFrontUrl: m.idcardFrontUrl,
+    idcardFrontUrlShow: m.idcardFrontUrl,
+    idcardName: s.nameController.text.trim(),
+    resource: 'fixeddate',
+  };
+}
+
+/** The change request of the applicant's identity card and letter of authorisation. */
+export default definePage<IdentityState>(
+  identityPage({
+    name: 'ApplicationMemberPage',
+    actionPrefix: 'ApplicationMemberAction',
+    title: '申请人身份变更',
+    keys: {
+      name: 'idcardName',
+      code: 'idcardCode',
+      effective: 'idcardEffectiveDate',
+      front: 'idcardFrontUrl',
+      back: 'idcardBackUrl',
+    },
+    numberLabel: '身份证号',
+    numberHint: '请输入身份证号',
+    withLetter: true,
+    check: checkApplicant,
+    body: applicantBody,
+    endpoint: Api.updateApplyUserInfo,
+  }),
+);

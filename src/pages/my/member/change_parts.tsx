@@ -1,0 +1,193 @@
+/** What the licence, legal person and applicant change pages share: terms, pictures and recognition. */
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Api } from '../../../api/api';
+import type { TextController } from '../../../framework/controllers';
+import type { PageContext } from '../../../framework/page';
+import { res_member_base_model } from '../../../model/res/res_member_base_model';
+import type { PhotoFile } from '../../../native/camera';
+import { DataUtils } from '../../../utils/data_utils';
+import { NetUtils } from '../../../utils/net_utils';
+import { BottomList } from '../../../widgets/bottom_list';
+import { DialogManager } from '../../../widgets/dialog_manager';
+import { createTextFormField } from '../../../widgets/form_field';
+import { formatDay, pickerStart } from '../../register/certificate/form_rules';
+import { closeKeyboard } from '../../register/certificate/keyboard';
+import { selectDate } from '../../register/certificate/pickers';
+import styles from './change_form.module.css';
+
+export const LONG_TERM = '长期';
+export const FIXED_TERM = '固定期限';
+export const AUDIT_TOAST = '我们会在1个工作日内完成审核工作，您可以在企业信息页面查看审核结果';
+
+/** A term as it travels ("长期" or a date) split into its kind and date fields. */
+export function splitTerm(text: string | null | undefined): { kind: string; date: string } {
+  return text === LONG_TERM ? { kind: LONG_TERM, date: '' } : { kind: FIXED_TERM, date: text ?? '' };
+}
+
+/** The term to send: "长期" for the long-term kind, else the date; both trimmed. */
+export const termValue = (kind: string, date: string): string =>
+  kind.trim() === LONG_TERM ? LONG_TERM : date.trim();
+
+/** 15 digits, 18 digits, or 17 digits and an "X" or "x", tested on the text exactly as typed. */
+export const isIdNumber = (text: string): boolean => /^(\d{15}|\d{18}|\d{17}[Xx])$/.test(text);
+
+export const isBlank = (text: string | null | undefined): boolean => (text ?? '').trim() === '';
+
+/** The company record with its pending changes, which the change pages fill their forms from. */
+export async function loadMemberBase(ctx: PageContext<unknown>): Promise<res_member_base_model | null> {
+  let data: unknown;
+  try {
+    data = await NetUtils.get(Api.memberFindUpdateById, { params: {} });
+  } catch {
+    return null;
+  }
+  if (!ctx.mounted || data === null || typeof data !== 'object') return null;
+  return res_member_base_model.tryFromJson(data);
+}
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Sends a picture for recognition or storage; the reply's data, or null when it failed or had none. */
+export async function uploadPicture(endpoint: string, file: PhotoFile): Promise<unknown> {
+  try {
+    const data: unknown = await NetUtils.post(endpoint, {
+      params: { file, businessSeriNo: DataUtils.getUser()?.id },
+      isBody: false,
+    });
+    return data === true ? null : data;
+  } catch {
+    return null;
+  }
+}
+
+/** A recognition reply's stored picture: its own key, else the attachment's path. */
+export function recognisedPicture(reply: Json, key: string): string | null {
+  const own = reply[key];
+  if (typeof own === 'string') return own;
+  const attachment = reply.attachmentInfoDTO;
+  return isObject(attachment) && typeof attachment.attachmentPath === 'string'
+    ? attachment.attachmentPath
+    : null;
+}
+
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+export { isObject };
+
+/** Kind list: "长期" or "固定期限", the current one ticked; confirming nothing changes nothing. */
+export function chooseKind(kind: TextController, refresh: () => void): void {
+  closeKeyboard();
+  const items = [LONG_TERM, FIXED_TERM];
+  const check = items.includes(kind.text) ? [items.indexOf(kind.text)] : [];
+  DialogManager.show(
+    <BottomList
+      title=""
+      isMore={false}
+      items={items}
+      check={check}
+      onCheck={(picked) => {
+        const i = picked[0];
+        if (i === undefined) return;
+        kind.text = items[i]!;
+        refresh();
+      }}
+    />,
+    { alignment: 'bottomCenter' },
+  );
+}
+
+/** The calendar from 1900 to 2101, on the field's day or today; a picked day is written "yyyy-MM-dd". */
+export function chooseDate(date: TextController, refresh: () => void): void {
+  selectDate(pickerStart(date.text), (day) => {
+    date.text = formatDay(day);
+    refresh();
+  });
+}
+
+function useText(c: TextController): string {
+  return useSyncExternalStore(
+    (l) => c.addListener(l),
+    () => c.text,
+  );
+}
+
+export function Label({ text: label, required = false }: { text: string; required?: boolean }) {
+  return (
+    <div className={styles.label}>
+      {required ? <span className={styles.star}>* </span> : <span>{'  '}</span>}
+      {label}
+    </div>
+  );
+}
+
+export function Row({
+  label,
+  required,
+  children,
+}: {
+  label?: string;
+  required?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.row}>
+      {label ? <Label text={label} required={required} /> : null}
+      {children}
+    </div>
+  );
+}
+
+/** A field that is not typed into: a tap opens its chooser. */
+export function TapField({
+  hint,
+  controller,
+  onTap,
+  testid,
+}: {
+  hint: string;
+  controller: TextController;
+  onTap: () => void;
+  testid: string;
+}) {
+  return (
+    <div role="button" data-testid={testid} onClick={onTap}>
+      {createTextFormField(hint, { controller, readOnly: true, isBroderNone: true })}
+    </div>
+  );
+}
+
+/** A term's kind row, and its date row while the kind is "固定期限". */
+export function TermRows(props: {
+  label: string;
+  required?: boolean;
+  kindHint: string;
+  dateHint: string;
+  kind: TextController;
+  date: TextController;
+  refresh: () => void;
+  testid: string;
+}) {
+  const kind = useText(props.kind);
+  return (
+    <>
+      <Row label={props.label} required={props.required}>
+        <TapField
+          hint={props.kindHint}
+          controller={props.kind}
+          testid={`${props.testid}-kind`}
+          onTap={() => chooseKind(props.kind, props.refresh)}
+        />
+      </Row>
+      {kind === FIXED_TERM ? (
+        <Row>
+          <TapField
+            hint={props.dateHint}
+            controller={props.date}
+            testid={`${props.testid}-date`}
+            onTap={() => chooseDate(props.date, props.refresh)}
+          />
+        </Row>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,78 @@
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
+import { Api } from '../../../api/api';
+import { res_announcement_model } from '../../../model/res/res_announcement_model';
+import { res_staff_model } from '../../../model/res/res_staff_model';
+import { readRows } from '../../../utils/read_rows';
+import { Method, NetUtils } from '../../../utils/net_utils';
+import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
+import { RefreshController } from '../../../utils/redux/refresh_controller';
+import { StaffAction, StaffActionCreator, type SearchField } from './action';
+import type { StaffState } from './state';
+
+type Ctx = PageContext<StaffState>;
+
+function _initState(_a: Action, ctx: Ctx): void {
+  const state = ctx.state;
+  state.controller = new RefreshController();
+  state.url = Api.staffFindAll;
+  state.method = Method.POST;
+  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+}
+
+async function loadStores(ctx: Ctx): Promise<void> {
+  const data: unknown = await NetUtils.get(Api.findAnnouncementList).catch(() => null);
+  if (!ctx.mounted || !Array.isArray(data)) return;
+  // The filter panel reads the stores when it opens: no refresh needed.
+  ctx.state.storeList = readRows(data, (j) => res_announcement_model.tryFromJson(j), 'stores');
+}
+
+function _onAfterLoadData(a: Action, ctx: Ctx): void {
+  const rows = readRows(a.payload, (j) => res_staff_model.tryFromJson(j), 'staff');
+  ctx.state.controller?.finishRefresh();
+  ctx.dispatch(ListReduxActionCreator.updateData(rows));
+  void loadStores(ctx);
+}
+
+/** Staff code or name, as the field chooser says; the other search text is cleared. */
+export function applySearch(state: StaffState, text: string): void {
+  const input = state.input!;
+  if (state.searchField === '员工编号') {
+    input.accountCode = text;
+    input.accountRealName = '';
+  } else {
+    input.accountRealName = text;
+    input.accountCode = '';
+  }
+}
+
+function _onSearch(a: Action<string>, ctx: Ctx): void {
+  applySearch(ctx.state, a.payload ?? '');
+  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+}
+
+function _onChooseField(a: Action<SearchField>, ctx: Ctx): void {
+  if (a.payload) ctx.state.searchField = a.payload;
+  ctx.dispatch(StaffActionCreator.onAction());
+}
+
+async function _onOpenDetail(a: Action<number>, ctx: Ctx): Promise<void> {
+  const model = ctx.state.items[a.payload ?? -1];
+  if (!model) return;
+  await ctx.navigator.push('findStaffPage', { model });
+  // Whatever happened there, the rows follow the server again.
+  if (ctx.mounted) ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+}
+
+async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
+  await ctx.navigator.push('addStaffPagePage');
+  if (ctx.mounted) ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+}
+
+export const effects = mergeListEffects<StaffState>({
+  [Lifecycle.initState]: _initState,
+  [ListReduxAction.onAfterLoadData]: _onAfterLoadData,
+  [StaffAction.search]: _onSearch as Effect<StaffState>,
+  [StaffAction.chooseField]: _onChooseField as Effect<StaffState>,
+  [StaffAction.openDetail]: _onOpenDetail as Effect<StaffState>,
+  [StaffAction.add]: _onAdd,
+});

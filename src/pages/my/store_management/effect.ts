@@ -1,0 +1,62 @@
+import { Api } from '../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
+import { res_store_model } from '../../../model/res/res_store_model';
+import { NetUtils } from '../../../utils/net_utils';
+import { RefreshController } from '../../../utils/redux/refresh_controller';
+import { StoreListAction, StoreListActionCreator } from './action';
+import { filterStores, type StoreListState } from './state';
+
+type Ctx = PageContext<StoreListState>;
+
+function _onInit(_a: Action, ctx: Ctx): void {
+  ctx.state.listController = new RefreshController();
+  void _onRefresh(_a, ctx);
+}
+
+async function _onRefresh(_a: Action, ctx: Ctx): Promise<void> {
+  let data: unknown;
+  try {
+    data = await NetUtils.get(Api.deptFindDeptStructure);
+  } catch {
+    // Told by the request road; both records stay as they were.
+    if (ctx.mounted) ctx.state.listController?.finishRefresh({ success: false });
+    return;
+  }
+  if (!ctx.mounted) return;
+  const read = data !== null && typeof data === 'object' ? res_store_model.tryFromJson(data) : null;
+  if (read) {
+    ctx.state.showModel = read;
+    ctx.state.allModel = res_store_model.fromJson(data);
+  }
+  ctx.state.listController?.finishRefresh({ success: true });
+  ctx.dispatch(StoreListActionCreator.onAction());
+}
+
+function _onSearch(a: Action<string | undefined>, ctx: Ctx): void {
+  ctx.state.searchWord = a.payload;
+  ctx.state.showModel = filterStores(ctx.state.allModel, a.payload);
+  ctx.dispatch(StoreListActionCreator.onAction());
+}
+
+async function reloadOnOne(ctx: Ctx, opened: Promise<unknown>): Promise<void> {
+  if ((await opened) === 1 && ctx.mounted) ctx.dispatch(StoreListActionCreator.onRefresh());
+}
+
+function _onEdit(a: Action<string | null>, ctx: Ctx): void {
+  // The empty record has no id: nothing to change until a tree has loaded.
+  if (!a.payload) return;
+  void reloadOnOne(ctx, ctx.navigator.push('modifyStore', { id: a.payload }));
+}
+
+function _onAdd(_a: Action, ctx: Ctx): void {
+  if (!ctx.state.showModel.id) return;
+  void reloadOnOne(ctx, ctx.navigator.push('addStore', { model: ctx.state.showModel }));
+}
+
+export const effects: Record<string, Effect<StoreListState>> = {
+  [Lifecycle.initState]: _onInit,
+  [StoreListAction.refresh]: _onRefresh,
+  [StoreListAction.search]: _onSearch as Effect<StoreListState>,
+  [StoreListAction.edit]: _onEdit as Effect<StoreListState>,
+  [StoreListAction.add]: _onAdd,
+};
