@@ -148,18 +148,20 @@ describe('permission guard', () => {
 describe('live page list', () => {
   it('holds each type once, the latest build last, and drops a type when one of its pages goes', async () => {
     const remove = NavigatorUtil.installPageList();
+    // The home shell's shown tab is a page of its own; this test follows the stack's pages.
+    const stackPages = () => NavigatorUtil.appPages.filter((n) => n !== 'ShopHomePage');
     const nav = await appNavigator();
     await run(nav, () => nav.push('shopCarPage'));
     await run(nav, () => nav.push('log'));
     await run(nav, () => nav.push('shopCarPage'));
-    expect(NavigatorUtil.appPages).toEqual(['HomePage', 'LogPage', 'ShopCarPage']);
+    expect(stackPages()).toEqual(['HomePage', 'LogPage', 'ShopCarPage']);
     // A covered page that renders again moves to the end.
     act(() => nav.stack[2]!.store.update());
-    expect(NavigatorUtil.appPages.at(-1)).toBe('LogPage');
+    expect(stackPages().at(-1)).toBe('LogPage');
     await run(nav, () => nav.pop());
-    expect(NavigatorUtil.appPages).toEqual(['HomePage', 'LogPage']);
+    expect(stackPages()).toEqual(['HomePage', 'LogPage']);
     act(() => nav.stack[1]!.store.update());
-    expect(NavigatorUtil.appPages.at(-1)).toBe('ShopCarPage');
+    expect(stackPages().at(-1)).toBe('ShopCarPage');
     remove();
   });
 });
