@@ -427,7 +427,7 @@ const _onSave: Effect<CertificateState> = async (a: Action<boolean>, ctx) => {
   if (submit) {
     const messages = documentMessages(ctx.state);
     if (messages.length > 0) {
-      Msg.toast(messages.join('\n'));
+      Msg.toastInfo(messages.join('\n'));
       return;
     }
   }

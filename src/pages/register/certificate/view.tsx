@@ -461,7 +461,7 @@ export function CertificateView({ state, dispatch, ctx }: ViewProps<CertificateS
     if (state.saving) return;
     if (mainForm.validate()) dispatch(A.save(true));
     else {
-      Msg.toast('有必填项未填写或填写错误');
+      Msg.toastInfo('有必填项未填写或填写错误');
       scrollToFirstError();
     }
   };
