@@ -1,10 +1,11 @@
 import { Api } from '../../../api/api';
-import type { TextController } from '../../../framework/controllers';
+import { TextController as TextControllerClass, type TextController } from '../../../framework/controllers';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
+import { res_member_model } from '../../../model/res/res_member_model';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../utils/log';
-import { Msg } from '../../../utils/msg';
+import { Loading, Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { CertificateAction, CertificateActionCreator, type UploadKind, type UploadPayload } from './action';
 import { closeKeyboard } from './keyboard';
@@ -71,9 +72,59 @@ function applyValidity(
   date.text = text;
 }
 
-/** Puts a loaded member record or draft into the form. */
-export function fillFromRecord(s: CertificateState, r: Json): void {
-  const set = (c: { text: string }, v: unknown) => (c.text = textOf(v) ?? '');
+/**
+ * What the user may change while a record is on its way, as it stood when the request went out: a value that
+ * differs when the reply comes was changed by the user, and the reply leaves it alone.
+ */
+export interface FormSnapshot {
+  texts: Map<TextController, string>;
+  values: Partial<Record<keyof CertificateState, unknown>>;
+}
+
+const KEPT_VALUES = [
+  'businessLicenseUrl',
+  'legalPersonIdcardFrontUrl',
+  'legalPersonIdcardBackUrl',
+  'idcardFrontUrl',
+  'idcardBackUrl',
+  'entrustBookUrl',
+  'shopFacadeImgs',
+  'legalPersonRegister',
+  'registerProvinceCode',
+  'provinceCode',
+] as const satisfies readonly (keyof CertificateState)[];
+
+export function snapshotOf(s: CertificateState): FormSnapshot {
+  const texts = new Map<TextController, string>();
+  for (const value of Object.values(s))
+    if (value instanceof TextControllerClass) texts.set(value, value.text);
+  const values: FormSnapshot['values'] = {};
+  for (const k of KEPT_VALUES) values[k] = s[k];
+  return { texts, values };
+}
+
+/** What the user changed between the snapshot and now: a loaded record leaves these as they are. */
+export interface UserChanges {
+  texts: ReadonlySet<TextController>;
+  values: ReadonlySet<keyof CertificateState>;
+}
+
+export function changesSince(since: FormSnapshot, now: CertificateState): UserChanges {
+  const texts = new Set<TextController>();
+  for (const [c, text] of since.texts) if (c.text !== text) texts.add(c);
+  const values = new Set<keyof CertificateState>(KEPT_VALUES.filter((k) => since.values[k] !== now[k]));
+  return { texts, values };
+}
+
+const NO_CHANGES: UserChanges = { texts: new Set(), values: new Set() };
+
+/** Puts a loaded member record or draft into the form, leaving alone what the user changed meanwhile. */
+export function fillFromRecord(s: CertificateState, r: Json, keep: UserChanges = NO_CHANGES): void {
+  const changedText = (c: TextController) => keep.texts.has(c);
+  const changed = (k: (typeof KEPT_VALUES)[number]) => keep.values.has(k);
+  const set = (c: TextController, v: unknown) => {
+    if (!changedText(c)) c.text = textOf(v) ?? '';
+  };
   const path = (v: unknown) => textOf(v);
   set(s.referencesCodeController, r.referencesCode);
   s.referencesMemberName = textOf(r.referencesMemberName) ?? '';
@@ -84,60 +135,64 @@ export function fillFromRecord(s: CertificateState, r: Json): void {
   set(s.businessLicenseEstablishedDateController, r.businessLicenseEstablishedDate);
   set(s.businessLicenseFundsController, r.businessLicenseFunds);
   set(s.businessLicenseRangeController, r.businessLicenseRange);
-  s.legalPersonRegister = r.legalPersonRegister === true;
-  s.legalPersonRegisterController.text = s.legalPersonRegister ? '是' : '否';
-  applyValidity(
+  if (!changed('legalPersonRegister')) {
+    s.legalPersonRegister = r.legalPersonRegister === true;
+    s.legalPersonRegisterController.text = s.legalPersonRegister ? '是' : '否';
+  }
+  const validity = (v: unknown, kind: TextController, date: TextController) => {
+    if (!changedText(kind) && !changedText(date)) applyValidity(v, kind, date, true);
+  };
+  validity(
     r.businessLicenseOperatingPeriod,
     s.businessLicenseOperatingPeriodTypeController,
     s.businessLicenseOperatingPeriodController,
-    true,
   );
   set(s.businessLicenseAddressController, r.businessLicenseAddress);
   set(s.legalPersonIdcardNameController, r.legalPersonIdcardName);
   set(s.legalPersonIdcardCodeController, r.legalPersonIdcardCode);
-  applyValidity(
+  validity(
     r.legalPersonIdcardEffectiveDate,
     s.legalPersonIdcardEffectiveDateTypeController,
     s.legalPersonIdcardEffectiveDateController,
-    true,
   );
   set(s.idcardNameController, r.idcardName);
   set(s.idcardCodeController, r.idcardCode);
-  applyValidity(
-    r.idcardEffectiveDate,
-    s.idcardEffectiveDateTypeController,
-    s.idcardEffectiveDateController,
-    true,
-  );
+  validity(r.idcardEffectiveDate, s.idcardEffectiveDateTypeController, s.idcardEffectiveDateController);
   set(s.contactNameController, r.contactName);
   set(s.contactPhoneController, r.contactPhone);
   set(s.addressDetailController, r.addressDetail);
-  s.businessLicenseUrl = path(r.businessLicenseUrl);
-  s.businessLicenseUrlShow = path(r.businessLicenseUrlShow);
-  s.legalPersonIdcardFrontUrl = path(r.legalPersonIdcardFrontUrl);
-  s.legalPersonIdcardBackUrl = path(r.legalPersonIdcardBackUrl);
-  s.idcardFrontUrl = path(r.idcardFrontUrl);
-  s.idcardBackUrl = path(r.idcardBackUrl);
-  s.entrustBookUrl = path(r.entrustBookUrl);
-  s.shopFacadeImgs = shopFacadeImgsOf(r);
-  s.registerProvinceCode = textOf(r.registerProvinceCode);
-  s.registerProvinceName = textOf(r.registerProvinceName);
-  s.registerCityCode = textOf(r.registerCityCode);
-  s.registerCityName = textOf(r.registerCityName);
-  s.registerDistrictCode = textOf(r.registerDistrictCode);
-  s.registerDistrictName = textOf(r.registerDistrictName);
-  s.registercityselectedController.text = regionLine(
-    r.registerProvinceName,
-    r.registerCityName,
-    r.registerDistrictName,
-  );
-  s.provinceCode = textOf(r.provinceCode);
-  s.provinceName = textOf(r.provinceName);
-  s.cityCode = textOf(r.cityCode);
-  s.cityName = textOf(r.cityName);
-  s.districtCode = textOf(r.districtCode);
-  s.districtName = textOf(r.districtName);
-  s.cityselectedController.text = regionLine(r.provinceName, r.cityName, r.districtName);
+  if (!changed('businessLicenseUrl')) {
+    s.businessLicenseUrl = path(r.businessLicenseUrl);
+    s.businessLicenseUrlShow = path(r.businessLicenseUrlShow);
+  }
+  if (!changed('legalPersonIdcardFrontUrl')) s.legalPersonIdcardFrontUrl = path(r.legalPersonIdcardFrontUrl);
+  if (!changed('legalPersonIdcardBackUrl')) s.legalPersonIdcardBackUrl = path(r.legalPersonIdcardBackUrl);
+  if (!changed('idcardFrontUrl')) s.idcardFrontUrl = path(r.idcardFrontUrl);
+  if (!changed('idcardBackUrl')) s.idcardBackUrl = path(r.idcardBackUrl);
+  if (!changed('entrustBookUrl')) s.entrustBookUrl = path(r.entrustBookUrl);
+  if (!changed('shopFacadeImgs')) s.shopFacadeImgs = shopFacadeImgsOf(r);
+  if (!changed('registerProvinceCode') && !changedText(s.registercityselectedController)) {
+    s.registerProvinceCode = textOf(r.registerProvinceCode);
+    s.registerProvinceName = textOf(r.registerProvinceName);
+    s.registerCityCode = textOf(r.registerCityCode);
+    s.registerCityName = textOf(r.registerCityName);
+    s.registerDistrictCode = textOf(r.registerDistrictCode);
+    s.registerDistrictName = textOf(r.registerDistrictName);
+    s.registercityselectedController.text = regionLine(
+      r.registerProvinceName,
+      r.registerCityName,
+      r.registerDistrictName,
+    );
+  }
+  if (!changed('provinceCode') && !changedText(s.cityselectedController)) {
+    s.provinceCode = textOf(r.provinceCode);
+    s.provinceName = textOf(r.provinceName);
+    s.cityCode = textOf(r.cityCode);
+    s.cityName = textOf(r.cityName);
+    s.districtCode = textOf(r.districtCode);
+    s.districtName = textOf(r.districtName);
+    s.cityselectedController.text = regionLine(r.provinceName, r.cityName, r.districtName);
+  }
 }
 
 /** Releases the scroll hold a moment after the load, once the fields have their values. */
@@ -149,31 +204,45 @@ function releaseHold(ctx: Ctx): void {
   });
 }
 
+/** A record the form can be filled from: it must read as a member record (a wrong kind fails it whole). */
+function readable(data: unknown): Json | null {
+  return isObject(data) && res_member_model.tryFromJson(data) !== null ? data : null;
+}
+
 const _onRefresh: Effect<CertificateState> = async (_a, ctx) => {
   ctx.update((s) => {
-    s.legalPersonRegister = false;
-    s.legalPersonRegisterController.text = '否';
+    s.loading = true;
+    s.loadFailed = false;
     s.isload = false;
   });
+  const since = snapshotOf(ctx.state);
   let data: unknown;
+  let failed = false;
   try {
     data = await NetUtils.get(Api.findById);
     // A rejected certification is corrected from the draft saved with it.
     if (isObject(data) && data.approveStatus === '450') data = await NetUtils.get(Api.findRegisterBuyerDraft);
   } catch (e) {
     Log.debug(`certificate load: ${String(e)}`);
-    // A failed load must not leave the form frozen at its top.
-    releaseHold(ctx);
+    failed = true;
+  }
+  if (!ctx.mounted) return;
+  // No record at all is an empty form; one that cannot be read is a failed load.
+  const record = failed || data === null || data === undefined || data === true ? null : readable(data);
+  if (failed || (record === null && data !== null && data !== undefined && data !== true)) {
+    ctx.update((s) => {
+      s.loading = false;
+      s.loadFailed = true;
+    });
     return;
   }
   releaseHold(ctx);
-  if (!isObject(data)) {
-    ctx.dispatch(CertificateActionCreator.action());
-    return;
-  }
-  const record = data;
-  ctx.update((s) => fillFromRecord(s, record));
-  ctx.dispatch(CertificateActionCreator.findMemberAddresses());
+  const keep = changesSince(since, ctx.state);
+  ctx.update((s) => {
+    s.loading = false;
+    if (record) fillFromRecord(s, record, keep);
+  });
+  if (record) ctx.dispatch(CertificateActionCreator.findMemberAddresses());
 };
 
 // ---------------------------------------------------------------------------------------------------
@@ -433,17 +502,22 @@ const _onSave: Effect<CertificateState> = async (a: Action<boolean>, ctx) => {
   }
   const body = buildBody(ctx.state);
   ctx.update((s) => void (s.saving = true));
+  const loading = Loading.show('提交中');
   try {
     await NetUtils.post(endpoint, { params: body });
   } catch (e) {
     Log.debug(`certificate save: ${String(e)}`);
     return;
   } finally {
+    loading.close();
     ctx.update((s) => void (s.saving = false));
   }
+  if (!ctx.mounted) {
+    // The form was left while the reply was on its way: say that it went through, pull nobody back.
+    Msg.toast(submit ? '提交成功' : '保存成功');
+    return;
+  }
   if (submit) {
-    // A submission that ends after the form was left does not pull the user back into the flow.
-    if (!ctx.mounted) return;
     closeKeyboard();
     void ctx.navigator.push('waiting');
   } else {

@@ -26,14 +26,10 @@ describe('shop-front photos of the record', () => {
       shopFacadeImg2: '',
       shopFacadeImg4: 'd',
     };
-    expect(getImages({ memberModel })).toEqual(['a', 'd']);
+    expect(getImages({ memberModel, loadFailed: false })).toEqual(['a', 'd']);
     const all = { ...emptyMemberModel(), shopFacadeImg1: '1', shopFacadeImg2: '2', shopFacadeImg3: '3' };
-    expect(getImages({ memberModel: { ...all, shopFacadeImg4: '4', shopFacadeImg5: '5' } })).toEqual([
-      '1',
-      '2',
-      '3',
-      '4',
-      '5',
-    ]);
+    expect(
+      getImages({ memberModel: { ...all, shopFacadeImg4: '4', shopFacadeImg5: '5' }, loadFailed: false }),
+    ).toEqual(['1', '2', '3', '4', '5']);
   });
 });

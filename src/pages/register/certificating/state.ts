@@ -5,9 +5,11 @@ import { StringUtile } from '../../../utils/string_utile';
 export interface CertificatingState {
   /** The company record as the gateway holds it. */
   memberModel: res_member_model;
+  /** The record could not be loaded or read: the reload view shows in place of the record. */
+  loadFailed: boolean;
 }
 
-export const initState = (): CertificatingState => ({ memberModel: emptyMemberModel() });
+export const initState = (): CertificatingState => ({ memberModel: emptyMemberModel(), loadFailed: false });
 
 export const clone = (s: CertificatingState): CertificatingState => cloneState(s);
 
