@@ -31,8 +31,11 @@ export interface Account {
 
 /** Every page code: what a certified buyer is granted. */
 export const ALL_PAGE_CODES: readonly string[] = Object.values(pageMap);
-/** An account that is not certified yet may open the certification form and nothing else with a code. */
-export const CERTIFY_CODES: readonly string[] = [pageMap.CertificatePage!];
+/**
+ * An account that is not certified yet may open the certification form and the home shell's own page (the
+ * personal centre tab) and nothing else with a code.
+ */
+export const CERTIFY_CODES: readonly string[] = [pageMap.CertificatePage!, pageMap.PersonCenterPage!];
 
 // The demo members' document pictures are the certification fixtures, served by the gateway itself, so that a
 // browser showing them never reaches for another host.
