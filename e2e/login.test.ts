@@ -58,7 +58,7 @@ test('a first start counts down over the packaged picture, stores the version an
   await page.goto('/');
   await expect(onTop(page, 'splash')).toBeVisible();
   await expect(page.getByRole('button', { name: '跳过 3s' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/zav-splash.png' });
+  await page.screenshot({ path: 'test-results/screens/zav-splash.png' });
   await expect(page.getByRole('button', { name: '跳过 1s' })).toBeVisible();
   // The local gateway lists no guide pictures: the guide goes on at once.
   await expect(onTop(page, 'login')).toBeVisible({ timeout: 10_000 });
@@ -71,7 +71,7 @@ test('a first start counts down over the packaged picture, stores the version an
   await page.reload();
   await expect(onTop(page, 'splash').locator('img')).toHaveAttribute('src', `${advert}!no-water-mark`);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/zav-splash-advert.png' });
+  await page.screenshot({ path: 'test-results/screens/zav-splash-advert.png' });
   await page.getByRole('button', { name: /^跳过/ }).click();
   await expect(onTop(page, 'login')).toBeVisible();
   expect(errors).toEqual([]);
@@ -94,7 +94,7 @@ test('the guide pages through the gateway pictures; its button leads to the logi
   const go = page.getByRole('button', { name: '立即体验' });
   await expect(page.locator('[data-route="onBoarding"] img').first()).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/zav-guide-1.png' });
+  await page.screenshot({ path: 'test-results/screens/zav-guide-1.png' });
   await expect(go).not.toBeInViewport();
   await swipe(page, 320, 40);
   await swipe(page, 320, 40);
@@ -102,7 +102,7 @@ test('the guide pages through the gateway pictures; its button leads to the logi
   // Nothing lies past the last picture, and back is still a swipe away.
   await swipe(page, 320, 40);
   await expect(go).toBeInViewport();
-  await page.screenshot({ path: '/tmp/zav-guide-3.png' });
+  await page.screenshot({ path: 'test-results/screens/zav-guide-3.png' });
   await go.click();
   await expect(onTop(page, 'login')).toBeVisible();
   expect(await page.locator('[data-route]').count()).toBe(1);
@@ -115,7 +115,7 @@ test('a returning user finds the number filled in and types only the password', 
   await page.getByPlaceholder('请输入密码').fill(PASSWORD);
   await expect(loginButton(page)).not.toHaveAttribute('aria-disabled');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/zav-login.png' });
+  await page.screenshot({ path: 'test-results/screens/zav-login.png' });
   await loginButton(page).click();
   await expect(onTop(page, 'home')).toBeVisible();
   expect(await page.locator('[data-route]').count()).toBe(1);
@@ -169,7 +169,7 @@ test('three wrong passwords bring the captcha row; then the captcha is required'
   await expect(row).toBeVisible();
   await expect(row.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
   await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: '/tmp/zav-login-captcha.png' });
+  await page.screenshot({ path: 'test-results/screens/zav-login-captcha.png' });
 
   await page.getByPlaceholder('请输入图形验证码').fill('9999');
   await expect(loginButton(page)).not.toHaveAttribute('aria-disabled');

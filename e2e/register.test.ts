@@ -75,7 +75,7 @@ test('a registration goes from the agreement to the success page and on to the c
   ]) {
     await expect(done.getByText(line)).toBeVisible();
   }
-  await page.screenshot({ path: '/tmp/register_success.png' });
+  await page.screenshot({ path: 'test-results/screens/register_success.png' });
 
   // The template opens outside the app.
   const asked = page.context().waitForEvent('request', (r) => r.url().includes('/template/'));
@@ -138,7 +138,7 @@ test('when the agreement does not load, the page offers to load it again or to g
   );
   await route(page, 'login').getByText('立即注册').click();
   await expect(page.getByText('注册协议加载失败')).toBeVisible();
-  await page.screenshot({ path: '/tmp/register_protocol_failed.png' });
+  await page.screenshot({ path: 'test-results/screens/register_protocol_failed.png' });
 
   await page.unroute('**/web-tovra-app/protocol/anon/findRegisterProtocol');
   await page.getByRole('button', { name: '重新加载' }).click();
@@ -170,7 +170,7 @@ test('password recovery resets the password; back on login the new one works and
 
   const done = step(page, 'forget');
   await expect(done.getByText('密码找回成功！')).toBeVisible();
-  await page.screenshot({ path: '/tmp/forget_done.png' });
+  await page.screenshot({ path: 'test-results/screens/forget_done.png' });
   await done.getByRole('button', { name: '返回登录' }).click();
   await expect(route(page, 'login')).toBeVisible();
   expect(await page.locator('[data-route]').count()).toBe(1);
@@ -202,7 +202,7 @@ test('the forced change takes the stored number, then leads to login signed out'
   await form.getByPlaceholder('请输入手机验证码').focus();
   await expect(route(page, 'changePwdPage').getByRole('button', { name: '完成' })).toBeVisible();
   await fillSmsForm(form, 'Chg@2025ab');
-  await page.screenshot({ path: '/tmp/change_pwd_form.png' });
+  await page.screenshot({ path: 'test-results/screens/change_pwd_form.png' });
   await form.getByRole('button', { name: '确认重置' }).click();
 
   const done = step(page, 'changePwdPage');

@@ -337,8 +337,8 @@ export function certificationRoutes(state: GatewayState): RequestHandler[] {
     storageRoute(state, '/attachment/uploadAuthorization'),
     storageRoute(state, '/attachment/uploadShopFacadeImg'),
 
-    // The documents host's templates, served under any prefix (development builds point their documents
-    // address at the gateway through the dev server's proxy).
+    // The documents host's templates, served under any prefix: development builds take them from the open
+    // "/web-tovra-app/anon" through the dev server's proxy.
     http.get('*/template/:name', ({ params }) => {
       const name = String(params.name);
       if (!TEMPLATE_FILES.has(name)) return new HttpResponse(null, { status: 404 });

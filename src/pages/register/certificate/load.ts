@@ -156,10 +156,7 @@ export function fillFromRecord(s: CertificateState, r: Json, keep: UserChanges =
 /** Releases the scroll hold a moment after the load, once the fields have their values. */
 function releaseHold(ctx: Ctx): void {
   if (!ctx.mounted) return;
-  ctx.state.loadTimer.once(300, () => {
-    // Read by the scroll listener only: no rendering needed.
-    ctx.state.isload = true;
-  });
+  ctx.state.loadTimer.once(300, () => ctx.update((s) => void (s.isload = true)));
 }
 
 /** A record the form can be filled from: it must read as a member record (a wrong kind fails it whole). */

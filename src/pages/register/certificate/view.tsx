@@ -93,6 +93,7 @@ export function CertificateView({ state: s, dispatch, ctx }: ViewProps<Certifica
           }}
           className={styles.body}
           data-scroll="certificate"
+          data-ready={s.isload || undefined}
           style={{ padding: px(9) }}
           // Nothing can be typed or chosen before the record is in.
           inert={s.loading}

@@ -37,7 +37,7 @@ function pair(label: string, value: string, clamp = false) {
 
 /** The member's delivery addresses, each with its default switch and its delete control. */
 export const AddressListSection = section(['addresslist'], ({ state, dispatch, anchor }) => (
-  <Card anchor={anchor}>
+  <Card anchor={anchor} name="收货地址">
     {gap(10)}
     <Legend text="收货地址" />
     <div>

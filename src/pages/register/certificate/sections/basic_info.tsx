@@ -8,7 +8,7 @@ import { Card, gap, rowsOf, section } from './rows';
 export const BasicInfoSection = section(['inputCheckMap'], ({ state: s, dispatch, anchor }) => {
   const rows = rowsOf(s, dispatch);
   return (
-    <Card anchor={anchor}>
+    <Card anchor={anchor} name="基本信息">
       {gap(10)}
       <Legend text="基本信息" />
       {gap(6)}

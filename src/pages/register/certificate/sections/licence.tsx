@@ -43,7 +43,7 @@ export const LicenceSection = section(
   ({ state: s, dispatch, anchor }) => {
     const rows = rowsOf(s, dispatch);
     return (
-      <Card anchor={anchor}>
+      <Card anchor={anchor} name="营业执照">
         <Heading title="营业执照" note="请先上传营业执照照片，系统将自动识别填写信息，再核对识别结果" />
         {gap(10)}
         <div className={styles.photoRow}>

@@ -13,7 +13,7 @@ export const LegalPersonSection = section(
   ({ state: s, dispatch, anchor }) => {
     const rows = rowsOf(s, dispatch);
     return (
-      <Card anchor={anchor}>
+      <Card anchor={anchor} name="法人相关">
         {gap(10)}
         <Legend text="法人相关" />
         {gap(10)}

@@ -66,13 +66,16 @@ export function Card({
   children,
   anchor,
   className,
+  name,
 }: {
   children: ReactNode;
   anchor?: RefObject<HTMLDivElement | null>;
   className?: string;
+  /** The tab the card is the section of. */
+  name?: string;
 }) {
   return (
-    <div ref={anchor} className={`${styles.card} ${className ?? ''}`}>
+    <div ref={anchor} className={`${styles.card} ${className ?? ''}`} data-section={name}>
       {children}
     </div>
   );

@@ -16,7 +16,7 @@ export const ShopFrontSection = section(
     const pics = state.shopFacadeImgs;
     const viewable = pics.map(safePictureUrl);
     return (
-      <Card anchor={anchor}>
+      <Card anchor={anchor} name="门面照">
         <Heading title="门面照" note="照片必须清晰可见门面及店内情况，请至少上传1张，最多5张" />
         {gap(10)}
         <div className={styles.tiles}>

@@ -1,0 +1,20 @@
+import { expect, test } from '@playwright/test';
+test('draft reload', async ({ page }) => {
+  page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 200)));
+  await page.goto('/');
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  const login = page.locator('[data-route="login"]:not([hidden])');
+  await expect(login).toBeVisible();
+  await login.getByPlaceholder('请输入手机号').fill('13800000006');
+  await login.getByPlaceholder('请输入密码').fill('Zav@2024');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('[data-route="certificate"]:not([hidden])')).toBeVisible();
+  console.log('hash', await page.evaluate(() => location.hash));
+  console.log('user', await page.evaluate(() => localStorage.getItem('CapacitorStorage.zar_user_info')?.slice(0, 100)));
+  await page.reload();
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.waitForTimeout(3000);
+  console.log('routes', await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') + (e.hasAttribute('hidden') ? '(h)' : ''))));
+  console.log('hash', await page.evaluate(() => location.hash));
+  await page.screenshot({ path: '/tmp/i14/draft-reload.png' });
+});
