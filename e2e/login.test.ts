@@ -40,8 +40,21 @@ async function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<v
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(700);
 }
+
+/** The carousel has come to rest on picture `index` (its left edge at the screen's). */
+async function restsOn(page: Page, index: number): Promise<void> {
+  const picture = page.locator('[data-route="onBoarding"] img').nth(index);
+  await expect.poll(() => picture.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+}
+
+/** A picture that has really been drawn, not only asked for. */
+const drawn = (img: ReturnType<Page['locator']>) =>
+  expect
+    .poll(() =>
+      img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0),
+    )
+    .toBe(true);
 
 const loginButton = (page: Page) => page.locator('[data-route="login"] .adm-button', { hasText: '登录' });
 
@@ -70,7 +83,7 @@ test('a first start counts down over the packaged picture, stores the version an
   // The next start shows that advert, and skips the guide.
   await page.reload();
   await expect(onTop(page, 'splash').locator('img')).toHaveAttribute('src', `${advert}!no-water-mark`);
-  await page.waitForTimeout(300);
+  await drawn(onTop(page, 'splash').locator('img'));
   await page.screenshot({ path: 'test-results/screens/zav-splash-advert.png' });
   await page.getByRole('button', { name: /^跳过/ }).click();
   await expect(onTop(page, 'login')).toBeVisible();
@@ -92,15 +105,17 @@ test('the guide pages through the gateway pictures; its button leads to the logi
   await page.getByRole('button', { name: /^跳过/ }).click();
   await expect(onTop(page, 'onBoarding')).toBeVisible();
   const go = page.getByRole('button', { name: '立即体验' });
-  await expect(page.locator('[data-route="onBoarding"] img').first()).toBeVisible();
-  await page.waitForTimeout(300);
+  await drawn(page.locator('[data-route="onBoarding"] img').first());
   await page.screenshot({ path: 'test-results/screens/zav-guide-1.png' });
   await expect(go).not.toBeInViewport();
   await swipe(page, 320, 40);
+  await restsOn(page, 1);
   await swipe(page, 320, 40);
+  await restsOn(page, 2);
   await expect(go).toBeInViewport();
   // Nothing lies past the last picture, and back is still a swipe away.
   await swipe(page, 320, 40);
+  await restsOn(page, 2);
   await expect(go).toBeInViewport();
   await page.screenshot({ path: 'test-results/screens/zav-guide-3.png' });
   await go.click();
@@ -114,7 +129,6 @@ test('a returning user finds the number filled in and types only the password', 
   await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'true');
   await page.getByPlaceholder('请输入密码').fill(PASSWORD);
   await expect(loginButton(page)).not.toHaveAttribute('aria-disabled');
-  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/zav-login.png' });
   await loginButton(page).click();
   await expect(onTop(page, 'home')).toBeVisible();
