@@ -236,3 +236,54 @@ test('a failed menu request leaves no stored user and the login page as it was',
   expect(await storedUser(page)).toEqual({ user: null, token: null });
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginName'))).toBeNull();
 });
+
+test("the account pages' toasts at 375 wide stay on one line or break only after punctuation", async ({
+  page,
+}) => {
+  await openLogin(page);
+  const messages: [string, string][] = [
+    ['toastInfo', '有必填项未填写或填写错误'],
+    ['toastInfo', '请输入正确的手机号'],
+    ['toastInfo', '账号已注册成功，请登录'],
+    ['toastNo', 'OCR识别失败，请重新上传或手动填写'],
+    ['toastNo', '用户名或密码错误'],
+    ['toastNo', '请勿重复提交'],
+    ['toastNo', '网络断开，请检查网络设置'],
+    ['toast', '密码修改成功,请重新登录'],
+    ['toastInfo', '请上传营业执照\n请上传法人证件照\n请上传申请人证件照\n请上传法人授权委托书\n请上传门面照'],
+    ['toastInfo', '申请人，法人身份证号不能相同'],
+  ];
+  for (const [kind, text] of messages) {
+    const found = await page.evaluate(
+      async ({ kind, text }) => {
+        const { Msg } = (await import('/src/utils/msg.tsx' as string)) as {
+          Msg: Record<string, (t: string) => void>;
+        };
+        Msg[kind]!(text);
+        let box: Element | undefined;
+        while (!box) {
+          await new Promise((r) => requestAnimationFrame(r));
+          box = [...document.querySelectorAll('[data-toast] div')].find((d) => d.textContent === text);
+        }
+        // The character before each line break.
+        const node = box.firstChild!;
+        const before: string[] = [];
+        let top: number | null = null;
+        for (let i = 0; i < text.length; i++) {
+          const r = document.createRange();
+          r.setStart(node, i);
+          r.setEnd(node, i + 1);
+          const t = r.getBoundingClientRect().top;
+          if (text[i] !== '\n' && top !== null && t > top + 2) before.push(text[i - 1]!);
+          if (text[i] !== '\n') top = t;
+        }
+        return { before, width: box.parentElement!.getBoundingClientRect().width };
+      },
+      { kind, text },
+    );
+    for (const c of found.before) expect(`${text}: "${c}"`).toMatch(/: "[，,。！!、？?\n]"$/);
+    expect(found.width).toBeLessThanOrEqual(375 * 0.8);
+    if (text.length <= 16) expect(found.before, text).toEqual([]);
+  }
+  await page.screenshot({ path: 'test-results/screens/zav-toasts.png' });
+});
