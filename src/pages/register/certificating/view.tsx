@@ -49,7 +49,7 @@ export function CertificatingView({ state, dispatch, ctx }: ViewProps<Certificat
   const images = getImages(state);
   const region = `${text(m.provinceName)}${text(m.cityName)}${text(m.districtName)}`;
   const picture = (url: string | null) =>
-    url ? <NetPicture url={url} size={px(100)} onTap={() => view([url], 0)} /> : null;
+    url ? <NetPicture url={url} size={px(100)} fit="contain" onTap={() => view([url], 0)} /> : null;
   return (
     <>
       <NavBar
