@@ -19,17 +19,34 @@ test('a cold start without a stored user reaches the first page', async ({ page 
 });
 
 test('a stored certified user gets its codes refreshed with the fixed page code', async ({ page }) => {
-  await storeUser(page, { approveStatus: '440', needUpdatePassword: false, appSelectedResourceCodesList: [] });
+  await storeUser(page, {
+    approveStatus: '440',
+    needUpdatePassword: false,
+    appSelectedResourceCodesList: [],
+  });
   const menu = page.waitForRequest((r) => r.url().endsWith('/web-tovra-app/menu/getMenuTree'));
   await page.route('**/web-tovra-app/menu/getMenuTree', (route) =>
-    route.fulfill({ json: { success: true, code: 1, message: '', data: { appSelectedResourceCodesList: ['M1617839428557L21ROWV'] } } }),
+    route.fulfill({
+      json: {
+        success: true,
+        code: 1,
+        message: '',
+        data: { appSelectedResourceCodesList: ['M1617839428557L21ROWV'] },
+      },
+    }),
   );
   await page.goto('/');
   const request = await menu;
   expect(request.headers()['x-page-code']).toBe('M1617839428557RWKFZZU');
   expect(request.headers()['authorization']).toBe('demo-token');
   await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.zar_user_info') ?? '{}').appSelectedResourceCodesList))
+    .poll(() =>
+      page.evaluate(
+        () =>
+          JSON.parse(localStorage.getItem('CapacitorStorage.zar_user_info') ?? '{}')
+            .appSelectedResourceCodesList,
+      ),
+    )
     .toEqual(['M1617839428557L21ROWV']);
 });
 
@@ -39,4 +56,40 @@ test('a page without its code shows the permission error and back returns below'
   await expect(page.getByText('没有权限，请联系后台管理人员')).toBeVisible();
   await page.locator('[data-route="staffPage"] .adm-nav-bar-back').click();
   await expect(page.locator('[data-route="login"]:not([hidden])')).toBeVisible();
+});
+
+test('a channel account under review goes on signed in after a restart, on the home shell', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openApp(page, '', 'login');
+  const login = page.locator('[data-route="login"]:not([hidden])');
+  await login.getByPlaceholder('请输入手机号').fill('13800000003');
+  await login.getByPlaceholder('请输入密码').fill('Zav@2024');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('[data-route="home"]:not([hidden])')).toBeVisible();
+  // A restart at the app's address: the stored user is kept and the splash leads home.
+  await page.goto('/');
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  const top = page.locator('[data-route]:not([hidden])');
+  await expect(top).toHaveAttribute('data-route', 'home');
+  await expect(top).toHaveAttribute('data-page', 'HomePage');
+  await expect(page.getByText('权限错误')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a draft account is signed out by a restart and starts again at login, with no permission error', async ({
+  page,
+}) => {
+  await openApp(page, '', 'login');
+  const login = page.locator('[data-route="login"]:not([hidden])');
+  await login.getByPlaceholder('请输入手机号').fill('13800000006');
+  await login.getByPlaceholder('请输入密码').fill('Zav@2024');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('[data-route="certificate"]:not([hidden])')).toBeVisible();
+  await page.goto('/');
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await expect(page.locator('[data-route]:not([hidden])')).toHaveAttribute('data-route', 'login');
+  await expect(page.getByText('权限错误')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.zar_user_info'))).toBeNull();
 });
