@@ -694,8 +694,8 @@ describe('delivery addresses', () => {
     store.dispatch(A.showAddressEditForm());
     fillAddress(store.state);
     store.dispatch(A.addMemberAddress());
+    await vi.waitFor(() => expect(errors()).toEqual(['地址超出配送范围']));
     await settle();
-    expect(errors()).toEqual(['地址超出配送范围']);
     expect([store.state.showAddressEditForm, store.state.addressAdd_consigneeNameController.text]).toEqual([
       true,
       ' 孙磊 ',
