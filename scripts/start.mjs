@@ -21,7 +21,9 @@ vite.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (!ready && /Local:/.test(chunk)) {
     ready = true;
-    console.log(`\n  ZAV-PARTS: open http://127.0.0.1:${vitePort}/ (a phone-sized window, 375x812, fits best)\n`);
+    console.log(
+      `\n  ZAV-PARTS: open http://127.0.0.1:${vitePort}/ (a phone-sized window, 375x812, fits best)\n`,
+    );
   }
 });
 
