@@ -13,6 +13,8 @@ const appPort = process.env.E2E_APP_PORT ?? '15173';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Reports, traces and the screenshots the tests take (test-results/screens).
+  outputDir: 'test-results',
   globalSetup: './e2e/global_setup.ts',
   testMatch: '**/*.test.ts',
   fullyParallel: true,

@@ -53,10 +53,18 @@ const form = (page: Page) => page.locator('[data-route="certificate"]:not([hidde
 const field = (page: Page, label: string, n = 0) =>
   form(page).locator(`[data-row="${label}"]`).nth(n).locator('input, textarea:not([aria-hidden="true"])');
 
+/** The record is in and the scroll hold released (300 ms after the load). */
 async function loaded(page: Page): Promise<void> {
-  // The address list is read last; the scroll hold goes 300 ms after the load.
-  await page.waitForResponse((r) => r.url().includes('/order/findMemberAddresses4Desensitization'));
-  await page.waitForTimeout(400);
+  await expect(form(page).locator('[data-scroll="certificate"][data-ready="true"]')).toBeAttached();
+}
+
+const section = (page: Page, name: string) => form(page).locator(`[data-section="${name}"]`);
+
+/** A tapped section's top comes to rest 120 under the top of the screen (a 375-wide screen: ratio 1). */
+async function restsUnderStrip(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() => section(page, name).evaluate((el) => Math.round(el.getBoundingClientRect().top)))
+    .toBe(120);
 }
 
 /** Picks a fixture picture for a photo slot through the album. */
@@ -82,11 +90,11 @@ test('an empty submission shows the first missing field and scrolls to it', asyn
   const errors = watchErrors(page);
   await openAs(page, await newAccount(request, '410'), 'certificate');
   await loaded(page);
-  await page.screenshot({ path: '/tmp/certificate_top.png' });
+  await page.screenshot({ path: 'test-results/screens/certificate_top.png' });
   // Confirming the preselected day on an empty date field stores today.
   await tapRow(page, '成立日期');
   await expect(page.locator('.adm-picker')).toBeVisible();
-  await page.screenshot({ path: '/tmp/certificate_date.png' });
+  await page.screenshot({ path: 'test-results/screens/certificate_date.png' });
   await page.getByText('确定', { exact: true }).click();
   const today = await page.evaluate(() => {
     const d = new Date();
@@ -96,11 +104,18 @@ test('an empty submission shows the first missing field and scrolls to it', asyn
   const scroller = form(page).locator('[data-scroll="certificate"]');
   await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await form(page).getByRole('button', { name: '提交审核' }).click();
-  await expect(page.getByText('有必填项未填写或填写错误')).toBeVisible();
+  // An input check: the information toast, never the success mark.
+  await expect(page.locator('[data-toast="info"]', { hasText: '有必填项未填写或填写错误' })).toBeVisible();
   const message = form(page).getByText('请输入企业中文名称');
   await expect(message).toBeInViewport();
   await expect(form(page).getByText('请输入联系人姓名')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/certificate_empty_submit.png' });
+  await page.screenshot({ path: 'test-results/screens/certificate_empty_submit.png' });
+  // Correcting a field takes its message away at once; the others stay until they are corrected.
+  await field(page, '企业中文名称').fill('杭州示例');
+  await expect(message).toHaveCount(0);
+  await expect(form(page).getByText('请输入联系人姓名')).toHaveCount(1);
+  await pickRegion(page, '省市区', 0, ['浙江省', '杭州市', '西湖区']);
+  await expect(form(page).getByText('请选择省市区')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -121,7 +136,7 @@ test('a licence photo fills the recognised fields', async ({ page, request }) =>
   await expect
     .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/certificate_licence.png' });
+  await page.screenshot({ path: 'test-results/screens/certificate_licence.png' });
 });
 
 test('a full submission from a draft reaches waiting, and the account then shows certificating', async ({
@@ -168,22 +183,33 @@ test('a full submission from a draft reaches waiting, and the account then shows
   await field(page, '手机号').fill('13900001111');
   await pickRegion(page, '选择地区', 0, ['浙江省', '杭州市', '西湖区']);
   await field(page, '详细地址').fill('文三路100号');
-  await page.screenshot({ path: '/tmp/certificate_filled.png' });
+  await page.screenshot({ path: 'test-results/screens/certificate_filled.png' });
 
   // A tab brings its section up under the strip.
   await f.getByRole('tab', { name: '法人相关' }).click();
   await expect(f.getByRole('tab', { name: '法人相关' })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(1100);
+  await restsUnderStrip(page, '法人相关');
   await expect(f.getByText('法人证件', { exact: true })).toBeInViewport();
-  await page.screenshot({ path: '/tmp/certificate_legal.png' });
+  await expect(f.getByRole('tab', { name: '法人相关' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/screens/certificate_legal.png' });
   await f.getByRole('tab', { name: '门面照' }).click();
-  await page.waitForTimeout(1100);
-  await page.screenshot({ path: '/tmp/certificate_shop.png' });
+  await restsUnderStrip(page, '门面照');
+  await page.screenshot({ path: 'test-results/screens/certificate_shop.png' });
 
+  // A slow submission shows its progress until the reply.
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/web-tovra-app/member/registerBuyer', async (route) => {
+    await held;
+    await route.continue();
+  });
   await f.getByRole('button', { name: '提交审核' }).click();
+  await expect(page.getByText('提交中', { exact: true })).toBeVisible();
+  release();
+  await expect(page.getByText('提交中')).toHaveCount(0);
   const waiting = page.locator('[data-route="waiting"]:not([hidden])');
   await expect(waiting.getByText('企业认证申请提交成功！')).toBeVisible();
-  await page.screenshot({ path: '/tmp/waiting.png' });
+  await page.screenshot({ path: 'test-results/screens/waiting.png' });
 
   await waiting.getByRole('button', { name: '查看提交信息' }).click();
   const info = page.locator('[data-route="certificating"]:not([hidden])');
@@ -192,12 +218,12 @@ test('a full submission from a draft reaches waiting, and the account then shows
   await expect(info.getByText('杭州示例汽车服务有限公司').first()).toBeVisible();
   await expect(info.getByText('申请人身份信息')).toHaveCount(0);
   await expect(info.getByTestId('shop-facade-grid').locator('img')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/certificating.png' });
+  await page.screenshot({ path: 'test-results/screens/certificating.png' });
   const body = info.locator('[data-scroll="certificating"]');
   await body.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
-  await page.screenshot({ path: '/tmp/certificating_2.png' });
+  await page.screenshot({ path: 'test-results/screens/certificating_2.png' });
   await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await page.screenshot({ path: '/tmp/certificating_3.png' });
+  await page.screenshot({ path: 'test-results/screens/certificating_3.png' });
 
   // Back returns to the waiting page: the status is not "认证成功".
   await info.locator('.adm-nav-bar-back').click();
@@ -209,7 +235,7 @@ test('a rejected account shows its audit comment and its way back to the form', 
   await openAs(page, await newAccount(request, '450'), 'certificateFail');
   const fail = page.locator('[data-route="certificateFail"]:not([hidden])');
   await expect(fail.getByText('失败原因:营业执照照片不清晰，请重新上传')).toBeVisible();
-  await page.screenshot({ path: '/tmp/certificate_fail.png' });
+  await page.screenshot({ path: 'test-results/screens/certificate_fail.png' });
 
   await fail.getByRole('button', { name: '编辑信息' }).click();
   await expect(form(page)).toBeVisible();
@@ -218,5 +244,117 @@ test('a rejected account shows its audit comment and its way back to the form', 
   await expect(field(page, '企业中文名称')).toHaveValue('湖州安驰汽车服务部');
   await expect(form(page).getByRole('button', { name: '提交审核' })).toBeVisible();
   await expect(form(page).getByRole('button', { name: '保存' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/certificate_error_mode.png' });
+  await page.screenshot({ path: 'test-results/screens/certificate_error_mode.png' });
+});
+
+test('the tab strip follows the scrolling, marks 基本信息 at the end and keeps its tab on a choice', async ({
+  page,
+  request,
+}) => {
+  await openAs(page, await newAccount(request, '410'), 'certificate');
+  await loaded(page);
+  const f = form(page);
+  const selected = f.getByRole('tab', { selected: true });
+  const scroller = f.locator('[data-scroll="certificate"]');
+  await expect(selected).toHaveText('营业执照');
+  // Scrolled until the legal person's card has passed under the strip.
+  await scroller.evaluate((el) => {
+    const card = el.querySelector('[data-section="法人相关"]')!;
+    el.scrollTop += card.getBoundingClientRect().top - 100;
+  });
+  await expect(selected).toHaveText('法人相关');
+  // A choice renders the page again without scrolling: the tab stays.
+  await tapRow(page, '是否为法人');
+  await page.getByRole('menuitem', { name: '是', exact: true }).click();
+  await expect(f.getByText('申请人证件')).toHaveCount(0);
+  await expect(selected).toHaveText('法人相关');
+  // The end of the form marks the last section, whose top never reaches the line.
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(selected).toHaveText('基本信息');
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await expect(selected).toHaveText('营业执照');
+});
+
+test('the form waits for a late record without taking input, and keeps what is typed after it', async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request, '410');
+  // Every read of the record comes 3 s late, also after the reload below.
+  await page.route('**/web-tovra-app/member/findById', async (route) => {
+    const reply = await route.fetch();
+    await new Promise((r) => setTimeout(r, 3000));
+    await route.fulfill({ response: reply });
+  });
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/web-tovra-app/order/findMemberAddresses4Desensitization', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openAs(page, account, 'certificate');
+  const scroller = form(page).locator('[data-scroll="certificate"]');
+  await expect(form(page).getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(scroller).toHaveAttribute('inert');
+  // A tap on a field meanwhile reaches nothing, and typing goes nowhere.
+  const box = (await field(page, '企业中文名称').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.type('早到的字');
+  await expect(field(page, '企业中文名称')).toHaveValue('');
+  await expect(form(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(scroller).not.toHaveAttribute('inert');
+  // Typed while the address list, read after the record, is still on its way.
+  await field(page, '企业中文名称').fill('杭州示例');
+  await field(page, '联系人').fill('孙磊');
+  const addresses = page.waitForResponse((r) =>
+    r.url().includes('/order/findMemberAddresses4Desensitization'),
+  );
+  release();
+  await addresses;
+  await loaded(page);
+  await expect(field(page, '企业中文名称')).toHaveValue('杭州示例');
+  await expect(field(page, '联系人')).toHaveValue('孙磊');
+});
+
+test('a record that cannot be read shows the reload view on certificating, which loads once it reads', async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request, '410');
+  // The status as a number: the member record fails to read as a whole.
+  const unreadable = async (route: import('@playwright/test').Route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    body.data.approveStatus = 440;
+    await route.fulfill({ response: reply, json: body });
+  };
+  await page.route('**/web-tovra-app/member/findById', unreadable);
+  await openAs(page, account, 'certificating');
+  const info = page.locator('[data-route="certificating"]:not([hidden])');
+  await expect(info.getByText('数据加载失败')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/certificating_unreadable.png' });
+  await page.unroute('**/web-tovra-app/member/findById', unreadable);
+  await info.getByRole('button', { name: '重新加载' }).click();
+  await expect(info.getByText('数据加载失败')).toHaveCount(0);
+  await expect(info.getByText('企业基本信息')).toBeVisible();
+});
+
+test('下载模板 opens the authorisation-letter template served by the local gateway', async ({
+  page,
+  request,
+}) => {
+  await openAs(page, await newAccount(request, '410'), 'certificate');
+  await loaded(page);
+  const asked = page
+    .context()
+    .waitForEvent('request', (r) => r.url().endsWith('/template/letter_auth_legal_person.docx'));
+  await form(page).getByRole('button', { name: '下载模板' }).click();
+  const url = (await asked).url();
+  expect(new URL(url).origin).toBe(new URL(page.url()).origin);
+  const reply = await request.get(url);
+  expect(reply.headers()['content-type']).toBe(
+    'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  );
+  // A Word document is a zip archive.
+  expect((await reply.body()).subarray(0, 2).toString()).toBe('PK');
 });

@@ -40,8 +40,21 @@ async function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<v
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(700);
 }
+
+/** The carousel has come to rest on picture `index` (its left edge at the screen's). */
+async function restsOn(page: Page, index: number): Promise<void> {
+  const picture = page.locator('[data-route="onBoarding"] img').nth(index);
+  await expect.poll(() => picture.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+}
+
+/** A picture that has really been drawn, not only asked for. */
+const drawn = (img: ReturnType<Page['locator']>) =>
+  expect
+    .poll(() =>
+      img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0),
+    )
+    .toBe(true);
 
 const loginButton = (page: Page) => page.locator('[data-route="login"] .adm-button', { hasText: '登录' });
 
@@ -58,7 +71,7 @@ test('a first start counts down over the packaged picture, stores the version an
   await page.goto('/');
   await expect(onTop(page, 'splash')).toBeVisible();
   await expect(page.getByRole('button', { name: '跳过 3s' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/zav-splash.png' });
+  await page.screenshot({ path: 'test-results/screens/zav-splash.png' });
   await expect(page.getByRole('button', { name: '跳过 1s' })).toBeVisible();
   // The local gateway lists no guide pictures: the guide goes on at once.
   await expect(onTop(page, 'login')).toBeVisible({ timeout: 10_000 });
@@ -70,8 +83,8 @@ test('a first start counts down over the packaged picture, stores the version an
   // The next start shows that advert, and skips the guide.
   await page.reload();
   await expect(onTop(page, 'splash').locator('img')).toHaveAttribute('src', `${advert}!no-water-mark`);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/zav-splash-advert.png' });
+  await drawn(onTop(page, 'splash').locator('img'));
+  await page.screenshot({ path: 'test-results/screens/zav-splash-advert.png' });
   await page.getByRole('button', { name: /^跳过/ }).click();
   await expect(onTop(page, 'login')).toBeVisible();
   expect(errors).toEqual([]);
@@ -92,17 +105,19 @@ test('the guide pages through the gateway pictures; its button leads to the logi
   await page.getByRole('button', { name: /^跳过/ }).click();
   await expect(onTop(page, 'onBoarding')).toBeVisible();
   const go = page.getByRole('button', { name: '立即体验' });
-  await expect(page.locator('[data-route="onBoarding"] img').first()).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/zav-guide-1.png' });
+  await drawn(page.locator('[data-route="onBoarding"] img').first());
+  await page.screenshot({ path: 'test-results/screens/zav-guide-1.png' });
   await expect(go).not.toBeInViewport();
   await swipe(page, 320, 40);
+  await restsOn(page, 1);
   await swipe(page, 320, 40);
+  await restsOn(page, 2);
   await expect(go).toBeInViewport();
   // Nothing lies past the last picture, and back is still a swipe away.
   await swipe(page, 320, 40);
+  await restsOn(page, 2);
   await expect(go).toBeInViewport();
-  await page.screenshot({ path: '/tmp/zav-guide-3.png' });
+  await page.screenshot({ path: 'test-results/screens/zav-guide-3.png' });
   await go.click();
   await expect(onTop(page, 'login')).toBeVisible();
   expect(await page.locator('[data-route]').count()).toBe(1);
@@ -114,8 +129,7 @@ test('a returning user finds the number filled in and types only the password', 
   await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'true');
   await page.getByPlaceholder('请输入密码').fill(PASSWORD);
   await expect(loginButton(page)).not.toHaveAttribute('aria-disabled');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/zav-login.png' });
+  await page.screenshot({ path: 'test-results/screens/zav-login.png' });
   await loginButton(page).click();
   await expect(onTop(page, 'home')).toBeVisible();
   expect(await page.locator('[data-route]').count()).toBe(1);
@@ -169,7 +183,7 @@ test('three wrong passwords bring the captcha row; then the captcha is required'
   await expect(row).toBeVisible();
   await expect(row.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
   await expect(loginButton(page)).toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: '/tmp/zav-login-captcha.png' });
+  await page.screenshot({ path: 'test-results/screens/zav-login-captcha.png' });
 
   await page.getByPlaceholder('请输入图形验证码').fill('9999');
   await expect(loginButton(page)).not.toHaveAttribute('aria-disabled');
@@ -221,4 +235,55 @@ test('a failed menu request leaves no stored user and the login page as it was',
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue(PASSWORD);
   expect(await storedUser(page)).toEqual({ user: null, token: null });
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginName'))).toBeNull();
+});
+
+test("the account pages' toasts at 375 wide stay on one line or break only after punctuation", async ({
+  page,
+}) => {
+  await openLogin(page);
+  const messages: [string, string][] = [
+    ['toastInfo', '有必填项未填写或填写错误'],
+    ['toastInfo', '请输入正确的手机号'],
+    ['toastInfo', '账号已注册成功，请登录'],
+    ['toastNo', 'OCR识别失败，请重新上传或手动填写'],
+    ['toastNo', '用户名或密码错误'],
+    ['toastNo', '请勿重复提交'],
+    ['toastNo', '网络断开，请检查网络设置'],
+    ['toast', '密码修改成功,请重新登录'],
+    ['toastInfo', '请上传营业执照\n请上传法人证件照\n请上传申请人证件照\n请上传法人授权委托书\n请上传门面照'],
+    ['toastInfo', '申请人，法人身份证号不能相同'],
+  ];
+  for (const [kind, text] of messages) {
+    const found = await page.evaluate(
+      async ({ kind, text }) => {
+        const { Msg } = (await import('/src/utils/msg.tsx' as string)) as {
+          Msg: Record<string, (t: string) => void>;
+        };
+        Msg[kind]!(text);
+        let box: Element | undefined;
+        while (!box) {
+          await new Promise((r) => requestAnimationFrame(r));
+          box = [...document.querySelectorAll('[data-toast] div')].find((d) => d.textContent === text);
+        }
+        // The character before each line break.
+        const node = box.firstChild!;
+        const before: string[] = [];
+        let top: number | null = null;
+        for (let i = 0; i < text.length; i++) {
+          const r = document.createRange();
+          r.setStart(node, i);
+          r.setEnd(node, i + 1);
+          const t = r.getBoundingClientRect().top;
+          if (text[i] !== '\n' && top !== null && t > top + 2) before.push(text[i - 1]!);
+          if (text[i] !== '\n') top = t;
+        }
+        return { before, width: box.parentElement!.getBoundingClientRect().width };
+      },
+      { kind, text },
+    );
+    for (const c of found.before) expect(`${text}: "${c}"`).toMatch(/: "[，,。！!、？?\n]"$/);
+    expect(found.width).toBeLessThanOrEqual(375 * 0.8);
+    if (text.length <= 16) expect(found.before, text).toEqual([]);
+  }
+  await page.screenshot({ path: 'test-results/screens/zav-toasts.png' });
 });

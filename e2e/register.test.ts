@@ -45,6 +45,22 @@ async function fillSmsForm(form: Locator, password: string, mobile?: string): Pr
   await form.getByPlaceholder('请再次输入密码').fill(password);
 }
 
+/** The gateway spent the captcha with a refused request: the field is empty and a new picture shows. */
+async function captchaRenewed(form: Locator): Promise<void> {
+  await expect(form.getByPlaceholder('请输入图形验证码')).toHaveValue('');
+  await expect(form.getByRole('button', { name: '图形验证码' }).locator('img')).toBeVisible();
+}
+
+/** Types the captcha and asks for the SMS code; the countdown runs only for a code that went out. */
+async function askSms(form: Locator, sent: boolean): Promise<void> {
+  await form.getByPlaceholder('请输入图形验证码').fill(CAPTCHA);
+  const reply = form.page().waitForResponse((r) => /\/(getSMSCode)\?/.test(r.url()));
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  expect(((await (await reply).json()) as { success: boolean }).success).toBe(sent);
+  if (sent) await expect(form.getByText(/^\d+s$/)).toBeVisible();
+  else await expect(form.getByRole('button', { name: '获取验证码' })).toBeVisible();
+}
+
 async function openRegistration(page: Page): Promise<Locator> {
   await openApp(page);
   await route(page, 'login').getByText('立即注册').click();
@@ -75,13 +91,15 @@ test('a registration goes from the agreement to the success page and on to the c
   ]) {
     await expect(done.getByText(line)).toBeVisible();
   }
-  await page.screenshot({ path: '/tmp/register_success.png' });
+  await page.screenshot({ path: 'test-results/screens/register_success.png' });
 
-  // The template opens outside the app.
+  // The template opens outside the app; a development build takes it from the local gateway.
   const asked = page.context().waitForEvent('request', (r) => r.url().includes('/template/'));
-  await page.context().route('**/template/**', (r) => r.fulfill({ body: 'template' }));
   await done.getByRole('button', { name: '下载法人授权委托书模板' }).click();
-  expect((await asked).url()).toMatch(/^https:\/\/.+\/template\/letter_auth_legal_person\.docx$/);
+  const template = new URL((await asked).url());
+  expect(template.origin).toBe(new URL(page.url()).origin);
+  expect(template.pathname).toBe('/web-tovra-app/anon/template/letter_auth_legal_person.docx');
+  expect((await page.request.get(template.href)).headers()['content-type']).toMatch(/wordprocessingml/);
 
   // Signed in as the new draft account, with token and permission codes.
   const stored = await page.evaluate(() =>
@@ -106,10 +124,14 @@ test('a registration the gateway refuses keeps the form as filled', async ({ pag
   await form.getByPlaceholder('请输入图形验证码').fill(CAPTCHA);
   await form.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('该手机号已注册')).toBeVisible();
+  await captchaRenewed(form);
 
-  // The SMS code is right for no request: the registration itself is refused.
+  // The right text for the new picture, for a free number: the SMS goes.
   const mobile = freshMobile();
   await form.getByPlaceholder('请输入11位有效手机号').fill(mobile);
+  await askSms(form, true);
+
+  // The SMS code is right for no request: the registration itself is refused.
   await form.getByPlaceholder('请输入手机验证码').fill('000000');
   await form.getByPlaceholder('请输入密码').fill('Reg@2025ab');
   await form.getByPlaceholder('请再次输入密码').fill('Reg@2025ab');
@@ -138,7 +160,7 @@ test('when the agreement does not load, the page offers to load it again or to g
   );
   await route(page, 'login').getByText('立即注册').click();
   await expect(page.getByText('注册协议加载失败')).toBeVisible();
-  await page.screenshot({ path: '/tmp/register_protocol_failed.png' });
+  await page.screenshot({ path: 'test-results/screens/register_protocol_failed.png' });
 
   await page.unroute('**/web-tovra-app/protocol/anon/findRegisterProtocol');
   await page.getByRole('button', { name: '重新加载' }).click();
@@ -170,7 +192,7 @@ test('password recovery resets the password; back on login the new one works and
 
   const done = step(page, 'forget');
   await expect(done.getByText('密码找回成功！')).toBeVisible();
-  await page.screenshot({ path: '/tmp/forget_done.png' });
+  await page.screenshot({ path: 'test-results/screens/forget_done.png' });
   await done.getByRole('button', { name: '返回登录' }).click();
   await expect(route(page, 'login')).toBeVisible();
   expect(await page.locator('[data-route]').count()).toBe(1);
@@ -202,7 +224,7 @@ test('the forced change takes the stored number, then leads to login signed out'
   await form.getByPlaceholder('请输入手机验证码').focus();
   await expect(route(page, 'changePwdPage').getByRole('button', { name: '完成' })).toBeVisible();
   await fillSmsForm(form, 'Chg@2025ab');
-  await page.screenshot({ path: '/tmp/change_pwd_form.png' });
+  await page.screenshot({ path: 'test-results/screens/change_pwd_form.png' });
   await form.getByRole('button', { name: '确认重置' }).click();
 
   const done = step(page, 'changePwdPage');
@@ -218,4 +240,22 @@ test('the forced change takes the stored number, then leads to login signed out'
 
   await signIn(page, mobile, 'Chg@2025ab');
   await expect(route(page, 'home')).toBeVisible();
+});
+
+test('recovery for a number without an account renews the captcha; the right number then gets its code', async ({
+  page,
+  request,
+}) => {
+  const mobile = freshMobile();
+  await createAccount(request, { mobile, password: 'Old@2025ab', approveStatus: '440' });
+  await openApp(page);
+  await route(page, 'login').getByText('忘记密码?').click();
+  const form = step(page, 'forget');
+  await expect(form.getByRole('button', { name: '图形验证码' }).locator('img')).toBeVisible();
+  await form.getByPlaceholder('请输入11位有效手机号').fill(freshMobile());
+  await askSms(form, false);
+  await expect(page.getByText('该手机号未注册')).toBeVisible();
+  await captchaRenewed(form);
+  await form.getByPlaceholder('请输入11位有效手机号').fill(mobile);
+  await askSms(form, true);
 });

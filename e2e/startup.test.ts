@@ -57,3 +57,39 @@ test('a page without its code shows the permission error and back returns below'
   await page.locator('[data-route="staffPage"] .adm-nav-bar-back').click();
   await expect(page.locator('[data-route="login"]:not([hidden])')).toBeVisible();
 });
+
+test('a channel account under review goes on signed in after a restart, on the home shell', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openApp(page, '', 'login');
+  const login = page.locator('[data-route="login"]:not([hidden])');
+  await login.getByPlaceholder('请输入手机号').fill('13800000003');
+  await login.getByPlaceholder('请输入密码').fill('Zav@2024');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('[data-route="home"]:not([hidden])')).toBeVisible();
+  // A restart at the app's address: the stored user is kept and the splash leads home.
+  await page.goto('/');
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  const top = page.locator('[data-route]:not([hidden])');
+  await expect(top).toHaveAttribute('data-route', 'home');
+  await expect(top).toHaveAttribute('data-page', 'HomePage');
+  await expect(page.getByText('权限错误')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a draft account is signed out by a restart and starts again at login, with no permission error', async ({
+  page,
+}) => {
+  await openApp(page, '', 'login');
+  const login = page.locator('[data-route="login"]:not([hidden])');
+  await login.getByPlaceholder('请输入手机号').fill('13800000006');
+  await login.getByPlaceholder('请输入密码').fill('Zav@2024');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('[data-route="certificate"]:not([hidden])')).toBeVisible();
+  await page.goto('/');
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await expect(page.locator('[data-route]:not([hidden])')).toHaveAttribute('data-route', 'login');
+  await expect(page.getByText('权限错误')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.zar_user_info'))).toBeNull();
+});

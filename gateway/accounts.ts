@@ -34,8 +34,11 @@ export interface Account {
 
 /** Every page code: what a certified buyer is granted. */
 export const ALL_PAGE_CODES: readonly string[] = Object.values(pageMap);
-/** An account that is not certified yet may open the certification form and nothing else with a code. */
-export const CERTIFY_CODES: readonly string[] = [pageMap.CertificatePage!];
+/**
+ * An account that is not certified yet may open the certification form and the home shell's own page (the
+ * personal centre tab) and nothing else with a code.
+ */
+export const CERTIFY_CODES: readonly string[] = [pageMap.CertificatePage!, pageMap.PersonCenterPage!];
 
 // The demo members' document pictures are the certification fixtures, served by the gateway itself, so that a
 // browser showing them never reaches for another host.
@@ -125,6 +128,9 @@ interface DemoSpec {
   /** Where the sign-in leads: shown in the README. */
   lands: string;
   memberName: string;
+  /** The English name and the short name that go with `memberName`. */
+  memberEnName?: string;
+  memberShortName?: string;
   needUpdatePassword?: boolean;
   retailerSourceChannel?: string;
   auditComment?: string;
@@ -156,6 +162,8 @@ export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
     needUpdatePassword: true,
     lands: 'changePwdPage',
     memberName: '宁波顺达汽修服务有限公司',
+    memberEnName: 'Ningbo Shunda Auto Repair Service Co., Ltd.',
+    memberShortName: '顺达汽修',
   },
   {
     mobile: '13800000003',
@@ -165,6 +173,8 @@ export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
     lands: 'home',
     memberName: '温州快修连锁门店',
     buyerModel: 'NON_ORIENTED',
+    memberEnName: 'Wenzhou Quick Repair Chain Store',
+    memberShortName: '温州快修',
   },
   {
     mobile: '13800000004',
@@ -172,6 +182,8 @@ export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
     approveStatus: '430',
     lands: 'certificating',
     memberName: '嘉兴路通汽配商行',
+    memberEnName: 'Jiaxing Lutong Auto Parts Store',
+    memberShortName: '路通汽配',
   },
   {
     mobile: '13800000005',
@@ -180,6 +192,8 @@ export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
     auditComment: '营业执照照片不清晰，请重新上传',
     lands: 'certificateFail',
     memberName: '湖州安驰汽车服务部',
+    memberEnName: 'Huzhou Anchi Auto Service',
+    memberShortName: '安驰汽车',
   },
   { mobile: '13800000006', realName: '孙磊', approveStatus: '410', lands: 'certificate', memberName: '' },
   {
@@ -203,6 +217,8 @@ function demoAccount(spec: DemoSpec, n: number): Account {
     needUpdatePassword: spec.needUpdatePassword ?? false,
     member: memberRecord(`M2024000${n}`, accountId, spec.mobile, spec.approveStatus, {
       ...(spec.memberName ? { memberName: spec.memberName, businessLicenseName: spec.memberName } : {}),
+      ...(spec.memberEnName ? { memberEnName: spec.memberEnName } : {}),
+      ...(spec.memberShortName ? { memberShortName: spec.memberShortName } : {}),
       retailerSourceChannel: spec.retailerSourceChannel ?? null,
       auditComment: spec.auditComment ?? null,
       ...(spec.buyerModel ? { buyerModel: spec.buyerModel } : {}),

@@ -183,7 +183,9 @@ describe('login', () => {
       expect(member.retailerSourceChannel).toBe(spec.retailerSourceChannel ?? null);
       const menu = (await get('/menu/getMenuTree', token)).data.appSelectedResourceCodesList as string[];
       const certified = spec.approveStatus === '440' || spec.retailerSourceChannel !== undefined;
-      expect(menu).toEqual(certified ? [...codes, ...(spec.extraCodes ?? [])] : [pageMap.CertificatePage]);
+      expect(menu).toEqual(
+        certified ? [...codes, ...(spec.extraCodes ?? [])] : [pageMap.CertificatePage, pageMap.PersonCenterPage],
+      );
     }
   });
 });

@@ -90,6 +90,9 @@ function certificationOf(body: Json): Json {
 type Side = 'licence' | 'front' | 'back';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '../fixtures/certification');
+const TEMPLATE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../fixtures/templates');
+/** The template documents the certification pages link to. */
+const TEMPLATE_FILES = new Set(['letter_auth_legal_person.docx']);
 const fixtureBytes = (file: string): Uint8Array => new Uint8Array(readFileSync(join(FIXTURES, file)));
 // The demo members' pictures, served by name only from this fixed set.
 const DEMO_FILES = new Set([
@@ -333,6 +336,19 @@ export function certificationRoutes(state: GatewayState): RequestHandler[] {
     recognitionRoute(state, '/attachment/parseOcrIdCardBackImg2', 'back', 'idcardBackUrl'),
     storageRoute(state, '/attachment/uploadAuthorization'),
     storageRoute(state, '/attachment/uploadShopFacadeImg'),
+
+    // The documents host's templates, served under any prefix: development builds take them from the open
+    // "/web-tovra-app/anon" through the dev server's proxy.
+    http.get('*/template/:name', ({ params }) => {
+      const name = String(params.name);
+      if (!TEMPLATE_FILES.has(name)) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(new Uint8Array(readFileSync(join(TEMPLATE_DIR, name))), {
+        headers: {
+          'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+          'content-disposition': `attachment; filename="${name}"`,
+        },
+      });
+    }),
 
     http.get(api(`${FILE_PATH}:name`), ({ params }) => {
       const name = String(params.name);

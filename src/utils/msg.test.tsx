@@ -49,6 +49,22 @@ describe('toasts', () => {
   });
 });
 
+describe('toast position', () => {
+  it.each([
+    ['a field in the lower half has the focus', 600, true],
+    ['a field in the upper half has the focus', 100, false],
+  ])('moves up only while %s', async (_name, top, high) => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    vi.spyOn(input, 'getBoundingClientRect').mockReturnValue({ top, height: 40 } as DOMRect);
+    input.focus();
+    act(() => Msg.toastInfo(`位置 ${top}`));
+    const text = await screen.findByText(`位置 ${top}`);
+    expect(text.closest('.adm-toast-mask')!.className.includes('toastHigh')).toBe(high);
+    input.remove();
+  });
+});
+
 describe('Msg.confirm', () => {
   it('closes first, then calls the button’s callback; cancel without a callback only closes', async () => {
     const order: string[] = [];

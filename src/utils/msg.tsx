@@ -35,22 +35,24 @@ function ToastBody({ kind, text }: { kind: ToastKind; text: string }) {
     ) : (
       <CloseCircleOutline style={iconStyle} />
     );
+  // The specified sizes are the least a toast takes: a longer message widens it (up to 80 % of the screen)
+  // rather than breaking mid-word.
   if (kind === 'info') {
     return (
       <div
         className={styles.toast}
         data-toast={kind}
-        style={{ width: Adapt.px(140), height: Adapt.px(90), justifyContent: 'center' }}
+        style={{ minWidth: Adapt.px(140), minHeight: Adapt.px(90), justifyContent: 'center' }}
       >
         {icon}
-        <div className={styles.toastText} style={{ marginTop: 4 }}>
+        <div className={styles.toastText} style={{ margin: '4px 16px 0' }}>
           {text}
         </div>
       </div>
     );
   }
   return (
-    <div className={styles.toast} data-toast={kind} style={{ width: Adapt.px(140), paddingTop: 20 }}>
+    <div className={styles.toast} data-toast={kind} style={{ minWidth: Adapt.px(140), paddingTop: 20 }}>
       {icon}
       <div className={styles.toastText} style={{ padding: '4px 16px 20px' }}>
         {text}
@@ -59,13 +61,23 @@ function ToastBody({ kind, text }: { kind: ToastKind; text: string }) {
   );
 }
 
+/** A focused field in the lower half of the screen: a centred toast would cover it (or the keyboard would). */
+function focusedFieldIsLow(): boolean {
+  if (typeof document === 'undefined') return false;
+  const el = document.activeElement;
+  if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) return false;
+  const box = el.getBoundingClientRect();
+  return box.top + box.height / 2 > window.innerHeight / 2;
+}
+
 function toastOf(kind: ToastKind, text: string): void {
+  const high = focusedFieldIsLow();
   showToast({
     content: <ToastBody kind={kind} text={text} />,
     duration: TOAST_MS,
     position: 'center',
     maskClickable: true,
-    maskClassName: styles.toastMask,
+    maskClassName: high ? `${styles.toastMask} ${styles.toastHigh}` : styles.toastMask,
   });
 }
 
@@ -380,6 +392,7 @@ export const Msg = {
       <ActionSheet
         visible={visible}
         closeOnAction={false}
+        cancelText="取消"
         actions={[
           { key: 'camera', text: '拍照' },
           { key: 'album', text: '选择图片' },

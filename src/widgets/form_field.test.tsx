@@ -114,3 +114,54 @@ describe('read-only and validation', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
+
+describe('stale messages', () => {
+  it('drops a message as soon as the value passes the check that raised it, and raises none while typing', async () => {
+    const formKey = new FormKey();
+    const controller = new TextController();
+    const onError = vi.fn();
+    render(
+      <Form formKey={formKey}>
+        {createTextFormField('手机号', {
+          controller,
+          reg: PHONE,
+          error: '请输入11位有效手机号',
+          onError,
+          validator: (v) => (v.trim() === '' ? '请输入手机号' : null),
+        })}
+      </Form>,
+    );
+    act(() => void formKey.validate());
+    expect(screen.getByRole('alert')).toHaveTextContent('请输入手机号');
+    const input = screen.getByPlaceholderText('手机号');
+    // Not empty any more: the validator's message goes at the first character.
+    await userEvent.type(input, '1');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.blur(input);
+    expect(screen.getByRole('alert')).toHaveTextContent('请输入11位有效手机号');
+    // Still too short: the focus-loss message stays until the number is whole.
+    await userEvent.type(input, '380013800');
+    expect(screen.getByRole('alert')).toHaveTextContent('请输入11位有效手机号');
+    await userEvent.type(input, '0');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onError).toHaveBeenLastCalledWith(true);
+  });
+
+  it('clears a chooser’s message when the page sets its value', () => {
+    const formKey = new FormKey();
+    const controller = new TextController();
+    render(
+      <Form formKey={formKey}>
+        {createTextFormField('请选择', {
+          controller,
+          readOnly: true,
+          validator: (v) => (v === '' ? '请选择地区' : null),
+        })}
+      </Form>,
+    );
+    act(() => void formKey.validate());
+    expect(screen.getByRole('alert')).toHaveTextContent('请选择地区');
+    act(() => void (controller.text = '广东省-深圳市-南山区'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -132,6 +132,7 @@ export function TextFormField(props: TextFormFieldProps) {
   const focusNode = props.focusNode ?? ownFocus;
   const text = useControllerText(controller);
   const [checkError, setCheckError] = useState<string | null>(null);
+  const checkShown = useRef(false);
   const [validatorError, setValidatorError] = useState<string | null>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const composing = useRef(false);
@@ -155,12 +156,30 @@ export function TextFormField(props: TextFormFieldProps) {
         const p = latest.current;
         if (p.reg) {
           const passed = new RegExp(p.reg).test(latestController.current.text.trim());
+          checkShown.current = !passed && !!p.error;
           setCheckError(passed ? null : (p.error ?? null));
           p.onError?.(passed);
         }
         p.unFocus?.();
       }),
     [focusNode],
+  );
+
+  // A message goes as soon as the value passes the check that put it there (typed, or set by a chooser);
+  // a new message only comes from the next check.
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const p = latest.current;
+        const value = controller.text;
+        setValidatorError((shown) => (shown && !p.validator?.(value) ? null : shown));
+        if (checkShown.current && p.reg && new RegExp(p.reg).test(value.trim())) {
+          checkShown.current = false;
+          setCheckError(null);
+          p.onError?.(true);
+        }
+      }),
+    [controller],
   );
 
   useEffect(() => {

@@ -14,7 +14,7 @@ const tick = (seconds: number) => act(() => void vi.advanceTimersByTime(seconds 
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(Msg, 'toast').mockImplementation(() => {});
+  vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -29,7 +29,7 @@ describe('ImageCodeField', () => {
     expect(onImageTap).toHaveBeenCalledTimes(1);
     tick(2);
     fireEvent.click(picture());
-    expect(Msg.toast).toHaveBeenCalledWith('点击不可太频繁');
+    expect(Msg.toastInfo).toHaveBeenCalledWith('点击不可太频繁');
     expect(onImageTap).toHaveBeenCalledTimes(1);
     tick(3);
     fireEvent.click(picture());
@@ -59,7 +59,7 @@ describe('ImageCodeField', () => {
     expect(picture().querySelector('img')).toHaveAttribute('src', `data:image/png;base64,${PNG}`);
     expect(ref.current!.locked).toBe(true);
     fireEvent.click(picture());
-    expect(Msg.toast).toHaveBeenCalledTimes(1);
+    expect(Msg.toastInfo).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, string | null]>([

@@ -117,7 +117,7 @@ export function ImageCodeField(props: ImageCodeFieldProps) {
 
   const onTapPicture = () => {
     if (lockedRef.current) {
-      Msg.toast('点击不可太频繁');
+      Msg.toastInfo('点击不可太频繁');
       return;
     }
     asked.current = true;

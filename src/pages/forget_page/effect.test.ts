@@ -90,9 +90,10 @@ describe('password recovery submission', () => {
   });
 
   it.each([
-    ['the SMS check is refused', '/account/anon/findPassword/checkSMSCode', 1],
-    ['the second key fails', '/account/anon/getPassKey', 3],
-  ])('stops with the form as filled when %s', async (_name, path, requests) => {
+    // The captcha the SMS request spent is renewed, so that a new code can be asked for at once.
+    ['the SMS check is refused', '/account/anon/findPassword/checkSMSCode', 2, ''],
+    ['the second key fails', '/account/anon/getPassKey', 3, 'ab12'],
+  ])('stops with the form as filled when %s', async (_name, path, requests, captchaLeft) => {
     if (path === '/account/anon/getPassKey')
       gateway.on('/account/anon/findPassword/checkSMSCode', 't').failPassKey(2);
     else gateway.refuse(path, '验证码错误');
@@ -103,6 +104,7 @@ describe('password recovery submission', () => {
     expect(gateway.paths).not.toContain('/account/anon/findPassword');
     expect(store.state.activeIndex).toBe(0);
     expect(store.state.mobileCodeController.text).toBe('123456');
+    expect(store.state.codeController.text).toBe(captchaLeft);
   });
 
   it('empties the SMS code after a refused reset and shows a fresh captcha', async () => {
@@ -143,15 +145,19 @@ describe('SMS code request', () => {
     ]);
   });
 
-  it('asks for a new captcha instead when the check is refused', async () => {
-    gateway.refuse('/account/anon/findPassword/checkCaptcha', '图形验证码错误');
+  it.each([
+    ['the captcha check', '/account/anon/findPassword/checkCaptcha', '图形验证码错误'],
+    ['the SMS request', '/account/anon/findPassword/getSMSCode', '该手机号未注册'],
+  ])('a refusal of %s loads a new captcha and empties its field', async (_name, refused, message) => {
+    gateway.on('/account/anon/findPassword/checkCaptcha', true);
+    gateway.refuse(refused, message);
     gateway.on('/account/anon/findPassword/getCaptcha', { checkKey: 'key-2', captcha: 'iVBORw0KGgo=' });
     fill(store.state, {});
     store.dispatch({ type: ForgetAction.getPhoneCode });
     await vi.waitFor(() => expect(store.state.checkKey).toBe('key-2'));
-    expect(gateway.paths).toEqual([
-      '/account/anon/findPassword/checkCaptcha',
-      '/account/anon/findPassword/getCaptcha',
-    ]);
+    expect(gateway.paths.at(-1)).toBe('/account/anon/findPassword/getCaptcha');
+    expect(gateway.paths).toContain(refused);
+    expect(store.state.codeController.text).toBe('');
+    expect(Msg.toastNo).toHaveBeenCalledWith(message);
   });
 });

@@ -1,10 +1,10 @@
 import { Api } from '../../api/api';
 import { FocusNode } from '../../framework/controllers';
-import { Lifecycle, type Effect } from '../../framework/page';
+import { Lifecycle, type Effect, type PageContext } from '../../framework/page';
 import { showLoadingDialog } from '../../utils/msg';
 import { PageController } from '../register/index/page_controller';
 import { encryptWithFreshKey } from '../sign_in/pass_key';
-import { answered, fetchCaptcha, quietGet, quietPost } from '../register/index/requests';
+import { answered, fetchCaptcha, quietGet, quietPost, renewCaptcha } from '../register/index/requests';
 import { ForgetAction, ForgetActionCreator } from './action';
 import type { ForgetState } from './state';
 
@@ -39,11 +39,17 @@ const _onGetPhoneCode: Effect<ForgetState> = async (_a, ctx) => {
   const checked = await quietGet(Api.checkFindPasswordCaptcha, { params: { captcha, checkKey } });
   if (!ctx.mounted) return;
   if (!answered(checked)) {
-    ctx.dispatch(ForgetActionCreator.onGetImageCode());
+    newCaptcha(ctx);
     return;
   }
-  void quietGet(Api.getFindPasswordSMSCode, { params: { mobile, captchaCode: captcha, checkKey } });
+  const sent = await quietGet(Api.getFindPasswordSMSCode, {
+    params: { mobile, captchaCode: captcha, checkKey },
+  });
+  if (ctx.mounted && !answered(sent)) newCaptcha(ctx);
 };
+
+const newCaptcha = (ctx: PageContext<ForgetState>) =>
+  renewCaptcha(ctx.state.codeController, () => ctx.dispatch(ForgetActionCreator.onGetImageCode()));
 
 const _onNextStep: Effect<ForgetState> = async (_a, ctx) => {
   if (ctx.state.activeIndex === 1) {
@@ -60,7 +66,10 @@ const _onNextStep: Effect<ForgetState> = async (_a, ctx) => {
   let done: unknown;
   try {
     const checker = await quietGet(Api.checkSMSCode, { params: { mobile, smsCode } });
-    if (!answered(checker)) return;
+    if (!answered(checker)) {
+      if (ctx.mounted) newCaptcha(ctx);
+      return;
+    }
     // One fresh key per password value, fetched one after the other.
     const first = await encryptWithFreshKey(password);
     if (first === null) return;
@@ -84,7 +93,9 @@ const _onNextStep: Effect<ForgetState> = async (_a, ctx) => {
     ctx.state.pageController?.jumpToPage(next);
     ctx.dispatch(ForgetActionCreator.onUpdateActiveIndex(next));
   } else {
+    // The picture was renewed with the request; its field goes with the refused code.
     ctx.state.mobileCodeController.clear();
+    ctx.state.codeController.clear();
     ctx.dispatch(ForgetActionCreator.onAction());
   }
 };

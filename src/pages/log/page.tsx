@@ -9,6 +9,9 @@ export enum LogAction {
 
 export type LogState = Record<string, never>;
 
+/** The log keeps several empty lines after each entry; on screen one empty line separates them. */
+export const logText = (log: string): string => log.replace(/\n{3,}/g, '\n\n');
+
 /** The in-memory log, as it stands when the page builds. */
 export default definePage<LogState>({
   name: 'LogPage',
@@ -19,7 +22,7 @@ export default definePage<LogState>({
       <NavBar onBack={() => void ctx.navigator.pop()}>LOG</NavBar>
       <div className={styles.body}>
         <pre className={styles.text} data-testid="log-text">
-          {Log.logString}
+          {logText(Log.logString)}
         </pre>
       </div>
     </>

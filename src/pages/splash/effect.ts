@@ -34,10 +34,25 @@ const _initState: Effect<SplashState> = async (_a, ctx) => {
   ctx.state.titlePage = storedAdvertTarget(sp);
   refreshAdvert();
   ctx.state.second = 3;
+  void preloadNext(ctx);
   // A skip tapped before this point has routed already.
   if (!ctx.state.routed) _onCountDown(SplashActionCreator.onCountDown(), ctx);
   ctx.dispatch(SplashActionCreator.onAction());
 };
+
+/**
+ * Loads the page the splash will route to while the countdown runs, so that the splash gives way to it at
+ * once (a route loaded on demand would leave the screen empty for a moment).
+ */
+async function preloadNext(ctx: Ctx): Promise<void> {
+  try {
+    const { version } = await DataUtils.getPackageInfo();
+    const next = splashRoute(version, DataUtils.getVersion(), DataUtils.getUser() !== null);
+    await ctx.navigator.routeDef(next.route)?.load();
+  } catch (e) {
+    Log.debug(`splash preload: ${String(e)}`);
+  }
+}
 
 const _onCountDown: Effect<SplashState> = (_a, ctx) => {
   stopTimer(ctx);

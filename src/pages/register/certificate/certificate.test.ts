@@ -14,7 +14,7 @@ import { res_city_model } from '../../../model/res/res_city_model';
 import { User } from '../../../model/user';
 import { PhotoFile } from '../../../native/camera';
 import { DataUtils } from '../../../utils/data_utils';
-import { Msg } from '../../../utils/msg';
+import { Loading, Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { CertificateActionCreator as A, type UploadKind } from './action';
@@ -91,6 +91,7 @@ beforeEach(() => {
   signIn();
   memberIs({ approveStatus: '410' });
   vi.spyOn(Msg, 'toast').mockImplementation(() => {});
+  vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
   vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
 });
 
@@ -156,15 +157,61 @@ describe('loading the form', () => {
     expect(requests).toContain('GET /member/findRegisterBuyerDraft');
   });
 
-  it.each([
-    ['a failed load', () => server.use(http.get(api(Api.findById), () => fail('服务异常')))],
-    ['an empty load', () => memberIs(null)],
-  ])('releases the scroll hold after %s too', async (_name, arrange) => {
-    arrange();
+  it('releases the scroll hold after an empty load too', async () => {
+    memberIs(null);
     const store = await open();
     expect(store.state.isload).toBe(false);
+    expect(store.state.loading).toBe(false);
     await vi.waitFor(() => expect(store.state.isload).toBe(true), { timeout: 1000 });
     expect(requests).not.toContain('POST /order/findMemberAddresses4Desensitization');
+  });
+
+  it.each([
+    ['a refused load', () => server.use(http.get(api(Api.findById), () => fail('服务异常')))],
+    // A value of the wrong kind fails the whole record.
+    ['an unreadable record', () => memberIs({ approveStatus: 440, businessLicenseName: '杭州示例' })],
+  ])('shows the reload view after %s, and a reload fills the form', async (_name, arrange) => {
+    arrange();
+    const store = await open();
+    expect(store.state.loadFailed).toBe(true);
+    expect(store.state.loading).toBe(false);
+    expect(requests).not.toContain('POST /order/findMemberAddresses4Desensitization');
+    server.resetHandlers();
+    memberIs({ approveStatus: '410', businessLicenseName: '杭州示例' });
+    store.dispatch(A.refresh());
+    await vi.waitFor(() => expect(store.state.businessLicenseNameController.text).toBe('杭州示例'));
+    expect(store.state.loadFailed).toBe(false);
+    await settle();
+    expect(requests).toContain('POST /order/findMemberAddresses4Desensitization');
+  });
+
+  it('a record arriving late leaves what the user changed meanwhile and fills the rest', async () => {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.get(api(Api.findById), async () => {
+        await answered;
+        return ok({
+          approveStatus: '410',
+          businessLicenseName: '记录名称',
+          contactName: '记录联系人',
+          businessLicenseUrl: '/web-tovra-app/attachment/anon/file/record.png',
+          idcardFrontUrl: '/web-tovra-app/attachment/anon/file/record-id.png',
+        });
+      }),
+    );
+    const store = new PageStore(page, 'certificate', {}, nav);
+    await vi.waitFor(() => expect(requests).toContain('GET /member/findById'));
+    expect(store.state.loading).toBe(true);
+    store.state.contactNameController.text = '我填的';
+    store.ctx.update((s) => void (s.idcardFrontUrl = '/web-tovra-app/attachment/anon/file/mine.png'));
+    answer();
+    await vi.waitFor(() => expect(store.state.loading).toBe(false));
+    expect(store.state.contactNameController.text).toBe('我填的');
+    expect(store.state.idcardFrontUrl).toBe('/web-tovra-app/attachment/anon/file/mine.png');
+    expect(store.state.businessLicenseNameController.text).toBe('记录名称');
+    expect(store.state.businessLicenseUrl).toBe('/web-tovra-app/attachment/anon/file/record.png');
+    await settle();
   });
 });
 
@@ -426,15 +473,41 @@ describe('saving and submitting', () => {
     expect(store.state.saving).toBe(false);
   });
 
+  it('shows "提交中" until the reply, and a submission answered after the form was left says 提交成功', async () => {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.post(api(Api.registerBuyer), async () => {
+        await answered;
+        return ok();
+      }),
+    );
+    const shown = vi.spyOn(Loading, 'show');
+    const store = await open();
+    ready(store.state);
+    store.dispatch(A.save(true));
+    await vi.waitFor(() => expect(requests).toContain('POST /member/registerBuyer'));
+    expect(shown).toHaveBeenCalledWith('提交中');
+    expect(Loading.isShowing).toBe(true);
+    store.dispose();
+    answer();
+    await vi.waitFor(() => expect(toasts()).toEqual(['提交成功']));
+    expect(Loading.isShowing).toBe(false);
+    await nav.settled();
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['waiting']);
+  });
+
   it('tells the missing documents in one toast and sends nothing', async () => {
     const store = await open();
     store.state.legalPersonIdcardCodeController.text = '330106197502021236';
     store.state.idcardCodeController.text = '33010519900101002X';
     store.dispatch(A.save(true));
     await settle();
-    expect(toasts()).toEqual([
+    // An input check: the information toast, no success mark.
+    expect(vi.mocked(Msg.toastInfo).mock.calls.map((c) => c[0])).toEqual([
       '请上传营业执照\n请上传法人证件照\n请上传申请人证件照\n请上传法人授权委托书\n请上传门面照',
     ]);
+    expect(toasts()).toEqual([]);
     expect(requests).not.toContain('POST /member/registerBuyer');
   });
 
@@ -621,8 +694,8 @@ describe('delivery addresses', () => {
     store.dispatch(A.showAddressEditForm());
     fillAddress(store.state);
     store.dispatch(A.addMemberAddress());
+    await vi.waitFor(() => expect(errors()).toEqual(['地址超出配送范围']));
     await settle();
-    expect(errors()).toEqual(['地址超出配送范围']);
     expect([store.state.showAddressEditForm, store.state.addressAdd_consigneeNameController.text]).toEqual([
       true,
       ' 孙磊 ',

@@ -133,7 +133,8 @@ function _onDateSelect(state: CertificateState, a: Action<{ name: string; date: 
 function _onDeleteShopFacadeImg(state: CertificateState, a: Action<string>): CertificateState {
   const s = clone(state);
   const i = s.shopFacadeImgs.indexOf(a.payload ?? '');
-  if (i >= 0) s.shopFacadeImgs.splice(i, 1);
+  // A new list: the photo section renders again only when its list changes.
+  if (i >= 0) s.shopFacadeImgs = s.shopFacadeImgs.filter((_p, j) => j !== i);
   return s;
 }
 

@@ -25,27 +25,34 @@ export function ease(t: number): number {
 
 /** Scroll position of one scrolling element, owned by the page state; listeners hear every scroll. */
 export class ScrollController extends Disposable {
-  private element: HTMLElement | null = null;
+  private el: HTMLElement | null = null;
   private readonly listeners = new Set<Listener>();
   private frame: number | null = null;
+  /** Ends the running animation's promise when it is cut short. */
+  private settle: (() => void) | null = null;
   private disposed = false;
   private readonly onScroll = () => {
     for (const l of [...this.listeners]) l();
   };
 
   attach(element: HTMLElement | null): void {
-    if (element === this.element) return;
-    this.element?.removeEventListener('scroll', this.onScroll);
-    this.element = this.disposed ? null : element;
-    this.element?.addEventListener('scroll', this.onScroll, { passive: true });
+    if (element === this.el) return;
+    this.el?.removeEventListener('scroll', this.onScroll);
+    this.el = this.disposed ? null : element;
+    this.el?.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  /** The scrolling element while one is attached. */
+  get element(): HTMLElement | null {
+    return this.el;
   }
 
   get hasClients(): boolean {
-    return this.element !== null;
+    return this.el !== null;
   }
 
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    return this.el?.scrollTop ?? 0;
   }
 
   addListener(l: Listener): () => void {
@@ -55,28 +62,26 @@ export class ScrollController extends Disposable {
 
   jumpTo(offset: number): void {
     this.stop();
-    if (this.element) this.element.scrollTop = offset;
+    if (this.el) this.el.scrollTop = offset;
   }
 
-  /** Scrolls to `offset` over `ms`; a jump or another animation cancels it. */
+  /** Scrolls to `offset` over `ms`; a jump or another animation cuts it short (its promise then resolves). */
   animateTo(offset: number, ms: number, curve: (t: number) => number = ease): Promise<void> {
     this.stop();
-    const el = this.element;
+    const el = this.el;
     if (!el) return Promise.resolve();
     const from = el.scrollTop;
     const max = Math.max(0, el.scrollHeight - el.clientHeight);
     const to = Math.min(Math.max(0, offset), max);
     const start = performance.now();
     return new Promise((resolve) => {
+      this.settle = resolve;
       const step = (now: number) => {
-        if (this.element !== el) return resolve();
+        if (this.el !== el) return this.stop();
         const t = ms <= 0 ? 1 : Math.min(1, (now - start) / ms);
         el.scrollTop = from + (to - from) * curve(t);
         if (t < 1 && this.frame !== null) this.frame = requestAnimationFrame(step);
-        else {
-          this.frame = null;
-          resolve();
-        }
+        else this.stop();
       };
       this.frame = requestAnimationFrame(step);
     });
@@ -85,6 +90,9 @@ export class ScrollController extends Disposable {
   private stop(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    const settle = this.settle;
+    this.settle = null;
+    settle?.();
   }
 
   dispose(): void {

@@ -136,6 +136,10 @@ export interface CertificateState
   inputCheckMap: Map<FocusNode, boolean> | null;
   /** False while the loaded record is being put in: the form is held at its top. */
   isload: boolean;
+  /** The record is on its way: the form shows the loading indicator and takes no input. */
+  loading: boolean;
+  /** The record could not be loaded or read: the empty view with "重新加载" shows instead of the form. */
+  loadFailed: boolean;
   /** Releases the hold 300 ms after the load. */
   loadTimer: PageTimer;
   /** A save or submission is on its way; the controls wait for it. */
@@ -192,6 +196,8 @@ export function initState(args: Args | null | undefined): CertificateState {
     filePath: '',
     inputCheckMap: null,
     isload: false,
+    loading: true,
+    loadFailed: false,
     loadTimer: new PageTimer(),
     saving: false,
   };

@@ -3,9 +3,11 @@ import { cloneState } from '../../../framework/page';
 export interface CertificateFailState {
   /** The reviewer's reason for the rejection. */
   auditComment: string;
+  /** The record could not be loaded or read: the reload view shows. */
+  loadFailed: boolean;
 }
 
-export const initState = (): CertificateFailState => ({ auditComment: '' });
+export const initState = (): CertificateFailState => ({ auditComment: '', loadFailed: false });
 
 export const clone = (s: CertificateFailState): CertificateFailState => cloneState(s);
 

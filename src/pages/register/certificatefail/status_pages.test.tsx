@@ -152,3 +152,22 @@ describe('the certificating page', () => {
     expect(names()).toEqual(stack);
   });
 });
+
+describe('a record that cannot be read', () => {
+  it.each([
+    ['certificating', '审核中'],
+    ['certificateFail', '对不起！你的审核没有通过！'],
+  ])('%s shows the reload view, which loads again once the record reads', async (route, shown) => {
+    // A number where the record holds a text fails the whole record.
+    memberIs({ approveStatus: 440, approveStatusName: '审核中', auditComment: '缺少门面照' });
+    await open(route);
+    expect(screen.getByText('数据加载失败')).toBeVisible();
+    const hidden = screen.queryByText(shown);
+    if (hidden) expect(hidden).not.toBeVisible();
+    memberIs({ approveStatus: '430', approveStatusName: '审核中', auditComment: '缺少门面照' });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await flush();
+    expect(screen.queryByText('数据加载失败')).toBeNull();
+    expect(screen.getByText(shown)).toBeVisible();
+  });
+});

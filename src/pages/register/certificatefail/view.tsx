@@ -5,12 +5,14 @@ import { Adapt } from '../../../utils/adapt';
 import { DataUtils } from '../../../utils/data_utils';
 import { StringUtile } from '../../../utils/string_utile';
 import { Button, PRIMARY_RED } from '../../../widgets/button_group';
+import { LoadFailed } from '../load_failed';
+import { CertificateFailActionCreator } from './action';
 import type { CertificateFailState } from './state';
 import styles from './view.module.css';
 
 const px = Adapt.px;
 
-export function CertificateFailView({ state, ctx }: ViewProps<CertificateFailState>) {
+export function CertificateFailView({ state, dispatch, ctx }: ViewProps<CertificateFailState>) {
   return (
     <>
       <NavBar
@@ -24,7 +26,10 @@ export function CertificateFailView({ state, ctx }: ViewProps<CertificateFailSta
       >
         <span className={styles.title}>认证失败</span>
       </NavBar>
-      <div className={styles.body}>
+      {state.loadFailed ? (
+        <LoadFailed onReload={() => dispatch(CertificateFailActionCreator.load())} />
+      ) : null}
+      <div className={styles.body} hidden={state.loadFailed}>
         <div style={{ height: px(160) }} />
         <CloseCircleOutline className={styles.cancel} style={{ fontSize: px(60) }} />
         <div style={{ height: px(24) }} />

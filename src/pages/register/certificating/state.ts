@@ -5,14 +5,16 @@ import { StringUtile } from '../../../utils/string_utile';
 export interface CertificatingState {
   /** The company record as the gateway holds it. */
   memberModel: res_member_model;
+  /** The record could not be loaded or read: the reload view shows in place of the record. */
+  loadFailed: boolean;
 }
 
-export const initState = (): CertificatingState => ({ memberModel: emptyMemberModel() });
+export const initState = (): CertificatingState => ({ memberModel: emptyMemberModel(), loadFailed: false });
 
 export const clone = (s: CertificatingState): CertificatingState => cloneState(s);
 
 /** The shop-front photos of the record, 1 to 5 in order, empty ones left out. */
-export function getImages(s: CertificatingState): string[] {
+export function getImages(s: Pick<CertificatingState, 'memberModel'>): string[] {
   const m = s.memberModel;
   return [m.shopFacadeImg1, m.shopFacadeImg2, m.shopFacadeImg3, m.shopFacadeImg4, m.shopFacadeImg5].filter(
     (p): p is string => !StringUtile.isEmpty(p),

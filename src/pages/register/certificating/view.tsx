@@ -5,6 +5,8 @@ import type { ViewProps } from '../../../framework/page';
 import { Adapt } from '../../../utils/adapt';
 import { assetUrl } from '../../../widgets/assets';
 import { NetPicture, safePictureUrl } from '../certificate/picture';
+import { LoadFailed } from '../load_failed';
+import { CertificatingActionCreator } from './action';
 import { getImages, maskCreditCode, type CertificatingState } from './state';
 import styles from './view.module.css';
 
@@ -42,12 +44,12 @@ function view(pics: string[], index: number) {
   void navigator.push('picItem', { pic: list, index: Math.max(0, list.indexOf(safe[index] ?? '')) });
 }
 
-export function CertificatingView({ state, ctx }: ViewProps<CertificatingState>) {
+export function CertificatingView({ state, dispatch, ctx }: ViewProps<CertificatingState>) {
   const m = state.memberModel;
   const images = getImages(state);
   const region = `${text(m.provinceName)}${text(m.cityName)}${text(m.districtName)}`;
   const picture = (url: string | null) =>
-    url ? <NetPicture url={url} size={px(100)} onTap={() => view([url], 0)} /> : null;
+    url ? <NetPicture url={url} size={px(100)} fit="contain" onTap={() => view([url], 0)} /> : null;
   return (
     <>
       <NavBar
@@ -59,11 +61,12 @@ export function CertificatingView({ state, ctx }: ViewProps<CertificatingState>)
       >
         <span className={styles.title}>认证信息</span>
       </NavBar>
-      <div className={styles.body} data-scroll="certificating">
+      {state.loadFailed ? <LoadFailed onReload={() => dispatch(CertificatingActionCreator.load())} /> : null}
+      <div className={styles.body} data-scroll="certificating" hidden={state.loadFailed}>
         <div className={`${styles.card} ${styles.header}`}>
           <div className={styles.avatar} style={{ width: px(64), height: px(64) }}>
             <img src={assetUrl('assets/images/avatar.png')} alt="" />
-            <span className={styles.status} style={{ height: px(12) }}>
+            <span className={styles.status} style={{ minHeight: px(14) }}>
               {text(m.approveStatusName)}
             </span>
           </div>

@@ -1,6 +1,10 @@
-/** The documents host of the certification templates (a build setting). */
+/**
+ * The documents host of the certification templates (a build setting). A development build without it takes
+ * the local gateway, which serves the templates on its open "/anon" paths, through the dev server's proxy.
+ */
 export const DOCS_BASE_URL: string =
-  (import.meta.env.VITE_DOCS_BASE_URL as string | undefined) || 'https://docs.zav-parts.example';
+  (import.meta.env.VITE_DOCS_BASE_URL as string | undefined) ||
+  (import.meta.env.DEV ? '/web-tovra-app/anon' : 'https://docs.zav-parts.example');
 
 export const AUTH_LETTER_TEMPLATE_PATH = '/template/letter_auth_legal_person.docx';
 

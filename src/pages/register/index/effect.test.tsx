@@ -227,6 +227,8 @@ describe('registration submission', () => {
     expect(gateway.paths).toEqual(['/account/anon/getPassKey', '/account/anon/register']);
     expect(store.state.activeIndex).toBe(0);
     expect(store.state.mobileCodeController.text).toBe('246810');
+    // The picture was renewed with the tap (by the screen); the spent text goes.
+    expect(store.state.codeController.text).toBe('');
     expect(DataUtils.getUser()).toBeNull();
     expect(nav.top!.routeName).toBe('register');
   });
@@ -301,5 +303,20 @@ describe('SMS code request', () => {
       '/account/anon/register/checkCaptcha',
       '/account/anon/register/getCaptcha',
     ]);
+    expect(store.state.codeController.text).toBe('');
+  });
+
+  it('a refused SMS request (the gateway spent the captcha) loads a new one and empties its field', async () => {
+    gateway.refuse('/account/anon/register/getSMSCode', '该手机号已注册');
+    const store = await agreedForm();
+    store.dispatch(RegisterActionCreator.onGetPhoneCode());
+    await vi.waitFor(() => expect(store.state.checkKey).toBe('key-2'));
+    expect(gateway.paths).toEqual([
+      '/account/anon/register/checkCaptcha',
+      '/account/anon/register/getSMSCode',
+      '/account/anon/register/getCaptcha',
+    ]);
+    expect(store.state.codeController.text).toBe('');
+    expect(Msg.toastNo).toHaveBeenCalledWith('该手机号已注册');
   });
 });

@@ -13,7 +13,7 @@ import { encryptWithFreshKey } from '../../sign_in/pass_key';
 import { completeSignIn } from '../../sign_in/sign_in';
 import { RegisterAction, RegisterActionCreator } from './action';
 import { PageController } from './page_controller';
-import { answered, fetchCaptcha, isObject, quietGet } from './requests';
+import { answered, fetchCaptcha, isObject, quietGet, renewCaptcha } from './requests';
 import { agreementAccepted, Subscription, type RegisterState } from './state';
 
 type Ctx = PageContext<RegisterState>;
@@ -154,11 +154,15 @@ const _onGetPhoneCode: Effect<RegisterState> = async (_a, ctx) => {
   const checked = await quietGet(Api.checkRegisterCaptcha, { params: { captcha: typed, checkKey } });
   if (!ctx.mounted) return;
   if (!answered(checked)) {
-    ctx.dispatch(RegisterActionCreator.onGetImageCode());
+    newCaptcha(ctx);
     return;
   }
-  await quietGet(Api.getRegisterSMSCode, { params: { mobile, captchaCode: captcha, checkKey } });
+  const sent = await quietGet(Api.getRegisterSMSCode, { params: { mobile, captchaCode: captcha, checkKey } });
+  if (ctx.mounted && !answered(sent)) newCaptcha(ctx);
 };
+
+const newCaptcha = (ctx: Ctx) =>
+  renewCaptcha(ctx.state.codeController, () => ctx.dispatch(RegisterActionCreator.onGetImageCode()));
 
 const _onNextStep: Effect<RegisterState> = async (_a, ctx) => {
   const s = ctx.state;
@@ -193,6 +197,8 @@ async function register(ctx: Ctx): Promise<void> {
       params: { mobile, password: encrypted, smsCode, registerProtocolId },
     });
   } catch {
+    // The screen renewed the picture with this submission: the old text goes with the refusal.
+    s.codeController.clear();
     return;
   } finally {
     loading.close();

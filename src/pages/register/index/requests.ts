@@ -1,3 +1,4 @@
+import type { TextController } from '../../../framework/controllers';
 import { NetUtils, type GetOptions } from '../../../utils/net_utils';
 
 export const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -38,3 +39,12 @@ export async function fetchCaptcha(url: string): Promise<Captcha | null> {
 
 /** Whether a reply counts as an answer (a failed request yields null). */
 export const answered = (v: unknown): boolean => v !== null && v !== undefined;
+
+/**
+ * After a refused request that carried the captcha: the gateway has spent it, so the picture is loaded again
+ * and the field emptied for the new text.
+ */
+export function renewCaptcha(codeController: TextController, loadPicture: () => void): void {
+  codeController.clear();
+  loadPicture();
+}
