@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../framework/navigator';
+import { definePage, Lifecycle } from '../framework/page';
 import { NavigatorView } from '../framework/navigator_view';
 import { User } from '../model/user';
 import { DataUtils } from '../utils/data_utils';
@@ -140,20 +141,44 @@ describe('permission guard', () => {
 });
 
 describe('live page list', () => {
-  it('holds each type once, the latest build last, and drops a type when one of its pages goes', async () => {
+  it('holds each type once with the page on top last, also when a covered page changes', async () => {
     const remove = NavigatorUtil.installPageList();
     const nav = await appNavigator();
     await run(nav, () => nav.push('shopCarPage'));
     await run(nav, () => nav.push('log'));
     await run(nav, () => nav.push('shopCarPage'));
     expect(NavigatorUtil.appPages).toEqual(['HomePage', 'LogPage', 'ShopCarPage']);
-    // A covered page that renders again moves to the end.
-    act(() => nav.stack[2]!.store.update());
-    expect(NavigatorUtil.appPages.at(-1)).toBe('LogPage');
+    // A covered page that changes (a late reply) neither renders nor takes the header from the top page.
+    act(() => nav.stack[1]!.store.update());
+    act(() => nav.stack[0]!.store.update());
+    expect(NavigatorUtil.appPages.at(-1)).toBe('ShopCarPage');
+    // Two pages of one type: the upper one's disposal drops the name, the page uncovered comes last.
     await run(nav, () => nav.pop());
     expect(NavigatorUtil.appPages).toEqual(['HomePage', 'LogPage']);
-    act(() => nav.stack[1]!.store.update());
-    expect(NavigatorUtil.appPages.at(-1)).toBe('ShopCarPage');
+    await run(nav, () => nav.pop());
+    expect(NavigatorUtil.appPages).toEqual(['HomePage', 'ShopCarPage']);
+    remove();
+  });
+
+  it('names the new top page before it renders, so its first request carries its code', async () => {
+    const remove = NavigatorUtil.installPageList();
+    const nav = new Navigator();
+    let lastAtInit: string | undefined;
+    const probe = definePage({
+      name: 'ProbePage',
+      initState: () => ({}),
+      // A request of the start effect reads the header's page after the current task step.
+      effects: {
+        [Lifecycle.initState]: () => queueMicrotask(() => (lastAtInit = NavigatorUtil.appPages.at(-1))),
+      },
+      view: () => null,
+    });
+    nav.setRoutes({ ...routes, probe: { pageName: 'ProbePage', load: async () => probe } });
+    void nav.start('home');
+    void nav.push('probe');
+    await nav.settled();
+    await Promise.resolve();
+    expect(lastAtInit).toBe('ProbePage');
     remove();
   });
 });

@@ -44,6 +44,8 @@ export class Navigator {
   private afterReset: (() => void) | null = null;
   private backInterceptors: (() => boolean)[] = [];
   private didReset = false;
+  /** Pushes still loading, by the page they were asked from and the route: a double tap opens one page. */
+  private readonly pendingPushes = new Set<string>();
 
   setRoutes(routes: RouteTable): void {
     this.routes = routes;
@@ -84,9 +86,22 @@ export class Navigator {
     return this.open(routeName, args, (entry) => this.entries.push(entry), false);
   }
 
-  /** Opens a page over the stack; resolves with what the page pops with (undefined when nothing opened). */
+  /**
+   * Opens a page over the stack; resolves with what the page pops with (undefined when nothing opened).
+   * A second push of the same route from the same page while the first is still under way does nothing.
+   */
   push<T = unknown>(routeName: string, args: Args = {}): Promise<T | undefined> {
-    return this.open<T>(routeName, args, (entry) => this.entries.push(entry));
+    const key = `${this.top?.store.id ?? 0}/${routeName}`;
+    if (this.pendingPushes.has(key)) return Promise.resolve(undefined);
+    if (!this.hasRoute(routeName)) return this.open<T>(routeName, args, () => {});
+    this.pendingPushes.add(key);
+    return this.open<T>(
+      routeName,
+      args,
+      (entry) => this.entries.push(entry),
+      true,
+      () => this.pendingPushes.delete(key),
+    );
   }
 
   /** Opens a page in place of the top one. */
@@ -179,6 +194,7 @@ export class Navigator {
     args: Args,
     place: (entry: LiveEntry) => void,
     guarded = true,
+    done: () => void = () => {},
   ): Promise<T | undefined> {
     const route = this.routeDef(routeName);
     if (!route) {
@@ -188,16 +204,26 @@ export class Navigator {
     let settle!: (value: unknown) => void;
     const result = new Promise<unknown>((resolve) => (settle = resolve));
     this.enqueue(async () => {
-      const request = guarded ? this.guard({ routeName, args, route }) : { routeName, args, route };
+      let request: RouteRequest;
       let def: PageDef;
       try {
+        request = guarded ? this.guard({ routeName, args, route }) : { routeName, args, route };
         def = await request.route.load();
       } catch (e) {
         Log.error(`route ${routeName} failed to load: ${String(e)}`);
         settle(undefined);
         return;
+      } finally {
+        done();
       }
-      const store = new PageStore(def, request.routeName, request.args, this);
+      let store: PageStore;
+      try {
+        store = new PageStore(def, request.routeName, request.args, this);
+      } catch (e) {
+        Log.error(`${def.name} failed to start: ${String(e)}`);
+        settle(undefined);
+        return;
+      }
       this.didReset = false;
       place({ routeName: request.routeName, args: request.args, store, settle });
       this.changed();
@@ -222,6 +248,10 @@ export class Navigator {
   }
 
   private changed(): void {
+    const last = this.entries.length - 1;
+    // Covered first: the page list then ends with the page on top.
+    this.entries.forEach((e, i) => i !== last && e.store.setCovered(true));
+    this.entries[last]?.store.setCovered(false);
     this.snapshot = [...this.entries];
     for (const l of [...this.listeners]) l();
   }

@@ -1,9 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { Activity, useSyncExternalStore } from 'react';
 import type { Navigator } from './navigator';
 import { PageView } from './page_view';
 import styles from './navigator_view.module.css';
 
-/** The page stack on screen: every page stays mounted, only the top one is shown. */
+/**
+ * The page stack on screen: every page stays mounted with its state; only the top one is shown. Covered
+ * pages sit in a hidden Activity: they do not render and their effects (timers, listeners) pause.
+ */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(
     (l) => navigator.subscribe(l),
@@ -14,16 +17,17 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       {stack.map((entry, i) => {
         const top = i === stack.length - 1;
         return (
-          <div
-            key={entry.store.id}
-            className={styles.page}
-            data-route={entry.routeName}
-            data-page={entry.store.name}
-            hidden={!top}
-            aria-hidden={!top}
-          >
-            <PageView store={entry.store} />
-          </div>
+          <Activity key={entry.store.id} mode={top ? 'visible' : 'hidden'}>
+            <div
+              className={styles.page}
+              data-route={entry.routeName}
+              data-page={entry.store.name}
+              hidden={!top}
+              aria-hidden={!top}
+            >
+              <PageView store={entry.store} covered={!top} />
+            </div>
+          </Activity>
         );
       })}
     </div>

@@ -77,4 +77,3 @@ export function setDefaultRefreshIndicators(d: {
   if (d.header) EasyRefreshDefaults.header = d.header;
   if (d.footer) EasyRefreshDefaults.footer = d.footer;
 }
-
