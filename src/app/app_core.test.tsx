@@ -28,18 +28,44 @@ beforeEach(() => {
   NavigatorUtil.resetPageList();
 });
 
-describe('route and page-code tables', () => {
-  it('holds the 98 routes and the 65 page codes', () => {
-    expect(Object.keys(routes)).toHaveLength(98);
-    expect(new Set(Object.values(routes).map((r) => r.pageName)).size).toBe(98);
-    expect(Object.keys(pageMap)).toHaveLength(65);
-    const pageNames = new Set(Object.values(routes).map((r) => r.pageName));
-    for (const name of Object.keys(pageMap)) expect(pageNames).toContain(name);
-    // Seven codes do not start with "M": they are codes all the same.
-    expect(Object.values(pageMap).filter((c) => !c.startsWith('M'))).toHaveLength(7);
-    expect(routes.fast_buyPage!.pageName).toBe('fast_buyPage');
-    expect(routes.bindingGoodsPage!.pageName).toBe('BindingGoodPage');
+describe('route registry', () => {
+  it.each([
+    ['fast_buyPage', 'fast_buyPage', 'Dvx0x6exhPPQU5M'],
+    ['bindingGoodsPage', 'BindingGoodPage', 'M1623149404143EFQ2K'],
+    ['floorSearchPage', 'FloorSearchPage', 'Y4018768944203Z82S8R'],
+    ['orderDetailPage', 'OrderDetailPage', 'B2734081433990B484M1'],
+    ['discountcoupon', 'DiscountouponPage', 'M1623220995250UUO9BG'],
+    ['my', 'PersonCenterPage', 'M1617839428557RWKFZZU'],
+    ['certificate', 'CertificatePage', 'M1618198758438DLFLMI8'],
+    ['shopCarPage', 'ShopCarPage', undefined],
+    ['helpImage', 'HelpImagPage', undefined],
+    ['login', 'LoginPage', undefined],
+  ])('"%s" opens %s with code %s', (route, pageName, code) => {
+    expect(routes[route]).toMatchObject({ pageName });
+    expect(pageMap[pageName]).toBe(code);
   });
+
+  it('gives each page type one route and each code one page', () => {
+    const entries = Object.values(routes);
+    expect(new Set(entries.map((r) => r.pageName)).size).toBe(entries.length);
+    const codes = entries.flatMap((r) => (r.code ? [r.code] : []));
+    expect(new Set(codes).size).toBe(codes.length);
+    expect(Object.keys(pageMap).sort()).toEqual(
+      entries
+        .filter((r) => r.code)
+        .map((r) => r.pageName)
+        .sort(),
+    );
+  });
+
+  // Loads every page chunk: the type name the guard and the page list work on is the page's own.
+  it.each(Object.entries(routes))(
+    'route "%s" loads a page of the declared type name',
+    async (_name, route) => {
+      const page = await route.load();
+      expect(page.name).toBe(route.pageName);
+    },
+  );
 });
 
 describe('stored-user check at start', () => {

@@ -4,6 +4,8 @@ import { PageStore, type Args, type PageDef } from './page';
 export interface RouteDef {
   /** Page type name, known before the page's code is loaded (the guard works on it). */
   pageName: string;
+  /** The permission code of the page, when it has one: only users granted it may open the page. */
+  code?: string;
   load: () => Promise<PageDef>;
 }
 

@@ -71,7 +71,7 @@ export interface ViewProps<S> {
   ctx: PageContext<S>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the route table holds pages of every state
+// `any` by default: the route table holds pages of every state.
 export interface PageDef<S = any> {
   /** The page's type name; given explicitly because minified builds rename functions. */
   name: string;
@@ -121,7 +121,6 @@ export function addPageMiddleware(m: PageMiddleware): () => void {
 let nextPageId = 1;
 
 /** One live page: its state, its dispatch and its listeners. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see PageDef
 export class PageStore<S = any> implements PageInfo {
   readonly id = nextPageId++;
   readonly name: string;
