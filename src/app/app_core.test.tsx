@@ -58,6 +58,16 @@ describe('route registry', () => {
     );
   });
 
+  it('types the arguments of the routes whose pages name them', async () => {
+    const nav = new Navigator();
+    // @ts-expect-error the pictures are a list
+    await nav.push('picItem', { pic: 'a.png', index: 0 });
+    // @ts-expect-error the correction mode is "error"
+    await nav.push('certificate', { type: 'fix' });
+    await nav.replaceAll('home', { isFromLogin: true });
+    await nav.push('staffPage', { anything: 1 });
+  });
+
   // Loads every page chunk: the type name the guard and the page list work on is the page's own.
   it.each(Object.entries(routes))(
     'route "%s" loads a page of the declared type name',

@@ -11,6 +11,16 @@ export interface RouteDef {
 
 export type RouteTable = Record<string, RouteDef>;
 
+/**
+ * The argument maps of the routes whose arguments the pages name, by route name; the app declares them
+ * (declaration merging). A route not listed takes any text-keyed map.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
+export interface RouteArgsMap {}
+
+/** The arguments a navigation to `R` carries. */
+export type RouteArgs<R extends string> = R extends keyof RouteArgsMap ? RouteArgsMap[R] : Args;
+
 export interface RouteRequest {
   routeName: string;
   args: Args;
@@ -92,14 +102,14 @@ export class Navigator {
    * Opens a page over the stack; resolves with what the page pops with (undefined when nothing opened).
    * A second push of the same route from the same page while the first is still under way does nothing.
    */
-  push<T = unknown>(routeName: string, args: Args = {}): Promise<T | undefined> {
+  push<T = unknown, R extends string = string>(routeName: R, args?: RouteArgs<R>): Promise<T | undefined> {
     const key = `${this.top?.store.id ?? 0}/${routeName}`;
     if (this.pendingPushes.has(key)) return Promise.resolve(undefined);
-    if (!this.hasRoute(routeName)) return this.open<T>(routeName, args, () => {});
+    if (!this.hasRoute(routeName)) return this.open<T>(routeName, argsOf(args), () => {});
     this.pendingPushes.add(key);
     return this.open<T>(
       routeName,
-      args,
+      argsOf(args),
       (entry) => this.entries.push(entry),
       true,
       () => this.pendingPushes.delete(key),
@@ -107,8 +117,8 @@ export class Navigator {
   }
 
   /** Opens a page in place of the top one. */
-  replace<T = unknown>(routeName: string, args: Args = {}): Promise<T | undefined> {
-    return this.open<T>(routeName, args, (entry) => {
+  replace<T = unknown, R extends string = string>(routeName: R, args?: RouteArgs<R>): Promise<T | undefined> {
+    return this.open<T>(routeName, argsOf(args), (entry) => {
       const old = this.entries.pop();
       this.entries.push(entry);
       if (old) this.release(old, undefined);
@@ -116,12 +126,12 @@ export class Navigator {
   }
 
   /** Opens a page and removes the pages below it until `keep` answers true; `() => false` empties the stack. */
-  pushAndRemoveUntil<T = unknown>(
-    routeName: string,
-    args: Args = {},
+  pushAndRemoveUntil<T = unknown, R extends string = string>(
+    routeName: R,
+    args?: RouteArgs<R>,
     keep: RoutePredicate = () => false,
   ): Promise<T | undefined> {
-    return this.open<T>(routeName, args, (entry) => {
+    return this.open<T>(routeName, argsOf(args), (entry) => {
       const removed: LiveEntry[] = [];
       while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1]!)) {
         removed.push(this.entries.pop()!);
@@ -133,8 +143,11 @@ export class Navigator {
   }
 
   /** Replaces the whole stack with one page. */
-  replaceAll<T = unknown>(routeName: string, args: Args = {}): Promise<T | undefined> {
-    return this.pushAndRemoveUntil<T>(routeName, args, () => false);
+  replaceAll<T = unknown, R extends string = string>(
+    routeName: R,
+    args?: RouteArgs<R>,
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T, R>(routeName, args, () => false);
   }
 
   /** Closes the top page, handing `result` to the page that opened it. The last page is never popped. */
@@ -258,6 +271,8 @@ export class Navigator {
     for (const l of [...this.listeners]) l();
   }
 }
+
+const argsOf = (args: object | undefined): Args => (args ?? {}) as Args;
 
 /** The process-wide navigator. */
 export const navigator = new Navigator();

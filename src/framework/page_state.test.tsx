@@ -6,7 +6,16 @@ import { TextController, FocusNode, PageTimer } from './controllers';
 import { setDefaultErrorElement } from './error_boundary';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { definePage, immerable, Lifecycle, PageStore, type PageDef } from './page';
+import {
+  action,
+  definePage,
+  immerable,
+  Lifecycle,
+  PageStore,
+  type Effect,
+  type PageDef,
+  type Reducer,
+} from './page';
 
 const storeOf = <S,>(initState: () => S, extra: Partial<PageDef<S>> = {}) =>
   new PageStore(
@@ -79,6 +88,29 @@ describe('update', () => {
     expect(store.state.keyword).toBe('oil');
     // The layer's clone still works on the updated state.
     expect(store.state.clone().keyword).toBe('oil');
+  });
+});
+
+describe('typed actions', () => {
+  it('takes effects and reducers typed for their own payload in the page tables', () => {
+    const Action_ = { add: 'T.add', rename: 'T.rename' } as const;
+    const Creator = {
+      add: (n: number) => action(Action_.add, n),
+      rename: (name: string) => action(Action_.rename, { name }),
+    };
+    const add: Effect<{ n: number; name: string }, number> = (a, ctx) =>
+      ctx.update((s) => void (s.n += a.payload ?? 0));
+    const rename: Reducer<{ n: number; name: string }, { name: string }> = (s, a) => ({
+      ...s,
+      name: a.payload!.name,
+    });
+    const store = storeOf(() => ({ n: 1, name: '' }), {
+      effects: { [Action_.add]: add },
+      reducers: { [Action_.rename]: rename },
+    });
+    store.dispatch(Creator.add(2));
+    store.dispatch(Creator.rename('x'));
+    expect(store.state).toEqual({ n: 3, name: 'x' });
   });
 });
 
