@@ -38,3 +38,18 @@ export function dev<T>(page: Page, fn: (z: DevWindow['__zav']) => T | Promise<T>
     return f((window as unknown as DevWindow).__zav);
   }, fn.toString()) as Promise<T>;
 }
+
+/**
+ * Waits until the page has drawn `count` more frames: what a negative check ("nothing more happened")
+ * waits on, in place of a fixed sleep.
+ */
+export async function frames(page: Page, count = 3): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}

@@ -17,17 +17,20 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       {stack.map((entry, i) => {
         const top = i === stack.length - 1;
         return (
-          <Activity key={entry.store.id} mode={top ? 'visible' : 'hidden'}>
-            <div
-              className={styles.page}
-              data-route={entry.routeName}
-              data-page={entry.store.name}
-              hidden={!top}
-              aria-hidden={!top}
-            >
+          // The frame stays outside the Activity: the hidden subtree's updates wait for idle time, and
+          // the frame's `hidden` must follow the stack at once.
+          <div
+            key={entry.store.id}
+            className={styles.page}
+            data-route={entry.routeName}
+            data-page={entry.store.name}
+            hidden={!top}
+            aria-hidden={!top}
+          >
+            <Activity mode={top ? 'visible' : 'hidden'}>
               <PageView store={entry.store} covered={!top} />
-            </div>
-          </Activity>
+            </Activity>
+          </div>
         );
       })}
     </div>
