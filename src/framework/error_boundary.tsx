@@ -51,3 +51,11 @@ export class ViewGuard extends Component<Props, State> {
     return (this.props.fallback ?? defaultFallback)({ error: this.state.error, onBack: this.props.onBack });
   }
 }
+
+/**
+ * The guard of one list row: a row whose build fails shows the error element (an empty box in production)
+ * and the other rows stay; the row is tried again when its record changes.
+ */
+export function RowGuard({ row, children }: { row: unknown; children?: ReactNode }) {
+  return <ViewGuard resetKey={row}>{children}</ViewGuard>;
+}

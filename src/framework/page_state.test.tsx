@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../utils/event_bus';
 import { BaseListState } from '../utils/redux/list';
 import { TextController, FocusNode, PageTimer } from './controllers';
-import { setDefaultErrorElement } from './error_boundary';
+import { RowGuard, setDefaultErrorElement } from './error_boundary';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import {
@@ -182,6 +182,29 @@ describe('view guard', () => {
     });
     expect(nav.stack.map((e) => e.routeName)).toEqual(['blank']);
     expect(screen.getByText('below')).toBeVisible();
+  });
+});
+
+describe('row guard', () => {
+  it('keeps the other rows when one fails, and tries the row again when its record changes', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Row = ({ name }: { name: string }) => {
+      if (name === '') throw new Error('no name');
+      return <li>{name}</li>;
+    };
+    const list = (rows: { name: string }[]) => (
+      <ul>
+        {rows.map((r, i) => (
+          <RowGuard key={i} row={r}>
+            <Row name={r.name} />
+          </RowGuard>
+        ))}
+      </ul>
+    );
+    const { rerender, container } = render(list([{ name: '刹车片' }, { name: '' }, { name: '机油' }]));
+    expect(container).toHaveTextContent(/^刹车片机油$/);
+    rerender(list([{ name: '刹车片' }, { name: '滤芯' }, { name: '机油' }]));
+    expect(container).toHaveTextContent(/^刹车片滤芯机油$/);
   });
 });
 
