@@ -102,6 +102,8 @@ export function EasyRefresh(props: EasyRefreshProps) {
 
   useEffect(() => {
     const current = live.current;
+    // Runs again when a covered page shows.
+    current.mounted = true;
     return () => {
       current.mounted = false;
     };
