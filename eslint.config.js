@@ -19,6 +19,11 @@ export default tseslint.config(
     },
   },
   {
+    // Screens and shared components: typed action payloads and route arguments.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

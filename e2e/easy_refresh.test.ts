@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { frames, openApp } from './helpers';
 
 type FixtureModule = typeof import('./fixtures/easy_refresh_fixture');
 type Win = { __list: ReturnType<FixtureModule['mount']> };
@@ -42,7 +42,11 @@ test.describe('pull-to-refresh list in the browser', () => {
     await swipe(cdp, 450, 250);
     await expect.poll(() => calls(page)).toEqual(['load']);
     await expect(page.getByText('加载中...')).toBeVisible();
-    await page.waitForTimeout(300);
+    // Held open: the load has not been ended, so the footer shows no result of its own.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Win).__list.controller.isLoading))
+      .toBe(true);
+    await frames(page, 10);
     await expect(page.getByText('加载中...')).toBeVisible();
 
     await page.evaluate(() => (window as unknown as Win).__list.controller.finishLoad({ noMore: true }));
@@ -54,7 +58,9 @@ test.describe('pull-to-refresh list in the browser', () => {
     await swipe(cdp, 450, 250, true);
     await expect(page.getByText('没有更多了')).toBeVisible();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(200);
+    // The released footer closes without a load.
+    await expect(page.locator('[data-footer]')).toHaveAttribute('data-footer', 'inactive');
+    await frames(page);
     expect(await calls(page)).toEqual(['load']);
   });
 
@@ -64,7 +70,10 @@ test.describe('pull-to-refresh list in the browser', () => {
     await swipe(cdp, 150, 450);
     await expect.poll(() => calls(page)).toEqual(['refresh']);
     await expect(page.getByText('加载中...')).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Win).__list.controller.isRefreshing))
+      .toBe(true);
+    await frames(page, 10);
     await expect(page.getByText('加载中...')).toBeVisible();
     await page.evaluate(() => (window as unknown as Win).__list.controller.finishRefresh());
     await expect(page.getByText('刷新成功')).toBeVisible();

@@ -1,12 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { dev, openApp, topRoute, watchErrors } from './helpers';
+import { dev, frames, openApp, topRoute, watchErrors } from './helpers';
 
-test('the app loads in Chinese at phone size without console errors', async ({ page }) => {
+test('the app loads in Chinese, fits the phone width and logs no console errors', async ({ page }) => {
   const errors = watchErrors(page);
   await openApp(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
-  expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => '__zav' in window);
+  await frames(page);
+  // Nothing of the first page reaches past the screen's edge.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
   expect(errors).toEqual([]);
 });
 
@@ -56,4 +58,28 @@ test('the browser back pops a page and the hash follows the top route', async ({
   await page.goBack();
   await expect(page).toHaveURL(/#\/login$/);
   expect(await topRoute(page)).toBe('login');
+});
+
+test('a double tap on "立即注册" opens one registration page with one agreement dialog', async ({ page }) => {
+  await openApp(page);
+  await page.locator('[data-route="login"]:not([hidden])').getByText('立即注册').dblclick();
+  const dialog = page.getByRole('dialog', { name: '注册协议及隐私政策' });
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('[data-route="register"]')).toHaveCount(1);
+  await expect(dialog).toHaveCount(1);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await topRoute(page)).toBe('register');
+});
+
+test('the browser back on the bottom page keeps the page and its address', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveURL(/#\/login$/);
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await frames(page);
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await topRoute(page)).toBe('login');
+  }
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 });

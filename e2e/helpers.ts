@@ -81,3 +81,18 @@ export function postedBodies(page: Page, path: string): unknown[] {
   });
   return bodies;
 }
+
+/**
+ * Waits until the page has drawn `count` more frames: what a negative check ("nothing more happened")
+ * waits on, in place of a fixed sleep.
+ */
+export async function frames(page: Page, count = 3): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dev, openApp, topRoute, watchErrors } from './helpers';
+import { dev, frames, openApp, topRoute, watchErrors } from './helpers';
 
 /**
  * The gallery opens signed out; the quick navigation's counts belong to someone signed in: a stand-in user
@@ -102,7 +102,8 @@ test('the gallery shows every shared component without console errors', async ({
   await expect(panel.getByRole('button', { name: '站内信' })).toContainText('2');
   await page.getByTestId('dialog-mask').click({ position: { x: 187, y: 700 } });
   await expect(panel).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('dialog-mask')).toHaveCount(0);
+  await frames(page);
   expect(errors).toEqual([]);
 });
 
@@ -162,7 +163,7 @@ test('pulling up past the last row loads more, until there is no more', async ({
   };
   // Reaching the end alone loads nothing.
   await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await page.waitForTimeout(300);
+  await frames(page);
   await expect(list).toHaveAttribute('data-rows', '8');
 
   await pullUp(async () => {
@@ -179,6 +180,7 @@ test('pulling up past the last row loads more, until there is no more', async ({
     await expect(footer).toContainText('没有更多了');
     await expect(footer.locator('img')).toHaveCount(0);
   });
-  await page.waitForTimeout(600);
+  await expect(footer).toHaveAttribute('data-footer', 'inactive', { timeout: 3000 });
+  await frames(page);
   await expect(list).toHaveAttribute('data-rows', '16');
 });

@@ -80,8 +80,8 @@ async function main(): Promise<void> {
   OpenApi.install();
   setDefaultRefreshIndicators({ header: new EasyMoreHeader(), footer: new EasyMoreFooter() });
   makeStatusBarTransparent();
-  setDefaultErrorElement(() =>
-    import.meta.env.DEV ? <BuildErrorElement /> : <div style={{ width: 0, height: 0 }} />,
+  setDefaultErrorElement(({ onBack }) =>
+    import.meta.env.DEV ? <BuildErrorElement onBack={onBack} /> : <div style={{ width: 0, height: 0 }} />,
   );
   checkStoredUser(refreshCodes);
 

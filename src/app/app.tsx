@@ -8,7 +8,8 @@ import { OverlayRoot } from '../framework/overlays';
 import { GlobalStore } from '../global_store/store';
 import { Adapt } from '../utils/adapt';
 
-const argb = (c: number) => `rgba(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255}, ${((c >>> 24) / 255).toFixed(3)})`;
+const argb = (c: number) =>
+  `rgba(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255}, ${((c >>> 24) / 255).toFixed(3)})`;
 
 /** Re-reads the window metrics on every build and builds again when the window changes. */
 function MediaQueryFromWindow({ navigator }: { navigator: Navigator }) {
@@ -19,7 +20,10 @@ function MediaQueryFromWindow({ navigator }: { navigator: Navigator }) {
   }, []);
   Adapt.init();
   // The theme colour of the global store shows from the next build of the root on.
-  document.documentElement.style.setProperty('--app-theme-color', argb(GlobalStore.store.getState().themeColor));
+  document.documentElement.style.setProperty(
+    '--app-theme-color',
+    argb(GlobalStore.store.getState().themeColor),
+  );
   return (
     <ConfigProvider locale={zhCN}>
       <NavigatorView navigator={navigator} />

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../framework/navigator';
+import { definePage, Lifecycle } from '../framework/page';
 import { NavigatorView } from '../framework/navigator_view';
 import { User } from '../model/user';
 import { DataUtils } from '../utils/data_utils';
@@ -27,18 +28,54 @@ beforeEach(() => {
   NavigatorUtil.resetPageList();
 });
 
-describe('route and page-code tables', () => {
-  it('holds the 98 routes and the 65 page codes', () => {
-    expect(Object.keys(routes)).toHaveLength(98);
-    expect(new Set(Object.values(routes).map((r) => r.pageName)).size).toBe(98);
-    expect(Object.keys(pageMap)).toHaveLength(65);
-    const pageNames = new Set(Object.values(routes).map((r) => r.pageName));
-    for (const name of Object.keys(pageMap)) expect(pageNames).toContain(name);
-    // Seven codes do not start with "M": they are codes all the same.
-    expect(Object.values(pageMap).filter((c) => !c.startsWith('M'))).toHaveLength(7);
-    expect(routes.fast_buyPage!.pageName).toBe('fast_buyPage');
-    expect(routes.bindingGoodsPage!.pageName).toBe('BindingGoodPage');
+describe('route registry', () => {
+  it.each([
+    ['fast_buyPage', 'fast_buyPage', 'Dvx0x6exhPPQU5M'],
+    ['bindingGoodsPage', 'BindingGoodPage', 'M1623149404143EFQ2K'],
+    ['floorSearchPage', 'FloorSearchPage', 'Y4018768944203Z82S8R'],
+    ['orderDetailPage', 'OrderDetailPage', 'B2734081433990B484M1'],
+    ['discountcoupon', 'DiscountouponPage', 'M1623220995250UUO9BG'],
+    ['my', 'PersonCenterPage', 'M1617839428557RWKFZZU'],
+    ['certificate', 'CertificatePage', 'M1618198758438DLFLMI8'],
+    ['shopCarPage', 'ShopCarPage', undefined],
+    ['helpImage', 'HelpImagPage', undefined],
+    ['login', 'LoginPage', undefined],
+  ])('"%s" opens %s with code %s', (route, pageName, code) => {
+    expect(routes[route]).toMatchObject({ pageName });
+    expect(pageMap[pageName]).toBe(code);
   });
+
+  it('gives each page type one route and each code one page', () => {
+    const entries = Object.values(routes);
+    expect(new Set(entries.map((r) => r.pageName)).size).toBe(entries.length);
+    const codes = entries.flatMap((r) => (r.code ? [r.code] : []));
+    expect(new Set(codes).size).toBe(codes.length);
+    expect(Object.keys(pageMap).sort()).toEqual(
+      entries
+        .filter((r) => r.code)
+        .map((r) => r.pageName)
+        .sort(),
+    );
+  });
+
+  it('types the arguments of the routes whose pages name them', async () => {
+    const nav = new Navigator();
+    // @ts-expect-error the pictures are a list
+    await nav.push('picItem', { pic: 'a.png', index: 0 });
+    // @ts-expect-error the correction mode is "error"
+    await nav.push('certificate', { type: 'fix' });
+    await nav.replaceAll('home', { isFromLogin: true });
+    await nav.push('staffPage', { anything: 1 });
+  });
+
+  // Loads every page chunk: the type name the guard and the page list work on is the page's own.
+  it.each(Object.entries(routes))(
+    'route "%s" loads a page of the declared type name',
+    async (_name, route) => {
+      const page = await route.load();
+      expect(page.name).toBe(route.pageName);
+    },
+  );
 });
 
 describe('stored-user check at start', () => {
@@ -146,7 +183,7 @@ describe('permission guard', () => {
 });
 
 describe('live page list', () => {
-  it('holds each type once, the latest build last, and drops a type when one of its pages goes', async () => {
+  it('holds each type once with the page on top last, also when a covered page changes', async () => {
     const remove = NavigatorUtil.installPageList();
     // The home shell's shown tab is a page of its own; this test follows the stack's pages.
     const stackPages = () => NavigatorUtil.appPages.filter((n) => n !== 'ShopHomePage');
@@ -155,13 +192,37 @@ describe('live page list', () => {
     await run(nav, () => nav.push('log'));
     await run(nav, () => nav.push('shopCarPage'));
     expect(stackPages()).toEqual(['HomePage', 'LogPage', 'ShopCarPage']);
-    // A covered page that renders again moves to the end.
-    act(() => nav.stack[2]!.store.update());
-    expect(stackPages().at(-1)).toBe('LogPage');
+    // A covered page that changes (a late reply) neither renders nor takes the header from the top page.
+    act(() => nav.stack[1]!.store.update());
+    act(() => nav.stack[0]!.store.update());
+    expect(stackPages().at(-1)).toBe('ShopCarPage');
+    // Two pages of one type: the upper one's disposal drops the name, the page uncovered comes last.
     await run(nav, () => nav.pop());
     expect(stackPages()).toEqual(['HomePage', 'LogPage']);
-    act(() => nav.stack[1]!.store.update());
-    expect(stackPages().at(-1)).toBe('ShopCarPage');
+    await run(nav, () => nav.pop());
+    expect(stackPages()).toEqual(['HomePage', 'ShopCarPage']);
+    remove();
+  });
+
+  it('names the new top page before it renders, so its first request carries its code', async () => {
+    const remove = NavigatorUtil.installPageList();
+    const nav = new Navigator();
+    let lastAtInit: string | undefined;
+    const probe = definePage({
+      name: 'ProbePage',
+      initState: () => ({}),
+      // A request of the start effect reads the header's page after the current task step.
+      effects: {
+        [Lifecycle.initState]: () => queueMicrotask(() => (lastAtInit = NavigatorUtil.appPages.at(-1))),
+      },
+      view: () => null,
+    });
+    nav.setRoutes({ ...routes, probe: { pageName: 'ProbePage', load: async () => probe } });
+    void nav.start('home');
+    void nav.push('probe');
+    await nav.settled();
+    await Promise.resolve();
+    expect(lastAtInit).toBe('ProbePage');
     remove();
   });
 });

@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TextController } from './controllers';
 import { bindHistory } from './history';
 import { Navigator, type RouteTable } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -155,7 +157,108 @@ describe('navigator', () => {
       await nav.pop();
     });
     remove();
-    expect(events).toEqual(['build APage', 'build BPage', 'dispose BPage']);
+    // The page below builds again once it is uncovered.
+    expect(events).toEqual(['build APage', 'build BPage', 'dispose BPage', 'build APage']);
+  });
+});
+
+describe('covered pages and the stack', () => {
+  type Ticker = { n: number; field: TextController };
+  const ticks = vi.fn();
+  const renders = vi.fn();
+  const tickerPage = definePage<Ticker>({
+    name: 'TickerPage',
+    initState: () => ({ n: 0, field: new TextController() }),
+    effects: { bump: (_a, ctx) => ctx.update((s) => void (s.n += 1)) },
+    view: function TickerView({ state }) {
+      renders(state.n);
+      // A timer of the view: it must stop while the page is covered.
+      useEffect(() => {
+        const id = setInterval(ticks, 100);
+        return () => clearInterval(id);
+      }, []);
+      return <input aria-label="ticker" defaultValue={`n=${state.n}`} />;
+    },
+  });
+
+  async function stackOf() {
+    const nav = new Navigator();
+    nav.setRoutes({ ...table(), t: { pageName: 'TickerPage', load: async () => tickerPage } });
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void nav.start('t');
+      await nav.settled();
+    });
+    return nav;
+  }
+
+  it('keeps a covered page with its state, without rendering it or running its timers, until it is on top', async () => {
+    vi.useFakeTimers();
+    try {
+      ticks.mockClear();
+      renders.mockClear();
+      const nav = await stackOf();
+      const ticker = nav.top!.store;
+      fireEvent.change(screen.getByLabelText('ticker'), { target: { value: 'typed' } });
+      await act(async () => {
+        void nav.push('a');
+        await nav.settled();
+      });
+      renders.mockClear();
+      ticks.mockClear();
+      act(() => ticker.dispatch({ type: 'bump' }));
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(renders).not.toHaveBeenCalled();
+      expect(ticks).not.toHaveBeenCalled();
+      await act(async () => {
+        await nav.pop();
+      });
+      expect(renders).toHaveBeenLastCalledWith(1);
+      // Its elements kept their own state (the text typed) across the covering.
+      expect(screen.getByLabelText('ticker')).toHaveValue('typed');
+      act(() => void vi.advanceTimersByTime(250));
+      expect(ticks).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('never pops the last page, and a popped page is released', async () => {
+    const nav = await stackOf();
+    const bottom = nav.top!.store as PageStore<Ticker>;
+    let popped = true;
+    await act(async () => {
+      popped = await nav.pop();
+    });
+    expect(popped).toBe(false);
+    expect(nav.handleBack()).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+    expect(bottom.mounted).toBe(true);
+
+    await act(async () => {
+      void nav.replaceAll('a');
+      await nav.settled();
+    });
+    const heard = vi.fn();
+    bottom.state.field.addListener(heard);
+    bottom.state.field.text = 'late';
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('opens one page for a double tap, while other routes and later taps still open', async () => {
+    const nav = await stackOf();
+    await act(async () => {
+      void nav.push('a');
+      void nav.push('a');
+      void nav.push('b');
+      await nav.settled();
+    });
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['t', 'a', 'b']);
+    await act(async () => {
+      void nav.push('a');
+      await nav.settled();
+    });
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['t', 'a', 'b', 'a']);
   });
 });
 
@@ -180,5 +283,27 @@ describe('history', () => {
     await flush();
     expect(nav.stack.map((e) => e.routeName)).toEqual(['a']);
     expect(window.location.hash).toBe('#/a');
+  });
+
+  it('leaves the bottom page and its address as they are on the browser back', async () => {
+    window.history.replaceState(null, '', '/#/b');
+    const nav = await setup();
+    unbind = bindHistory(nav);
+    await act(async () => {
+      void nav.push('c');
+      void nav.pop();
+      await nav.settled();
+    });
+    expect(window.location.hash).toBe('#/a');
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        window.history.back();
+        await new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+        await nav.settled();
+      });
+      await flush();
+      expect(nav.stack.map((e) => e.routeName)).toEqual(['a']);
+      expect(window.location.hash).toBe('#/a');
+    }
   });
 });

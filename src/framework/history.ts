@@ -39,7 +39,13 @@ export function bindHistory(nav: Navigator, win: Window = window): () => void {
   const onPop = (e: PopStateEvent) => {
     const state = e.state as { zav?: string } | null;
     if (state?.zav === TOP) return;
-    if (!nav.handleBack()) return;
+    // On the base entry now: it takes the top page's address, so that the bar never shows another one.
+    win.history.replaceState(win.history.state, '', hash());
+    if (!nav.handleBack()) {
+      // The bottom page stays, and so does its address; the next back is taken the same way.
+      win.history.pushState({ zav: TOP }, '', hash());
+      return;
+    }
     void nav.settled().then(() => win.history.pushState({ zav: TOP }, '', hash()));
   };
   win.addEventListener('popstate', onPop);

@@ -4,10 +4,22 @@ import { PageStore, type Args, type PageDef } from './page';
 export interface RouteDef {
   /** Page type name, known before the page's code is loaded (the guard works on it). */
   pageName: string;
+  /** The permission code of the page, when it has one: only users granted it may open the page. */
+  code?: string;
   load: () => Promise<PageDef>;
 }
 
 export type RouteTable = Record<string, RouteDef>;
+
+/**
+ * The argument maps of the routes whose arguments the pages name, by route name; the app declares them
+ * (declaration merging). A route not listed takes any text-keyed map.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
+export interface RouteArgsMap {}
+
+/** The arguments a navigation to `R` carries. */
+export type RouteArgs<R extends string> = R extends keyof RouteArgsMap ? RouteArgsMap[R] : Args;
 
 export interface RouteRequest {
   routeName: string;
@@ -44,6 +56,8 @@ export class Navigator {
   private afterReset: (() => void) | null = null;
   private backInterceptors: (() => boolean)[] = [];
   private didReset = false;
+  /** Pushes still loading, by the page they were asked from and the route: a double tap opens one page. */
+  private readonly pendingPushes = new Set<string>();
 
   setRoutes(routes: RouteTable): void {
     this.routes = routes;
@@ -84,14 +98,27 @@ export class Navigator {
     return this.open(routeName, args, (entry) => this.entries.push(entry), false);
   }
 
-  /** Opens a page over the stack; resolves with what the page pops with (undefined when nothing opened). */
-  push<T = unknown>(routeName: string, args: Args = {}): Promise<T | undefined> {
-    return this.open<T>(routeName, args, (entry) => this.entries.push(entry));
+  /**
+   * Opens a page over the stack; resolves with what the page pops with (undefined when nothing opened).
+   * A second push of the same route from the same page while the first is still under way does nothing.
+   */
+  push<T = unknown, R extends string = string>(routeName: R, args?: RouteArgs<R>): Promise<T | undefined> {
+    const key = `${this.top?.store.id ?? 0}/${routeName}`;
+    if (this.pendingPushes.has(key)) return Promise.resolve(undefined);
+    if (!this.hasRoute(routeName)) return this.open<T>(routeName, argsOf(args), () => {});
+    this.pendingPushes.add(key);
+    return this.open<T>(
+      routeName,
+      argsOf(args),
+      (entry) => this.entries.push(entry),
+      true,
+      () => this.pendingPushes.delete(key),
+    );
   }
 
   /** Opens a page in place of the top one. */
-  replace<T = unknown>(routeName: string, args: Args = {}): Promise<T | undefined> {
-    return this.open<T>(routeName, args, (entry) => {
+  replace<T = unknown, R extends string = string>(routeName: R, args?: RouteArgs<R>): Promise<T | undefined> {
+    return this.open<T>(routeName, argsOf(args), (entry) => {
       const old = this.entries.pop();
       this.entries.push(entry);
       if (old) this.release(old, undefined);
@@ -99,12 +126,12 @@ export class Navigator {
   }
 
   /** Opens a page and removes the pages below it until `keep` answers true; `() => false` empties the stack. */
-  pushAndRemoveUntil<T = unknown>(
-    routeName: string,
-    args: Args = {},
+  pushAndRemoveUntil<T = unknown, R extends string = string>(
+    routeName: R,
+    args?: RouteArgs<R>,
     keep: RoutePredicate = () => false,
   ): Promise<T | undefined> {
-    return this.open<T>(routeName, args, (entry) => {
+    return this.open<T>(routeName, argsOf(args), (entry) => {
       const removed: LiveEntry[] = [];
       while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1]!)) {
         removed.push(this.entries.pop()!);
@@ -116,8 +143,11 @@ export class Navigator {
   }
 
   /** Replaces the whole stack with one page. */
-  replaceAll<T = unknown>(routeName: string, args: Args = {}): Promise<T | undefined> {
-    return this.pushAndRemoveUntil<T>(routeName, args, () => false);
+  replaceAll<T = unknown, R extends string = string>(
+    routeName: R,
+    args?: RouteArgs<R>,
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T, R>(routeName, args, () => false);
   }
 
   /** Closes the top page, handing `result` to the page that opened it. The last page is never popped. */
@@ -179,6 +209,7 @@ export class Navigator {
     args: Args,
     place: (entry: LiveEntry) => void,
     guarded = true,
+    done: () => void = () => {},
   ): Promise<T | undefined> {
     const route = this.routeDef(routeName);
     if (!route) {
@@ -188,16 +219,26 @@ export class Navigator {
     let settle!: (value: unknown) => void;
     const result = new Promise<unknown>((resolve) => (settle = resolve));
     this.enqueue(async () => {
-      const request = guarded ? this.guard({ routeName, args, route }) : { routeName, args, route };
+      let request: RouteRequest;
       let def: PageDef;
       try {
+        request = guarded ? this.guard({ routeName, args, route }) : { routeName, args, route };
         def = await request.route.load();
       } catch (e) {
         Log.error(`route ${routeName} failed to load: ${String(e)}`);
         settle(undefined);
         return;
+      } finally {
+        done();
       }
-      const store = new PageStore(def, request.routeName, request.args, this);
+      let store: PageStore;
+      try {
+        store = new PageStore(def, request.routeName, request.args, this);
+      } catch (e) {
+        Log.error(`${def.name} failed to start: ${String(e)}`);
+        settle(undefined);
+        return;
+      }
       this.didReset = false;
       place({ routeName: request.routeName, args: request.args, store, settle });
       this.changed();
@@ -222,10 +263,16 @@ export class Navigator {
   }
 
   private changed(): void {
+    const last = this.entries.length - 1;
+    // Covered first: the page list then ends with the page on top.
+    this.entries.forEach((e, i) => i !== last && e.store.setCovered(true));
+    this.entries[last]?.store.setCovered(false);
     this.snapshot = [...this.entries];
     for (const l of [...this.listeners]) l();
   }
 }
+
+const argsOf = (args: object | undefined): Args => (args ?? {}) as Args;
 
 /** The process-wide navigator. */
 export const navigator = new Navigator();

@@ -1,17 +1,29 @@
-import { produce, setAutoFreeze } from 'immer';
+import { enableMapSet, immerable, isDraftable, produce, setAutoFreeze } from 'immer';
 import type { ComponentType, ReactNode } from 'react';
+import { bus, type EventCallback } from '../utils/event_bus';
 import { Log } from '../utils/log';
+import { disposeState, releaseAll, type Owned } from './disposal';
 import type { Navigator } from './navigator';
 
 // Page states hold controllers and timers that pages mutate in place.
 setAutoFreeze(false);
+// Page states keep validity maps and selection sets.
+enableMapSet();
 
-export interface Action<P = any> {
+export { Disposable, type Owned } from './disposal';
+
+/**
+ * Put on a state class (`[immerable] = true`) so that `update` copies it like a plain object; a class
+ * without it is still updated, in place, and then shallow-copied.
+ */
+export { immerable };
+
+export interface Action<P = unknown> {
   type: string;
   payload?: P;
 }
 
-export const action = <P = any>(type: string, payload?: P): Action<P> => ({ type, payload });
+export const action = <P = undefined>(type: string, payload?: P): Action<P> => ({ type, payload });
 
 /** Lifecycle actions, dispatched by the framework; effects may handle them like any other action. */
 export const Lifecycle = {
@@ -30,12 +42,28 @@ export interface PageContext<S> {
   /** False once the page has been disposed: late replies must not touch it. */
   readonly mounted: boolean;
   dispatch(action: Action): void;
-  /** Mutates the state in place (Immer) and renders again; without a recipe it only renders again. */
+  /**
+   * Changes the state through a draft (Immer: Maps, Sets and state classes included) and renders again;
+   * without a recipe it only renders again. A recipe that throws fails the page: its view guard shows.
+   */
   update(recipe?: (draft: S) => void): void;
+  /** Releases the resource (or calls the function) when the page is disposed; returns it. */
+  own<T extends Owned>(resource: T): T;
+  /** A bus callback that leaves with the page. */
+  listen(name: string, callback: EventCallback): void;
 }
 
-export type Effect<S> = (action: Action, ctx: PageContext<S>) => void | Promise<unknown>;
-export type Reducer<S> = (state: S, action: Action) => S;
+// Method syntax keeps parameters bivariant, so a handler typed for its own payload (`Action<string>`)
+// fits the page's table.
+interface EffectFn<S, P> {
+  handle(action: Action<P>, ctx: PageContext<S>): void | Promise<unknown>;
+}
+interface ReducerFn<S, P> {
+  handle(state: S, action: Action<P>): S;
+}
+
+export type Effect<S, P = unknown> = EffectFn<S, P>['handle'];
+export type Reducer<S, P = unknown> = ReducerFn<S, P>['handle'];
 
 export interface ViewProps<S> {
   state: S;
@@ -43,6 +71,7 @@ export interface ViewProps<S> {
   ctx: PageContext<S>;
 }
 
+// `any` by default: the route table holds pages of every state.
 export interface PageDef<S = any> {
   /** The page's type name; given explicitly because minified builds rename functions. */
   name: string;
@@ -64,11 +93,6 @@ export function cloneState<S>(state: S): S {
 
 export const refreshReducer = <S>(state: S): S => cloneState(state);
 
-/** Base of page-owned resources (text controllers, focus nodes, timers) released when the page goes. */
-export abstract class Disposable {
-  abstract dispose(): void;
-}
-
 export interface PageInfo {
   readonly id: number;
   /** Page type name. */
@@ -79,6 +103,8 @@ export interface PageInfo {
 
 export interface PageMiddleware {
   onBuild?(page: PageInfo): void;
+  /** The page came on top of the stack (placed, or uncovered by a pop), before it renders there. */
+  onShow?(page: PageInfo): void;
   onDispose?(page: PageInfo): void;
 }
 
@@ -94,22 +120,6 @@ export function addPageMiddleware(m: PageMiddleware): () => void {
 
 let nextPageId = 1;
 
-function disposeResources(state: unknown): void {
-  if (state === null || typeof state !== 'object') return;
-  for (const value of Object.values(state as object)) {
-    const items = Array.isArray(value) ? value : [value];
-    for (const item of items) {
-      if (item instanceof Disposable) {
-        try {
-          item.dispose();
-        } catch (e) {
-          Log.error(e);
-        }
-      }
-    }
-  }
-}
-
 /** One live page: its state, its dispatch and its listeners. */
 export class PageStore<S = any> implements PageInfo {
   readonly id = nextPageId++;
@@ -117,6 +127,10 @@ export class PageStore<S = any> implements PageInfo {
   private _state: S;
   private _version = 0;
   private _mounted = true;
+  /** Null until a navigator places the page. */
+  private _covered: boolean | null = null;
+  private _failure: unknown = null;
+  private readonly owned: Owned[] = [];
   private readonly listeners = new Set<() => void>();
   readonly ctx: PageContext<S>;
 
@@ -142,6 +156,11 @@ export class PageStore<S = any> implements PageInfo {
       },
       dispatch: (a) => store.dispatch(a),
       update: (recipe) => store.update(recipe),
+      own: (resource) => store.own(resource),
+      listen: (name, callback) => {
+        bus.on(name, callback);
+        store.own(() => bus.off(name, callback));
+      },
     };
     this.dispatch({ type: Lifecycle.initState });
   }
@@ -156,6 +175,23 @@ export class PageStore<S = any> implements PageInfo {
 
   get mounted(): boolean {
     return this._mounted;
+  }
+
+  /** A page under another one: it keeps its state but neither renders nor enters the live page list. */
+  get covered(): boolean {
+    return this._covered === true;
+  }
+
+  /** The error of the last failed state change, shown by the view guard until the next change. */
+  get failure(): unknown {
+    return this._failure;
+  }
+
+  /** Set by the navigator on every change of the stack; a store made outside a navigator counts as shown. */
+  setCovered(covered: boolean): void {
+    if (covered === this._covered || !this._mounted) return;
+    this._covered = covered;
+    if (!covered) for (const m of middlewares) m.onShow?.(this);
   }
 
   /** The effect registered for the action consumes it; otherwise its reducer runs. */
@@ -176,19 +212,37 @@ export class PageStore<S = any> implements PageInfo {
       return;
     }
     const reducer = this.def.reducers?.[a.type];
-    if (reducer) {
-      const next = reducer(this._state, a);
-      if (next !== this._state) {
-        this._state = next;
-        this.emit();
-      }
+    if (!reducer) return;
+    let next: S;
+    try {
+      next = reducer(this._state, a);
+    } catch (e) {
+      this.fail(`${a.type}`, e);
+      return;
+    }
+    if (next !== this._state) {
+      this._state = next;
+      this.emit();
     }
   }
 
   update(recipe?: (draft: S) => void): void {
     if (!this._mounted) return;
-    if (recipe) this._state = produce(this._state, recipe);
+    if (recipe) {
+      try {
+        this._state = isDraftable(this._state) ? produce(this._state, recipe) : inPlace(this._state, recipe);
+      } catch (e) {
+        this.fail('update', e);
+        return;
+      }
+    }
     this.emit();
+  }
+
+  own<T extends Owned>(resource: T): T {
+    if (this._mounted) this.owned.push(resource);
+    else releaseAll([resource]);
+    return resource;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -198,9 +252,9 @@ export class PageStore<S = any> implements PageInfo {
 
   getVersion = (): number => this._version;
 
-  /** Called by the view after every render. */
+  /** Called by the view after every render it shows. */
   built(): void {
-    if (!this._mounted) return;
+    if (!this._mounted || this._covered === true) return;
     for (const m of middlewares) m.onBuild?.(this);
     this.dispatch({ type: Lifecycle.build });
   }
@@ -209,15 +263,30 @@ export class PageStore<S = any> implements PageInfo {
     if (!this._mounted) return;
     this.dispatch({ type: Lifecycle.dispose });
     this._mounted = false;
-    disposeResources(this._state);
+    releaseAll(this.owned);
+    disposeState(this._state, this.args);
     for (const m of middlewares) m.onDispose?.(this);
     this.listeners.clear();
   }
 
-  private emit(): void {
+  private fail(step: string, e: unknown): void {
+    Log.error(`${this.name} ${step}: ${String(e)}`);
+    this._failure = e ?? new Error(`${this.name} ${step} failed`);
     this._version++;
     for (const l of [...this.listeners]) l();
   }
+
+  private emit(): void {
+    this._failure = null;
+    this._version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** A state that is not a draftable shape: the recipe changes it in place, and a copy carries the change. */
+function inPlace<S>(state: S, recipe: (draft: S) => void): S {
+  recipe(state);
+  return cloneState(state);
 }
 
 export type { ReactNode };

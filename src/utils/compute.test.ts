@@ -41,6 +41,14 @@ describe('Compute', () => {
     expect(Compute.toInteger(1.5e-7)).toEqual({ times: 1e8, num: 15 });
   });
 
+  // Scaled to 1e7 these pass 2^53: the scaled road alone would end in ...016 and ...516.
+  it.each([
+    ['add', 924013495.4452515, 63.71295, 924013559.1582015],
+    ['sub', 924013559.1582015, 63.71295, 924013495.4452515],
+  ] as const)('%s(%d, %d) = %d exactly, past the safe scaled integers', (op, a, b, exact) => {
+    expect(Compute[op](a, b)).toBe(exact);
+  });
+
   it('stays exact for amounts outside plain scaled integers', () => {
     expect(Compute.add(1e-7, 2e-7)).toBe(3e-7);
     expect(Compute.add(0.123456789012345, 0.1)).toBe(0.223456789012345);

@@ -17,9 +17,13 @@ describe('EventBus', () => {
     expect(bus).toBe(EventBus.instance);
   });
 
-  it('does nothing for a name nobody registered', () => {
-    const { b } = setup();
-    expect(() => b.emit('nobody')).not.toThrow();
+  it('calls nothing for a name nobody registered, nor the callbacks of other names', () => {
+    const { b, calls, cb } = setup();
+    b.on('other', cb('O'));
+    b.off('e', cb('O'));
+    b.emit('nobody', 1);
+    b.emit('e', 2);
+    expect(calls).toEqual([]);
   });
 
   it('calls the newest callback first, with the argument or null, and a twice-registered one twice', () => {

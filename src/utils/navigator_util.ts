@@ -18,7 +18,7 @@ function remove(page: PageInfo): void {
 /** Page codes, the live page list and the permission test. */
 export const NavigatorUtil = {
   pageMap,
-  /** Type names of the live pages, each once, the most recently built last. */
+  /** Type names of the live pages, each once, the page on top last (covered pages do not build). */
   appPages: appPages as readonly string[],
 
   /** True when the signed-in user holds the code; read afresh each time, so a code refresh counts at once. */
@@ -27,9 +27,12 @@ export const NavigatorUtil = {
     return Array.isArray(codes) && codes.includes(code);
   },
 
-  /** Keeps `appPages` by the build and dispose events of every page. */
+  /**
+   * Keeps `appPages` by the build and dispose events of every page, and by a page coming on top: its
+   * first requests, sent before it renders, already carry its code.
+   */
   installPageList(): () => void {
-    return addPageMiddleware({ onBuild: moveToEnd, onDispose: remove });
+    return addPageMiddleware({ onBuild: moveToEnd, onShow: moveToEnd, onDispose: remove });
   },
 
   /** For tests. */

@@ -40,13 +40,17 @@ export function DownTime({ seconds, style, onFinish }: DownTimeProps) {
     finish.current = onFinish;
   });
 
+  // Finished once: a page covered and shown again runs this effect again, and must not finish twice.
+  const finished = useRef(false);
   useEffect(() => {
+    if (finished.current) return;
     const timer = setInterval(() => {
       if (leftRef.current > 1) {
         leftRef.current -= 1;
         setLeft(leftRef.current);
       } else {
         clearInterval(timer);
+        finished.current = true;
         finish.current?.('1');
       }
     }, 1000);

@@ -126,6 +126,9 @@ function useControllerText(controller: TextController): string {
 
 /** The app's text input: underline, hint, an element at its right end, an error line under it. */
 export function TextFormField(props: TextFormFieldProps) {
+  // The field's own controller and focus node, when the page gives none. They are not disposed in an
+  // effect's clean-up: a covered page's effects are cleaned up and run again, and the field goes on with
+  // them; they go with the field.
   const [ownController] = useState(() => new TextController());
   const [ownFocus] = useState(() => new FocusNode());
   const controller = props.controller ?? ownController;
@@ -196,13 +199,6 @@ export function TextFormField(props: TextFormFieldProps) {
   useEffect(() => {
     focusNode.attach(inputRef.current?.nativeElement ?? areaRef.current?.nativeElement ?? null);
   });
-  useEffect(
-    () => () => {
-      ownController.dispose();
-      ownFocus.dispose();
-    },
-    [ownController, ownFocus],
-  );
 
   const keyboardType = props.keyboardType ?? 'text';
   const maxLength = props.maxLength ?? 100000;

@@ -4,6 +4,7 @@ import { Adapt } from '../utils/adapt';
 import { Msg } from '../utils/msg';
 import { TextFormField } from './form_field';
 import styles from './image_code_field.module.css';
+import { useCountdown } from './use_countdown';
 
 /** What a page reaches through the field's key (`imageKey.current?.update(captcha)`). */
 export interface ImageCodeFieldState {
@@ -57,22 +58,17 @@ export function ImageCodeField(props: ImageCodeFieldProps) {
     setSeenCaptcha(props.captchaCode);
     setPicture(props.captchaCode ?? null);
   }
-  const [number, setNumber] = useState(0);
-  const [locked, setLocked] = useState(false);
   const [broken, setBroken] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // Taps come faster than renders: the lock is also kept outside the state.
   const lockedRef = useRef(false);
+  const lock = useCountdown(() => (lockedRef.current = false));
+  const number = lock.left;
+  const locked = lock.counting;
   const asked = useRef(false);
   const onImageTap = useRef(props.onImageTap);
   useEffect(() => {
     onImageTap.current = props.onImageTap;
   });
-
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stopTimer, []);
 
   // Without a picture the field asks once for its whole life; later pictures come on a tap.
   useEffect(() => {
@@ -98,21 +94,8 @@ export function ImageCodeField(props: ImageCodeFieldProps) {
   );
 
   const startTime = () => {
-    let left = LOCK_SECONDS;
     lockedRef.current = true;
-    setNumber(left);
-    setLocked(true);
-    stopTimer();
-    timer.current = setInterval(() => {
-      if (left > 1) {
-        left -= 1;
-        setNumber(left);
-      } else {
-        stopTimer();
-        lockedRef.current = false;
-        setLocked(false);
-      }
-    }, 1000);
+    lock.start(LOCK_SECONDS);
   };
 
   const onTapPicture = () => {

@@ -53,8 +53,16 @@ describe('RefreshableView', () => {
     expect(pageRenders).toBe(1);
   });
 
-  it('does nothing for a region that is not on screen', () => {
-    const region = new RefreshableView(() => null);
-    expect(() => region.reload()).not.toThrow();
+  it('builds nothing for a region that left the screen or never showed', () => {
+    const builder = vi.fn(() => <span>region</span>);
+    const region = new RefreshableView(builder);
+    const { unmount } = render(<div>{region.element}</div>);
+    unmount();
+    const calls = builder.mock.calls.length;
+    act(() => region.reload());
+    expect(builder).toHaveBeenCalledTimes(calls);
+    const never = vi.fn(() => null);
+    new RefreshableView(never).reload();
+    expect(never).not.toHaveBeenCalled();
   });
 });

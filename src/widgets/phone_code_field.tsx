@@ -1,11 +1,12 @@
 import { Button as AdmButton } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import type { FocusNode, TextController } from '../framework/controllers';
 import { Spkey } from '../resources/spkey';
 import { Adapt } from '../utils/adapt';
 import { bus } from '../utils/event_bus';
 import { TextFormField } from './form_field';
 import styles from './phone_code_field.module.css';
+import { useCountdown } from './use_countdown';
 
 export interface PhoneCodeFieldProps {
   controller?: TextController;
@@ -25,51 +26,22 @@ const GREY = '#DDDDDD';
 
 /** The SMS-code entry with its send control and 60-second countdown. */
 export function PhoneCodeField(props: PhoneCodeFieldProps) {
-  const [number, setNumber] = useState(0);
-  const [isCounting, setIsCounting] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const listening = useRef<(() => void) | null>(null);
+  const countdown = useCountdown();
+  const isCounting = countdown.counting;
+  const number = countdown.left;
 
-  const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  useEffect(
-    () => () => {
-      stop();
-      if (listening.current) bus.off(Spkey.NetError, listening.current);
-      listening.current = null;
-    },
-    [],
-  );
+  // A failed request ends the countdown, so that the user can ask again at once.
+  const { stop } = countdown;
+  useEffect(() => {
+    if (!isCounting) return;
+    const onNetError = () => stop();
+    bus.on(Spkey.NetError, onNetError);
+    return () => bus.off(Spkey.NetError, onNetError);
+  }, [isCounting, stop]);
 
   const handleSendCode = () => {
     if (props.onSendCode && !props.onSendCode()) return;
-    const seconds = props.seconds ?? 60;
-    setNumber(seconds);
-    setIsCounting(true);
-    if (!listening.current) {
-      // A failed request ends the countdown, so that the user can ask again at once.
-      const onNetError = () => {
-        if (timer.current === null) return;
-        stop();
-        setIsCounting(false);
-      };
-      listening.current = onNetError;
-      bus.on(Spkey.NetError, onNetError);
-    }
-    stop();
-    let left = seconds;
-    timer.current = setInterval(() => {
-      if (left > 1) {
-        left -= 1;
-        setNumber(left);
-      } else {
-        stop();
-        setIsCounting(false);
-      }
-    }, 1000);
+    countdown.start(props.seconds ?? 60);
   };
 
   const label = isCounting ? `${number}s` : '获取验证码';

@@ -19,6 +19,9 @@ import { req_provider_product_info_model } from './req_provider_product_info_mod
 import { req_quotation_model } from './req_quotation_model';
 import { req_senior_list_model } from './req_senior_list_model';
 
+/** The keys that the tables give as lists of texts. */
+const LIST_KEYS = new Set(['brandList', 'modelList', 'seriesNameList', 'ids', 'deptIds']);
+
 const nulls = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, null]));
 
 describe('request records', () => {
@@ -89,13 +92,17 @@ describe('request records', () => {
     [req_staff_model, ['status', 'lockStatus', 'accountCode', 'accountRealName', 'deptIds']],
   ];
 
+  // Compared as JSON text, so that the key order counts; each key gets a value of its own, so that a
+  // field written under another key or not written shows.
   it.each(cases.map(([def, keys]) => [def.name, def, keys] as const))(
-    '%s writes every key in order, unset ones as null',
+    '%s writes every key in the order of its table, unset ones as null',
     (_name, def, keys) => {
-      const rec = def.create();
-      expect(rec.toJson()).toEqual(nulls(...keys));
-      expect(Object.keys(rec.toJson())).toEqual(keys);
-      expect(Object.keys(rec.toJson())).toEqual(Object.keys(def.toJson(rec)));
+      expect(JSON.stringify(def.create().toJson())).toBe(JSON.stringify(nulls(...keys)));
+      const filled = Object.fromEntries(
+        keys.map((k, i) => [k, LIST_KEYS.has(k) ? [`${k}#${i}`] : `${k}#${i}`]),
+      );
+      const rec = def.create(filled as Partial<EncodeJson>);
+      expect(JSON.stringify(rec.toJson())).toBe(JSON.stringify(filled));
     },
   );
 

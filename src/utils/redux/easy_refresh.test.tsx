@@ -71,6 +71,22 @@ describe('EasyRefresh load-more', () => {
     expect(footerMode()).toBe('inactive');
   });
 
+  it('clears the wait of a shown load result when the list goes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const controller = new RefreshController();
+    const { unmount } = render(
+      <EasyRefresh controller={controller} onLoad={() => {}}>
+        {rows}
+      </EasyRefresh>,
+    );
+    pull(scroller(), -200);
+    await act(async () => controller.finishLoad({ success: true, noMore: false }));
+    expect(screen.getByText('加载完成')).toBeInTheDocument();
+    const pending = vi.getTimerCount();
+    unmount();
+    expect(vi.getTimerCount()).toBe(pending - 1);
+  });
+
   it('closes the footer at once on a reset, and ends by itself without a controller', async () => {
     const controller = new RefreshController();
     const { rerender } = render(

@@ -102,6 +102,8 @@ export function EasyRefresh(props: EasyRefreshProps) {
 
   useEffect(() => {
     const current = live.current;
+    // Runs again when a covered page shows.
+    current.mounted = true;
     return () => {
       current.mounted = false;
     };
@@ -115,6 +117,8 @@ export function EasyRefresh(props: EasyRefreshProps) {
     let anchor: number | null = null;
     let pulling = false;
     let offset = 0;
+    // The footer's result shows for a while; the wait ends with the list.
+    let shown: ReturnType<typeof setTimeout> | null = null;
     const atBottom = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     const close = () => {
       busy.current = false;
@@ -157,7 +161,10 @@ export function EasyRefresh(props: EasyRefreshProps) {
         if (!live.current.mounted) return;
         if (end.reset || ft.processedDuration <= 0) return close();
         setFoot({ mode: 'processed', offset: ft.extent, success: end.success });
-        setTimeout(close, ft.processedDuration);
+        shown = setTimeout(() => {
+          shown = null;
+          close();
+        }, ft.processedDuration);
       });
     };
     el.addEventListener('touchstart', onStart, { passive: true });
@@ -165,6 +172,11 @@ export function EasyRefresh(props: EasyRefreshProps) {
     el.addEventListener('touchend', onEnd);
     el.addEventListener('touchcancel', onEnd);
     return () => {
+      if (shown !== null) {
+        clearTimeout(shown);
+        // A list shown again (a page uncovered) starts with its footer closed.
+        close();
+      }
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('touchmove', onMove);
       el.removeEventListener('touchend', onEnd);

@@ -291,7 +291,12 @@ describe('reply shapes and the controller', () => {
 
   const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `r${i}` }));
 
-  // [case, page, rows shown before, reply data, no more, rows shown after]
+  const FIRST_MORE = ['finishRefresh true', 'resetLoadState'];
+  const FIRST_END = ['finishRefresh true', 'finishLoad true true'];
+  const NEXT_MORE = ['finishLoad true false'];
+  const NEXT_END = ['finishLoad true true'];
+
+  // [case, page, rows shown before, reply data, no more, rows shown after, what the controller is told]
   it.each([
     [
       'hasNextPage, page 1, total = pageSize',
@@ -300,6 +305,7 @@ describe('reply shapes and the controller', () => {
       { list: rowsOf(3), total: 10, hasNextPage: true },
       true,
       3,
+      FIRST_END,
     ],
     [
       'hasNextPage, page 1, total > pageSize, short list',
@@ -308,6 +314,7 @@ describe('reply shapes and the controller', () => {
       { list: rowsOf(3), total: 11, hasNextPage: false },
       false,
       3,
+      FIRST_MORE,
     ],
     [
       'hasNextPage, page 3, 20 shown + 5 of 25',
@@ -316,6 +323,7 @@ describe('reply shapes and the controller', () => {
       { list: rowsOf(5), total: 25, hasNextPage: true },
       true,
       25,
+      NEXT_END,
     ],
     [
       'hasNextPage, page 3, 20 shown + 5 of 26',
@@ -324,20 +332,33 @@ describe('reply shapes and the controller', () => {
       { list: rowsOf(5), total: 26, hasNextPage: false },
       false,
       25,
+      NEXT_MORE,
     ],
-    ['hasNext false', 2, 10, { content: rowsOf(2), totalElements: 12, hasNext: false }, true, 12],
-    ['hasNext true', 2, 10, { content: rowsOf(10), totalElements: 40, hasNext: true }, false, 20],
-    ['hasNext false, page 1', 1, 0, { content: rowsOf(1), totalElements: 1, hasNext: false }, true, 1],
-    ['hasNext true, page 1', 1, 0, { content: rowsOf(10), totalElements: 40, hasNext: true }, false, 10],
-    ['a plain list on page 1', 1, 0, rowsOf(4), true, 4],
-  ] as const)('%s', async (_name, pageNum, shown, data, noMore, after) => {
+    ['hasNext false', 2, 10, { content: rowsOf(2), totalElements: 12, hasNext: false }, true, 12, NEXT_END],
+    ['hasNext true', 2, 10, { content: rowsOf(10), totalElements: 40, hasNext: true }, false, 20, NEXT_MORE],
+    [
+      'hasNext false, page 1',
+      1,
+      0,
+      { content: rowsOf(1), totalElements: 1, hasNext: false },
+      true,
+      1,
+      FIRST_END,
+    ],
+    [
+      'hasNext true, page 1',
+      1,
+      0,
+      { content: rowsOf(10), totalElements: 40, hasNext: true },
+      false,
+      10,
+      FIRST_MORE,
+    ],
+    ['a plain list on page 1', 1, 0, rowsOf(4), true, 4, FIRST_END],
+  ] as const)('%s', async (_name, pageNum, shown, data, noMore, after, told) => {
     const { store, calls } = await replyOn(pageNum, shown, data);
     expect(lastReply()!.noMore).toBe(noMore);
-    expect(calls).toEqual(
-      pageNum === 1
-        ? ['finishRefresh true', noMore ? 'finishLoad true true' : 'resetLoadState']
-        : [`finishLoad true ${noMore}`],
-    );
+    expect(calls).toEqual(told);
     expect(store.state.items).toHaveLength(after);
   });
 

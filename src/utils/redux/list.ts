@@ -5,6 +5,7 @@
 import {
   action,
   cloneState,
+  immerable,
   type Action,
   type Effect,
   type PageContext,
@@ -55,6 +56,8 @@ export const ListReduxActionCreator = {
  * and `controller` in its start effect and dispatches `onLoadData(1)`.
  */
 export class BaseListState<TInput extends EncodeJson = EncodeJson, TItemState = unknown> {
+  /** `update` copies list states like plain objects. */
+  [immerable] = true;
   /** A load runs; no second load starts meanwhile. */
   isLoading = false;
   /** True exactly while the page's first load runs; null before it. */

@@ -3,7 +3,7 @@ import forge from 'node-forge';
 import { http, type HttpHandler } from 'msw';
 import { api, fail, ok } from '../../../../gateway/envelope';
 import { Navigator } from '../../../framework/navigator';
-import { definePage } from '../../../framework/page';
+import { definePage, type PageDef } from '../../../framework/page';
 
 export interface Call {
   method: string;
@@ -108,7 +108,7 @@ export class FakeGateway {
 }
 
 /** A navigator whose pages are stand-ins but for the page under test. */
-export function testNavigator(route: string, page: ReturnType<typeof definePage<any>>): Navigator {
+export function testNavigator(route: string, page: PageDef): Navigator {
   const nav = new Navigator();
   const stub = (name: string) => ({
     pageName: name,

@@ -1,0 +1,22 @@
+// The argument maps that the pages name for their routes; a navigation with other arguments does not
+// compile. A route not listed here takes any text-keyed map; a page that starts taking arguments adds its
+// route here. A page reads its own with `ctx.args as RouteArgs<'itsRoute'>`.
+declare module '../framework/navigator' {
+  interface RouteArgsMap {
+    /** After a sign-in; or the tab to show: 0 the shop home, 3 the personal centre. */
+    home: { isFromLogin?: boolean; index?: number };
+    /** `type` "error": the form in its correction mode. */
+    certificate: { page?: number; type?: 'error' };
+    certificating: { page?: number };
+    certificateFail: { page?: number };
+    /** The document's address and the bar's title (a record may leave either empty). */
+    PDFWebPage: { url: string | null; title: string | null };
+    /** The pictures and the position of the first one shown. */
+    picItem: { pic: string[]; index: number };
+    demandBasket: { type?: number };
+    shopCarPage: { type?: number };
+    vinCarSeniorHomePage: { curIndex?: number };
+  }
+}
+
+export {};
