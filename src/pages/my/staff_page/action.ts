@@ -1,5 +1,8 @@
 import { action } from '../../../framework/page';
 
+/** The code of "新增员工". */
+export const ADD_STAFF_CODE = 'B_knec26pcIT6X9D';
+
 export type SearchField = '员工姓名' | '员工编号';
 
 export const StaffAction = {

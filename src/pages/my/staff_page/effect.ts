@@ -2,11 +2,12 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { Api } from '../../../api/api';
 import { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { res_staff_model } from '../../../model/res/res_staff_model';
+import { NavigatorUtil } from '../../../utils/navigator_util';
 import { readRows } from '../../../utils/read_rows';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { StaffAction, StaffActionCreator, type SearchField } from './action';
+import { ADD_STAFF_CODE, StaffAction, StaffActionCreator, type SearchField } from './action';
 import type { StaffState } from './state';
 
 type Ctx = PageContext<StaffState>;
@@ -64,6 +65,7 @@ async function _onOpenDetail(a: Action<number>, ctx: Ctx): Promise<void> {
 }
 
 async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
+  if (!NavigatorUtil.isHaveResource(ADD_STAFF_CODE)) return;
   await ctx.navigator.push('addStaffPagePage');
   if (ctx.mounted) ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }

@@ -9,12 +9,11 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { assetUrl } from '../../../widgets/assets';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
-import { StaffActionCreator, type SearchField } from './action';
+import { ADD_STAFF_CODE, StaffActionCreator, type SearchField } from './action';
 import { StaffSearchDialog } from './staff_search_dialog';
 import type { StaffState } from './state';
 import styles from './view.module.css';
 
-export const ADD_STAFF_CODE = 'B_knec26pcIT6X9D';
 const FIELDS: SearchField[] = ['员工姓名', '员工编号'];
 
 function StatusTags({ status, lockStatus }: { status: boolean | null; lockStatus: boolean | null }) {

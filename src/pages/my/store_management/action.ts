@@ -1,5 +1,8 @@
 import { action } from '../../../framework/page';
 
+/** The codes of the top store's "编辑" and of "新建子门店". */
+export const STORE_CODES = { editTop: 'B_knk6la2hA7ZZU8K', addChild: 'B_knk6lapr7FZE2J' } as const;
+
 export const StoreListAction = {
   action: 'StoreListAction.action',
   refresh: 'StoreListAction.refresh',

@@ -1,9 +1,10 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { res_store_model } from '../../../model/res/res_store_model';
+import { NavigatorUtil } from '../../../utils/navigator_util';
 import { NetUtils } from '../../../utils/net_utils';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { StoreListAction, StoreListActionCreator } from './action';
+import { STORE_CODES, StoreListAction, StoreListActionCreator } from './action';
 import { filterStores, type StoreListState } from './state';
 
 type Ctx = PageContext<StoreListState>;
@@ -45,11 +46,12 @@ async function reloadOnOne(ctx: Ctx, opened: Promise<unknown>): Promise<void> {
 function _onEdit(a: Action<string | null>, ctx: Ctx): void {
   // The empty record has no id: nothing to change until a tree has loaded.
   if (!a.payload) return;
+  if (a.payload === ctx.state.showModel.id && !NavigatorUtil.isHaveResource(STORE_CODES.editTop)) return;
   void reloadOnOne(ctx, ctx.navigator.push('modifyStore', { id: a.payload }));
 }
 
 function _onAdd(_a: Action, ctx: Ctx): void {
-  if (!ctx.state.showModel.id) return;
+  if (!ctx.state.showModel.id || !NavigatorUtil.isHaveResource(STORE_CODES.addChild)) return;
   void reloadOnOne(ctx, ctx.navigator.push('addStore', { model: ctx.state.showModel }));
 }
 

@@ -4,11 +4,9 @@ import type { ChildDepts, res_store_model } from '../../../model/res/res_store_m
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { SearchBar } from '../../../utils/search/search_bar';
-import { StoreListActionCreator } from './action';
+import { STORE_CODES, StoreListActionCreator } from './action';
 import type { StoreListState } from './state';
 import styles from './view.module.css';
-
-export const STORE_CODES = { editTop: 'B_knk6la2hA7ZZU8K', addChild: 'B_knk6lapr7FZE2J' } as const;
 
 const shown = (v: unknown) => (typeof v === 'string' && v !== '' ? v : '-');
 

@@ -140,6 +140,7 @@ function _onChangePwd(_a: Action, ctx: Ctx): void {
 }
 
 async function _onEdit(_a: Action, ctx: Ctx): Promise<void> {
+  if (!NavigatorUtil.isHaveResource(FindStaffCodes.edit)) return;
   // The form edits a copy: a failed save leaves this page's record as it was.
   const copy = res_staff_model.fromJson(res_staff_model.toJson(ctx.state.model));
   const result = await ctx.navigator.push<number>('editStaffPage', { model: copy });
