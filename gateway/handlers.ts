@@ -2,6 +2,8 @@ import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
 import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { cataloguePartRoutes } from './routes/catalogue_parts';
 import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
 import { coreRoutes } from './routes/core';
@@ -18,5 +20,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...commonRoutes(state),
     ...cartRoutes(state),
     ...certificationRoutes(state),
+    ...catalogueRoutes(state),
+    ...cataloguePartRoutes(state),
   ];
 }

@@ -50,7 +50,10 @@ export const routes: RouteTable = {
   bindingGoodsPage: { pageName: 'BindingGoodPage', load: later('BindingGoodPage') },
   floorSearchFastPage: { pageName: 'FloorSearchFastPage', load: later('FloorSearchFastPage') },
   materialDetailsPage: { pageName: 'MaterialDetailsPage', load: later('MaterialDetailsPage') },
-  boomPage: { pageName: 'BoomPage', load: later('BoomPage') },
+  boomPage: {
+    pageName: 'BoomPage',
+    load: () => import('../pages/shop/home/boom/page').then((m) => m.default),
+  },
   vinCarSeniorHomePage: { pageName: 'VinCarSeniorHomePage', load: later('VinCarSeniorHomePage') },
   vinSearchPage: { pageName: 'VinSearchPage', load: later('VinSearchPage') },
   vinSearchHisPage: { pageName: 'VinSearchHisPage', load: later('VinSearchHisPage') },
