@@ -57,9 +57,19 @@ export const routes: RouteTable = {
   vinCarSeniorHomePage: { pageName: 'VinCarSeniorHomePage', load: later('VinCarSeniorHomePage') },
   vinSearchPage: { pageName: 'VinSearchPage', load: later('VinSearchPage') },
   vinSearchHisPage: { pageName: 'VinSearchHisPage', load: later('VinSearchHisPage') },
-  vinSearchListPage: { pageName: 'VinSearchListPage', load: later('VinSearchListPage') },
+  vinSearchListPage: {
+    pageName: 'VinSearchListPage',
+    load: () =>
+      import('../pages/shop/home/vin_car_senior_home/vin_search/vin_search_list/page').then((m) => m.default),
+  },
   vinPartPage: { pageName: 'VinPartPage', load: later('VinPartPage') },
-  vinCarConfigPage: { pageName: 'VinCarConfigPage', load: later('VinCarConfigPage') },
+  vinCarConfigPage: {
+    pageName: 'VinCarConfigPage',
+    load: () =>
+      import('../pages/shop/home/vin_car_senior_home/vin_search/vin_search_list/vin_car_config/page').then(
+        (m) => m.default,
+      ),
+  },
   carSearchPage: { pageName: 'CarSearchPage', load: later('CarSearchPage') },
   carTowSearchPage: { pageName: 'CarTowSearchPage', load: later('CarTowSearchPage') },
   seniorSearchPage: { pageName: 'SeniorSearchPage', load: later('SeniorSearchPage') },
