@@ -72,11 +72,14 @@ export function DragContainer({
     drag: null as null | { id: number; y: number; lastDelta: number | null; fromBody: boolean },
     touchY: null as number | null,
     touchTop: false,
+    scrollTop: 0,
+    slidAt: -Infinity,
   });
 
   const slide = (target: number) => {
     s.current.open = target === 0;
     setIsOpen(target === 0);
+    s.current.slidAt = performance.now();
     const shown = clampDrawerOffset(target, closed);
     s.current.offset = shown;
     setAnimating(true);
@@ -187,7 +190,11 @@ export function DragContainer({
           data-testid="drag-body"
           style={{ touchAction: isOpen ? 'pan-y' : 'none', overflowY: isOpen ? 'auto' : 'hidden' }}
           onScroll={(e) => {
-            if (e.currentTarget.scrollTop > 0) open();
+            // Only a scroll that moves the content on opens the drawer; the way back to the top does not.
+            // A scroll queued before a close does not take the drawer back up while it goes down.
+            const top = e.currentTarget.scrollTop;
+            if (top > s.current.scrollTop && performance.now() - s.current.slidAt > duration) open();
+            s.current.scrollTop = top;
           }}
           onWheel={onWheel}
           onTouchStart={onTouchStart}
