@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { drawingOf, partReply, structuresOf } from '../gateway/catalogue_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
-import { onTop, openSignedIn, recordQueries } from './catalogue_helpers';
+import { onTop, openSignedIn, poppedWith, recordQueries } from './catalogue_helpers';
 import { dev, watchErrors } from './helpers';
 
 const benz = VEHICLES[0]!;
@@ -275,4 +275,38 @@ test('the drawer opens and closes by its header and never stays half-way', async
   // Half-way up, the last move up: open.
   await drag(page, await centre(grip), 0, -100);
   await expect(drawer(page)).toHaveAttribute('data-offset', '0');
+});
+
+test('opened from a part search, the searched part is marked and made current; the search bar closes with 1', async ({
+  page,
+  request,
+}) => {
+  const s = SUBGROUPS[1]!;
+  const searched = rowsOf(s.mid).find((g) => g[0]!.itid === '6')!;
+  await openSignedIn(page, request, 'boomPage', {
+    type: 'SearchPart',
+    vin: benz.vin,
+    subgroup: { brandCode: 'benz', mcid: benz.mcid, mid: s.mid, num: s.num, subgroup: s.subgroup },
+    searchKey: searched[0]!.pid,
+    fullConditionPath: PATH,
+  });
+  // One drawing, no pager.
+  await expect(boom(page).locator('[data-hotspot="6"]')).toHaveAttribute('data-selected', 'true');
+  const first = entries(page).first();
+  await expect(first).toContainText('位置：6');
+  await expect(first.getByText('当前搜索')).toBeVisible();
+  await expect(entries(page).getByText('当前搜索')).toHaveCount(1);
+
+  // Position 6 is a group of three rows: one shows until it is expanded.
+  await openDrawer(page);
+  const group = boom(page).locator('[data-group="6"]');
+  await expect(group.locator('[data-position]')).toHaveCount(1);
+  await group.getByRole('button', { name: '展开' }).click();
+  await expect(group.locator('[data-position]')).toHaveCount(searched.length);
+  await group.getByRole('button', { name: '收起' }).click();
+  await expect(group.locator('[data-position]')).toHaveCount(1);
+
+  await boom(page).getByRole('search').click();
+  await expect(boom(page)).toHaveCount(0);
+  expect(await poppedWith(page)).toBe(1);
 });

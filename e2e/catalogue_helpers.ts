@@ -28,12 +28,19 @@ export async function openSignedIn(
       DataUtils.setUser(user);
       const nav = (window as unknown as { __zav: { navigator: { push(n: string, a: object): unknown } } })
         .__zav.navigator;
-      void nav.push(route, args);
+      // What the page is closed with, for tests of a page's result.
+      void Promise.resolve(nav.push(route, args)).then(
+        (r) => ((window as unknown as { __popped: unknown }).__popped = r),
+      );
     },
     { account, route, args },
   );
   await expect(onTop(page, route)).toBeVisible();
 }
+
+/** What the page opened by `openSignedIn` was closed with. */
+export const poppedWith = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __popped?: unknown }).__popped);
 
 /** The query parameters of every request to a gateway path, in the order they were sent. */
 export function recordQueries(page: Page, path: string): URLSearchParams[] {
