@@ -71,7 +71,33 @@ export interface BoomImageWidgetProps {
   onKeyTaped?: (key: string | null) => void;
 }
 
-const Hotspots = memo(function Hotspots({
+/** One hot-spot rectangle; drawn again only when its place or its highlight changes. */
+const HotspotBox = memo(function HotspotBox({
+  hsKey,
+  selected,
+  left,
+  top,
+  width,
+  height,
+}: {
+  hsKey: string | null;
+  selected: boolean;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}) {
+  return (
+    <div
+      className={selected ? `${styles.hotspot} ${styles.selected}` : styles.hotspot}
+      data-hotspot={hsKey ?? ''}
+      data-selected={selected || undefined}
+      style={{ left, top, width, height }}
+    />
+  );
+});
+
+function Hotspots({
   points,
   currentKey,
   box,
@@ -88,17 +114,16 @@ const Hotspots = memo(function Hotspots({
   return (
     <>
       {points.map((p, i) => (
-        <div
+        <HotspotBox
           key={i}
-          className={p.selected ? `${styles.hotspot} ${styles.selected}` : styles.hotspot}
-          data-hotspot={p.hsKey ?? ''}
-          data-selected={p.selected || undefined}
-          style={hotspotRect(p, box, image, baseScale)}
+          hsKey={p.hsKey}
+          selected={p.selected}
+          {...hotspotRect(p, box, image, baseScale)}
         />
       ))}
     </>
   );
-});
+}
 
 /** One exploded-view drawing with a rectangle over each hot spot; a tap reports the hot spot under it. */
 export function BoomImageWidget({ boomImage, currentKey = null, onKeyTaped }: BoomImageWidgetProps) {

@@ -1,5 +1,5 @@
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Api } from '../../api/api';
 import { navigator } from '../../framework/navigator';
 import { NativeClipboard } from '../../native/clipboard';
@@ -75,7 +75,6 @@ const withBreaks = (text: string | null | undefined): string => (text ?? '').rep
 
 interface RowProps {
   row: Row;
-  currentKey?: string | null;
   searchKey?: string | null;
   onTap?: (key: string) => void;
 }
@@ -111,7 +110,7 @@ function BasketButton({ row }: { row: Row }) {
   );
 }
 
-function GroupListItem({ row, searchKey, onTap }: RowProps) {
+const GroupListItem = memo(function GroupListItem({ row, searchKey, onTap }: RowProps) {
   const own = row.colorvalue === 1;
   const cls = (name: string) => (own ? styles[name] : `${styles[name]} ${styles.red}`);
   const oe = row._pid ? row._pid : row.pid;
@@ -186,11 +185,10 @@ function GroupListItem({ row, searchKey, onTap }: RowProps) {
       ) : null}
     </div>
   );
-}
+});
 
-function GroupListMultiItem({
+const GroupListMultiItem = memo(function GroupListMultiItem({
   group,
-  currentKey,
   searchKey,
   onTap,
 }: Omit<RowProps, 'row'> & { group: Row[] }) {
@@ -198,7 +196,7 @@ function GroupListMultiItem({
   return (
     <div data-group={group[0]?.itid ?? ''}>
       <div className={styles.multiHead}>
-        <GroupListItem row={group[0]!} currentKey={currentKey} searchKey={searchKey} onTap={onTap} />
+        <GroupListItem row={group[0]!} searchKey={searchKey} onTap={onTap} />
         <button
           type="button"
           className={styles.expand}
@@ -215,7 +213,22 @@ function GroupListMultiItem({
       {expanded ? group.slice(1).map((row, i) => <GroupListItem key={i} row={row} onTap={onTap} />) : null}
     </div>
   );
-}
+});
+
+/** One entry of the list: nothing for an empty group, a row, or a group of rows. */
+const GroupEntry = memo(function GroupEntry({
+  group,
+  searchKey,
+  onTap,
+}: Omit<RowProps, 'row'> & { group: Row[] }) {
+  if (group.length === 0) return <div />;
+  if (group.length > 1) return <GroupListMultiItem group={group} searchKey={searchKey} onTap={onTap} />;
+  return (
+    <div data-group={group[0]!.itid ?? ''}>
+      <GroupListItem row={group[0]!} searchKey={searchKey} onTap={onTap} />
+    </div>
+  );
+});
 
 export interface BottomDragListWidgetProps {
   groups: Row[][];
@@ -235,8 +248,8 @@ export function BottomDragListWidget({
   currentKey,
   searchKey,
 }: BottomDragListWidgetProps) {
-  const sorted = sortPartGroups(groups, searchKey);
-  const shown = displayOrder(sorted, currentKey);
+  const sorted = useMemo(() => sortPartGroups(groups, searchKey), [groups, searchKey]);
+  const shown = useMemo(() => displayOrder(sorted, currentKey), [sorted, currentKey]);
   // Rows keep their state (an expanded group) when the current position moves them.
   const keyOf = (g: Row[]) => String(sorted.indexOf(g));
   const screen = Adapt.screenHeight() || (typeof window === 'undefined' ? 812 : window.innerHeight);
@@ -250,6 +263,8 @@ export function BottomDragListWidget({
   useEffect(() => {
     tapRef.current = tap;
   });
+  // One callback for the life of the list, so that rows are not drawn again when the position changes.
+  const onRowTap = useCallback((key: string) => tapRef.current(key), []);
 
   // Opened from a search with no position yet: the searched part's row makes its position current, once.
   const searchedPosition =
@@ -269,23 +284,9 @@ export function BottomDragListWidget({
   );
   const body = (
     <div className={styles.list} data-testid="part-list">
-      {shown.map((group) =>
-        group.length === 0 ? (
-          <div key={keyOf(group)} />
-        ) : group.length === 1 ? (
-          <div key={keyOf(group)} data-group={group[0]!.itid ?? ''}>
-            <GroupListItem row={group[0]!} currentKey={currentKey} searchKey={searchKey} onTap={tap} />
-          </div>
-        ) : (
-          <GroupListMultiItem
-            key={keyOf(group)}
-            group={group}
-            currentKey={currentKey}
-            searchKey={searchKey}
-            onTap={tap}
-          />
-        ),
-      )}
+      {shown.map((group) => (
+        <GroupEntry key={keyOf(group)} group={group} searchKey={searchKey} onTap={onRowTap} />
+      ))}
     </div>
   );
   return (

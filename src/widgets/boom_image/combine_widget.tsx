@@ -1,6 +1,13 @@
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { DialogManager } from '../dialog_manager';
 import { BoomImageApi } from './api';
 import { BoomImageWidget } from './boom_image';
@@ -232,6 +239,7 @@ export function BoomImageWithDragList({
   const current = group ? cache.current.state(keyOf(group)) : ({ kind: 'failed' } as Fetched);
   const reply = current.kind === 'reply' ? current.reply : null;
   const header = componentRow(reply);
+  const groups = useMemo(() => listedGroups(reply), [reply]);
 
   const onMainKey = (key: string | null) => {
     drawer.current.close();
@@ -294,7 +302,7 @@ export function BoomImageWithDragList({
           diagram(current, setCurrentKey)
         )}
         <BottomDragListWidget
-          groups={listedGroups(reply)}
+          groups={groups}
           scrollController={list.current}
           drawerController={drawer.current}
           onTap={setCurrentKey}
