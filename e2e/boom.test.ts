@@ -310,3 +310,45 @@ test('opened from a part search, the searched part is marked and made current; t
   await expect(boom(page)).toHaveCount(0);
   expect(await poppedWith(page)).toBe(1);
 });
+
+test('two fingers zoom the drawing, never below natural size; zoomed, one finger pans instead of paging', async ({
+  page,
+  request,
+}) => {
+  await openMainGroup(page, request, 0);
+  await expect(hotspot(page, '1')).toBeAttached();
+  const layer = boom(page).locator('[aria-hidden="false"] [data-testid="boom-layer"]');
+  const box = (await boom(page)
+    .locator('[aria-hidden="false"] [data-testid="scale-container"]')
+    .boundingBox())!;
+  const c = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, touchPoints: object[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  const pinch = async (from: number, to: number) => {
+    const at = (d: number) => [
+      { x: c.x - d, y: c.y, id: 1 },
+      { x: c.x + d, y: c.y, id: 2 },
+    ];
+    await touch('touchStart', at(from));
+    for (let i = 1; i <= 10; i++) await touch('touchMove', at(from + ((to - from) * i) / 10));
+    await touch('touchEnd', []);
+  };
+  const scale = async () =>
+    Number(/scale\(([\d.]+)\)/.exec((await layer.getAttribute('style')) ?? '')?.[1] ?? 1);
+
+  await pinch(50, 100);
+  expect(await scale()).toBeCloseTo(2, 1);
+  await pinch(100, 20);
+  expect(await scale()).toBe(1);
+  await expect(layer).toHaveAttribute('style', /translate3d\(0px, 0px, 0px\)/);
+
+  await pinch(50, 100);
+  const before = (await hotspot(page, '1').boundingBox())!;
+  await touch('touchStart', [{ x: c.x, y: c.y }]);
+  for (let i = 1; i <= 6; i++) await touch('touchMove', [{ x: c.x - 10 * i, y: c.y }]);
+  await touch('touchEnd', []);
+  const after = (await hotspot(page, '1').boundingBox())!;
+  expect(after.x - before.x).toBeCloseTo(-60, 0);
+  await expect(boom(page).locator('[data-page="0"]')).toHaveAttribute('aria-hidden', 'false');
+});
