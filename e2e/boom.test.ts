@@ -323,7 +323,8 @@ test('two fingers zoom the drawing, never below natural size; zoomed, one finger
     .boundingBox())!;
   const c = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, touchPoints: object[]) =>
+  type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+  const touch = (type: TouchType, touchPoints: { x: number; y: number; id?: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   const pinch = async (from: number, to: number) => {
     const at = (d: number) => [

@@ -187,3 +187,28 @@ test('the configuration shows the no-result text for a reply of another code', a
   await openSignedIn(page, request, 'vinCarConfigPage', { vin: 'LSVNOTINCATALOGUE', brandCode: 'benz' });
   await expect(onTop(page, 'vinCarConfigPage').getByText('很抱歉，未查询到相关结果')).toBeVisible();
 });
+
+test('a VIN submitted in model mode switches the page to that vehicle by its VIN', async ({
+  page,
+  request,
+}) => {
+  const vehicle = recordQueries(page, '/007/api/cars/vin');
+  const groups = recordQueries(page, '/007/api/cars/group');
+  await openSignedIn(page, request, 'vinSearchListPage', {
+    mcid: benz.mcid,
+    brandCode: 'benz',
+    full_condition_path: '/奔驰/C级',
+  });
+  await expect(list(page).getByText('品牌：/奔驰/C级')).toBeVisible();
+  await expect(list(page).getByRole('button', { name: '过滤' })).toHaveCount(0);
+  const field = list(page).getByPlaceholder('输入17位VIN车架号');
+  await expect(field).toHaveValue('');
+  await field.fill(`${bmw.vin}XYZ`);
+  await expect(field).toHaveValue(bmw.vin);
+  await field.press('Enter');
+  await expect(list(page).getByText(`车架号：${bmw.vin}`)).toBeVisible();
+  await expect(list(page).getByRole('button', { name: '过滤' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(cards(page).first()).toContainText(structuresOf(bmw.mcid, '1')[0]!.name);
+  expect(params(vehicle)).toEqual([{ vin: bmw.vin, query_type: 'vin' }]);
+  expect(params(groups).at(-1)).toEqual({ vin: bmw.vin, brandCode: 'bmw', mcid: bmw.mcid });
+});

@@ -120,7 +120,13 @@ const _updateVin: Effect<VinSearchListState> = (a: Action<string>, ctx) => {
       d.showFilter = true;
       d.filterOn = true;
     }
-    d.queryVin = a.payload ?? '';
+    const vin = a.payload ?? '';
+    // Another VIN names its own brand and configuration: those of the vehicle shown do not go with it.
+    if (vin !== d.vin) {
+      d.brandCode = null;
+      d.configMcid = null;
+    }
+    d.queryVin = vin;
   });
   return loadVehicle(ctx, false);
 };
