@@ -16,6 +16,8 @@ export function calcBaseScale(box: Size, image: Size): number {
 
 /** The margins that centre the fitted picture in its box. */
 export function centringMargin(box: Size, image: Size, baseScale: number): { x: number; y: number } {
+  // A picture of unknown size is laid out from the box's corner.
+  if (image.w === 0 || image.h === 0) return { x: 0, y: 0 };
   return { x: (box.w - baseScale * image.w) / 2, y: (box.h - baseScale * image.h) / 2 };
 }
 

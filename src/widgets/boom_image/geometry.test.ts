@@ -74,6 +74,18 @@ describe('diagram: base scale and hit test', () => {
     });
   });
 
+  it('places the hot spots of a picture of unknown size at base scale 1 from the corner', () => {
+    const p = point(100, 50, 140, 90, '3');
+    const image = { w: 0, h: 0 };
+    const box = { w: 400, h: 300 };
+    expect(hotspotRect(p, box, image, calcBaseScale(box, image))).toEqual({
+      left: 100,
+      top: 50,
+      width: 40,
+      height: 40,
+    });
+  });
+
   it('finds the picture pixel under a tap at any zoom: the drawn rectangle hits its own hot spot', () => {
     const box = { w: 400, h: 300 };
     const image = { w: 800, h: 400 };
