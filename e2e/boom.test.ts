@@ -58,6 +58,19 @@ test('a card opens its drawing; hot spot and row make one position current in bo
   const card = SUBGROUPS[1]!;
   await onTop(page, 'vinSearchListPage').locator(`[data-mid="${card.mid}"]`).click();
   await expect(boom(page).getByText('零部件查询')).toBeVisible();
+  const args = await dev(
+    page,
+    (z) => (z.navigator as unknown as { top: { args: Record<string, unknown> } }).top.args,
+  );
+  // The foreign fourth sub-group is not handed on; the index counts the shown ones.
+  expect(args).toMatchObject({
+    vin: benz.vin,
+    type: 'MainGroup',
+    index: 1,
+    fullConditionPath: PATH,
+    componentInfo: { name: card.name, type: card.model, comment: card.description },
+  });
+  expect((args.subgroups as { mid: string }[]).map((g) => g.mid)).toEqual(SUBGROUPS.map((g) => g.mid));
   await expect(boom(page).getByText(`${PATH}${card.name}`)).toBeVisible();
   await expect(hotspot(page, '(3)')).toBeAttached();
   await expect(entries(page).first()).toContainText('位置：1');

@@ -39,6 +39,11 @@ test('a VIN loads its vehicle, marks the first group and shows its cards without
   await expect(active).toHaveCSS('color', RED);
   await expect(list(page).getByRole('tab').nth(1)).not.toHaveCSS('color', RED);
   await expect(list(page).locator('input')).toHaveValue(benz.vin);
+
+  // No configuration was chosen: the configuration asks without an mcid.
+  await list(page).getByText('车辆配置').click();
+  await expect(onTop(page, 'vinCarConfigPage').getByTestId('config-table')).toBeVisible();
+  expect(params(vehicle).at(-1)).toEqual({ vin: benz.vin, brandCode: 'benz' });
   expect(errors).toEqual([]);
 });
 
@@ -194,6 +199,7 @@ test('a VIN submitted in model mode switches the page to that vehicle by its VIN
 }) => {
   const vehicle = recordQueries(page, '/007/api/cars/vin');
   const groups = recordQueries(page, '/007/api/cars/group');
+  const mcidQueries = recordQueries(page, '/007/api/sale/cars/mcid');
   await openSignedIn(page, request, 'vinSearchListPage', {
     mcid: benz.mcid,
     brandCode: 'benz',
@@ -201,6 +207,9 @@ test('a VIN submitted in model mode switches the page to that vehicle by its VIN
   });
   await expect(list(page).getByText('品牌：/奔驰/C级')).toBeVisible();
   await expect(list(page).getByRole('button', { name: '过滤' })).toHaveCount(0);
+  // Without a model name: no model-id query, and every sub-group shows, the other VINs' ones in red.
+  await expect(cards(page)).toHaveCount(structuresOf(benz.mcid, '1').length);
+  expect(mcidQueries).toHaveLength(0);
   const field = list(page).getByPlaceholder('输入17位VIN车架号');
   await expect(field).toHaveValue('');
   await field.fill(`${bmw.vin}XYZ`);
