@@ -288,6 +288,23 @@ test('the drawer opens and closes by its header and never stays half-way', async
   // Half-way up, the last move up: open.
   await drag(page, await centre(grip), 0, -100);
   await expect(drawer(page)).toHaveAttribute('data-offset', '0');
+
+  // A finger pulling the open list down at its top closes the drawer.
+  const head = await centre(grip);
+  const list = { x: head.x, y: head.y + 250 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: list.x, y: list.y - 100 }],
+  });
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: list.x, y: list.y - 100 + i * 10 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(drawer(page)).toHaveAttribute('data-offset', closed!);
 });
 
 test('opened from a part search, the searched part is marked and made current; the search bar closes with 1', async ({
