@@ -2,6 +2,8 @@ import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
 import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { cataloguePartRoutes } from './routes/catalogue_parts';
 import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
 import { coreRoutes } from './routes/core';
@@ -24,5 +26,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...homeRoutes(state),
     ...staffStoreRoutes(state),
     ...memberChangeRoutes(state),
+    ...catalogueRoutes(state),
+    ...cataloguePartRoutes(state),
   ];
 }

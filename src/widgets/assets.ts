@@ -10,4 +10,5 @@ export const Images = {
   loginLogo: 'assets/images/login_logo.png',
   bottomCheck: 'assets/images/bottom_check_icon.png',
   bottomNoCheck: 'assets/images/bottom_no_check_icon.png',
+  iconCopy: 'assets/images/icon_copy.png',
 } as const;

@@ -1,0 +1,83 @@
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { basketOf } from '../basket_store';
+import { drawingOf, drawingSvg, structuresOf } from '../catalogue_data';
+import { MULTI_CONFIG_VIN, MULTI_CONFIGS, VEHICLES } from '../catalogue_vehicles';
+import { createState, issueToken } from '../state';
+import { catalogueRoutes } from './catalogue';
+import { cataloguePartRoutes } from './catalogue_parts';
+
+const state = createState();
+const server = setupServer(...catalogueRoutes(state), ...cataloguePartRoutes(state));
+const BASE = 'http://gateway.test/web-tovra-app';
+const token = issueToken(state, 'A-basket');
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+const get = async (path: string, q: Record<string, string>) =>
+  (await fetch(`${BASE}${path}?${new URLSearchParams(q)}`)).json() as Promise<Record<string, unknown>>;
+
+describe('vehicle catalogue', () => {
+  it('has one 17-character VIN of each brand', () => {
+    expect(VEHICLES.map((v) => [v.brandCode, v.vin.length])).toEqual([
+      ['benz', 17],
+      ['bmw', 17],
+      ['minis', 17],
+      ['smart', 17],
+    ]);
+  });
+
+  it.each([
+    ['a whole VIN', { vin: VEHICLES[1]!.vin }, 1],
+    ['a VIN of another brand', { vin: VEHICLES[1]!.vin, brandCode: 'benz' }, 4001],
+    ['an unknown VIN', { vin: 'LSVAB2BR0JN000000' }, 4001],
+    ['the VIN of three configurations', { vin: MULTI_CONFIG_VIN }, 4005],
+    ['that VIN with a configuration', { vin: MULTI_CONFIG_VIN, mcid: MULTI_CONFIGS[2]!.mcid }, 1],
+  ])('decodes %s', async (_name, q, code) => {
+    const reply = await get('/007/api/cars/vin', { query_type: 'vin', ...q });
+    expect(reply.code).toBe(code);
+    if (code === 4001) expect(reply.msg).toBe('未查询到车辆信息');
+    if (code === 4005) expect(reply.select_data).toHaveLength(3);
+  });
+
+  it('draws each exploded view at exactly its reply size, with a callout per hot spot', () => {
+    const s = structuresOf(VEHICLES[2]!.mcid, '3')[0]!;
+    const d = drawingOf(s.mcid, s.mid)!;
+    const svg = drawingSvg(d);
+    expect(svg).toContain(`width="${d.imageWidth}" height="${d.imageHeight}"`);
+    for (const h of d.hotspots)
+      expect(svg).toContain(`<rect x="${h.hsX}" y="${h.hsY}" width="${h.maxX - h.hsX}"`);
+  });
+});
+
+describe('inquiry basket', () => {
+  const post = async (body: unknown) =>
+    (
+      await fetch(`${BASE}/demandBasket/create`, {
+        method: 'POST',
+        headers: { authorization: token, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json() as Promise<Record<string, unknown>>;
+
+  it.each([
+    ['an empty code', { code: ' ', codeType: 'OE', codeValue: 'W205' }, '零件编码不能为空'],
+    ['an unknown code type', { code: 'A1', codeType: 'VIN', codeValue: 'W205' }, '编码类型有误'],
+    ['a code value that is no text', { code: 'A1', codeType: 'OE', codeValue: 205 }, '编码值有误'],
+  ])('refuses %s', async (_name, body, message) => {
+    expect(await post(body)).toMatchObject({ success: false, message });
+  });
+
+  it('keeps an entry per account and answers data null', async () => {
+    const before = basketOf(state, 'A-basket').length;
+    expect(await post({ code: 'A1', codeType: 'OE', codeValue: 'W205' })).toEqual({
+      success: true,
+      code: 1,
+      message: '操作成功',
+      data: null,
+    });
+    expect(basketOf(state, 'A-basket')).toHaveLength(before + 1);
+    expect(basketOf(state, 'someone else')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,52 @@
+import { cloneState, type Action, type Reducer } from '../../../../../../framework/page';
+import { VinSearchListAction as A } from './action';
+import type { JsonMap, VinSearchListState } from './state';
+
+type S = VinSearchListState;
+
+const asMap = (v: unknown): JsonMap | null =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
+const asList = (v: unknown): JsonMap[] =>
+  (Array.isArray(v) ? v.filter((x) => asMap(x) !== null) : []) as JsonMap[];
+const text = (v: unknown): string | null => (v == null ? null : String(v));
+
+const _setMainData = (state: S, a: Action<JsonMap | null>): S => {
+  const s = cloneState(state);
+  const reply = a.payload ?? null;
+  if (reply === null) {
+    s.vin = '';
+    s.brandCode = '';
+    s.mcid = '';
+    s.vinData = null;
+    s.hasResult = false;
+    return s;
+  }
+  const data = asMap(reply.data) ?? {};
+  s.vin = text(data.vin);
+  s.brandCode = text(data.brandCode);
+  s.mcid = text(data.mcid);
+  s.vinData = reply;
+  s.hasResult = true;
+  return s;
+};
+
+export const reducers: Record<string, Reducer<S>> = {
+  [A.action]: (s) => cloneState(s),
+  [A.setMainData]: _setMainData,
+  [A.setGroupList]: (state, a: Action<JsonMap[]>) => ({
+    ...cloneState(state),
+    groupList: a.payload ?? [],
+    hasResult: true,
+  }),
+  [A.setActiveStructure]: (state, a: Action<number>) => ({
+    ...cloneState(state),
+    activeIndex: a.payload ?? -1,
+  }),
+  [A.setCarStructureList]: (state, a: Action<JsonMap>) => {
+    const reply = a.payload ?? {};
+    return { ...cloneState(state), data: asList(reply.data), imgs: asMap(reply.imgs) };
+  },
+  [A.changeFilterStatus]: (state) => ({ ...cloneState(state), filterOn: !state.filterOn }),
+};
+
+export { asList, asMap };

@@ -1,0 +1,62 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { api } from '../../../gateway/envelope';
+import { closeAllOverlays } from '../../framework/overlays';
+import { JsonReadError } from '../../model/json';
+import { BoomImageApi } from './api';
+import { BoomImageGroupData } from './model';
+
+let reply: () => Response = () => HttpResponse.json({});
+const queries: URLSearchParams[] = [];
+const server = setupServer(
+  http.get(api('/007/api/cars/part'), ({ request }) => {
+    queries.push(new URL(request.url).searchParams);
+    return reply();
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => closeAllOverlays());
+afterAll(() => server.close());
+
+const group = BoomImageGroupData.fromJson({
+  mcid: 'M1',
+  num: '2',
+  mid: 'X9',
+  subgroup: '02-015',
+  brandCode: 'bmw',
+});
+
+describe('getBoomImagePart', () => {
+  it('sends the query in its order, filter as given, and reads the reply whatever its code', async () => {
+    reply = () => HttpResponse.json({ code: 0, img: { imgPoints: {} }, data: {} });
+    const r = await BoomImageApi.getBoomImagePart(group, false, '/宝马/3系', 'WBA8E1103GK381927');
+    expect(r?.img.imgPoints.hotspots).toEqual([]);
+    expect([...queries.at(-1)!.keys()]).toEqual([
+      'mcid',
+      'num',
+      'mid',
+      'subgroup',
+      'brandCode',
+      'vin',
+      'filter',
+      'full_condition_path',
+    ]);
+    expect(queries.at(-1)!.get('filter')).toBe('false');
+  });
+
+  it.each([
+    ['a list', () => HttpResponse.json([1, 2])],
+    ['a bare text', () => new HttpResponse('busy', { headers: { 'content-type': 'text/plain' } })],
+    ['a failed request', () => new HttpResponse('down', { status: 500 })],
+  ])('yields nothing for %s', async (_name, r) => {
+    reply = r;
+    await expect(BoomImageApi.getBoomImagePart(group, true)).resolves.toBeNull();
+  });
+
+  it('fails on an object it cannot read', async () => {
+    reply = () => HttpResponse.json({ code: 1, data: {} });
+    await expect(BoomImageApi.getBoomImagePart(group, true)).rejects.toBeInstanceOf(JsonReadError);
+  });
+});

@@ -1,0 +1,304 @@
+import { DownOutline, RightOutline } from 'antd-mobile-icons';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Api } from '../../api/api';
+import { navigator } from '../../framework/navigator';
+import { NativeClipboard } from '../../native/clipboard';
+import { Adapt } from '../../utils/adapt';
+import { Msg } from '../../utils/msg';
+import { NetUtils } from '../../utils/net_utils';
+import { assetUrl, Images } from '../assets';
+import { DragContainer, type DragContainerController } from './drag_container';
+import type { BoomImagePartDataDetail } from './model';
+import styles from './bottom_drag_list.module.css';
+
+type Row = BoomImagePartDataDetail;
+
+/** The part list's scrolling element, owned by the exploded-view component. */
+export class ListScrollController {
+  private el: HTMLElement | null = null;
+
+  attach = (el: HTMLElement | null): void => {
+    this.el = el;
+  };
+
+  /** Scrolls to the offset over `ms` milliseconds, easing in. */
+  animateTo(offset: number, ms = 100): void {
+    const el = this.el;
+    if (!el) return;
+    const from = el.scrollTop;
+    if (from === offset) return;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / ms);
+      el.scrollTop = from + (offset - from) * t * t;
+      if (t < 1) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }
+}
+
+export const stripParens = (itid: string | null | undefined): string => (itid ?? '').replace(/[()]/g, '');
+
+/** The position of a group's first row as a number; null when it does not read as one. */
+export function positionNumber(group: readonly Row[]): number | null {
+  const text = stripParens(group[0]?.itid);
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+const holdsSearched = (group: readonly Row[], searchKey: string | null | undefined): boolean =>
+  !!searchKey && group.some((row) => row.pid === searchKey);
+
+/**
+ * The groups in list order: those holding the searched OE number first, then by the position number of their
+ * first row, groups without a number last.
+ */
+export function sortPartGroups(groups: readonly Row[][], searchKey?: string | null): Row[][] {
+  const rank = (g: Row[]) => (holdsSearched(g, searchKey) ? 0 : 1);
+  return [...groups].sort((a, b) => {
+    const r = rank(a) - rank(b);
+    if (r !== 0) return r;
+    const na = positionNumber(a);
+    const nb = positionNumber(b);
+    if (na === null || nb === null) return na === nb ? 0 : na === null ? 1 : -1;
+    return na - nb;
+  });
+}
+
+/** The sorted groups with the first one of the current position moved to the top. */
+export function displayOrder(sorted: readonly Row[][], currentKey?: string | null): Row[][] {
+  const found = sorted.findIndex((g) => g.length > 0 && g[0]!.itid === currentKey);
+  if (currentKey == null || found < 0) return [...sorted];
+  return [sorted[found]!, ...sorted.slice(0, found), ...sorted.slice(found + 1)];
+}
+
+const withBreaks = (text: string | null | undefined): string => (text ?? '').replace(/<br\/>/g, ' ');
+
+interface RowProps {
+  row: Row;
+  searchKey?: string | null;
+  onTap?: (key: string) => void;
+}
+
+function BasketButton({ row }: { row: Row }) {
+  const [busy, setBusy] = useState(false);
+  const add = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const reply: unknown = await NetUtils.post(Api.create, {
+        params: { code: row.pid, codeType: 'OE', codeValue: row.vehicleSeriesCode ?? '' },
+      });
+      if (reply !== null && reply !== undefined) Msg.toast('成功加入询价篮');
+    } catch {
+      // The request road has shown the gateway's message.
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <button
+      type="button"
+      className={styles.basket}
+      aria-busy={busy}
+      onClick={(e) => {
+        e.stopPropagation();
+        void add();
+      }}
+    >
+      加入询价篮
+    </button>
+  );
+}
+
+const GroupListItem = memo(function GroupListItem({ row, searchKey, onTap }: RowProps) {
+  const own = row.colorvalue === 1;
+  const cls = (name: string) => (own ? styles[name] : `${styles[name]} ${styles.red}`);
+  const oe = row._pid ? row._pid : row.pid;
+  const position = row.itid ? row.itid : '--';
+  const searched = !!searchKey && searchKey === row.pid;
+  const tappable = !!onTap && !!row.itid;
+  const px = Adapt.px;
+
+  const copy = async () => {
+    if (!row.pid) return;
+    if (await NativeClipboard.setText(row.pid)) Msg.toastInfo('复制成功');
+  };
+
+  return (
+    <div
+      className={tappable ? `${styles.row} ${styles.tappable}` : styles.row}
+      data-position={row.itid ?? ''}
+      onClick={tappable ? () => onTap(stripParens(row.itid)) : undefined}
+    >
+      <div className={cls('position')}>位置：{position}</div>
+      <div className={styles.labelLine} style={{ margin: `${px(6)}px 0` }}>
+        <span className={cls('label')} style={{ fontSize: px(16), maxWidth: px(200) }}>
+          {withBreaks(row.label)}
+        </span>
+        {searched ? (
+          <span className={styles.searchTag} style={{ width: px(56), height: px(18) }}>
+            当前搜索
+          </span>
+        ) : null}
+      </div>
+      <div
+        className={styles.line}
+        data-testid="oe-line"
+        onClick={(e) => {
+          e.stopPropagation();
+          void copy();
+        }}
+      >
+        <span className={cls('key')}>OE号：</span>
+        <span className={cls('value')}>{oe ?? ''}</span>
+        {row.pid ? <img className={styles.copy} src={assetUrl(Images.iconCopy)} alt="复制" /> : null}
+      </div>
+      <div className={styles.line}>
+        <span className={cls('key')}>件数：</span>
+        <span className={cls('value')}>{row.quantity ?? ''}</span>
+      </div>
+      <div className={styles.line}>
+        <span className={cls('key')}>型号：</span>
+        <span className={cls('value')}>{row.model ?? ''}</span>
+      </div>
+      <div className={styles.line}>
+        <span className={cls('key')}>备注：</span>
+        <span className={cls('value')}>{withBreaks(row.remark)}</span>
+      </div>
+      {row.existZAV === 1 ? (
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.price}
+            onClick={(e) => {
+              e.stopPropagation();
+              void navigator.push('orderQuotation', {
+                queryCheckedForQuote: true,
+                list: [{ code: row.pid ?? '', codeType: 'OE', codeValue: row.vehicleSeriesCode ?? '' }],
+              });
+            }}
+          >
+            查看价格
+          </button>
+          {row.pid ? <BasketButton row={row} /> : null}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+const GroupListMultiItem = memo(function GroupListMultiItem({
+  group,
+  searchKey,
+  onTap,
+}: Omit<RowProps, 'row'> & { group: Row[] }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <div data-group={group[0]?.itid ?? ''}>
+      <div className={styles.multiHead}>
+        <GroupListItem row={group[0]!} searchKey={searchKey} onTap={onTap} />
+        <button
+          type="button"
+          className={styles.expand}
+          aria-label={expanded ? '收起' : '展开'}
+          aria-expanded={expanded}
+          onClick={(e) => {
+            e.stopPropagation();
+            setExpanded((x) => !x);
+          }}
+        >
+          {expanded ? <DownOutline /> : <RightOutline />}
+        </button>
+      </div>
+      {expanded ? group.slice(1).map((row, i) => <GroupListItem key={i} row={row} onTap={onTap} />) : null}
+    </div>
+  );
+});
+
+/** One entry of the list: nothing for an empty group, a row, or a group of rows. */
+const GroupEntry = memo(function GroupEntry({
+  group,
+  searchKey,
+  onTap,
+}: Omit<RowProps, 'row'> & { group: Row[] }) {
+  if (group.length === 0) return <div />;
+  if (group.length > 1) return <GroupListMultiItem group={group} searchKey={searchKey} onTap={onTap} />;
+  return (
+    <div data-group={group[0]!.itid ?? ''}>
+      <GroupListItem row={group[0]!} searchKey={searchKey} onTap={onTap} />
+    </div>
+  );
+});
+
+export interface BottomDragListWidgetProps {
+  groups: Row[][];
+  scrollController: ListScrollController;
+  drawerController: DragContainerController;
+  onTap: (key: string) => void;
+  currentKey?: string | null;
+  searchKey?: string | null;
+}
+
+/** The parts of one drawing in the bottom drawer: the current position first, the searched part marked. */
+export function BottomDragListWidget({
+  groups,
+  scrollController,
+  drawerController,
+  onTap,
+  currentKey,
+  searchKey,
+}: BottomDragListWidgetProps) {
+  const sorted = useMemo(() => sortPartGroups(groups, searchKey), [groups, searchKey]);
+  const shown = useMemo(() => displayOrder(sorted, currentKey), [sorted, currentKey]);
+  // Rows keep their state (an expanded group) when the current position moves them.
+  const keyOf = (g: Row[]) => String(sorted.indexOf(g));
+  const screen = Adapt.screenHeight() || (typeof window === 'undefined' ? 812 : window.innerHeight);
+
+  const tap = (key: string) => {
+    drawerController.close();
+    onTap(key);
+    scrollController.animateTo(0, 100);
+  };
+  const tapRef = useRef(tap);
+  useEffect(() => {
+    tapRef.current = tap;
+  });
+  // One callback for the life of the list, so that rows are not drawn again when the position changes.
+  const onRowTap = useCallback((key: string) => tapRef.current(key), []);
+
+  // Opened from a search with no position yet: the searched part's row makes its position current, once.
+  const searchedPosition =
+    searchKey && currentKey == null
+      ? shown.map((g) => g[0]).find((row) => row && row.pid === searchKey && row.itid)?.itid
+      : undefined;
+  useEffect(() => {
+    if (!searchedPosition) return;
+    const frame = requestAnimationFrame(() => tapRef.current(stripParens(searchedPosition)));
+    return () => cancelAnimationFrame(frame);
+  }, [searchedPosition]);
+
+  const header = (
+    <div className={styles.grip}>
+      <div className={styles.gripBar} />
+    </div>
+  );
+  const body = (
+    <div className={styles.list} data-testid="part-list">
+      {shown.map((group) => (
+        <GroupEntry key={keyOf(group)} group={group} searchKey={searchKey} onTap={onRowTap} />
+      ))}
+    </div>
+  );
+  return (
+    <DragContainer
+      header={header}
+      body={body}
+      controller={drawerController}
+      height={(screen * 2) / 3}
+      initialHeight={screen / 6}
+      headerHeight={40}
+      cornerRadius={20}
+      onBodyElement={scrollController.attach}
+    />
+  );
+}
