@@ -24,7 +24,7 @@ function useHasFocus(node: FocusNode | null): boolean {
 }
 
 /** The done control above the keyboard while the SMS code is typed. */
-function KeyboardToolbar({ node }: { node: FocusNode | null }) {
+export function KeyboardToolbar({ node }: { node: FocusNode | null }) {
   const focused = useHasFocus(node);
   if (!focused) return null;
   return (
