@@ -38,3 +38,15 @@ export function dev<T>(page: Page, fn: (z: DevWindow['__zav']) => T | Promise<T>
     return f((window as unknown as DevWindow).__zav);
   }, fn.toString()) as Promise<T>;
 }
+
+/** A finger moving across the page, as the carousel expects it (it ignores a mouse on a touch screen). */
+export async function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 8; i++) {
+    const x = fromX + ((toX - fromX) * i) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(700);
+}

@@ -13,12 +13,13 @@ import type { GatewayState } from './state';
 export function createHandlers(state: GatewayState): RequestHandler[] {
   return [
     http.get(api('/__health'), () => ok({ status: 'up' })),
+    // Before the sign-in area: its "*/files/:name" pictures would take the documents' "…/files/…" paths.
+    ...myAccountRoutes(state),
     ...coreRoutes(state),
     ...accountRoutes(state),
     ...registerRoutes(state),
     ...commonRoutes(state),
     ...cartRoutes(state),
     ...certificationRoutes(state),
-    ...myAccountRoutes(state),
   ];
 }

@@ -71,10 +71,25 @@ export function PicItemView({ state, ctx }: ViewProps<PicItemState>) {
     onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
   };
 
+  // A drag through the pager is no tap (a mouse sends a click after it).
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const dragged = useRef(false);
+  const trackDrag = {
+    onPointerDownCapture: (e: PointerEvent) => {
+      start.current = { x: e.clientX, y: e.clientY };
+      dragged.current = false;
+    },
+    onPointerMoveCapture: (e: PointerEvent) => {
+      const s = start.current;
+      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > MOVE_SLOP) dragged.current = true;
+    },
+  };
+
   const close = () => {
-    // The tap that ends a long press is no tap.
-    if (pressed.current) {
+    // The tap that ends a long press or a drag is no tap.
+    if (pressed.current || dragged.current) {
       pressed.current = false;
+      dragged.current = false;
       return;
     }
     if (!sheet) void ctx.navigator.pop();
@@ -114,7 +129,7 @@ export function PicItemView({ state, ctx }: ViewProps<PicItemState>) {
   }
 
   return (
-    <div className={styles.page} onClick={close}>
+    <div className={styles.page} onClick={close} {...trackDrag}>
       {body}
       {/* Taps inside the sheet are the sheet's: they must not reach the viewer's close. */}
       <div onClick={(e) => e.stopPropagation()}>
