@@ -19,34 +19,17 @@ test('a cold start without a stored user reaches the first page', async ({ page 
 });
 
 test('a stored certified user gets its codes refreshed with the fixed page code', async ({ page }) => {
-  await storeUser(page, {
-    approveStatus: '440',
-    needUpdatePassword: false,
-    appSelectedResourceCodesList: [],
-  });
+  await storeUser(page, { approveStatus: '440', needUpdatePassword: false, appSelectedResourceCodesList: [] });
   const menu = page.waitForRequest((r) => r.url().endsWith('/web-tovra-app/menu/getMenuTree'));
   await page.route('**/web-tovra-app/menu/getMenuTree', (route) =>
-    route.fulfill({
-      json: {
-        success: true,
-        code: 1,
-        message: '',
-        data: { appSelectedResourceCodesList: ['M1617839428557L21ROWV'] },
-      },
-    }),
+    route.fulfill({ json: { success: true, code: 1, message: '', data: { appSelectedResourceCodesList: ['M1617839428557L21ROWV'] } } }),
   );
   await page.goto('/');
   const request = await menu;
   expect(request.headers()['x-page-code']).toBe('M1617839428557RWKFZZU');
   expect(request.headers()['authorization']).toBe('demo-token');
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          JSON.parse(localStorage.getItem('CapacitorStorage.zar_user_info') ?? '{}')
-            .appSelectedResourceCodesList,
-      ),
-    )
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.zar_user_info') ?? '{}').appSelectedResourceCodesList))
     .toEqual(['M1617839428557L21ROWV']);
 });
 
