@@ -25,7 +25,11 @@ function PictureView({ pic }: { pic: Picture }) {
   if (pic.startsWith('assets/')) {
     return <img className={styles.picture} src={assetUrl(pic)} alt="" draggable={false} />;
   }
-  return <NetPicture url={pic} fit="contain" />;
+  return (
+    <div className={styles.net}>
+      <NetPicture url={pic} fit="contain" style={{ background: 'transparent' }} />
+    </div>
+  );
 }
 
 /** The question when the photo library is refused: the app's system settings, or nothing. */
