@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { HELP_TITLES } from '../gateway/pdf_docs';
 import { swipe, watchErrors } from './helpers';
 import { newAccount, onTop, openAs, push, stackOf } from './my_account_kit';
 
@@ -16,16 +17,7 @@ test('help opens "支付说明" in the PDF page at its encoded address and draws
   await openAs(page, await newAccount(request), 'help');
   const help = onTop(page, 'help');
   await expect(help.locator('[data-group]')).toHaveCount(5);
-  await expect(help.locator('[data-group]').getByRole('button')).toHaveText([
-    '购物流程',
-    '订单说明',
-    '支付说明',
-    '售后政策',
-    '配送服务',
-    '开票规则',
-    '用户协议',
-    '用户认证',
-  ]);
+  await expect(help.locator('[data-group]').getByRole('button')).toHaveText([...HELP_TITLES]);
   const fetched = page.waitForResponse((r) => r.url().includes('/app/files/'));
   await help.getByText('支付说明', { exact: true }).click();
   await expect(pdfPage(page)).toBeVisible();

@@ -13,6 +13,15 @@ import styles from './view.module.css';
 /** What a chat frame may do: run its scripts and send its forms, nothing of the app's origin or window. */
 export const CHAT_SANDBOX = 'allow-scripts allow-forms';
 
+/** The title bar of the outside-content pages: a close icon and the centred title. */
+export function CloseTitleBar({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <NavBar className={styles.bar} backIcon={<CloseOutline />} onBack={onClose}>
+      {title}
+    </NavBar>
+  );
+}
+
 export function WebView({ state, dispatch, ctx }: ViewProps<WebState>) {
   const config = AppConfig.useConfig();
   const address = useMemo(
@@ -69,9 +78,7 @@ export function WebView({ state, dispatch, ctx }: ViewProps<WebState>) {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} backIcon={<CloseOutline />} onBack={() => void ctx.navigator.pop()}>
-        {state.title}
-      </NavBar>
+      <CloseTitleBar title={state.title} onClose={() => void ctx.navigator.pop()} />
       <div className={styles.body}>
         {body}
         {state.circleState ? (

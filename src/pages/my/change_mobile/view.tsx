@@ -5,8 +5,7 @@ import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
 import { Button } from '../../../widgets/button_group';
 import { createTextFormField } from '../../../widgets/form_field';
-import { ImageCodeField } from '../../../widgets/image_code_field';
-import { PhoneCodeField } from '../../../widgets/phone_code_field';
+import { CaptchaSmsFields } from '../../register/index/captcha_sms_fields';
 import { MOBILE_ERROR, MOBILE_REG } from '../../register/index/form_rules';
 import { KeyboardToolbar } from '../../register/change_pwd/view';
 import common from '../my_page.module.css';
@@ -22,6 +21,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
     </div>
   );
 }
+
+const row = (label: string, field: ReactNode) => <Row label={label}>{field}</Row>;
 
 export function ChangeMobileView({ state, dispatch, ctx }: ViewProps<ChangeMobileState>) {
   const current = DataUtils.getUser()?.account?.mobile ?? '';
@@ -70,29 +71,19 @@ export function ChangeMobileView({ state, dispatch, ctx }: ViewProps<ChangeMobil
               isBroderNone: true,
             })}
           </Row>
-          <Row label="图形验证码">
-            <ImageCodeField
-              ref={state.imageKey}
-              captchaCode={state.captcha}
-              controller={state.codeController}
-              focusNode={state.codeFocusNode}
-              hintText="请输入图形验证码"
-              isBroderNone
-              onEditingComplete={() => state.codeFocusNode.unfocus()}
-              onImageTap={() => dispatch(ChangeMobileActionCreator.onGetImageCode(0))}
-            />
-          </Row>
-          <Row label="手机号验证码">
-            <PhoneCodeField
-              controller={state.mobileCodeController}
-              focusNode={state.mobileCodeFocusNode}
-              hintText="请输入手机验证码"
-              seconds={60}
-              buttonType={1}
-              onSendCode={sendCurrent}
-              onEditingComplete={() => state.newMobileFocusNode.requestFocus()}
-            />
-          </Row>
+          <CaptchaSmsFields
+            imageKey={state.imageKey}
+            captcha={state.captcha}
+            codeController={state.codeController}
+            codeFocusNode={state.codeFocusNode}
+            onImageTap={() => dispatch(ChangeMobileActionCreator.onGetImageCode(0))}
+            smsController={state.mobileCodeController}
+            smsFocusNode={state.mobileCodeFocusNode}
+            buttonType={1}
+            onSendCode={sendCurrent}
+            onSmsDone={() => state.newMobileFocusNode.requestFocus()}
+            row={row}
+          />
           <Row label="新手机号">
             {createTextFormField(MOBILE_ERROR, {
               controller: state.newMobileController,
@@ -104,29 +95,19 @@ export function ChangeMobileView({ state, dispatch, ctx }: ViewProps<ChangeMobil
               isBroderNone: true,
             })}
           </Row>
-          <Row label="图形验证码">
-            <ImageCodeField
-              ref={state.imageKey2}
-              captchaCode={state.captcha1}
-              controller={state.newCodeController}
-              focusNode={state.newCodeFocusNode}
-              hintText="请输入图形验证码"
-              isBroderNone
-              onEditingComplete={() => state.newCodeFocusNode.unfocus()}
-              onImageTap={() => dispatch(ChangeMobileActionCreator.onGetImageCode(1))}
-            />
-          </Row>
-          <Row label="手机号验证码">
-            <PhoneCodeField
-              controller={state.newMobileCodeController}
-              focusNode={state.newMobileCodeFocusNode}
-              hintText="请输入手机验证码"
-              seconds={60}
-              buttonType={1}
-              onSendCode={sendNew}
-              onEditingComplete={() => state.newMobileCodeFocusNode.unfocus()}
-            />
-          </Row>
+          <CaptchaSmsFields
+            imageKey={state.imageKey2}
+            captcha={state.captcha1}
+            codeController={state.newCodeController}
+            codeFocusNode={state.newCodeFocusNode}
+            onImageTap={() => dispatch(ChangeMobileActionCreator.onGetImageCode(1))}
+            smsController={state.newMobileCodeController}
+            smsFocusNode={state.newMobileCodeFocusNode}
+            buttonType={1}
+            onSendCode={sendNew}
+            onSmsDone={() => state.newMobileCodeFocusNode.unfocus()}
+            row={row}
+          />
         </div>
         <div className={styles.submit}>
           <Button text="确认修改" onTap={confirm} />

@@ -90,7 +90,10 @@ describe('password change in settings', () => {
   });
 
   it.each([
-    ['the SMS check is refused', () => gateway.refuse('/account/modifyPassword/checkSMSCode', '短信验证码错误')],
+    [
+      'the SMS check is refused',
+      () => gateway.refuse('/account/modifyPassword/checkSMSCode', '短信验证码错误'),
+    ],
     ['the second key fails', () => gateway.failPassKey(2)],
     ['the change is refused', () => gateway.refuse('/account/modifyPassword', '旧密码错误')],
   ])('closes the dialog once and keeps the form when %s', async (_name, arrange) => {

@@ -1,17 +1,16 @@
 import { NavBar } from 'antd-mobile';
-import { CheckCircleFill, LeftOutline } from 'antd-mobile-icons';
+import { LeftOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
 import { Button } from '../../../widgets/button_group';
 import { Form } from '../../../widgets/form';
 import { createTextFormField } from '../../../widgets/form_field';
-import { ImageCodeField } from '../../../widgets/image_code_field';
 import { PasswordField } from '../../../widgets/password_field';
-import { PhoneCodeField } from '../../../widgets/phone_code_field';
 import { storedMobile } from '../../register/change_pwd/effect';
-import { KeyboardToolbar } from '../../register/change_pwd/view';
+import { DoneStep, KeyboardToolbar } from '../../register/change_pwd/view';
 import styles from '../../register/change_pwd/view.module.css';
+import { CaptchaSmsFields } from '../../register/index/captcha_sms_fields';
 import { NewPasswordFields } from '../../register/index/new_password_fields';
 import { StepView } from '../../register/index/step_view';
 import { SettingsChangePwdActionCreator } from './action';
@@ -36,26 +35,20 @@ export function SettingsChangePwdView({ state, dispatch, ctx }: ViewProps<Settin
       <div className={styles.heading}>手机验证</div>
       <Form formKey={state.formKey}>
         {createTextFormField(storedMobile(), { readOnly: true, keyboardType: 'phone', maxLength: 11 })}
-        <ImageCodeField
-          ref={state.imageKey}
-          captchaCode={state.captcha}
-          controller={state.codeController}
-          focusNode={state.codeFocusNode}
-          hintText="请输入图形验证码"
-          onEditingComplete={() => state.codeFocusNode.unfocus()}
+        <CaptchaSmsFields
+          imageKey={state.imageKey}
+          captcha={state.captcha}
+          codeController={state.codeController}
+          codeFocusNode={state.codeFocusNode}
           onImageTap={() => dispatch(SettingsChangePwdActionCreator.onGetImageCode())}
-        />
-        <PhoneCodeField
-          controller={state.mobileCodeController}
-          focusNode={state.mobileCodeFocusNode}
-          hintText="请输入手机验证码"
-          seconds={60}
+          smsController={state.mobileCodeController}
+          smsFocusNode={state.mobileCodeFocusNode}
           buttonType={1}
           onSendCode={() => {
             dispatch(SettingsChangePwdActionCreator.onGetPhoneCode());
             return true;
           }}
-          onEditingComplete={() => state.passwordFocusNode.requestFocus()}
+          onSmsDone={() => state.passwordFocusNode.requestFocus()}
         />
         <div className={styles.heading}>修改密码</div>
         <PasswordField
@@ -77,17 +70,7 @@ export function SettingsChangePwdView({ state, dispatch, ctx }: ViewProps<Settin
     </div>
   );
 
-  const done = (
-    <div className={styles.column}>
-      <div className={styles.doneRow}>
-        <CheckCircleFill className={styles.doneIcon} />
-        <span className={styles.doneText}>密码更改成功</span>
-      </div>
-      <div className={styles.submit}>
-        <Button text="返回登录" onTap={backToLogin} />
-      </div>
-    </div>
-  );
+  const done = <DoneStep text="密码更改成功" onBackToLogin={backToLogin} />;
 
   return (
     <div className={styles.page}>

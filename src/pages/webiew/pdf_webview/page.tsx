@@ -1,8 +1,7 @@
-import { NavBar } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
 import { definePage, refreshReducer, type Args, type ViewProps } from '../../../framework/page';
 import { allowedPdfUrl, appOrigin } from '../address_rules';
 import styles from '../view.module.css';
+import { CloseTitleBar } from '../view';
 import { PdfViewer } from './pdf_viewer';
 
 export interface PDFWebState {
@@ -20,9 +19,7 @@ export function initState(args: Args | null | undefined): PDFWebState {
 function PDFWebView({ state, ctx }: ViewProps<PDFWebState>) {
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} backIcon={<CloseOutline />} onBack={() => void ctx.navigator.pop()}>
-        {state.title}
-      </NavBar>
+      <CloseTitleBar title={state.title} onClose={() => void ctx.navigator.pop()} />
       <div className={styles.body}>
         <PdfViewer url={allowedPdfUrl(state.url, appOrigin())} />
       </div>
