@@ -122,6 +122,15 @@ test('the picture viewer opens at the given picture, does not wrap and closes on
   await swipe(page, 40, 320);
   await expect(dots).toHaveAttribute('data-current', '1');
 
+  // A long press asks for the photo library (a web build has it) and offers the sheet; nothing is saved.
+  await page.mouse.move(187, 400);
+  await page.mouse.down();
+  await expect(page.getByText('保存图片', { exact: true })).toBeVisible();
+  await page.mouse.up();
+  await page.getByText('保存图片', { exact: true }).click();
+  await expect(page.getByText('保存图片', { exact: true })).toBeHidden();
+  await expect(viewer).toBeVisible();
+
   await viewer.locator('[data-slide="1"]').click();
   await expect(onTop(page, 'login')).toBeVisible();
 

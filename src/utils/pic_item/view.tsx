@@ -80,8 +80,10 @@ export function PicItemView({ state, ctx }: ViewProps<PicItemState>) {
   const dragged = useRef(false);
   const trackDrag = {
     onPointerDownCapture: (e: PointerEvent) => {
+      // A new touch: what ended the last one (a long press, a drag) is over.
       start.current = { x: e.clientX, y: e.clientY };
       dragged.current = false;
+      pressed.current = false;
     },
     onPointerMoveCapture: (e: PointerEvent) => {
       const s = start.current;
