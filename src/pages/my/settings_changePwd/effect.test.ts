@@ -1,7 +1,6 @@
 import forge from 'node-forge';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../../framework/navigator';
 import { closeAllOverlays, openOverlayCount } from '../../../framework/overlays';
 import type { PageStore } from '../../../framework/page';
 import { User } from '../../../model/user';
@@ -10,14 +9,13 @@ import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { SpUtil } from '../../../utils/sp_util';
-import { FakeGateway, testNavigator } from '../../register/index/test_kit';
+import { FakeGateway, openOverLogin } from '../../register/index/test_kit';
 import { SettingsChangePwdActionCreator } from './action';
 import page from './page';
 import type { SettingsChangePwdState } from './state';
 
 let gateway = new FakeGateway();
 const server = setupServer();
-let nav: Navigator;
 let store: PageStore<SettingsChangePwdState>;
 
 /** The plain text of a cipher under the nth issued key, authcode included. */
@@ -40,11 +38,7 @@ beforeEach(async () => {
   gateway = new FakeGateway().on('/account/modifyPassword/checkSMSCode', 'sms-token-3');
   server.resetHandlers(gateway.handler());
   vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
-  nav = testNavigator('settingChangePwd', page);
-  void nav.start('login');
-  void nav.push('settingChangePwd');
-  await nav.settled();
-  store = nav.top!.store as PageStore<SettingsChangePwdState>;
+  ({ store } = await openOverLogin<SettingsChangePwdState>('settingChangePwd', page));
   store.ctx.update((s) => {
     s.codeKey = 'key-9';
   });
