@@ -26,7 +26,7 @@ type Nav = {
 /** Starts the app, stores the account as the sign-in would have, and opens the route over the login page. */
 export async function openAs(
   page: Page,
-  account: TestAccount,
+  account: Pick<TestAccount, 'token' | 'codes' | 'member'>,
   route: string,
   args: object = {},
 ): Promise<void> {
