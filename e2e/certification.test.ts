@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { watchErrors } from './helpers';
+import { openAs } from './my_account_kit';
 
 const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
 const FIXTURES = join(process.cwd(), 'gateway/fixtures/certification');
@@ -16,35 +17,6 @@ async function newAccount(request: APIRequestContext, approveStatus: '410' | '45
   const reply = await request.post(`${GATEWAY}/__gateway/certification/account`, { data: { approveStatus } });
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as TestAccount;
-}
-
-/**
- * Starts the app, signs the account in as the sign-in would have (start-up keeps only certified users,
- * so this happens after it) and opens the route.
- */
-async function openAs(
-  page: Page,
-  account: TestAccount,
-  route: string,
-  args: object = { page: 1 },
-): Promise<void> {
-  await page.goto('/');
-  // The splash page counts down before it routes.
-  await expect(page.locator('[data-route="login"]:not([hidden])')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(
-    async ({ account, route, args }) => {
-      const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
-      const { User } = await import('/src/model/user.ts' as string);
-      const user = User.fromJson({ ...account.member, appSelectedResourceCodesList: account.codes });
-      user.authorization = account.token;
-      DataUtils.setUser(user);
-      const nav = (window as unknown as { __zav: { navigator: { push(n: string, a: object): unknown } } })
-        .__zav.navigator;
-      void nav.push(route, args);
-    },
-    { account, route, args },
-  );
-  await expect(page.locator(`[data-route="${route}"]:not([hidden])`)).toBeVisible();
 }
 
 const form = (page: Page) => page.locator('[data-route="certificate"]:not([hidden])');
@@ -88,7 +60,7 @@ async function pickRegion(page: Page, row: string, n: number, names: string[]): 
 
 test('an empty submission shows the first missing field and scrolls to it', async ({ page, request }) => {
   const errors = watchErrors(page);
-  await openAs(page, await newAccount(request, '410'), 'certificate');
+  await openAs(page, await newAccount(request, '410'), 'certificate', { page: 1 });
   await loaded(page);
   await page.screenshot({ path: 'test-results/screens/certificate_top.png' });
   // Confirming the preselected day on an empty date field stores today.
@@ -120,7 +92,7 @@ test('an empty submission shows the first missing field and scrolls to it', asyn
 });
 
 test('a licence photo fills the recognised fields', async ({ page, request }) => {
-  await openAs(page, await newAccount(request, '410'), 'certificate');
+  await openAs(page, await newAccount(request, '410'), 'certificate', { page: 1 });
   await loaded(page);
   await pickPhoto(page, form(page).getByRole('button', { name: '上传营业执照' }), 'business_license.png');
   await expect(field(page, '企业中文名称')).toHaveValue('杭州示例汽车服务有限公司');
@@ -144,7 +116,7 @@ test('a full submission from a draft reaches waiting, and the account then shows
   request,
 }) => {
   const errors = watchErrors(page);
-  await openAs(page, await newAccount(request, '410'), 'certificate');
+  await openAs(page, await newAccount(request, '410'), 'certificate', { page: 1 });
   await loaded(page);
   const f = form(page);
 
@@ -232,7 +204,7 @@ test('a full submission from a draft reaches waiting, and the account then shows
 });
 
 test('a rejected account shows its audit comment and its way back to the form', async ({ page, request }) => {
-  await openAs(page, await newAccount(request, '450'), 'certificateFail');
+  await openAs(page, await newAccount(request, '450'), 'certificateFail', { page: 1 });
   const fail = page.locator('[data-route="certificateFail"]:not([hidden])');
   await expect(fail.getByText('失败原因:营业执照照片不清晰，请重新上传')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/certificate_fail.png' });

@@ -96,3 +96,14 @@ export async function frames(page: Page, count = 3): Promise<void> {
     count,
   );
 }
+
+/** A finger moving across the page, as the carousel expects it (it ignores a mouse on a touch screen). */
+export async function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 8; i++) {
+    const x = fromX + ((toX - fromX) * i) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

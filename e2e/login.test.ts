@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { watchErrors } from './helpers';
+import { swipe, watchErrors } from './helpers';
 
 const PASSWORD = 'Zav@2024';
 const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
@@ -29,17 +29,6 @@ async function typeLogin(page: Page, mobile: string, password: string): Promise<
   await page.getByPlaceholder('请输入手机号').fill(mobile);
   await page.getByPlaceholder('请输入密码').click();
   await page.getByPlaceholder('请输入密码').fill(password);
-}
-
-/** A finger moving across the page, as the carousel expects it (it ignores a mouse on a touch screen). */
-async function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= 8; i++) {
-    const x = fromX + ((toX - fromX) * i) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The carousel has come to rest on picture `index` (its left edge at the screen's). */

@@ -106,14 +106,18 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
  * Reads a password field: Base64 of RSA PKCS#1 v1.5 over the password followed by the authcode of one of
  * the keys this state handed out. The key is spent by it, so the same value cannot be sent twice.
  */
-export function decryptPassword(state: GatewayState, value: unknown): PasswordCheck {
+export function decryptPassword(
+  state: GatewayState,
+  value: unknown,
+  /** The settings' password change encrypts its new password under the old one's key, with another key's authcode. */
+  { crossKey = false }: { crossKey?: boolean } = {},
+): PasswordCheck {
   if (typeof value !== 'string' || !BASE64.test(value)) return { ok: false, reason: 'unreadable' };
   const cipher = forge.util.decode64(value);
   const now = Date.now();
-  const keys = secretsOf(state).keys;
+  const keys = secretsOf(state).keys.filter((k) => now - k.issuedAt < TTL_MS);
   for (let i = keys.length - 1; i >= 0; i--) {
     const key = keys[i]!;
-    if (now - key.issuedAt >= TTL_MS) continue;
     let text: string;
     try {
       // Node refuses PKCS#1 v1.5 private decryption; forge does it in plain JavaScript.
@@ -121,10 +125,13 @@ export function decryptPassword(state: GatewayState, value: unknown): PasswordCh
     } catch {
       continue;
     }
-    if (!text.endsWith(key.authcode)) continue;
-    if (key.used) return { ok: false, reason: 'reused' };
+    // The authcode spends its key; the key that encrypted it is spent too.
+    const owner = crossKey ? keys.find((k) => text.endsWith(k.authcode)) : key;
+    if (!owner || !text.endsWith(owner.authcode)) continue;
+    if (owner.used) return { ok: false, reason: 'reused' };
+    owner.used = true;
     key.used = true;
-    return { ok: true, password: text.slice(0, text.length - key.authcode.length) };
+    return { ok: true, password: text.slice(0, text.length - owner.authcode.length) };
   }
   return { ok: false, reason: 'unreadable' };
 }

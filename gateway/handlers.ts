@@ -9,6 +9,7 @@ import { commonRoutes } from './routes/common';
 import { coreRoutes } from './routes/core';
 import { homeRoutes } from './routes/home';
 import { memberChangeRoutes } from './routes/member_change';
+import { myAccountRoutes } from './routes/my_account';
 import { registerRoutes } from './routes/register';
 import { staffStoreRoutes } from './routes/staff_store';
 import type { GatewayState } from './state';
@@ -17,6 +18,8 @@ import type { GatewayState } from './state';
 export function createHandlers(state: GatewayState): RequestHandler[] {
   return [
     http.get(api('/__health'), () => ok({ status: 'up' })),
+    // Before the sign-in area: its "*/files/:name" pictures would take the documents' "…/files/…" paths.
+    ...myAccountRoutes(state),
     ...coreRoutes(state),
     ...accountRoutes(state),
     ...registerRoutes(state),

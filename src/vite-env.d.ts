@@ -4,4 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_SIGN_SALT?: string;
   readonly VITE_FORM_SIGN?: string;
+  readonly VITE_CHAT_URL?: string;
+  /** Comma-separated host names the chat may be opened on. */
+  readonly VITE_CHAT_HOSTS?: string;
+  readonly VITE_HELP_BASE_URL?: string;
 }

@@ -1,48 +1,14 @@
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encryptPassword, type PassKey } from '../../src/utils/rsa';
 import { accountBook, DEMO_PASSWORD } from '../accounts';
-import { expectedSign } from '../auth';
 import { CAPTCHA_TEXT } from '../crypto';
 import { createHandlers } from '../handlers';
 import { accountOf, createState, issueToken, type GatewayState } from '../state';
+import { encrypted, get, post, type Reply } from '../test_client';
 import { DEMO_SMS_CODE, REGISTER_PROTOCOL } from './register';
 
-const BASE = 'http://gateway.test/web-tovra-app';
 let state: GatewayState = createState();
 const server = setupServer();
-
-interface Reply {
-  success: boolean;
-  message: string | null;
-  data?: unknown;
-}
-
-async function get(path: string, query: Record<string, string> = {}, token?: string): Promise<Reply> {
-  const res = await fetch(`${BASE}${path}?${new URLSearchParams(query)}`, {
-    headers: token ? { authorization: token } : {},
-  });
-  return (await res.json()) as Reply;
-}
-
-async function post(path: string, body: unknown, token?: string): Promise<Reply> {
-  const text = JSON.stringify(body);
-  const res = await fetch(BASE + path, {
-    method: 'POST',
-    body: text,
-    headers: {
-      'content-type': 'application/json;charset=UTF-8',
-      'x-auth-sign': expectedSign(text),
-      ...(token ? { authorization: token } : {}),
-    },
-  });
-  return (await res.json()) as Reply;
-}
-
-/** The password field as the app sends it, with a fresh key. */
-async function encrypted(password: string): Promise<string> {
-  return encryptPassword((await get('/account/anon/getPassKey')).data as PassKey, password);
-}
 
 /** Captcha, its check and the SMS sending of one flow; the reply of the sending. */
 async function sendSms(base: string, smsPath: string, mobile: string, token?: string): Promise<Reply> {

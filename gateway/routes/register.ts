@@ -25,12 +25,12 @@ export const REGISTER_PROTOCOL = {
     {
       title: 'ZAV-PARTS用户服务协议',
       attachmentName: 'user-service.pdf',
-      url: 'https://cdn.zav.example/protocol/user-service.pdf',
+      url: '/web-tovra-app/anon/protocol/files/user-service.pdf',
     },
     {
       title: 'ZAV-PARTS隐私政策',
       attachmentName: 'privacy.pdf',
-      url: 'https://cdn.zav.example/protocol/privacy.pdf',
+      url: '/web-tovra-app/anon/protocol/files/privacy.pdf',
     },
   ],
   creatorId: 'ADMIN',
@@ -179,8 +179,12 @@ function smsRoutes(state: GatewayState, flow: Flow, base: string, smsPath: strin
 }
 
 /** A password field's plain text, or the message that refuses it. */
-function readPassword(state: GatewayState, value: unknown): { password: string } | { refused: string } {
-  const check = decryptPassword(state, value);
+function readPassword(
+  state: GatewayState,
+  value: unknown,
+  options?: { crossKey?: boolean },
+): { password: string } | { refused: string } {
+  const check = decryptPassword(state, value, options);
   if (!check.ok) return { refused: check.reason === 'reused' ? '密码密钥已使用，请重试' : '密码解析失败' };
   if (!PASSWORD.test(check.password)) return { refused: '密码为8-12位大小写字母数字和符号的任意3种组合' };
   return { password: check.password };
@@ -262,7 +266,14 @@ export function registerRoutes(state: GatewayState): RequestHandler[] {
       const body = await jsonBody(request);
       const mobile = takeChecker(state, 'modifyPassword', body.checkRandomChecker);
       if (!account || mobile !== account.mobile) return fail('短信验证已失效，请重新获取验证码');
-      const read = readPassword(state, body.newPassword);
+      // The settings' change sends the old password too (the forced change does not): it must be right.
+      const withOld = body.oldPassword !== undefined;
+      if (withOld) {
+        const old = decryptPassword(state, body.oldPassword);
+        if (!old.ok) return fail(old.reason === 'reused' ? '密码密钥已使用，请重试' : '密码解析失败');
+        if (old.password !== account.password) return fail('旧密码错误');
+      }
+      const read = readPassword(state, body.newPassword, { crossKey: withOld });
       if ('refused' in read) return fail(read.refused);
       accountBook(state).update(account.accountId, { password: read.password, needUpdatePassword: false });
       // The old sign-ins of the account end with its old password.

@@ -3,9 +3,50 @@ import { createContext, useContext, type ReactNode } from 'react';
 export interface AppConfigValues {
   readonly environment: string;
   readonly apiBaseUrl: string;
+  /** The customer-service chat page, its query already begun ("…?sysnum=…&source=2"). */
+  readonly chatUrl: string;
+  /** Hosts the chat may be opened on (https only). */
+  readonly chatHosts: readonly string[];
+  /** Where the help documents live: base + "/app/files/" + title + ".pdf". */
+  readonly helpBaseUrl: string;
 }
 
 const BASE_PATH = '/web-tovra-app';
+
+const env = (key: keyof ImportMetaEnv): string | undefined => {
+  const value = import.meta.env?.[key] as string | undefined;
+  return value ? value : undefined;
+};
+
+/** Development builds (dev server, tests) talk to the local gateway, which serves a stub chat and the help files. */
+const isDevBuild = (): boolean => Boolean(import.meta.env?.DEV);
+
+function defaultChatUrl(): string {
+  const configured = env('VITE_CHAT_URL');
+  if (configured) return configured;
+  return isDevBuild() ? `${defaultBaseUrl()}/anon/chat/h5/v2/index.html?sysnum=DEV0001&source=2` : '';
+}
+
+function defaultChatHosts(): string[] {
+  const configured = env('VITE_CHAT_HOSTS');
+  if (configured)
+    return configured
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean);
+  try {
+    const url = new URL(defaultChatUrl());
+    return url.protocol === 'https:' ? [url.hostname.toLowerCase()] : [];
+  } catch {
+    return [];
+  }
+}
+
+function defaultHelpBaseUrl(): string {
+  const configured = env('VITE_HELP_BASE_URL');
+  if (configured) return configured.replace(/\/$/, '');
+  return isDevBuild() ? `${defaultBaseUrl()}/anon` : '';
+}
 
 function defaultBaseUrl(): string {
   const configured = import.meta.env?.VITE_API_BASE_URL as string | undefined;
@@ -17,12 +58,15 @@ function defaultBaseUrl(): string {
 const Context = createContext<AppConfigValues | null>(null);
 let mounted: AppConfigValues | null = null;
 
-/** The build's configuration: the environment name and the gateway base URL, set once at start-up. */
+/** The build's configuration: environment, gateway base URL and the outside addresses, set once at start-up. */
 export const AppConfig = {
   create(values: Partial<AppConfigValues> = {}): AppConfigValues {
     return Object.freeze({
       environment: values.environment ?? 'prod',
       apiBaseUrl: values.apiBaseUrl ?? defaultBaseUrl(),
+      chatUrl: values.chatUrl ?? defaultChatUrl(),
+      chatHosts: values.chatHosts ?? defaultChatHosts(),
+      helpBaseUrl: values.helpBaseUrl ?? defaultHelpBaseUrl(),
     });
   },
   /** The mounted configuration, for code without a component (the HTTP client, the interceptor). */

@@ -5,7 +5,7 @@ const rank: Record<Level, number> = { debug: 0, info: 1, error: 2 };
 
 /** Header and field names whose values never reach the log. */
 const SECRET_KEYS =
-  /^(authorization|x-auth-sign|cookie|set-cookie|password|pwd|oldpassword|newpassword|confirmpassword|smscode|checktoken|smschecktoken|token)$/i;
+  /^(authorization|x-auth-sign|cookie|set-cookie|password|pwd|oldpassword|newpassword|confirmpassword|smscode|checktoken|smschecktoken|token|checkrandomchecker|authcode|captcha)$/i;
 const MASK = '***';
 const MAX_ENTRIES = 2000;
 

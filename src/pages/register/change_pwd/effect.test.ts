@@ -11,7 +11,7 @@ import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { SpUtil } from '../../../utils/sp_util';
-import { FakeGateway, testNavigator } from '../index/test_kit';
+import { FakeGateway, openOverLogin } from '../index/test_kit';
 import { changePwdActionCreator } from './action';
 import page from './page';
 import type { changePwdState } from './state';
@@ -40,11 +40,7 @@ beforeEach(async () => {
   gateway = new FakeGateway().on('/account/modifyPassword/checkSMSCode', 'sms-token-7');
   server.resetHandlers(gateway.handler());
   vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
-  nav = testNavigator('changePwdPage', page);
-  void nav.start('login');
-  void nav.push('changePwdPage');
-  await nav.settled();
-  store = nav.top!.store as PageStore<changePwdState>;
+  ({ nav, store } = await openOverLogin<changePwdState>('changePwdPage', page));
   store.ctx.update((s) => {
     s.checkKey = 'key-1';
   });

@@ -8,9 +8,8 @@ import { Msg } from '../../../utils/msg';
 import { Button } from '../../../widgets/button_group';
 import { Form } from '../../../widgets/form';
 import { createTextFormField } from '../../../widgets/form_field';
-import { ImageCodeField } from '../../../widgets/image_code_field';
+import { CaptchaSmsFields } from '../index/captcha_sms_fields';
 import { NewPasswordFields } from '../index/new_password_fields';
-import { PhoneCodeField } from '../../../widgets/phone_code_field';
 import { StepView } from '../index/step_view';
 import { changePwdAction, changePwdActionCreator } from './action';
 import { storedMobile } from './effect';
@@ -24,7 +23,7 @@ function useHasFocus(node: FocusNode | null): boolean {
 }
 
 /** The done control above the keyboard while the SMS code is typed. */
-function KeyboardToolbar({ node }: { node: FocusNode | null }) {
+export function KeyboardToolbar({ node }: { node: FocusNode | null }) {
   const focused = useHasFocus(node);
   if (!focused) return null;
   return (
@@ -38,6 +37,21 @@ function KeyboardToolbar({ node }: { node: FocusNode | null }) {
       >
         完成
       </button>
+    </div>
+  );
+}
+
+/** The success step of a password change: the check mark, its text and the way back to the login. */
+export function DoneStep({ text, onBackToLogin }: { text: string; onBackToLogin: () => void }) {
+  return (
+    <div className={styles.column}>
+      <div className={styles.doneRow}>
+        <CheckCircleFill className={styles.doneIcon} />
+        <span className={styles.doneText}>{text}</span>
+      </div>
+      <div className={styles.submit}>
+        <Button text="返回登录" onTap={onBackToLogin} />
+      </div>
     </div>
   );
 }
@@ -58,25 +72,19 @@ export function ChangePwdView({ state, dispatch, ctx }: ViewProps<changePwdState
       <div className={styles.heading}>手机验证</div>
       <Form formKey={state.formKey}>
         {createTextFormField(storedMobile(), { readOnly: true, keyboardType: 'phone', maxLength: 11 })}
-        <ImageCodeField
-          ref={state.imageKey}
-          captchaCode={state.captcha}
-          controller={state.codeController}
-          focusNode={state.codeFocusNode ?? undefined}
-          hintText="请输入图形验证码"
-          onEditingComplete={() => state.codeFocusNode?.unfocus()}
+        <CaptchaSmsFields
+          imageKey={state.imageKey}
+          captcha={state.captcha}
+          codeController={state.codeController}
+          codeFocusNode={state.codeFocusNode}
           onImageTap={() => dispatch({ type: changePwdAction.getImageCode })}
-        />
-        <PhoneCodeField
-          controller={state.mobileCodeController}
-          focusNode={state.mobileCodeFocusNode ?? undefined}
-          hintText="请输入手机验证码"
-          seconds={60}
+          smsController={state.mobileCodeController}
+          smsFocusNode={state.mobileCodeFocusNode}
           onSendCode={() => {
             dispatch(changePwdActionCreator.onGetPhoneCode());
             return true;
           }}
-          onEditingComplete={() => state.passwordFocusNode?.requestFocus()}
+          onSmsDone={() => state.passwordFocusNode?.requestFocus()}
         />
         <div className={styles.heading}>重置密码</div>
         <NewPasswordFields
@@ -92,17 +100,7 @@ export function ChangePwdView({ state, dispatch, ctx }: ViewProps<changePwdState
     </div>
   );
 
-  const done = (
-    <div className={styles.column}>
-      <div className={styles.doneRow}>
-        <CheckCircleFill className={styles.doneIcon} />
-        <span className={styles.doneText}>密码找回成功</span>
-      </div>
-      <div className={styles.submit}>
-        <Button text="返回登录" onTap={backToLogin} />
-      </div>
-    </div>
-  );
+  const done = <DoneStep text="密码找回成功" onBackToLogin={backToLogin} />;
 
   return (
     <div className={styles.page}>

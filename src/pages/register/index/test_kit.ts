@@ -3,7 +3,7 @@ import forge from 'node-forge';
 import { http, type HttpHandler } from 'msw';
 import { api, fail, ok } from '../../../../gateway/envelope';
 import { Navigator } from '../../../framework/navigator';
-import { definePage, type PageDef } from '../../../framework/page';
+import { definePage, type PageDef, type PageStore } from '../../../framework/page';
 
 export interface Call {
   method: string;
@@ -121,4 +121,16 @@ export function testNavigator(route: string, page: PageDef): Navigator {
     [route]: { pageName: page.name, load: async () => page },
   });
   return nav;
+}
+
+/** The page under test opened over the login page; its navigator and its live store. */
+export async function openOverLogin<S>(
+  route: string,
+  page: ReturnType<typeof definePage<S>>,
+): Promise<{ nav: Navigator; store: PageStore<S> }> {
+  const nav = testNavigator(route, page);
+  void nav.start('login');
+  void nav.push(route);
+  await nav.settled();
+  return { nav, store: nav.top!.store as PageStore<S> };
 }

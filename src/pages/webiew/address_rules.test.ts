@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { allowedChatUrl, allowedPdfUrl } from './address_rules';
+
+const origin = 'https://localhost';
+const chat = { origin, chatHosts: ['chat.zav.example'], dev: false };
+
+describe('customer-service address', () => {
+  it.each([
+    ['configured https host', 'https://chat.zav.example/chat/h5/v2/index.html?sysnum=1', true],
+    ['configured host, other case', 'https://CHAT.zav.example/x', true],
+    ['other host', 'https://evil.example/chat', false],
+    ['configured host over http', 'http://chat.zav.example/chat', false],
+    ['javascript:', 'javascript:alert(1)', false],
+    ['relative, production', '/chat/h5/v2/index.html', false],
+    ['empty', '', false],
+    ['absent', null, false],
+  ])('%s', (_name, url, opens) => {
+    expect(allowedChatUrl(url, chat) !== null).toBe(opens);
+  });
+
+  it('a development build also opens the app origin (the stub), but still no other http host', () => {
+    const dev = { origin: 'http://127.0.0.1:5173', chatHosts: [], dev: true };
+    expect(allowedChatUrl('/web-tovra-app/anon/chat/h5/v2/index.html?x=1', dev)).toBe(
+      'http://127.0.0.1:5173/web-tovra-app/anon/chat/h5/v2/index.html?x=1',
+    );
+    expect(allowedChatUrl('http://127.0.0.1:8787/chat', dev)).toBeNull();
+  });
+});
+
+describe('PDF address', () => {
+  it.each([
+    [
+      'https anywhere',
+      'https://files.zav.example/app/files/a.pdf',
+      'https://files.zav.example/app/files/a.pdf',
+    ],
+    [
+      'own origin',
+      'https://localhost/web-tovra-app/anon/app/files/a.pdf',
+      'https://localhost/web-tovra-app/anon/app/files/a.pdf',
+    ],
+    ['relative, resolved on the origin', '/web-tovra-app/x.pdf', 'https://localhost/web-tovra-app/x.pdf'],
+    ['http elsewhere', 'http://files.zav.example/a.pdf', null],
+    ['javascript:', 'javascript:alert(1)', null],
+    ['file:', 'file:///etc/passwd', null],
+    ['empty', '', null],
+    ['blanks', '   ', null],
+  ])('%s', (_name, url, expected) => {
+    expect(allowedPdfUrl(url, origin)).toBe(expected);
+  });
+
+  it('a development origin over http is its own origin', () => {
+    expect(allowedPdfUrl('/a.pdf', 'http://127.0.0.1:5173')).toBe('http://127.0.0.1:5173/a.pdf');
+  });
+});

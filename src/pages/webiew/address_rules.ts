@@ -1,0 +1,50 @@
+/** Which addresses the customer-service page and the PDF page may load. */
+
+export interface AddressContext {
+  /** The app's own origin ("https://localhost" in the shell, the dev server's in development). */
+  origin: string;
+  /** Hosts the chat may run on; only https addresses on them open. */
+  chatHosts: readonly string[];
+  /** Development builds also open the app's own origin (the local gateway's stub chat lives there). */
+  dev: boolean;
+}
+
+function parse(url: string | null | undefined, origin: string): URL | null {
+  const text = (url ?? '').trim();
+  if (text === '') return null;
+  try {
+    return new URL(text, origin);
+  } catch {
+    return null;
+  }
+}
+
+const sameOrigin = (url: URL, origin: string): boolean => {
+  try {
+    return url.origin === new URL(origin).origin;
+  } catch {
+    return false;
+  }
+};
+
+/** The chat address as it may open, or null: https on a configured host, or (development) the app's origin. */
+export function allowedChatUrl(url: string | null | undefined, ctx: AddressContext): string | null {
+  const parsed = parse(url, ctx.origin);
+  if (!parsed) return null;
+  if (ctx.dev && sameOrigin(parsed, ctx.origin)) return parsed.href;
+  if (parsed.protocol !== 'https:') return null;
+  const host = parsed.hostname.toLowerCase();
+  return ctx.chatHosts.some((h) => h.toLowerCase() === host) ? parsed.href : null;
+}
+
+/** The document address as it may be fetched, or null: any https address, or one on the app's own origin. */
+export function allowedPdfUrl(url: string | null | undefined, origin: string): string | null {
+  const parsed = parse(url, origin);
+  if (!parsed) return null;
+  if (parsed.protocol === 'https:' || sameOrigin(parsed, origin)) return parsed.href;
+  return null;
+}
+
+/** The app's origin where there is a page, else a neutral one (unit tests without a location). */
+export const appOrigin = (): string =>
+  typeof location === 'undefined' ? 'http://localhost' : location.origin;
