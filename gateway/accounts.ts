@@ -168,6 +168,13 @@ export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
     memberName: '湖州安驰汽车服务部',
   },
   { mobile: '13800000006', realName: '孙磊', approveStatus: '410', lands: 'certificate', memberName: '' },
+  {
+    mobile: '13800000007',
+    realName: '吴昊',
+    approveStatus: '440',
+    lands: 'home (credit repayment overdue)',
+    memberName: '金华车之友汽车维修中心',
+  },
 ];
 
 function demoAccount(spec: DemoSpec, n: number): Account {

@@ -1,13 +1,15 @@
 /**
  * Replies that a test can force on one path of the node server: a status, a failed envelope,
- * a non-JSON body, a reply that never comes, or a dropped connection.
+ * a non-JSON body, a reply that never comes, a dropped connection, or the usual reply late.
  */
 export interface Fault {
   method?: string;
   path: string;
   /** How many requests it answers; unset for all until cleared. */
   times?: number;
-  kind: 'status' | 'body' | 'timeout' | 'drop';
+  /** "delay": answered as usual, `ms` milliseconds late. */
+  kind: 'status' | 'body' | 'timeout' | 'drop' | 'delay';
+  ms?: number;
   status?: number;
   body?: unknown;
   /** Sent as given, not as JSON. */

@@ -5,6 +5,7 @@ import { cartRoutes } from './routes/cart';
 import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
 import { coreRoutes } from './routes/core';
+import { creditRoutes } from './routes/credit';
 import { registerRoutes } from './routes/register';
 import type { GatewayState } from './state';
 
@@ -17,6 +18,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...registerRoutes(state),
     ...commonRoutes(state),
     ...cartRoutes(state),
+    ...creditRoutes(state),
     ...certificationRoutes(state),
   ];
 }

@@ -41,7 +41,9 @@ export function startGateway(port: number, host = '127.0.0.1'): Promise<Server> 
 
       if (url.pathname.startsWith(BASE_PATH)) {
         const fault = faults.take(req.method ?? 'GET', url.pathname.slice(BASE_PATH.length));
-        if (fault) {
+        if (fault?.kind === 'delay') {
+          await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000));
+        } else if (fault) {
           if (fault.kind === 'timeout') return; // never answered; the client gives up
           if (fault.kind === 'drop') return req.socket.destroy();
           if (fault.text !== undefined) {

@@ -72,7 +72,10 @@ export const routes: RouteTable = {
   providerShopPage: { pageName: 'ProviderShopPage', load: later('ProviderShopPage') },
   demandBasket: { pageName: 'DemandBasketPage', load: later('DemandBasketPage') },
   orderQuotation: { pageName: 'QuotationPage', load: later('QuotationPage') },
-  shopCarPage: { pageName: 'ShopCarPage', load: later('ShopCarPage') },
+  shopCarPage: {
+    pageName: 'ShopCarPage',
+    load: () => import('../pages/shop_car/page').then((m) => m.default),
+  },
   couponPage: { pageName: 'CouponPage', load: later('CouponPage') },
   settleMentPage: { pageName: 'SettleMentPage', load: later('SettleMentPage') },
   buyNowPage: { pageName: 'BuyNowPage', load: later('BuyNowPage') },
