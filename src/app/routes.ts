@@ -76,7 +76,10 @@ export const routes: RouteTable = {
     pageName: 'ShopCarPage',
     load: () => import('../pages/shop_car/page').then((m) => m.default),
   },
-  couponPage: { pageName: 'CouponPage', load: later('CouponPage') },
+  couponPage: {
+    pageName: 'CouponPage',
+    load: () => import('../pages/shop_car/coupon_page/page').then((m) => m.default),
+  },
   settleMentPage: { pageName: 'SettleMentPage', load: later('SettleMentPage') },
   buyNowPage: { pageName: 'BuyNowPage', load: later('BuyNowPage') },
   addressSelectPage: { pageName: 'DeliveryAddressSelectPage', load: later('DeliveryAddressSelectPage') },

@@ -44,7 +44,7 @@ export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
     state.invalidCartList.length > 0;
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-cart-loading={state.pageLoading || undefined}>
       <NavBar
         className={styles.bar}
         back={ctx.navigator.canPop() ? '' : null}
