@@ -140,3 +140,12 @@ export function linesOf(state: ShopCarState, type: ShopCartType, index = 0): Car
 
 /** Directed lines (every card but the ordinary one) step by their packing unit. */
 export const isDirected = (type: ShopCartType): boolean => type !== ShopCartType.nonOriented;
+
+/** Takes the focus from the search box and every shown quantity field: a typed quantity is committed. */
+export function unfocusAll(state: ShopCarState): void {
+  state.searchFocus?.unfocus();
+  for (const l of state.orientedShoppingCartList) l.focusNode.unfocus();
+  for (const g of state.wdShoppingCartGroupDOS)
+    for (const l of g.wdShoppingCartList ?? []) l.focusNode.unfocus();
+  for (const l of state.nonOrientedShoppingCartList) l.focusNode.unfocus();
+}

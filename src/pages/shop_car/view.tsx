@@ -9,7 +9,7 @@ import { ShopCarActionCreator } from './action';
 import { groupLines } from './cart_rules';
 import { ShopCartCard } from './components/card';
 import { CartCheckbox } from './components/controls';
-import { kindOnTab, ShopCartType, type ShopCarState } from './state';
+import { kindOnTab, ShopCartType, unfocusAll, type ShopCarState } from './state';
 import styles from './view.module.css';
 
 export const SHOP_NO_PICTURE = 'assets/images/shop_no.png';
@@ -26,17 +26,12 @@ export function idsToDelete(state: ShopCarState): string[] {
 }
 
 export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
-  const unfocus = () => {
-    state.searchFocus?.unfocus();
-    for (const l of state.orientedShoppingCartList) l.focusNode.unfocus();
-    for (const l of groupLines(state.wdShoppingCartGroupDOS)) l.focusNode.unfocus();
-    for (const l of state.nonOrientedShoppingCartList) l.focusNode.unfocus();
-  };
+  const unfocus = () => unfocusAll(state);
   const onTapBody = (e: MouseEvent) => {
     if ((e.target as HTMLElement).closest('input')) return;
     unfocus();
   };
-  const card = { state, dispatch, ctx, unfocus };
+  const card = { state, dispatch, ctx };
   const hasCards =
     state.orientedShoppingCartList.length > 0 ||
     state.wdShoppingCartGroupDOS.length > 0 ||

@@ -5,7 +5,7 @@ import { ShopCarActionCreator } from '../action';
 import { kindOnTab, linesOf, ShopCartType, type ShopCarState } from '../state';
 import styles from '../view.module.css';
 import { CartCheckbox, TagWidget } from './controls';
-import { ProductItem } from './product_item';
+import { ProductItem, rowSignature } from './product_item';
 
 /** The status a card header shows (a supplier card: its group's entry). */
 export function getGroupRadioStatus(state: ShopCarState, type: ShopCartType, index = 0): number | undefined {
@@ -42,20 +42,10 @@ export interface CardProps {
   state: ShopCarState;
   dispatch: (a: Action) => void;
   ctx: PageContext<ShopCarState>;
-  unfocus: () => void;
 }
 
 /** One card of the cart: header, warning and minimum strips, the rows; nothing when the tab hides its kind. */
-export function ShopCartCard({
-  type,
-  tag,
-  headerTitle,
-  index = 0,
-  state,
-  dispatch,
-  ctx,
-  unfocus,
-}: CardProps) {
+export function ShopCartCard({ type, tag, headerTitle, index = 0, state, dispatch, ctx }: CardProps) {
   if (!kindOnTab(state, type)) return null;
   const lines = linesOf(state, type, index);
   const expanded = expandedOf(state, type, index);
@@ -116,7 +106,7 @@ export function ShopCartCard({
               isEditing={state.isEditing}
               dispatch={dispatch}
               ctx={ctx}
-              unfocus={unfocus}
+              signature={rowSignature(line)}
             />
           ))
         : null}
