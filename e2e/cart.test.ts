@@ -262,6 +262,8 @@ test('a channel account not yet certified is reminded when the cart opens', asyn
     await cartAccount(request, [{ zavCode: 'ZAV1000233', num: 1 }], { mobile: '13800000003' }),
   );
   await expect(page.getByText('尊敬的用户，您还未完成企业认证，请及时认证')).toBeVisible();
+  // The demo account gets its demo cart back.
+  await cartAccount(request, undefined, { mobile: '13800000003' });
 });
 
 test('an overdue credit shows the banner and stops the checkout with its dialog', async ({
@@ -277,6 +279,7 @@ test('an overdue credit shows the banner and stops the checkout with its dialog'
   await expect(page.getByText('由于您逾期未还款，暂不能下单，请及时前往还款')).toBeVisible();
   await page.getByRole('button', { name: '前往还款' }).click();
   await expect(page.locator('[data-route="creditPage"]:not([hidden])')).toBeVisible();
+  await cartAccount(request, undefined, { mobile: '13800000007' });
 });
 
 test('the coupon page lists cash coupons page by page and full-reduction ones on their tab', async ({

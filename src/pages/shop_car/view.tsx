@@ -91,7 +91,7 @@ export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
           </div>
         ) : null}
         {hasCards ? (
-          <div className={styles.list} data-testid="cart-list">
+          <div className={styles.list} data-testid="cart-list" data-cart-scroll>
             {state.orientedShoppingCartList.length > 0 ? (
               <ShopCartCard type={ShopCartType.oriented} tag="VQL" headerTitle="定向采购" {...card} />
             ) : null}

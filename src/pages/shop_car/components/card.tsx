@@ -5,7 +5,7 @@ import { ShopCarActionCreator } from '../action';
 import { kindOnTab, linesOf, ShopCartType, type ShopCarState } from '../state';
 import styles from '../view.module.css';
 import { CartCheckbox, TagWidget } from './controls';
-import { ProductItem, rowSignature } from './product_item';
+import { ProductSlot } from './product_item';
 
 /** The status a card header shows (a supplier card: its group's entry). */
 export function getGroupRadioStatus(state: ShopCarState, type: ShopCartType, index = 0): number | undefined {
@@ -97,16 +97,14 @@ export function ShopCartCard({ type, tag, headerTitle, index = 0, state, dispatc
       ) : null}
       {expanded
         ? lines.map((line, i) => (
-            <ProductItem
+            <ProductSlot
               key={line.id ?? i}
               type={type}
               line={line}
               index={i}
               group={type === ShopCartType.wdDOS ? index : undefined}
-              isEditing={state.isEditing}
               dispatch={dispatch}
               ctx={ctx}
-              signature={rowSignature(line)}
             />
           ))
         : null}

@@ -1,5 +1,5 @@
 import { DownOutline, StarFill, StarOutline, UpOutline } from 'antd-mobile-icons';
-import { memo } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TextController } from '../../../framework/controllers';
 import type { Action, PageContext } from '../../../framework/page';
 import { Msg } from '../../../utils/msg';
@@ -231,7 +231,7 @@ export const ProductItem = memo(
     };
 
     return (
-      <div className={styles.row} data-line={line.id ?? ''}>
+      <div className={styles.row}>
         <div className={styles.rowMain}>
           <CartRadio
             checked={line.checked}
@@ -297,6 +297,63 @@ export const ProductItem = memo(
     a.line === b.line &&
     a.signature === b.signature &&
     a.isEditing === b.isEditing &&
+    a.index === b.index &&
+    a.type === b.type &&
+    a.group === b.group,
+);
+
+/** Rows whose slot is near the screen: the others are drawn as a space of their last height. */
+const nearLines = new WeakMap<CartLine, boolean>();
+const NEAR_MARGIN = '400px 0px';
+
+type SlotProps = Omit<RowProps, 'isEditing'>;
+
+/**
+ * The place of one row in its card. Only rows near the visible part of the list are drawn, so that a change
+ * of many lines (select-all of a long cart) draws a screenful; a row coming near is drawn from its line as it
+ * is then.
+ */
+export const ProductSlot = memo(
+  function ProductSlot(props: SlotProps) {
+    const ref = useRef<HTMLDivElement>(null);
+    const height = useRef<number | null>(null);
+    const [near, setNear] = useState(() => nearLines.get(props.line) ?? props.index < 8);
+    nearLines.set(props.line, near);
+    useEffect(() => {
+      const el = ref.current;
+      if (!el || typeof IntersectionObserver === 'undefined') return;
+      const observer = new IntersectionObserver(
+        (entries) => {
+          const entry = entries[entries.length - 1];
+          if (entry) setNear(entry.isIntersecting);
+        },
+        // The list scrolls by itself: its box is the root, so that the margin reaches past its edges.
+        { root: el.closest('[data-cart-scroll]'), rootMargin: NEAR_MARGIN },
+      );
+      observer.observe(el);
+      return () => observer.disconnect();
+    }, []);
+    useLayoutEffect(() => {
+      if (near && ref.current) height.current = ref.current.offsetHeight;
+    });
+    const { ctx, line } = props;
+    return (
+      <div
+        ref={ref}
+        className={styles.slot}
+        data-line={line.id ?? ''}
+        style={near ? undefined : { height: height.current ?? 'calc(var(--r) * 230)' }}
+      >
+        {near ? (
+          <ProductItem {...props} isEditing={ctx.state.isEditing} signature={rowSignature(line)} />
+        ) : null}
+      </div>
+    );
+  },
+  // A row out of sight waits until it comes near; one in sight follows its parent.
+  (a, b) =>
+    nearLines.get(b.line) === false &&
+    a.line === b.line &&
     a.index === b.index &&
     a.type === b.type &&
     a.group === b.group,
