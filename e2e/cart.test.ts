@@ -304,3 +304,37 @@ test('the coupon page lists cash coupons page by page and full-reduction ones on
   await expect(coupons.locator('[data-coupon]').first()).toContainText('满300.0减50.0');
   await expect(coupons.locator('[data-coupon]').first()).toContainText('满减劵');
 });
+
+test('the star marks every line of the goods; the arrival notice takes only a whole number', async ({
+  page,
+  request,
+}) => {
+  const account = await cartAccount(request, [
+    { zavCode: 'ZAV1000231', channel: 'ORIENTED', num: 2 },
+    { zavCode: 'ZAV1000231', num: 2 },
+    { zavCode: 'ZAV1000239', num: 1 },
+  ]);
+  await openCart(page, account);
+  const [vql, ordinary, generator] = account.ids;
+  const sent = page.waitForRequest((r) => r.url().endsWith('/favorite/createFavorite'));
+  await row(page, vql!).getByRole('button', { name: '收藏' }).click();
+  expect((await sent).postDataJSON()).toEqual({ commoditys: [{ zavCode: 'ZAV1000231' }] });
+  await expect(toast(page, '收藏成功')).toBeVisible();
+  await expect(row(page, ordinary!).getByRole('button', { name: '取消收藏' })).toBeVisible();
+
+  await row(page, generator!).getByRole('button', { name: '到货通知' }).click();
+  const quantity = page.getByRole('textbox', { name: '求购数量' });
+  await quantity.fill('012');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请输入正确数值')).toBeVisible();
+  await quantity.fill('12');
+  const notice = page.waitForRequest((r) => r.url().endsWith('/arrivalNotice/create'));
+  await page.getByRole('button', { name: '确认' }).click();
+  expect((await notice).postDataJSON()).toEqual({
+    num: '12',
+    codeType: 'ZAV',
+    codeValue: 'ZAV1000239',
+    type: 2,
+  });
+  await expect(toast(page, '消息订阅成功，到货后系统会通过站内信通知您')).toBeVisible();
+});
