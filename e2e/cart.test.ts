@@ -145,6 +145,10 @@ test('a typed quantity is sent as form fields when the field is left, on the pac
   await cart(page).getByText('定向采购').first().click();
   await expect(toast(page, '当前最小起订数量为2')).toBeVisible();
   await expect(vqlField).toHaveValue('2');
+  // A cleared field commits nothing and shows the quantity again.
+  await vqlField.fill('');
+  await cart(page).getByText('定向采购').first().click();
+  await expect(vqlField).toHaveValue('2');
   await expect(bottom(page)).toContainText('已选 1001 件');
   await expect(bottom(page)).toContainText('¥ 45,931.10');
 });

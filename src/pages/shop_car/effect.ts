@@ -88,7 +88,11 @@ function endLoading(ctx: Ctx, seq: number, error?: unknown): void {
 function prepareLine(ctx: Ctx, line: CartLine): void {
   const node = line.focusNode;
   node.addListener(() => {
-    if (!node.hasFocus) _focusNodeUnFocus(ctx);
+    if (node.hasFocus) return;
+    const typed = ctx.state.recordItem === line;
+    _focusNodeUnFocus(ctx);
+    // Nothing typed to commit (a cleared field): the field shows the quantity again.
+    if (!typed) line.inputController.text = String(line.num ?? '');
   });
   line.inputController.text = String(line.num ?? '');
 }
