@@ -30,12 +30,15 @@ function initialJs(): void {
 /** What the first page really loaded before its paint: the entry, its imports and the first page's chunks. */
 function firstPaintJs(paths: string[]): void {
   const files = new Set(paths.map((p) => p.replace(/^\//, '')));
-  for (const m of readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)) {
+  for (const m of readFileSync(join(dist, 'index.html'), 'utf8').matchAll(
+    /(?:src|href)="\/(assets\/[^"]+\.js)"/g,
+  )) {
     files.add(m[1]!);
   }
   let gz = 0;
   for (const f of files) if (existsSync(join(dist, f))) gz += gzipSync(readFileSync(join(dist, f))).length;
-  results['JavaScript loaded for the first paint (gzip)'] = `${(gz / 1024).toFixed(1)} KB in ${files.size} files (target ≤ 180 KB)`;
+  results['JavaScript loaded for the first paint (gzip)'] =
+    `${(gz / 1024).toFixed(1)} KB in ${files.size} files (target ≤ 180 KB)`;
 }
 
 async function coldStart(): Promise<void> {

@@ -41,13 +41,13 @@ const storedUser = (page: Page) =>
 async function openOver(page: Page, route: string): Promise<void> {
   await openApp(page);
   await page.waitForFunction(() => '__zav' in window);
-  await dev(page, (z) => void z.navigator.push('shopCarPage'));
+  await dev(page, (z) => void z.navigator.push('log'));
   await expect(page.locator(`[data-route="${route}"]:not([hidden])`)).toBeVisible();
 }
 
 test('status 406 opens one certification dialog with its two buttons', async ({ page, request }) => {
   const errors = watchErrors(page);
-  await openOver(page, 'shopCarPage');
+  await openOver(page, 'log');
   // The dialog is for someone signed in (signed out, a 406 is a reply the app cannot use).
   await storeUser(page, { authorization: 'tok-e2e-406-a', approveStatus: '430' });
   // Tests run side by side on one gateway: each forces faults on paths of its own, for so many calls.
@@ -79,8 +79,8 @@ test('status 406 opens one certification dialog with its two buttons', async ({ 
   expect(await topRoute(page)).toBe('login');
 
   // Signed in: "退出登录" clears the user and leaves "login" alone.
-  await dev(page, (z) => void z.navigator.push('shopCarPage'));
-  await expect(page.locator('[data-route="shopCarPage"]:not([hidden])')).toBeVisible();
+  await dev(page, (z) => void z.navigator.push('log'));
+  await expect(page.locator('[data-route="log"]:not([hidden])')).toBeVisible();
   await storeUser(page, { authorization: 'tok-e2e-406', approveStatus: '430' });
   expect(await call(page, 'post', '/cart/check')).toBe('status');
   await page.getByRole('button', { name: '退出登录' }).click();
@@ -91,7 +91,7 @@ test('status 406 opens one certification dialog with its two buttons', async ({ 
 });
 
 test('a token the gateway does not know signs the user out to "login" with a toast', async ({ page }) => {
-  await openOver(page, 'shopCarPage');
+  await openOver(page, 'log');
   const token = 'tok-e2e-unknown-5c1d';
   await storeUser(page, { authorization: token, approveStatus: '440' });
 
@@ -109,7 +109,7 @@ test('a token the gateway does not know signs the user out to "login" with a toa
 });
 
 test('a reply that never comes ends in "网络请求超时"', async ({ page, request }) => {
-  await openOver(page, 'shopCarPage');
+  await openOver(page, 'log');
   await fault(request, { path: '/internalMessage/count', kind: 'timeout', times: 1 });
   const result = await page.evaluate(async () => {
     const { NetUtils } = await import('/src/utils/net_utils.ts' as string);
@@ -125,11 +125,11 @@ test('a reply that never comes ends in "网络请求超时"', async ({ page, req
   });
   expect(result).toBe('timeout');
   await expect(page.getByText('网络请求超时')).toBeVisible();
-  expect(await topRoute(page)).toBe('shopCarPage');
+  expect(await topRoute(page)).toBe('log');
 });
 
 test('JSON and multipart bodies pass the gateway’s signature check', async ({ page }) => {
-  await openOver(page, 'shopCarPage');
+  await openOver(page, 'log');
   const outcome = await page.evaluate(async () => {
     const { NetUtils } = await import('/src/utils/net_utils.ts' as string);
     const provinces = (await NetUtils.post('/administrativeDivision/anon/queryAdmiDivString', {

@@ -197,6 +197,13 @@ export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
   },
   { mobile: '13800000006', realName: '孙磊', approveStatus: '410', lands: 'certificate', memberName: '' },
   {
+    mobile: '13800000007',
+    realName: '吴昊',
+    approveStatus: '440',
+    lands: 'home (credit repayment overdue)',
+    memberName: '金华车之友汽车维修中心',
+  },
+  {
     mobile: '13800000008',
     realName: '吴芳',
     approveStatus: '440',
@@ -223,7 +230,10 @@ function demoAccount(spec: DemoSpec, n: number): Account {
       auditComment: spec.auditComment ?? null,
       ...(spec.buyerModel ? { buyerModel: spec.buyerModel } : {}),
     }),
-    codes: [...(certified ? [...ALL_PAGE_CODES, ...BUTTON_CODES] : CERTIFY_CODES), ...(spec.extraCodes ?? [])],
+    codes: [
+      ...(certified ? [...ALL_PAGE_CODES, ...BUTTON_CODES] : CERTIFY_CODES),
+      ...(spec.extraCodes ?? []),
+    ],
     deviceId: null,
     deviceType: null,
     ...(spec.agreementPending ? { agreementPending: true } : {}),

@@ -23,6 +23,17 @@ export interface CatalogueGoods {
   levelCode: string;
   /** Picture file names under the gateway's /files route. */
   pictures: string[];
+  /** Regular price of a goods on promotion (`price` is then the promotion price). */
+  originalPrice?: number;
+  /** No longer sold: a cart line of it is listed among the invalid goods. */
+  discontinued?: boolean;
+}
+
+/** A supplier of the supplier-directed channel, with its minimum order amount in yuan. */
+export interface CatalogueSupplier {
+  supplierId: string;
+  supplierName: string;
+  minAmount: number;
 }
 
 /** A supplier's material (supplier-directed channel, "WD_ORIENTED"). */
@@ -98,6 +109,21 @@ export const CATALOGUE: readonly CatalogueGoods[] = [
     levelCode: 'C0103',
     pictures: ['goods_ZAV1000247.svg'],
   }),
+  goods(18, '前刹车盘', 'BREMBO', '布雷博', 199.99, {
+    levelCode: 'B0102',
+    oriented: true,
+    minPacking: 5,
+    minOrdering: 5,
+    stock: 23,
+  }),
+  goods(19, '轮胎', 'MICHELIN', '米其林', 399.5, { levelCode: 'C0301', originalPrice: 459 }),
+  goods(20, '点火线圈', 'DENSO', '电装', 168.3, { levelCode: 'A0204', discontinued: true }),
+  goods(21, '节温器', 'MAHLE', '马勒', 96.45, { levelCode: 'A0205', discontinued: true, stock: 0 }),
+];
+
+export const SUPPLIERS: readonly CatalogueSupplier[] = [
+  { supplierId: 'SUP01', supplierName: '华东汽配供应链', minAmount: 200 },
+  { supplierId: 'SUP02', supplierName: '苏州联合汽配', minAmount: 150.5 },
 ];
 
 export const MATERIALS: readonly CatalogueMaterial[] = [
@@ -140,7 +166,40 @@ export const MATERIALS: readonly CatalogueMaterial[] = [
     minOrdering: 4,
     pictures: ['material_WD-88003.svg'],
   },
+  {
+    mtnrvId: 'MT9004',
+    mtnrvCode: 'WD-66001',
+    mtnrvInfoId: 'MI9004',
+    name: '雨刮片（供应商）',
+    brandName: '博世',
+    supplierName: '苏州联合汽配',
+    price: 48.65,
+    stock: 80,
+    minPacking: 2,
+    minOrdering: 2,
+    pictures: [],
+  },
+  {
+    mtnrvId: 'MT9005',
+    mtnrvCode: 'WD-66002',
+    mtnrvInfoId: 'MI9005',
+    name: '火花塞（供应商）',
+    brandName: 'NGK',
+    supplierName: '苏州联合汽配',
+    price: 29.9,
+    stock: 12,
+    minPacking: 4,
+    minOrdering: 4,
+    pictures: [],
+  },
 ];
+
+export const supplierOf = (supplierName: string): CatalogueSupplier =>
+  SUPPLIERS.find((s) => s.supplierName === supplierName) ?? {
+    supplierId: `SUP-${supplierName}`,
+    supplierName,
+    minAmount: 0,
+  };
 
 export const goodsByZav = (zavCode: unknown): CatalogueGoods | undefined =>
   typeof zavCode === 'string' ? CATALOGUE.find((g) => g.zavCode === zavCode) : undefined;

@@ -10,6 +10,7 @@ import { coreRoutes } from './routes/core';
 import { homeRoutes } from './routes/home';
 import { memberChangeRoutes } from './routes/member_change';
 import { myAccountRoutes } from './routes/my_account';
+import { creditRoutes } from './routes/credit';
 import { registerRoutes } from './routes/register';
 import { staffStoreRoutes } from './routes/staff_store';
 import type { GatewayState } from './state';
@@ -25,6 +26,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...registerRoutes(state),
     ...commonRoutes(state),
     ...cartRoutes(state),
+    ...creditRoutes(state),
     ...certificationRoutes(state),
     ...homeRoutes(state),
     ...staffStoreRoutes(state),

@@ -1,21 +1,308 @@
-import { http, type RequestHandler } from 'msw';
-import { addToCart, cartOf } from '../cart_store';
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { accountBook, memberReply } from '../accounts';
+import {
+  addToCart,
+  cartLinesOf,
+  cartOf,
+  DEMO_CART,
+  favouriteKey,
+  isFavourite,
+  isInvalidLine,
+  setFavourite,
+  shopOf,
+  VQL_MIN_AMOUNT,
+  type CartLine,
+  type CartLineSpec,
+} from '../cart_store';
 import { api, fail, ok } from '../envelope';
+import { goodsByZav, materialByCode, supplierOf } from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
-import { accountOf, type GatewayState } from '../state';
+import { accountOf, issueToken, type GatewayState } from '../state';
+import { creditOf } from './credit';
 
 const positiveInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+async function jsonOf(request: Request): Promise<unknown> {
+  return request.json().catch(() => null);
+}
+
+const signedIn = (state: GatewayState, request: Request): string =>
+  // The auth guard in front has already refused unknown tokens.
+  accountOf(state, request.headers.get('authorization'))!;
 
 addPanoramaPart((state, accountId, into) => {
   into.counts.cartNum = cartOf(state, accountId).length;
 });
 
+/** One cart line as the cart replies write it. */
+function lineJson(line: CartLine): Record<string, unknown> {
+  const base = {
+    id: line.id,
+    num: line.num,
+    checked: line.checked,
+    orientedRelationship: line.channel,
+    promotion: null,
+    promotionPrice: null,
+    vehicleModels: [
+      {
+        vehicleBrandNameCnOfficial: '大众',
+        vehicleModel: '速腾',
+        simplifiedEngineDesc: '1.4T',
+        gearboxDesc: '7挡双离合',
+        chassisAndDriveType: '前置前驱',
+        simplifiedMarketName: '中国',
+        vehicleModelId: 'VM10023',
+      },
+      {
+        vehicleBrandNameCnOfficial: '大众',
+        vehicleModel: '迈腾',
+        simplifiedEngineDesc: '2.0T',
+        gearboxDesc: '7挡双离合',
+        chassisAndDriveType: '前置前驱',
+        simplifiedMarketName: '中国',
+        vehicleModelId: 'VM10031',
+      },
+    ],
+  };
+  if (line.zavCode !== undefined) {
+    const g = goodsByZav(line.zavCode)!;
+    return {
+      ...base,
+      applyCarType: '速腾/迈腾',
+      brandName: g.brandName,
+      commodityInfoId: `CI${g.zavCode}`,
+      zavOriginalPrice: g.originalPrice ?? null,
+      minPacking: g.minPacking,
+      mtnrvCode: null,
+      mtnrvInfoId: null,
+      oeList: g.oeNumbers,
+      orderMin: g.minOrdering,
+      partBrandNumberList: [g.partBrandNumber],
+      price: g.price,
+      providerGoodsCode: null,
+      providerGoodsName: null,
+      skuCode: g.zavCode,
+      skuName: g.name,
+      stock: g.stock > 0,
+      stockNum: g.stock,
+      vehicleModelNames: ['速腾 1.4T', '迈腾 2.0T'],
+    };
+  }
+  const m = materialByCode(line.mtnrvCode, line.mtnrvInfoId)!;
+  return {
+    ...base,
+    applyCarType: '速腾',
+    brandName: m.brandName,
+    commodityInfoId: `CI${m.mtnrvId}`,
+    zavOriginalPrice: null,
+    minPacking: m.minPacking,
+    mtnrvCode: m.mtnrvCode,
+    mtnrvInfoId: m.mtnrvInfoId,
+    oeList: [],
+    orderMin: m.minOrdering,
+    partBrandNumberList: [],
+    price: m.price,
+    providerGoodsCode: `P-${m.mtnrvCode}`,
+    providerGoodsName: m.name,
+    skuCode: null,
+    skuName: m.name,
+    stock: m.stock > 0,
+    stockNum: m.stock,
+    vehicleModelNames: ['速腾 1.4T'],
+  };
+}
+
+const stockOf = (line: CartLine): number =>
+  line.zavCode !== undefined
+    ? (goodsByZav(line.zavCode)?.stock ?? 0)
+    : (materialByCode(line.mtnrvCode, line.mtnrvInfoId)?.stock ?? 0);
+
+function wrapOf(state: GatewayState, accountId: string): Record<string, unknown> {
+  const shop = shopOf(state, accountId);
+  const credit = creditOf(state, accountId);
+  const valid = shop.cart.filter((l) => !isInvalidLine(l));
+  const groups = new Map<string, CartLine[]>();
+  for (const l of valid) {
+    if (l.channel !== 'WD_ORIENTED') continue;
+    const supplier = materialByCode(l.mtnrvCode, l.mtnrvInfoId)!.supplierName;
+    groups.set(supplier, [...(groups.get(supplier) ?? []), l]);
+  }
+  return {
+    amount: shop.amount,
+    creditLineAvailable: credit.creditLineAvailable,
+    creditActiveStatus: credit.creditActiveStatus,
+    creditAvailableStatus: credit.creditAvailableStatus,
+    creditLineStatus: credit.creditLineStatus,
+    creditLineUsed: credit.creditLineUsed,
+    orientedShoppingCartList: valid.filter((l) => l.channel === 'ORIENTED').map(lineJson),
+    wdShoppingCartGroupDOS: [...groups].map(([name, lines]) => {
+      const s = supplierOf(name);
+      return {
+        minAmount: s.minAmount,
+        supplierId: s.supplierId,
+        supplierName: s.supplierName,
+        wdShoppingCartList: lines.map(lineJson),
+      };
+    }),
+    nonOrientedShoppingCartList: valid.filter((l) => l.channel === 'NON_ORIENTED').map(lineJson),
+  };
+}
+
+/** The ids of a body {"ids": [...]}, or the refusal. */
+function idsOf(cart: CartLine[], body: unknown): string[] | string {
+  if (!isObject(body) || !Array.isArray(body.ids)) return '参数错误';
+  const ids = body.ids as unknown[];
+  for (const id of ids) if (!cart.some((l) => l.id === id)) return '购物车商品不存在';
+  return ids as string[];
+}
+
+/** "/cart/check": each entry must name a checked, valid line of its kind; short lines come back with the stock. */
+function checkOf(
+  cart: CartLine[],
+  body: unknown,
+): Record<string, { zavCode?: string; id?: string; stockNum: number }[]> | string {
+  if (!isObject(body)) return '参数错误';
+  const kinds = [
+    ['orientedShoppingCartList', 'ORIENTED'],
+    ['nonOrientedShoppingCartList', 'NON_ORIENTED'],
+    ['wdShoppingCartList', 'WD_ORIENTED'],
+  ] as const;
+  const out: Record<string, { zavCode?: string; id?: string; stockNum: number }[]> = {};
+  for (const [key, channel] of kinds) {
+    const entries = body[key] ?? [];
+    if (!Array.isArray(entries)) return '参数错误';
+    out[key] = [];
+    for (const entry of entries as unknown[]) {
+      if (!isObject(entry)) return '参数错误';
+      const line = cart.find(
+        (l) =>
+          l.channel === channel &&
+          l.checked &&
+          !isInvalidLine(l) &&
+          (channel === 'WD_ORIENTED' ? l.id === entry.id : l.zavCode === entry.zavCode),
+      );
+      if (!line) return '结算商品已变更，请刷新购物车';
+      const stock = stockOf(line);
+      if (line.num > stock) {
+        out[key]!.push(
+          channel === 'WD_ORIENTED'
+            ? { id: line.id, stockNum: stock }
+            : { zavCode: line.zavCode, stockNum: stock },
+        );
+      }
+    }
+  }
+  return out;
+}
+
+const parseFlag = (v: unknown): boolean | null =>
+  v === true || v === 'true' ? true : v === false || v === 'false' ? false : null;
+
+/** A form or JSON quantity: a whole number from 1. */
+function parseNum(v: unknown): number | null {
+  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v;
+  return positiveInteger(n) && Number.isSafeInteger(n) ? n : null;
+}
+
+/** Favourites of platform goods and supplier materials: the cart, the shops and the detail pages share them. */
+export function favouriteRoutes(state: GatewayState): RequestHandler[] {
+  const change =
+    (on: boolean) =>
+    async ({ request }: { request: Request }) => {
+      const shop = shopOf(state, signedIn(state, request));
+      const body = await jsonOf(request);
+      if (!isObject(body) || !Array.isArray(body.commoditys) || body.commoditys.length === 0)
+        return fail('参数错误');
+      for (const entry of body.commoditys as unknown[]) {
+        if (!isObject(entry) || favouriteKey(entry) === null) return fail('商品信息有误');
+        const known =
+          entry.orientedRelationship === 'WD_ORIENTED'
+            ? materialByCode(entry.mtnrvCode, entry.mtnrvInfoId)
+            : goodsByZav(entry.zavCode);
+        if (!known) return fail('商品不存在或已失效');
+      }
+      for (const entry of body.commoditys as Record<string, unknown>[]) setFavourite(shop, entry, on);
+      return ok();
+    };
+  return [
+    http.post(api('/favorite/createFavorite'), change(true)),
+    http.post(api('/favorite/deleteFavorite'), change(false)),
+    http.post(api('/favorite/findFavoriteState'), async ({ request }) => {
+      const shop = shopOf(state, signedIn(state, request));
+      const body = await jsonOf(request);
+      if (!isObject(body) || !Array.isArray(body.commoditys)) return fail('参数错误');
+      const commoditys = (body.commoditys as unknown[]).filter(isObject).map((entry) => {
+        const key = favouriteKey(entry);
+        return {
+          commodityInfoId: null,
+          zavCode: typeof entry.zavCode === 'string' ? entry.zavCode : null,
+          mtnrvCode: typeof entry.mtnrvCode === 'string' ? entry.mtnrvCode : null,
+          mtnrvInfoId: typeof entry.mtnrvInfoId === 'string' ? entry.mtnrvInfoId : null,
+          orientedRelationship:
+            typeof entry.orientedRelationship === 'string' ? entry.orientedRelationship : null,
+          favoriteState: key !== null && isFavourite(shop, key),
+        };
+      });
+      return ok({
+        accountId: null,
+        memberId: null,
+        operatorId: null,
+        pageNum: 1,
+        pageSize: commoditys.length,
+        commoditys,
+      });
+    }),
+  ];
+}
+
+/** The usable coupons of every account: twelve cash coupons (two pages and a bit) and three full-reduction ones. */
+function couponsOf(couponType: number): Record<string, unknown>[] {
+  const brands = [[], ['博世'], ['曼牌', '博世', '米其林']];
+  if (couponType === 1) {
+    return Array.from({ length: 12 }, (_, i) => ({
+      id: `CP1${String(i + 1).padStart(3, '0')}`,
+      couponType: 1,
+      recordPrice: [50, 20, 12.5][i % 3],
+      conditionAmount: null,
+      expireTime: `2027-0${(i % 9) + 1}-28 23:59:59`,
+      condition: 'Y',
+      brandNameList: brands[i % 3],
+      available: true,
+      used: false,
+      useStatus: 0,
+      sort: i,
+    }));
+  }
+  if (couponType === 2) {
+    return [
+      [300, 50],
+      [1000, 120.5],
+      [99, 10],
+    ].map(([condition, value], i) => ({
+      id: `CP2${String(i + 1).padStart(3, '0')}`,
+      couponType: 2,
+      recordPrice: value,
+      conditionAmount: condition,
+      expireTime: '2027-06-30 23:59:59',
+      condition: 'Y',
+      brandNameList: brands[(i + 1) % 3],
+      available: true,
+      used: false,
+      useStatus: 0,
+      sort: i,
+    }));
+  }
+  return [];
+}
+
 export function cartRoutes(state: GatewayState): RequestHandler[] {
   return [
     // One-tap add of a platform goods line with its own minimum order quantity.
     http.post(api('/cart/singleAdd'), async ({ request }) => {
-      const accountId = accountOf(state, request.headers.get('authorization'));
-      if (accountId === undefined) return fail('用户未登录');
+      const accountId = signedIn(state, request);
       const body: unknown = await request.json().catch(() => null);
       if (body === null || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误');
       const { zavCode, minPacking, minOrdering } = body as Record<string, unknown>;
@@ -23,6 +310,116 @@ export function cartRoutes(state: GatewayState): RequestHandler[] {
       if (!positiveInteger(minPacking) || !positiveInteger(minOrdering)) return fail('起订量或包装数有误');
       const refused = addToCart(state, accountId, { zavCode }, minOrdering);
       return refused ? fail(refused) : ok();
+    }),
+
+    http.get(api('/cart/getShoppingCartWrap'), ({ request }) => ok(wrapOf(state, signedIn(state, request)))),
+
+    http.get(api('/cart/valid'), ({ request }) =>
+      ok(cartOf(state, signedIn(state, request)).filter(isInvalidLine).map(lineJson)),
+    ),
+
+    // Form fields "checked", "id", "num".
+    http.post(api('/cart/update'), async ({ request }) => {
+      const cart = cartOf(state, signedIn(state, request));
+      const form = await request.formData().catch(() => null);
+      if (!form) return fail('参数错误');
+      const line = cart.find((l) => l.id === form.get('id'));
+      if (!line) return fail('购物车商品不存在');
+      const num = parseNum(form.get('num'));
+      if (num === null) return fail('商品数量有误');
+      const checked = parseFlag(form.get('checked'));
+      if (checked === null) return fail('参数错误');
+      line.num = num;
+      line.checked = checked;
+      return ok();
+    }),
+
+    http.post(api('/cart/batchUpdate'), async ({ request }) => {
+      const cart = cartOf(state, signedIn(state, request));
+      const checked = parseFlag(new URL(request.url).searchParams.get('checked'));
+      if (checked === null) return fail('参数错误');
+      const ids = idsOf(cart, await jsonOf(request));
+      if (typeof ids === 'string') return fail(ids);
+      for (const l of cart) if (ids.includes(l.id)) l.checked = checked;
+      return ok();
+    }),
+
+    http.post(api('/cart/batchUpdateNum'), async ({ request }) => {
+      const cart = cartOf(state, signedIn(state, request));
+      const body = await jsonOf(request);
+      if (!Array.isArray(body)) return fail('参数错误');
+      const changes: [CartLine, number, boolean][] = [];
+      for (const entry of body as unknown[]) {
+        if (!isObject(entry)) return fail('参数错误');
+        const line = cart.find((l) => l.id === entry.id);
+        if (!line) return fail('购物车商品不存在');
+        const num = parseNum(entry.num);
+        const checked = parseFlag(entry.checked);
+        if (num === null || checked === null) return fail('商品数量有误');
+        changes.push([line, num, checked]);
+      }
+      for (const [line, num, checked] of changes) Object.assign(line, { num, checked });
+      return ok();
+    }),
+
+    http.post(api('/cart/delete'), async ({ request }) => {
+      const shop = shopOf(state, signedIn(state, request));
+      const ids = idsOf(shop.cart, await jsonOf(request));
+      if (typeof ids === 'string') return fail(ids);
+      shop.cart = shop.cart.filter((l) => !ids.includes(l.id));
+      return ok();
+    }),
+
+    http.post(api('/cart/check'), async ({ request }) => {
+      const result = checkOf(cartOf(state, signedIn(state, request)), await jsonOf(request));
+      return typeof result === 'string' ? fail(result) : ok(result);
+    }),
+
+    ...favouriteRoutes(state),
+
+    http.post(api('/arrivalNotice/create'), async ({ request }) => {
+      const body = await jsonOf(request);
+      if (!isObject(body)) return fail('参数错误');
+      if (typeof body.num !== 'string' || !/^[1-9]\d*$/.test(body.num)) return fail('求购数量有误');
+      if (!goodsByZav(body.codeValue)) return fail('商品不存在');
+      return ok(true);
+    }),
+
+    http.post(api('/coupon/getCouponUseList'), async ({ request }) => {
+      const body = await jsonOf(request);
+      if (!isObject(body)) return fail('参数错误');
+      const pageNum = positiveInteger(body.pageNum) ? body.pageNum : 1;
+      const pageSize = positiveInteger(body.pageSize) ? body.pageSize : 10;
+      const all =
+        body.useStatus === 0 && typeof body.couponType === 'number' ? couponsOf(body.couponType) : [];
+      const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+      return ok({ hasNextPage: pageNum * pageSize < all.length, total: all.length, list });
+    }),
+
+    /**
+     * Test control: `POST /__gateway/cart` {"mobile", "lines"?: [{"zavCode", "channel"?, "num", "checked"?,
+     * "invalid"?} | {"mtnrvCode", "mtnrvInfoId", "num", "checked"?}], "amount"?} sets the account's cart (the
+     * demo cart without "lines") and VQL minimum, and signs the account in: {"token", "codes", "member"}.
+     */
+    http.post('*/__gateway/cart', async ({ request }) => {
+      const body = await jsonOf(request);
+      const refuse = (message: string) => HttpResponse.json({ ok: false, message }, { status: 400 });
+      if (!isObject(body)) return refuse('JSON object expected');
+      const account = accountBook(state).byMobile(body.mobile);
+      if (!account) return refuse('unknown mobile');
+      const shop = shopOf(state, account.accountId);
+      if (body.lines !== undefined && !Array.isArray(body.lines)) return refuse('lines must be a list');
+      const lines = cartLinesOf((body.lines ?? DEMO_CART) as CartLineSpec[]);
+      if (typeof lines === 'string') return refuse(lines);
+      shop.cart = lines;
+      shop.amount = typeof body.amount === 'number' ? body.amount : VQL_MIN_AMOUNT;
+      return HttpResponse.json({
+        ok: true,
+        token: issueToken(state, account.accountId),
+        codes: account.codes,
+        member: memberReply(account),
+        ids: shop.cart.map((l) => l.id),
+      });
     }),
   ];
 }

@@ -75,7 +75,7 @@ describe('shop home', () => {
     const certified = tokenOf('13800000001');
     expect((await get('/memberIndex/toPage', channel)).data.toPage).toBe('IC');
     expect((await get('/memberIndex/toPage', certified)).data.toPage).not.toBe('IC');
-    expect((await get('/user/panorama', channel)).data[0]).toMatchObject({ demandNum: 120, cartNum: 0 });
+    expect((await get('/user/panorama', channel)).data[0]).toMatchObject({ demandNum: 120 });
     const floors = (await get('/home/floorList', certified)).data.floorList as Record<string, unknown>[];
     expect(
       floors.map((f) => [f.floorType, Array.isArray(f.itemAppList) ? f.itemAppList.length : null]),

@@ -1,0 +1,80 @@
+/**
+ * The buyer company's credit line per account ("/member/findBuyerCreditById"). Certified accounts hold an
+ * active line with cents available; the credit-overdue demo account (13800000007) owes a repayment. The cart
+ * reply carries the same figures.
+ */
+import { http, type RequestHandler } from 'msw';
+import { accountBook } from '../accounts';
+import { api, ok } from '../envelope';
+import fixture from '../fixtures/cashier_credit.json';
+import { accountOf, type GatewayState } from '../state';
+
+export interface CreditRecord {
+  /** 1: the line is active. */
+  creditActiveStatus: number;
+  /** 1: a repayment is overdue. */
+  creditLineStatus: number;
+  /** 1: the line may be drawn on (with `creditLineStatus` 1 it still blocks ordering). */
+  creditAvailableStatus: number;
+  creditLineTotal: number;
+  creditLineUsed: number;
+  creditLineAvailable: number;
+}
+
+const CERTIFIED: CreditRecord = {
+  creditActiveStatus: 1,
+  creditLineStatus: 0,
+  creditAvailableStatus: 1,
+  creditLineTotal: 50000,
+  creditLineUsed: 12345.67,
+  creditLineAvailable: 37654.33,
+};
+
+const OVERDUE_MOBILES: ReadonlySet<string> = new Set(['13800000007']);
+
+const records = new WeakMap<GatewayState, Map<string, CreditRecord>>();
+
+/** The account's credit record, made on first use from its member (changes to it last until a reset). */
+export function creditOf(state: GatewayState, accountId: string): CreditRecord {
+  let book = records.get(state);
+  if (!book) {
+    book = new Map();
+    records.set(state, book);
+  }
+  let record = book.get(accountId);
+  if (!record) {
+    const account = accountBook(state).byId(accountId);
+    const certified = account?.member.approveStatus === '440';
+    record = certified
+      ? { ...CERTIFIED }
+      : {
+          creditActiveStatus: 0,
+          creditLineStatus: 0,
+          creditAvailableStatus: 0,
+          creditLineTotal: 0,
+          creditLineUsed: 0,
+          creditLineAvailable: 0,
+        };
+    if (account && OVERDUE_MOBILES.has(account.mobile)) {
+      Object.assign(record, { creditLineStatus: 1, creditLineUsed: 50000, creditLineAvailable: 0 });
+    }
+    book.set(accountId, record);
+  }
+  return record;
+}
+
+export function creditRoutes(state: GatewayState): RequestHandler[] {
+  return [
+    http.get(api('/member/findBuyerCreditById'), ({ request }) => {
+      const accountId = accountOf(state, request.headers.get('authorization'))!;
+      const member = accountBook(state).byId(accountId)?.member ?? {};
+      return ok({
+        ...fixture['/member/findBuyerCreditById'],
+        id: member.id ?? null,
+        memberName: member.memberName ?? null,
+        approveStatus: member.approveStatus ?? null,
+        ...creditOf(state, accountId),
+      });
+    }),
+  ];
+}

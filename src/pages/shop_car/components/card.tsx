@@ -1,0 +1,113 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import type { Action, PageContext } from '../../../framework/page';
+import { Util } from '../../../utils/util';
+import { ShopCarActionCreator } from '../action';
+import { kindOnTab, linesOf, ShopCartType, type ShopCarState } from '../state';
+import styles from '../view.module.css';
+import { CartCheckbox, TagWidget } from './controls';
+import { ProductSlot } from './product_item';
+
+/** The status a card header shows (a supplier card: its group's entry). */
+export function getGroupRadioStatus(state: ShopCarState, type: ShopCartType, index = 0): number | undefined {
+  switch (type) {
+    case ShopCartType.nonOriented:
+      return state.nonOrientedAllSelectStatus;
+    case ShopCartType.oriented:
+      return state.orientedAllSelectStatus;
+    case ShopCartType.invalid:
+      return state.invalidSelectStatus;
+    case ShopCartType.wdDOS:
+      return state.wdDOSAllSelectMapStatus.get(state.wdShoppingCartGroupDOS[index]?.supplierId ?? '');
+  }
+}
+
+function expandedOf(state: ShopCarState, type: ShopCartType, index: number): boolean {
+  switch (type) {
+    case ShopCartType.oriented:
+      return state.orientedShow;
+    case ShopCartType.nonOriented:
+      return state.nonOrientedShow;
+    case ShopCartType.invalid:
+      return state.invalidShow;
+    case ShopCartType.wdDOS:
+      return state.wdShoppingCartGroupDOS[index]?.showCard !== false;
+  }
+}
+
+export interface CardProps {
+  type: ShopCartType;
+  tag: string;
+  headerTitle: string;
+  index?: number;
+  state: ShopCarState;
+  dispatch: (a: Action) => void;
+  ctx: PageContext<ShopCarState>;
+}
+
+/** One card of the cart: header, warning and minimum strips, the rows; nothing when the tab hides its kind. */
+export function ShopCartCard({ type, tag, headerTitle, index = 0, state, dispatch, ctx }: CardProps) {
+  if (!kindOnTab(state, type)) return null;
+  const lines = linesOf(state, type, index);
+  const expanded = expandedOf(state, type, index);
+  const invalid = type === ShopCartType.invalid;
+  const minimum =
+    type === ShopCartType.oriented
+      ? state.amount
+      : type === ShopCartType.wdDOS
+        ? state.wdShoppingCartGroupDOS[index]?.minAmount
+        : undefined;
+  const payload = { type, index };
+  return (
+    <section className={styles.card} data-card={type} aria-label={headerTitle}>
+      <div className={styles.cardHeader}>
+        <CartCheckbox
+          status={getGroupRadioStatus(state, type, index) ?? 0}
+          disabled={invalid && !state.isEditing}
+          label={`选择${headerTitle}`}
+          onTap={() => {
+            if (invalid && !state.isEditing) return;
+            dispatch(ShopCarActionCreator.cardSelect(payload));
+          }}
+        />
+        {tag ? <TagWidget text={tag} /> : null}
+        <span className={styles.cardTitle}>{headerTitle}</span>
+        {lines.length > 0 ? (
+          <span className={styles.count} data-grey={invalid || undefined}>
+            {lines.length}
+          </span>
+        ) : null}
+        <button
+          type="button"
+          className={styles.arrow}
+          aria-label={expanded ? '收起' : '展开'}
+          onClick={() => dispatch(ShopCarActionCreator.showCartCard(payload))}
+        >
+          {expanded ? <UpOutline /> : <DownOutline />}
+        </button>
+      </div>
+      {expanded && !invalid ? (
+        <div className={styles.strip}>
+          {type === ShopCartType.wdDOS
+            ? '该类商品只可与其他供应商定向商品同时结算'
+            : '该类商品不可与供应商定向商品同时结算'}
+        </div>
+      ) : null}
+      {expanded && minimum !== undefined ? (
+        <div className={styles.strip}>最小起订金额：{Util.priceFormat(minimum)}元</div>
+      ) : null}
+      {expanded
+        ? lines.map((line, i) => (
+            <ProductSlot
+              key={line.id ?? i}
+              type={type}
+              line={line}
+              index={i}
+              group={type === ShopCartType.wdDOS ? index : undefined}
+              dispatch={dispatch}
+              ctx={ctx}
+            />
+          ))
+        : null}
+    </section>
+  );
+}

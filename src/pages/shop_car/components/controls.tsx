@@ -1,0 +1,95 @@
+import { CheckOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { FocusNode, TextController } from '../../../framework/controllers';
+import styles from '../view.module.css';
+
+type BoxState = 'disabled' | 'empty' | 'partly' | 'checked';
+
+function Box({ state, label, onTap }: { state: BoxState; label?: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.check}
+      role="checkbox"
+      aria-label={label}
+      aria-checked={state === 'checked' ? true : state === 'partly' ? 'mixed' : false}
+      aria-disabled={state === 'disabled' || undefined}
+      data-state={state}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <span className={styles.circle}>
+        {state === 'checked' ? (
+          <CheckOutline />
+        ) : state === 'partly' ? (
+          <span className={styles.dash} />
+        ) : null}
+      </span>
+    </button>
+  );
+}
+
+/** The three-state box of a card and of select-all (1 none, 2 some, 3 all); the handler runs in every state. */
+export function CartCheckbox(props: {
+  status: number;
+  onTap: () => void;
+  disabled?: boolean;
+  label?: string;
+}) {
+  const state: BoxState = props.disabled
+    ? 'disabled'
+    : props.status === 3
+      ? 'checked'
+      : props.status === 2
+        ? 'partly'
+        : 'empty';
+  return <Box state={state} label={props.label} onTap={props.onTap} />;
+}
+
+/** The check circle of a line. */
+export function CartRadio(props: { checked: boolean | null; onTap: () => void; disabled?: boolean }) {
+  const state: BoxState = props.disabled ? 'disabled' : props.checked ? 'checked' : 'empty';
+  return <Box state={state} label="选择商品" onTap={props.onTap} />;
+}
+
+export function TagWidget({ text }: { text: string }) {
+  return <span className={styles.tag}>{text}</span>;
+}
+
+/** A one-line digits-only field bound to a page's text controller and focus node. */
+export function DigitsField(props: {
+  controller: TextController;
+  focusNode?: FocusNode;
+  placeholder?: string;
+  label?: string;
+  onChanged?: (text: string) => void;
+}) {
+  const { controller, focusNode } = props;
+  const text = useSyncExternalStore(
+    (l) => controller.addListener(l),
+    () => controller.text,
+  );
+  const ref = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    focusNode?.attach(ref.current);
+  });
+  return (
+    <input
+      ref={ref}
+      value={text}
+      inputMode="numeric"
+      placeholder={props.placeholder}
+      aria-label={props.label}
+      onClick={(e) => e.stopPropagation()}
+      onFocus={() => focusNode?.setHasFocus(true)}
+      onBlur={() => focusNode?.setHasFocus(false)}
+      onChange={(e) => {
+        const digits = e.target.value.replace(/\D/g, '');
+        controller.text = digits;
+        props.onChanged?.(digits);
+      }}
+    />
+  );
+}

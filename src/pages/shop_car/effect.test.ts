@@ -1,0 +1,112 @@
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../gateway/envelope';
+import fixture from '../../../gateway/fixtures/cart.json';
+import type { Navigator } from '../../framework/navigator';
+import type { PageStore } from '../../framework/page';
+import { DataUtils } from '../../utils/data_utils';
+import { Msg } from '../../utils/msg';
+import { NetUtils } from '../../utils/net_utils';
+import { SpUtil } from '../../utils/sp_util';
+import { testNavigator } from '../register/index/test_kit';
+import { ShopCarActionCreator } from './action';
+import page from './page';
+import type { ShopCarState } from './state';
+
+const wrap = fixture['/cart/getShoppingCartWrap'];
+const server = setupServer();
+let nav: Navigator;
+let store: PageStore<ShopCarState>;
+
+/** Cart replies handed out in order; each may wait for the test. */
+let replies: (() => Promise<unknown>)[] = [];
+const held = (data: unknown) => {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  replies.push(async () => {
+    await gate;
+    return data;
+  });
+  return release;
+};
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+const shown = () => store.state.orientedShoppingCartList.map((l) => l.id);
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await DataUtils.init(await SpUtil.getInstance());
+});
+
+beforeEach(async () => {
+  NetUtils.resetForTests();
+  replies = [];
+  server.resetHandlers(
+    http.get(api('/cart/getShoppingCartWrap'), async () =>
+      ok(await (replies.shift() ?? (async () => wrap))()),
+    ),
+    http.post(api('/favorite/findFavoriteState'), () => ok({ commoditys: [] })),
+    http.get(api('/cart/valid'), () => ok([])),
+  );
+  vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+  nav = testNavigator('shopCarPage', page);
+  void nav.start('login');
+});
+
+afterEach(() => vi.restoreAllMocks());
+afterAll(() => server.close());
+
+async function open(): Promise<void> {
+  void nav.push('shopCarPage');
+  await nav.settled();
+  store = nav.top!.store as PageStore<ShopCarState>;
+}
+
+describe('cart loads', () => {
+  it('a newer load drops the reply of an older one', async () => {
+    const older = { ...wrap, orientedShoppingCartList: [{ ...wrap.orientedShoppingCartList[0], id: 'OLD' }] };
+    const releaseOlder = held(older);
+    const releaseNewer = held(wrap);
+    await open();
+    store.dispatch(ShopCarActionCreator.loadList());
+    releaseNewer();
+    await settle();
+    expect(shown()).toEqual(['CART0003']);
+    expect(store.state.pageLoading).toBe(false);
+    releaseOlder();
+    await settle();
+    expect(shown()).toEqual(['CART0003']);
+    expect(store.state.pageLoading).toBe(false);
+  });
+
+  it.each([
+    ['a line of the wrong kind', { ...wrap, nonOrientedShoppingCartList: [{ id: 5 }] }],
+    ['a list that is no list', { ...wrap, wdShoppingCartGroupDOS: 'none' }],
+    ['no object at all', [1, 2]],
+  ])('an unreadable reply (%s) replaces nothing and ends the loading', async (_name, bad) => {
+    await open();
+    await settle();
+    const before = [shown(), store.state.tabTitles, store.state.totalPrice];
+    replies.push(async () => bad);
+    store.dispatch(ShopCarActionCreator.loadList());
+    await settle();
+    expect([shown(), store.state.tabTitles, store.state.totalPrice]).toEqual(before);
+    expect(store.state.pageLoading).toBe(false);
+  });
+
+  it('the tab stays by its title across a reload, "全部" once its kind is gone', async () => {
+    await open();
+    await settle();
+    const tab = store.state.tabTitles.indexOf('非定向');
+    store.dispatch(ShopCarActionCreator.updateTabIndex(tab));
+    replies.push(async () => ({ ...wrap, orientedShoppingCartList: [] }));
+    store.dispatch(ShopCarActionCreator.loadList());
+    await settle();
+    expect(store.state.tabTitles[store.state.tabIndex]).toBe('非定向');
+    replies.push(async () => ({ ...wrap, nonOrientedShoppingCartList: [] }));
+    store.dispatch(ShopCarActionCreator.loadList());
+    await settle();
+    expect(store.state.tabIndex).toBe(0);
+  });
+});

@@ -1,0 +1,473 @@
+import { Api } from '../../api/api';
+import { FocusNode } from '../../framework/controllers';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../framework/page';
+import { res_findFavorite_model } from '../../model/res/res_findFavorite_model';
+import { res_shop_cart_group_model } from '../../model/res/res_shop_cart_group_model';
+import { res_shop_cart_item_model } from '../../model/res/res_shop_cart_item_model';
+import { Spkey } from '../../resources/spkey';
+import { DataUtils } from '../../utils/data_utils';
+import { bus } from '../../utils/event_bus';
+import { Log } from '../../utils/log';
+import { Msg } from '../../utils/msg';
+import { Method, NetUtils } from '../../utils/net_utils';
+import {
+  ShopCarAction,
+  ShopCarActionCreator,
+  type CardPayload,
+  type CartNumPayload,
+  type FavoritePayload,
+  type NoticePayload,
+  type RecordNumPayload,
+} from './action';
+import {
+  applyCorrections,
+  calculateTotal,
+  gatherCheck,
+  groupLines,
+  hasShortfall,
+  readCheckReply,
+  typedQuantity,
+  updateSelectState,
+} from './cart_rules';
+import { beginUpdate, finishUpdate } from './line_updates';
+import {
+  kindOnTab,
+  linesOf,
+  ShopCartType,
+  TAB_ALL,
+  TAB_NON_ORIENTED,
+  TAB_ORIENTED,
+  TAB_WD,
+  type CartLine,
+  type ShopCarState,
+} from './state';
+
+type Ctx = PageContext<ShopCarState>;
+
+const render = (ctx: Ctx) => ctx.dispatch(ShopCarActionCreator.action());
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const numberOr = (v: unknown, fallback: number | null): number | null => {
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new Error(`cart reply: ${String(v)} is no number`);
+  return v;
+};
+
+/** The cart reply read whole before anything is replaced: a value of the wrong kind fails the load. */
+function readCart(data: unknown) {
+  if (!isObject(data)) throw new Error('cart reply is no object');
+  const lines = (v: unknown, key: string) =>
+    v === undefined || v === null ? [] : res_shop_cart_item_model.listFromJson(v, key);
+  return {
+    amount: numberOr(data.amount, 0)!,
+    creditLineAvailable: numberOr(data.creditLineAvailable, 0)!,
+    creditIsActive: numberOr(data.creditActiveStatus, null) === 1,
+    creditAvailableStatus: numberOr(data.creditAvailableStatus, null),
+    creditLineStatus: numberOr(data.creditLineStatus, null),
+    oriented: lines(data.orientedShoppingCartList, 'orientedShoppingCartList'),
+    groups:
+      data.wdShoppingCartGroupDOS === undefined || data.wdShoppingCartGroupDOS === null
+        ? []
+        : res_shop_cart_group_model.listFromJson(data.wdShoppingCartGroupDOS, 'wdShoppingCartGroupDOS'),
+    nonOriented: lines(data.nonOrientedShoppingCartList, 'nonOrientedShoppingCartList'),
+  };
+}
+
+/** The latest load still waits for this reply. */
+const current = (ctx: Ctx, seq: number): boolean => ctx.mounted && ctx.state.loadSeq === seq;
+
+function endLoading(ctx: Ctx, seq: number, error?: unknown): void {
+  if (error !== undefined) Log.error(error);
+  if (!current(ctx, seq)) return;
+  ctx.state.pageLoading = false;
+  render(ctx);
+}
+
+function prepareLine(ctx: Ctx, line: CartLine): void {
+  const node = line.focusNode;
+  node.addListener(() => {
+    if (node.hasFocus) return;
+    const typed = ctx.state.recordItem === line;
+    _focusNodeUnFocus(ctx);
+    // Nothing typed to commit (a cleared field): the field shows the quantity again.
+    if (!typed) line.inputController.text = String(line.num ?? '');
+  });
+  line.inputController.text = String(line.num ?? '');
+}
+
+export async function _loadCartList(ctx: Ctx): Promise<void> {
+  const seq = ++ctx.state.loadSeq;
+  ctx.state.pageLoading = true;
+  render(ctx);
+  let cart: ReturnType<typeof readCart>;
+  try {
+    cart = readCart(await NetUtils.get(Api.cartGetShoppingCartWrap));
+  } catch (e) {
+    return endLoading(ctx, seq, e);
+  }
+  if (!current(ctx, seq)) return;
+  const s = ctx.state;
+  // The tab stays by its title; "全部" when its kind is gone.
+  const title = s.tabTitles[s.tabIndex];
+  const titles = [TAB_ALL];
+  if (cart.oriented.length > 0) titles.push(TAB_ORIENTED);
+  if (cart.groups.length > 0) titles.push(TAB_WD);
+  if (cart.nonOriented.length > 0) titles.push(TAB_NON_ORIENTED);
+  s.tabTitles = titles;
+  s.tabIndex = Math.max(0, title === undefined ? 0 : titles.indexOf(title));
+  s.amount = cart.amount;
+  s.creditLineAvailable = cart.creditLineAvailable;
+  s.creditIsActive = cart.creditIsActive;
+  s.creditAvailableStatus = cart.creditAvailableStatus;
+  s.creditLineStatus = cart.creditLineStatus;
+
+  const commoditys: Record<string, unknown>[] = [];
+  for (const l of cart.oriented) commoditys.push({ zavCode: l.skuCode });
+  for (const l of groupLines(cart.groups)) {
+    commoditys.push({
+      mtnrvCode: l.mtnrvCode,
+      mtnrvInfoId: l.mtnrvInfoId,
+      orientedRelationship: l.orientedRelationship,
+    });
+  }
+  for (const l of cart.nonOriented) commoditys.push({ zavCode: l.skuCode });
+  for (const l of [...cart.oriented, ...groupLines(cart.groups), ...cart.nonOriented]) prepareLine(ctx, l);
+
+  s.orientedShoppingCartList = [...cart.oriented];
+  s.orientedShoppingCartListCache = [...cart.oriented];
+  s.wdShoppingCartGroupDOS = [...cart.groups];
+  s.wdShoppingCartGroupDOSCache = [...cart.groups];
+  s.wdDOSAllSelectMapStatus = new Map();
+  s.nonOrientedShoppingCartList = [...cart.nonOriented];
+  s.nonOrientedShoppingCartListCache = [...cart.nonOriented];
+  render(ctx);
+  void _loadFavState(ctx, seq, commoditys);
+  _updateSelectState(ctx);
+  void _loadCartValid(ctx, seq);
+}
+
+export async function _loadFavState(
+  ctx: Ctx,
+  seq: number,
+  commoditys: Record<string, unknown>[],
+): Promise<void> {
+  let reply: res_findFavorite_model;
+  try {
+    reply = res_findFavorite_model.fromJson(
+      await NetUtils.post(Api.findFavoriteState, { params: { commoditys } }),
+    );
+  } catch {
+    return; // the stars stay as they are
+  }
+  if (!current(ctx, seq)) return;
+  const favs = (reply.commoditys ?? []).filter((c) => c.favoriteState === true);
+  const zavs = new Set(favs.map((c) => c.zavCode));
+  const s = ctx.state;
+  for (const l of [...s.nonOrientedShoppingCartListCache, ...s.orientedShoppingCartListCache]) {
+    l.favoriteState = l.skuCode !== null && zavs.has(l.skuCode);
+  }
+  for (const l of groupLines(s.wdShoppingCartGroupDOSCache)) {
+    l.favoriteState = favs.some(
+      (c) =>
+        c.orientedRelationship === 'WD_ORIENTED' &&
+        c.mtnrvCode === l.mtnrvCode &&
+        c.mtnrvInfoId === l.mtnrvInfoId,
+    );
+  }
+  render(ctx);
+}
+
+export async function _loadCartValid(ctx: Ctx, seq: number): Promise<void> {
+  let lines: CartLine[];
+  try {
+    lines = res_shop_cart_item_model.listFromJson(await NetUtils.get(`${Api.cartValid}?type=false`));
+  } catch (e) {
+    return endLoading(ctx, seq, e);
+  }
+  if (!current(ctx, seq)) return;
+  ctx.state.invalidCartList = [...lines];
+  ctx.state.invalidCartListCache = [...lines];
+  _updateSelectState(ctx);
+  endLoading(ctx, seq);
+}
+
+/** Recounts the statuses of the shown lines and the totals of all lines. */
+export function _updateSelectState(ctx: Ctx): void {
+  updateSelectState(ctx.state);
+  calculateTotal(ctx.state);
+  render(ctx);
+}
+
+function cardStatus(s: ShopCarState, p: CardPayload): number {
+  switch (p.type) {
+    case ShopCartType.nonOriented:
+      return s.nonOrientedAllSelectStatus;
+    case ShopCartType.oriented:
+      return s.orientedAllSelectStatus;
+    case ShopCartType.invalid:
+      return s.invalidSelectStatus;
+    case ShopCartType.wdDOS:
+      return s.wdDOSAllSelectMapStatus.get(s.wdShoppingCartGroupDOS[p.index ?? -1]?.supplierId ?? '') ?? 1;
+  }
+}
+
+type Marks = [CartLine, boolean | null][];
+
+const _onCardSelect: Effect<ShopCarState> = (a: Action<CardPayload>, ctx) => {
+  const p = a.payload;
+  if (!p) return;
+  const s = ctx.state;
+  const v = cardStatus(s, p) !== 3;
+  const lines = linesOf(s, p.type, p.index ?? 0);
+  const before: Marks = lines.map((l) => [l, l.checked]);
+  if (p.type === ShopCartType.invalid) {
+    for (const l of lines) l.checked = v;
+    render(ctx);
+    return _updateSelectState(ctx);
+  }
+  const ids: string[] = [];
+  for (const l of lines) {
+    if (l.stock === true && l.checked !== v && l.id !== null) ids.push(l.id);
+    if (l.stock === true || s.isEditing) l.checked = v;
+  }
+  return _batchUpdateCheck(ctx, ids, v, before);
+};
+
+const _onSelectAll: Effect<ShopCarState> = (_a, ctx) => {
+  const s = ctx.state;
+  const v = s.selectAllStatus !== 3;
+  const lines: CartLine[] = [];
+  if (kindOnTab(s, ShopCartType.nonOriented)) lines.push(...s.nonOrientedShoppingCartList);
+  if (kindOnTab(s, ShopCartType.oriented)) lines.push(...s.orientedShoppingCartList);
+  if (kindOnTab(s, ShopCartType.wdDOS)) lines.push(...groupLines(s.wdShoppingCartGroupDOS));
+  const before: Marks = lines.map((l) => [l, l.checked]);
+  const ids: string[] = [];
+  for (const l of lines) {
+    if (l.checked === v) continue;
+    if (l.id !== null) ids.push(l.id);
+    l.checked = v;
+  }
+  if (s.tabIndex === 0) {
+    for (const l of s.invalidCartList) {
+      before.push([l, l.checked]);
+      l.checked = v;
+    }
+  }
+  return _batchUpdateCheck(ctx, ids, v, before);
+};
+
+/** Sends the changed marks; a refusal puts back the marks this selection changed. */
+export async function _batchUpdateCheck(ctx: Ctx, ids: string[], v: boolean, before: Marks): Promise<void> {
+  if (ids.length === 0) return _updateSelectState(ctx);
+  render(ctx);
+  try {
+    await NetUtils.post(`${Api.cartBatchUpdate}?checked=${v}`, { params: { ids } });
+  } catch {
+    for (const [line, checked] of before) line.checked = checked;
+  }
+  if (ctx.mounted) _updateSelectState(ctx);
+}
+
+const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>, ctx) => {
+  const p = a.payload;
+  if (!p) return;
+  const line = p.item;
+  if (p.type === ShopCartType.invalid && line.stock !== true) {
+    line.checked = p.checked;
+    render(ctx);
+    return _updateSelectState(ctx);
+  }
+  const sent = { num: p.num, checked: p.checked };
+  const n = beginUpdate(line, p.num);
+  let ok = false;
+  try {
+    const reply: unknown = await NetUtils.request(Api.cartUpdate, {
+      method: Method.POST,
+      params: { checked: p.checked, id: line.id, num: p.num },
+      isBody: false,
+      throwError: false,
+    });
+    ok = reply !== null && reply !== undefined;
+  } catch {
+    // a transport failure: the request routine has told the user
+  }
+  const outcome = finishUpdate(line, n, sent, ok);
+  if (!outcome || !ctx.mounted) return;
+  if (outcome.apply) {
+    line.num = outcome.apply.num;
+    line.checked = outcome.apply.checked;
+  }
+  line.inputController.text = String(line.num ?? '');
+  render(ctx);
+  _updateSelectState(ctx);
+};
+
+const _onRecordCardNum: Effect<ShopCarState> = (a: Action<RecordNumPayload>, ctx) => {
+  const p = a.payload;
+  if (!p) return;
+  const s = ctx.state;
+  s.recordItem = p.item;
+  s.recordType = p.type;
+  s.recordIndex = p.index;
+  s.recordNum = p.num;
+};
+
+/** Commits the quantity typed last, when a quantity field has lost the focus. */
+export function _focusNodeUnFocus(ctx: Ctx): void {
+  if (!ctx.mounted) return;
+  const s = ctx.state;
+  const line = s.recordItem;
+  const type = s.recordType;
+  if (!line || !type) return;
+  const { num, toast } = typedQuantity(line, type, s.recordNum);
+  if (toast) Msg.toastInfo(toast);
+  const index = s.recordIndex;
+  s.recordItem = null;
+  s.recordType = null;
+  ctx.dispatch(
+    ShopCarActionCreator.updateCartNum({ item: line, num, index, type, checked: line.checked === true }),
+  );
+}
+
+const _onDeleteCart: Effect<ShopCarState> = async (a: Action<string[]>, ctx) => {
+  try {
+    await NetUtils.post(Api.cartDelete, { params: { ids: a.payload ?? [] } });
+  } catch (e) {
+    Log.error(e);
+    return;
+  }
+  bus.emit(Spkey.updateDibuNum);
+  Msg.toastYes('删除成功');
+  if (ctx.mounted) await _loadCartList(ctx);
+};
+
+const _onUpdateFavorite: Effect<ShopCarState> = async (a: Action<FavoritePayload>, ctx) => {
+  const p = a.payload;
+  if (!p || ctx.state.isFavorite || ctx.state.pageLoading) return;
+  ctx.state.isFavorite = true;
+  const line = p.item;
+  const supplier = line.orientedRelationship === 'WD_ORIENTED';
+  const goods = supplier
+    ? { mtnrvCode: line.mtnrvCode, mtnrvInfoId: line.mtnrvInfoId, orientedRelationship: 'WD_ORIENTED' }
+    : { zavCode: line.skuCode };
+  try {
+    await NetUtils.post(p.favoriteState ? Api.createFavorite : Api.deleteFavorite, {
+      params: { commoditys: [goods] },
+    });
+  } catch {
+    ctx.state.isFavorite = false;
+    return;
+  }
+  const s = ctx.state;
+  s.isFavorite = false;
+  if (!ctx.mounted) return;
+  Msg.toast(p.favoriteState ? '收藏成功' : '取消收藏成功');
+  if (supplier) {
+    for (const l of groupLines(s.wdShoppingCartGroupDOSCache)) {
+      if (l.mtnrvCode === line.mtnrvCode && l.mtnrvInfoId === line.mtnrvInfoId)
+        l.favoriteState = p.favoriteState;
+    }
+  } else {
+    for (const l of [...s.nonOrientedShoppingCartListCache, ...s.orientedShoppingCartListCache]) {
+      if (l === line || (l.skuCode !== null && l.skuCode === line.skuCode)) l.favoriteState = p.favoriteState;
+    }
+  }
+  line.favoriteState = p.favoriteState;
+  render(ctx);
+};
+
+const _onCartNotice: Effect<ShopCarState> = async (a: Action<NoticePayload>, ctx) => {
+  const p = a.payload;
+  if (!p) return;
+  let data: unknown;
+  try {
+    data = await NetUtils.post(Api.createArrivalNotice, {
+      params: { num: p.num, codeType: 'ZAV', codeValue: p.codeValue, type: 2 },
+    });
+  } catch (e) {
+    Log.error(e);
+    return;
+  }
+  if (!ctx.mounted) return;
+  // A success without data counts as taken.
+  Msg.toast(data === false ? '消息订阅失败，请稍后再试' : '消息订阅成功，到货后系统会通过站内信通知您');
+};
+
+const OVERDUE_TEXT = '由于您逾期未还款，暂不能下单，请及时前往还款';
+
+const _onCartCheck: Effect<ShopCarState> = async (_a, ctx) => {
+  const s = ctx.state;
+  const { body, refusal } = gatherCheck(s);
+  if (refusal) return Msg.toastNo(refusal);
+  if (s.creditAvailableStatus === 1 && s.creditLineStatus === 1) {
+    Msg.confirm(ctx, OVERDUE_TEXT, () => void ctx.navigator.push('creditPage'), null, '前往还款', '知道了');
+    return;
+  }
+  if (s.isChecking) return;
+  s.isChecking = true;
+  let data: unknown;
+  try {
+    data = await NetUtils.post(Api.cartCheck, { params: body });
+  } catch (e) {
+    ctx.state.isChecking = false;
+    Log.error(e);
+    if (ctx.mounted) await _loadCartList(ctx);
+    return;
+  }
+  ctx.state.isChecking = false;
+  if (!ctx.mounted) return;
+  const reply = readCheckReply(data);
+  if (!reply) {
+    Log.error('cart check: unreadable reply');
+    return _loadCartList(ctx);
+  }
+  if (!hasShortfall(reply)) {
+    void ctx.navigator.push('settleMentPage', { isBatch: false }).then(() => {
+      if (ctx.mounted) ctx.dispatch(ShopCarActionCreator.loadList());
+    });
+    return;
+  }
+  const corrections = applyCorrections(ctx.state, reply);
+  render(ctx);
+  Msg.toast('库存不足，请更改数量后重新购买');
+  try {
+    await NetUtils.request(Api.cartBatchUpdateNum, {
+      method: Method.POST,
+      isList: true,
+      paramsList: corrections,
+      throwError: false,
+    });
+  } catch {
+    // told by the request routine; the recount follows all the same
+  }
+  if (ctx.mounted) _updateSelectState(ctx);
+};
+
+const _onInit: Effect<ShopCarState> = (_a, ctx) => {
+  ctx.state.searchFocus = new FocusNode();
+  setTimeout(() => {
+    if (!ctx.mounted) return;
+    const user = DataUtils.getUser();
+    const channel = user?.retailerSourceChannel;
+    if (user && typeof channel === 'string' && channel !== '' && user.approveStatus !== '440') {
+      Msg.getCerifuac(ctx);
+    }
+  }, 0);
+  return _loadCartList(ctx);
+};
+
+export const effects: Record<string, Effect<ShopCarState>> = {
+  [Lifecycle.initState]: _onInit,
+  [ShopCarAction.loadList]: (_a, ctx) => _loadCartList(ctx),
+  [ShopCarAction.updateSelectState]: (_a, ctx) => _updateSelectState(ctx),
+  [ShopCarAction.cardSelect]: _onCardSelect,
+  [ShopCarAction.selectAll]: _onSelectAll,
+  [ShopCarAction.updateCartNum]: _onUpdateCartNum,
+  [ShopCarAction.recordCardNum]: _onRecordCardNum,
+  [ShopCarAction.deleteCart]: _onDeleteCart,
+  [ShopCarAction.updateFavorite]: _onUpdateFavorite,
+  [ShopCarAction.cartNotice]: _onCartNotice,
+  [ShopCarAction.cartCheck]: _onCartCheck,
+};

@@ -1,0 +1,151 @@
+import type { FocusNode } from '../../framework/controllers';
+import type { res_shop_cart_group_model } from '../../model/res/res_shop_cart_group_model';
+import type { res_shop_cart_item_model } from '../../model/res/res_shop_cart_item_model';
+
+export type CartLine = res_shop_cart_item_model;
+export type CartGroup = res_shop_cart_group_model;
+
+/** The cards of the cart; compared only for identity. */
+export enum ShopCartType {
+  oriented = 'oriented',
+  wdDOS = 'wdDOS',
+  nonOriented = 'nonOriented',
+  invalid = 'invalid',
+}
+
+/** A selection status: 1 none of the counted lines checked (also when there is none), 2 some, 3 all. */
+export type SelectStatus = 1 | 2 | 3;
+
+export const TAB_ALL = '全部';
+export const TAB_ORIENTED = 'VQL定向';
+export const TAB_WD = '供应商定向';
+export const TAB_NON_ORIENTED = '非定向';
+
+export interface ShopCarState {
+  tabIndex: number;
+  /** Minimum order amount of the VQL-directed goods. */
+  amount: number;
+  creditLineAvailable: number;
+  creditIsActive: boolean;
+  creditAvailableStatus: number | null;
+  /** 1: a repayment is overdue. */
+  creditLineStatus: number | null;
+  selectAllStatus: SelectStatus;
+  /** Pieces of every checked line, invalid ones included (edit mode). */
+  totalNumManage: number;
+  /** Pieces of the checked, in-stock, valid lines. */
+  totalNum: number;
+  /** Price of the same lines as `totalNum`. */
+  totalPrice: number;
+  tabTitles: string[];
+  nonOrientedShoppingCartList: CartLine[];
+  nonOrientedShoppingCartListCache: CartLine[];
+  nonOrientedAllSelectStatus: SelectStatus;
+  nonOrientedShow: boolean;
+  orientedShoppingCartList: CartLine[];
+  orientedShoppingCartListCache: CartLine[];
+  orientedAllSelectStatus: SelectStatus;
+  orientedShow: boolean;
+  wdShoppingCartGroupDOS: CartGroup[];
+  wdShoppingCartGroupDOSCache: CartGroup[];
+  /** Status of each supplier card by `supplierId`. */
+  wdDOSAllSelectMapStatus: Map<string, SelectStatus>;
+  invalidCartList: CartLine[];
+  invalidCartListCache: CartLine[];
+  invalidShow: boolean;
+  searchFocus: FocusNode | null;
+  isEditing: boolean;
+  /** A checkout check is on its way. */
+  isChecking: boolean;
+  pageLoading: boolean;
+  /** A favourite request is on its way: one at a time. */
+  isFavorite: boolean;
+  invalidSelectStatus: SelectStatus;
+  /** The quantity typed last and not yet committed: its line, card, position and number. */
+  recordItem: CartLine | null;
+  recordType: ShopCartType | null;
+  recordIndex: number;
+  recordNum: number;
+  /** Number of the latest cart load: replies of older loads are dropped. */
+  loadSeq: number;
+}
+
+export function initState(): ShopCarState {
+  return {
+    tabIndex: 0,
+    amount: 0,
+    creditLineAvailable: 0,
+    creditIsActive: false,
+    creditAvailableStatus: null,
+    creditLineStatus: null,
+    selectAllStatus: 1,
+    totalNumManage: 0,
+    totalNum: 0,
+    totalPrice: 0,
+    tabTitles: [TAB_ALL],
+    nonOrientedShoppingCartList: [],
+    nonOrientedShoppingCartListCache: [],
+    nonOrientedAllSelectStatus: 1,
+    nonOrientedShow: true,
+    orientedShoppingCartList: [],
+    orientedShoppingCartListCache: [],
+    orientedAllSelectStatus: 1,
+    orientedShow: true,
+    wdShoppingCartGroupDOS: [],
+    wdShoppingCartGroupDOSCache: [],
+    wdDOSAllSelectMapStatus: new Map(),
+    invalidCartList: [],
+    invalidCartListCache: [],
+    invalidShow: true,
+    searchFocus: null,
+    isEditing: false,
+    isChecking: false,
+    pageLoading: false,
+    isFavorite: false,
+    invalidSelectStatus: 1,
+    recordItem: null,
+    recordType: null,
+    recordIndex: 0,
+    recordNum: 0,
+    loadSeq: 0,
+  };
+}
+
+/** A shallow copy (lists, map, lines and focus node shared), every flag carried over. */
+export const clone = (state: ShopCarState): ShopCarState => ({ ...state });
+
+/** Whether a card of that kind shows on the selected tab (the invalid card only on "全部"). */
+export function kindOnTab(state: ShopCarState, type: ShopCartType): boolean {
+  if (state.tabIndex === 0) return true;
+  const title = state.tabTitles[state.tabIndex];
+  if (type === ShopCartType.oriented) return title === TAB_ORIENTED;
+  if (type === ShopCartType.wdDOS) return title === TAB_WD;
+  if (type === ShopCartType.nonOriented) return title === TAB_NON_ORIENTED;
+  return false;
+}
+
+/** The shown lines of a card (the group at `index` for a supplier card). */
+export function linesOf(state: ShopCarState, type: ShopCartType, index = 0): CartLine[] {
+  switch (type) {
+    case ShopCartType.oriented:
+      return state.orientedShoppingCartList;
+    case ShopCartType.nonOriented:
+      return state.nonOrientedShoppingCartList;
+    case ShopCartType.invalid:
+      return state.invalidCartList;
+    case ShopCartType.wdDOS:
+      return state.wdShoppingCartGroupDOS[index]?.wdShoppingCartList ?? [];
+  }
+}
+
+/** Directed lines (every card but the ordinary one) step by their packing unit. */
+export const isDirected = (type: ShopCartType): boolean => type !== ShopCartType.nonOriented;
+
+/** Takes the focus from the search box and every shown quantity field: a typed quantity is committed. */
+export function unfocusAll(state: ShopCarState): void {
+  state.searchFocus?.unfocus();
+  for (const l of state.orientedShoppingCartList) l.focusNode.unfocus();
+  for (const g of state.wdShoppingCartGroupDOS)
+    for (const l of g.wdShoppingCartList ?? []) l.focusNode.unfocus();
+  for (const l of state.nonOrientedShoppingCartList) l.focusNode.unfocus();
+}

@@ -1,0 +1,204 @@
+import { NavBar } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
+import type { MouseEvent } from 'react';
+import type { ViewProps } from '../../framework/page';
+import { Msg } from '../../utils/msg';
+import { Util } from '../../utils/util';
+import { assetUrl, Images } from '../../widgets/assets';
+import { ShopCarActionCreator } from './action';
+import { groupLines } from './cart_rules';
+import { ShopCartCard } from './components/card';
+import { CartCheckbox } from './components/controls';
+import { kindOnTab, ShopCartType, unfocusAll, type ShopCarState } from './state';
+import styles from './view.module.css';
+
+export const SHOP_NO_PICTURE = 'assets/images/shop_no.png';
+
+/** The ids of the checked lines shown on the selected tab (invalid lines only on "全部"). */
+export function idsToDelete(state: ShopCarState): string[] {
+  const lines = [
+    ...(kindOnTab(state, ShopCartType.nonOriented) ? state.nonOrientedShoppingCartList : []),
+    ...(kindOnTab(state, ShopCartType.oriented) ? state.orientedShoppingCartList : []),
+    ...(kindOnTab(state, ShopCartType.wdDOS) ? groupLines(state.wdShoppingCartGroupDOS) : []),
+    ...(state.tabIndex === 0 ? state.invalidCartList : []),
+  ];
+  return lines.filter((l) => l.checked === true && l.id !== null).map((l) => l.id!);
+}
+
+export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
+  const unfocus = () => unfocusAll(state);
+  const onTapBody = (e: MouseEvent) => {
+    if ((e.target as HTMLElement).closest('input')) return;
+    unfocus();
+  };
+  const card = { state, dispatch, ctx };
+  const hasCards =
+    state.orientedShoppingCartList.length > 0 ||
+    state.wdShoppingCartGroupDOS.length > 0 ||
+    state.nonOrientedShoppingCartList.length > 0 ||
+    state.invalidCartList.length > 0;
+
+  return (
+    <div className={styles.page} data-cart-loading={state.pageLoading || undefined}>
+      <NavBar
+        className={styles.bar}
+        back={ctx.navigator.canPop() ? '' : null}
+        onBack={() => void ctx.navigator.pop()}
+        right={
+          <button
+            type="button"
+            className={styles.manage}
+            onClick={() => {
+              dispatch(ShopCarActionCreator.updateEditingState());
+              dispatch(ShopCarActionCreator.updateSelectState());
+            }}
+          >
+            {state.isEditing ? '完成' : '管理'}
+          </button>
+        }
+      >
+        购物车
+      </NavBar>
+      <div className={styles.tapArea} onClick={onTapBody}>
+        <label className={styles.search}>
+          <SearchOutline />
+          <input
+            ref={(el) => state.searchFocus?.attach(el)}
+            placeholder="请输入ZAV号/供应商商品编码/商品名称"
+            onFocus={() => state.searchFocus?.setHasFocus(true)}
+            onBlur={() => state.searchFocus?.setHasFocus(false)}
+            onChange={(e) => dispatch(ShopCarActionCreator.searchTextChange(e.target.value))}
+          />
+        </label>
+        {state.tabTitles.length > 0 ? (
+          <div className={styles.tabs} role="tablist">
+            {state.tabTitles.map((title, i) => (
+              <button
+                key={title}
+                type="button"
+                role="tab"
+                aria-selected={i === state.tabIndex}
+                className={styles.tab}
+                onClick={() => {
+                  dispatch(ShopCarActionCreator.updateTabIndex(i));
+                  dispatch(ShopCarActionCreator.updateSelectState());
+                }}
+              >
+                {title}
+                <span className={styles.tabBar} />
+              </button>
+            ))}
+          </div>
+        ) : null}
+        {hasCards ? (
+          <div className={styles.list} data-testid="cart-list" data-cart-scroll>
+            {state.orientedShoppingCartList.length > 0 ? (
+              <ShopCartCard type={ShopCartType.oriented} tag="VQL" headerTitle="定向采购" {...card} />
+            ) : null}
+            {state.wdShoppingCartGroupDOS.map((g, i) => (
+              <ShopCartCard
+                key={`${g.supplierId ?? ''}-${i}`}
+                type={ShopCartType.wdDOS}
+                tag="供应商"
+                headerTitle={g.supplierName ?? ''}
+                index={i}
+                {...card}
+              />
+            ))}
+            {state.nonOrientedShoppingCartList.length > 0 ? (
+              <ShopCartCard type={ShopCartType.nonOriented} tag="非定向" headerTitle="非定向采购" {...card} />
+            ) : null}
+            {state.invalidCartList.length > 0 ? (
+              <ShopCartCard type={ShopCartType.invalid} tag="" headerTitle="失效商品" {...card} />
+            ) : null}
+          </div>
+        ) : state.pageLoading ? (
+          <div className={styles.center}>
+            <img className={styles.loading} src={assetUrl(Images.upload)} alt="正在加载" />
+          </div>
+        ) : (
+          <div className={styles.center}>
+            <img className={styles.emptyPicture} src={assetUrl(SHOP_NO_PICTURE)} alt="" />
+            <span>购物车为空</span>
+            <button
+              type="button"
+              className={styles.emptyButton}
+              onClick={() =>
+                void ctx.navigator.replaceAll('home', { index: 0 }).then(() => {
+                  if (ctx.mounted) dispatch(ShopCarActionCreator.loadList());
+                })
+              }
+            >
+              去首页选购
+            </button>
+          </div>
+        )}
+        {state.creditLineStatus === 1 ? (
+          <div className={styles.banner}>
+            <span>（逾期未还款，请及时前往还款）</span>
+            <span
+              role="link"
+              className={styles.link}
+              onClick={() => {
+                unfocus();
+                void ctx.navigator.push('creditPage');
+              }}
+            >
+              去还款 &gt;
+            </span>
+          </div>
+        ) : null}
+      </div>
+      <BottomBar state={state} dispatch={dispatch} ctx={ctx} />
+    </div>
+  );
+}
+
+function BottomBar({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
+  if (!state.isEditing) {
+    return (
+      <div className={styles.bottom} data-testid="cart-bottom">
+        <span>已选 {state.totalNum} 件 </span>
+        <div className={styles.totals}>
+          <div>
+            总价：<span className={styles.price}>¥ {Util.priceFormat(state.totalPrice)}</span>
+          </div>
+          {state.creditIsActive ? (
+            <div className={styles.credit}>
+              当前授信可用额度：¥{Util.priceFormat(state.creditLineAvailable)}
+            </div>
+          ) : null}
+        </div>
+        <button
+          type="button"
+          className={styles.redButton}
+          onClick={() => dispatch(ShopCarActionCreator.cartCheck())}
+        >
+          去结算
+        </button>
+      </div>
+    );
+  }
+  const selectAll = () => dispatch(ShopCarActionCreator.selectAll());
+  return (
+    <div className={styles.bottom} data-testid="cart-bottom">
+      <CartCheckbox status={state.selectAllStatus} onTap={selectAll} label="全选" />
+      <span className={styles.grow} onClick={selectAll}>
+        全选
+      </span>
+      <span>已选 {state.totalNumManage} 件 </span>
+      <button
+        type="button"
+        className={styles.redButton}
+        onClick={() =>
+          Msg.confirm(ctx, '您确定要删除吗？', () => {
+            // The marks as they are when the deletion is confirmed.
+            dispatch(ShopCarActionCreator.deleteCart(idsToDelete(ctx.state)));
+          })
+        }
+      >
+        删除
+      </button>
+    </div>
+  );
+}
