@@ -5,6 +5,7 @@ import { cartRoutes } from './routes/cart';
 import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
 import { coreRoutes } from './routes/core';
+import { orderRoutes } from './routes/orders';
 import { registerRoutes } from './routes/register';
 import type { GatewayState } from './state';
 
@@ -18,5 +19,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...commonRoutes(state),
     ...cartRoutes(state),
     ...certificationRoutes(state),
+    ...orderRoutes(state),
   ];
 }
