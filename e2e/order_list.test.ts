@@ -458,3 +458,54 @@ test('a cancel held by the gateway is sent once, whatever is confirmed meanwhile
   await expect(toast(page, '取消成功')).toHaveCount(1);
   await expect(child(page, childCode(account, 0)).getByText('交易关闭')).toBeVisible();
 });
+
+test('pulling up at the end loads the next page of five; only the cards near the view are mounted', async ({
+  page,
+  request,
+}) => {
+  const account = await ordersAccount(
+    request,
+    Array.from({ length: 12 }, (_, i) => ({
+      createdAgo: (i + 1) * 1000,
+      children: [{ orderState: 8, lines: [{}, {}] }],
+    })),
+  );
+  const bodies = listRequests(page);
+  await openAs(page, account, 'myOrderListPage');
+  const list = route(page, 'myOrderListPage');
+  const scroller = list.locator('[data-easy-refresh]');
+  await expect(card(page, account.orders[0]!.orderCode)).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const pullUp = async () => {
+    // The footer has closed from the last load, and the rows below have been measured.
+    await expect(list.locator('[data-footer="inactive"]')).toHaveCount(1);
+    await expect
+      .poll(() =>
+        scroller.evaluate(async (el) => {
+          el.scrollTop = el.scrollHeight;
+          // Rows that come into view are measured in the next frames.
+          await new Promise((r) => setTimeout(r, 100));
+          return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        }),
+      )
+      .toBe(true);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600 }] });
+    for (let i = 1; i <= 12; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 180, y: 600 - i * 25 }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await pullUp();
+  await expect.poll(() => bodies.map((b) => b.pageNum)).toEqual([1, 2]);
+  await expect(page.getByText('没有更多了')).toHaveCount(0);
+  await pullUp();
+  await expect.poll(() => bodies.map((b) => b.pageNum)).toEqual([1, 2, 3]);
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(card(page, account.orders[11]!.orderCode)).toBeVisible();
+  const mounted = await list.locator('[data-main-order]').count();
+  expect(mounted).toBeGreaterThan(0);
+  expect(mounted).toBeLessThan(12);
+  await expect(card(page, account.orders[0]!.orderCode)).toHaveCount(0);
+});

@@ -67,7 +67,6 @@ export function OrderCards({
           <VirtualList
             items={state.items}
             itemKey={(row, i) => row.id ?? `row${i}`}
-            estimatedItemSize={260}
             renderItem={(row) => (
               <OrderCard row={row} services={services} loadedAt={state.loadedAt.get(row) ?? 0} />
             )}
