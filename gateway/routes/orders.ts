@@ -246,6 +246,19 @@ export function orderRoutes(state: GatewayState): RequestHandler[] {
       });
     }),
 
+    // Test control (benchmarks): signs an existing account in, as its login would, without the password road.
+    http.post('*/__gateway/orders/signin', async ({ request }) => {
+      const body = (await jsonBody(request)) ?? {};
+      const account = accountBook(state).byMobile(body.mobile);
+      if (!account) return HttpResponse.json({ ok: false }, { status: 404 });
+      return HttpResponse.json({
+        ok: true,
+        token: issueToken(state, account.accountId),
+        codes: account.codes,
+        member: memberReply(account),
+      });
+    }),
+
     // Test control: moves the clock of the account signed in with `token`.
     http.post('*/__gateway/orders/clock', async ({ request }) => {
       const body = (await jsonBody(request)) ?? {};
