@@ -17,7 +17,12 @@ interface BenchWindow {
   __bench: {
     navigator: {
       push(name: string, args?: object): Promise<unknown>;
-      top: { store: { state: { items: unknown[]; noMore: boolean; isLoading: boolean; applying: boolean }; dispatch(a: unknown): void } };
+      top: {
+        store: {
+          state: { items: unknown[]; noMore: boolean; isLoading: boolean; applying: boolean };
+          dispatch(a: unknown): void;
+        };
+      };
     };
     DataUtils: { setUser(u: unknown): void };
     User: { fromJson(j: unknown): { authorization: string } };
@@ -40,14 +45,26 @@ async function waitFor(url: string): Promise<void> {
 export async function run(): Promise<Record<string, string>> {
   process.env.GATEWAY_ORDERS = '1000';
   rmSync(OUT, { recursive: true, force: true });
-  await build({ root, logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: join(root, 'bench/order_list/index.html') } } });
+  await build({
+    root,
+    logLevel: 'warn',
+    build: {
+      outDir: OUT,
+      emptyOutDir: true,
+      rollupOptions: { input: join(root, 'bench/order_list/index.html') },
+      minify: process.env.BENCH_PROFILE ? false : undefined,
+    },
+  });
   const gateway = await startGateway(GATEWAY_PORT);
   const preview: ChildProcess = spawn(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort'],
     { cwd: root, env: { ...process.env, GATEWAY_PORT: String(GATEWAY_PORT) }, stdio: 'ignore' },
   );
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     await waitFor(`http://127.0.0.1:${APP_PORT}/bench/order_list/index.html`);
     const signin = await fetch(`http://127.0.0.1:${GATEWAY_PORT}/__gateway/orders/signin`, {
@@ -84,7 +101,8 @@ export async function run(): Promise<Record<string, string>> {
         store.dispatch(b.ListReduxActionCreator.onNextData());
         let memberAt = 0;
         const seen = new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) if (e.name.includes('/member/findById')) memberAt = (e as PerformanceResourceTiming).responseEnd;
+          for (const e of l.getEntries())
+            if (e.name.includes('/member/findById')) memberAt = (e as PerformanceResourceTiming).responseEnd;
         });
         seen.observe({ type: 'resource' });
         while (store.state.items.length === before) await new Promise((r) => setTimeout(r, 1));
@@ -97,6 +115,10 @@ export async function run(): Promise<Record<string, string>> {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const scroll = await page.evaluate(async () => {
       const el = document.querySelector<HTMLElement>('[data-route="myOrderListPage"] [data-easy-refresh]')!;
       const frames: number[] = [];
@@ -119,16 +141,56 @@ export async function run(): Promise<Record<string, string>> {
           el.scrollTop += dir * 300;
         }
       };
+      // The same frames without scrolling: what the machine gives at all.
+      const idle: number[] = [];
+      let t = performance.now();
+      for (let i = 0; i < 120; i++) {
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+        idle.push(performance.now() - t);
+        t = performance.now();
+      }
+      (window as unknown as { __idle: number[] }).__idle = idle;
       await step(1);
       await step(-1);
       obs.disconnect();
       const within = frames.filter((f) => f <= 16.7 + 0.5).length / frames.length;
-      return { frames: frames.length, within, longest: Math.max(0, ...longTasks), longCount: longTasks.length, mountedMax };
+      const idleWithin = idle.filter((f) => f <= 16.7 + 0.5).length / idle.length;
+      return {
+        idleWithin,
+        frames: frames.length,
+        within,
+        longest: Math.max(0, ...longTasks),
+        longCount: longTasks.length,
+        mountedMax,
+      };
     });
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = (await cdp.send('Profiler.stop')) as {
+        profile: {
+          nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+          samples: number[];
+        };
+      };
+      const self = new Map<number, number>();
+      for (const s of profile.samples) self.set(s, (self.get(s) ?? 0) + 1);
+      const byName = new Map<string, number>();
+      for (const n of profile.nodes) {
+        const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+        byName.set(k, (byName.get(k) ?? 0) + (self.get(n.id) ?? 0));
+      }
+      console.log(
+        [...byName]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 25)
+          .map(([k, v]) => `${v} ${k}`)
+          .join('\n'),
+      );
+    }
     const mounted = await page.locator('[data-route="myOrderListPage"] [data-main-order]').count();
     await context.close();
     return {
       'scroll to the bottom and back, 4x CPU slowdown': `${(scroll.within * 100).toFixed(1)}% of ${scroll.frames} frames within 16.7 ms (target ≥ 95%); longest task ${scroll.longest.toFixed(0)} ms, ${scroll.longCount} over 50 ms (target none)`,
+      'idle frames within 16.7 ms (the machine, nothing scrolling)': `${(scroll.idleWithin * 100).toFixed(1)}%`,
       'mounted cards of 1,000 loaded': `${mounted} at rest, at most ${scroll.mountedMax} while scrolling`,
       'page 200 applied (member reply to painted frame)': `${applyMs.toFixed(1)} ms`,
     };
