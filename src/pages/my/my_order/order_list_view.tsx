@@ -26,19 +26,20 @@ export function SearchBox({ children, onTap }: { children: ReactNode; onTap?: ()
 /** Opens the filter panel over the page's last map; its confirm filters, its reset clears the filter flag. */
 export function openFilter(s: OrderPageState, dispatch: (a: Action) => void): void {
   const m = s.filterMap;
-  const creators = s.services!.creators;
+  const { creators, state: live } = s.services!;
   showFilterOrder({
     selectType: m.selectType,
     xiaDanStartTime: m.createStartTime,
     xiaDanEndTime: m.createEndingTime,
     chengJiaoStartTime: m.completeStartTime,
     chengJiaoEndTime: m.completeEndingTime,
+    // The page's state of the moment the panel answers, not of the render that opened it.
     onCheck: (map) => {
-      s.isFilter = true;
+      live().isFilter = true;
       dispatch(creators.onFilterData(map));
     },
     onReset: (map) => {
-      s.isFilter = false;
+      live().isFilter = false;
       dispatch(creators.onResetFilter(map));
     },
   });

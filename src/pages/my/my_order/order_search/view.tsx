@@ -50,7 +50,7 @@ export function OrderSearchView({ state, dispatch, ctx }: ViewProps<OrderSearchS
           <KeywordField
             state={state}
             onSubmit={(text) => {
-              state.keyWord = text;
+              ((state.services?.state() as OrderSearchState | undefined) ?? state).keyWord = text;
               dispatch(OrderSearchActionCreator.onorderListData());
             }}
           />
