@@ -11,6 +11,7 @@ import { homeRoutes } from './routes/home';
 import { memberChangeRoutes } from './routes/member_change';
 import { myAccountRoutes } from './routes/my_account';
 import { creditRoutes } from './routes/credit';
+import { orderRoutes } from './routes/orders';
 import { registerRoutes } from './routes/register';
 import { staffStoreRoutes } from './routes/staff_store';
 import type { GatewayState } from './state';
@@ -33,5 +34,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...memberChangeRoutes(state),
     ...catalogueRoutes(state),
     ...cataloguePartRoutes(state),
+    ...orderRoutes(state),
   ];
 }

@@ -3,6 +3,7 @@ import { accountBook, memberReply } from '../accounts';
 import { checkCaptcha, decryptPassword, issueCaptcha, issuePassKey } from '../crypto';
 import { api, fail, ok } from '../envelope';
 import { pictureOf, svgOf } from '../pictures';
+import { nowOf, serverTimeText } from '../order_book';
 import { accountOf, issueToken, type GatewayState } from '../state';
 
 /** Wrong passwords for one login name before the login asks for the image captcha. */
@@ -111,7 +112,9 @@ export function accountRoutes(state: GatewayState): RequestHandler[] {
 
     http.get(api('/member/findById'), ({ request }) => {
       const account = signedIn(request);
-      return account ? ok(memberReply(account)) : fail('会员不存在');
+      if (!account) return fail('会员不存在');
+      // The server's clock: the order pages count their payment deadlines from it.
+      return ok({ ...memberReply(account), serverTime: serverTimeText(nowOf(state, account.accountId)) });
     }),
 
     http.get(api('/menu/getMenuTree'), ({ request }) => {

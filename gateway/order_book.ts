@@ -1,0 +1,423 @@
+/**
+ * Each account's orders, kept in the gateway's memory: main orders with their child orders and goods lines.
+ * The order list, the order detail, the cashier and settlement all read and change this one book, so an
+ * order paid, cancelled or received on one page is so on every other. Demo accounts get about 30 main orders
+ * (`GATEWAY_ORDERS` sets another number) made from the goods catalogue; test accounts start empty and are
+ * filled by their test. Times are milliseconds since the epoch; the account's clock may be fixed by a test.
+ */
+import { CATALOGUE, MATERIALS } from './goods_catalogue';
+import type { GatewayState } from './state';
+
+export interface BookLine {
+  id: string;
+  zavCode: string | null;
+  mtnrvCode: string | null;
+  mtnrvInfoId: string | null;
+  providerGoodsCode: string | null;
+  merchandiseName: string;
+  applySeries: string;
+  appliedBrand: string;
+  merchandiseNumber: number;
+  sellingPrice: number;
+  promotePrice: number;
+  promoteEnable: number;
+  bindingId: string | null;
+  bindingNum: number | null;
+}
+
+export interface ChildOrder {
+  id: string;
+  parentId: string;
+  orderCode: string;
+  /** 1 VQL-directed, 2 ordinary, 3 supplier-directed. */
+  directionType: number;
+  /** 3: bundle order. */
+  orderMode: number;
+  /** Child order state (1 created … 11 payment awaiting confirmation). */
+  orderState: number;
+  payWay: number | null;
+  /** The payment deadline; null when none. */
+  expireTime: number | null;
+  originalAmount: number;
+  preferentialAmount: number;
+  payableAmount: number;
+  orderDelete: number;
+  /** The buyer has rated the order (its evaluation scores are present). */
+  rated: boolean;
+  lines: BookLine[];
+}
+
+export interface MainOrder {
+  id: string;
+  orderCode: string;
+  /** 3: offline bank transfer. */
+  payWay: number | null;
+  voucherNum: number;
+  createTime: number;
+  /** When the order was completed; null while it is not. */
+  completeTime: number | null;
+  children: ChildOrder[];
+}
+
+export interface OrderBook {
+  orders: MainOrder[];
+  /** A fixed "now" of this account's clock (tests); null for the gateway's own clock. */
+  clock: number | null;
+}
+
+const books = new WeakMap<GatewayState, Map<string, OrderBook>>();
+let nextId = 1;
+const newId = (prefix: string) => `${prefix}${String(nextId++).padStart(6, '0')}`;
+
+export const isDemoAccount = (accountId: string): boolean => accountId.startsWith('A2024000');
+
+/** How many main orders a demo account holds: `GATEWAY_ORDERS`, else 30. */
+function demoCount(): number {
+  const n = Number(process.env.GATEWAY_ORDERS);
+  return Number.isInteger(n) && n > 0 ? n : 30;
+}
+
+export function bookOf(state: GatewayState, accountId: string): OrderBook {
+  let all = books.get(state);
+  if (!all) {
+    all = new Map();
+    books.set(state, all);
+  }
+  let book = all.get(accountId);
+  if (!book) {
+    book = { orders: [], clock: null };
+    all.set(accountId, book);
+    if (isDemoAccount(accountId)) book.orders = seedOrders(demoCount(), Date.now(), accountId);
+  }
+  return book;
+}
+
+/** The account's "now": its fixed clock, else the gateway's. */
+export const nowOf = (state: GatewayState, accountId: string): number =>
+  bookOf(state, accountId).clock ?? Date.now();
+
+/** The server time as "/member/findById" carries it: ISO 8601 in Beijing time with its offset. */
+export function serverTimeText(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().replace('Z', '+08:00');
+}
+
+export function findChild(book: OrderBook, id: unknown): { main: MainOrder; child: ChildOrder } | undefined {
+  if (typeof id !== 'string') return undefined;
+  for (const main of book.orders) {
+    const child = main.children.find((c) => c.id === id);
+    if (child) return { main, child };
+  }
+  return undefined;
+}
+
+export const findMain = (book: OrderBook, id: unknown): MainOrder | undefined =>
+  book.orders.find((m) => m.id === id);
+
+// ---------------------------------------------------------------------------------------------------
+// Making orders
+
+const SERIES = ['大众 朗逸', '丰田 卡罗拉', '本田 雅阁', '别克 英朗', '日产 轩逸', '宝马 3系'];
+
+/** Sum of cents of amounts held as yuan. */
+const cents = (yuan: number) => Math.round(yuan * 100);
+const yuan = (c: number) => c / 100;
+
+export interface LineSpec {
+  /** Catalogue goods by position (platform goods) or a supplier material when `material` is set. */
+  goods?: number;
+  material?: number;
+  number?: number;
+  promote?: boolean;
+  bindingId?: string | null;
+  bindingNum?: number | null;
+  sellingPrice?: number;
+}
+
+export interface ChildSpec {
+  orderState?: number;
+  directionType?: number;
+  orderMode?: number;
+  payWay?: number | null;
+  /** Deadline relative to the account's now; null for none. */
+  expireIn?: number | null;
+  orderDelete?: number;
+  rated?: boolean;
+  preferentialAmount?: number;
+  lines?: LineSpec[];
+  orderCode?: string;
+}
+
+export interface MainSpec {
+  payWay?: number | null;
+  voucherNum?: number;
+  /** Created this long before the account's now. */
+  createdAgo?: number;
+  createTime?: number;
+  completeTime?: number | null;
+  orderCode?: string;
+  children?: ChildSpec[];
+}
+
+function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
+  const id = newId('OM');
+  const number = spec.number ?? 1 + (i % 4);
+  if (spec.material !== undefined || direction === 3) {
+    const m = MATERIALS[(spec.material ?? i) % MATERIALS.length]!;
+    const price = spec.sellingPrice ?? m.price;
+    const promote = spec.promote === true;
+    return {
+      id,
+      zavCode: null,
+      mtnrvCode: m.mtnrvCode,
+      mtnrvInfoId: m.mtnrvInfoId,
+      providerGoodsCode: `GYS-${m.mtnrvCode.slice(3)}`,
+      merchandiseName: m.name,
+      applySeries: SERIES[i % SERIES.length]!,
+      appliedBrand: m.brandName,
+      merchandiseNumber: number,
+      sellingPrice: price,
+      promotePrice: promote ? yuan(Math.round(cents(price) * 0.9)) : price,
+      promoteEnable: promote ? 1 : 0,
+      bindingId: spec.bindingId ?? null,
+      bindingNum: spec.bindingNum ?? null,
+    };
+  }
+  // Goods without a quotation (price 0) are not sold: skip them.
+  const priced = CATALOGUE.filter((g) => g.price > 0);
+  const g = priced[(spec.goods ?? i) % priced.length]!;
+  const price = spec.sellingPrice ?? g.price;
+  const promote = spec.promote === true;
+  return {
+    id,
+    zavCode: g.zavCode,
+    mtnrvCode: null,
+    mtnrvInfoId: null,
+    providerGoodsCode: null,
+    merchandiseName: g.name,
+    applySeries: SERIES[i % SERIES.length]!,
+    appliedBrand: g.brandName,
+    merchandiseNumber: number,
+    sellingPrice: price,
+    promotePrice: promote ? yuan(Math.round(cents(price) * 0.88)) : price,
+    promoteEnable: promote ? 1 : 0,
+    bindingId: spec.bindingId ?? null,
+    bindingNum: spec.bindingNum ?? null,
+  };
+}
+
+let codeSeq = 1;
+const orderCode = (prefix: string, at: number) => {
+  const d = new Date(at + 8 * 3600_000).toISOString().slice(0, 10).replace(/-/g, '');
+  return `${prefix}${d}${String(codeSeq++).padStart(5, '0')}`;
+};
+
+/** A main order from a spec; amounts follow from the lines (promotion price × number). */
+export function makeMainOrder(spec: MainSpec, now: number): MainOrder {
+  const id = newId('PO');
+  const createTime = spec.createTime ?? now - (spec.createdAgo ?? 3600_000);
+  const main: MainOrder = {
+    id,
+    orderCode: spec.orderCode ?? orderCode('P', createTime),
+    payWay: spec.payWay === undefined ? 5 : spec.payWay,
+    voucherNum: spec.voucherNum ?? 0,
+    createTime,
+    completeTime: spec.completeTime ?? null,
+    children: [],
+  };
+  for (const c of spec.children ?? [{}]) {
+    const direction = c.directionType ?? 2;
+    const lines = (c.lines ?? [{}]).map((l, i) => makeLine(l, direction, i));
+    const original = lines.reduce((sum, l) => sum + cents(l.sellingPrice) * l.merchandiseNumber, 0);
+    const promoted = lines.reduce((sum, l) => sum + cents(l.promotePrice) * l.merchandiseNumber, 0);
+    const discount = cents(c.preferentialAmount ?? 0) + (original - promoted);
+    const state = c.orderState ?? 2;
+    main.children.push({
+      id: newId('CO'),
+      parentId: id,
+      orderCode: c.orderCode ?? orderCode(c.orderMode === 3 ? 'B' : 'C', createTime),
+      directionType: direction,
+      orderMode: c.orderMode ?? 1,
+      orderState: state,
+      payWay: c.payWay === undefined ? main.payWay : c.payWay,
+      expireTime: c.expireIn === null ? null : now + (c.expireIn ?? (state === 2 ? 2 * 3600_000 : -3600_000)),
+      originalAmount: yuan(original),
+      preferentialAmount: yuan(discount),
+      payableAmount: yuan(original - discount),
+      orderDelete: c.orderDelete ?? 0,
+      rated: c.rated ?? false,
+      lines,
+    });
+  }
+  return main;
+}
+
+/** A small deterministic generator, so a demo account's orders are the same at every start. */
+function generator(seed: string): () => number {
+  let h = 2166136261;
+  for (const ch of seed) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  return () => {
+    h = Math.imul(h ^ (h >>> 15), 2246822507);
+    h = Math.imul(h ^ (h >>> 13), 3266489909);
+    h ^= h >>> 16;
+    return (h >>> 0) / 4294967296;
+  };
+}
+
+// The first main orders of a demo account show every case once; the rest vary at random.
+const SHOWCASE: MainSpec[] = [
+  {
+    children: [{ orderState: 2, expireIn: 3 * 3600_000, lines: [{ goods: 0 }, { goods: 3, promote: true }] }],
+  },
+  {
+    payWay: 3,
+    voucherNum: 1,
+    children: [
+      { orderState: 2, expireIn: 40 * 60_000, lines: [{ goods: 1 }] },
+      { orderState: 2, expireIn: 40 * 60_000, directionType: 3, lines: [{ material: 0 }] },
+    ],
+  },
+  {
+    children: [
+      { orderState: 2, expireIn: 5 * 3600_000, directionType: 1, lines: [{ goods: 7, promote: true }] },
+      { orderState: 2, expireIn: 5 * 3600_000, lines: [{ goods: 4 }] },
+      { orderState: 2, expireIn: 5 * 3600_000, directionType: 3, lines: [{ material: 0, number: 2 }] },
+    ],
+  },
+  { children: [{ orderState: 2, expireIn: -20 * 60_000, lines: [{ goods: 2 }] }] },
+  {
+    children: [
+      {
+        orderState: 2,
+        orderMode: 3,
+        expireIn: 90 * 60_000,
+        lines: [
+          { goods: 0, number: 4, bindingId: 'BD1', bindingNum: 2 },
+          { goods: 2, number: 6, bindingId: 'BD2', bindingNum: 3 },
+          { goods: 1, number: 2, bindingId: 'BD1', bindingNum: 2 },
+        ],
+      },
+    ],
+  },
+  { payWay: 3, voucherNum: 2, children: [{ orderState: 11, lines: [{ goods: 5 }] }] },
+  { children: [{ orderState: 3, lines: [{ goods: 6 }, { goods: 8 }] }] },
+  { children: [{ orderState: 4, directionType: 1, lines: [{ goods: 3, promote: true, sellingPrice: 0 }] }] },
+  { children: [{ orderState: 5, lines: [{ goods: 9 }] }] },
+  {
+    children: [
+      { orderState: 6, lines: [{ goods: 10 }] },
+      { orderState: 6, directionType: 3, lines: [{}] },
+    ],
+  },
+  { children: [{ orderState: 7, lines: [{ goods: 4 }] }] },
+  { children: [{ orderState: 8, lines: [{ goods: 0 }] }] },
+  { children: [{ orderState: 8, rated: true, lines: [{ goods: 1 }] }] },
+  { children: [{ orderState: 9, lines: [{ goods: 2 }] }] },
+  {
+    children: [
+      { orderState: 9, orderDelete: 1, lines: [{ goods: 3 }] },
+      { orderState: 8, lines: [{ goods: 5 }] },
+    ],
+  },
+  { children: [{ orderState: 1, lines: [{ goods: 6 }] }] },
+];
+
+/** `count` main orders of a demo account, newest first. */
+export function seedOrders(count: number, now: number, seed: string): MainOrder[] {
+  const rnd = generator(seed);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
+  const out: MainOrder[] = [];
+  for (let i = 0; i < count; i++) {
+    const ago = i * 5 * 3600_000 + Math.floor(rnd() * 3600_000);
+    let spec = SHOWCASE[i];
+    if (!spec) {
+      const children = 1 + Math.floor(rnd() * 3);
+      const state = pick([2, 3, 4, 6, 8, 9, 11]);
+      spec = {
+        payWay: rnd() < 0.25 ? 3 : 5,
+        children: Array.from({ length: children }, () => ({
+          orderState: state,
+          directionType: pick([1, 2, 2, 3]),
+          expireIn: state === 2 ? Math.floor((rnd() * 8 - 1) * 3600_000) : null,
+          rated: state === 8 && rnd() < 0.4,
+          lines: Array.from({ length: 1 + Math.floor(rnd() * 3) }, () => ({
+            goods: Math.floor(rnd() * 20),
+            promote: rnd() < 0.3,
+          })),
+        })),
+      };
+    }
+    const states = (spec.children ?? []).map((c) => c.orderState ?? 2);
+    const completed = states.every((s) => s === 8);
+    out.push(
+      makeMainOrder(
+        { ...spec, createdAgo: ago, completeTime: completed ? now - ago + 48 * 3600_000 : null },
+        now,
+      ),
+    );
+  }
+  return out.sort((a, b) => b.createTime - a.createTime);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Reading
+
+/** A main order as a row of "/order/listParentOrder", without deleted children. */
+export function mainOrderRow(main: MainOrder): Record<string, unknown> {
+  const children = main.children.filter((c) => c.orderDelete === 0);
+  return {
+    id: main.id,
+    parentId: 0,
+    orderCode: main.orderCode,
+    payWay: main.payWay,
+    orderState: children[0]?.orderState ?? null,
+    voucherNum: main.voucherNum,
+    createTime: main.createTime,
+    order: children.map((c) => ({
+      orderBaseDTO: {
+        id: c.id,
+        parentId: c.parentId,
+        orderCode: c.orderCode,
+        directionType: c.directionType,
+        orderMode: c.orderMode,
+        orderBusiness: 1,
+        originalAmount: c.originalAmount,
+        preferentialAmount: c.preferentialAmount,
+        payableAmount: c.payableAmount,
+        expireTime: c.expireTime,
+        distributionEffectiveness: c.rated ? 5 : null,
+        showEvaluate: c.rated ? 1 : null,
+      },
+      orderExtendsDTO: { id: `E${c.id}`, orderDelete: c.orderDelete },
+      orderStatusDTO: { id: `S${c.id}`, orderState: c.orderState },
+      orderPayDTO: { id: `P${c.id}`, payWay: c.payWay },
+      orderMerchandiseDTOList: c.lines.map((l) => ({
+        id: l.id,
+        merchandiseName: l.merchandiseName,
+        applySeries: l.applySeries,
+        appliedBrand: l.appliedBrand,
+        mtnrvCode: l.mtnrvCode,
+        providerGoodsCode: l.providerGoodsCode,
+        zavCode: l.zavCode,
+        merchandiseNumber: l.merchandiseNumber,
+        bindingNum: l.bindingNum,
+        promoteEnable: l.promoteEnable,
+        sellingPrice: l.sellingPrice,
+        promotePrice: l.promotePrice,
+        orderId: c.id,
+        parentOrderId: c.parentId,
+        bindingId: l.bindingId,
+      })),
+    })),
+  };
+}
+
+/** Child orders by state, deleted ones left out; state 8 counts only the unrated ones (to evaluate). */
+export function stateCounts(book: OrderBook): Map<number, number> {
+  const counts = new Map<number, number>();
+  for (const main of book.orders)
+    for (const c of main.children) {
+      if (c.orderDelete !== 0 || (c.orderState === 8 && c.rated)) continue;
+      counts.set(c.orderState, (counts.get(c.orderState) ?? 0) + 1);
+    }
+  return counts;
+}

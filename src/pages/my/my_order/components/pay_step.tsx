@@ -1,0 +1,68 @@
+import type { Order, res_orderList_model } from '../../../../model/res/res_orderList_model';
+import { Msg } from '../../../../utils/msg';
+import { Util } from '../../../../utils/util';
+import { isExpired, serverNowOf } from '../countdown';
+import type { CardServices } from '../order_state';
+import styles from './order_card.module.css';
+
+/** The pay-together confirmation's body: every child order of the main order with its amount. */
+function PayTogether({ row }: { row: res_orderList_model }) {
+  return (
+    <div className={styles.together}>
+      <div className={styles.togetherTitle}>付款确认</div>
+      <div className={styles.togetherNote}>以下订单需要一起支付</div>
+      <div className={styles.togetherBox}>
+        <div className={styles.togetherHead}>订单编号</div>
+        <div className={styles.togetherList}>
+          {(row.order ?? []).map((c, i) => (
+            <div key={i} className={styles.togetherRow}>
+              <div>{c.orderBaseDTO?.orderCode ?? ''}</div>
+              <div>￥{Util.priceFormat(c.orderBaseDTO?.payableAmount)}</div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function openCashier(services: CardServices, child: Order): void {
+  const base = child.orderBaseDTO;
+  void services.navigator
+    .push('payPage', { id: base?.id ?? '', parentOrderId: base?.parentId ?? '' })
+    .then(() => services.dispatch(services.creators.onrefreshData()));
+}
+
+/**
+ * The pay button: a fresh server time first (a failed request ends the step), then "订单关闭" for an expired
+ * child, the cashier for a main order of one child, else the pay-together confirmation.
+ */
+export function payStep(services: CardServices, row: res_orderList_model, child: Order): void {
+  const key = `pay:${child.orderBaseDTO?.id ?? ''}`;
+  if (services.busy.has(key)) return;
+  services.busy.add(key);
+  services.dispatch(
+    services.creators.onFindById((ok) => {
+      services.busy.delete(key);
+      if (!ok) return;
+      const now = serverNowOf(services.state().member);
+      if (isExpired(child.orderBaseDTO?.expireTime, now)) {
+        Msg.confirm(null, '订单关闭', () => {});
+        return;
+      }
+      if ((row.order ?? []).length <= 1) {
+        openCashier(services, child);
+        return;
+      }
+      void Msg.confirmForCentent(
+        null,
+        () => openCashier(services, child),
+        <PayTogether row={row} />,
+        '0',
+        null,
+        '确定',
+        '取消',
+      );
+    }),
+  );
+}

@@ -1,0 +1,81 @@
+import { Api } from '../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
+import { req_orderList_model } from '../../../model/req/req_orderList_model';
+import { Log } from '../../../utils/log';
+import { Method, NetUtils } from '../../../utils/net_utils';
+import { mergeListEffects } from '../../../utils/redux/list';
+import { RefreshController } from '../../../utils/redux/refresh_controller';
+import { MyOrderListAction, MyOrderListActionCreator } from './action';
+import { applyWithServerTime, loadCancelReasons, orderEffects, reload } from './order_effects';
+import { badgesOf, ORDER_TABS, type MyOrderListState } from './state';
+
+type Ctx = PageContext<MyOrderListState>;
+
+const refresh = (ctx: Ctx) => ctx.dispatch(MyOrderListActionCreator.onAction());
+
+function _initState(_a: unknown, ctx: Ctx): void {
+  const s = ctx.state;
+  s.tabs = ORDER_TABS.map((t, i) => ({ label: t.label, value: i }));
+  s.controller = new RefreshController();
+  s.url = Api.listParentOrder;
+  s.method = Method.POST;
+  s.input = req_orderList_model.create();
+  s.pageSize = 5;
+  s.setQuery('');
+  s.input.orderState = s.orderState;
+  s.services = {
+    creators: MyOrderListActionCreator,
+    dispatch: ctx.dispatch,
+    navigator: ctx.navigator,
+    state: () => ctx.state,
+    search: false,
+    busy: s.busy,
+  };
+  reload(ctx);
+}
+
+/** A tab change: the selected tab's code, the filter while it is in force, page 1. */
+function _orderListData(a: Action, ctx: Ctx): void {
+  const s = ctx.state;
+  if (typeof a.payload === 'number') s.orderState = a.payload;
+  s.setQuery('');
+  s.input!.orderState = s.orderState;
+  s.isLoaded = false;
+  s.emptyOnFailure = true;
+  refresh(ctx);
+  reload(ctx);
+}
+
+async function loadBadges(ctx: Ctx): Promise<void> {
+  try {
+    const badges = badgesOf(await NetUtils.get(Api.userPanorama));
+    if (!badges || !ctx.mounted) return;
+    Object.assign(ctx.state, badges);
+    refresh(ctx);
+  } catch (e) {
+    Log.error(`panorama: ${String(e)}`);
+  }
+}
+
+async function loadReasons(ctx: Ctx): Promise<void> {
+  const reasons = await loadCancelReasons();
+  if (!reasons || !ctx.mounted) return;
+  ctx.state.cancelReasons.length = 0;
+  ctx.state.cancelReasons.push(...reasons);
+  refresh(ctx);
+}
+
+export const effects: Record<string, Effect<MyOrderListState>> = mergeListEffects<MyOrderListState>({
+  [Lifecycle.initState]: _initState,
+  [MyOrderListAction.orderListData]: _orderListData,
+  ...orderEffects<MyOrderListState>({
+    types: MyOrderListAction,
+    buyAgainText: '成功加入购物车',
+    keyWord: () => '',
+    afterLoad: (rows, ctx) => {
+      void applyWithServerTime(rows, ctx, (s) => (s.isLoaded = true));
+      void loadBadges(ctx);
+      void loadReasons(ctx);
+    },
+  }),
+});

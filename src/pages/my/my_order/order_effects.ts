@@ -1,0 +1,236 @@
+/**
+ * The effects both order pages share: reading a page of main orders with the server time, the filter, and
+ * the order actions (cancel, receive, delete, buy again, the member record of the pay step).
+ */
+import { Api } from '../../../api/api';
+import type { Action, Effect, PageContext, Reducer } from '../../../framework/page';
+import { res_cancel_order_model } from '../../../model/res/res_cancel_order_model';
+import { res_member_model } from '../../../model/res/res_member_model';
+import { res_orderList_model } from '../../../model/res/res_orderList_model';
+import { Log } from '../../../utils/log';
+import { Msg } from '../../../utils/msg';
+import { NetUtils } from '../../../utils/net_utils';
+import { ListReduxAction, ListReduxActionCreator, _onNextData } from '../../../utils/redux/list';
+import type { FilterMap } from '../../../widgets/filter_order/filter_rules';
+import { fillCountdowns, serverNowOf } from './countdown';
+import type { CancelOrderPayload, FindByIdPayload, OrderActionTypes } from './order_actions';
+import type { OrderPageState } from './order_state';
+
+type Ctx<S> = PageContext<S>;
+
+/** The rows of a reply page that read; a row that does not is left out and logged. */
+export function readRows(raw: unknown): res_orderList_model[] {
+  const rows: res_orderList_model[] = [];
+  for (const item of Array.isArray(raw) ? raw : []) {
+    try {
+      rows.push(res_orderList_model.fromJson(item));
+    } catch (e) {
+      Log.error(`order row left out: ${String(e)}`);
+    }
+  }
+  return rows;
+}
+
+/** The member record, or null when the request failed or its reply does not read. */
+export async function loadMember(): Promise<res_member_model | null> {
+  try {
+    return res_member_model.fromJson(await NetUtils.get(Api.memberFindById));
+  } catch (e) {
+    Log.error(`member: ${String(e)}`);
+    return null;
+  }
+}
+
+export async function loadCancelReasons(): Promise<res_cancel_order_model[] | null> {
+  try {
+    return res_cancel_order_model.listFromJson(
+      await NetUtils.post(Api.getReason4CancelOrder, { params: {} }),
+    );
+  } catch (e) {
+    Log.error(`cancel reasons: ${String(e)}`);
+    return null;
+  }
+}
+
+/** Page 1 again; whatever an earlier load still waits for is dropped. */
+export function reload<S extends OrderPageState>(ctx: Ctx<S>): void {
+  const s = ctx.state;
+  s.loadSeq += 1;
+  s.applying = false;
+  s.nextWaiting = false;
+  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+}
+
+/** The rows of a reply are on the screen: a pull-up that waited for them goes on. */
+function applied<S extends OrderPageState>(ctx: Ctx<S>): void {
+  const s = ctx.state;
+  s.applying = false;
+  s.filterLoading = false;
+  s.emptyOnFailure = false;
+  if (s.nextWaiting) {
+    s.nextWaiting = false;
+    _onNextData(ListReduxActionCreator.onNextData(), ctx as never);
+  }
+}
+
+/** Stamps the rows with the device time of their countdown. */
+function stamp<S extends OrderPageState>(s: S, rows: readonly res_orderList_model[]): void {
+  const at = Date.now();
+  for (const r of rows) s.loadedAt.set(r, at);
+}
+
+/** A child action runs once at a time: a second call while one runs does nothing. */
+async function once(busy: Set<string>, key: string, work: () => Promise<void>): Promise<void> {
+  if (busy.has(key)) return;
+  busy.add(key);
+  try {
+    await work();
+  } catch (e) {
+    // The request layer has shown the failure.
+    Log.error(`${key}: ${String(e)}`);
+  } finally {
+    busy.delete(key);
+  }
+}
+
+export interface OrderEffectOptions<S extends OrderPageState> {
+  types: OrderActionTypes;
+  /** The info toast after buying again. */
+  buyAgainText: string;
+  /** Applies a reply page: the list waits for the server time, the search shows the rows at once. */
+  afterLoad: (rows: res_orderList_model[], ctx: Ctx<S>) => void;
+  /** The keyword the filter keeps. */
+  keyWord: (s: S) => string;
+}
+
+export function orderEffects<S extends OrderPageState>(o: OrderEffectOptions<S>): Record<string, Effect<S>> {
+  const t = o.types;
+  const refresh = (ctx: Ctx<S>) => ctx.dispatch({ type: t.action });
+  return {
+    [ListReduxAction.onAfterLoadData]: (a, ctx) => {
+      const rows = readRows(a.payload);
+      ctx.state.controller?.finishRefresh({ success: true });
+      o.afterLoad(rows, ctx);
+    },
+    [ListReduxAction.onNextData]: (a, ctx) => {
+      // Rows of the last reply still wait for their server time: the next page follows them.
+      if (ctx.state.applying) {
+        ctx.state.nextWaiting = true;
+        return;
+      }
+      _onNextData(a, ctx as never);
+    },
+    [t.refreshData]: (_a, ctx) => reload(ctx),
+    [t.filterData]: (a, ctx) => {
+      const s = ctx.state;
+      s.filterLoading = true;
+      s.filterMap = a.payload as FilterMap;
+      s.setQuery(o.keyWord(s));
+      refresh(ctx);
+      reload(ctx);
+    },
+    [t.resetFilter]: (a, ctx) => {
+      ctx.state.filterMap = a.payload as FilterMap;
+      refresh(ctx);
+    },
+    [t.findById]: async (a, ctx) => {
+      const done = (a.payload as FindByIdPayload | undefined)?.done;
+      const member = await loadMember();
+      if (member && ctx.mounted) {
+        ctx.state.member = member;
+        refresh(ctx);
+      }
+      done?.(member !== null);
+    },
+    [t.cancelOrder]: (a, ctx) => {
+      const p = a.payload as CancelOrderPayload;
+      return once(ctx.state.busy, `cancel:${p.id}`, async () => {
+        await NetUtils.post(Api.cancelSalesOrder, {
+          params: { orderIdList: [p.id], dataDictionaryId: p.reason.id, wholeOrder: p.wholeOrder },
+        });
+        Msg.toastInfo('取消成功');
+        if (ctx.mounted) reload(ctx);
+      });
+    },
+    [t.receiveOrder]: (a, ctx) => {
+      const id = String(a.payload);
+      return once(ctx.state.busy, `receive:${id}`, async () => {
+        await NetUtils.post(`${Api.receiveSalesOrder}?orderId=${encodeURIComponent(id)}`, { params: {} });
+        Msg.toastInfo('收货成功');
+        if (ctx.mounted) reload(ctx);
+      });
+    },
+    [t.deleteOrder]: (a, ctx) => {
+      const id = String(a.payload);
+      return once(ctx.state.busy, `delete:${id}`, async () => {
+        await NetUtils.post(`${Api.deleteSalesOrder}?orderId=${encodeURIComponent(id)}`, { params: {} });
+        Msg.toastInfo('删除成功');
+        if (ctx.mounted) reload(ctx);
+      });
+    },
+    [t.buyAgainOrder]: (a, ctx) => {
+      const id = String(a.payload);
+      return once(ctx.state.busy, `buyAgain:${id}`, async () => {
+        await NetUtils.get(Api.buyAgain, { params: { orderId: id } });
+        Msg.toastInfo(o.buyAgainText);
+        if (ctx.mounted) void ctx.navigator.push('shopCarPage');
+      });
+    },
+  };
+}
+
+/** List mode: the rows wait for the member reply of their load; the badges and cancel reasons come beside. */
+export async function applyWithServerTime<S extends OrderPageState>(
+  rows: res_orderList_model[],
+  ctx: Ctx<S>,
+  onApplied: (s: S) => void,
+): Promise<void> {
+  const seq = ctx.state.loadSeq;
+  ctx.state.applying = true;
+  const member = await loadMember();
+  const s = ctx.state;
+  if (!ctx.mounted || s.loadSeq !== seq) return;
+  if (member) s.member = member;
+  // A failed member reply still shows the rows, without countdowns.
+  fillCountdowns(rows, member ? serverNowOf(member) : null);
+  stamp(s, rows);
+  onApplied(s);
+  applied(ctx);
+  ctx.dispatch(ListReduxActionCreator.updateData(rows));
+}
+
+/** Search mode: the rows show at once; the member reply then recomputes every loaded row's countdown. */
+export async function applyThenCountdown<S extends OrderPageState>(
+  rows: res_orderList_model[],
+  ctx: Ctx<S>,
+  refresh: () => void,
+): Promise<void> {
+  const seq = ctx.state.loadSeq;
+  applied(ctx);
+  ctx.dispatch(ListReduxActionCreator.updateData(rows));
+  const member = await loadMember();
+  const s = ctx.state;
+  if (!member || !ctx.mounted || s.loadSeq !== seq) return;
+  s.member = member;
+  fillCountdowns(s.items, serverNowOf(member));
+  stamp(s, s.items);
+  refresh();
+}
+
+/**
+ * After the list layer's loading reducer: a failed load ends the filter's overlay; a failed page-1 load
+ * after a tab change empties the rows.
+ */
+export function onLoadingEnded<S extends OrderPageState>(s: S, a: Action, more?: (s: S) => void): S {
+  if (a.payload === true || !s.isError) return s;
+  s.filterLoading = false;
+  if (s.emptyOnFailure && s.pageNum === 1) s.items.length = 0;
+  s.emptyOnFailure = false;
+  more?.(s);
+  return s;
+}
+
+export const loadingReducer =
+  <S extends OrderPageState>(more?: (s: S) => void): Reducer<S> =>
+  (s, a) =>
+    onLoadingEnded(s, a, more);

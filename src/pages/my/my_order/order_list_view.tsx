@@ -1,0 +1,85 @@
+/** The parts of the order pages' screens that both share: the list of cards, the filter, the search box. */
+import { Mask, SpinLoading } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import type { Action } from '../../../framework/page';
+import { ListReduxActionCreator } from '../../../utils/redux/list';
+import { EasyRefresh } from '../../../utils/redux/easy_refresh';
+import { showFilterOrder } from '../../../widgets/filter_order/filter_order';
+import { VirtualList } from '../../../widgets/virtual_list';
+import { OrderCard } from './components/order_card';
+import type { OrderPageState } from './order_state';
+import styles from './view.module.css';
+
+export const SEARCH_HINT = '请输入ZAV号/商品名称/子订单号';
+
+/** The rounded grey box of the app bar with the search glyph. */
+export function SearchBox({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
+  return (
+    <div className={styles.searchBox} onClick={onTap} role={onTap ? 'button' : undefined}>
+      <SearchOutline className={styles.searchGlyph} />
+      {children}
+    </div>
+  );
+}
+
+/** Opens the filter panel over the page's last map; its confirm filters, its reset clears the filter flag. */
+export function openFilter(s: OrderPageState, dispatch: (a: Action) => void): void {
+  const m = s.filterMap;
+  const { creators, state: live } = s.services!;
+  showFilterOrder({
+    selectType: m.selectType,
+    xiaDanStartTime: m.createStartTime,
+    xiaDanEndTime: m.createEndingTime,
+    chengJiaoStartTime: m.completeStartTime,
+    chengJiaoEndTime: m.completeEndingTime,
+    // The page's state of the moment the panel answers, not of the render that opened it.
+    onCheck: (map) => {
+      live().isFilter = true;
+      dispatch(creators.onFilterData(map));
+    },
+    onReset: (map) => {
+      live().isFilter = false;
+      dispatch(creators.onResetFilter(map));
+    },
+  });
+}
+
+/** The pull-to-refresh list of order cards, virtualised; `empty` shows while there are no rows. */
+export function OrderCards({
+  state,
+  dispatch,
+  empty,
+}: {
+  state: OrderPageState;
+  dispatch: (a: Action) => void;
+  empty: ReactNode;
+}) {
+  const services = state.services;
+  return (
+    <div className={styles.body}>
+      <EasyRefresh
+        controller={state.controller}
+        onRefresh={() => services && dispatch(services.creators.onrefreshData())}
+        onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
+        emptyWidget={state.items.length === 0 ? empty : null}
+      >
+        {services ? (
+          <VirtualList
+            items={state.items}
+            itemKey={(row, i) => row.id ?? `row${i}`}
+            renderItem={(row) => (
+              <OrderCard row={row} services={services} loadedAt={state.loadedAt.get(row) ?? 0} />
+            )}
+          />
+        ) : null}
+        <div className={styles.listEnd} />
+      </EasyRefresh>
+      <Mask visible={state.filterLoading} opacity="thin" disableBodyScroll={false}>
+        <div className={styles.loading} role="status">
+          <SpinLoading color="white" style={{ '--size': '32px' }} />
+        </div>
+      </Mask>
+    </div>
+  );
+}
