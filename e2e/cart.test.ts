@@ -82,7 +82,7 @@ test('the demo cart shows its cards and totals the checked lines in stock exactl
   await expect(cart(page).locator('section[data-card]')).toHaveCount(5);
   await expect(cart(page).getByText('最小起订金额：300.00元')).toBeVisible();
   await expect(cart(page).getByText('最小起订金额：150.50元')).toBeVisible();
-  await page.screenshot({ path: '/tmp/zav-cart.png' });
+  await page.screenshot({ path: 'test-results/screens/cart.png' });
   expect(errors).toEqual([]);
 });
 

@@ -81,15 +81,15 @@ test('the certified buyer lands on the shop home with the badges; each tab is bu
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, '首页')).toHaveCSS('color', RED);
   await expect(tab(page, '询价篮')).toContainText('5');
-  await expect(tab(page, '购物车').locator('[data-count]')).toHaveAttribute('data-count', '0');
+  // The demo cart holds 13 lines.
+  await expect(tab(page, '购物车').locator('[data-count]')).toHaveAttribute('data-count', '13');
   await expect(page.getByText('到底了~~~')).toBeVisible();
-  await page.screenshot({ path: '/tmp/zav-home.png' });
 
   const panorama = page.waitForRequest(isApi('/user/panorama'));
   await tab(page, '购物车').click();
   await panorama;
   await expect(tab(page, '购物车')).toHaveCSS('color', RED);
-  await expect(shell(page).locator('[data-page="ShopCarPage"]')).toContainText('页面建设中');
+  await expect(shell(page).locator('[data-page="ShopCarPage"]')).toContainText('去结算');
   await expect(shell(page).locator('[data-page="ShopHomePage"]')).toHaveCount(0);
 
   const floors = page.waitForRequest(isApi('/home/floorList'));
@@ -122,7 +122,7 @@ test('the channel account: a full basket, the member index with its sheet, no di
   await expect(page.getByRole('button', { name: '查看更多>>' })).toBeVisible();
   const shortcuts = page.getByTestId('shortcuts');
   await expect(shortcuts.getByRole('button')).toHaveText(['我的订单', '优惠券', '分类专区']);
-  await page.screenshot({ path: '/tmp/zav-member-index.png' });
+  await page.screenshot({ path: 'test-results/screens/member_index.png' });
 
   await shortcuts.getByRole('button', { name: '分类专区' }).click();
   const sheet = page.getByRole('dialog', { name: '分类专区' });
@@ -177,7 +177,7 @@ test('the buyer who has not agreed agrees first, then sees one notice page per n
   await expect(notices.getByTestId('notice-page').first()).toContainText('2月10日至2月17日暂停发货');
   // The notice with only the PC picture shows the error icon in place of the picture.
   await expect(notices.getByTestId('notice-page').nth(1).locator('[data-image="error"]')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/zav-notice.png' });
+  await page.screenshot({ path: 'test-results/screens/notice.png' });
   // The barrier closes it as well.
   await page.getByTestId('dialog-mask').click({ position: { x: 10, y: 10 } });
   await expect(notices).toHaveCount(0);

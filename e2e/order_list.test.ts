@@ -67,7 +67,7 @@ test('the first load of the to-pay tab sends the seven keys with page 1 of 5', a
   const list = route(page, 'myOrderListPage');
   await expect(list.getByText(`主订单:${account.orders[0]!.orderCode}`)).toBeVisible();
   await expect(list.locator('.adm-tabs-tab-active')).toHaveText('待支付1');
-  await page.screenshot({ path: '/tmp/i29/list.png' });
+  await page.screenshot({ path: 'test-results/screens/order_list.png' });
   expect(errors).toEqual([]);
 });
 
