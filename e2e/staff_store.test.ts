@@ -19,7 +19,9 @@ test('the staff list pages, searches by code and filters by state and store', as
   const bodies = postedBodies(page, '/account/findAll');
   await openSignedIn(page, account, 'staffPage');
   const list = onTop(page, 'staffPage');
-  await expect(list.getByTestId('staff-row')).toHaveCount(10);
+  // Ten rows loaded; the list mounts only those near the screen.
+  const loaded = list.locator('[data-rows]');
+  await expect(loaded).toHaveAttribute('data-rows', '10');
   expect(bodies[0]).toEqual({
     status: null,
     lockStatus: null,
@@ -37,12 +39,13 @@ test('the staff list pages, searches by code and filters by state and store', as
   const box = list.getByPlaceholder('请输入员工编号');
   await box.fill('1003');
   await box.press('Enter');
+  await expect(loaded).toHaveAttribute('data-rows', '1');
   await expect(list.getByTestId('staff-row')).toHaveCount(1);
   expect(bodies.at(-1)).toMatchObject({ accountCode: '1003', accountRealName: '', pageNum: 1 });
 
   await box.fill('');
   await box.press('Enter');
-  await expect(list.getByTestId('staff-row')).toHaveCount(10);
+  await expect(loaded).toHaveAttribute('data-rows', '10');
   await list.getByText('筛选').click();
   const panel = page.getByTestId('staff-filter');
   await panel.getByText('已禁用').click();

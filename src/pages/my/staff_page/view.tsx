@@ -9,6 +9,7 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { assetUrl } from '../../../widgets/assets';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
+import { VirtualList } from '../../../widgets/virtual_list';
 import { ADD_STAFF_CODE, StaffActionCreator, type SearchField } from './action';
 import { StaffSearchDialog } from './staff_search_dialog';
 import type { StaffState } from './state';
@@ -28,9 +29,24 @@ function StatusTags({ status, lockStatus }: { status: boolean | null; lockStatus
   );
 }
 
-const StaffRow = memo(function StaffRow({ row, onTap }: { row: res_staff_model; onTap: () => void }) {
+/** One staff card; memoised with stable props, so a page render redraws no row that did not change. */
+const StaffRow = memo(function StaffRow({
+  row,
+  index,
+  dispatch,
+}: {
+  row: res_staff_model;
+  index: number;
+  dispatch: ViewProps<StaffState>['dispatch'];
+}) {
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={onTap} data-testid="staff-row">
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      onClick={() => dispatch(StaffActionCreator.onOpenDetail(index))}
+      data-testid="staff-row"
+    >
       <div className={styles.cardTop}>
         <div className={styles.avatarBox}>
           <img className={styles.avatar} src={assetUrl('assets/images/settingavater.png')} alt="" />
@@ -113,14 +129,12 @@ export function StaffView({ state, dispatch, ctx }: ViewProps<StaffState>) {
           ) : undefined
         }
       >
-        <div className={styles.rows}>
-          {state.items.map((row, i) => (
-            <StaffRow
-              key={`${row.id ?? ''}-${i}`}
-              row={row}
-              onTap={() => dispatch(StaffActionCreator.onOpenDetail(i))}
-            />
-          ))}
+        <div className={styles.rows} data-rows={state.items.length}>
+          <VirtualList
+            items={state.items}
+            itemKey={(row, i) => `${row.id ?? ''}-${i}`}
+            renderItem={(row, i) => <StaffRow row={row} index={i} dispatch={dispatch} />}
+          />
         </div>
       </EasyRefresh>
       {NavigatorUtil.isHaveResource(ADD_STAFF_CODE) ? (
