@@ -98,6 +98,10 @@ export const CATALOGUE: readonly CatalogueGoods[] = [
     levelCode: 'C0103',
     pictures: ['goods_ZAV1000247.svg'],
   }),
+  // Opened by code on the detail page: withdrawn from sale, no longer valid, and one without a price.
+  goods(18, '制动总泵', 'ATE', 'ATE', 186.4, { levelCode: 'B0103' }),
+  goods(19, '节温器', 'WAHLER', '威乐', 98.0, { levelCode: 'A0204' }),
+  goods(20, '氧传感器', 'BOSCH', '博世', 0, { levelCode: 'C0104' }),
 ];
 
 export const MATERIALS: readonly CatalogueMaterial[] = [

@@ -5,6 +5,8 @@ import { cartRoutes } from './routes/cart';
 import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
 import { coreRoutes } from './routes/core';
+import { favoriteRoutes } from './routes/favorites';
+import { goodsRoutes } from './routes/goods';
 import { homeRoutes } from './routes/home';
 import { registerRoutes } from './routes/register';
 import type { GatewayState } from './state';
@@ -20,5 +22,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...cartRoutes(state),
     ...certificationRoutes(state),
     ...homeRoutes(state),
+    ...goodsRoutes(state),
+    ...favoriteRoutes(state),
   ];
 }
