@@ -49,7 +49,10 @@ export const routes: RouteTable = {
   },
   floorSearchPage: { pageName: 'FloorSearchPage', load: later('FloorSearchPage') },
   FloorGoodsListPage: { pageName: 'FloorGoodsListPage', load: later('FloorGoodsListPage') },
-  goodsDetailsPage: { pageName: 'GoodsDetailsPage', load: later('GoodsDetailsPage') },
+  goodsDetailsPage: {
+    pageName: 'GoodsDetailsPage',
+    load: () => import('../pages/shop/home/goods_details/page').then((m) => m.default),
+  },
   bindingGoodsPage: { pageName: 'BindingGoodPage', load: later('BindingGoodPage') },
   floorSearchFastPage: { pageName: 'FloorSearchFastPage', load: later('FloorSearchFastPage') },
   materialDetailsPage: { pageName: 'MaterialDetailsPage', load: later('MaterialDetailsPage') },

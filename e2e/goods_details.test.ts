@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { watchErrors } from './helpers';
+import { bodiesOf, isApi, onTop, push, refuse, signIn, signInFresh } from './catalogue_helpers';
+
+const details = (page: Page) => onTop(page, 'goodsDetailsPage');
+const cartBadge = (page: Page) =>
+  onTop(page, 'home').getByRole('tab', { name: '购物车' }).locator('[data-count]');
+
+test('from a floor tile: prices, rows and tabs; one create for two quick taps; the cart add counts on the shell', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signInFresh(page, request);
+  await expect(cartBadge(page)).toHaveAttribute('data-count', '0');
+  const detail = page.waitForRequest(isApi('/advanced/search/goods/detail'));
+  await page.getByTestId('goods-tile').filter({ hasText: '机油滤清器' }).first().click();
+  expect((await detail).postDataJSON()).toEqual({ zavCode: 'ZAV1000231' });
+  expect((await detail).headers()['x-page-code']).toBe('M1623149403534N8S9U');
+
+  const p = details(page);
+  await expect(p.getByText('商品详情', { exact: true })).toBeVisible();
+  await expect(p.getByTestId('unit-price')).toHaveText('38.50');
+  await expect(p.getByTestId('struck-price')).toHaveText('￥45');
+  const rows = p.getByTestId('description');
+  await expect(rows).toContainText('所属分类保养件 滤清器 机油滤清器');
+  await expect(rows).toContainText('重量-');
+  await expect(rows).toContainText('包装尺寸10*10*8cm');
+  await expect(p.getByRole('tab')).toHaveText([
+    '适用车型',
+    '对应OE号',
+    '对应品牌件号',
+    '技术说明',
+    '价格说明',
+  ]);
+  await expect(p.getByText('*适用车型信息仅供参考')).toBeVisible();
+  await p.getByRole('tab', { name: '对应OE号' }).click();
+  await expect(p.getByTestId('tab-page')).toContainText('备注部分');
+  await expect(p.getByTestId('tab-page')).toContainText('备注需核对年款');
+  await p.getByRole('tab', { name: '技术说明' }).click();
+  await p.getByRole('button', { name: '产品说明书' }).click();
+  await expect(onTop(page, 'PDFWebPage')).toBeVisible();
+  await page.goBack();
+
+  const creates = bodiesOf(page, '/favorite/createFavorite');
+  const star = p.getByRole('button', { name: '收藏' });
+  await star.click();
+  await star.click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(p.getByTestId('star-on')).toBeVisible();
+  expect(creates).toEqual([{ commoditys: [{ zavCode: 'ZAV1000231' }] }]);
+
+  const add = page.waitForRequest(isApi('/cart/singleAdd'));
+  await p.getByRole('button', { name: '加入购物车' }).click();
+  expect((await add).postDataJSON()).toEqual({ zavCode: 'ZAV1000231', minPacking: 2, minOrdering: 2 });
+  await expect(page.getByText('加入购物车成功')).toBeVisible();
+
+  await p.locator('.adm-nav-bar-back').click();
+  await onTop(page, 'home').getByRole('tab', { name: '首页' }).click();
+  await expect(cartBadge(page)).toHaveAttribute('data-count', '1');
+  expect(errors).toEqual([]);
+});
+
+test('withdrawn, unpriced, invalid and unknown goods', async ({ page, request }) => {
+  await signInFresh(page, request);
+  await push(page, 'goodsDetailsPage', { zavCode: 'ZAV1000248' });
+  await expect(details(page).getByText('已下架')).toBeVisible();
+  await expect(details(page).getByTestId('struck-price')).toHaveText('￥199');
+  await page.goBack();
+
+  await push(page, 'goodsDetailsPage', { zavCode: 'ZAV1000241' });
+  await expect(details(page).getByTestId('unit-price')).toHaveText('暂无报价');
+  await page.goBack();
+
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (isApi('/favorite/createFavorite')(r) || isApi('/cart/singleAdd')(r)) sent.push(r.url());
+  });
+  await push(page, 'goodsDetailsPage', { zavCode: 'ZAV1000249' });
+  await expect(details(page).getByTestId('unit-price')).toHaveText('98.00');
+  await details(page).getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('该商品不存在或已失效')).toBeVisible();
+  await details(page).getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByText('该商品不存在或已失效')).toHaveCount(1);
+  expect(sent).toEqual([]);
+  await page.goBack();
+
+  await push(page, 'goodsDetailsPage', { zavCode: 'NOPE' });
+  const dialog = page.getByRole('dialog').filter({ hasText: '很抱歉，未查询到相关商品' }).last();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(onTop(page, 'home')).toBeVisible();
+});
+
+test('a failed state request leaves the star grey and its taps do nothing', async ({ page, request }) => {
+  await signInFresh(page, request);
+  await refuse(page, '/favorite/findFavoriteState');
+  await push(page, 'goodsDetailsPage', { zavCode: 'ZAV1000232' });
+  await expect(details(page).getByTestId('unit-price')).toHaveText('56.80');
+  const creates = bodiesOf(page, '/favorite/createFavorite');
+  await details(page).getByRole('button', { name: '收藏' }).click();
+  await expect(details(page).getByTestId('star-off')).toBeVisible();
+  expect(creates).toEqual([]);
+});
+
+test('a user without the page code gets the error page', async ({ page }) => {
+  await signIn(page, '13800000004');
+  await expect(onTop(page, 'certificating')).toBeVisible();
+  await push(page, 'goodsDetailsPage', { zavCode: 'ZAV1000231' });
+  // The error page stands in the requested route's place.
+  await expect(details(page)).toContainText('权限错误');
+  await expect(details(page).getByTestId('price-block')).toHaveCount(0);
+});
