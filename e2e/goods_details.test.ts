@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchErrors } from './helpers';
-import { bodiesOf, isApi, onTop, push, refuse, signIn, signInFresh } from './catalogue_helpers';
+import { bodiesOf, isApi, onTop, push, refuse, signIn, signInFresh, topOf } from './catalogue_helpers';
 
 const details = (page: Page) => onTop(page, 'goodsDetailsPage');
 const cartBadge = (page: Page) =>
@@ -34,6 +34,7 @@ test('from a floor tile: prices, rows and tabs; one create for two quick taps; t
     '价格说明',
   ]);
   await expect(p.getByText('*适用车型信息仅供参考')).toBeVisible();
+  await page.screenshot({ path: '/tmp/zav-goods-details.png' });
   await p.getByRole('tab', { name: '对应OE号' }).click();
   await expect(p.getByTestId('tab-page')).toContainText('备注部分');
   await expect(p.getByTestId('tab-page')).toContainText('备注需核对年款');
@@ -110,4 +111,73 @@ test('a user without the page code gets the error page', async ({ page }) => {
   // The error page stands in the requested route's place.
   await expect(details(page)).toContainText('权限错误');
   await expect(details(page).getByTestId('price-block')).toHaveCount(0);
+});
+
+const material = (page: Page) => onTop(page, 'materialDetailsPage');
+
+test('material: out of stock has no cart button; removal asks first; the cart add carries the record id', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signInFresh(page, request);
+  await push(page, 'materialDetailsPage', { mtnrvCode: 'WD-88002', mtnrvInfoId: 'MI9002' });
+  await expect(material(page).getByTestId('unit-price')).toHaveText('420.75');
+  await expect(material(page).getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+  await page.goBack();
+
+  // Only the code given: the page works in full, the entries carry the record's identifier.
+  const state = page.waitForRequest(isApi('/favorite/findFavoriteState'));
+  await push(page, 'materialDetailsPage', { mtnrvCode: 'WD-88003' });
+  const p = material(page);
+  await expect(p.getByText('物料详情', { exact: true })).toBeVisible();
+  expect((await state).postDataJSON()).toEqual({
+    commoditys: [{ mtnrvCode: 'WD-88003', mtnrvInfoId: 'MI9003', orientedRelationship: 'WD_ORIENTED' }],
+  });
+  await expect(p.getByTestId('description')).toContainText('物料号WD-88003');
+  await expect(p.getByTestId('description')).toContainText('包装尺寸-');
+  await page.screenshot({ path: '/tmp/zav-material-details.png' });
+
+  await p.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(p.getByTestId('star-on')).toBeVisible();
+
+  const deletes = bodiesOf(page, '/favorite/deleteFavorite');
+  await page.clock.fastForward(2500);
+  await p.getByRole('button', { name: '收藏' }).click();
+  const ask = page.getByRole('dialog').filter({ hasText: '确定取消收藏吗？' }).last();
+  await ask.getByRole('button', { name: '取消' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(p.getByTestId('star-on')).toBeVisible();
+  await page.clock.fastForward(2500);
+  await p.getByRole('button', { name: '收藏' }).click();
+  await ask.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('取消收藏成功')).toBeVisible();
+  await expect(p.getByTestId('star-off')).toBeVisible();
+  expect(deletes).toEqual([
+    { commoditys: [{ mtnrvCode: 'WD-88003', mtnrvInfoId: 'MI9003', orientedRelationship: 'WD_ORIENTED' }] },
+  ]);
+  await page.goBack();
+
+  await push(page, 'materialDetailsPage', { mtnrvCode: 'WD-88003', mtnrvInfoId: 'SOMETHING-ELSE' });
+  const add = page.waitForRequest(isApi('/cart/wdAdd'));
+  await material(page).getByRole('button', { name: '加入购物车' }).click();
+  expect((await add).postDataJSON()).toEqual({
+    list: [{ mtnrvCode: 'WD-88003', mtnrvInfoId: 'MI9003', num: 4 }],
+  });
+  await expect(page.getByText('加入购物车成功')).toBeVisible();
+
+  await material(page).getByRole('tab', { name: '对应OE号' }).click();
+  await material(page).getByRole('link', { name: '06J115403Q' }).click();
+  await expect(onTop(page, 'oECarPage')).toBeVisible();
+  expect((await topOf(page)).args).toEqual({ part: '06J115403Q', brandCode: 'AUDI' });
+});
+
+test('material: a failed state request still shows the record', async ({ page, request }) => {
+  await signInFresh(page, request);
+  await refuse(page, '/favorite/findFavoriteState');
+  await push(page, 'materialDetailsPage', { mtnrvCode: 'WD-88001', mtnrvInfoId: 'MI9001' });
+  await expect(material(page).getByTestId('unit-price')).toHaveText('35.20');
+  await expect(material(page).getByRole('button', { name: '加入购物车' })).toBeVisible();
+  await expect(material(page).getByTestId('star-off')).toBeVisible();
 });

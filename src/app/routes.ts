@@ -55,7 +55,10 @@ export const routes: RouteTable = {
   },
   bindingGoodsPage: { pageName: 'BindingGoodPage', load: later('BindingGoodPage') },
   floorSearchFastPage: { pageName: 'FloorSearchFastPage', load: later('FloorSearchFastPage') },
-  materialDetailsPage: { pageName: 'MaterialDetailsPage', load: later('MaterialDetailsPage') },
+  materialDetailsPage: {
+    pageName: 'MaterialDetailsPage',
+    load: () => import('../pages/shop/home/material_details/page').then((m) => m.default),
+  },
   boomPage: { pageName: 'BoomPage', load: later('BoomPage') },
   vinCarSeniorHomePage: { pageName: 'VinCarSeniorHomePage', load: later('VinCarSeniorHomePage') },
   vinSearchPage: { pageName: 'VinSearchPage', load: later('VinSearchPage') },
