@@ -53,7 +53,10 @@ export const routes: RouteTable = {
     pageName: 'GoodsDetailsPage',
     load: () => import('../pages/shop/home/goods_details/page').then((m) => m.default),
   },
-  bindingGoodsPage: { pageName: 'BindingGoodPage', load: later('BindingGoodPage') },
+  bindingGoodsPage: {
+    pageName: 'BindingGoodPage',
+    load: () => import('../pages/shop/home/binding_goods/page').then((m) => m.default),
+  },
   floorSearchFastPage: { pageName: 'FloorSearchFastPage', load: later('FloorSearchFastPage') },
   materialDetailsPage: {
     pageName: 'MaterialDetailsPage',
