@@ -115,12 +115,22 @@ test('three bundles: the total over "批量", steps and the sold-out one; a refu
   // Deselecting A keeps the mark; typing counts each bundle with its own sets.
   await card(page, '套餐A').getByRole('button', { name: '选择套餐' }).click();
   await expect(total(page)).toHaveText('￥101.00');
-  await expect(bundles(page).getByRole('button', { name: '批量', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(bundles(page).getByRole('button', { name: '批量', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await card(page, '套餐A').getByRole('button', { name: '选择套餐' }).click();
   await card(page, '套餐C').getByRole('textbox', { name: '套数' }).fill('3');
   await expect(total(page)).toHaveText('￥251.50');
   await card(page, '套餐C').getByRole('textbox', { name: '套数' }).fill('');
   await expect(total(page)).toHaveText('￥251.50');
+  await expect(card(page, '套餐C').getByRole('textbox', { name: '套数' })).toHaveValue('');
+
+  // A cache reply without a key opens nothing either.
+  await answer(page, '/commodityInfo/cacheBindingFindSource', {});
+  await card(page, '套餐A').getByRole('button', { name: '立即购买' }).click();
+  await expect(page.getByText('下单失败，请重试')).toBeVisible();
+  await expect(onTop(page, 'bindingGoodsPage')).toBeVisible();
 });
 
 test('page 2 keeps the selection, a pull-down clears it; a search that finds nothing says so', async ({

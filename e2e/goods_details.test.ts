@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchErrors } from './helpers';
-import { bodiesOf, isApi, onTop, push, refuse, signIn, signInFresh, topOf } from './catalogue_helpers';
+import {
+  answer,
+  bodiesOf,
+  isApi,
+  onTop,
+  push,
+  refuse,
+  signIn,
+  signInFresh,
+  topOf,
+} from './catalogue_helpers';
 
 const details = (page: Page) => onTop(page, 'goodsDetailsPage');
 const cartBadge = (page: Page) =>
@@ -90,6 +100,13 @@ test('withdrawn, unpriced, invalid and unknown goods', async ({ page, request })
   const dialog = page.getByRole('dialog').filter({ hasText: '很抱歉，未查询到相关商品' }).last();
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(onTop(page, 'home')).toBeVisible();
+
+  // A detail no record can be read from counts as none; "取消" closes the page too.
+  await answer(page, '/advanced/search/goods/detail', { zavCode: 'ZAV1000231', minOrdering: '2' });
+  await push(page, 'goodsDetailsPage', { zavCode: 'ZAV1000231' });
+  const unreadable = page.getByRole('dialog').filter({ hasText: '很抱歉，未查询到相关商品' }).last();
+  await unreadable.getByRole('button', { name: '取消' }).click();
   await expect(onTop(page, 'home')).toBeVisible();
 });
 
