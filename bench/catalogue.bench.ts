@@ -62,16 +62,26 @@ async function tileToPrice(page: Page): Promise<number> {
   return ms;
 }
 
-/** One "批量" tap: the click handled, the total recomputed and the next frame drawn. */
+/**
+ * One "批量" tap: the main thread's work from the click until the new marks and total are laid out (React's
+ * commit runs in the microtask after a discrete event; reading a box then forces style and layout).
+ */
 function toggleAllOnce(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const button = [...document.querySelectorAll('[data-route="bindingGoodsPage"] button')].find(
       (b) => b.textContent === '批量',
     ) as HTMLButtonElement;
+    const total = document.querySelector('[data-route="bindingGoodsPage"] [data-testid="bundle-total"]')!;
+    const before = total.textContent;
     const t0 = performance.now();
     button.click();
+    await Promise.resolve();
+    void document.body.getBoundingClientRect();
+    const t1 = performance.now();
+    if (total.textContent === before) throw new Error('the total did not change');
+    // Let the frame be drawn before the next tap.
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    return performance.now() - t0;
+    return t1 - t0;
   });
 }
 

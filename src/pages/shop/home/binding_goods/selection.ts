@@ -23,6 +23,23 @@ export function touch(record: object): void {
 
 export const revisionOf = (record: object): number => revisions.get(record) ?? 0;
 
+// The check mark follows its record alone: "批量" over a long list redraws the marks, not the cards.
+const checkWatchers = new WeakMap<object, Set<() => void>>();
+
+/** Calls `listener` whenever the bundle's check mark changes; answers the unsubscribe. */
+export function watchCheck(b: Bundle, listener: () => void): () => void {
+  let set = checkWatchers.get(b);
+  if (!set) checkWatchers.set(b, (set = new Set()));
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+function setChecked(b: Bundle, value: boolean): void {
+  if (b.isChecked === value) return;
+  b.isChecked = value;
+  for (const l of [...(checkWatchers.get(b) ?? [])]) l();
+}
+
 /** `buyedNum` 0 marks a bundle sold out; anything else, none included, can be bought. */
 export const canBuy = (b: Bundle): boolean => b.buyedNum !== 0;
 
@@ -43,18 +60,14 @@ export function selectionTotal(items: readonly Bundle[]): Decimal {
 export function toggleAll(s: SelectionState): void {
   s.selectAll = !s.selectAll;
   s.totalAllAmountPrice = 0;
-  for (const b of s.items) {
-    b.isChecked = s.selectAll;
-    touch(b);
-  }
+  for (const b of s.items) setChecked(b, s.selectAll);
   if (s.selectAll) s.totalAllAmountPrice = selectionTotal(s.items).toDouble();
 }
 
 /** One bundle's check mark (a sold-out bundle ignores it); the mark means "a positive total exists". */
 export function toggleOne(s: SelectionState, b: Bundle): void {
   if (!canBuy(b)) return;
-  b.isChecked = !b.isChecked;
-  touch(b);
+  setChecked(b, !b.isChecked);
   const total = selectionTotal(s.items);
   s.totalAllAmountPrice = total.toDouble();
   s.selectAll = total.gt(ZERO);

@@ -10,7 +10,7 @@ import type { VehicleModels } from '../../../../../model/res/vehicle_models';
 import { Util } from '../../../../../utils/util';
 import { assetUrl, Images } from '../../../../../widgets/assets';
 import { TapGuard } from '../../goods_details/detail_logic';
-import { canBuy } from '../selection';
+import { canBuy, watchCheck } from '../selection';
 import styles from './bundle_card.module.css';
 
 /** What a card asks of its page. */
@@ -198,6 +198,43 @@ function Footer({ bundle, actions }: { bundle: res_bingding_goods_model; actions
   );
 }
 
+/**
+ * The check mark reads its record through its own subscription, so the card need not render again. Both
+ * pictures stay in place and the button's state picks one: a change of mark sets one attribute only.
+ */
+function CheckMark({ bundle, actions }: { bundle: res_bingding_goods_model; actions: CardActions }) {
+  const checked = useSyncExternalStore(
+    (l) => watchCheck(bundle, l),
+    () => bundle.isChecked,
+  );
+  const buyable = canBuy(bundle);
+  return (
+    <button
+      type="button"
+      className={styles.check}
+      aria-label="选择套餐"
+      aria-pressed={checked}
+      aria-disabled={!buyable}
+      onClick={() => actions.toggle(bundle)}
+    >
+      {buyable ? (
+        <>
+          <img className={styles.markOn} src={assetUrl(Images.bottomCheck)} alt="" width={20} height={20} />
+          <img
+            className={styles.markOff}
+            src={assetUrl(Images.bottomNoCheck)}
+            alt=""
+            width={20}
+            height={20}
+          />
+        </>
+      ) : (
+        <img src={assetUrl('assets/images/icon_radio_disabled.png')} alt="" width={20} height={20} />
+      )}
+    </button>
+  );
+}
+
 export const BundleCard = memo(function BundleCard(props: {
   bundle: res_bingding_goods_model;
   /** The record's revision: the card renders again when its record changed. */
@@ -205,12 +242,6 @@ export const BundleCard = memo(function BundleCard(props: {
   actions: CardActions;
 }) {
   const { bundle, actions } = props;
-  const buyable = canBuy(bundle);
-  const mark = !buyable
-    ? 'assets/images/icon_radio_disabled.png'
-    : bundle.isChecked
-      ? Images.bottomCheck
-      : Images.bottomNoCheck;
   const lines = bundle.bindingBaseInfos ?? [];
   return (
     <div
@@ -220,16 +251,7 @@ export const BundleCard = memo(function BundleCard(props: {
       onClick={actions.unfocusAll}
     >
       <div className={styles.header}>
-        <button
-          type="button"
-          className={styles.check}
-          aria-label="选择套餐"
-          aria-pressed={bundle.isChecked}
-          aria-disabled={!buyable}
-          onClick={() => actions.toggle(bundle)}
-        >
-          <img src={assetUrl(mark)} alt="" width={20} height={20} />
-        </button>
+        <CheckMark bundle={bundle} actions={actions} />
         <span className={styles.name}>{bundle.bindingName ?? '-'}</span>
       </div>
       {lines.map((line, i) => (
