@@ -148,6 +148,7 @@ test('material: out of stock has no cart button; removal asks first; the cart ad
   await push(page, 'materialDetailsPage', { mtnrvCode: 'WD-88003' });
   const p = material(page);
   await expect(p.getByText('物料详情', { exact: true })).toBeVisible();
+  expect((await state).headers()['x-page-code']).toBe('Mkq0x5h54EMC2D6');
   expect((await state).postDataJSON()).toEqual({
     commoditys: [{ mtnrvCode: 'WD-88003', mtnrvInfoId: 'MI9003', orientedRelationship: 'WD_ORIENTED' }],
   });
