@@ -102,6 +102,23 @@ test('withdrawn, unpriced, invalid and unknown goods', async ({ page, request })
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(onTop(page, 'home')).toBeVisible();
 
+  // Without a minimum order quantity the row is empty and the add sends null, as the detail gave it.
+  await page.route('**/web-tovra-app/advanced/search/goods/detail', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    delete body.data.minOrdering;
+    await route.fulfill({ json: body });
+  });
+  await push(page, 'goodsDetailsPage', { zavCode: 'ZAV1000233' });
+  await expect(details(page).getByTestId('description')).toContainText('最小起订量最小包装量1');
+  const add = page.waitForRequest(isApi('/cart/singleAdd'));
+  await details(page).getByRole('button', { name: '加入购物车' }).click();
+  expect((await add).postDataJSON()).toEqual({ zavCode: 'ZAV1000233', minPacking: 1, minOrdering: null });
+  await expect(page.getByText('起订量或包装数有误')).toBeVisible();
+  await expect(page.getByText('加入购物车成功')).toHaveCount(0);
+  await page.goBack();
+  await page.unroute('**/web-tovra-app/advanced/search/goods/detail');
+
   // A detail no record can be read from counts as none; "取消" closes the page too.
   await answer(page, '/advanced/search/goods/detail', { zavCode: 'ZAV1000231', minOrdering: '2' });
   await push(page, 'goodsDetailsPage', { zavCode: 'ZAV1000231' });
