@@ -119,6 +119,10 @@ export const CATALOGUE: readonly CatalogueGoods[] = [
   goods(19, '轮胎', 'MICHELIN', '米其林', 399.5, { levelCode: 'C0301', originalPrice: 459 }),
   goods(20, '点火线圈', 'DENSO', '电装', 168.3, { levelCode: 'A0204', discontinued: true }),
   goods(21, '节温器', 'MAHLE', '马勒', 96.45, { levelCode: 'A0205', discontinued: true, stock: 0 }),
+  // Opened by code on the detail page: withdrawn from sale, no longer valid, and one without a price.
+  goods(22, '制动总泵', 'ATE', 'ATE', 186.4, { levelCode: 'B0103' }),
+  goods(23, '节温器', 'WAHLER', '威乐', 98.0, { levelCode: 'A0204' }),
+  goods(24, '氧传感器', 'BOSCH', '博世', 0, { levelCode: 'C0104' }),
 ];
 
 export const SUPPLIERS: readonly CatalogueSupplier[] = [

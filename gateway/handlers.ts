@@ -7,6 +7,8 @@ import { cataloguePartRoutes } from './routes/catalogue_parts';
 import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
 import { coreRoutes } from './routes/core';
+import { favoriteRoutes } from './routes/favorites';
+import { goodsRoutes } from './routes/goods';
 import { homeRoutes } from './routes/home';
 import { memberChangeRoutes } from './routes/member_change';
 import { myAccountRoutes } from './routes/my_account';
@@ -35,5 +37,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...catalogueRoutes(state),
     ...cataloguePartRoutes(state),
     ...orderRoutes(state),
+    ...goodsRoutes(state),
+    ...favoriteRoutes(state),
   ];
 }

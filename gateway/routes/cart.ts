@@ -5,10 +5,7 @@ import {
   cartLinesOf,
   cartOf,
   DEMO_CART,
-  favouriteKey,
-  isFavourite,
   isInvalidLine,
-  setFavourite,
   shopOf,
   VQL_MIN_AMOUNT,
   type CartLine,
@@ -207,56 +204,6 @@ function parseNum(v: unknown): number | null {
   return positiveInteger(n) && Number.isSafeInteger(n) ? n : null;
 }
 
-/** Favourites of platform goods and supplier materials: the cart, the shops and the detail pages share them. */
-export function favouriteRoutes(state: GatewayState): RequestHandler[] {
-  const change =
-    (on: boolean) =>
-    async ({ request }: { request: Request }) => {
-      const shop = shopOf(state, signedIn(state, request));
-      const body = await jsonOf(request);
-      if (!isObject(body) || !Array.isArray(body.commoditys) || body.commoditys.length === 0)
-        return fail('参数错误');
-      for (const entry of body.commoditys as unknown[]) {
-        if (!isObject(entry) || favouriteKey(entry) === null) return fail('商品信息有误');
-        const known =
-          entry.orientedRelationship === 'WD_ORIENTED'
-            ? materialByCode(entry.mtnrvCode, entry.mtnrvInfoId)
-            : goodsByZav(entry.zavCode);
-        if (!known) return fail('商品不存在或已失效');
-      }
-      for (const entry of body.commoditys as Record<string, unknown>[]) setFavourite(shop, entry, on);
-      return ok();
-    };
-  return [
-    http.post(api('/favorite/createFavorite'), change(true)),
-    http.post(api('/favorite/deleteFavorite'), change(false)),
-    http.post(api('/favorite/findFavoriteState'), async ({ request }) => {
-      const shop = shopOf(state, signedIn(state, request));
-      const body = await jsonOf(request);
-      if (!isObject(body) || !Array.isArray(body.commoditys)) return fail('参数错误');
-      const commoditys = (body.commoditys as unknown[]).filter(isObject).map((entry) => {
-        const key = favouriteKey(entry);
-        return {
-          commodityInfoId: null,
-          zavCode: typeof entry.zavCode === 'string' ? entry.zavCode : null,
-          mtnrvCode: typeof entry.mtnrvCode === 'string' ? entry.mtnrvCode : null,
-          mtnrvInfoId: typeof entry.mtnrvInfoId === 'string' ? entry.mtnrvInfoId : null,
-          orientedRelationship:
-            typeof entry.orientedRelationship === 'string' ? entry.orientedRelationship : null,
-          favoriteState: key !== null && isFavourite(shop, key),
-        };
-      });
-      return ok({
-        accountId: null,
-        memberId: null,
-        operatorId: null,
-        pageNum: 1,
-        pageSize: commoditys.length,
-        commoditys,
-      });
-    }),
-  ];
-}
 
 /** The usable coupons of every account: twelve cash coupons (two pages and a bit) and three full-reduction ones. */
 function couponsOf(couponType: number): Record<string, unknown>[] {
@@ -375,7 +322,6 @@ export function cartRoutes(state: GatewayState): RequestHandler[] {
       return typeof result === 'string' ? fail(result) : ok(result);
     }),
 
-    ...favouriteRoutes(state),
 
     http.post(api('/arrivalNotice/create'), async ({ request }) => {
       const body = await jsonOf(request);

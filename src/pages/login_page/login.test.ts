@@ -20,6 +20,9 @@ import { LoginActionCreator } from './action';
 import page from './page';
 import { initState, isCheckLoginButton, type LoginState } from './state';
 
+// The sign-in encrypts with a fresh RSA key: on a busy machine that takes longer than waitFor's 1 s.
+const SLOW = { timeout: 5000 };
+
 const { server } = setupGateway();
 const nav = { replaceAll: vi.fn(), push: vi.fn() };
 let sp: SpUtil;
@@ -59,7 +62,7 @@ beforeEach(() => {
 /** A login page as the app opens it, once its start-up has made the form. */
 async function open(): Promise<PageStore<LoginState>> {
   const store = new PageStore(page, 'login', {}, nav as unknown as Navigator);
-  await vi.waitFor(() => expect(store.state.editMap).not.toBeNull());
+  await vi.waitFor(() => expect(store.state.editMap).not.toBeNull(), SLOW);
   return store;
 }
 
@@ -146,7 +149,7 @@ describe('the submission', () => {
   it('signs in against the gateway and goes home, the number kept for the next login', async () => {
     const { store } = await filled();
     store.dispatch(LoginActionCreator.onLogin());
-    await vi.waitFor(() => expect(nav.replaceAll).toHaveBeenCalledWith('home', { isFromLogin: true }));
+    await vi.waitFor(() => expect(nav.replaceAll).toHaveBeenCalledWith('home', { isFromLogin: true }), SLOW);
     expect(DataUtils.getUser()).toMatchObject({ approveStatus: '440' });
     expect(sp.getString(LOGIN_NAME_KEY)).toBe(CERTIFIED);
     expect(loginBodies[0]).toMatchObject({ captcha: '', checkKey: '', loginName: CERTIFIED });
@@ -162,8 +165,8 @@ describe('the submission', () => {
     server.use(http.post(api(Api.LOGIN), () => fail('用户名或密码错误', code)));
     const { store } = await filled();
     store.dispatch(LoginActionCreator.onLogin());
-    await vi.waitFor(() => expect(vi.mocked(Msg.toastNo)).toHaveBeenCalledWith('用户名或密码错误'));
-    await vi.waitFor(() => expect(openOverlayCount()).toBe(0));
+    await vi.waitFor(() => expect(vi.mocked(Msg.toastNo)).toHaveBeenCalledWith('用户名或密码错误'), SLOW);
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(0), SLOW);
     expect(store.state.showCode).toBe(shown);
     expect(DataUtils.getUser()).toBeNull();
     expect(nav.replaceAll).not.toHaveBeenCalled();
@@ -178,12 +181,12 @@ describe('the submission', () => {
     const { store, f } = await filled();
     store.state.showCode = true;
     store.dispatch(LoginActionCreator.onGetImageCode());
-    await vi.waitFor(() => expect(store.state.checkKey).toBe('K1'));
+    await vi.waitFor(() => expect(store.state.checkKey).toBe('K1'), SLOW);
     f.code.text = ' 1234 ';
     store.dispatch(LoginActionCreator.onLogin());
-    await vi.waitFor(() => expect(loginBodies).toHaveLength(1));
+    await vi.waitFor(() => expect(loginBodies).toHaveLength(1), SLOW);
     expect(loginBodies[0]).toMatchObject({ captcha: '1234', checkKey: 'K1' });
-    await vi.waitFor(() => expect(store.state.checkKey).toBe('K2'));
+    await vi.waitFor(() => expect(store.state.checkKey).toBe('K2'), SLOW);
   });
 
   it('refuses an empty captcha while one is demanded, before any key is fetched', async () => {
@@ -191,7 +194,7 @@ describe('the submission', () => {
     store.state.showCode = true;
     f.code.text = '  ';
     store.dispatch(LoginActionCreator.onLogin());
-    await vi.waitFor(() => expect(infos()).toContain('验证码不得为空'));
+    await vi.waitFor(() => expect(infos()).toContain('验证码不得为空'), SLOW);
     expect(paths).not.toContain(Api.getPassKey);
     expect(openOverlayCount()).toBe(0);
   });
@@ -205,8 +208,8 @@ describe('the submission', () => {
     );
     const { store } = await filled();
     store.dispatch(LoginActionCreator.onLogin());
-    await vi.waitFor(() => expect(vi.mocked(Msg.toastNo)).toHaveBeenCalledWith('服务异常'));
-    await vi.waitFor(() => expect(openOverlayCount()).toBe(0));
+    await vi.waitFor(() => expect(vi.mocked(Msg.toastNo)).toHaveBeenCalledWith('服务异常'), SLOW);
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(0), SLOW);
     expect(DataUtils.getUser()).toBeNull();
     expect(paths).not.toContain(Api.LOGIN);
   });
@@ -219,8 +222,8 @@ describe('the submission', () => {
     server.use(http.all(api(path), make, { once: true }));
     const { store, f } = await filled();
     store.dispatch(LoginActionCreator.onLogin());
-    await vi.waitFor(() => expect(vi.mocked(Msg.toastNo)).toHaveBeenCalledWith(DATA_FAULT));
-    await vi.waitFor(() => expect(openOverlayCount()).toBe(0));
+    await vi.waitFor(() => expect(vi.mocked(Msg.toastNo)).toHaveBeenCalledWith(DATA_FAULT), SLOW);
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(0), SLOW);
     expect(vi.mocked(Msg.toastNo)).toHaveBeenCalledTimes(1);
     expect(DataUtils.getUser()).toBeNull();
     expect([f.number.text, f.password.text]).toEqual([CERTIFIED, DEMO_PASSWORD]);
@@ -232,7 +235,7 @@ describe('the submission', () => {
     const { store } = await filled();
     store.dispatch(LoginActionCreator.onLogin());
     store.dispatch(LoginActionCreator.onLogin());
-    await vi.waitFor(() => expect(nav.replaceAll).toHaveBeenCalled());
+    await vi.waitFor(() => expect(nav.replaceAll).toHaveBeenCalled(), SLOW);
     expect(paths.filter((p) => p === Api.getPassKey)).toHaveLength(1);
   });
 });

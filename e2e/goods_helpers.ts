@@ -1,0 +1,74 @@
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+export const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
+export const PASSWORD = 'Zav@2024';
+
+export const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
+export const isApi = (path: string) => (r: Request) =>
+  new URL(r.url()).pathname === `/web-tovra-app${path}` && r.method() !== 'OPTIONS';
+
+/** Signs in from the login page (a start of the same version, advert skipped); lands on the shell. */
+export async function signIn(page: Page, mobile: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.', '1.0.0'));
+  await page.goto('/');
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await expect(onTop(page, 'login')).toBeVisible({ timeout: 20_000 });
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByPlaceholder('请输入密码').click();
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.locator('[data-route="login"] .adm-button', { hasText: '登录' }).click();
+}
+
+/** A certified account of the test's own (its own cart and favourites), signed in, notices closed. */
+export async function signInFresh(page: Page, request: APIRequestContext): Promise<string> {
+  const reply = await request.post(`${gateway}/__gateway/home/account`, {
+    data: { agreementPending: false },
+  });
+  const { mobile } = (await reply.json()) as { mobile: string };
+  await signIn(page, mobile);
+  await expect(onTop(page, 'home')).toBeVisible();
+  await page.getByRole('button', { name: '关闭公告' }).click();
+  await expect(page.getByRole('dialog', { name: '公告' })).toHaveCount(0);
+  return mobile;
+}
+
+/** Opens a route over the stack as another page would. */
+export const push = (page: Page, route: string, args: object = {}) =>
+  page.evaluate(
+    ([r, a]) =>
+      void (
+        window as unknown as { __zav: { navigator: { push(n: string, a: object): Promise<unknown> } } }
+      ).__zav.navigator.push(r, a),
+    [route, args] as const,
+  );
+
+export const topOf = (page: Page) =>
+  page.evaluate(() => {
+    const nav = (
+      window as unknown as { __zav: { navigator: { top?: { routeName: string; args: unknown } } } }
+    ).__zav.navigator;
+    return { route: nav.top?.routeName, args: nav.top?.args };
+  });
+
+/** Replies with a failed envelope on one path, for this page only. */
+export async function refuse(page: Page, path: string, message = '服务繁忙'): Promise<void> {
+  await page.route(`**/web-tovra-app${path}`, (route) =>
+    route.fulfill({ json: { success: false, code: 0, message } }),
+  );
+}
+
+/** Replies with the given data on one path, for this page only. */
+export async function answer(page: Page, path: string, data: unknown): Promise<void> {
+  await page.route(`**/web-tovra-app${path}`, (route) =>
+    route.fulfill({ json: { success: true, code: 1, message: '操作成功', data } }),
+  );
+}
+
+/** Counts the requests of one path from now on, with their bodies. */
+export function bodiesOf(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (isApi(path)(r)) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}

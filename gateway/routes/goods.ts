@@ -1,0 +1,310 @@
+/**
+ * Goods and material details, the goods bundles and the buy-now cache of chosen bundles. Details are drawn
+ * from the one goods catalogue; their pictures and documents are served by the gateway itself.
+ */
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { api, fail, ok } from '../envelope';
+import { goodsByZav, materialByCode, type CatalogueGoods } from '../goods_catalogue';
+import { addPictureFamily } from '../pictures';
+import { accountOf, type GatewayState } from '../state';
+import { bundleById, searchBundles } from './bundles';
+
+/** Detail values that differ from the catalogue's defaults, by ZAV code. */
+interface GoodsDetailExtra {
+  status?: number;
+  isInvalid?: boolean;
+  /** The detail carries no `zavPrice` at all. */
+  noPrice?: boolean;
+  promotionPrice?: unknown;
+  weight?: unknown;
+  lengthWidthHeight?: unknown;
+  pictures?: number;
+}
+
+const EXTRAS: Record<string, GoodsDetailExtra> = {
+  ZAV1000231: { promotionPrice: 45, pictures: 3, lengthWidthHeight: '10*10*8cm' },
+  ZAV1000232: { promotionPrice: 60.5, weight: 0.35, pictures: 1 },
+  ZAV1000233: { weight: '0.2kg', pictures: 0 },
+  ZAV1000243: { promotionPrice: 520, weight: 6.8, pictures: 2 },
+  ZAV1000245: { promotionPrice: 72, pictures: 2 },
+  ZAV1000252: { status: 0, promotionPrice: 199 },
+  ZAV1000253: { isInvalid: true },
+  ZAV1000254: { noPrice: true },
+};
+
+const origin = (request: Request) => new URL(request.url).origin;
+
+// Extra goods pictures ("detail_ZAV1000231_2.svg"): the same goods seen from another side.
+addPictureFamily('detail_', (rest) => {
+  const [code, n] = rest.replace(/\.svg$/, '').split('_');
+  const g = goodsByZav(code);
+  if (!g || n === undefined) return undefined;
+  return { width: 400, height: 400, from: '#4a5568', to: '#a0aec0', title: g.name, text: `图 ${n}` };
+});
+addPictureFamily('tech_', (rest) => {
+  const g = goodsByZav(rest.replace(/\.svg$/, '')) ?? materialByCode(rest.replace(/\.svg$/, ''));
+  if (!g) return undefined;
+  return {
+    width: 600,
+    height: 400,
+    from: '#edf2f7',
+    to: '#ffffff',
+    title: '安装示意图',
+    text: g.name,
+    ink: '#2d3748',
+  };
+});
+
+const MODELS: [string, string, string][] = [
+  ['大众', '朗逸 2018款 1.5L 手动舒适版', '1.5L'],
+  ['大众', '速腾 2019款 280TSI DSG', '1.4T'],
+  ['斯柯达', '明锐 2020款 TSI230 DSG', '1.4T'],
+];
+
+function vehicleModels() {
+  return MODELS.map(([brand, model, engine], i) => ({
+    vehicleBrandNameCnOfficial: brand,
+    vehicleModel: model,
+    simplifiedEngineDesc: engine,
+    gearboxDesc: i === 0 ? '手动' : '双离合',
+    chassisAndDriveType: '前置前驱',
+    simplifiedMarketName: model.split(' ')[0],
+    vehicleModelId: `VM${1000 + i}`,
+  }));
+}
+
+function documents(request: Request, code: string) {
+  return [
+    {
+      name: '安装示意图',
+      url: `${origin(request)}/files/tech_${code}.svg`,
+      attachmentType: 'image/svg+xml',
+      attachmentId: `AT${code}1`,
+    },
+    {
+      name: '产品说明书',
+      url: `${origin(request)}/docs/manual_${code}.pdf`,
+      attachmentType: 'application/pdf',
+      attachmentId: `AT${code}2`,
+    },
+  ];
+}
+
+function pictures(request: Request, g: CatalogueGoods, count: number): string[] {
+  const all = [
+    `goods_${g.zavCode}.svg`,
+    ...Array.from({ length: 4 }, (_, i) => `detail_${g.zavCode}_${i + 2}.svg`),
+  ];
+  return all.slice(0, count).map((name) => `${origin(request)}/files/${name}`);
+}
+
+const money = (yuan: number) => Math.round(yuan * 100) / 100;
+
+function goodsDetail(request: Request, g: CatalogueGoods) {
+  const extra = EXTRAS[g.zavCode] ?? {};
+  const [oe1 = '', oe2 = `${g.oeNumbers[0] ?? ''}A`] = g.oeNumbers;
+  const detail: Record<string, unknown> = {
+    zavCode: g.zavCode,
+    commdityName: g.name,
+    seriesCode: 'SR01',
+    seriesName: '大众 朗逸/速腾',
+    brandCode: g.brandCode,
+    brandName: g.brandName,
+    minOrdering: g.minOrdering,
+    minPacking: g.minPacking,
+    promotionPrice: extra.promotionPrice ?? null,
+    zavPrice: g.price,
+    suggestPrice: money(g.price * 1.2),
+    isInvalid: extra.isInvalid ?? false,
+    images: pictures(request, g, extra.pictures ?? 1),
+    applyCars: [],
+    exchangeOE: [
+      { vehicleBrandName: '大众', oe: oe1, vehicleBrandNameEn: 'VW', oeToPartBrandRemark: 'full' },
+      { vehicleBrandName: '大众', oe: oe2, vehicleBrandNameEn: 'VW', oeToPartBrandRemark: 'partial' },
+      {
+        vehicleBrandName: '斯柯达',
+        oe: `${oe1}S`,
+        vehicleBrandNameEn: 'SKODA',
+        oeToPartBrandRemark: '需核对年款',
+      },
+    ],
+    exchangePartBrand: [
+      { partBrandBrandNameZav: g.brandName, partBrandCode: g.partBrandNumber },
+      { partBrandBrandNameZav: '马勒', partBrandCode: `OC-${g.partBrandNumber.split('-')[1] ?? ''}` },
+    ],
+    techInfo: documents(request, g.zavCode),
+    vehicleModels: vehicleModels(),
+    remark007: null,
+    commodityRemark: '原厂品质，假一赔十',
+    stock: g.stock > 0,
+    level1Code: g.levelCode.slice(0, 1),
+    level1CodeName: '保养件',
+    level2Code: g.levelCode.slice(0, 3),
+    level2CodeName: '滤清器',
+    level3Code: g.levelCode,
+    level3CodeName: g.name,
+    status: extra.status ?? 1,
+    afterSales: null,
+  };
+  if (extra.weight !== undefined) detail.weight = extra.weight;
+  if (extra.lengthWidthHeight !== undefined) detail.lengthWidthHeight = extra.lengthWidthHeight;
+  if (extra.noPrice) delete detail.zavPrice;
+  return detail;
+}
+
+function materialDetail(request: Request, code: string) {
+  const m = materialByCode(code)!;
+  return {
+    mtnrvId: m.mtnrvInfoId,
+    platformZavPrice: m.price,
+    images: m.pictures.map((name) => `${origin(request)}/files/${name}`),
+    commdityName: m.name,
+    orientedPrice: m.price,
+    mtnrvCode: m.mtnrvCode,
+    providerGoodsCode: `PG-${m.mtnrvCode.slice(3)}`,
+    classification: '保养件',
+    seriesName: '大众 朗逸',
+    brandName: m.brandName,
+    seriesCode: 'SR01',
+    brandCode: null,
+    weight: m.stock > 0 ? '0.4kg' : null,
+    minPacking: m.minPacking,
+    lengthWidthHeight: null,
+    remarks: `${m.supplierName}直供`,
+    isInvalid: false,
+    exchangeOE: [
+      {
+        vehicleBrandCn: '大众',
+        oe: '06A115561B',
+        seriesCode: 'SR01',
+        vehicleBrand: 'VW',
+        oeToPartBrandRemark: 'partial',
+        groupFlag: null,
+      },
+      {
+        vehicleBrandCn: '奥迪',
+        oe: '06J115403Q',
+        seriesCode: 'SR02',
+        vehicleBrand: 'AUDI',
+        oeToPartBrandRemark: 'full',
+        groupFlag: 1,
+      },
+    ],
+    exchangePartBrand: [{ partBrandBrandNameZav: m.brandName, partBrandCode: `${m.mtnrvCode}-B` }],
+    techInfo: [
+      {
+        name: '安装示意图',
+        url: `${origin(request)}/files/tech_${m.mtnrvCode}.svg`,
+        attachmentType: 'image/svg+xml',
+        attachmentId: null,
+      },
+    ],
+    vehicleModels: vehicleModels(),
+    stock: m.stock > 0,
+    level1Code: 'L1',
+    level1Name: '保养件',
+    level2Code: 'L2',
+    level2Name: '滤清器',
+    level3Code: 'L3',
+    level3Name: m.name.replace(/（.*）/, ''),
+    status: 1,
+    afterSales: null,
+  };
+}
+
+/** A one-page PDF naming the document, so the viewer has something to open. */
+function pdfOf(title: string): string {
+  const text = `BT /F1 24 Tf 72 720 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return out;
+}
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => null);
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 1;
+
+/** Each account's cached bundle choices, by cache key. */
+const caches = new WeakMap<GatewayState, Map<string, { bindingId: string; number: number }[]>>();
+let nextKey = 1;
+
+export function cachedChoice(state: GatewayState, accountId: string, key: string) {
+  return caches.get(state)?.get(`${accountId}:${key}`);
+}
+
+export function goodsRoutes(state: GatewayState): RequestHandler[] {
+  const signedIn = (request: Request) => accountOf(state, request.headers.get('authorization'));
+  return [
+    // An unknown or missing code is a success without data (the page then says it found nothing).
+    http.post(api('/advanced/search/goods/detail'), async ({ request }) => {
+      if (!signedIn(request)) return fail('用户未登录');
+      const g = goodsByZav((await jsonBody(request)).zavCode);
+      return g ? ok(goodsDetail(request, g)) : ok();
+    }),
+
+    http.post(api('/product/distributorOrientedInfo/mtnrvGoodsDetails'), async ({ request }) => {
+      if (!signedIn(request)) return fail('用户未登录');
+      const code = (await jsonBody(request)).mtnrvCode;
+      return materialByCode(code) ? ok(materialDetail(request, code as string)) : ok();
+    }),
+
+    http.get('*/docs/:name', ({ params }) => {
+      const name = String(params.name);
+      const code = /^manual_(.+)\.pdf$/.exec(name)?.[1];
+      if (!code || !goodsByZav(code)) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(pdfOf(`Manual ${code}`), { headers: { 'content-type': 'application/pdf' } });
+    }),
+
+    http.post(api('/home/bindingBaseInfoSearch'), async ({ request }) => {
+      if (!signedIn(request)) return fail('用户未登录');
+      const body = await jsonBody(request);
+      const pageNum = isWhole(body.pageNum) ? body.pageNum : 1;
+      const pageSize = isWhole(body.pageSize) ? body.pageSize : 10;
+      const found = searchBundles(typeof body.searchName === 'string' ? body.searchName : '');
+      const content = found.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+      return ok({ hasNext: pageNum * pageSize < found.length, totalElements: found.length, content });
+    }),
+
+    // Keeps a choice of buyable bundles under a key of its own, for the buy-now confirmation.
+    http.post(api('/commodityInfo/cacheBindingFindSource'), async ({ request }) => {
+      const accountId = signedIn(request);
+      if (!accountId) return fail('用户未登录');
+      const list = (await jsonBody(request)).list;
+      if (!Array.isArray(list) || list.length === 0) return fail('请选择套餐');
+      const choice: { bindingId: string; number: number }[] = [];
+      for (const entry of list as unknown[]) {
+        const { bindingId, number } = (entry ?? {}) as Record<string, unknown>;
+        const bundle = bundleById(bindingId);
+        if (!bundle) return fail('套餐不存在或已失效');
+        if (bundle.buyedNum === 0) return fail(`${bundle.bindingName}已售罄`);
+        if (!isWhole(number)) return fail('套餐数量须为大于0的整数');
+        choice.push({ bindingId: bundle.id, number });
+      }
+      let book = caches.get(state);
+      if (!book) caches.set(state, (book = new Map()));
+      const cacheKey = `BK${Date.now().toString(36)}${nextKey++}`;
+      book.set(`${accountId}:${cacheKey}`, choice);
+      return ok({ cacheKey });
+    }),
+  ];
+}

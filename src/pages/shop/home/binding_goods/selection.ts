@@ -1,0 +1,118 @@
+/**
+ * The bundle page's selection rules: which bundles can be bought, the running total, the "批量" mark and
+ * the numbers of sets. They change the bundle records in place (their page fields) and mark each changed
+ * record, so its card renders again.
+ */
+import type { res_bingding_goods_model } from '../../../../model/res/res_bingding_goods_model';
+import { Decimal } from '../../../../utils/decimal';
+
+type Bundle = res_bingding_goods_model;
+
+export interface SelectionState {
+  items: Bundle[];
+  selectAll: boolean;
+  totalAllAmountPrice: number;
+}
+
+const revisions = new WeakMap<object, number>();
+
+/** Marks a record changed; its card compares revisions to know when to render again. */
+export function touch(record: object): void {
+  revisions.set(record, (revisions.get(record) ?? 0) + 1);
+}
+
+export const revisionOf = (record: object): number => revisions.get(record) ?? 0;
+
+// The check mark follows its record alone: "批量" over a long list redraws the marks, not the cards.
+const checkWatchers = new WeakMap<object, Set<() => void>>();
+
+/** Calls `listener` whenever the bundle's check mark changes; answers the unsubscribe. */
+export function watchCheck(b: Bundle, listener: () => void): () => void {
+  let set = checkWatchers.get(b);
+  if (!set) checkWatchers.set(b, (set = new Set()));
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+function setChecked(b: Bundle, value: boolean): void {
+  if (b.isChecked === value) return;
+  b.isChecked = value;
+  for (const l of [...(checkWatchers.get(b) ?? [])]) l();
+}
+
+/** `buyedNum` 0 marks a bundle sold out; anything else, none included, can be bought. */
+export const canBuy = (b: Bundle): boolean => b.buyedNum !== 0;
+
+const ZERO = Decimal.parse('0');
+const decimalOf = (n: number | null | undefined): Decimal =>
+  typeof n === 'number' && Number.isFinite(n) ? Decimal.parse(String(n)) : ZERO;
+
+/** Sets × price of one set, summed exactly over the chosen bundles that can be bought. */
+export function selectionTotal(items: readonly Bundle[]): Decimal {
+  let total = ZERO;
+  for (const b of items) {
+    if (b.isChecked && canBuy(b)) total = total.add(decimalOf(b.buyNumber).mul(decimalOf(b.totalAmount)));
+  }
+  return total;
+}
+
+/** "批量": the mark flips; every bundle, sold out or not, follows it; the total counts only when set. */
+export function toggleAll(s: SelectionState): void {
+  s.selectAll = !s.selectAll;
+  s.totalAllAmountPrice = 0;
+  for (const b of s.items) setChecked(b, s.selectAll);
+  if (s.selectAll) s.totalAllAmountPrice = selectionTotal(s.items).toDouble();
+}
+
+/** One bundle's check mark (a sold-out bundle ignores it); the mark means "a positive total exists". */
+export function toggleOne(s: SelectionState, b: Bundle): void {
+  if (!canBuy(b)) return;
+  setChecked(b, !b.isChecked);
+  const total = selectionTotal(s.items);
+  s.totalAllAmountPrice = total.toDouble();
+  s.selectAll = total.gt(ZERO);
+}
+
+function countChanged(s: SelectionState, b: Bundle): void {
+  touch(b);
+  if (s.selectAll) s.totalAllAmountPrice = selectionTotal(s.items).toDouble();
+}
+
+/** Minus (not below 1, a count under 1 stays) and plus (no upper limit); the field shows the new count. */
+export function stepSets(s: SelectionState, b: Bundle, delta: -1 | 1): void {
+  if (!canBuy(b)) return;
+  if (delta < 0 && b.buyNumber <= 1) return;
+  b.buyNumber += delta;
+  b.inputController.text = String(b.buyNumber);
+  countChanged(s, b);
+}
+
+/** A typed number of sets: digits only, 0 included, up to the largest safe integer; else null. */
+export function parseSets(text: string): number | null {
+  if (!/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The field's text changed: a whole number becomes the count; anything else leaves it (the text stays). */
+export function typeSets(s: SelectionState, b: Bundle, text: string): void {
+  if (!canBuy(b)) return;
+  const n = parseSets(text);
+  if (n === null) {
+    touch(b);
+    return;
+  }
+  b.buyNumber = n;
+  countChanged(s, b);
+}
+
+export interface BuyEntry {
+  bindingId: string | null;
+  number: number;
+}
+
+export const buyEntry = (b: Bundle): BuyEntry => ({ bindingId: b.id, number: b.buyNumber });
+
+/** The chosen bundles that can be bought, in list order. */
+export const chosenBundles = (items: readonly Bundle[]): BuyEntry[] =>
+  items.filter((b) => b.isChecked && canBuy(b)).map(buyEntry);

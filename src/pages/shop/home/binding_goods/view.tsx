@@ -1,0 +1,154 @@
+import { NavBar } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
+import { useMemo, useRef, useSyncExternalStore } from 'react';
+import type { ViewProps } from '../../../../framework/page';
+import { ListReduxActionCreator } from '../../../../utils/redux/list';
+import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
+import { Util } from '../../../../utils/util';
+import { assetUrl, Images } from '../../../../widgets/assets';
+import { EmptyView } from '../../../../widgets/empty_view';
+import { TopFast } from '../../../../widgets/top_fast';
+import { TapGuard } from '../goods_details/detail_logic';
+import { BindingGoodActionCreator } from './action';
+import { BundleCard, type CardActions } from './components/bundle_card';
+import { revisionOf, stepSets, toggleAll, toggleOne, touch, typeSets } from './selection';
+import type { BindingGoodState } from './state';
+import styles from './view.module.css';
+
+function SearchBox({ state, onSearch }: { state: BindingGoodState; onSearch: (text: string) => void }) {
+  const c = state.searchController;
+  const text = useSyncExternalStore(
+    (l) => c.addListener(l),
+    () => c.text,
+  );
+  return (
+    <form
+      className={styles.search}
+      action=""
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSearch(c.text);
+      }}
+    >
+      <SearchOutline className={styles.searchIcon} />
+      <input
+        type="search"
+        enterKeyHint="search"
+        placeholder="请输入OE号/品牌件号/ZAV号/商品名称"
+        value={text}
+        onChange={(e) => (c.text = e.target.value)}
+      />
+    </form>
+  );
+}
+
+export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodState>) {
+  const batchGuard = useRef(new TapGuard());
+  // The card actions change the records in place, then render the page again.
+  const actions = useMemo<CardActions>(() => {
+    const render = () => dispatch(BindingGoodActionCreator.onAction());
+    return {
+      toggle: (b) => {
+        toggleOne(ctx.state, b);
+        render();
+      },
+      step: (b, delta) => {
+        stepSets(ctx.state, b, delta);
+        render();
+      },
+      type: (b, text) => {
+        typeSets(ctx.state, b, text);
+        render();
+      },
+      buy: (b) => {
+        if (!ctx.state.buying) dispatch(BindingGoodActionCreator.onSoonBuy(b));
+      },
+      unfold: (b, line, list) => {
+        line[list] = !line[list];
+        touch(b);
+        render();
+      },
+      openGoods: (zavCode) => void ctx.navigator.push('goodsDetailsPage', { zavCode }),
+      unfocusAll: () => {
+        for (const b of ctx.state.items) if (b.focusNode.hasFocus) b.focusNode.unfocus();
+      },
+    };
+  }, [ctx, dispatch]);
+
+  const empty = useMemo(
+    () => (
+      <EmptyView
+        title="很抱歉，未查询到相关结果"
+        imagePath="assets/images/nogooddata.png"
+        isLoading
+        autoStop
+        background="transparent"
+      />
+    ),
+    // A new search shows the loading look again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.input?.searchName],
+  );
+
+  const onBatch = () => {
+    if (!state.selectAll || !batchGuard.current.pass() || state.buying) return;
+    dispatch(BindingGoodActionCreator.onAllBuy(state.items));
+  };
+
+  return (
+    <div className={styles.page}>
+      <NavBar
+        className={styles.bar}
+        onBack={() => void ctx.navigator.pop()}
+        right={<TopFast viewService={ctx} />}
+      >
+        <SearchBox state={state} onSearch={(text) => dispatch(BindingGoodActionCreator.onFilterData(text))} />
+      </NavBar>
+      <EasyRefresh
+        className={styles.list}
+        controller={state.controller}
+        onRefresh={() => dispatch(ListReduxActionCreator.onCallRefresh())}
+        onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
+        emptyWidget={state.items.length === 0 ? empty : undefined}
+      >
+        <div className={styles.cards} onClick={actions.unfocusAll}>
+          {state.items.map((b, i) => (
+            <BundleCard key={`${i}:${b.id ?? ''}`} bundle={b} revision={revisionOf(b)} actions={actions} />
+          ))}
+        </div>
+      </EasyRefresh>
+      <div className={styles.bottomBar}>
+        <button
+          type="button"
+          className={styles.selectAll}
+          aria-pressed={state.selectAll}
+          onClick={() => {
+            toggleAll(ctx.state);
+            dispatch(BindingGoodActionCreator.onAction());
+          }}
+        >
+          <img
+            src={assetUrl(state.selectAll ? Images.bottomCheck : Images.bottomNoCheck)}
+            alt=""
+            width={20}
+            height={20}
+          />
+          批量
+        </button>
+        <div className={styles.gap} />
+        <span>总价</span>
+        <span className={styles.total} data-testid="bundle-total">
+          ￥{Util.priceFormat(state.totalAllAmountPrice)}
+        </span>
+        <button
+          type="button"
+          className={`${styles.batchBuy} ${state.selectAll ? styles.batchOn : ''}`}
+          aria-disabled={!state.selectAll}
+          onClick={onBatch}
+        >
+          批量购买
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TechInfo } from '../../../../model/res/tech_info';
+import {
+  documentRoute,
+  promotionText,
+  remarkString,
+  suggestPriceText,
+  TapGuard,
+  textOrDash,
+  unitPriceText,
+} from './detail_logic';
+
+describe('remarkString', () => {
+  it.each([
+    ['full', ''],
+    ['partial', '部分'],
+    [null, ''],
+    [undefined, ''],
+    ['需核对年款', '需核对年款'],
+    ['Partial', 'Partial'],
+    [3, '3'],
+  ])('%j shows %j', (value, text) => expect(remarkString(value)).toBe(text));
+});
+
+describe('documents', () => {
+  it.each([
+    [
+      { attachmentType: 'image/png', url: 'u', name: 'n' },
+      { name: 'picItem', args: { pic: ['u'], index: 0 } },
+    ],
+    [
+      { attachmentType: 'jpgimage', url: null, name: 'n' },
+      { name: 'picItem', args: { pic: [''], index: 0 } },
+    ],
+    [
+      { attachmentType: 'application/pdf', url: 'u', name: 'n' },
+      { name: 'PDFWebPage', args: { url: 'u', title: 'n' } },
+    ],
+    // Without a type a document is no picture; missing texts are sent empty.
+    [
+      { attachmentType: null, url: null, name: null },
+      { name: 'PDFWebPage', args: { url: '', title: '' } },
+    ],
+    [
+      { attachmentType: 'IMAGE/PNG', url: 'u', name: 'n' },
+      { name: 'PDFWebPage', args: { url: 'u', title: 'n' } },
+    ],
+  ])('%j opens %j', (doc, route) => expect(documentRoute(TechInfo.create(doc))).toEqual(route));
+});
+
+describe('price texts', () => {
+  it.each([
+    [1234.5, 1, '1,234.50'],
+    [1234.5, null, '1,234.50'],
+    [0, 1, '暂无报价'],
+    [null, 1, '暂无报价'],
+    [0.004, 1, '暂无报价'],
+    [1.005, 1, '1.01'],
+    [1234.5, 0, null],
+    [null, 0, null],
+  ])('price %j with status %j', (price, status, text) => expect(unitPriceText(price, status)).toBe(text));
+
+  it.each([
+    [88, '88'],
+    [88.5, '88.5'],
+    [88.0, '88'],
+    ['99.90', '99.90'],
+    [null, null],
+    [undefined, null],
+    [true, null],
+  ])('promotion price %j is struck as %j', (value, text) => expect(promotionText(value)).toBe(text));
+
+  it.each([
+    [0, 1234.5, '1234.50'],
+    ['0', 2.675, '2.68'],
+    [0, 1.005, '1.01'],
+    [0, null, ''],
+    [1, 12, null],
+    ['1', 12, null],
+    [null, 12, null],
+    [undefined, 12, null],
+    ['', 12, null],
+    [false, 12, null],
+  ])('member tag %j and suggested price %j', (tag, price, text) =>
+    expect(suggestPriceText(tag, price)).toBe(text),
+  );
+
+  it.each([
+    ['0.2kg', '0.2kg'],
+    [0.35, '0.35'],
+    [0, '0'],
+    ['', '-'],
+    [null, '-'],
+    [{}, '-'],
+  ])('weight %j shows %j', (value, text) => expect(textOrDash(value)).toBe(text));
+});
+
+describe('tap guard', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ignores taps within 2 s of the previous one, ignored taps included', () => {
+    vi.useFakeTimers({ now: 0 });
+    const guard = new TapGuard();
+    const at = (ms: number) => {
+      vi.setSystemTime(ms);
+      return guard.pass();
+    };
+    expect(at(0)).toBe(true);
+    expect(at(1000)).toBe(false);
+    // 1.5 s after the ignored tap: still ignored, though 2.5 s after the last one that passed.
+    expect(at(2500)).toBe(false);
+    expect(at(4500)).toBe(false);
+    expect(at(6501)).toBe(true);
+    expect(at(8502)).toBe(true);
+  });
+});

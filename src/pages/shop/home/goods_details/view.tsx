@@ -1,0 +1,172 @@
+import { NavBar } from 'antd-mobile';
+import { useRef } from 'react';
+import type { ViewProps } from '../../../../framework/page';
+import { DataUtils } from '../../../../utils/data_utils';
+import { Msg } from '../../../../utils/msg';
+import { TopFast } from '../../../../widgets/top_fast';
+import { GoodsDetailsActionCreator } from './action';
+import {
+  categoryText,
+  hasFavoriteState,
+  intText,
+  isFavorite,
+  promotionText,
+  suggestPriceText,
+  TapGuard,
+  textOrDash,
+  unitPriceText,
+} from './detail_logic';
+import {
+  BrandPage,
+  DescRow,
+  DetailBottomBar,
+  DetailTabStrip,
+  OePage,
+  PictureArea,
+  PriceView,
+  TechInfoPage,
+  VehiclePage,
+} from './sections';
+import type { GoodsDetailsState } from './state';
+import styles from './view.module.css';
+
+function PriceBlock({ state }: { state: GoodsDetailsState }) {
+  const m = state.goodsDetailModel;
+  const amount = unitPriceText(m.zavPrice, m.status);
+  const struck = promotionText(m.promotionPrice);
+  const suggest = suggestPriceText(DataUtils.getUser()?.memberAccountTag, m.suggestPrice);
+  return (
+    <div className={styles.priceBlock} data-testid="price-block">
+      <div className={styles.priceLine}>
+        <span className={styles.priceHeading}>含税单价:</span>
+        {amount === null ? (
+          <span className={styles.offShelf}>已下架</span>
+        ) : (
+          <span className={styles.price}>
+            <span className={styles.yuan}>￥</span>
+            <span data-testid="unit-price">{amount}</span>
+          </span>
+        )}
+        {struck !== null && (
+          <s className={styles.struck} data-testid="struck-price">
+            ￥{struck}
+          </s>
+        )}
+      </div>
+      {suggest !== null && (
+        <div className={styles.suggest}>
+          建议零售价:<span>￥{suggest}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Description({ state }: { state: GoodsDetailsState }) {
+  const m = state.goodsDetailModel;
+  const rows: [string, string][] = [
+    ['ZAV号', m.zavCode ?? ''],
+    ['名称', m.commdityName ?? ''],
+    ['所属分类', categoryText(m.level1CodeName, m.level2CodeName, m.level3CodeName)],
+    ['适用车型', m.seriesName ?? ''],
+    ['品牌', m.brandName ?? ''],
+    ['重量', textOrDash(m.weight)],
+    ['最小起订量', intText(m.minOrdering)],
+    ['最小包装量', intText(m.minPacking)],
+    ['包装尺寸', textOrDash(m.lengthWidthHeight)],
+    ['备注', m.commodityRemark ?? ''],
+  ];
+  return (
+    <div className={styles.desc} data-testid="description">
+      <div className={styles.descHeading}>商品描述:</div>
+      {rows.map(([label, value]) => (
+        <DescRow key={label} label={label} value={value} width={82} />
+      ))}
+    </div>
+  );
+}
+
+function TabPage({ state, ctx }: ViewProps<GoodsDetailsState>) {
+  const m = state.goodsDetailModel;
+  switch (state.tabIndex) {
+    case 0:
+      return <VehiclePage models={m.vehicleModels} noteInList />;
+    case 1:
+      return (
+        <OePage
+          note
+          entries={m.exchangeOE.map((e) => ({
+            brand: e.vehicleBrandName,
+            oe: e.oe,
+            remark: e.oeToPartBrandRemark,
+          }))}
+        />
+      );
+    case 2:
+      return <BrandPage items={m.exchangePartBrand} />;
+    case 3:
+      return <TechInfoPage items={m.techInfo} navigator={ctx.navigator} />;
+    default:
+      return <PriceView />;
+  }
+}
+
+export function GoodsDetailsView(props: ViewProps<GoodsDetailsState>) {
+  const { state, dispatch, ctx } = props;
+  // The guard's time survives renders: a reply between two quick taps must not let both through.
+  const favoriteGuard = useRef(new TapGuard());
+  const m = state.goodsDetailModel;
+  const invalid = () => {
+    if (m.isInvalid !== true && m.zavPrice !== null && m.zavPrice !== undefined) return false;
+    Msg.toastInfo('该商品不存在或已失效');
+    return true;
+  };
+
+  const onFavorite = () => {
+    if (invalid() || !favoriteGuard.current.pass()) return;
+    if (state.favoriteBusy || !hasFavoriteState(state.favoriteModel)) return;
+    dispatch(
+      isFavorite(state.favoriteModel)
+        ? GoodsDetailsActionCreator.onDeleteFavorite(state.zavCode)
+        : GoodsDetailsActionCreator.onCreatFavorite(state.zavCode),
+    );
+  };
+  const onAdd = () => {
+    if (!invalid()) dispatch(GoodsDetailsActionCreator.onAddBatch(state.zavCode));
+  };
+
+  return (
+    <div className={styles.page}>
+      <NavBar
+        className={styles.bar}
+        onBack={() => void ctx.navigator.pop()}
+        right={<TopFast viewService={ctx} />}
+      >
+        商品详情
+      </NavBar>
+      <div className={styles.scroll}>
+        <div className={styles.header}>
+          <PictureArea images={m.images} />
+          <div className={styles.strip} />
+          <PriceBlock state={state} />
+          <Description state={state} />
+        </div>
+        <DetailTabStrip
+          className={styles.pinned}
+          tabs={state.tabList}
+          index={state.tabIndex}
+          onChange={(i) => dispatch(GoodsDetailsActionCreator.onSelectTab(i))}
+        />
+        <div className={styles.tabPage} data-testid="tab-page">
+          <TabPage {...props} />
+        </div>
+      </div>
+      <DetailBottomBar
+        navigator={ctx.navigator}
+        favorite={isFavorite(state.favoriteModel)}
+        onFavorite={onFavorite}
+        onAdd={onAdd}
+      />
+    </div>
+  );
+}
