@@ -6,6 +6,8 @@ import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
 import { coreRoutes } from './routes/core';
 import { homeRoutes } from './routes/home';
+import { myCentreRoutes } from './routes/my_centre';
+import { myFavoritesRoutes } from './routes/my_favorites';
 import { registerRoutes } from './routes/register';
 import type { GatewayState } from './state';
 
@@ -17,6 +19,9 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...accountRoutes(state),
     ...registerRoutes(state),
     ...commonRoutes(state),
+    // Before the cart and certification areas: some of their paths are answered here first.
+    ...myCentreRoutes(state),
+    ...myFavoritesRoutes(state),
     ...cartRoutes(state),
     ...certificationRoutes(state),
     ...homeRoutes(state),
