@@ -109,9 +109,18 @@ export const routes: RouteTable = {
     pageName: 'SettingsPage',
     load: () => import('../pages/my/settings_page/page').then((m) => m.default),
   },
-  deliveryAddressPage: { pageName: 'DeliveryAddressPage', load: later('DeliveryAddressPage') },
-  addAddressPage: { pageName: 'AddNewAddressPage', load: later('AddNewAddressPage') },
-  modifyAddressPage: { pageName: 'ModifyAddressPage', load: later('ModifyAddressPage') },
+  deliveryAddressPage: {
+    pageName: 'DeliveryAddressPage',
+    load: () => import('../pages/my/delivery_address/page').then((m) => m.default),
+  },
+  addAddressPage: {
+    pageName: 'AddNewAddressPage',
+    load: () => import('../pages/my/addAddress/page').then((m) => m.default),
+  },
+  modifyAddressPage: {
+    pageName: 'ModifyAddressPage',
+    load: () => import('../pages/my/modify_address/page').then((m) => m.default),
+  },
   refundAccountPage: { pageName: 'RefundAccountPage', load: later('RefundAccountPage') },
   changMobilePage: { pageName: 'ChangeMobilePage', load: later('ChangeMobilePage') },
   settingChangePwd: { pageName: 'SettingsChangePwdPage', load: later('SettingsChangePwdPage') },
