@@ -103,8 +103,14 @@ export const routes: RouteTable = {
     load: () => import('../pages/my/person_center/page').then((m) => m.default),
   },
   picItem: { pageName: 'PicItemPage', load: later('PicItemPage') },
-  favoritePage: { pageName: 'FavoritePage', load: later('FavoritePage') },
-  discountcoupon: { pageName: 'DiscountouponPage', load: later('DiscountouponPage') },
+  favoritePage: {
+    pageName: 'FavoritePage',
+    load: () => import('../pages/my/favorite_page/page').then((m) => m.default),
+  },
+  discountcoupon: {
+    pageName: 'DiscountouponPage',
+    load: () => import('../pages/my/discountcoupon_page/page').then((m) => m.default),
+  },
   settingsPage: {
     pageName: 'SettingsPage',
     load: () => import('../pages/my/settings_page/page').then((m) => m.default),
@@ -129,7 +135,10 @@ export const routes: RouteTable = {
   PDFWebPage: { pageName: 'PDFWebPage', load: later('PDFWebPage') },
   help: { pageName: 'HelpPage', load: later('HelpPage') },
   helpImage: { pageName: 'HelpImagPage', load: later('HelpImagPage') },
-  messageCenter: { pageName: 'MessagePage', load: later('MessagePage') },
+  messageCenter: {
+    pageName: 'MessagePage',
+    load: () => import('../pages/my/message_center/page').then((m) => m.default),
+  },
   search: { pageName: 'SearchPage', load: later('SearchPage') },
   staffPage: { pageName: 'StaffPage', load: later('StaffPage') },
   addStaffPagePage: { pageName: 'AddStaffPagePage', load: later('AddStaffPagePage') },

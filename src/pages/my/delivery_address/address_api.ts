@@ -4,27 +4,12 @@
  * after its toast); callers decide what their page does with it.
  */
 import { Api } from '../../../api/api';
-import type { RecordDef } from '../../../model/json';
 import { address_list_model } from '../../../model/res/address_list_model';
 import { res_announcement_model } from '../../../model/res/res_announcement_model';
-import { Log } from '../../../utils/log';
+import { readRows } from '../read_rows';
 import { NetUtils } from '../../../utils/net_utils';
 
-type Reader<T> = Pick<RecordDef<T>, 'fromJson' | 'name'>;
-
-/** Reads each element of a reply list; an element that fails its read is left out and logged. */
-export function readRows<T>(reader: Reader<T>, raw: unknown): T[] {
-  if (!Array.isArray(raw)) return [];
-  const out: T[] = [];
-  raw.forEach((item: unknown, i) => {
-    try {
-      out.push(reader.fromJson(item, `${reader.name}[${i}]`));
-    } catch (e) {
-      Log.error(`row left out: ${e instanceof Error ? e.message : String(e)}`);
-    }
-  });
-  return out;
-}
+export { readRows };
 
 export const AddressApi = {
   /** The signed-in account's stores, in reply order; null when the reply carries no list. */
