@@ -2,7 +2,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pageMap } from '../../src/app/page_codes';
 import { encryptPassword, type PassKey } from '../../src/utils/rsa';
-import { accountBook, DEMO_ACCOUNTS, DEMO_PASSWORD, SHORTCUT_CODES } from '../accounts';
+import { accountBook, DEMO_ACCOUNTS, DEMO_PASSWORD, MY_CENTRE_CODES, SHORTCUT_CODES } from '../accounts';
 import { expectedSign } from '../auth';
 import { CAPTCHA_TEXT } from '../crypto';
 import { createHandlers } from '../handlers';
@@ -73,8 +73,13 @@ describe('login', () => {
       account: { mobile: CERTIFIED, accountId: reply.data.accountId },
     });
     const menu = await get('/menu/getMenuTree', token);
-    // The certified demo account also holds the codes of the shop home's directed-shop shortcuts.
-    expect(menu.data.appSelectedResourceCodesList).toEqual([...Object.values(pageMap), ...SHORTCUT_CODES]);
+    // The certified demo account also holds the codes of the shop home's directed-shop shortcuts and of the
+    // personal centre's menu and address buttons.
+    expect(menu.data.appSelectedResourceCodesList).toEqual([
+      ...Object.values(pageMap),
+      ...SHORTCUT_CODES,
+      ...MY_CENTRE_CODES,
+    ]);
 
     expect(await post('/account/bindDeviceId', { deviceId: 'dev-1', deviceType: 1 }, token)).toMatchObject({
       success: true,
