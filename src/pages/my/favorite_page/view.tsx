@@ -128,7 +128,15 @@ function Card({
             <span className={styles.lineLabel}>含税单价:</span>
             <span className={styles.price} data-testid="price">{`  ￥${price}`}</span>
             <span onClick={(e) => e.stopPropagation()}>
-              <Button text="加入购物车" outline color="#F83431" height={28} width={96} onTap={addCart} />
+              <Button
+                text="加入购物车"
+                outline
+                color="#F83431"
+                height={28}
+                width={100}
+                textSize={12}
+                onTap={addCart}
+              />
             </span>
           </div>
         )}
