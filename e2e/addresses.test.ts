@@ -267,3 +267,39 @@ test('each failure keeps the rows; no stores sends no query; an empty reply and 
   await expect(page.getByText('删除失败')).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
 });
+
+test('a store with 2,000 addresses: only the cards near the view are built, the last one is reached', async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request, [EDIT]);
+  const many = Array.from({ length: 2000 }, (_, i) => ({
+    id: `BIG${i}`,
+    deptId: 'D001',
+    deptName: '西湖门店',
+    consigneeName: `收货人${i}`,
+    mobilePhone: '138****0000',
+    provinceName: '浙江省',
+    cityName: '杭州市',
+    districtName: '西湖区',
+    addressDetail: `长街 ${i} 号`,
+    checkStatus: [2, 1, 3][i % 3],
+    defaultFlg: i === 0,
+  }));
+  await answer(page, '/order/findMemberAddresses4Desensitization', {
+    list: many,
+    total: 2000,
+    hasNextPage: false,
+  });
+  await openAs(page, account, 'deliveryAddressPage');
+  await expect(card(page, '收货人0')).toBeVisible();
+  expect(await cards(page).count()).toBeLessThan(60);
+  const scroller = list(page).locator('[data-easy-refresh]');
+  for (let i = 0; i < 20; i++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    if (await card(page, '收货人1999').isVisible()) break;
+    await page.waitForTimeout(100);
+  }
+  await expect(card(page, '收货人1999')).toBeVisible();
+  expect(await cards(page).count()).toBeLessThan(60);
+});

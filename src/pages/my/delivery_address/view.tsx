@@ -13,6 +13,7 @@ import { EmptyView } from '../../../widgets/empty_view';
 import { DeliveryAddressActionCreator, DeliveryContentActionCreator } from './action';
 import { cardControls, type DeliveryAddressState, type DeliveryContentState } from './state';
 import styles from './view.module.css';
+import { WindowedList } from './windowed_list';
 
 const EDIT_CODE = 'B_knec97zgD156Y';
 const ADD_CODE = 'B_knec92msV02QMB';
@@ -135,9 +136,12 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
           ) : null
         }
       >
-        {state.items.map((row) => (
-          <DeliveryContentComponent key={row.addressModel.id} row={row} dispatch={dispatch} />
-        ))}
+        <WindowedList
+          items={state.items}
+          estimate={120}
+          itemKey={(row, i) => row.addressModel.id || String(i)}
+          renderItem={(row) => <DeliveryContentComponent row={row} dispatch={dispatch} />}
+        />
       </EasyRefresh>
       {NavigatorUtil.isHaveResource(ADD_CODE) ? (
         <div className={styles.bottom}>
