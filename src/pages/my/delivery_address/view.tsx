@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { EditSOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { memo } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import { Msg } from '../../../utils/msg';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -21,15 +22,17 @@ const ADD_CODE = 'B_knec92msV02QMB';
 const BADGE_COLOURS = { approved: '#468A61', pending: '#FF9901', rejected: '#F83431' } as const;
 
 /** One address card: its lines, audit badge and the controls its state allows. */
-export function DeliveryContentComponent({
+export const DeliveryContentComponent = memo(function DeliveryContentComponent({
   row,
+  canEdit,
   dispatch,
 }: {
   row: DeliveryContentState;
+  canEdit: boolean;
   dispatch: ViewProps<DeliveryAddressState>['dispatch'];
 }) {
   const a = row.addressModel;
-  const c = cardControls(a.checkStatus, NavigatorUtil.isHaveResource(EDIT_CODE));
+  const c = cardControls(a.checkStatus, canEdit);
   const colour = BADGE_COLOURS[c.kind];
   const del = () => {
     if (c.deletion === 'direct') dispatch(DeliveryContentActionCreator.onDeleteAddress(a.id));
@@ -95,10 +98,12 @@ export function DeliveryContentComponent({
       ) : null}
     </div>
   );
-}
+});
 
 export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<DeliveryAddressState>) {
   const store = state.selectedDepts[0];
+  // Read once per rendering of the page, not once per card.
+  const canEdit = NavigatorUtil.isHaveResource(EDIT_CODE);
   const openPicker = () =>
     DialogManager.show(
       <BottomList
@@ -140,7 +145,7 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
           items={state.items}
           estimate={120}
           itemKey={(row, i) => row.addressModel.id || String(i)}
-          renderItem={(row) => <DeliveryContentComponent row={row} dispatch={dispatch} />}
+          renderItem={(row) => <DeliveryContentComponent row={row} canEdit={canEdit} dispatch={dispatch} />}
         />
       </EasyRefresh>
       {NavigatorUtil.isHaveResource(ADD_CODE) ? (

@@ -43,7 +43,11 @@ export function WindowedList<T>({
       // Where the list starts inside the scrolled content.
       const offset =
         el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setView({ top: scroller.scrollTop - offset, height: scroller.clientHeight });
+      // The window moves in steps of half the overscan: scrolling within a step renders nothing.
+      const step = overscan / 2;
+      const top = Math.floor((scroller.scrollTop - offset) / step) * step;
+      const height = scroller.clientHeight;
+      setView((v) => (v.top === top && v.height === height ? v : { top, height }));
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(read);
@@ -54,7 +58,7 @@ export function WindowedList<T>({
       scroller.removeEventListener('scroll', onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [windowed]);
+  }, [windowed, overscan]);
 
   // Rendered rows report their real heights; a change moves the rows below them.
   useLayoutEffect(() => {
