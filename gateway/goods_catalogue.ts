@@ -101,7 +101,12 @@ export const CATALOGUE: readonly CatalogueGoods[] = [
   // Favourites of the demo accounts: a four-figure ordinary price, a whole oriented price and an order
   // minimum that is no multiple of the packing unit.
   goods(60, '离合器套装', 'LUK', '舍弗勒', 1234.5, { levelCode: 'A0204' }),
-  goods(61, '火花塞密封垫', 'NGK', 'NGK', 12, { oriented: true, minPacking: 4, minOrdering: 5, levelCode: 'C0104' }),
+  goods(61, '火花塞密封垫', 'NGK', 'NGK', 12, {
+    oriented: true,
+    minPacking: 4,
+    minOrdering: 5,
+    levelCode: 'C0104',
+  }),
 ];
 
 export const MATERIALS: readonly CatalogueMaterial[] = [
