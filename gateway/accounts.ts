@@ -144,6 +144,16 @@ interface DemoSpec {
 /** The codes of the shop home's two directed-shop shortcuts (VQL, supplier). */
 export const SHORTCUT_CODES: readonly string[] = ['T_wp1ifwfqFJO0AS', 'A_xb6kt489RA5QIR'];
 
+/** The button codes of the personal centre's menu and of the address list (credit, company, stores, staff; edit, add). */
+export const MY_CENTRE_CODES: readonly string[] = [
+  'B_kn8972w2XUIZD4',
+  'B_kn89fl6hMQ7CN0D',
+  'B_kn89fos2GX754Q',
+  'B_kn89fsh53CUPXL',
+  'B_knec97zgD156Y',
+  'B_knec92msV02QMB',
+];
+
 /** The demo accounts, one per way the sign-in goes on (README "Demo accounts"). */
 export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
   {
@@ -153,7 +163,7 @@ export const DEMO_ACCOUNTS: readonly DemoSpec[] = [
     lands: 'home',
     memberName: '杭州恒通汽车维修有限公司',
     buyerModel: 'ORIENTED,WD_ORIENTED',
-    extraCodes: [...SHORTCUT_CODES],
+    extraCodes: [...SHORTCUT_CODES, ...MY_CENTRE_CODES],
   },
   {
     mobile: '13800000002',

@@ -123,6 +123,15 @@ export const CATALOGUE: readonly CatalogueGoods[] = [
   goods(22, '制动总泵', 'ATE', 'ATE', 186.4, { levelCode: 'B0103' }),
   goods(23, '节温器', 'WAHLER', '威乐', 98.0, { levelCode: 'A0204' }),
   goods(24, '氧传感器', 'BOSCH', '博世', 0, { levelCode: 'C0104' }),
+  // Favourites of the demo accounts: a four-figure ordinary price, a whole oriented price and an order
+  // minimum that is no multiple of the packing unit.
+  goods(60, '离合器套装', 'LUK', '舍弗勒', 1234.5, { levelCode: 'A0204' }),
+  goods(61, '火花塞密封垫', 'NGK', 'NGK', 12, {
+    oriented: true,
+    minPacking: 4,
+    minOrdering: 5,
+    levelCode: 'C0104',
+  }),
 ];
 
 export const SUPPLIERS: readonly CatalogueSupplier[] = [

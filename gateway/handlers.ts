@@ -14,6 +14,8 @@ import { memberChangeRoutes } from './routes/member_change';
 import { myAccountRoutes } from './routes/my_account';
 import { creditRoutes } from './routes/credit';
 import { orderRoutes } from './routes/orders';
+import { myCentreRoutes } from './routes/my_centre';
+import { myFavoritesRoutes } from './routes/my_favorites';
 import { registerRoutes } from './routes/register';
 import { staffStoreRoutes } from './routes/staff_store';
 import type { GatewayState } from './state';
@@ -28,6 +30,9 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...accountRoutes(state),
     ...registerRoutes(state),
     ...commonRoutes(state),
+    // Before the cart and certification areas: some of their paths are answered here first.
+    ...myCentreRoutes(state),
+    ...myFavoritesRoutes(state),
     ...cartRoutes(state),
     ...creditRoutes(state),
     ...certificationRoutes(state),

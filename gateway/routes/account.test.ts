@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pageMap } from '../../src/app/page_codes';
 import { BUTTON_CODES } from '../button_codes';
 import { encryptPassword, type PassKey } from '../../src/utils/rsa';
-import { accountBook, DEMO_ACCOUNTS, DEMO_PASSWORD, SHORTCUT_CODES } from '../accounts';
+import { accountBook, DEMO_ACCOUNTS, DEMO_PASSWORD, MY_CENTRE_CODES, SHORTCUT_CODES } from '../accounts';
 import { expectedSign } from '../auth';
 import { CAPTCHA_TEXT } from '../crypto';
 import { createHandlers } from '../handlers';
@@ -74,11 +74,13 @@ describe('login', () => {
       account: { mobile: CERTIFIED, accountId: reply.data.accountId },
     });
     const menu = await get('/menu/getMenuTree', token);
-    // The certified demo account also holds the codes of the shop home's directed-shop shortcuts.
+    // The certified demo account also holds the codes of the shop home's directed-shop shortcuts and of the
+    // personal centre's menu and address buttons.
     expect(menu.data.appSelectedResourceCodesList).toEqual([
       ...Object.values(pageMap),
       ...BUTTON_CODES,
       ...SHORTCUT_CODES,
+      ...MY_CENTRE_CODES,
     ]);
 
     expect(await post('/account/bindDeviceId', { deviceId: 'dev-1', deviceType: 1 }, token)).toMatchObject({
@@ -184,7 +186,9 @@ describe('login', () => {
       const menu = (await get('/menu/getMenuTree', token)).data.appSelectedResourceCodesList as string[];
       const certified = spec.approveStatus === '440' || spec.retailerSourceChannel !== undefined;
       expect(menu).toEqual(
-        certified ? [...codes, ...(spec.extraCodes ?? [])] : [pageMap.CertificatePage, pageMap.PersonCenterPage],
+        certified
+          ? [...codes, ...(spec.extraCodes ?? [])]
+          : [pageMap.CertificatePage, pageMap.PersonCenterPage],
       );
     }
   });

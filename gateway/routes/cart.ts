@@ -204,7 +204,6 @@ function parseNum(v: unknown): number | null {
   return positiveInteger(n) && Number.isSafeInteger(n) ? n : null;
 }
 
-
 /** The usable coupons of every account: twelve cash coupons (two pages and a bit) and three full-reduction ones. */
 function couponsOf(couponType: number): Record<string, unknown>[] {
   const brands = [[], ['博世'], ['曼牌', '博世', '米其林']];
@@ -321,7 +320,6 @@ export function cartRoutes(state: GatewayState): RequestHandler[] {
       const result = checkOf(cartOf(state, signedIn(state, request)), await jsonOf(request));
       return typeof result === 'string' ? fail(result) : ok(result);
     }),
-
 
     http.post(api('/arrivalNotice/create'), async ({ request }) => {
       const body = await jsonOf(request);

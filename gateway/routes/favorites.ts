@@ -1,9 +1,10 @@
 /**
- * Favourites of the detail pages (state, create, delete) and the supplier-directed cart add, on the
- * account's one store of cart and favourites.
+ * Favourites of the detail pages (state and create), on the account's one store of cart and favourites.
+ * Deletion and the supplier-directed cart add are answered by my_favorites.ts, which the favourites page
+ * shares with them.
  */
 import { http, type RequestHandler } from 'msw';
-import { addToCart, isWholeAtLeastOne, shopOf, type FavouriteEntry } from '../cart_store';
+import { shopOf, type FavouriteEntry } from '../cart_store';
 import { api, fail, ok } from '../envelope';
 import { goodsByZav, materialByCode } from '../goods_catalogue';
 import { accountOf, type GatewayState } from '../state';
@@ -84,36 +85,6 @@ export function favoriteRoutes(state: GatewayState): RequestHandler[] {
       if (typeof entries === 'string') return fail(entries);
       const favourites = shopOf(state, accountId).favourites;
       for (const e of entries) if (!favourites.some((f) => sameEntry(e, f))) favourites.push(e);
-      return ok();
-    }),
-
-    http.post(api('/favorite/deleteFavorite'), async ({ request }) => {
-      const accountId = signedIn(request);
-      if (!accountId) return fail('用户未登录');
-      const entries = entriesOf(await jsonBody(request));
-      if (typeof entries === 'string') return fail(entries);
-      const shop = shopOf(state, accountId);
-      shop.favourites = shop.favourites.filter((f) => !entries.some((e) => sameEntry(e, f)));
-      return ok();
-    }),
-
-    // Supplier materials into the cart: every line is checked before any is added.
-    http.post(api('/cart/wdAdd'), async ({ request }) => {
-      const accountId = signedIn(request);
-      if (!accountId) return fail('用户未登录');
-      const list = (await jsonBody(request)).list;
-      if (!Array.isArray(list) || list.length === 0) return fail('请选择物料');
-      const lines: { mtnrvCode: string; mtnrvInfoId: string; num: number }[] = [];
-      for (const raw of list as unknown[]) {
-        const { mtnrvCode, mtnrvInfoId, num } = (raw ?? {}) as Record<string, unknown>;
-        const m = typeof mtnrvInfoId === 'string' ? materialByCode(mtnrvCode, mtnrvInfoId) : undefined;
-        if (!m) return fail('物料不存在或已失效');
-        if (m.stock <= 0) return fail('该物料暂无库存');
-        if (!isWholeAtLeastOne(num)) return fail('商品数量有误');
-        lines.push({ mtnrvCode: m.mtnrvCode, mtnrvInfoId: m.mtnrvInfoId, num });
-      }
-      for (const l of lines)
-        addToCart(state, accountId, { mtnrvCode: l.mtnrvCode, mtnrvInfoId: l.mtnrvInfoId }, l.num);
       return ok();
     }),
   ];

@@ -103,7 +103,17 @@ describe('favourites', () => {
     [{ commoditys: [{ ...material, mtnrvInfoId: 'MI9001' }] }, '物料不存在或已失效'],
   ])('refuses %j', async (body, message) => {
     expect(await post('/favorite/createFavorite', body)).toMatchObject({ success: false, message });
-    expect(await post('/favorite/deleteFavorite', body)).toMatchObject({ success: false, message });
+  });
+
+  it('a deletion of nothing that is a favourite is refused', async () => {
+    expect(await post('/favorite/deleteFavorite', { commoditys: [{ zavCode: 'NOPE' }] })).toMatchObject({
+      success: false,
+      message: '收藏不存在',
+    });
+    expect(await post('/favorite/deleteFavorite', {})).toMatchObject({
+      success: false,
+      message: '请选择商品',
+    });
   });
 });
 

@@ -2,13 +2,12 @@
  * Registration, password recovery and the forced password change: captchas, SMS codes, SMS checks and the
  * requests they guard. No SMS ever leaves the gateway: every code it "sends" is DEMO_SMS_CODE.
  */
-import { BUTTON_CODES } from '../button_codes';
 import { randomUUID } from 'node:crypto';
 import { http, type RequestHandler } from 'msw';
-import { ALL_PAGE_CODES, accountBook, memberRecord, type Account } from '../accounts';
+import { ALL_PAGE_CODES, accountBook, memberRecord, memberReply, type Account } from '../accounts';
 import { checkCaptcha, decryptPassword, issueCaptcha } from '../crypto';
 import { api, fail, ok } from '../envelope';
-import { accountOf, type GatewayState } from '../state';
+import { accountOf, issueToken, type GatewayState } from '../state';
 
 /** The SMS code of every number (README "Demo accounts"). */
 export const DEMO_SMS_CODE = '246810';
@@ -192,7 +191,7 @@ function readPassword(
 
 /**
  * Test tooling beside "/__gateway/fault": `POST /__gateway/account` {mobile, password, approveStatus?,
- * needUpdatePassword?, codes?} makes an account of its own for a test, so that no test changes a demo account.
+ * needUpdatePassword?, codes?, signIn?} makes an account of its own for a test, so that no test changes a demo account.
  */
 function accountControl(state: GatewayState): RequestHandler {
   return http.post('*/__gateway/account', async ({ request }) => {
@@ -204,14 +203,23 @@ function accountControl(state: GatewayState): RequestHandler {
     if (book.byMobile(mobile)) return fail('该手机号已注册');
     const status = typeof body.approveStatus === 'string' ? body.approveStatus : '410';
     const created = book.create({ mobile, password, needUpdatePassword: body.needUpdatePassword === true });
-    book.update(created.accountId, {
+    // `codes`: button codes granted besides the page codes of the account's state.
+    const extra = Array.isArray(body.codes)
+      ? body.codes.filter((c): c is string => typeof c === 'string')
+      : [];
+    const account = book.update(created.accountId, {
       member: memberRecord(String(created.member.id), created.accountId, mobile, status),
-      ...(Array.isArray(body.codes)
-        ? { codes: body.codes.filter((c): c is string => typeof c === 'string') }
-        : status === '440'
-          ? { codes: [...ALL_PAGE_CODES, ...BUTTON_CODES] }
-          : {}),
-    });
+      codes: [...(status === '440' ? ALL_PAGE_CODES : created.codes), ...extra],
+    })!;
+    // `signIn`: the account comes signed in (token and member record), as a login would leave it.
+    if (body.signIn === true) {
+      return ok({
+        accountId: account.accountId,
+        token: issueToken(state, account.accountId),
+        member: memberReply(account),
+        codes: account.codes,
+      });
+    }
     return ok({ accountId: created.accountId });
   });
 }

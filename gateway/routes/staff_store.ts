@@ -86,7 +86,8 @@ const GIVEN = ['伟', '芳', '娜', '敏', '静', '强', '磊', '洋', '艳', '�
 function seed(account: Account): Company {
   const memberId = String(account.member.id);
   const stores: Store[] = STORE_NAMES.map((name, i) => ({
-    id: `D${memberId}${i}`,
+    // The same store ids as the personal centre's store list (D001 西湖门店, D002 滨江门店).
+    id: `D00${i}`,
     memberId,
     deptName: i === 0 ? `${String(account.member.memberName || '本公司')}${name}` : name,
     deptCode: `MD${String(i + 1).padStart(3, '0')}`,
@@ -94,8 +95,8 @@ function seed(account: Account): Company {
     deptPhone: i === 3 ? '' : `1390000${String(1000 + i)}`,
     ...REGION,
     deptAddress: `文三路${100 + i}号`,
-    ...(i === 0 ? {} : { parentId: `D${memberId}0` }),
-    nodePath: i === 0 ? `D${memberId}0` : `D${memberId}0/D${memberId}${i}`,
+    ...(i === 0 ? {} : { parentId: 'D000' }),
+    nodePath: i === 0 ? 'D000' : `D000/D00${i}`,
     floorNum: i === 0 ? 1 : 2,
     orderNum: i,
     createdTime: '2024-03-01 09:00:00',
@@ -359,7 +360,7 @@ export function staffStoreRoutes(state: GatewayState): RequestHandler[] {
       if (b.parentId !== top.id) return fail('上级门店不存在');
       const refused = checkStore(r.company, b, null);
       if (refused) return fail(refused);
-      const id = `D${top.memberId}${r.company.nextStore++}`;
+      const id = `D${String(r.company.nextStore++).padStart(3, '0')}`;
       r.company.stores.push({
         id,
         memberId: top.memberId,

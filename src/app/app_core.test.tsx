@@ -123,6 +123,16 @@ describe('permission-code refresh', () => {
     expect(DataUtils.getUser()!.authorization).toBe('token-1');
   });
 
+  it('appends the half-selected codes after the selected ones', () => {
+    signIn({ appSelectedResourceCodesList: ['old'] });
+    expect(
+      applyMenuTree({ appSelectedResourceCodesList: ['a'], appHalfSelectedResourceCodesList: ['h', 2] }),
+    ).toBe(true);
+    expect(DataUtils.getUser()!.appSelectedResourceCodesList).toEqual(['a', 'h']);
+    expect(applyMenuTree({ appHalfSelectedResourceCodesList: ['x'] })).toBe(false);
+    expect(DataUtils.getUser()!.appSelectedResourceCodesList).toEqual(['a', 'h']);
+  });
+
   it('stores nothing for a user cleared before the reply', () => {
     signIn({});
     DataUtils.clearUser();

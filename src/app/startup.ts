@@ -29,17 +29,25 @@ export function checkStoredUser(refreshCodes: () => void): void {
 }
 
 /**
- * Applies a "/menu/getMenuTree" reply: the codes are replaced in reply order; anything else changes nothing.
- * `sentWith` is the token the request went out with: a late reply must not hand one account's codes to an
- * account that signed in meanwhile.
+ * Applies a "/menu/getMenuTree" reply: the selected codes in reply order, then the half-selected ones; anything
+ * else changes nothing. `sentWith` is the token the request went out with: a late reply must not hand one
+ * account's codes to an account that signed in meanwhile. True when the stored user's codes were replaced.
  */
-export function applyMenuTree(data: unknown, sentWith?: string | null): void {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-  const list = (data as { appSelectedResourceCodesList?: unknown }).appSelectedResourceCodesList;
-  if (!Array.isArray(list)) return;
+export function applyMenuTree(data: unknown, sentWith?: string | null): boolean {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
+  const reply = data as {
+    appSelectedResourceCodesList?: unknown;
+    appHalfSelectedResourceCodesList?: unknown;
+  };
+  const list = reply.appSelectedResourceCodesList;
+  if (!Array.isArray(list)) return false;
   const user = DataUtils.getUser();
-  if (!user) return;
-  if (sentWith !== undefined && (user.authorization ?? null) !== sentWith) return;
-  user.appSelectedResourceCodesList = list.filter((c): c is string => typeof c === 'string');
+  if (!user) return false;
+  if (sentWith !== undefined && (user.authorization ?? null) !== sentWith) return false;
+  const half = Array.isArray(reply.appHalfSelectedResourceCodesList)
+    ? reply.appHalfSelectedResourceCodesList
+    : [];
+  user.appSelectedResourceCodesList = [...list, ...half].filter((c): c is string => typeof c === 'string');
   DataUtils.setUser(user);
+  return true;
 }

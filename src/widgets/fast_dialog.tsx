@@ -16,7 +16,7 @@ import styles from './fast_dialog.module.css';
 interface Tile {
   label: string;
   icon: ReactNode;
-  badge?: keyof PanoramaCounts;
+  badge?: 'demandNum' | 'cartNum' | 'internalMessageNum';
   onTap: (v: ViewService, close: () => void) => void;
 }
 

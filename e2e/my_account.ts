@@ -1,0 +1,93 @@
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+export const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
+
+export interface SignedInAccount {
+  accountId: string;
+  token: string;
+  member: Record<string, unknown> & { id: string };
+  codes: string[];
+}
+
+let serial = 0;
+
+/** A certified account of the test's own, signed in at the gateway, holding the page codes and `codes`. */
+export async function newAccount(request: APIRequestContext, codes: string[] = []): Promise<SignedInAccount> {
+  const mobile = `137${String(Date.now() * 10 + (serial++ % 10) + Math.floor(Math.random() * 1e6)).slice(-8)}`;
+  const reply = await request.post(`${GATEWAY}/__gateway/account`, {
+    data: { mobile, password: 'Zav@2024', approveStatus: '440', codes, signIn: true },
+  });
+  expect(reply.ok()).toBe(true);
+  const body = (await reply.json()) as { success: boolean; data: SignedInAccount };
+  expect(body.success).toBe(true);
+  return body.data;
+}
+
+export const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
+
+export const isApi = (path: string) => (r: Request) => new URL(r.url()).pathname === `/web-tovra-app${path}`;
+
+/** Starts the app, stores the account as a sign-in would, and replaces the stack with the route. */
+export async function openAs(
+  page: Page,
+  account: SignedInAccount,
+  route: string,
+  args: object = {},
+): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.', '1.0.0'));
+  await page.goto('/');
+  await expect(onTop(page, 'login')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(
+    async ({ account, route, args }) => {
+      const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
+      const { User } = await import('/src/model/user.ts' as string);
+      const user = User.fromJson({ ...account.member, appSelectedResourceCodesList: account.codes });
+      user.authorization = account.token;
+      DataUtils.setUser(user);
+      const nav = (
+        window as unknown as { __zav: { navigator: { replaceAll(n: string, a: object): unknown } } }
+      ).__zav.navigator;
+      void nav.replaceAll(route, args);
+    },
+    { account, route, args },
+  );
+  await expect(onTop(page, route)).toBeVisible();
+}
+
+/** The route and arguments of the page on top. */
+export const topOf = (page: Page) =>
+  page.evaluate(() => {
+    const nav = (
+      window as unknown as { __zav: { navigator: { top?: { routeName: string; args: unknown } } } }
+    ).__zav.navigator;
+    return { route: nav.top?.routeName, args: nav.top?.args };
+  });
+
+export const popTop = (page: Page) =>
+  page.evaluate(
+    () =>
+      void (window as unknown as { __zav: { navigator: { pop(): Promise<boolean> } } }).__zav.navigator.pop(),
+  );
+
+/** Replies with a failed envelope on one path, for this page only. */
+export async function refuse(page: Page, path: string, message = '服务繁忙'): Promise<void> {
+  await page.route(`**/web-tovra-app${path}`, (route) =>
+    route.fulfill({ json: { success: false, code: 0, message } }),
+  );
+}
+
+/** Replies with the given data on one path, for this page only. */
+export async function answer(page: Page, path: string, data: unknown): Promise<void> {
+  await page.route(`**/web-tovra-app${path}`, (route) =>
+    route.fulfill({ json: { success: true, code: 1, message: '操作成功', data } }),
+  );
+}
+
+/** The JSON bodies sent to a path, collected as they go. */
+export function bodiesOf(page: Page, path: string): unknown[] {
+  const out: unknown[] = [];
+  page.on('request', (r) => {
+    if (isApi(path)(r)) out.push(r.postDataJSON() as unknown);
+  });
+  return out;
+}

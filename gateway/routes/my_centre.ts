@@ -1,0 +1,453 @@
+/**
+ * The personal centre's areas: sign-out (device unbinding), the account's stores, delivery addresses per store
+ * with their audit states, coupons and in-app messages. Every account gets its own copy of the seeded data on
+ * first use; the counts of "/user/panorama" follow that state.
+ */
+import { http, type RequestHandler } from 'msw';
+import { accountBook, type Account } from '../accounts';
+import { api, fail, ok } from '../envelope';
+import { addPanoramaPart } from '../panorama';
+import { accountOf, revokeToken, type GatewayState } from '../state';
+
+type Json = Record<string, unknown>;
+
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const blank = (v: unknown): boolean => text(v).trim() === '';
+
+async function jsonBody(request: Request): Promise<Json> {
+  // A clone: a handler that lets the request through leaves its body for the next one.
+  const body: unknown = await request
+    .clone()
+    .json()
+    .catch(() => null);
+  return isObject(body) ? body : {};
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Stores and addresses
+
+export const STORES: readonly { id: string; deptName: string }[] = [
+  { id: 'D001', deptName: '西湖门店' },
+  { id: 'D002', deptName: '滨江门店' },
+];
+
+const storeName = (id: string) => STORES.find((s) => s.id === id)?.deptName;
+
+type Address = Json & { id: string; deptId: string; checkStatus: number; defaultFlg: boolean };
+
+function seedAddress(account: Account, n: number, fields: Partial<Address>): Address {
+  const deptId = fields.deptId ?? 'D001';
+  return {
+    deptId,
+    deptName: storeName(deptId) ?? '',
+    id: `${account.accountId}-ADDR${n}`,
+    memberId: text(account.member.id),
+    accountId: account.accountId,
+    alias: '',
+    consigneeName: '李娜',
+    provinceName: '浙江省',
+    provinceCode: '330000',
+    cityName: '杭州市',
+    cityCode: '330100',
+    districtName: '西湖区',
+    districtCode: '330106',
+    address: '文三路 100 号',
+    addressDetail: '文三路 100 号',
+    pointCode: 'P01',
+    pointName: '西湖站',
+    pointDetail: '',
+    mobilePhone: '13800001111',
+    phone: '',
+    defaultFlg: false,
+    coordinate: '120.13,30.28',
+    changeCol: '',
+    checkStatus: 2,
+    buyerModel: 'NON_ORIENTED',
+    shipCode: 'SH01',
+    checkContent: '',
+    delFlg: false,
+    createUser: account.accountId,
+    createDate: '2026-03-01 09:30:00',
+    updateDate: '',
+    updateUser: account.accountId,
+    ...fields,
+  };
+}
+
+const seeded = new WeakMap<GatewayState, Set<string>>();
+let nextAddress = 100;
+
+/**
+ * The account's addresses (the member record's list, which the certification form and the settlement picker
+ * read too), seeded on first use with addresses of both stores in every audit state.
+ */
+function addressesOf(state: GatewayState, account: Account): Address[] {
+  let done = seeded.get(state);
+  if (!done) seeded.set(state, (done = new Set()));
+  if (!done.has(account.accountId)) {
+    done.add(account.accountId);
+    account.member.addressList = [
+      seedAddress(account, 1, { checkStatus: 2, defaultFlg: true }),
+      seedAddress(account, 2, {
+        checkStatus: 1,
+        consigneeName: '王强',
+        mobilePhone: '13900002222',
+        addressDetail: '教工路 18 号',
+      }),
+      seedAddress(account, 3, {
+        checkStatus: 3,
+        consigneeName: '赵敏',
+        mobilePhone: '13700003333',
+        addressDetail: '天目山路 66 号',
+        checkContent: '地址不详',
+      }),
+      seedAddress(account, 4, {
+        checkStatus: 2,
+        consigneeName: '陈刚',
+        mobilePhone: '13600004444',
+        addressDetail: '古墩路 8 号',
+      }),
+      seedAddress(account, 5, {
+        deptId: 'D002',
+        checkStatus: 2,
+        defaultFlg: true,
+        consigneeName: '周洁',
+        mobilePhone: '13500005555',
+        districtName: '滨江区',
+        districtCode: '330108',
+        addressDetail: '江南大道 3888 号',
+      }),
+    ];
+  }
+  const list = account.member.addressList;
+  return Array.isArray(list) ? (list.filter(isObject) as Address[]) : [];
+}
+
+/** The certification form works on the member's draft list until the address pages have been used. */
+const usesStoreAddresses = (state: GatewayState, account: Account) =>
+  seeded.get(state)?.has(account.accountId) === true;
+
+const setAddresses = (account: Account, list: Address[]) => void (account.member.addressList = list);
+
+const masked = (a: Address): Json => {
+  const phone = text(a.mobilePhone);
+  return { ...a, mobilePhone: phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone };
+};
+
+/** What a new or changed address must carry; the refusal, or null. */
+function missingField(a: Json): string | null {
+  if (blank(a.consigneeName)) return '收货人不能为空';
+  if (blank(a.mobilePhone)) return '手机号不能为空';
+  if (blank(a.provinceName) || blank(a.cityName) || blank(a.districtName)) return '请选择地区';
+  if (blank(a.addressDetail)) return '详细地址不能为空';
+  return null;
+}
+
+const REGION_KEYS = ['provinceName', 'provinceCode', 'cityName', 'cityCode', 'districtName', 'districtCode'];
+
+// ---------------------------------------------------------------------------------------------------
+// Coupons and messages
+
+interface Coupon extends Json {
+  id: string;
+  couponType: number;
+  useStatus: number;
+}
+
+interface Message {
+  messageInboxDTO: { id: string; status: boolean };
+  messageContentDTO: { id: string; title: string; msgContent: string; createTime: string };
+}
+
+interface MyCentre {
+  coupons: Coupon[];
+  messages: Message[];
+}
+
+const centres = new WeakMap<GatewayState, Map<string, MyCentre>>();
+
+function seedCoupons(): Coupon[] {
+  const out: Coupon[] = [];
+  const coupon = (fields: Partial<Coupon> & { couponType: number; useStatus: number }) =>
+    out.push({
+      id: `CP${String(out.length + 1).padStart(3, '0')}`,
+      recordPrice: 10,
+      conditionAmount: 0,
+      expireTime: '2027-06-30 23:59:59',
+      couponMemo: '',
+      condition: 'N',
+      brandNameList: [],
+      ...fields,
+    });
+  coupon({ couponType: 1, useStatus: 0, recordPrice: 50, couponMemo: '全场通用' });
+  coupon({ couponType: 1, useStatus: 0, recordPrice: 12.5, condition: 'Y', brandNameList: ['博世', '曼牌'] });
+  for (let i = 0; i < 10; i++) coupon({ couponType: 1, useStatus: 0, recordPrice: 5 + i });
+  coupon({
+    couponType: 2,
+    useStatus: 0,
+    recordPrice: 100,
+    conditionAmount: 1000,
+    couponMemo: '刹车系统专享',
+  });
+  coupon({ couponType: 2, useStatus: 0, recordPrice: 30, conditionAmount: 300, brandNameList: ['NGK'] });
+  coupon({ couponType: 1, useStatus: 2, recordPrice: 20 });
+  coupon({ couponType: 2, useStatus: 1, recordPrice: 15, conditionAmount: 200, expireTime: '2026-01-31' });
+  return out;
+}
+
+const TITLES = ['订单发货通知', '优惠券到账提醒', '地址审核结果', '平台公告'];
+
+function seedMessages(accountId: string): Message[] {
+  return Array.from({ length: 13 }, (_, i) => {
+    const n = String(i + 1).padStart(2, '0');
+    const title = TITLES[i % TITLES.length]!;
+    return {
+      messageInboxDTO: { id: `${accountId}-MSG${n}`, status: i >= 3 },
+      messageContentDTO: {
+        id: `MC${n}`,
+        title: i === 0 ? '<b>系统维护</b>通知' : `${title} ${n}`,
+        msgContent:
+          i === 0
+            ? '<img src=x onerror=alert(1)>平台将于今晚 23:00 至次日 01:00 进行系统维护，届时下单、支付与查询功能将暂停使用，请提前安排采购。'
+            : `您的${title}，编号 ${n}，请及时查看。`,
+        createTime: `2026-12-${String(25 - i).padStart(2, '0')} 10:00:00`,
+      },
+    };
+  });
+}
+
+function centreOf(state: GatewayState, accountId: string): MyCentre {
+  let book = centres.get(state);
+  if (!book) centres.set(state, (book = new Map()));
+  let centre = book.get(accountId);
+  if (!centre) {
+    centre = { coupons: seedCoupons(), messages: seedMessages(accountId) };
+    book.set(accountId, centre);
+  }
+  return centre;
+}
+
+const unread = (c: MyCentre) => c.messages.filter((m) => !m.messageInboxDTO.status).length;
+const usable = (c: MyCentre) => c.coupons.filter((x) => x.useStatus === 0).length;
+
+addPanoramaPart((state, accountId, into) => {
+  const centre = centreOf(state, accountId);
+  into.counts.internalMessageNum = unread(centre);
+  into.counts.couponNum = usable(centre);
+  into.counts.gradeName = 'VIP3';
+});
+
+const positive = (v: unknown, fallback: number): number =>
+  typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback;
+
+/** One page in the "hasNextPage" shape. */
+function page<T>(all: T[], body: Json): Json {
+  const pageNum = positive(body.pageNum, 1);
+  const pageSize = positive(body.pageSize, 10);
+  const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return { list, total: all.length, pageNum, pageSize, hasNextPage: pageNum * pageSize < all.length };
+}
+
+// ---------------------------------------------------------------------------------------------------
+
+export function myCentreRoutes(state: GatewayState): RequestHandler[] {
+  const signedIn = (request: Request): Account | undefined =>
+    accountBook(state).byId(accountOf(state, request.headers.get('authorization')));
+  const NOT_SIGNED_IN = () => fail('用户未登录');
+
+  return [
+    // Sign-out: the device is released and the token ends.
+    http.post(api('/account/unbindDeviceId'), ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      accountBook(state).update(account.accountId, { deviceId: null, deviceType: null });
+      revokeToken(state, request.headers.get('authorization'));
+      return ok();
+    }),
+
+    http.get(api('/dept/findDeptListByAccount'), ({ request }) => {
+      if (!signedIn(request)) return NOT_SIGNED_IN();
+      return ok(STORES.map((s) => ({ ...s })));
+    }),
+
+    // The address list of one store (the certification form's query, without "deptId", is answered further on).
+    http.post(api('/order/findMemberAddresses4Desensitization'), async ({ request }) => {
+      const body = await jsonBody(request);
+      if (!('deptId' in body)) return undefined;
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      const deptId = text(body.deptId);
+      if (!storeName(deptId)) return fail('门店不存在');
+      const list = addressesOf(state, account).filter((a) => a.deptId === deptId);
+      return ok(page(list.map(masked), body));
+    }),
+
+    http.post(api('/memberAddress/createBatch'), async ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      const body = await jsonBody(request);
+      if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
+      const incoming = Array.isArray(body.list) ? body.list.filter(isObject) : [];
+      if (incoming.length === 0) return fail('请填写收货地址');
+      const list = addressesOf(state, account);
+      const added: Address[] = [];
+      for (const a of incoming) {
+        const deptId = text(a.deptId);
+        if (!storeName(deptId)) return fail('门店不能为空');
+        const missing = missingField(a);
+        if (missing) return fail(missing);
+        added.push(
+          seedAddress(account, nextAddress++, {
+            ...Object.fromEntries(REGION_KEYS.map((k) => [k, text(a[k])])),
+            deptId,
+            deptName: storeName(deptId)!,
+            consigneeName: text(a.consigneeName),
+            mobilePhone: text(a.mobilePhone),
+            phone: text(a.phone),
+            address: text(a.addressDetail),
+            addressDetail: text(a.addressDetail),
+            pointCode: '',
+            pointName: '',
+            checkStatus: 1,
+            defaultFlg: false,
+            createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          }),
+        );
+      }
+      setAddresses(account, [...list, ...added]);
+      return ok(true, '新增成功');
+    }),
+
+    http.post(api('/memberAddress/findById'), ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      const id = new URL(request.url).searchParams.get('id') ?? '';
+      const found = addressesOf(state, account).find((a) => a.id === id);
+      return found ? ok({ ...found }) : fail('地址不存在');
+    }),
+
+    http.post(api('/memberAddress/update'), async ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      const body = await jsonBody(request);
+      if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
+      const list = addressesOf(state, account);
+      const old = list.find((a) => a.id === text(body.id));
+      if (!old) return fail('地址不存在');
+      const missing = missingField(body);
+      if (missing) return fail(missing);
+      const changed: Address = {
+        ...old,
+        ...Object.fromEntries(REGION_KEYS.map((k) => [k, text(body[k])])),
+        consigneeName: text(body.consigneeName),
+        mobilePhone: text(body.mobilePhone),
+        phone: text(body.phone),
+        address: text(body.addressDetail),
+        addressDetail: text(body.addressDetail),
+        // A changed address is audited again; its store stays.
+        checkStatus: 1,
+        defaultFlg: false,
+        updateUser: account.accountId,
+      };
+      setAddresses(
+        account,
+        list.map((a) => (a.id === old.id ? changed : a)),
+      );
+      return ok(true, '修改成功');
+    }),
+
+    http.post(api('/memberAddress/setDefault'), ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      if (!usesStoreAddresses(state, account)) return undefined;
+      const id = new URL(request.url).searchParams.get('memberAddressId') ?? '';
+      const list = addressesOf(state, account);
+      const target = list.find((a) => a.id === id);
+      if (!target) return fail('地址不存在');
+      if (target.checkStatus !== 2) return fail('审核通过的地址才能设为默认');
+      // One default per store.
+      setAddresses(
+        account,
+        list.map((a) => (a.deptId === target.deptId ? { ...a, defaultFlg: a.id === id } : a)),
+      );
+      return ok(true);
+    }),
+
+    http.post(api('/memberAddress/delete'), async ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      if (!usesStoreAddresses(state, account)) return undefined;
+      const id = text((await jsonBody(request)).id);
+      const list = addressesOf(state, account);
+      if (!list.some((a) => a.id === id)) return fail('地址不存在');
+      setAddresses(
+        account,
+        list.filter((a) => a.id !== id),
+      );
+      return ok(true);
+    }),
+
+    // Coupons: "useStatus" 0 usable, 1 no longer usable (expired or used); "couponType" absent counts both kinds.
+    http.post(api('/coupon/getCouponExtList'), async ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      const body = await jsonBody(request);
+      const wantUsable = body.useStatus !== 1;
+      const kind = body.couponType;
+      const list = centreOf(state, account.accountId).coupons.filter(
+        (c) =>
+          (c.useStatus === 0) === wantUsable &&
+          (kind === undefined || kind === null || c.couponType === kind),
+      );
+      return ok(page(list, body));
+    }),
+
+    http.post(api('/internalMessage/findAll'), async ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      const body = await jsonBody(request);
+      if (text(body.receiveMemberid) !== text(account.member.id)) return fail('接收人错误');
+      return ok(page(centreOf(state, account.accountId).messages, body));
+    }),
+
+    http.post(api('/internalMessage/count'), async ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      const body = await jsonBody(request);
+      if (text(body.receiveMemberid) !== text(account.member.id)) return fail('接收人错误');
+      return ok(unread(centreOf(state, account.accountId)));
+    }),
+
+    // One message is marked by the member id, all of them by the account id.
+    http.post(api('/internalMessage/updateReadStatus'), async ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      const body = await jsonBody(request);
+      const centre = centreOf(state, account.accountId);
+      if (body.all === true) {
+        if (text(body.operator) !== account.accountId) return fail('操作人错误');
+        for (const m of centre.messages) m.messageInboxDTO.status = true;
+        return ok(true);
+      }
+      if (text(body.operator) !== text(account.member.id)) return fail('操作人错误');
+      const ids = Array.isArray(body.ids) ? body.ids : [];
+      const found = centre.messages.filter((m) => ids.includes(m.messageInboxDTO.id));
+      if (found.length === 0) return fail('消息不存在');
+      for (const m of found) m.messageInboxDTO.status = true;
+      return ok(true);
+    }),
+
+    http.post(api('/internalMessage/delete'), async ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      const body = await jsonBody(request);
+      if (text(body.operator) !== account.accountId) return fail('操作人错误');
+      const centre = centreOf(state, account.accountId);
+      const i = centre.messages.findIndex((m) => m.messageInboxDTO.id === text(body.id));
+      if (i < 0) return fail('消息不存在');
+      centre.messages.splice(i, 1);
+      return ok(true);
+    }),
+  ];
+}

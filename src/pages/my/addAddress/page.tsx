@@ -1,0 +1,136 @@
+import { NavBar } from 'antd-mobile';
+import {
+  cloneState,
+  definePage,
+  Lifecycle,
+  type Action,
+  type Effect,
+  type ViewProps,
+} from '../../../framework/page';
+import type { res_announcement_model } from '../../../model/res/res_announcement_model';
+import type { res_city_model } from '../../../model/res/res_city_model';
+import { DataUtils } from '../../../utils/data_utils';
+import { Log } from '../../../utils/log';
+import { Msg } from '../../../utils/msg';
+import { BottomList } from '../../../widgets/bottom_list';
+import { Button } from '../../../widgets/button_group';
+import { DialogManager } from '../../../widgets/dialog_manager';
+import { AddressRows, ChooserLine, FormRow, pickRegion, regionText, unfocusOutside } from '../address_form';
+import styles from '../address_form.module.css';
+import { AddressApi } from '../delivery_address/address_api';
+import {
+  AddNewAddressAction,
+  AddNewAddressActionCreator,
+  checkNewAddress,
+  createBody,
+  initState,
+  type AddNewAddressState,
+} from './state';
+
+const onInit: Effect<AddNewAddressState> = (_a, ctx) => {
+  AddressApi.findStores().then(
+    (stores) => stores && ctx.mounted && ctx.update((s) => void (s.deptList = stores)),
+    (e: unknown) => Log.debug(`stores: ${String(e)}`),
+  );
+};
+
+const onSave: Effect<AddNewAddressState> = async (_a, ctx) => {
+  if (ctx.state.saving) return;
+  const problem = checkNewAddress(ctx.state);
+  if (problem) return Msg.toastInfo(problem);
+  ctx.update((s) => void (s.saving = true));
+  try {
+    await AddressApi.create(createBody(ctx.state, DataUtils.getUser()?.id ?? null));
+  } catch (e) {
+    Log.debug(`create address: ${String(e)}`);
+    ctx.update((s) => void (s.saving = false));
+    return;
+  }
+  Msg.toast('新增成功');
+  void ctx.navigator.pop();
+};
+
+const effects: Record<string, Effect<AddNewAddressState>> = {
+  [Lifecycle.initState]: onInit,
+  [AddNewAddressAction.save]: onSave,
+  [AddNewAddressAction.pickDepts]: (a: Action<number[]>, ctx) =>
+    ctx.update((s) => {
+      const marks = a.payload ?? [];
+      s.pickedDeptIndexes = [...marks];
+      s.selectedDepts = marks.map((i) => s.deptList[i]).filter((d): d is res_announcement_model => !!d);
+    }),
+};
+
+const reducers = {
+  [AddNewAddressAction.action]: (s: AddNewAddressState) => cloneState(s),
+  [AddNewAddressAction.chooseCity]: (s: AddNewAddressState, a: Action<res_city_model>) => ({
+    ...cloneState(s),
+    city: a.payload ?? null,
+  }),
+};
+
+function AddNewAddressView({ state, dispatch, ctx }: ViewProps<AddNewAddressState>) {
+  const fields = {
+    consignee: state.consigneeController,
+    mobile: state.mobileController,
+    phone: state.phoneController,
+    detail: state.addressDetailController,
+    consigneeFocus: state.consigneeFocus,
+    mobileFocus: state.mobileFocus,
+    phoneFocus: state.phoneFocus,
+    detailFocus: state.addressDetailFocus,
+  };
+  const openStores = () =>
+    DialogManager.show(
+      <BottomList
+        title="门店选择"
+        items={state.deptList.map((d) => d.deptName ?? '')}
+        isMore={false}
+        check={state.pickedDeptIndexes}
+        onCheck={(marks) => dispatch(AddNewAddressActionCreator.pickDepts(marks))}
+      />,
+      { alignment: 'bottomCenter' },
+    );
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={() => void ctx.navigator.pop()}>新增收货地址</NavBar>
+      <div
+        className={styles.card}
+        onClick={unfocusOutside([
+          state.consigneeFocus,
+          state.mobileFocus,
+          state.phoneFocus,
+          state.addressDetailFocus,
+        ])}
+      >
+        <FormRow label="所属门店" required>
+          <ChooserLine label="所属门店" text={state.selectedDepts[0]?.deptName ?? null} onTap={openStores} />
+        </FormRow>
+        <AddressRows
+          fields={fields}
+          detailLines={4}
+          detailMaxLength={60}
+          region={
+            <ChooserLine
+              label="选择地区"
+              text={regionText(state.city, state.city !== null)}
+              onTap={() => pickRegion((city) => dispatch(AddNewAddressActionCreator.onChooseCity(city)))}
+            />
+          }
+        />
+      </div>
+      <div className={styles.bottom}>
+        <Button text="保存" onTap={() => dispatch(AddNewAddressActionCreator.onSave())} />
+      </div>
+    </div>
+  );
+}
+
+/** The form of a new delivery address of one store. */
+export default definePage<AddNewAddressState>({
+  name: 'AddNewAddressPage',
+  initState,
+  effects,
+  reducers,
+  view: AddNewAddressView,
+});

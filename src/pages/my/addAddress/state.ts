@@ -1,0 +1,87 @@
+import { FocusNode, TextController } from '../../../framework/controllers';
+import { action } from '../../../framework/page';
+import type { res_announcement_model } from '../../../model/res/res_announcement_model';
+import type { res_city_model } from '../../../model/res/res_city_model';
+import { checkAddress, regionOf } from '../address_form';
+
+export interface AddNewAddressState {
+  consigneeController: TextController;
+  mobileController: TextController;
+  phoneController: TextController;
+  addressDetailController: TextController;
+  consigneeFocus: FocusNode;
+  mobileFocus: FocusNode;
+  phoneFocus: FocusNode;
+  addressDetailFocus: FocusNode;
+  deptList: res_announcement_model[];
+  pickedDeptIndexes: number[];
+  selectedDepts: res_announcement_model[];
+  city: res_city_model | null;
+  /** The create request runs: "保存" sends nothing more meanwhile. */
+  saving: boolean;
+}
+
+export const initState = (): AddNewAddressState => ({
+  consigneeController: new TextController(),
+  mobileController: new TextController(),
+  phoneController: new TextController(),
+  addressDetailController: new TextController(),
+  consigneeFocus: new FocusNode(),
+  mobileFocus: new FocusNode(),
+  phoneFocus: new FocusNode(),
+  addressDetailFocus: new FocusNode(),
+  deptList: [],
+  pickedDeptIndexes: [],
+  selectedDepts: [],
+  city: null,
+  saving: false,
+});
+
+export const AddNewAddressAction = {
+  action: 'AddNewAddressAction.action',
+  chooseCity: 'AddNewAddressAction.chooseCity',
+  save: 'AddNewAddressAction.save',
+  pickDepts: 'AddNewAddressAction.pickDepts',
+} as const;
+
+export const AddNewAddressActionCreator = {
+  action: () => action(AddNewAddressAction.action),
+  onChooseCity: (city: res_city_model) => action<res_city_model>(AddNewAddressAction.chooseCity, city),
+  onSave: () => action(AddNewAddressAction.save),
+  pickDepts: (marks: number[]) => action<number[]>(AddNewAddressAction.pickDepts, marks),
+};
+
+/** The first failing check of the form, or null. */
+export function checkNewAddress(s: AddNewAddressState): string | null {
+  return checkAddress({
+    store: s.selectedDepts[0]?.deptName ?? '',
+    consignee: s.consigneeController.text,
+    mobile: s.mobileController.text,
+    provinceName: s.city?.provinceName,
+    detail: s.addressDetailController.text,
+  });
+}
+
+/** The create body: {"memberId", "list": [the address]} with the address keys in the gateway's order. */
+export function createBody(s: AddNewAddressState, memberId: string | null): Record<string, unknown> {
+  const detail = s.addressDetailController.text.trim();
+  const region = regionOf(s.city);
+  return {
+    memberId,
+    list: [
+      {
+        consigneeName: s.consigneeController.text.trim(),
+        deptId: s.selectedDepts[0]?.id ?? null,
+        mobilePhone: s.mobileController.text.trim(),
+        phone: s.phoneController.text.trim(),
+        addressDetail: detail,
+        ...region,
+        pointName: '',
+        isDefault: false,
+        obj: { ...region, address: detail },
+        pointItem: { pointId: '', pointName: '', pointCode: '', isNew: false },
+        memberId,
+      },
+    ],
+  };
+}

@@ -1,0 +1,162 @@
+/** Rows, region line and save checks that the new and the modify address forms share. */
+import { RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import type { FocusNode, TextController } from '../../framework/controllers';
+import type { res_city_model } from '../../model/res/res_city_model';
+import { CityList } from '../../widgets/city_list';
+import { DialogManager } from '../../widgets/dialog_manager';
+import { createTextFormField } from '../../widgets/form_field';
+import styles from './address_form.module.css';
+
+export const MOBILE_PATTERN = '^1\\d{10}$';
+
+export function FormRow({
+  label,
+  required,
+  children,
+}: {
+  label: string;
+  required?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.row} data-row={label}>
+      <div className={styles.label}>
+        {required ? <span className={styles.star}>{'  * '}</span> : null}
+        {label}
+      </div>
+      <div className={styles.control}>{children}</div>
+    </div>
+  );
+}
+
+/** A row that opens a chooser: its text (or the hint) and a forward arrow. */
+export function ChooserLine({
+  text,
+  onTap,
+  label,
+}: {
+  text: string | null;
+  onTap: () => void;
+  label: string;
+}) {
+  return (
+    <div className={styles.chooser} role="button" aria-label={label} onClick={onTap}>
+      <span className={text ? styles.value : styles.hint}>{text || '请选择'}</span>
+      <RightOutline />
+    </div>
+  );
+}
+
+/** Province, city and district written together; null while no region is picked. */
+export function regionText(city: res_city_model | null, hasRegion: boolean): string | null {
+  if (!city || !hasRegion) return null;
+  return `${city.provinceName ?? ''}${city.cityName ?? ''}${city.districtName ?? ''}`;
+}
+
+export function pickRegion(onPicked: (city: res_city_model) => void): void {
+  DialogManager.show(
+    <CityList
+      onCheck={(city) => {
+        DialogManager.dismiss();
+        onPicked(city);
+      }}
+    />,
+    { alignment: 'bottomCenter' },
+  );
+}
+
+export interface AddressFields {
+  consignee: TextController;
+  mobile: TextController;
+  phone: TextController;
+  detail: TextController;
+  consigneeFocus: FocusNode;
+  mobileFocus: FocusNode;
+  phoneFocus: FocusNode;
+  detailFocus: FocusNode;
+}
+
+/** The rows from "收货人" to "详细地址"; the region row between the numbers and the detail. */
+export function AddressRows({
+  fields,
+  region,
+  detailLines,
+  detailMaxLength,
+}: {
+  fields: AddressFields;
+  region: ReactNode;
+  detailLines: number;
+  detailMaxLength?: number;
+}) {
+  return (
+    <>
+      <FormRow label="收货人" required>
+        {createTextFormField('请输入', { controller: fields.consignee, focusNode: fields.consigneeFocus })}
+      </FormRow>
+      <FormRow label="手机号" required>
+        {createTextFormField('请输入', {
+          controller: fields.mobile,
+          focusNode: fields.mobileFocus,
+          keyboardType: 'phone',
+          maxLength: 11,
+          reg: MOBILE_PATTERN,
+          error: '请输入11位有效手机号',
+        })}
+      </FormRow>
+      <FormRow label="固定电话">
+        {createTextFormField('请输入', {
+          controller: fields.phone,
+          focusNode: fields.phoneFocus,
+          keyboardType: 'phone',
+        })}
+      </FormRow>
+      <FormRow label="选择地区" required>
+        {region}
+      </FormRow>
+      <FormRow label="详细地址" required>
+        {createTextFormField('请输入', {
+          controller: fields.detail,
+          focusNode: fields.detailFocus,
+          maxLines: detailLines,
+          minLines: 1,
+          keyboardType: 'multiline',
+          ...(detailMaxLength ? { maxLength: detailMaxLength } : {}),
+        })}
+      </FormRow>
+    </>
+  );
+}
+
+/** A tap in the card outside a field takes the focus from every field. */
+export const unfocusOutside = (focus: FocusNode[]) => (e: { target: EventTarget }) => {
+  const el = e.target as HTMLElement;
+  if (el.closest('input, textarea')) return;
+  for (const f of focus) f.unfocus();
+};
+
+/** The save checks in their order; the first failing text, or null. */
+export function checkAddress(form: {
+  store: string;
+  consignee: string;
+  mobile: string;
+  provinceName: string | null | undefined;
+  detail: string;
+}): string | null {
+  if (form.store.trim() === '') return '门店不能为空';
+  if (form.consignee.trim() === '') return '收货人不能为空';
+  if (form.mobile.trim() === '') return '手机号不能为空';
+  if (!form.provinceName) return '请选择地区';
+  if (form.detail.trim() === '') return '详细地址不能为空';
+  return null;
+}
+
+/** The six region keys of a picked region, in the order the bodies carry them. */
+export const regionOf = (city: res_city_model | null) => ({
+  provinceCode: city?.provinceCode ?? null,
+  provinceName: city?.provinceName ?? null,
+  cityCode: city?.cityCode ?? null,
+  cityName: city?.cityName ?? null,
+  districtCode: city?.districtCode ?? null,
+  districtName: city?.districtName ?? null,
+});

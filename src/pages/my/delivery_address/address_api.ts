@@ -1,0 +1,58 @@
+/**
+ * The delivery-address requests of the address pages and of the certification form: stores, list, create,
+ * find by id, update, set default and delete. Each answers what the request routine gives (failures raised
+ * after its toast); callers decide what their page does with it.
+ */
+import { Api } from '../../../api/api';
+import { address_list_model } from '../../../model/res/address_list_model';
+import { res_announcement_model } from '../../../model/res/res_announcement_model';
+import { readRows } from '../read_rows';
+import { NetUtils } from '../../../utils/net_utils';
+
+export { readRows };
+
+export const AddressApi = {
+  /** The signed-in account's stores, in reply order; null when the reply carries no list. */
+  async findStores(): Promise<res_announcement_model[] | null> {
+    const data: unknown = await NetUtils.get(Api.findAnnouncementList);
+    return Array.isArray(data) ? readRows(res_announcement_model, data) : null;
+  },
+
+  /** The masked address list; the address page pages it through the list layer with this path. */
+  listPath: Api.findmemberAddress,
+
+  /** One query of the address list with the caller's own body; the raw reply data. */
+  findAddresses(body: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post(Api.findMemberAddresses4Desensitization, { params: body });
+  },
+
+  /** New addresses of the member: {"memberId", "list"}. */
+  create(body: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post(Api.memberAddress, { params: body });
+  },
+
+  /** The address as the server holds it; null when the reply carries no address. */
+  async findById(id: string): Promise<address_list_model | null> {
+    const data: unknown = await NetUtils.post(`${Api.memberAddressfindById}?id=${encodeURIComponent(id)}`, {
+      params: {},
+    });
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+    return readRows(address_list_model, [data])[0] ?? null;
+  },
+
+  update(body: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post(Api.meberAddressUpdate, { params: body });
+  },
+
+  /** The id goes in the path and as the one form field whose name is "". */
+  setDefault(id: string): Promise<unknown> {
+    return NetUtils.post(`${Api.setDefaultMeberAddress}${encodeURIComponent(id)}`, {
+      params: { '': id },
+      isBody: false,
+    });
+  },
+
+  delete(id: string): Promise<unknown> {
+    return NetUtils.post(Api.deleteAddress, { params: { id } });
+  },
+};

@@ -1,0 +1,137 @@
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
+import { address_list_model } from '../../../model/res/address_list_model';
+import type { res_announcement_model } from '../../../model/res/res_announcement_model';
+import { Log } from '../../../utils/log';
+import { Method } from '../../../utils/net_utils';
+import {
+  ListReduxAction,
+  ListReduxActionCreator,
+  mergeListEffects,
+  mergeListReducers,
+} from '../../../utils/redux/list';
+import { RefreshController } from '../../../utils/redux/refresh_controller';
+import { DeliveryAddressAction, DeliveryAddressActionCreator } from './action';
+import { AddressApi, readRows } from './address_api';
+import { req_addList_model, type DeliveryAddressState } from './state';
+
+type Ctx = PageContext<DeliveryAddressState>;
+
+const reload = (ctx: Ctx) => ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+
+/** The list state is a class (no Immer draft): filled in place, then drawn again. */
+function fill(ctx: Ctx, recipe: (s: DeliveryAddressState) => void): void {
+  recipe(ctx.state);
+  ctx.dispatch(DeliveryAddressActionCreator.action());
+}
+
+const onInit: Effect<DeliveryAddressState> = (_a, ctx) => {
+  fill(ctx, (s) => {
+    s.controller = new RefreshController();
+    s.url = AddressApi.listPath;
+    s.pageSize = 100000;
+    s.method = Method.POST;
+    s.itemType = 'deliveryAddress';
+    s.input = req_addList_model.create();
+  });
+  AddressApi.findStores().then(
+    (stores) => {
+      if (!ctx.mounted || !stores || stores.length === 0) return;
+      const first = stores[0]!;
+      fill(ctx, (s) => {
+        s.deptList = stores;
+        s.selectedDepts = [first];
+        // The picker opens with the store in use marked.
+        s.pickedDeptIndexes.splice(0, s.pickedDeptIndexes.length, 0);
+        if (s.input) s.input.deptId = first.id;
+      });
+      reload(ctx);
+    },
+    (e: unknown) => Log.debug(`stores: ${String(e)}`),
+  );
+};
+
+/** No query goes out without a store: a pull-down then only ends its indicator. */
+const onLoadData: Effect<DeliveryAddressState> = (a, ctx) => {
+  if (!ctx.state.input?.deptId) {
+    ctx.state.controller?.finishRefresh({ success: true });
+    ctx.state.controller?.finishLoad({ success: true, noMore: true });
+    return;
+  }
+  return listEffects[ListReduxAction.onLoadData]?.(a, ctx);
+};
+
+const onNextData: Effect<DeliveryAddressState> = (a, ctx) => {
+  if (!ctx.state.input?.deptId) {
+    ctx.state.controller?.finishLoad({ success: true, noMore: true });
+    return;
+  }
+  return listEffects[ListReduxAction.onNextData]?.(a, ctx);
+};
+
+const onAfterLoadData: Effect<DeliveryAddressState> = (a, ctx) => {
+  const rows = readRows(address_list_model, a.payload).map((addressModel) => ({ addressModel }));
+  ctx.state.controller?.finishRefresh({ success: true });
+  ctx.dispatch(ListReduxActionCreator.updateData(rows));
+};
+
+const pickDepts: Effect<DeliveryAddressState> = (a: Action<number[]>, ctx) => {
+  const marks = a.payload ?? [];
+  fill(ctx, (s) => {
+    s.pickedDeptIndexes = [...marks];
+    s.selectedDepts = marks.map((i) => s.deptList[i]).filter((d): d is res_announcement_model => !!d);
+  });
+  const first = ctx.state.selectedDepts[0];
+  if (first) ctx.dispatch(DeliveryAddressActionCreator.onLoadAddressList(first));
+};
+
+const onLoadAddressList: Effect<DeliveryAddressState> = (a: Action<res_announcement_model>, ctx) => {
+  if (!a.payload) return;
+  fill(ctx, (s) => {
+    if (s.input) s.input.deptId = a.payload!.id;
+  });
+  reload(ctx);
+};
+
+const onNextPage: Effect<DeliveryAddressState> = (_a, ctx) => {
+  void ctx.navigator.push('addAddressPage').then(() => ctx.mounted && reload(ctx));
+};
+
+/** A change the server confirmed reloads the list; a refusal was told by the request routine. */
+const change =
+  (run: (id: string) => Promise<unknown>): Effect<DeliveryAddressState> =>
+  async (a: Action<string>, ctx) => {
+    try {
+      await run(a.payload ?? '');
+    } catch (e) {
+      Log.debug(`address change: ${String(e)}`);
+      return;
+    }
+    if (ctx.mounted) reload(ctx);
+  };
+
+const editAddress: Effect<DeliveryAddressState> = (a: Action<string>, ctx) => {
+  const row = ctx.state.items.find((r) => r.addressModel.id === a.payload);
+  if (!row) return;
+  void ctx.navigator
+    .push('modifyAddressPage', { model: row.addressModel })
+    .then(() => ctx.mounted && reload(ctx));
+};
+
+const listEffects = mergeListEffects<DeliveryAddressState>();
+
+export const effects = mergeListEffects<DeliveryAddressState>({
+  [Lifecycle.initState]: onInit,
+  [ListReduxAction.onLoadData]: onLoadData,
+  [ListReduxAction.onNextData]: onNextData,
+  [ListReduxAction.onAfterLoadData]: onAfterLoadData,
+  [DeliveryAddressAction.pickDepts]: pickDepts,
+  [DeliveryAddressAction.loadAddressList]: onLoadAddressList,
+  [DeliveryAddressAction.onNextPage]: onNextPage,
+  [DeliveryAddressAction.deleteAddress]: change(AddressApi.delete),
+  [DeliveryAddressAction.setDefaultAddress]: change(AddressApi.setDefault),
+  [DeliveryAddressAction.editAddress]: editAddress,
+});
+
+export const reducers = mergeListReducers<DeliveryAddressState>({
+  [DeliveryAddressAction.action]: (s) => s.clone(),
+});

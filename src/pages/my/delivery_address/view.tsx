@@ -1,0 +1,158 @@
+import { NavBar } from 'antd-mobile';
+import { EditSOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { memo } from 'react';
+import type { ViewProps } from '../../../framework/page';
+import { Msg } from '../../../utils/msg';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { EasyRefresh } from '../../../utils/redux/easy_refresh';
+import { ListReduxActionCreator } from '../../../utils/redux/list';
+import { assetUrl, Images } from '../../../widgets/assets';
+import { BottomList } from '../../../widgets/bottom_list';
+import { Button } from '../../../widgets/button_group';
+import { DialogManager } from '../../../widgets/dialog_manager';
+import { EmptyView } from '../../../widgets/empty_view';
+import { DeliveryAddressActionCreator, DeliveryContentActionCreator } from './action';
+import { cardControls, type DeliveryAddressState, type DeliveryContentState } from './state';
+import styles from './view.module.css';
+import { WindowedList } from './windowed_list';
+
+const EDIT_CODE = 'B_knec97zgD156Y';
+const ADD_CODE = 'B_knec92msV02QMB';
+
+const BADGE_COLOURS = { approved: '#468A61', pending: '#FF9901', rejected: '#F83431' } as const;
+
+/** One address card: its lines, audit badge and the controls its state allows. */
+export const DeliveryContentComponent = memo(function DeliveryContentComponent({
+  row,
+  canEdit,
+  dispatch,
+}: {
+  row: DeliveryContentState;
+  canEdit: boolean;
+  dispatch: ViewProps<DeliveryAddressState>['dispatch'];
+}) {
+  const a = row.addressModel;
+  const c = cardControls(a.checkStatus, canEdit);
+  const colour = BADGE_COLOURS[c.kind];
+  const del = () => {
+    if (c.deletion === 'direct') dispatch(DeliveryContentActionCreator.onDeleteAddress(a.id));
+    else if (c.deletion === 'confirm')
+      Msg.confirm(null, '确定要删除该地址吗？', () =>
+        dispatch(DeliveryContentActionCreator.onDeleteAddress(a.id)),
+      );
+  };
+  return (
+    <div className={styles.card} data-testid="address-card" data-kind={c.kind}>
+      <div className={styles.upper}>
+        <div className={`${styles.lines} ${c.kind === 'approved' ? styles.dark : styles.grey}`}>
+          <div className={styles.line}>
+            {[a.provinceName, a.cityName, a.districtName, a.addressDetail].join(' ')}
+          </div>
+          <div className={styles.line}>
+            {a.consigneeName}
+            <span className={styles.gap} />
+            {a.mobilePhone}
+          </div>
+          <div className={styles.line}>所属门店: {a.deptName}</div>
+        </div>
+        <div
+          className={styles.side}
+          role={c.opensEdit ? 'button' : undefined}
+          aria-label={c.opensEdit ? '编辑' : undefined}
+          onClick={() => c.opensEdit && dispatch(DeliveryContentActionCreator.onEditAddress(a.id))}
+        >
+          <span className={styles.edit} data-testid={c.editIcon ? 'edit-icon' : undefined}>
+            {c.editIcon ? <EditSOutline /> : null}
+          </span>
+          <span
+            className={styles.badge}
+            style={{ color: colour, borderColor: colour, background: `${colour}19` }}
+          >
+            {c.label}
+          </span>
+        </div>
+      </div>
+      {c.defaultMark || c.deletion === 'direct' ? (
+        <div className={styles.lower}>
+          {c.defaultMark ? (
+            <span
+              className={styles.defaultMark}
+              role="checkbox"
+              aria-checked={a.defaultFlg === true}
+              onClick={() =>
+                Msg.confirm(null, '确定设置为默认地址吗？', () =>
+                  dispatch(DeliveryContentActionCreator.onSetDefaultAddress(a.id)),
+                )
+              }
+            >
+              <img src={assetUrl(a.defaultFlg ? Images.bottomCheck : Images.bottomNoCheck)} alt="" />
+              默认地址
+            </span>
+          ) : (
+            <span />
+          )}
+          <span className={styles.delete} role="button" onClick={del}>
+            删除
+          </span>
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<DeliveryAddressState>) {
+  const store = state.selectedDepts[0];
+  // Read once per rendering of the page, not once per card.
+  const canEdit = NavigatorUtil.isHaveResource(EDIT_CODE);
+  const openPicker = () =>
+    DialogManager.show(
+      <BottomList
+        title="门店选择"
+        items={state.deptList.map((d) => d.deptName ?? '')}
+        isMore={false}
+        check={state.pickedDeptIndexes}
+        onCheck={(marks) => dispatch(DeliveryAddressActionCreator.pickDepts(marks))}
+      />,
+      { alignment: 'bottomCenter' },
+    );
+  const load = () => dispatch(ListReduxActionCreator.onLoadData(1));
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={() => void ctx.navigator.pop()}>收货地址</NavBar>
+      <div className={styles.store} role="button" aria-label="所属门店" onClick={openPicker}>
+        <span>所属门店</span>
+        <span className={styles.storeName}>{store ? store.deptName : '请选择门店'}</span>
+        <ShopbagOutline className={styles.storeIcon} />
+      </div>
+      <EasyRefresh
+        controller={state.controller}
+        onRefresh={load}
+        onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
+        className={styles.list}
+        emptyWidget={
+          state.items.length === 0 ? (
+            <EmptyView
+              title="很抱歉，未查询到相关结果"
+              imagePath=""
+              isLoading
+              autoStop
+              background="transparent"
+            />
+          ) : null
+        }
+      >
+        <WindowedList
+          items={state.items}
+          estimate={120}
+          itemKey={(row, i) => row.addressModel.id || String(i)}
+          renderItem={(row) => <DeliveryContentComponent row={row} canEdit={canEdit} dispatch={dispatch} />}
+        />
+      </EasyRefresh>
+      {NavigatorUtil.isHaveResource(ADD_CODE) ? (
+        <div className={styles.bottom}>
+          <Button text="新增收货地址" onTap={() => dispatch(DeliveryAddressActionCreator.onNextPage())} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { Api } from '../../../api/api';
+import { action, Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
+import { res_coupon_model } from '../../../model/res/res_coupon_model';
+import { Log } from '../../../utils/log';
+import { Method, NetUtils } from '../../../utils/net_utils';
+import {
+  ListReduxAction,
+  ListReduxActionCreator,
+  mergeListEffects,
+  mergeListReducers,
+} from '../../../utils/redux/list';
+import { RefreshController } from '../../../utils/redux/refresh_controller';
+import { readRows } from '../read_rows';
+import { req_coupon_model, TABS, type DiscountouponState } from './state';
+
+type Ctx = PageContext<DiscountouponState>;
+
+export const DiscountouponAction = {
+  action: 'DiscountouponAction.action',
+  changeTab: 'DiscountouponAction.changeTab',
+  changeType: 'DiscountouponAction.changeType',
+} as const;
+
+export const DiscountouponActionCreator = {
+  action: () => action(DiscountouponAction.action),
+  changeTab: (index: number) => action<number>(DiscountouponAction.changeTab, index),
+  changeType: (couponType: number) => action<number>(DiscountouponAction.changeType, couponType),
+};
+
+function fill(ctx: Ctx, recipe: (s: DiscountouponState) => void): void {
+  recipe(ctx.state);
+  ctx.dispatch(DiscountouponActionCreator.action());
+}
+
+/** The number of one tab: the "total" of a one-row query of both kinds. */
+function count(ctx: Ctx, useStatus: number, into: 'totalUse' | 'totalNoUse'): void {
+  NetUtils.post(Api.getCouponExtList, { params: { useStatus, pageNum: 1, pageSize: 1 } }).then(
+    (data: unknown) => {
+      const total = (data as { total?: unknown } | null)?.total;
+      if (ctx.mounted && typeof total === 'number' && Number.isInteger(total))
+        fill(ctx, (s) => void (s[into] = total));
+    },
+    (e: unknown) => Log.debug(`coupon count: ${String(e)}`),
+  );
+}
+
+const onInit: Effect<DiscountouponState> = (_a, ctx) => {
+  const s = ctx.state;
+  s.controller = new RefreshController();
+  s.url = Api.getCouponExtList;
+  s.method = Method.POST;
+  s.input = req_coupon_model.create({ couponType: 1, useStatus: TABS[s.activeIndex]!.value });
+  count(ctx, 1, 'totalNoUse');
+  count(ctx, 0, 'totalUse');
+  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+};
+
+const changeTab: Effect<DiscountouponState> = (a: Action<number>, ctx) => {
+  const index = a.payload ?? 0;
+  if (index === ctx.state.activeIndex || !TABS[index]) return;
+  fill(ctx, (s) => {
+    s.activeIndex = index;
+    s.items = [];
+    s.loaded = false;
+    if (s.input) s.input.useStatus = TABS[index]!.value;
+  });
+  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+};
+
+const changeType: Effect<DiscountouponState> = (a: Action<number>, ctx) => {
+  fill(ctx, (s) => {
+    if (s.input) s.input.couponType = a.payload ?? 1;
+    s.loaded = false;
+  });
+  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+};
+
+const onAfterLoadData: Effect<DiscountouponState> = (a, ctx) => {
+  const rows = readRows(res_coupon_model, a.payload);
+  ctx.state.controller?.finishRefresh({ success: true });
+  ctx.state.loaded = true;
+  ctx.dispatch(ListReduxActionCreator.updateData(rows));
+};
+
+export const effects = mergeListEffects<DiscountouponState>({
+  [Lifecycle.initState]: onInit,
+  [ListReduxAction.onAfterLoadData]: onAfterLoadData,
+  [DiscountouponAction.changeTab]: changeTab,
+  [DiscountouponAction.changeType]: changeType,
+});
+
+export const reducers = mergeListReducers<DiscountouponState>({
+  [DiscountouponAction.action]: (s) => s.clone(),
+});

@@ -1,0 +1,13 @@
+import { definePage } from '../../../framework/page';
+import { effects, reducers } from './effect';
+import { initState, type DiscountouponState } from './state';
+import { DiscountouponView } from './view';
+
+/** The buyer's coupons: usable and no longer usable, cash and full-reduction. */
+export default definePage<DiscountouponState>({
+  name: 'DiscountouponPage',
+  initState,
+  effects,
+  reducers,
+  view: DiscountouponView,
+});

@@ -1,0 +1,103 @@
+import { NavBar, Tabs } from 'antd-mobile';
+import type { ViewProps } from '../../../framework/page';
+import type { res_coupon_model } from '../../../model/res/res_coupon_model';
+import { plainNumberText } from '../../../utils/number_text';
+import { EasyRefresh } from '../../../utils/redux/easy_refresh';
+import { ListReduxActionCreator } from '../../../utils/redux/list';
+import { EmptyView } from '../../../widgets/empty_view';
+import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
+import { DiscountouponActionCreator } from './effect';
+import { expiryOf, kindLine, type DiscountouponState } from './state';
+import styles from './view.module.css';
+
+function CouponCard({ c, usable }: { c: res_coupon_model; usable: boolean }) {
+  const tone = usable ? styles.red : styles.greyText;
+  return (
+    <div className={styles.card} data-testid="coupon-card">
+      <div className={`${styles.left} ${tone}`}>
+        <div className={styles.amount}>
+          ￥<span className={styles.big}>{plainNumberText(c.recordPrice)}</span>
+        </div>
+        <div className={styles.kind}>{kindLine(c, (v) => plainNumberText(v))}</div>
+      </div>
+      <div className={styles.right}>
+        <span className={`${styles.chip} ${tone}`}>{c.couponType === 1 ? '现金劵' : '满减劵'}</span>
+        <div className={styles.meta}>{`有效期至  ${expiryOf(c)}`}</div>
+        {c.couponMemo ? <div className={styles.meta}>{c.couponMemo}</div> : null}
+        <div className={styles.brands}>
+          <span className={styles.meta}>{c.condition === 'Y' ? '适用品牌:  ' : '不适用品牌:  '}</span>
+          {c.brandNameList.length > 0 ? (
+            <ListViewOnlyOneWidget lines={c.brandNameList.map((b) => b ?? '')} />
+          ) : (
+            <span>全部</span>
+          )}
+        </div>
+      </div>
+      {usable ? null : (
+        <span className={styles.stamp} data-stamp={c.useStatus === 2 ? 'pass' : 'used'}>
+          {c.useStatus === 2 ? '已过期' : '已使用'}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export function DiscountouponView({ state, dispatch, ctx }: ViewProps<DiscountouponState>) {
+  const type = state.input?.couponType ?? 1;
+  const usable = (state.input?.useStatus ?? 0) === 0;
+  const totals = [state.totalUse, state.totalNoUse];
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={() => void ctx.navigator.pop()}>我的优惠券</NavBar>
+      <Tabs
+        activeKey={String(state.activeIndex)}
+        onChange={(key) => dispatch(DiscountouponActionCreator.changeTab(Number(key)))}
+      >
+        {state.tabs.map((t, i) => (
+          <Tabs.Tab
+            key={String(i)}
+            title={
+              <span className={styles.tabTitle}>
+                {t.label}
+                <span className={styles.tabCount} data-testid={`tab-count-${i}`}>
+                  {totals[i] ? String(totals[i]) : ''}
+                </span>
+              </span>
+            }
+          />
+        ))}
+      </Tabs>
+      <div className={styles.chips}>
+        {[
+          { label: '现金劵', value: 1 },
+          { label: '满减券', value: 2 },
+        ].map((chip) => (
+          <span
+            key={chip.value}
+            role="radio"
+            aria-checked={type === chip.value}
+            className={`${styles.choice} ${type === chip.value ? styles.chosen : ''}`}
+            onClick={() => dispatch(DiscountouponActionCreator.changeType(chip.value))}
+          >
+            {chip.label}
+          </span>
+        ))}
+      </div>
+      <EasyRefresh
+        controller={state.controller}
+        onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
+        onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
+        className={styles.list}
+        emptyWidget={
+          state.items.length === 0 ? (
+            <EmptyView title="暂时没有优惠券" imagePath="" isLoading={!state.loaded} />
+          ) : null
+        }
+      >
+        {state.items.map((c, i) => (
+          <CouponCard key={c.id ?? i} c={c} usable={usable} />
+        ))}
+      </EasyRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,173 @@
+import { Api } from '../../../api/api';
+import {
+  action,
+  cloneState,
+  Lifecycle,
+  type Action,
+  type Effect,
+  type PageContext,
+} from '../../../framework/page';
+import { NonOrientedFavoriteList, res_favorite_model } from '../../../model/res/res_favorite_model';
+import { Log } from '../../../utils/log';
+import { Msg } from '../../../utils/msg';
+import { NetUtils } from '../../../utils/net_utils';
+import { RefreshController } from '../../../utils/redux/refresh_controller';
+import { SingleUtile } from '../../../utils/single_utils';
+import { readRows } from '../read_rows';
+import {
+  batchLines,
+  hasSelection,
+  invalid,
+  nonOriented,
+  removalList,
+  wdGroups,
+  type FavoriteState,
+} from './state';
+
+type Row = NonOrientedFavoriteList;
+type Ctx = PageContext<FavoriteState>;
+
+export const FavoriteAction = {
+  action: 'FavoriteAction.action',
+  refresh: 'FavoriteAction.refresh',
+  deletFavorite: 'FavoriteAction.deletFavorite',
+  handleAddSelectIntoCart: 'FavoriteAction.handleAddSelectIntoCart',
+  handleAddCart: 'FavoriteAction.handleAddCart',
+  /** A selection or expansion step of the screen, run on the state in place. */
+  change: 'FavoriteAction.change',
+  deleteInvalid: 'FavoriteAction.deleteInvalid',
+  clearInvalid: 'FavoriteAction.clearInvalid',
+} as const;
+
+export const FavoriteActionCreator = {
+  action: () => action(FavoriteAction.action),
+  refresh: () => action(FavoriteAction.refresh),
+  onDeletFavorite: () => action(FavoriteAction.deletFavorite),
+  handleAddSelectIntoCart: () => action(FavoriteAction.handleAddSelectIntoCart),
+  handleAddCart: (row: Row) => action<Row>(FavoriteAction.handleAddCart, row),
+  change: (step: (s: FavoriteState) => void) =>
+    action<(s: FavoriteState) => void>(FavoriteAction.change, step),
+  deleteInvalid: (row: Row) => action<Row>(FavoriteAction.deleteInvalid, row),
+  clearInvalid: () => action(FavoriteAction.clearInvalid),
+};
+
+/** The rows keep their identity (selections compare by it): the state is changed in place, then drawn. */
+function fill(ctx: Ctx, step: (s: FavoriteState) => void): void {
+  step(ctx.state);
+  ctx.dispatch(FavoriteActionCreator.action());
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The four groups, row by row: a row that cannot be read is left out (and logged), the others stay. */
+function readFavorites(d: Record<string, unknown>): res_favorite_model {
+  const rows = (v: unknown) => readRows(NonOrientedFavoriteList, v);
+  const groups: unknown = d.wdFavoriteList;
+  return res_favorite_model.create({
+    orientedFavoriteList: rows(d.orientedFavoriteList),
+    nonOrientedFavoriteList: rows(d.nonOrientedFavoriteList),
+    wdFavoriteList: Array.isArray(groups) ? groups.filter(isObject).map((g) => rows(g.wdFavoriteList)) : [],
+    invalidFavoriteList: rows(d.invalidFavoriteList),
+  });
+}
+
+function onRefresh(ctx: Ctx): void {
+  NetUtils.postRecord(Api.findFavorite, (d) => (isObject(d) ? readFavorites(d) : null), {
+    params: {},
+  }).then(
+    (favorites) => {
+      if (!ctx.mounted) return;
+      ctx.state.refreshController?.finishRefresh({ success: true });
+      if (!favorites) return;
+      fill(ctx, (s) => {
+        s.favorites = favorites;
+        if (nonOriented(s).length > 0) s.nonOrientedOpen = true;
+        s.wdOpen = wdGroups(s).map(() => false);
+        s.selectedNonOriented = [];
+        s.selectedOriented = [];
+        s.selectedWd = [];
+      });
+    },
+    (e: unknown) => {
+      Log.debug(`favourites: ${String(e)}`);
+      if (ctx.mounted) ctx.state.refreshController?.finishRefresh({ success: false });
+    },
+  );
+}
+
+async function remove(ctx: Ctx, commoditys: unknown[]): Promise<boolean> {
+  try {
+    await NetUtils.post(Api.deletFavorite, { params: { commoditys } });
+    return true;
+  } catch (e) {
+    Log.debug(`remove favourites: ${String(e)}`);
+    return false;
+  }
+}
+
+const addToast = (p: Promise<unknown>, text: string) =>
+  p.then(
+    () => Msg.toast(text),
+    (e: unknown) => Log.debug(`cart add: ${String(e)}`),
+  );
+
+export const effects: Record<string, Effect<FavoriteState>> = {
+  [Lifecycle.initState]: (_a, ctx) => {
+    ctx.state.refreshController = new RefreshController();
+    onRefresh(ctx);
+  },
+  [FavoriteAction.refresh]: (_a, ctx) => onRefresh(ctx),
+  [FavoriteAction.change]: (a: Action<(s: FavoriteState) => void>, ctx) => a.payload && fill(ctx, a.payload),
+  [FavoriteAction.deletFavorite]: (_a, ctx) => {
+    if (!hasSelection(ctx.state)) return;
+    const list = removalList(ctx.state);
+    Msg.confirm(null, '确定取消收藏吗？', () => {
+      void remove(ctx, list).then((done) => {
+        if (!ctx.mounted) return;
+        if (done) onRefresh(ctx);
+        else ctx.state.refreshController?.finishRefresh({ success: false });
+      });
+    });
+  },
+  [FavoriteAction.deleteInvalid]: (a: Action<Row>, ctx) => {
+    const row = a.payload;
+    if (!row) return;
+    Msg.confirm(null, '您确定要删除收藏吗?？', () => {
+      void remove(ctx, [NonOrientedFavoriteList.toJson(row)]).then(
+        (done) => done && ctx.mounted && onRefresh(ctx),
+      );
+    });
+  },
+  [FavoriteAction.clearInvalid]: (_a, ctx) => {
+    const rows = invalid(ctx.state);
+    if (rows.length === 0) return Msg.toastInfo('没有可清除的商品');
+    Msg.confirm(null, '你确定清除所有失效商品吗？', () => {
+      void remove(
+        ctx,
+        rows.map((r) => NonOrientedFavoriteList.toJson(r)),
+      ).then((done) => done && ctx.mounted && onRefresh(ctx));
+    });
+  },
+  [FavoriteAction.handleAddCart]: (a: Action<Row>) => {
+    const r = a.payload;
+    if (!r) return;
+    if (r.buyerModel === 'ORIENTED')
+      SingleUtile.addSingle(r.zavCode ?? '', r.orderMin ?? 0, r.minPacking ?? 0);
+    else if (r.buyerModel === 'WD_ORIENTED')
+      void addToast(
+        NetUtils.post(Api.cartWdAdd, {
+          params: { list: [{ mtnrvCode: r.mtnrvCode, mtnrvInfoId: r.mtnrvInfoId, num: r.minPacking }] },
+        }),
+        '添加购物车成功',
+      );
+  },
+  [FavoriteAction.handleAddSelectIntoCart]: (_a, ctx) => {
+    const ids = batchLines(ctx.state);
+    if (ids.length === 0) return;
+    void addToast(NetUtils.post(Api.cartBatchAdd, { params: { ids } }), '加入购物车成功');
+  },
+  [Lifecycle.dispose]: () => {},
+};
+
+export const reducers = { [FavoriteAction.action]: (s: FavoriteState) => cloneState(s) };

@@ -1,0 +1,324 @@
+import { NavBar } from 'antd-mobile';
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import type { ViewProps } from '../../../framework/page';
+import type { NonOrientedFavoriteList } from '../../../model/res/res_favorite_model';
+import { plainNumberText } from '../../../utils/number_text';
+import { EasyRefresh } from '../../../utils/redux/easy_refresh';
+import { SingleUtile } from '../../../utils/single_utils';
+import { Util } from '../../../utils/util';
+import { assetUrl, Images } from '../../../widgets/assets';
+import { Button } from '../../../widgets/button_group';
+import { EmptyView } from '../../../widgets/empty_view';
+import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
+import { FavoriteActionCreator } from './effect';
+import {
+  getDelet,
+  invalid,
+  isAvailableSelectAll,
+  isEmpty,
+  isOrientedSelectAll,
+  isWdSelectAll,
+  nonOriented,
+  oriented,
+  toggleAll,
+  toggleNonOriented,
+  toggleOriented,
+  toggleRow,
+  toggleWd,
+  wdGroups,
+  type FavoriteState,
+} from './state';
+import styles from './view.module.css';
+
+type Row = NonOrientedFavoriteList;
+type Dispatch = ViewProps<FavoriteState>['dispatch'];
+type Kind = 'oriented' | 'nonOriented' | 'wdDOS' | 'invalid';
+
+function Check({ on, onTap, label }: { on: boolean; onTap: () => void; label: string }) {
+  return (
+    <span
+      className={styles.check}
+      role="checkbox"
+      aria-checked={on}
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <img src={assetUrl(on ? Images.bottomCheck : Images.bottomNoCheck)} alt="" />
+    </span>
+  );
+}
+
+const getTag = (text: string) => <span className={styles.tag}>{text}</span>;
+
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.line}>
+      <span className={styles.lineLabel}>{label}</span>
+      <span className={styles.lineValue}>{children}</span>
+    </div>
+  );
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const texts = (list: (string | null)[] | null | undefined) => (list ?? []).map(text);
+
+function Card({
+  row,
+  kind,
+  selected,
+  dispatch,
+  onOpen,
+}: {
+  row: Row;
+  kind: Kind;
+  selected: Row[] | null;
+  dispatch: Dispatch;
+  onOpen?: () => void;
+}) {
+  const grey = kind === 'invalid';
+  const addCart = () => {
+    if (kind === 'nonOriented')
+      SingleUtile.addSingle(row.zavCode ?? '', row.orderMin ?? 0, row.minPacking ?? 0);
+    else dispatch(FavoriteActionCreator.handleAddCart(row));
+  };
+  const price = kind === 'nonOriented' ? Util.priceFormat(row.zavPrice) : plainNumberText(row.zavPrice);
+  return (
+    <div className={styles.card} data-testid="favorite-card" onClick={onOpen}>
+      {selected ? (
+        <Check
+          on={selected.includes(row)}
+          label={text(row.commdityName)}
+          onTap={() => dispatch(FavoriteActionCreator.change(() => toggleRow(selected, row)))}
+        />
+      ) : null}
+      <div className={`${styles.lines} ${grey ? styles.grey : ''}`}>
+        <div className={styles.name}>{text(row.commdityName)}</div>
+        {kind === 'wdDOS' ? (
+          <>
+            <Line label="物料号:">{text(row.mtnrvCode)}</Line>
+            <Line label="供应商商品编码:">{text(row.providerGoodsCode)}</Line>
+          </>
+        ) : (
+          <Line label="ZAV号:">{text(row.zavCode)}</Line>
+        )}
+        <Line label="适用车系:">{text(row.seriesName)}</Line>
+        <Line label="oe号:">
+          <ListViewOnlyOneWidget lines={texts(row.oeList)} />
+        </Line>
+        <Line label="品牌件号:">
+          <ListViewOnlyOneWidget lines={texts(row.partBrandNumberList)} />
+        </Line>
+        {grey ? (
+          <div className={styles.actions}>
+            <Button
+              text="删除"
+              outline
+              color="#999999"
+              height={28}
+              width={72}
+              onTap={() => dispatch(FavoriteActionCreator.deleteInvalid(row))}
+            />
+          </div>
+        ) : (
+          <div className={styles.priceLine}>
+            <span className={styles.lineLabel}>含税单价:</span>
+            <span className={styles.price} data-testid="price">{`  ￥${price}`}</span>
+            <span onClick={(e) => e.stopPropagation()}>
+              <Button
+                text="加入购物车"
+                outline
+                color="#F83431"
+                height={28}
+                width={100}
+                textSize={12}
+                onTap={addCart}
+              />
+            </span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Block({
+  head,
+  open,
+  rows,
+  onArrow,
+  label,
+}: {
+  head: ReactNode;
+  open: boolean;
+  rows: ReactNode[];
+  onArrow: () => void;
+  label: string;
+}) {
+  return (
+    <div className={styles.block} data-testid="favorite-block" aria-label={label}>
+      <div className={styles.head}>
+        {head}
+        <span
+          className={styles.arrow}
+          role="button"
+          aria-label={`${label}${open ? '收起' : '展开'}`}
+          onClick={onArrow}
+        >
+          {open ? <UpOutline /> : <DownOutline />}
+        </span>
+      </div>
+      {open && rows.length > 0 ? <div className={styles.rows}>{rows}</div> : null}
+    </div>
+  );
+}
+
+const count = (n: number, grey = false) =>
+  n > 0 ? <span className={`${styles.count} ${grey ? styles.countGrey : ''}`}>{n}</span> : null;
+
+export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>) {
+  const change = (step: (s: FavoriteState) => void) => dispatch(FavoriteActionCreator.change(step));
+  const empty = isEmpty(state);
+  const o = oriented(state);
+  const n = nonOriented(state);
+  const bad = invalid(state);
+  return (
+    <div className={styles.page}>
+      <NavBar
+        onBack={() => void ctx.navigator.pop()}
+        right={
+          <span
+            role="button"
+            className={styles.unfavour}
+            onClick={() => dispatch(FavoriteActionCreator.onDeletFavorite())}
+          >
+            取消收藏
+          </span>
+        }
+      >
+        我的收藏
+      </NavBar>
+      <EasyRefresh
+        controller={state.refreshController}
+        onRefresh={() => dispatch(FavoriteActionCreator.refresh())}
+        className={styles.body}
+        emptyWidget={
+          empty ? (
+            <EmptyView title="收藏夹暂无商品" imagePath="" isLoading autoStop background="transparent" />
+          ) : null
+        }
+      >
+        <div className={styles.gap} />
+        {o.length > 0 ? (
+          <Block
+            label="定向采购"
+            open={state.orientedOpen}
+            onArrow={() => change((s) => void (s.orientedOpen = !s.orientedOpen))}
+            head={
+              <>
+                <Check
+                  on={isOrientedSelectAll(state)}
+                  label="定向采购"
+                  onTap={() => change(toggleOriented)}
+                />
+                {getTag('VQL')}
+                <span className={styles.title}>定向采购</span>
+                {count(o.length)}
+              </>
+            }
+            rows={o.map((r, i) => (
+              <Card key={i} row={r} kind="oriented" selected={state.selectedOriented} dispatch={dispatch} />
+            ))}
+          />
+        ) : null}
+        {wdGroups(state).map((g, gi) => (
+          <Block
+            key={`wd${gi}`}
+            label={`供应商${gi}`}
+            open={state.wdOpen[gi] === true}
+            onArrow={() => change((s) => void (s.wdOpen[gi] = !s.wdOpen[gi]))}
+            head={
+              <>
+                <Check
+                  on={isWdSelectAll(state, gi)}
+                  label={`供应商${gi}`}
+                  onTap={() => change((s) => toggleWd(s, gi))}
+                />
+                {getTag('供应商')}
+                <span className={styles.title}>{text(g[0]?.supplierName)}</span>
+                {count(g.length)}
+              </>
+            }
+            rows={g.map((r, i) => (
+              <Card key={i} row={r} kind="wdDOS" selected={state.selectedWd} dispatch={dispatch} />
+            ))}
+          />
+        ))}
+        {empty ? null : (
+          <>
+            <Block
+              label="非定向采购"
+              open={state.nonOrientedOpen}
+              onArrow={() => change((s) => void (s.nonOrientedOpen = !s.nonOrientedOpen))}
+              head={
+                <>
+                  <Check on={getDelet(state, n)} label="非定向采购" onTap={() => change(toggleNonOriented)} />
+                  <span className={styles.title}>非定向采购</span>
+                  {count(n.length)}
+                </>
+              }
+              rows={n.map((r, i) => (
+                <Card
+                  key={i}
+                  row={r}
+                  kind="nonOriented"
+                  selected={state.selectedNonOriented}
+                  dispatch={dispatch}
+                  onOpen={() => void ctx.navigator.push('goodsDetailsPage', { zavCode: r.zavCode ?? '' })}
+                />
+              ))}
+            />
+            <Block
+              label="失效商品"
+              open={state.invalidOpen}
+              onArrow={() => change((s) => void (s.invalidOpen = !s.invalidOpen))}
+              head={
+                <>
+                  <span className={styles.title}>
+                    失效商品
+                    <span
+                      className={styles.clear}
+                      role="button"
+                      onClick={() => dispatch(FavoriteActionCreator.clearInvalid())}
+                    >
+                      清空失效商品
+                    </span>
+                  </span>
+                  {count(bad.length, true)}
+                </>
+              }
+              rows={bad.map((r, i) => (
+                <Card key={i} row={r} kind="invalid" selected={null} dispatch={dispatch} />
+              ))}
+            />
+          </>
+        )}
+      </EasyRefresh>
+      {empty ? null : (
+        <div className={styles.bottom}>
+          <Check on={isAvailableSelectAll(state)} label="全选" onTap={() => change(toggleAll)} />
+          <span className={styles.all}>全选</span>
+          <Button
+            text="加入购物车"
+            width={120}
+            height={36}
+            onTap={() => dispatch(FavoriteActionCreator.handleAddSelectIntoCart())}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import { Api } from '../../../api/api';
+import { action, Lifecycle, type Action, type PageContext } from '../../../framework/page';
+import { res_message_model } from '../../../model/res/res_message_model';
+import { DataUtils } from '../../../utils/data_utils';
+import { Log } from '../../../utils/log';
+import { Msg } from '../../../utils/msg';
+import { Method, NetUtils } from '../../../utils/net_utils';
+import {
+  ListReduxAction,
+  ListReduxActionCreator,
+  mergeListEffects,
+  mergeListReducers,
+} from '../../../utils/redux/list';
+import { RefreshController } from '../../../utils/redux/refresh_controller';
+import { readRows } from '../read_rows';
+import { expanded, inboxId, type MessageState } from './state';
+
+type Ctx = PageContext<MessageState>;
+
+export const MessageAction = {
+  action: 'MessageAction.action',
+  expanded: 'MessageAction.expanded',
+  updateReadStatus: 'MessageAction.updateReadStatus',
+  updateReadStatusAll: 'MessageAction.updateReadStatusAll',
+  deletMessage: 'MessageAction.deletMessage',
+  onCount: 'MessageAction.onCount',
+} as const;
+
+export const MessageActionCreator = {
+  action: () => action(MessageAction.action),
+  onExpanded: (id: string, open: boolean) =>
+    action<{ id: string; expanded: boolean }>(MessageAction.expanded, { id, expanded: open }),
+  updateReadStatus: (id: string) => action<string>(MessageAction.updateReadStatus, id),
+  updateReadStatusAll: () => action(MessageAction.updateReadStatusAll),
+  onDeletMessage: (id: string) => action<string>(MessageAction.deletMessage, id),
+};
+
+/** The unread count; null when the request fails or its data is no integer. */
+async function onCount(ctx: Ctx): Promise<number | null> {
+  try {
+    const data: unknown = await NetUtils.post(Api.internalMessageCount, {
+      params: ctx.state.input?.toJson() ?? {},
+    });
+    return typeof data === 'number' && Number.isInteger(data) ? data : null;
+  } catch (e) {
+    Log.debug(`message count: ${String(e)}`);
+    return null;
+  }
+}
+
+const render = (ctx: Ctx) => ctx.dispatch(MessageActionCreator.action());
+
+/** After a change the server confirmed: drawn at once, and again with the new count. */
+async function changed(ctx: Ctx, step: (s: MessageState) => void): Promise<void> {
+  step(ctx.state);
+  render(ctx);
+  const n = await onCount(ctx);
+  if (n === null || !ctx.mounted) return;
+  ctx.state.count = n;
+  render(ctx);
+}
+
+async function send(path: string, params: Record<string, unknown>): Promise<boolean> {
+  try {
+    await NetUtils.post(path, { params });
+    return true;
+  } catch (e) {
+    Log.debug(`${path}: ${String(e)}`);
+    return false;
+  }
+}
+
+const user = () => DataUtils.getUser();
+
+export const effects = mergeListEffects<MessageState>({
+  [Lifecycle.initState]: (_a, ctx) => {
+    const s = ctx.state;
+    s.controller = new RefreshController();
+    s.url = Api.internalMessageFindAll;
+    s.method = Method.POST;
+    // Stored without a render of its own: it shows from the next one.
+    void onCount(ctx).then((n) => {
+      if (n !== null) ctx.state.count = n;
+    });
+    ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+  },
+  [ListReduxAction.onAfterLoadData]: (a, ctx) => {
+    const rows = readRows(res_message_model, a.payload);
+    ctx.state.controller?.finishRefresh({ success: true });
+    ctx.dispatch(ListReduxActionCreator.updateData(rows));
+  },
+  [MessageAction.updateReadStatus]: async (a: Action<string>, ctx) => {
+    const id = a.payload ?? '';
+    if (
+      !(await send(Api.internalMessageUpdateReadStatus, {
+        all: false,
+        ids: [id],
+        operator: user()?.id ?? null,
+      }))
+    )
+      return;
+    if (!ctx.mounted) return;
+    await changed(ctx, (s) => {
+      for (const m of s.items) if (inboxId(m) === id && m.messageInboxDTO) m.messageInboxDTO.status = true;
+    });
+  },
+  [MessageAction.updateReadStatusAll]: async (_a, ctx) => {
+    const operator = user()?.account?.accountId ?? null;
+    if (!(await send(Api.internalMessageUpdateReadStatus, { all: true, ids: ['1'], operator }))) return;
+    if (!ctx.mounted) return;
+    await changed(ctx, (s) => {
+      s.items = s.items.map((m) => ({
+        ...m,
+        messageInboxDTO: m.messageInboxDTO ? { ...m.messageInboxDTO, status: true } : m.messageInboxDTO,
+      }));
+    });
+  },
+  [MessageAction.deletMessage]: async (a: Action<string>, ctx) => {
+    const id = a.payload ?? '';
+    if (!(await send(Api.internalMessageDelete, { id, operator: user()?.account?.accountId ?? null })))
+      return;
+    if (!ctx.mounted) return;
+    Msg.toastInfo('删除成功');
+    await changed(ctx, (s) => {
+      const i = s.items.findIndex((m) => inboxId(m) === id);
+      if (i >= 0) s.items.splice(i, 1);
+    });
+  },
+  [MessageAction.onCount]: async (_a, ctx) => {
+    const n = await onCount(ctx);
+    if (n !== null && ctx.mounted) ctx.state.count = n;
+  },
+  [Lifecycle.dispose]: () => {},
+});
+
+export const reducers = mergeListReducers<MessageState>({
+  [MessageAction.action]: (s) => s.clone(),
+  [MessageAction.expanded]: (s, a: Action<{ id: string; expanded: boolean }>) =>
+    a.payload ? expanded(s, a.payload.id, a.payload.expanded) : s,
+});

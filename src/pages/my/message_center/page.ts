@@ -1,0 +1,13 @@
+import { definePage } from '../../../framework/page';
+import { effects, reducers } from './effect';
+import { initState, type MessageState } from './state';
+import { MessageView } from './view';
+
+/** The member's in-app messages: unread count, open, mark read, delete. */
+export default definePage<MessageState>({
+  name: 'MessagePage',
+  initState,
+  effects,
+  reducers,
+  view: MessageView,
+});

@@ -1,0 +1,102 @@
+import { NavBar, SwipeAction } from 'antd-mobile';
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import type { ViewProps } from '../../../framework/page';
+import type { res_message_model } from '../../../model/res/res_message_model';
+import { Msg } from '../../../utils/msg';
+import { EasyRefresh } from '../../../utils/redux/easy_refresh';
+import { ListReduxActionCreator } from '../../../utils/redux/list';
+import { EmptyView } from '../../../widgets/empty_view';
+import { MessageActionCreator } from './effect';
+import { inboxId, isUnread, type MessageState } from './state';
+import styles from './view.module.css';
+
+type Dispatch = ViewProps<MessageState>['dispatch'];
+
+function MessageRow({ m, open, dispatch }: { m: res_message_model; open: boolean; dispatch: Dispatch }) {
+  const id = inboxId(m);
+  const unread = isUnread(m);
+  const openIt = () => {
+    dispatch(MessageActionCreator.onExpanded(id, true));
+    if (unread) dispatch(MessageActionCreator.updateReadStatus(id));
+  };
+  const c = m.messageContentDTO;
+  return (
+    <SwipeAction
+      rightActions={[
+        {
+          key: 'delete',
+          text: '删除',
+          color: 'danger',
+          onClick: () =>
+            Msg.confirm(null, '确定删除?', () => dispatch(MessageActionCreator.onDeletMessage(id))),
+        },
+      ]}
+    >
+      <div className={styles.row} data-testid="message-row" data-id={id}>
+        <div className={styles.first}>
+          {unread ? <span className={styles.unread}>未读</span> : null}
+          <span className={styles.title}>{c?.title ?? ''}</span>
+          <span className={styles.time}>{c?.createTime ?? ''}</span>
+        </div>
+        <div className={styles.second}>
+          <span
+            className={`${styles.content} ${open ? styles.full : ''}`}
+            onClick={() => (open ? dispatch(MessageActionCreator.onExpanded(id, false)) : openIt())}
+          >
+            {c?.msgContent ?? ''}
+          </span>
+          <span
+            className={styles.arrow}
+            role="button"
+            aria-label={open ? '收起' : '展开'}
+            onClick={() => (open ? dispatch(MessageActionCreator.onExpanded(id, false)) : openIt())}
+          >
+            {open ? <UpOutline /> : <DownOutline />}
+          </span>
+        </div>
+      </div>
+    </SwipeAction>
+  );
+}
+
+export function MessageView({ state, dispatch, ctx }: ViewProps<MessageState>) {
+  return (
+    <div className={styles.page}>
+      <NavBar
+        onBack={() => void ctx.navigator.pop()}
+        right={
+          state.count !== 0 ? (
+            <span
+              role="button"
+              className={styles.readAll}
+              onClick={() => dispatch(MessageActionCreator.updateReadStatusAll())}
+            >
+              一键已读
+            </span>
+          ) : null
+        }
+      >
+        <span className={styles.bar}>消息中心</span>
+      </NavBar>
+      <div className={styles.strip} data-testid="unread-strip">{`共${state.count}条未读消息`}</div>
+      <EasyRefresh
+        controller={state.controller}
+        onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
+        onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
+        className={styles.list}
+        emptyWidget={
+          state.items.length === 0 ? <EmptyView title="暂时没有消息" imagePath="" isLoading autoStop /> : null
+        }
+      >
+        {state.items.map((m, i) => (
+          <MessageRow
+            key={inboxId(m) || i}
+            m={m}
+            open={state.expandedIds.includes(inboxId(m))}
+            dispatch={dispatch}
+          />
+        ))}
+      </EasyRefresh>
+    </div>
+  );
+}
