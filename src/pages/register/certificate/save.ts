@@ -1,4 +1,5 @@
 import { Api } from '../../../api/api';
+import { AddressApi } from '../../my/delivery_address/address_api';
 import type { Action, Effect } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import { DataUtils } from '../../../utils/data_utils';
@@ -153,9 +154,7 @@ export const findReferencesMemberName: Effect<CertificateState> = async (_a, ctx
 export const findMemberAddresses: Effect<CertificateState> = async (_a, ctx) => {
   let data: unknown;
   try {
-    data = await NetUtils.post(Api.findMemberAddresses4Desensitization, {
-      params: { index: 1, pageNum: 10 },
-    });
+    data = await AddressApi.findAddresses({ index: 1, pageNum: 10 });
   } catch (e) {
     Log.debug(`address list: ${String(e)}`);
     return;
@@ -179,17 +178,12 @@ async function addressCall(run: () => Promise<unknown>): Promise<boolean> {
 
 export const setDefaultAddress: Effect<CertificateState> = async (a: Action<string>, ctx) => {
   const id = a.payload ?? '';
-  const done = await addressCall(() =>
-    NetUtils.post(`${Api.setDefaultMeberAddress}${encodeURIComponent(id)}`, {
-      params: { '': id },
-      isBody: false,
-    }),
-  );
+  const done = await addressCall(() => AddressApi.setDefault(id));
   if (done) ctx.dispatch(CertificateActionCreator.findMemberAddresses());
 };
 
 export const deleteMemberAddress: Effect<CertificateState> = async (a: Action<string>, ctx) => {
-  const done = await addressCall(() => NetUtils.post(Api.memberAddressDelete, { params: { id: a.payload } }));
+  const done = await addressCall(() => AddressApi.delete(a.payload ?? ''));
   if (!done) return;
   Msg.toast('删除成功!');
   ctx.dispatch(CertificateActionCreator.findMemberAddresses());
