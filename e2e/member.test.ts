@@ -12,7 +12,7 @@ async function company(request: APIRequestContext, member: object = {}): Promise
 }
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
 const section = (page: Page, title: string) => onTop(page, 'member').locator(`[data-section="${title}"]`);
 const topArgs = (page: Page) =>
   page.evaluate(() => {

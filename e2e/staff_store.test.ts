@@ -9,7 +9,7 @@ async function company(request: APIRequestContext, codes?: string[]): Promise<Si
 }
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
 const fault = (request: APIRequestContext, data: object) =>
   request.post(`${GATEWAY}/__gateway/fault`, { data });
 
@@ -96,7 +96,9 @@ test('staff details without the codes: no edit, no reset, and the switch answers
 }) => {
   const limited = await company(request, ['M1617839428557L21ROWV', 'M1618206299657U4AN0IN']);
   const enabled = postedBodies(page, '/account/enabled');
-  await openSignedIn(page, limited, 'findStaffPage', { model: { id: 'x' } });
+  // The company's first staff member, as the list would hand it on.
+  await openSignedIn(page, limited, 'findStaffPage', { model: { id: `S${String(limited.member.id)}001` } });
+  await expect(onTop(page, 'findStaffPage').getByPlaceholder('请输入员工编号')).toHaveValue('1001');
   const bare = onTop(page, 'findStaffPage');
   await expect(bare.getByText('编辑信息')).toHaveCount(0);
   await expect(bare.getByText('重置密码')).toHaveCount(0);

@@ -37,8 +37,12 @@ function favouritesOf(state: GatewayState, accountId: string): FavouriteEntry[] 
   return shop.favourites;
 }
 
+// Counted without seeding: the seed is laid when the favourites are first listed, so that the detail pages of a
+// fresh account start from no favourites.
 addPanoramaPart((state, accountId, into) => {
-  into.counts.favoriteNum = favouritesOf(state, accountId).length;
+  const shop = shopOf(state, accountId);
+  const pending = !seeded.get(state)?.has(accountId) && shop.favourites.length === 0;
+  into.counts.favoriteNum = pending ? SEED.length : shop.favourites.length;
 });
 
 function goodsRow(e: FavouriteEntry, g: CatalogueGoods | undefined, buyerModel: string): Json {

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Log } from '../utils/log';
 import { ViewGuard } from './error_boundary';
 import { navigator as appNavigator, type Navigator } from './navigator';
@@ -31,6 +31,15 @@ function installMiddleware(): void {
         }
       }
     },
+    // A host that goes takes the pages it kept while it was covered.
+    onDispose(page) {
+      for (const h of [...hosted]) {
+        if (h.host !== undefined && h.host.id === page.id) {
+          hosted.delete(h);
+          h.store.dispose();
+        }
+      }
+    },
   });
 }
 
@@ -45,10 +54,28 @@ function EmbeddedPage({ routeName, args: givenArgs, navigator }: Props) {
   // The arguments of the first mount: a host passing a new map at every render must not rebuild the page.
   const [args] = useState(givenArgs);
 
+  // The page lives on while its host is covered: a covered host's effects are cleaned up (React <Activity>)
+  // and run again when it shows, and the page must come back with its state.
+  const kept = useRef<Hosted | null>(null);
+
   useEffect(() => {
     installMiddleware();
     let live = true;
-    let entry: Hosted | null = null;
+    const release = () => {
+      live = false;
+      const entry = kept.current;
+      if (!entry) return;
+      // Still on top: the host itself unmounts this page (a tab switch). Covered: keep it for its return.
+      if (entry.host === undefined || entry.navigator.top?.store.id === entry.host.id) {
+        kept.current = null;
+        hosted.delete(entry);
+        entry.store.dispose();
+      }
+    };
+    if (kept.current && kept.current.store.mounted) {
+      setStore(kept.current.store);
+      return release;
+    }
     const host = navigator.top?.store;
     const route = navigator.routeDef(routeName);
     if (!route) {
@@ -60,18 +87,12 @@ function EmbeddedPage({ routeName, args: givenArgs, navigator }: Props) {
       .then((def) => {
         if (!live) return;
         const built = new PageStore(def, routeName, args, navigator);
-        entry = { store: built, host, navigator };
-        hosted.add(entry);
+        kept.current = { store: built, host, navigator };
+        hosted.add(kept.current);
         setStore(built);
       })
       .catch((e: unknown) => Log.error(`route ${routeName} failed to load: ${String(e)}`));
-    return () => {
-      live = false;
-      if (entry) {
-        hosted.delete(entry);
-        entry.store.dispose();
-      }
-    };
+    return release;
   }, [routeName, args, navigator]);
 
   return (
