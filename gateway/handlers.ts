@@ -4,6 +4,8 @@ import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
 import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
+import { favouriteRoutes } from './routes/favorites_floor';
+import { floorGoodsRoutes } from './routes/floor_goods';
 import { coreRoutes } from './routes/core';
 import { homeRoutes } from './routes/home';
 import { memberChangeRoutes } from './routes/member_change';
@@ -24,5 +26,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...homeRoutes(state),
     ...staffStoreRoutes(state),
     ...memberChangeRoutes(state),
+    ...floorGoodsRoutes(state),
+    ...favouriteRoutes(state),
   ];
 }
