@@ -52,13 +52,13 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
       params: { floorId: s.floorId, floorType: s.floorType },
     });
     if (!ctx.mounted) return;
-    initDate(s, read.model);
-    s.pristineModel = read.pristine;
+    initDate(ctx.state, read.model);
+    ctx.state.pristineModel = read.pristine;
   } catch {
     // Told by the request road; the page ends its loading look on "暂无数据".
     if (!ctx.mounted) return;
   }
-  s.isLoading = false;
+  ctx.state.isLoading = false;
   ctx.dispatch(FloorSearchActionCreator.onAction());
 }
 

@@ -32,18 +32,19 @@ async function loadBrands(ctx: Ctx): Promise<void> {
   const s = ctx.state;
   if (s.brandModel || s.brandLoading) return;
   s.brandLoading = true;
+  // The state is copied on every render: after the reply, work on the page's current one.
   try {
     const model = await NetUtils.getRecord(Api.productFindBrands, res_brand_model, {
       params: { floorId: s.floorId ?? '', floorType: s.floorType ?? '', levelCode: s.levelCode ?? '' },
     });
     if (!ctx.mounted) return;
-    s.brandModel = model;
-    ctx.dispatch(FloorGoodsListActionCreator.onAction());
+    ctx.state.brandModel = model;
   } catch {
     // Told by the request road; "品牌" stays inert until a later page brings a reply.
   } finally {
-    s.brandLoading = false;
+    ctx.state.brandLoading = false;
   }
+  if (ctx.mounted) ctx.dispatch(FloorGoodsListActionCreator.onAction());
 }
 
 function _onAfterLoadData(a: Action, ctx: Ctx): void {
