@@ -34,11 +34,16 @@ async function loadBrands(ctx: Ctx): Promise<void> {
   s.brandLoading = true;
   // The state is copied on every render: after the reply, work on the page's current one.
   try {
-    const model = await NetUtils.getRecord(Api.productFindBrands, res_brand_model, {
-      params: { floorId: s.floorId ?? '', floorType: s.floorType ?? '', levelCode: s.levelCode ?? '' },
-    });
+    // A reply without data is left unread: the next page asks again.
+    const model = await NetUtils.getRecord(
+      Api.productFindBrands,
+      (d) => (d === true ? null : res_brand_model.fromJson(d)),
+      {
+        params: { floorId: s.floorId ?? '', floorType: s.floorType ?? '', levelCode: s.levelCode ?? '' },
+      },
+    );
     if (!ctx.mounted) return;
-    ctx.state.brandModel = model;
+    if (model) ctx.state.brandModel = model;
   } catch {
     // Told by the request road; "品牌" stays inert until a later page brings a reply.
   } finally {
