@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { GATEWAY, openSignedIn, watchErrors, type SignedInAccount } from './helpers';
+import { frames, GATEWAY, openSignedIn, watchErrors, type SignedInAccount } from './helpers';
 
 const RED = 'rgb(248, 52, 49)';
 const FLOOR = { floorId: 'FL02', floorType: 'ENGINE' };
@@ -227,7 +227,22 @@ test('paging, favourite toggle, cart add, details and back reloading page 1', as
 
   const first = cardOf(page, 'ZAV1000730');
   const favourite = first.getByRole('button', { name: '收藏', exact: true });
+  // A second tap while the first request runs sends nothing: the gateway holds the first until released.
+  const creates: string[] = [];
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/web-tovra-app/favorite/createFavorite', async (route) => {
+    creates.push(route.request().postData() ?? '');
+    await held;
+    await route.fallback();
+  });
   await favourite.click();
+  await expect.poll(() => creates.length).toBe(1);
+  await favourite.click();
+  await frames(page);
+  expect(creates).toHaveLength(1);
+  release();
+  await page.unroute('**/web-tovra-app/favorite/createFavorite');
   await expect(page.getByText('收藏成功')).toBeVisible();
   await expect(first.getByRole('button', { name: '已收藏' })).toHaveAttribute('data-favourite', 'true');
   await first.getByRole('button', { name: '已收藏' }).click();
@@ -235,6 +250,7 @@ test('paging, favourite toggle, cart add, details and back reloading page 1', as
   await expect(first.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
   await first.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(first.getByRole('button', { name: '已收藏' })).toBeVisible();
+  expect(creates).toEqual(['{"commoditys":[{"zavCode":"ZAV1000730"}]}']);
 
   await cardOf(page, 'ZAV1000732').getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('加入购物车成功')).toBeVisible();
