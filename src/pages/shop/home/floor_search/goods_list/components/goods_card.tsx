@@ -1,5 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { res_productSearchList_model } from '../../../../../../model/res/res_productSearchList_model';
 import { Util } from '../../../../../../utils/util';
 import { assetUrl } from '../../../../../../widgets/assets';
@@ -61,8 +61,18 @@ function NumberLines({
   );
 }
 
-/** One goods: name, codes, vehicles, numbers, price, favourite and cart. A tap opens the details. */
-export function GoodsCard({ row, handlers }: { row: Row; handlers: GoodsCardHandlers }) {
+/**
+ * One goods: name, codes, vehicles, numbers, price, favourite and cart. A tap opens the details.
+ * Rows change in place: every page render brings new handlers and so draws the cards again, while the
+ * list's own renders while scrolling leave mounted cards alone.
+ */
+export const GoodsCard = memo(function GoodsCard({
+  row,
+  handlers,
+}: {
+  row: Row;
+  handlers: GoodsCardHandlers;
+}) {
   const price = Util.priceFormat(row.zavPrice);
   const promotion = row.promotionPrice;
   const hasPromotion = promotion !== null && promotion !== undefined;
@@ -132,4 +142,4 @@ export function GoodsCard({ row, handlers }: { row: Row; handlers: GoodsCardHand
       </div>
     </div>
   );
-}
+});
