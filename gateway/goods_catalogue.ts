@@ -27,6 +27,20 @@ export interface CatalogueGoods {
   originalPrice?: number;
   /** No longer sold: a cart line of it is listed among the invalid goods. */
   discontinued?: boolean;
+  /** The vehicles the goods fits (the goods lists' vehicle filter); none fits no chosen vehicle. */
+  vehicles?: VehicleFit[];
+  /** Vehicle series shown on goods rows ("适用车系:"). */
+  seriesName?: string;
+  /** A promotion price shown struck through beside the price. */
+  promotionPrice?: number;
+}
+
+/** One vehicle a goods fits, in the four names of the vehicle filter. */
+export interface VehicleFit {
+  seriesName: string;
+  vehicleBrandNameCnOfficial: string;
+  vehicleModel: string;
+  simplifiedEngineDesc: string;
 }
 
 /** A supplier of the supplier-directed channel, with its minimum order amount in yuan. */
@@ -75,6 +89,55 @@ const goods = (
   pictures: [],
   ...more,
 });
+
+const fit = (seriesName: string, brand: string, model: string, engine: string): VehicleFit => ({
+  seriesName,
+  vehicleBrandNameCnOfficial: brand,
+  vehicleModel: model,
+  simplifiedEngineDesc: engine,
+});
+const FITS: VehicleFit[][] = [
+  [fit('大众', '一汽大众', '速腾', '1.4T'), fit('大众', '一汽大众', '速腾', '1.2T')],
+  [fit('大众', '上汽大众', '帕萨特', '2.0T')],
+  [fit('丰田', '一汽丰田', '卡罗拉', '1.2T'), fit('丰田', '广汽丰田', '凯美瑞', '2.5L')],
+  [fit('大众', '一汽大众', '迈腾', '1.8T'), fit('本田', '东风本田', '思域', '1.5T')],
+];
+const FILTER_BRANDS: [string, string][] = [
+  ['MANN', '曼牌'],
+  ['BOSCH', '博世'],
+  ['MAHLE', '马勒'],
+  ['HENGST', '汉格斯特'],
+  ['DENSO', '电装'],
+];
+
+/**
+ * The floor goods lists' long category: 45 oil filters (more than two pages of 20) of five brands, fitting
+ * four vehicle groups, some on promotion, some with several OE and brand part numbers, one without a price.
+ */
+const oilFilters = (): CatalogueGoods[] =>
+  Array.from({ length: 45 }, (_, i) => {
+    const [brandCode, brandName] = FILTER_BRANDS[i % FILTER_BRANDS.length]!;
+    const vehicles = FITS[i % FITS.length]!;
+    const n = 500 + i;
+    return goods(
+      n,
+      `机油滤清器 ${brandName} ${String(i + 1).padStart(2, '0')}`,
+      brandCode,
+      brandName,
+      i === 7 ? 0 : 20 + ((i * 37) % 90) + (i % 4) * 0.25,
+      {
+        levelCode: 'A0101',
+        oeNumbers:
+          i % 3 === 0
+            ? [`03C115${561 + i}A`, `03C115${561 + i}B`, `03C115${561 + i}C`]
+            : [`03C115${561 + i}A`],
+        vehicles,
+        seriesName: [...new Set(vehicles.map((v) => `${v.seriesName} ${v.vehicleModel}`))].join('、'),
+        ...(i % 6 === 1 ? { promotionPrice: 18 + i } : {}),
+        ...(i % 4 === 2 ? { minPacking: 2, minOrdering: 4 } : {}),
+      },
+    );
+  });
 
 export const CATALOGUE: readonly CatalogueGoods[] = [
   goods(1, '机油滤清器', 'MANN', '曼牌', 38.5, { oriented: true, minPacking: 2, minOrdering: 2 }),
@@ -132,6 +195,7 @@ export const CATALOGUE: readonly CatalogueGoods[] = [
     minOrdering: 5,
     levelCode: 'C0104',
   }),
+  ...oilFilters(),
 ];
 
 export const SUPPLIERS: readonly CatalogueSupplier[] = [

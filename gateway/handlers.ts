@@ -6,6 +6,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { cataloguePartRoutes } from './routes/catalogue_parts';
 import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
+import { floorGoodsRoutes } from './routes/floor_goods';
 import { coreRoutes } from './routes/core';
 import { favoriteRoutes } from './routes/favorites';
 import { goodsRoutes } from './routes/goods';
@@ -44,5 +45,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...orderRoutes(state),
     ...goodsRoutes(state),
     ...favoriteRoutes(state),
+    ...floorGoodsRoutes(state),
   ];
 }

@@ -16,6 +16,12 @@ declare module '../framework/navigator' {
     demandBasket: { type?: number };
     shopCarPage: { type?: number };
     vinCarSeniorHomePage: { curIndex?: number };
+    /** The floor and its type; `levelCode` is "" from the shop home. */
+    floorSearchPage: { floorId: string | null; levelCode: string; floorType: string | null };
+    /** The floor's category tree as the server sent it (a record, or its JSON map from a link). */
+    floorSearchFastPage: { model: unknown; floorId: string; floorType: string };
+    /** The category ("" or none: the whole floor). */
+    FloorGoodsListPage: { levelCode?: string; floorId?: string; floorType?: string };
   }
 }
 

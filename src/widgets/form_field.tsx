@@ -117,7 +117,8 @@ const capitalizeModes: Record<TextCapitalization, string> = {
   characters: 'characters',
 };
 
-function useControllerText(controller: TextController): string {
+/** The text of a controller, rendering again when it changes. */
+export function useControllerText(controller: TextController): string {
   return useSyncExternalStore(
     (l) => controller.addListener(l),
     () => controller.text,

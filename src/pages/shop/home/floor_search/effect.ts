@@ -1,0 +1,105 @@
+import { Api } from '../../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
+import { res_allcategoriesthree_model } from '../../../../model/res/res_allcategoriesthree_model';
+import { SelectItem } from '../../../../utils/common';
+import { NetUtils } from '../../../../utils/net_utils';
+import { FloorSearchAction, FloorSearchActionCreator } from './action';
+import type { FloorSearchState } from './state';
+import { buildFloorTree, leftPositions, rightPositions } from './tree';
+
+type Ctx = PageContext<FloorSearchState>;
+
+/** Floor types whose tree comes from the floor service; every other type (or none) asks the shop home's. */
+const FLOOR_SERVICE_TYPES = ['MAINTENANCE', 'ENGINE', 'TRANSMISSION', 'CHASSIS'];
+
+export const categoriesPath = (floorType: string): string =>
+  FLOOR_SERVICE_TYPES.includes(floorType) ? Api.findAllCategoriesForThree : Api.findCategoriesThree;
+
+/** Two separate readings of one reply: the working tree and the untouched one. */
+const twoReadings = (data: unknown) => ({
+  model: res_allcategoriesthree_model.fromJson(data),
+  pristine: res_allcategoriesthree_model.fromJson(data),
+});
+
+function _refreshTwo(ctx: Ctx): void {
+  const s = ctx.state;
+  s.leftIndexList = leftPositions(s.categoryModel, s.tabIndex, s.codeList);
+}
+
+function _refreshThree(_a: Action, ctx: Ctx): void {
+  const s = ctx.state;
+  s.rightIndexList = rightPositions(s.categoryModel, s.tabIndex, s.leftIndex, s.codeList);
+  ctx.dispatch(FloorSearchActionCreator.onAction());
+}
+
+/** The reply's tree cut, completed and shown from its first tab. */
+export function initDate(s: FloorSearchState, model: res_allcategoriesthree_model): void {
+  const tree = buildFloorTree(model);
+  s.categoryModel = model;
+  s.codeList = tree.codeList;
+  s.levelOneCodes = tree.levelOneCodes;
+  s.tabList = (model.ALL ?? []).map((a, i) => new SelectItem(a.classifyName ?? '', i));
+  s.tabIndex = 0;
+  s.leftIndex = 0;
+  s.leftIndexList = leftPositions(model, 0, s.codeList);
+  s.rightIndexList = rightPositions(model, 0, 0, s.codeList);
+}
+
+async function _initState(_a: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  try {
+    const read = await NetUtils.getRecord(categoriesPath(s.floorType), twoReadings, {
+      params: { floorId: s.floorId, floorType: s.floorType },
+    });
+    if (!ctx.mounted) return;
+    initDate(ctx.state, read.model);
+    ctx.state.pristineModel = read.pristine;
+  } catch {
+    // Told by the request road; the page ends its loading look on "暂无数据".
+    if (!ctx.mounted) return;
+  }
+  ctx.state.isLoading = false;
+  ctx.dispatch(FloorSearchActionCreator.onAction());
+}
+
+function _pickTab(a: Action<number>, ctx: Ctx): void {
+  const s = ctx.state;
+  const tab = a.payload ?? 0;
+  if (tab === s.tabIndex) return;
+  s.tabIndex = tab;
+  s.leftIndex = 0;
+  _refreshTwo(ctx);
+  _refreshThree(a, ctx);
+}
+
+function _pickLeft(a: Action<number>, ctx: Ctx): void {
+  ctx.state.leftIndex = a.payload ?? 0;
+  ctx.dispatch(FloorSearchActionCreator.onRefreshThree());
+}
+
+function _openRight(a: Action<number>, ctx: Ctx): void {
+  const s = ctx.state;
+  const entry = s.categoryModel?.ALL?.[s.tabIndex]?.childList?.[s.leftIndex]?.childList?.[a.payload ?? -1];
+  if (!entry) return;
+  void ctx.navigator.push('FloorGoodsListPage', {
+    levelCode: entry.classifyCode ?? '',
+    floorId: s.floorId,
+    floorType: s.floorType,
+  });
+}
+
+function _openSearch(_a: Action, ctx: Ctx): void {
+  const s = ctx.state;
+  const model = s.pristineModel;
+  if (!model || (model.ALL ?? []).length === 0) return;
+  void ctx.navigator.push('floorSearchFastPage', { model, floorId: s.floorId, floorType: s.floorType });
+}
+
+export const effects: Record<string, Effect<FloorSearchState>> = {
+  [Lifecycle.initState]: _initState,
+  [FloorSearchAction.refreshThree]: _refreshThree,
+  [FloorSearchAction.pickTab]: _pickTab as Effect<FloorSearchState>,
+  [FloorSearchAction.pickLeft]: _pickLeft as Effect<FloorSearchState>,
+  [FloorSearchAction.openRight]: _openRight as Effect<FloorSearchState>,
+  [FloorSearchAction.openSearch]: _openSearch,
+};

@@ -1,0 +1,33 @@
+import { action } from '../../../../../framework/page';
+import type { res_brand_model } from '../../../../../model/res/res_brand_model';
+import type { res_productSearchList_model } from '../../../../../model/res/res_productSearchList_model';
+import type { CarTypeNames } from './components/car_type_rules';
+
+export interface ChooseCarTypePayload {
+  dic: Partial<CarTypeNames>;
+  model: res_brand_model | null;
+}
+
+export const FloorGoodsListAction = {
+  action: 'FloorGoodsListAction.action',
+  chooseCarType: 'FloorGoodsListAction.chooseCarType',
+  creatFavorite: 'FloorGoodsListAction.creatFavorite',
+  deleteFavorite: 'FloorGoodsListAction.deleteFavorite',
+  addBatch: 'FloorGoodsListAction.addBatch',
+  refresh: 'FloorGoodsListAction.refresh',
+  /** A card tapped: its details. */
+  openDetails: 'FloorGoodsListAction.openDetails',
+} as const;
+
+type Row = res_productSearchList_model;
+
+export const FloorGoodsListActionCreator = {
+  onAction: () => action(FloorGoodsListAction.action),
+  onChooseCarType: (dic: Partial<CarTypeNames>, model: res_brand_model | null) =>
+    action<ChooseCarTypePayload>(FloorGoodsListAction.chooseCarType, { dic, model }),
+  onCreatFavorite: (row: Row) => action(FloorGoodsListAction.creatFavorite, row),
+  onDeleteFavorite: (row: Row) => action(FloorGoodsListAction.deleteFavorite, row),
+  onAddBatch: (row: Row) => action(FloorGoodsListAction.addBatch, row),
+  onRefresh: () => action(FloorGoodsListAction.refresh),
+  onOpenDetails: (row: Row) => action(FloorGoodsListAction.openDetails, row),
+};

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { delay, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../../../../../gateway/envelope';
+import { vehicleLevels } from '../../../../../../../gateway/routes/floor_goods';
+import { closeAllOverlays, OverlayRoot } from '../../../../../../framework/overlays';
+import { DialogManager } from '../../../../../../widgets/dialog_manager';
+import { CarTypeList } from './car_type_list';
+import type { CarTypeNames } from './car_type_rules';
+
+type Body = CarTypeNames;
+const bodies: Body[] = [];
+/** Per series, how long the gateway waits before answering (the reply order of quick picks). */
+const waits: Record<string, number> = {};
+let empty = false;
+
+const server = setupServer(
+  http.post(api('/home/findVehicleModels'), async ({ request }) => {
+    const body = (await request.json()) as Body;
+    bodies.push(body);
+    await delay(waits[body.seriesName] ?? 0);
+    return empty && body.seriesName !== '' ? ok() : ok(vehicleLevels(body));
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  bodies.length = 0;
+  empty = false;
+  for (const k of Object.keys(waits)) delete waits[k];
+  act(() => closeAllOverlays());
+});
+afterAll(() => server.close());
+
+function open() {
+  const onCheck = vi.fn<(names: CarTypeNames) => void>();
+  render(<OverlayRoot />);
+  act(() => void DialogManager.show(<CarTypeList onCheck={onCheck} />, { alignment: 'bottomCenter' }));
+  return onCheck;
+}
+
+const entries = () => Array.from(screen.getByTestId('car-type-entries').children).map((e) => e.textContent);
+const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确定' }));
+
+describe('CarTypeList', () => {
+  it('"确定" straight away hands four empty names, after closing', async () => {
+    const onCheck = open();
+    await waitFor(() => expect(entries()).toEqual(['大众', '丰田', '本田']));
+    onCheck.mockImplementation(() => expect(DialogManager.isShowing).toBe(false));
+    confirm();
+    expect(onCheck).toHaveBeenCalledWith({
+      seriesName: '',
+      vehicleBrandNameCnOfficial: '',
+      vehicleModel: '',
+      simplifiedEngineDesc: '',
+    });
+    expect(bodies).toEqual([
+      { seriesName: '', vehicleBrandNameCnOfficial: '', vehicleModel: '', simplifiedEngineDesc: '' },
+    ]);
+  });
+
+  it('only the reply to the newest pick moves the level', async () => {
+    waits['大众'] = 150;
+    const onCheck = open();
+    await waitFor(() => expect(entries()).toEqual(['大众', '丰田', '本田']));
+    fireEvent.click(screen.getByText('大众'));
+    fireEvent.click(screen.getByText('丰田'));
+    await waitFor(() => expect(entries()).toEqual(['一汽丰田', '广汽丰田']));
+    await waitFor(() => expect(bodies).toHaveLength(3));
+    await act(() => delay(200));
+    expect(entries()).toEqual(['一汽丰田', '广汽丰田']);
+    expect(screen.getByText('  选择车系：丰田', { normalizer: (t) => t })).toBeTruthy();
+    confirm();
+    expect(onCheck.mock.calls[0]![0]).toMatchObject({ seriesName: '丰田', vehicleBrandNameCnOfficial: '' });
+  });
+
+  it('a reply without data gives an empty list; the panel stays usable', async () => {
+    empty = true;
+    open();
+    await waitFor(() => expect(entries()).toEqual(['大众', '丰田', '本田']));
+    fireEvent.click(screen.getByText('大众'));
+    await waitFor(() => expect(screen.getByText('  选择品牌：', { normalizer: (t) => t })).toBeTruthy());
+    await waitFor(() => expect(entries()).toEqual([]));
+    fireEvent.click(screen.getByText('  选择车系：大众', { normalizer: (t) => t }));
+    expect(entries()).toEqual(['大众', '丰田', '本田']);
+    fireEvent.click(screen.getByRole('button', { name: '重置' }));
+    expect(DialogManager.isShowing).toBe(true);
+  });
+});

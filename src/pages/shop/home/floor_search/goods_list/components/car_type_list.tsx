@@ -1,0 +1,145 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Api } from '../../../../../../api/api';
+import {
+  car_type_brand_model,
+  car_type_brandInfos_model,
+  car_type_brandVehicle_model,
+  car_type_engines_model,
+} from '../../../../../../model/res/car_type_brand_model';
+import { NetUtils } from '../../../../../../utils/net_utils';
+import { useOwnDialog } from '../../../../../../widgets/dialog_manager';
+import {
+  backTo,
+  emptyNames,
+  headerRows,
+  levelAfterReply,
+  pick,
+  type CarLevel,
+  type CarTypeNames,
+} from './car_type_rules';
+import styles from './panels.module.css';
+
+const object = (data: unknown): object => (data !== null && typeof data === 'object' ? data : {});
+
+/** Sends the names chosen so far; a successful reply without data reads as empty lists. */
+async function ask(names: CarTypeNames): Promise<object | null> {
+  try {
+    return object(await NetUtils.post(Api.findVehicleModels, { params: { ...names } }));
+  } catch {
+    return null;
+  }
+}
+
+/** A level's names; a list that does not read counts as none. */
+const listOf = (read: () => (string | null)[] | null | undefined): string[] => {
+  try {
+    return (read() ?? []).map((e) => e ?? '');
+  } catch {
+    return [];
+  }
+};
+
+/**
+ * The vehicle panel: series, vehicle brand, model and engine, each pick asking for the next level's
+ * choices; "确定" closes it and hands over the four names.
+ */
+export function CarTypeList({ onCheck }: { onCheck: (names: CarTypeNames) => void }) {
+  const dialog = useOwnDialog();
+  const [names, setNames] = useState<CarTypeNames>(emptyNames);
+  const [level, setLevel] = useState<CarLevel>(1);
+  // The lists of the four levels, as last read.
+  const [lists, setLists] = useState<[string[], string[], string[], string[]]>([[], [], [], []]);
+  // Only the reply to the newest pick moves the level.
+  const asked = useRef(0);
+  const live = useRef(true);
+
+  const request = (next: CarTypeNames) => {
+    const seq = ++asked.current;
+    void ask(next).then((data) => {
+      if (!live.current || seq !== asked.current || data === null) return;
+      if (seq === 1 && next.seriesName === '') {
+        const series = listOf(() => car_type_brand_model.fromJson(data).seriesNames);
+        setLists((l) => [series, l[1], l[2], l[3]]);
+        return;
+      }
+      const to = levelAfterReply(next);
+      setLists((l) => {
+        const out: [string[], string[], string[], string[]] = [...l];
+        if (to === 2)
+          out[1] = listOf(() =>
+            car_type_brandInfos_model.fromJson(data).brandInfos?.map((b) => b.vehicleBrandNameCnOfficial),
+          );
+        if (to === 3) out[2] = listOf(() => car_type_brandVehicle_model.fromJson(data).vehicleModels);
+        if (to === 4) out[3] = listOf(() => car_type_engines_model.fromJson(data).simplifiedEngines);
+        return out;
+      });
+      setLevel(to);
+    });
+  };
+
+  useEffect(() => {
+    live.current = true;
+    if (asked.current === 0) request(emptyNames());
+    return () => {
+      live.current = false;
+    };
+    // Once at opening.
+  }, []);
+
+  const choose = (name: string) => {
+    const next = pick(names, level, name);
+    setNames(next);
+    if (level < 4) request(next);
+  };
+
+  const back = (to: CarLevel) => {
+    // A reply still out for a later pick must not move the level again.
+    asked.current++;
+    setNames(backTo(names, to));
+    setLevel(to);
+  };
+
+  const entries = lists[level - 1] ?? [];
+  return (
+    <div className={styles.panel} style={{ height: 610 }} role="dialog" aria-label="车型查询">
+      <div className={styles.title}>车型查询</div>
+      {headerRows(names, level).map((row) => (
+        <div key={row.level} className={styles.header} role="button" onClick={() => back(row.level)}>
+          <span className={styles.headerText}>{row.text}</span>
+          {row.current ? <DownOutline /> : <UpOutline />}
+        </div>
+      ))}
+      <div className={styles.entries} data-testid="car-type-entries">
+        {entries.map((e, i) => (
+          <div key={`${e}-${i}`} className={styles.entry} role="button" onClick={() => choose(e)}>
+            {e}
+          </div>
+        ))}
+      </div>
+      <div className={styles.footer}>
+        <button
+          type="button"
+          className={styles.reset}
+          onClick={() => {
+            asked.current++;
+            setNames(emptyNames());
+            setLevel(1);
+          }}
+        >
+          重置
+        </button>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => {
+            dialog?.close();
+            onCheck({ ...names });
+          }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}

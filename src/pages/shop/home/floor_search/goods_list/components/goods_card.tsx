@@ -1,0 +1,145 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { memo, type ReactNode } from 'react';
+import type { res_productSearchList_model } from '../../../../../../model/res/res_productSearchList_model';
+import { Util } from '../../../../../../utils/util';
+import { assetUrl } from '../../../../../../widgets/assets';
+import styles from './goods_card.module.css';
+
+export const CARD_IMAGES = {
+  collect: 'assets/images/collect.png',
+  nocollect: 'assets/images/nocollect.png',
+  shopcar: 'assets/images/shopcar.png',
+} as const;
+
+type Row = res_productSearchList_model;
+
+export interface GoodsCardHandlers {
+  onOpen(row: Row): void;
+  onFavourite(row: Row): void;
+  onCart(row: Row): void;
+  /** A row's OE or brand part number list unfolded or folded. */
+  onToggle(): void;
+}
+
+/** A list line with a first number, an arrow when there are more, and the further numbers while open. */
+function NumberLines({
+  label,
+  list,
+  open,
+  onToggle,
+  testId,
+}: {
+  label: string;
+  list: (string | null)[] | null;
+  open: boolean;
+  onToggle: () => void;
+  testId: string;
+}): ReactNode {
+  const items = list ?? [];
+  const more = items.length > 1;
+  return (
+    <div data-testid={testId} onClick={(e) => e.stopPropagation()}>
+      <div className={styles.line} role="button" onClick={onToggle}>
+        <span className={styles.label}>{label}</span>
+        <span className={styles.value}>{items[0] ?? ''}</span>
+        {more ? (
+          open ? (
+            <UpOutline className={styles.arrow} />
+          ) : (
+            <DownOutline className={styles.arrow} />
+          )
+        ) : null}
+      </div>
+      {open
+        ? items.slice(1).map((n, i) => (
+            <div key={i} className={styles.more}>
+              {n ?? ''}
+            </div>
+          ))
+        : null}
+    </div>
+  );
+}
+
+/**
+ * One goods: name, codes, vehicles, numbers, price, favourite and cart. A tap opens the details.
+ * Rows change in place: every page render brings new handlers and so draws the cards again, while the
+ * list's own renders while scrolling leave mounted cards alone.
+ */
+export const GoodsCard = memo(function GoodsCard({
+  row,
+  handlers,
+}: {
+  row: Row;
+  handlers: GoodsCardHandlers;
+}) {
+  const price = Util.priceFormat(row.zavPrice);
+  const promotion = row.promotionPrice;
+  const hasPromotion = promotion !== null && promotion !== undefined;
+  return (
+    <div className={styles.card} role="button" data-testid="goods-card" onClick={() => handlers.onOpen(row)}>
+      {row.commodityName ? <div className={styles.name}>{row.commodityName}</div> : null}
+      <div className={styles.line}>
+        <span className={styles.label}>ZAV号:</span>
+        <span className={styles.value}>{row.zavCode ?? ''}</span>
+      </div>
+      <div className={styles.line}>
+        <span className={styles.label}>适用车系:</span>
+        <span className={styles.value}>{row.seriesName ?? ''}</span>
+      </div>
+      <NumberLines
+        label="OE号："
+        list={row.oeList}
+        open={row.showOeList}
+        testId="oe-lines"
+        onToggle={() => {
+          row.showOeList = !row.showOeList;
+          handlers.onToggle();
+        }}
+      />
+      <NumberLines
+        label="品牌件号:"
+        list={row.partBrandNumberList}
+        open={row.showPartBrandNumberList}
+        testId="brand-number-lines"
+        onToggle={() => {
+          row.showPartBrandNumberList = !row.showPartBrandNumberList;
+          handlers.onToggle();
+        }}
+      />
+      <div className={styles.line} data-testid="price-line">
+        <span className={styles.label}>含税单价:</span>
+        {price === '0.00' ? (
+          <span className={styles.noPrice}>暂无报价</span>
+        ) : (
+          <span className={styles.price}>{`  ￥${price}`}</span>
+        )}
+        {hasPromotion ? <s className={styles.promotion}>{`  ￥${String(promotion)}`}</s> : null}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.actions}>
+        <img
+          className={styles.favourite}
+          src={assetUrl(row.favoriteState === true ? CARD_IMAGES.collect : CARD_IMAGES.nocollect)}
+          alt={row.favoriteState === true ? '已收藏' : '收藏'}
+          role="button"
+          data-favourite={row.favoriteState === true}
+          onClick={(e) => {
+            e.stopPropagation();
+            handlers.onFavourite(row);
+          }}
+        />
+        <img
+          className={styles.cart}
+          src={assetUrl(CARD_IMAGES.shopcar)}
+          alt="加入购物车"
+          role="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            handlers.onCart(row);
+          }}
+        />
+      </div>
+    </div>
+  );
+});
