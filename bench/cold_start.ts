@@ -96,31 +96,50 @@ async function waitUp(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
+/**
+ * Installed before the page's own scripts: reports both times through a binding once both are known, so
+ * that nothing polls inside the page while it starts (polling would slow the longer start more). A text,
+ * not a function: the script runner's helpers do not exist in the page.
+ */
+const REPORT_WHEN_SHOWN = `(() => {
+  const times = {};
+  const report = () => {
+    if (times.fcp === undefined || times.firstPage === undefined) return;
+    const scripts = performance.getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.startTime <= times.firstPage)
+      .map((e) => new URL(e.name).pathname);
+    window.__coldStart({ ...times, scripts });
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') times.fcp = e.startTime;
+    report();
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === '${FIRST_PAGE_MARK}') times.firstPage = e.startTime;
+    report();
+  }).observe({ type: 'mark', buffered: true });
+})();`;
+
 async function loadOnce(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
+    let resolveReport!: (load: Load) => void;
+    const reported = new Promise<Load>((resolve) => (resolveReport = resolve));
+    await context.exposeBinding('__coldStart', (_source, load: Load) => resolveReport(load));
+    await context.addInitScript(REPORT_WHEN_SHOWN);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
-    await page.waitForFunction(
-      (mark) =>
-        performance.getEntriesByName(mark).length > 0 &&
-        performance.getEntriesByName('first-contentful-paint').length > 0,
-      FIRST_PAGE_MARK,
-      { timeout: 60_000 },
-    );
-    return await page.evaluate((mark) => {
-      const firstPage = performance.getEntriesByName(mark)[0]!.startTime;
-      return {
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
-        firstPage,
-        scripts: performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('.js') && e.startTime <= firstPage)
-          .map((e) => new URL(e.name).pathname),
-      };
-    }, FIRST_PAGE_MARK);
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_r, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url}: no first page within 60 s`)), 60_000);
+    });
+    try {
+      return await Promise.race([reported, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
@@ -133,7 +152,6 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
 export async function measureColdStart(pairCount: number): Promise<ColdStartResult> {
   const gatewayPort = Number(process.env.BENCH_GATEWAY_PORT ?? 18899);
   const appPort = Number(process.env.BENCH_APP_PORT ?? 14199);
-  const baselinePort = appPort + 1;
   const baselineDir = await buildBaseline();
   let baselineServer: PreviewServer | null = null;
   let appServer: ChildProcess | null = null;
@@ -144,7 +162,8 @@ export async function measureColdStart(pairCount: number): Promise<ColdStartResu
       configFile: false,
       logLevel: 'warn',
       build: { outDir: join(baselineDir, 'dist') },
-      preview: { host: '127.0.0.1', port: baselinePort, strictPort: true },
+      // A port the system picks: the benchmark claims no fixed port beyond the app's and the gateway's.
+      preview: { host: '127.0.0.1', port: 0 },
     });
     appServer = spawn(
       process.execPath,
@@ -152,7 +171,8 @@ export async function measureColdStart(pairCount: number): Promise<ColdStartResu
       { cwd: root, env: { ...process.env, GATEWAY_PORT: String(gatewayPort) }, stdio: 'ignore' },
     );
     const appUrl = `http://127.0.0.1:${appPort}/`;
-    const baselineUrl = `http://127.0.0.1:${baselinePort}/`;
+    const baselineUrl = baselineServer.resolvedUrls?.local[0];
+    if (!baselineUrl) throw new Error('the baseline server has no address');
     await Promise.all([waitUp(appUrl), waitUp(baselineUrl)]);
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
