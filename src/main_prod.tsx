@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
 import { afterFirstPage, firstPageShown, removeFirstFrame } from './app/first_frame';
@@ -59,12 +60,14 @@ function openDevRoute(hash: string): void {
 async function main(): Promise<void> {
   Log.setLevel('debug');
   const initialHash = location.hash;
-  // While the first frame of index.html shows: the splash page's chunk (preloaded beside the entry) and the
-  // preferences with the token load side by side.
-  void routes.splash?.load().catch(() => undefined);
-
-  // The stored user, token included, is read synchronously from here on.
-  await DataUtils.init(await SpUtil.getInstance());
+  // While the first frame of index.html shows, side by side: the preferences with the token, and the
+  // splash page (its chunk was preloaded beside the entry) with the root. The user is checked as soon as
+  // the preferences are in, and the first frame stays (taking the taps) until then, so the splash cannot
+  // route before.
+  const userChecked = SpUtil.getInstance()
+    .then((sp) => DataUtils.init(sp))
+    // The code refresh (the request road) goes out once the first page shows.
+    .then(() => checkStoredUser(() => void afterFirstPage.then(refreshCodes)));
 
   navigator.setRoutes(routes);
   if (import.meta.env.DEV) {
@@ -85,15 +88,12 @@ async function main(): Promise<void> {
   OpenApi.install();
   setDefaultRefreshIndicators({ header: new EasyMoreHeader(), footer: new EasyMoreFooter() });
   makeStatusBarTransparent();
-  // The user is checked now; the code refresh (the request road) goes out once the first page shows.
-  checkStoredUser(() => void afterFirstPage.then(refreshCodes));
-
   // The splash page starts before the root mounts, so that the root's first build already shows it.
   void navigator.start('splash');
   await navigator.settled();
-  createRoot(document.getElementById('root')!).render(
-    <App config={AppConfig.create()} navigator={navigator} />,
-  );
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(<App config={AppConfig.create()} navigator={navigator} />));
+  await userChecked;
   await removeFirstFrame(() => document.querySelector('[data-route]:not([hidden])'));
   requestAnimationFrame(() => {
     // Read by the cold-start benchmark: the frame that shows the first page, the first frame gone.

@@ -1,8 +1,6 @@
 /** The id of the static first frame in index.html: the splash page's look, drawn before any script runs. */
 export const FIRST_FRAME_ID = 'first-frame';
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
 /**
  * Takes the static first frame away once the first page shows the same: the page's element is in the
  * document and its pictures are decoded (at most `waitMs` for them, so that a picture that never comes
@@ -13,11 +11,7 @@ export async function removeFirstFrame(findPage: () => Element | null, waitMs = 
   const frame = document.getElementById(FIRST_FRAME_ID);
   if (!frame) return;
   const until = performance.now() + waitMs;
-  let page = findPage();
-  while (!page && performance.now() < until) {
-    await nextFrame();
-    page = findPage();
-  }
+  const page = findPage() ?? (await appears(findPage, waitMs));
   if (page) {
     // A picture already in (the first frame drew it) shows in the page's first paint.
     const pictures = [...page.querySelectorAll('img')]
@@ -27,6 +21,23 @@ export async function removeFirstFrame(findPage: () => Element | null, waitMs = 
     await Promise.race([Promise.all(pictures), new Promise((r) => setTimeout(r, late))]);
   }
   frame.remove();
+}
+
+/** The page as soon as it enters the document (in the same task, before its first paint), or null. */
+function appears(findPage: () => Element | null, waitMs: number): Promise<Element | null> {
+  return new Promise((resolve) => {
+    const done = (page: Element | null) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(page);
+    };
+    const observer = new MutationObserver(() => {
+      const page = findPage();
+      if (page) done(page);
+    });
+    const timer = setTimeout(() => done(null), waitMs);
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
 }
 
 let shown: () => void = () => {};
