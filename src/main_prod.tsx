@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
-import { afterFirstPage, firstPageShown, removeFirstFrame } from './app/first_frame';
+import { afterFirstPage, FIRST_FRAME_ID, firstPageShown, removeFirstFrame } from './app/first_frame';
 import { createGuard } from './app/guard';
 import { routes } from './app/routes';
 import { applyMenuTree, checkStoredUser, START_PAGE_CODE } from './app/startup';
@@ -104,4 +104,9 @@ async function main(): Promise<void> {
   });
 }
 
-void main();
+void main().catch((e: unknown) => {
+  // A start that failed must not leave the first frame standing as if the app were about to show.
+  Log.error(`start-up failed: ${String(e)}`);
+  document.getElementById(FIRST_FRAME_ID)?.remove();
+  firstPageShown();
+});
