@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { lazy, Suspense, useEffect, useReducer } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
 import { AppConfigProvider, type AppConfigValues } from '../config/app_config';
 import type { Navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
@@ -14,13 +14,28 @@ const argb = (c: number) =>
 // Toasts, dialogs and the loading indicator (antd-mobile's masks and their animation library): the first
 // page draws none of them, so they load once it shows.
 const OverlayRoot = lazy(() =>
-  afterFirstPage
-    .then(() => import('../framework/overlays'))
-    .then((m) => {
-      m.installImperativeRender();
-      return { default: m.OverlayRoot };
-    }),
+  import('../framework/overlays').then((m) => {
+    m.installImperativeRender();
+    return { default: m.OverlayRoot };
+  }),
 );
+
+/** The overlay root, from the first page's frame on (before, not even a suspended placeholder is built). */
+function LateOverlayRoot() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstPage.then(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown ? (
+    <Suspense fallback={null}>
+      <OverlayRoot />
+    </Suspense>
+  ) : null;
+}
 
 /** Re-reads the window metrics on every build and builds again when the window changes. */
 function MediaQueryFromWindow({ navigator }: { navigator: Navigator }) {
@@ -38,9 +53,7 @@ function MediaQueryFromWindow({ navigator }: { navigator: Navigator }) {
   return (
     <ConfigProvider locale={zhCN}>
       <NavigatorView navigator={navigator} />
-      <Suspense fallback={null}>
-        <OverlayRoot />
-      </Suspense>
+      <LateOverlayRoot />
     </ConfigProvider>
   );
 }
