@@ -1,10 +1,72 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 
 const gateway = process.env.GATEWAY_URL ?? `http://127.0.0.1:${process.env.GATEWAY_PORT ?? 8787}`;
 
+/**
+ * Module preload for what the first page needs besides the entry: the chunks of the given modules (the
+ * splash page, the web preferences store) and every chunk they import, fetched side by side with the entry
+ * in place of one after the other as each import is met. Their style sheets are preloaded too (not
+ * applied: the page applies them when it loads).
+ */
+export function preloadFirstPage(modules: string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const files = new Set<string>();
+        const styles = new Set<string>();
+        const add = (chunk: Rollup.OutputChunk) => {
+          if (files.has(chunk.fileName) || chunk.isEntry) return;
+          files.add(chunk.fileName);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          for (const name of chunk.imports) {
+            const dep = bundle[name];
+            if (dep?.type === 'chunk') add(dep);
+          }
+        };
+        for (const module of modules) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(module));
+          if (!chunk) throw new Error(`preload-first-page: no chunk for ${module}`);
+          add(chunk);
+        }
+        const tags: HtmlTagDescriptor[] = [];
+        for (const file of files) {
+          if (html.includes(`${base}${file}"`)) continue;
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head',
+          });
+        }
+        for (const css of styles) {
+          if (html.includes(`${base}${css}"`)) continue;
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${css}` },
+            injectTo: 'head',
+          });
+        }
+        return { html, tags };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    preloadFirstPage(['src/pages/splash/page.ts', '@capacitor/preferences/dist/esm/web.js']),
+  ],
   // Scan every source up front: a dependency found late makes the dev server reload open pages.
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
   server: {

@@ -1,20 +1,15 @@
-// Benchmarks: `npm run bench`. Builds the app, measures what the first page needs and the cold start,
+// Benchmarks: `npm run bench`. Builds the app, measures what the first page needs and the cold start against
+// a bare page (cold_start.ts),
 // then runs every bench/*.bench.ts (each exports `run(): Promise<Record<string, string>>`).
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { startGateway } from '../gateway/server';
+import { coldStartLines, measureColdStart } from './cold_start';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const results: Record<string, string> = {};
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 function initialJs(): void {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -42,63 +37,9 @@ function firstPaintJs(paths: string[]): void {
 }
 
 async function coldStart(): Promise<void> {
-  const gatewayPort = 18899;
-  const appPort = 14199;
-  const gateway = await startGateway(gatewayPort);
-  const preview: ChildProcess = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--port', String(appPort), '--strictPort'],
-    { cwd: root, env: { ...process.env, GATEWAY_PORT: String(gatewayPort) }, stdio: 'ignore' },
-  );
-  try {
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(`http://127.0.0.1:${appPort}/`)).ok) break;
-      } catch {
-        /* not up yet */
-      }
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    const times: number[] = [];
-    for (let run = 0; run < 7; run++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`http://127.0.0.1:${appPort}/`);
-      await page.waitForSelector('[data-route]');
-      const { paint, scripts } = await page.evaluate(async () => {
-        // The first page's first paint: the frame after its container entered the document.
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-        const marks = performance.getEntriesByName('first-page-paint');
-        const at = marks.length ? marks[0]!.startTime : performance.now();
-        const loaded = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('.js') && e.startTime <= at)
-          .map((e) => new URL(e.name).pathname);
-        return { paint: at, scripts: loaded };
-      });
-      times.push(paint);
-      if (run === 0) firstPaintJs(scripts);
-      await context.close();
-    }
-    await browser.close();
-    results['cold start to first page paint, 4x CPU slowdown (median of 7)'] =
-      `${median(times).toFixed(0)} ms`;
-  } finally {
-    preview.kill();
-    gateway.close();
-  }
+  const result = await measureColdStart(Math.max(7, Number(process.env.BENCH_PAIRS ?? 7)));
+  firstPaintJs(result.pairs[0]!.app.scripts);
+  Object.assign(results, coldStartLines(result));
 }
 
 async function main(): Promise<void> {

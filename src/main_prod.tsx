@@ -1,5 +1,7 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
+import { afterFirstPage, FIRST_FRAME_ID, firstPageShown, removeFirstFrame } from './app/first_frame';
 import { createGuard } from './app/guard';
 import { routes } from './app/routes';
 import { applyMenuTree, checkStoredUser, START_PAGE_CODE } from './app/startup';
@@ -7,11 +9,9 @@ import { AppConfig } from './config/app_config';
 import { setDefaultErrorElement } from './framework/error_boundary';
 import { bindHistory, parseRouteHash } from './framework/history';
 import { navigator } from './framework/navigator';
-import { installImperativeRender } from './framework/overlays';
 import { bindBackButton } from './native/back_button';
 import { OpenApi } from './native/open_api';
 import { makeStatusBarTransparent } from './native/status_bar';
-import { BuildErrorElement } from './pages/error/build_error';
 import { DataUtils } from './utils/data_utils';
 import { Log } from './utils/log';
 import { NavigatorUtil } from './utils/navigator_util';
@@ -59,11 +59,15 @@ function openDevRoute(hash: string): void {
 
 async function main(): Promise<void> {
   Log.setLevel('debug');
-  installImperativeRender();
   const initialHash = location.hash;
-
-  // The stored user, token included, is read synchronously from here on.
-  await DataUtils.init(await SpUtil.getInstance());
+  // While the first frame of index.html shows, side by side: the preferences with the token, and the
+  // splash page (its chunk was preloaded beside the entry) with the root. The user is checked as soon as
+  // the preferences are in, and the first frame stays (taking the taps) until then, so the splash cannot
+  // route before.
+  const userChecked = SpUtil.getInstance()
+    .then((sp) => DataUtils.init(sp))
+    // The code refresh (the request road) goes out once the first page shows.
+    .then(() => checkStoredUser(() => void afterFirstPage.then(refreshCodes)));
 
   navigator.setRoutes(routes);
   if (import.meta.env.DEV) {
@@ -71,6 +75,10 @@ async function main(): Promise<void> {
     navigator.setRoutes({ ...routes, ...dev.devRoutes });
     openDevRoute(initialHash);
     void import('./dev/dev_hooks').then((m) => m.installDevHooks());
+    const { BuildErrorElement } = await import('./pages/error/build_error');
+    setDefaultErrorElement(({ onBack }) => <BuildErrorElement onBack={onBack} />);
+  } else {
+    setDefaultErrorElement(() => <div style={{ width: 0, height: 0 }} />);
   }
   navigator.setGuard(createGuard(routes));
   NavigatorUtil.installPageList();
@@ -80,23 +88,25 @@ async function main(): Promise<void> {
   OpenApi.install();
   setDefaultRefreshIndicators({ header: new EasyMoreHeader(), footer: new EasyMoreFooter() });
   makeStatusBarTransparent();
-  setDefaultErrorElement(({ onBack }) =>
-    import.meta.env.DEV ? <BuildErrorElement onBack={onBack} /> : <div style={{ width: 0, height: 0 }} />,
-  );
-  checkStoredUser(refreshCodes);
-
-  createRoot(document.getElementById('root')!).render(
-    <App config={AppConfig.create()} navigator={navigator} />,
-  );
+  // The splash page starts before the root mounts, so that the root's first build already shows it.
   void navigator.start('splash');
-  void navigator.settled().then(() =>
-    requestAnimationFrame(() => {
-      // Read by the cold-start benchmark: the frame that shows the first page.
-      performance.mark('first-page-paint');
-      // Nothing waits for the database or the download directory: they start once the first page shows.
-      void initApp();
-    }),
-  );
+  await navigator.settled();
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(<App config={AppConfig.create()} navigator={navigator} />));
+  await userChecked;
+  await removeFirstFrame(() => document.querySelector('[data-route]:not([hidden])'));
+  requestAnimationFrame(() => {
+    // Read by the cold-start benchmark: the frame that shows the first page, the first frame gone.
+    performance.mark('first-page-paint');
+    firstPageShown();
+    // Nothing waits for the database or the download directory: they start once the first page shows.
+    void initApp();
+  });
 }
 
-void main();
+void main().catch((e: unknown) => {
+  // A start that failed must not leave the first frame standing as if the app were about to show.
+  Log.error(`start-up failed: ${String(e)}`);
+  document.getElementById(FIRST_FRAME_ID)?.remove();
+  firstPageShown();
+});

@@ -1,15 +1,41 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useReducer } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
 import { AppConfigProvider, type AppConfigValues } from '../config/app_config';
 import type { Navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
-import { OverlayRoot } from '../framework/overlays';
 import { GlobalStore } from '../global_store/store';
 import { Adapt } from '../utils/adapt';
+import { afterFirstPage } from './first_frame';
 
 const argb = (c: number) =>
   `rgba(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255}, ${((c >>> 24) / 255).toFixed(3)})`;
+
+// Toasts, dialogs and the loading indicator (antd-mobile's masks and their animation library): the first
+// page draws none of them, so they load once it shows.
+const OverlayRoot = lazy(() =>
+  import('../framework/overlays').then((m) => {
+    m.installImperativeRender();
+    return { default: m.OverlayRoot };
+  }),
+);
+
+/** The overlay root, from the first page's frame on (before, not even a suspended placeholder is built). */
+function LateOverlayRoot() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstPage.then(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown ? (
+    <Suspense fallback={null}>
+      <OverlayRoot />
+    </Suspense>
+  ) : null;
+}
 
 /** Re-reads the window metrics on every build and builds again when the window changes. */
 function MediaQueryFromWindow({ navigator }: { navigator: Navigator }) {
@@ -27,7 +53,7 @@ function MediaQueryFromWindow({ navigator }: { navigator: Navigator }) {
   return (
     <ConfigProvider locale={zhCN}>
       <NavigatorView navigator={navigator} />
-      <OverlayRoot />
+      <LateOverlayRoot />
     </ConfigProvider>
   );
 }

@@ -1,6 +1,5 @@
-import { Api } from '../../api/api';
+import { afterFirstPage } from '../../app/first_frame';
 import { Log } from '../../utils/log';
-import { NetUtils } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
 
 /** Preference: the launch advert's picture address, shown at the next start. */
@@ -39,9 +38,14 @@ export function storeAdvert(sp: SpUtil, data: unknown): void {
   sp.setObject(ADVERT_TARGET_KEY, target);
 }
 
-/** Asks for the advert of the next start without waiting for it (the splash and login pages do). */
+/**
+ * Asks for the advert of the next start without waiting for it (the splash and login pages do). The request
+ * road loads once the first page shows, not with the splash page: the splash page draws nothing of it.
+ */
 export function refreshAdvert(): void {
-  NetUtils.get(Api.flashscreenFind)
+  afterFirstPage
+    .then(() => Promise.all([import('../../utils/net_utils'), import('../../api/api')]))
+    .then(([{ NetUtils }, { Api }]) => NetUtils.get(Api.flashscreenFind))
     .then(async (data: unknown) => storeAdvert(await SpUtil.getInstance(), data))
     .catch(() => undefined);
 }

@@ -1,4 +1,5 @@
 import { contentRoutes, openContentRoute } from '../../app/content_route';
+import { afterFirstPage } from '../../app/first_frame';
 import { PageTimer } from '../../framework/controllers';
 import { Lifecycle, type Args, type Effect, type PageContext } from '../../framework/page';
 import { DataUtils } from '../../utils/data_utils';
@@ -34,7 +35,8 @@ const _initState: Effect<SplashState> = async (_a, ctx) => {
   ctx.state.titlePage = storedAdvertTarget(sp);
   refreshAdvert();
   ctx.state.second = 3;
-  void preloadNext(ctx);
+  // Once the splash page is on top: before, it would only slow the splash page down.
+  void afterFirstPage.then(() => preloadNext(ctx));
   // A skip tapped before this point has routed already.
   if (!ctx.state.routed) _onCountDown(SplashActionCreator.onCountDown(), ctx);
   ctx.dispatch(SplashActionCreator.onAction());

@@ -1,0 +1,229 @@
+// Cold start against a bare page: the production build and a baseline built from the project's own react,
+// react-dom, antd-mobile and Vite (one NavBar and one Button with Chinese text), loaded in turn in fresh
+// Chromium contexts at 375x812 under a 4x CPU slowdown. The ratios are what counts: absolute times swing with
+// the machine's load, the ratio of two loads taken side by side much less.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build, preview, type PreviewServer } from 'vite';
+import { startGateway } from '../gateway/server';
+
+const root = join(import.meta.dirname, '..');
+
+/** The mark both pages set in the frame that shows their first page. */
+const FIRST_PAGE_MARK = 'first-page-paint';
+
+const BASELINE_HTML = `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover" />
+    <title>baseline</title>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="/main.tsx"></script>
+  </body>
+</html>
+`;
+
+const BASELINE_MAIN = `import { Button, NavBar } from 'antd-mobile';
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+
+function First() {
+  useEffect(() => {
+    requestAnimationFrame(() => performance.mark('${FIRST_PAGE_MARK}'));
+  }, []);
+  return (
+    <div>
+      <NavBar>配件商城</NavBar>
+      <Button color="primary" block>立即登录</Button>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<First />);
+`;
+
+export interface Load {
+  /** First contentful paint, ms from navigation start. */
+  fcp: number;
+  /** The frame that shows the first page (the app's splash page on top, the baseline's NavBar). */
+  firstPage: number;
+  /** Script paths fetched before the first page showed. */
+  scripts: string[];
+}
+
+export interface ColdStartResult {
+  pairs: { app: Load; baseline: Load }[];
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
+
+/** Builds the baseline page in a folder of its own under the system's temporary directory. */
+async function buildBaseline(): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'zav-baseline-'));
+  writeFileSync(join(dir, 'index.html'), BASELINE_HTML);
+  writeFileSync(join(dir, 'main.tsx'), BASELINE_MAIN);
+  // The project's own packages, so both sides run the same react, react-dom and antd-mobile.
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: join(dir, 'dist'), target: 'es2020', sourcemap: false },
+  });
+  return dir;
+}
+
+async function waitUp(url: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/**
+ * Installed before the page's own scripts: reports both times through a binding once both are known, so
+ * that nothing polls inside the page while it starts (polling would slow the longer start more). A text,
+ * not a function: the script runner's helpers do not exist in the page.
+ */
+const REPORT_WHEN_SHOWN = `(() => {
+  const times = {};
+  const report = () => {
+    if (times.fcp === undefined || times.firstPage === undefined) return;
+    const scripts = performance.getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.startTime <= times.firstPage)
+      .map((e) => new URL(e.name).pathname);
+    window.__coldStart({ ...times, scripts });
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') times.fcp = e.startTime;
+    report();
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === '${FIRST_PAGE_MARK}') times.firstPage = e.startTime;
+    report();
+  }).observe({ type: 'mark', buffered: true });
+})();`;
+
+async function loadOnce(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    let resolveReport!: (load: Load) => void;
+    const reported = new Promise<Load>((resolve) => (resolveReport = resolve));
+    await context.exposeBinding('__coldStart', (_source, load: Load) => resolveReport(load));
+    await context.addInitScript(REPORT_WHEN_SHOWN);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_r, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url}: no first page within 60 s`)), 60_000);
+    });
+    try {
+      return await Promise.race([reported, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Serves the built app (dist/, with the local gateway behind it) and the baseline, and loads them in turn:
+ * pair i loads the app first when i is even, the baseline first when it is odd.
+ */
+export async function measureColdStart(pairCount: number): Promise<ColdStartResult> {
+  const gatewayPort = Number(process.env.BENCH_GATEWAY_PORT ?? 18899);
+  const appPort = Number(process.env.BENCH_APP_PORT ?? 14199);
+  const baselineDir = await buildBaseline();
+  let baselineServer: PreviewServer | null = null;
+  let appServer: ChildProcess | null = null;
+  const gateway = await startGateway(gatewayPort);
+  try {
+    baselineServer = await preview({
+      root: baselineDir,
+      configFile: false,
+      logLevel: 'warn',
+      build: { outDir: join(baselineDir, 'dist') },
+      // A port the system picks: the benchmark claims no fixed port beyond the app's and the gateway's.
+      preview: { host: '127.0.0.1', port: 0 },
+    });
+    appServer = spawn(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'preview', '--port', String(appPort), '--strictPort'],
+      { cwd: root, env: { ...process.env, GATEWAY_PORT: String(gatewayPort) }, stdio: 'ignore' },
+    );
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const baselineUrl = baselineServer.resolvedUrls?.local[0];
+    if (!baselineUrl) throw new Error('the baseline server has no address');
+    await Promise.all([waitUp(appUrl), waitUp(baselineUrl)]);
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    try {
+      // One load of each first, not counted: the servers and the browser warm up.
+      await loadOnce(browser, appUrl);
+      await loadOnce(browser, baselineUrl);
+      const pairs: ColdStartResult['pairs'] = [];
+      for (let i = 0; i < pairCount; i++) {
+        if (i % 2 === 0) {
+          const app = await loadOnce(browser, appUrl);
+          pairs.push({ app, baseline: await loadOnce(browser, baselineUrl) });
+        } else {
+          const baseline = await loadOnce(browser, baselineUrl);
+          pairs.push({ app: await loadOnce(browser, appUrl), baseline });
+        }
+      }
+      return { pairs };
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    appServer?.kill();
+    await baselineServer?.close();
+    gateway.close();
+    rmSync(baselineDir, { recursive: true, force: true });
+  }
+}
+
+/** The benchmark's lines: each ratio is the median of the pairs' ratios, beside the medians of both sides. */
+export function coldStartLines(result: ColdStartResult): Record<string, string> {
+  const n = result.pairs.length;
+  const line = (pick: (l: Load) => number, goal: number) => {
+    const ratio = median(result.pairs.map((p) => pick(p.app) / pick(p.baseline)));
+    const app = median(result.pairs.map((p) => pick(p.app)));
+    const base = median(result.pairs.map((p) => pick(p.baseline)));
+    return `ratio ${ratio.toFixed(2)} (goal ≤ ${goal.toFixed(1)}): app ${app.toFixed(0)} ms, baseline ${base.toFixed(0)} ms`;
+  };
+  return {
+    [`cold start, first contentful paint vs bare page (4x CPU, median of ${n} pairs)`]: line((l) => l.fcp, 1),
+    [`cold start, splash page on top vs bare page's first page (4x CPU, median of ${n} pairs)`]: line(
+      (l) => l.firstPage,
+      1.5,
+    ),
+  };
+}
