@@ -4,6 +4,7 @@ import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { cataloguePartRoutes } from './routes/catalogue_parts';
+import { catalogueSearchRoutes } from './routes/catalogue_search';
 import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
 import { coreRoutes } from './routes/core';
@@ -31,5 +32,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...memberChangeRoutes(state),
     ...catalogueRoutes(state),
     ...cataloguePartRoutes(state),
+    ...catalogueSearchRoutes(state),
   ];
 }
