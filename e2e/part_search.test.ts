@@ -6,7 +6,12 @@ import { onTop, openSignedIn, recordQueries } from './catalogue_helpers';
 import { watchErrors } from './helpers';
 
 const benz = VEHICLES[0]!;
-const ARGS = { vin: benz.vin, brandCode: 'benz', mcid: benz.mcid, full_condition_path: 'C级||2019款||C 260 L' };
+const ARGS = {
+  vin: benz.vin,
+  brandCode: 'benz',
+  mcid: benz.mcid,
+  full_condition_path: 'C级||2019款||C 260 L',
+};
 const part = (page: Page) => onTop(page, 'vinPartPage');
 const sheet = (page: Page) => page.getByTestId('parts-dialog');
 const RED = 'rgb(248, 52, 49)';
@@ -21,7 +26,9 @@ test('a chip lists two parts with the keyword in red; copy keeps the sheet; a ro
   await part(page).getByRole('button', { name: '刹车片', exact: true }).click();
 
   await expect(sheet(page)).toContainText('为您找到相关结果约2个');
-  expect(searches.map((q) => [...q.keys()])).toEqual([['search_key', 'brandCode', 'mcid', 'search_type', 'vin']]);
+  expect(searches.map((q) => [...q.keys()])).toEqual([
+    ['search_key', 'brandCode', 'mcid', 'search_type', 'vin'],
+  ]);
   expect(Object.fromEntries(searches[0]!)).toEqual({
     search_key: '刹车片',
     brandCode: 'benz',
@@ -48,7 +55,10 @@ test('a chip lists two parts with the keyword in red; copy keeps the sheet; a ro
   const boom = onTop(page, 'boomPage');
   await expect(boom).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(boom.locator(`[data-hotspot="${positionOf(hit.position)}"]`)).toHaveAttribute('data-selected', 'true');
+  await expect(boom.locator(`[data-hotspot="${positionOf(hit.position)}"]`)).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
   await expect(boom.getByTestId('part-list').getByText('当前搜索')).toHaveCount(1);
 
   await boom.locator('.adm-nav-bar-back').click();
