@@ -352,7 +352,8 @@ const normal = (t: string): string => t.replace(/[\s-]/g, '').toUpperCase();
  * The part search inside a vehicle: hits whose label holds the key, the hits of an OE number's search key in
  * this vehicle, and any drawing row whose part number is the key.
  */
-export function searchParts(origin: string, v: CatalogueVehicle, key: string): Json[] {
+export function searchParts(origin: string, v: CatalogueVehicle, searched: string): Json[] {
+  const key = searched.trim();
   if (key === '') return [];
   const hits = partHits(v);
   const alias = OE_NUMBERS.flatMap((oe) => oe.keys.filter((k) => k.brandCode === v.brandCode && k.p === key));
