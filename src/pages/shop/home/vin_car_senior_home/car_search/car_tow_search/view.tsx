@@ -37,20 +37,20 @@ export function CarTowSearchView({ state, dispatch, ctx }: ViewProps<CarTowSearc
       : originalRows(state.original_modelList[i] ?? [], i);
     const searchable = (state.isStandard && i === 0) || entries.length > 5;
     filters[i] = '';
+    // Made once per render: a filter change hands React the same row elements, which it does not redo.
+    const elements = rows.map((row, r) => (
+      <div
+        key={r}
+        className={`${styles.row} ${row.line ? styles.line : ''}`}
+        role="button"
+        onClick={() => tapRow(row, i)}
+      >
+        {row.text}
+      </div>
+    ));
     const view = new RefreshableView(() => (
       <div className={styles.rows}>
-        {rows.map((row, r) =>
-          matches(row, filters[i] ?? '') ? (
-            <div
-              key={r}
-              className={`${styles.row} ${row.line ? styles.line : ''}`}
-              role="button"
-              onClick={() => tapRow(row, i)}
-            >
-              {row.text}
-            </div>
-          ) : null,
-        )}
+        {elements.map((el, r) => (matches(rows[r]!, filters[i] ?? '') ? el : null))}
       </div>
     ));
     views[i] = view;
