@@ -136,6 +136,7 @@ test('OE and brand part cards; a brand chip opens the vehicles once, also with t
     { code: 'MANN-7001', codeType: 'PART_BRAND', codeValue: 'MANN', name: '机油滤清器' },
   ]);
   await cards(page).first().getByText('查看价格').click();
+  await expect(onTop(page, 'orderQuotation')).toBeVisible();
   expect(await topArgs(page)).toMatchObject({ list: [{ codeType: 'PART_BRAND', codeValue: 'MANN' }] });
   await page.goBack();
 
@@ -149,6 +150,7 @@ test('OE and brand part cards; a brand chip opens the vehicles once, also with t
   await expect(oe.getByRole('button')).toHaveText(['benz', 'bmw', 'minis', 'audi', '查看价格', '加入询价篮']);
   await expect(cards(page).nth(1)).toContainText('应用汽车品牌:-');
   await oe.getByText('查看价格').click();
+  await expect(onTop(page, 'orderQuotation')).toBeVisible();
   expect(await topArgs(page)).toEqual({
     queryCheckedForQuote: true,
     list: [{ code: 'A0004206000', codeType: 'OE', codeValue: 'W205', codeName: '前刹车片' }],
