@@ -204,3 +204,25 @@ test('a slow reply of an earlier tap on a level is dropped; the latest tap’s l
   await expect(level(page, 0)).toContainText('车系：北京奔驰 E级');
   await expect(level(page, 1).getByRole('button', { name: /款$/ })).toHaveCount(3);
 });
+
+test('a failed tab switch or level load leaves the page as it was', async ({ page, request }) => {
+  await openSignedIn(page, request, 'carTowSearchPage', { brand: BENZ });
+  await row(page, 0, '北京奔驰 C级').click();
+  await expect(level(page, 1).getByRole('button', { name: /款$/ })).toHaveCount(6);
+
+  await page.route('**/007/api/cars/models?**', (route) => route.fulfill({ status: 500, body: '' }));
+  const failed = page.waitForResponse((r) => r.url().includes('/007/api/cars/models'));
+  await tree(page).getByRole('tab', { name: '原厂结构' }).click();
+  await failed;
+  await expect(tree(page).getByRole('tab', { name: '标准结构' })).toHaveAttribute('aria-selected', 'true');
+  await expect(level(page, 0)).toContainText('车系：北京奔驰 C级');
+  await expect(level(page, 1).getByRole('button', { name: /款$/ })).toHaveCount(6);
+
+  await page.route('**/007/api/sale/standard/models', (route) => route.fulfill({ status: 500, body: '' }));
+  const levelFailed = page.waitForResponse((r) => r.url().includes('/007/api/sale/standard/models'));
+  await row(page, 1, '2019款').click();
+  await levelFailed;
+  await expect(level(page, 1).locator('[aria-expanded]')).toHaveText('年款：');
+  await expect(level(page, 1).locator('[data-expanded]')).toHaveAttribute('data-expanded', 'true');
+  await expect(level(page, 2).getByRole('button', { name: 'C 260 L', exact: true })).toHaveCount(0);
+});

@@ -180,3 +180,25 @@ test('several parts open the vehicle’s parts page: its sheet, a trimmed key fo
   await expect(parts).toBeVisible();
   await expect(field).toHaveValue('');
 });
+
+test('a slow first page of an earlier tab is dropped; the later tab stays', async ({ page, request }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/007/api/parts/generacars?**', async (route) => {
+    if (route.request().url().includes('filter_brand=benz')) await held;
+    await route.continue();
+  });
+  await openSignedIn(page, request, 'oECarPage', { part: OE.code });
+  await expect(rows(page)).toHaveCount(10);
+  const waiting = page.waitForRequest((r) => r.url().includes('filter_brand=benz'));
+  await tab(page, '奔驰').click();
+  await waiting;
+  await tab(page, '宝马').click();
+  await expect(tab(page, '宝马')).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page)).toHaveCount(7);
+  const late = page.waitForResponse((r) => r.url().includes('filter_brand=benz'));
+  release();
+  await late;
+  await expect(tab(page, '宝马')).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page)).toHaveCount(7);
+});
