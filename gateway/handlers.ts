@@ -4,6 +4,7 @@ import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { cataloguePartRoutes } from './routes/catalogue_parts';
+import { catalogueSearchRoutes } from './routes/catalogue_search';
 import { certificationRoutes } from './routes/certification';
 import { commonRoutes } from './routes/common';
 import { floorGoodsRoutes } from './routes/floor_goods';
@@ -46,5 +47,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...goodsRoutes(state),
     ...favoriteRoutes(state),
     ...floorGoodsRoutes(state),
+    ...catalogueSearchRoutes(state),
   ];
 }

@@ -11,4 +11,5 @@ export const Images = {
   bottomCheck: 'assets/images/bottom_check_icon.png',
   bottomNoCheck: 'assets/images/bottom_no_check_icon.png',
   iconCopy: 'assets/images/icon_copy.png',
+  noGoodData: 'assets/images/nogooddata.png',
 } as const;

@@ -1,0 +1,490 @@
+/**
+ * The searches of the local vehicle catalogue: its brands, the two model trees of a brand, the hot part names
+ * and part hits of a vehicle, the vehicles of an OE number, and the codes the advanced search knows. Every
+ * tree leaf with an mcid and every part hit stands on the fixture vehicles and their drawings, so what a
+ * search finds opens as it does from a VIN.
+ */
+import { CATALOGUE } from './goods_catalogue';
+import { groupsOf, partReply, PICTURE_PATH, structuresOf } from './catalogue_data';
+import { VEHICLES, type CatalogueVehicle } from './catalogue_vehicles';
+
+type Json = Record<string, unknown>;
+
+// --------------------------------------------------------------------------------------------------------
+// Brands
+
+/** [brandcode, Chinese name, English name, acronym, area, grey]. */
+const BRAND_ROWS: [string, string, string, string, string, boolean][] = [
+  ['audi', '奥迪', 'Audi', 'A', '德系', false],
+  ['astonmartin', '阿斯顿·马丁', 'Aston Martin', 'A', '英系', true],
+  ['alfaromeo', '阿尔法·罗密欧', 'Alfa Romeo', 'A', '意系', true],
+  ['bmw', '宝马', 'BMW', 'B', '德系', false],
+  ['benz', '奔驰', 'Mercedes-Benz', 'B', '德系', false],
+  ['bentley', '宾利', 'Bentley', 'B', '英系', true],
+  ['buick', '别克', 'Buick', 'B', '美系', false],
+  ['byd', '比亚迪', 'BYD', 'B', '国产', false],
+  ['cadillac', '凯迪拉克', 'Cadillac', 'C', '美系', false],
+  ['changan', '长安', 'Changan', 'C', '国产', true],
+  ['dodge', '道奇', 'Dodge', 'D', '美系', true],
+  ['ferrari', '法拉利', 'Ferrari', 'F', '意系', true],
+  ['ford', '福特', 'Ford', 'F', '美系', false],
+  ['gmc', 'GMC', 'GMC', 'G', '美系', true],
+  ['geely', '吉利', 'Geely', 'G', '国产', false],
+  ['honda', '本田', 'Honda', 'H', '日系', false],
+  ['hyundai', '现代', 'Hyundai', 'H', '韩系', false],
+  ['jaguar', '捷豹', 'Jaguar', 'J', '英系', false],
+  ['jeep', 'Jeep', 'Jeep', 'J', '美系', false],
+  ['kia', '起亚', 'KIA', 'K', '韩系', false],
+  ['landrover', '路虎', 'Land Rover', 'L', '英系', false],
+  ['lexus', '雷克萨斯', 'Lexus', 'L', '日系', false],
+  ['lamborghini', '兰博基尼', 'Lamborghini', 'L', '意系', true],
+  ['minis', 'MINI', 'MINI', 'M', '德系', false],
+  ['mazda', '马自达', 'Mazda', 'M', '日系', false],
+  ['maserati', '玛莎拉蒂', 'Maserati', 'M', '意系', true],
+  ['nissan', '日产', 'Nissan', 'R', '日系', false],
+  ['opel', '欧宝', 'Opel', 'O', '德系', true],
+  ['porsche', '保时捷', 'Porsche', 'B', '德系', false],
+  ['qoros', '观致', 'Qoros', 'G', '国产', true],
+  ['renault', '雷诺', 'Renault', 'L', '法系', true],
+  ['rollsroyce', '劳斯莱斯', 'Rolls-Royce', 'L', '英系', true],
+  ['smart', 'smart', 'smart', 'S', '德系', false],
+  ['subaru', '斯巴鲁', 'Subaru', 'S', '日系', false],
+  ['skoda', '斯柯达', 'Skoda', 'S', '欧系', false],
+  ['tesla', '特斯拉', 'Tesla', 'T', '美系', false],
+  ['toyota', '丰田', 'Toyota', 'F', '日系', false],
+  ['volkswagen', '大众', 'Volkswagen', 'D', '德系', false],
+  ['volvo', '沃尔沃', 'Volvo', 'W', '欧系', false],
+  ['xpeng', '小鹏', 'XPeng', 'X', '国产', true],
+  ['yema', '野马', 'Yema', 'Y', '国产', true],
+  ['zotye', '众泰', 'Zotye', 'Z', '国产', true],
+];
+
+export const BRANDS: Json[] = BRAND_ROWS.map(([code, cn, en, acronym, area, grey], i) => ({
+  has_standard_model: 1,
+  area_name: area,
+  img: '',
+  acronym,
+  areas_id: i + 1,
+  brandname: cn,
+  structureShowFlg: '',
+  brandcode: code,
+  uri: `/brand/${code}`,
+  vehicleBrandNameEnOfficial: en,
+  showFlg: grey ? 'showGrayBackground' : '',
+  is_hot: i < 8 ? 1 : 0,
+  name: cn,
+  vehicleBrandNameCnOfficial: cn,
+  maintenance: 0,
+}));
+
+/** The index keys: initials, then three areas (a key equal to an area lists that area's brands). */
+export const ACRONYM_KEYS = [
+  'A',
+  'B',
+  'C',
+  'D',
+  'F',
+  'G',
+  'H',
+  'J',
+  'K',
+  'L',
+  'M',
+  'O',
+  'R',
+  'S',
+  'T',
+  'W',
+  'X',
+  'Y',
+  'Z',
+  '德系',
+  '日系',
+  '美系',
+];
+
+export const brandName = (code: string): string => BRAND_ROWS.find((b) => b[0] === code)?.[1] ?? code;
+
+// --------------------------------------------------------------------------------------------------------
+// Model trees
+
+const vehicleOf = (code: string) => VEHICLES.find((v) => v.brandCode === code);
+
+/** The standard tree: level 0 makers with their series, then years, then models (benz and bmw). */
+interface StdSeries {
+  maker: string;
+  series: string;
+  years: { year: string; models: string[] }[];
+}
+
+const yearsOf = (first: number, count: number, models: string[]) =>
+  Array.from({ length: count }, (_, i) => ({ year: `${first - i}款`, models }));
+
+const STANDARD: Record<string, StdSeries[]> = {
+  benz: [
+    {
+      maker: '北京奔驰',
+      series: 'C级',
+      // Six years: the years level gets a search box.
+      years: yearsOf(2019, 6, ['C 200 L', 'C 260 L', 'C 300 L']),
+    },
+    { maker: '北京奔驰', series: 'E级', years: yearsOf(2019, 3, ['E 300 L']) },
+    { maker: '进口奔驰', series: 'S级', years: yearsOf(2018, 2, ['S 450 L']) },
+  ],
+  bmw: [
+    { maker: '华晨宝马', series: '3系', years: yearsOf(2016, 4, ['318Li', '320Li', '328Li']) },
+    { maker: '华晨宝马', series: '5系', years: yearsOf(2017, 2, ['525Li']) },
+    { maker: '进口宝马', series: 'X5', years: yearsOf(2018, 2, ['xDrive35i']) },
+  ],
+};
+
+export const STANDARD_TITLES = ['车系', '年款', '车型'];
+export const ORIGINAL_TITLES: Record<string, string[]> = {
+  benz: ['车型', '年份', '配置', '市场'],
+  bmw: ['车型', '年份', '配置'],
+};
+
+/** The leaf car of a standard model: the fixture vehicle when its model name is this one, else none. */
+function standardCar(brandCode: string, series: string, year: string, model: string): Json {
+  const name = `${series} ${year} ${model}`;
+  const v = vehicleOf(brandCode);
+  if (v && v.modelName === name) {
+    return { brandCode, full_condition_path: `${series}||${year}||${model}`, mcid: v.mcid, name };
+  }
+  // A model the catalogue lists without a vehicle behind it: the page has nothing to open.
+  return { brandCode, full_condition_path: '', mcid: '', name: '' };
+}
+
+/**
+ * "/007/api/sale/standard/models": without a level the makers with their series (level 0); level 2 with
+ * "maker,series" the years; level 3 with "maker,series,year" the models.
+ */
+export function standardModels(brandCode: string, level: unknown, name: unknown): Json[] | null {
+  const tree = STANDARD[brandCode];
+  if (!tree) return [];
+  if (level === undefined || level === null) {
+    const makers = [...new Set(tree.map((s) => s.maker))];
+    return makers.map((maker) => ({
+      name: maker,
+      level: 0,
+      has_child: true,
+      children: tree
+        .filter((s) => s.maker === maker)
+        .map((s) => ({ name: s.series, level: 1, has_child: true })),
+    }));
+  }
+  if (typeof name !== 'string' || typeof level !== 'number') return null;
+  const [maker, seriesName, year] = name.split(',');
+  const series = tree.find((s) => s.maker === maker && s.series === seriesName);
+  if (!series) return [];
+  if (level === 2) return series.years.map((y) => ({ name: y.year, level: 2, has_child: true }));
+  const y = series.years.find((x) => x.year === year);
+  if (level === 3 && y) {
+    const rows: Json[] = y.models.map((m) => ({
+      name: m,
+      level: 3,
+      has_child: false,
+      car: standardCar(brandCode, series.series, y.year, m),
+    }));
+    // A catalogue row without `has_child`: a leaf too.
+    rows.push({ name: `${y.models[0]} 特别版`, level: 3, car: standardCar(brandCode, '', '', '') });
+    return rows;
+  }
+  return [];
+}
+
+/** The original tree: series, years, configurations (and markets for the benz); names of each level. */
+const ORIGINAL: Record<string, string[][]> = {
+  benz: [
+    ['C-Class W205', 'E-Class W213', 'GLC X253', 'S-Class W222'],
+    ['2019', '2018'],
+    ['C 260 L', 'C 200 L', 'C 300 L', 'C 180', 'C 63 AMG', 'C 200 4MATIC'],
+    ['中国', '欧洲'],
+  ],
+  bmw: [
+    ['3 Series F35', '5 Series G38', 'X5 G05'],
+    ['2016', '2017'],
+    ['320Li', '318Li', '328Li', '330Li', '335Li', '340Li'],
+  ],
+};
+
+const ORIGINAL_TARGET: Record<string, string> = {
+  benz: 'C-Class W205||2019||C 260 L||中国',
+  bmw: '3 Series F35||2016||320Li',
+};
+
+function originalRow(brandCode: string, path: string[], level: number, last: boolean): Json {
+  const full = path.join('||');
+  const v = vehicleOf(brandCode);
+  const mcid = last && v && ORIGINAL_TARGET[brandCode] === full ? v.mcid : '';
+  return {
+    brand: brandName(brandCode),
+    brandCode,
+    code: `${brandCode}-${level}-${path.length}`,
+    car_img: '',
+    full_condition_path: full,
+    has_child: last ? 0 : 1,
+    label: path.at(-1),
+    level,
+    mcid,
+    name: path.at(-1),
+    _id: `${brandCode}:${full}`,
+  };
+}
+
+/** "/007/api/cars/models": the first level without a level; else the children of `full_condition_path`. */
+export function originalModels(brandCode: string, level: unknown, path: unknown): Json[] {
+  const tree = ORIGINAL[brandCode];
+  if (!tree) return [];
+  if (level === null || level === undefined || level === '') {
+    return tree[0]!.map((n) => originalRow(brandCode, [n], 1, tree.length === 1));
+  }
+  const parent = typeof path === 'string' ? path.split('||') : [];
+  const depth = parent.length;
+  if (depth === 0 || depth >= tree.length || tree[depth - 1]!.indexOf(parent[depth - 1]!) < 0) return [];
+  return tree[depth]!.map((n) =>
+    originalRow(brandCode, [...parent, n], depth + 1, depth + 1 === tree.length),
+  );
+}
+
+// --------------------------------------------------------------------------------------------------------
+// Hot names and part hits of a vehicle
+
+/** Each hot name and the labels of the parts it finds (one, two or three). */
+const HOT: [string, string[]][] = [
+  ['刹车片', ['前刹车片', '后刹车片']],
+  ['火花塞', ['火花塞']],
+  ['机油滤清器', ['机油滤清器']],
+  ['空气滤清器', ['空气滤清器', '空气滤清器壳体']],
+  ['减震器', ['前减震器', '后减震器', '减震器支座']],
+  ['雨刮片', ['雨刮片']],
+  ['正时链条', ['正时链条', '正时链条张紧器']],
+  ['蓄电池', ['蓄电池']],
+  ['大灯', ['左前大灯', '右前大灯']],
+  ['水泵', ['水泵']],
+  ['节温器', ['节温器']],
+];
+
+/** Hot names: eleven for the benz, ten for the bmw, nine for the MINI, eight for the smart. */
+export function hotNames(v: CatalogueVehicle): Json[] {
+  const count = 11 - VEHICLES.indexOf(v);
+  return HOT.slice(0, count).map(([name]) => ({ name, title: `${name}相关` }));
+}
+
+export interface PartHit {
+  label: string;
+  hot: string;
+  /** The sub-group and position in its drawing. */
+  num: string;
+  mid: string;
+  position: number;
+}
+
+/** Where each hit of a vehicle sits: the groups in turn, the first sub-groups, positions 1 to 7. */
+export function partHits(v: CatalogueVehicle): PartHit[] {
+  const groups = groupsOf(v.mcid);
+  const out: PartHit[] = [];
+  let j = 0;
+  for (const [hot, labels] of HOT.slice(0, 11 - VEHICLES.indexOf(v))) {
+    for (const label of labels) {
+      const g = groups[j % groups.length]!;
+      const subs = structuresOf(v.mcid, g.num).filter((s) => s.colorvalue === 1);
+      const s = subs[j % Math.min(3, subs.length)]!;
+      out.push({ label, hot, num: g.num, mid: s.mid, position: 1 + (j % 7) });
+      j++;
+    }
+  }
+  return out;
+}
+
+/** The drawing's first row at a position (its "pid", "model", "remark"). */
+function drawingRow(origin: string, mcid: string, mid: string, position: number): Json | undefined {
+  const reply = partReply(origin, mcid, mid, false) as { data: { part_detail: Json[][] } } | undefined;
+  const wanted = position % 5 === 3 ? `(${position})` : String(position);
+  for (const group of reply?.data.part_detail ?? [])
+    for (const row of group) if (row.itid === wanted) return row;
+  return undefined;
+}
+
+const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
+
+/** A hit as the part search sends it: every value a text. */
+export function hitRow(origin: string, v: CatalogueVehicle, hit: PartHit): Json {
+  const s = structuresOf(v.mcid, hit.num).find((x) => x.mid === hit.mid)!;
+  const group = groupsOf(v.mcid).find((g) => g.num === hit.num)!;
+  const row = drawingRow(origin, v.mcid, hit.mid, hit.position) ?? {};
+  const cents = 1000 + ((hit.position * 7919 + hit.label.length * 131) % 90000);
+  return {
+    subgroup_label: s.name,
+    imagePath: '',
+    pnum: String(hit.position),
+    pid: text(row.pid),
+    brandCode: v.brandCode,
+    struct_description: s.description,
+    real_mid: s.mid,
+    standard_label_remark: '',
+    mcid: v.mcid,
+    condition: '',
+    remark: text(row.remark) ?? '',
+    struct_label: group.label,
+    struct_model: s.model,
+    itid: text(row.itid),
+    mid: s.mid,
+    label: hit.label,
+    standard_label: hit.hot,
+    num: s.num,
+    model: text(row.model) ?? '',
+    subgroup: s.subgroup,
+    std_label_id: `STD-${hit.hot}`,
+    quantity: text(row.quantity),
+    modelname: s.model,
+    maingroupname: group.label,
+    subgroupname: s.name,
+    name: s.name,
+    url: `${origin}${PICTURE_PATH}thumb_${s.mid}.svg`,
+    price: `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`,
+  };
+}
+
+const normal = (t: string): string => t.replace(/[\s-]/g, '').toUpperCase();
+
+/**
+ * The part search inside a vehicle: hits whose label holds the key, the hits of an OE number's search key in
+ * this vehicle, and any drawing row whose part number is the key.
+ */
+export function searchParts(origin: string, v: CatalogueVehicle, searched: string): Json[] {
+  const key = searched.trim();
+  if (key === '') return [];
+  const hits = partHits(v);
+  const alias = OE_NUMBERS.flatMap((oe) => oe.keys.filter((k) => k.brandCode === v.brandCode && k.p === key));
+  const picked = alias.length > 0 ? hits.filter((h) => alias.some((a) => a.labels.includes(h.label))) : [];
+  const byLabel = hits.filter((h) => h.label.includes(key) && !picked.includes(h));
+  const rows = [...picked, ...byLabel].map((h) => hitRow(origin, v, h));
+  if (rows.length === 0) {
+    // A part number of one of the vehicle's drawings.
+    for (const g of groupsOf(v.mcid))
+      for (const s of structuresOf(v.mcid, g.num))
+        for (let k = 1; k <= 7; k++) {
+          const row = drawingRow(origin, v.mcid, s.mid, k);
+          if (typeof row?.pid === 'string' && normal(row.pid) === normal(key)) {
+            return [
+              hitRow(origin, v, { label: String(row.label), hot: '', num: g.num, mid: s.mid, position: k }),
+            ];
+          }
+        }
+  }
+  return rows;
+}
+
+// --------------------------------------------------------------------------------------------------------
+// OE numbers: the advanced search and the vehicles that use them
+
+export interface OeNumber {
+  code: string;
+  name: string;
+  /** The catalogue brand codes of the vehicles that use it. */
+  brands: string[];
+  vehicleSeriesCode: string;
+  vehicleSeriesName: string;
+  /** Per brand the search key in that brand's catalogue, and the hit labels it finds there. */
+  keys: { brandCode: string; p: string; labels: string[] }[];
+}
+
+export const OE_NUMBERS: OeNumber[] = [
+  {
+    code: 'A0004206000',
+    name: '前刹车片',
+    brands: ['benz', 'bmw', 'minis', 'audi'],
+    vehicleSeriesCode: 'W205',
+    vehicleSeriesName: '奔驰C级',
+    keys: [
+      { brandCode: 'benz', p: 'A0004206000', labels: ['前刹车片'] },
+      { brandCode: 'bmw', p: '34116860242', labels: ['前刹车片', '后刹车片'] },
+      { brandCode: 'minis', p: '34106888459', labels: [] },
+    ],
+  },
+  {
+    code: '11427953129',
+    name: '机油滤清器',
+    brands: ['bmw', 'minis'],
+    vehicleSeriesCode: 'F35',
+    vehicleSeriesName: '宝马3系',
+    keys: [{ brandCode: 'bmw', p: '11427953129', labels: ['机油滤清器'] }],
+  },
+];
+
+/** The vehicle rows of an OE number: per using brand a number of models and years, fixture vehicle first. */
+export function oeVehicles(oe: OeNumber): Json[] {
+  const rows: Json[] = [];
+  const counts: Record<string, number> = { benz: 9, bmw: 7, minis: 4, audi: 3 };
+  for (const b of oe.brands) {
+    const v = vehicleOf(b);
+    const key = oe.keys.find((k) => k.brandCode === b);
+    const n = counts[b] ?? 2;
+    for (let i = 0; i < n; i++) {
+      const series = v?.title[1] ?? brandName(b);
+      rows.push({
+        brandname: brandName(b),
+        cars_model: `${series} ${['标准型', '豪华型', '运动型', '时尚型', '领先型'][i % 5]}${i >= 5 ? ` ${i - 4}` : ''}`,
+        market: i % 3 === 2 ? '欧洲' : '中国',
+        year: `${2019 - (i % 4)}`,
+        uri_param: { brandCode: b, mcid: v?.mcid ?? `${b.toUpperCase()}-NONE`, p: key?.p ?? oe.code },
+      });
+    }
+  }
+  return rows;
+}
+
+/** The brand part numbers of the goods, as the advanced search knows them. */
+export const PART_BRAND_NUMBERS = CATALOGUE.map((g) => ({
+  code: g.partBrandNumber,
+  name: g.name,
+  brandName: g.brandName,
+  brandCode: g.brandCode,
+}));
+
+/** The result items of one searched code (an unknown code: one item without a name). */
+export function searchCode(type: string, code: string): Json[] {
+  const blank = {
+    code,
+    name: null,
+    type,
+    remark: null,
+    vehicleSeriesCode: null,
+    vehicleSeriesName: null,
+    brandName: null,
+    brandCode: null,
+    brandCode007: null,
+  };
+  const c = normal(code);
+  if (type === 'OE') {
+    const oe = OE_NUMBERS.find((o) => normal(o.code) === c);
+    if (!oe) return [blank];
+    return [
+      {
+        ...blank,
+        code: oe.code,
+        name: oe.name,
+        vehicleSeriesCode: oe.vehicleSeriesCode,
+        vehicleSeriesName: oe.vehicleSeriesName,
+        brandNames: oe.brands,
+      },
+    ];
+  }
+  if (type === 'PART_BRAND') {
+    const p = PART_BRAND_NUMBERS.find((x) => normal(x.code) === c);
+    return p ? [{ ...blank, ...p, vehicleSeriesCode: '' }] : [blank];
+  }
+  const g = CATALOGUE.find((x) => normal(x.zavCode) === c);
+  if (!g) return [blank];
+  return [
+    {
+      ...blank,
+      code: g.zavCode,
+      name: g.name,
+      brandName: g.brandName,
+      brandCode: g.brandCode,
+      vehicleSeriesCode: g.skuCode,
+    },
+  ];
+}

@@ -1,0 +1,27 @@
+import { action } from '../../../../../../framework/page';
+
+export interface LevelTap {
+  index: number;
+  level: number;
+  name: string;
+  fullpath?: string | null;
+}
+
+export const CarTowSearchAction = {
+  action: 'CarTowSearchAction.action',
+  fetchStandardModels: 'CarTowSearchAction.fetchStandardModels',
+  fetchOriginalModels: 'CarTowSearchAction.fetchOriginalModels',
+  searchFilter: 'CarTowSearchAction.searchFilter',
+  changeTab: 'CarTowSearchAction.changeTab',
+} as const;
+
+const A = CarTowSearchAction;
+
+export const CarTowSearchActionCreator = {
+  onAction: () => action(A.action),
+  fetchStandardModels: (index: number, level: number, name: string) =>
+    action<LevelTap>(A.fetchStandardModels, { index, level, name }),
+  fetchOriginalModels: (fullpath: string | null, index: number, level: number, name: string) =>
+    action<LevelTap>(A.fetchOriginalModels, { index, level, name, fullpath }),
+  changeTab: (isStandard: boolean) => action<{ isStandard: boolean }>(A.changeTab, { isStandard }),
+};

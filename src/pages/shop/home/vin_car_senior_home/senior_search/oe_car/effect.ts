@@ -1,0 +1,131 @@
+import { Api } from '../../../../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../framework/page';
+import { res_generacars_model } from '../../../../../../model/res/res_generacars_model';
+import { Log } from '../../../../../../utils/log';
+import { showLoadingDialog } from '../../../../../../utils/msg';
+import { NetUtils } from '../../../../../../utils/net_utils';
+import { readRows } from '../../../../../../utils/read_rows';
+import { mergeListEffects } from '../../../../../../utils/redux/list';
+import { RefreshController } from '../../../../../../utils/redux/refresh_controller';
+import { BoomImageGroupData, BoomImagePageType } from '../../../../../../widgets/boom_image/model';
+import { OECarAction as A, OECarActionCreator as C } from './action';
+import { brandTabs, partsPath, tabOf, type OECarState } from './state';
+
+type Ctx = PageContext<OECarState>;
+
+const field = (reply: unknown, key: string): unknown =>
+  reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : undefined;
+
+const readCars = (data: unknown) => readRows(data, (j) => res_generacars_model.tryFromJson(j), 'OE vehicles');
+
+function _initState(_a: Action, ctx: Ctx): void {
+  ctx.state.controller = new RefreshController();
+  ctx.state.url = Api.generacars;
+  ctx.dispatch(C.onLoadData({ brandCode: ctx.state.brandCode }));
+}
+
+async function _onLoadData(a: Action<{ brandCode?: string | null }>, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  const b = a.payload?.brandCode;
+  const token = ++s.firstLoad;
+  let reply: unknown;
+  try {
+    reply = await NetUtils.get(Api.generacars, { params: { part: s.part, filter_brand: b ?? s.brandCode } });
+  } catch {
+    if (ctx.mounted && token === ctx.state.firstLoad) ctx.state.controller?.finishRefresh({ success: false });
+    return;
+  }
+  if (!ctx.mounted || token !== ctx.state.firstLoad) return;
+  const hasNext = field(reply, 'has_next') === true;
+  const brands = brandTabs(field(reply, 'all_brands'));
+  const cars = readCars(field(reply, 'data'));
+  ctx.update((d) => {
+    d.hasNext = hasNext;
+    d.brands = brands;
+    d.cars = cars;
+    d.loaded = true;
+    d.page = 1;
+    if (b !== undefined && b !== null) d.brandCode = b;
+    d.tabIndex = tabOf(brands, d.brandCode);
+  });
+  const c = ctx.state.controller;
+  c?.finishRefresh({ success: true });
+  if (hasNext) c?.resetLoadState();
+  else c?.finishLoad({ success: true, noMore: true });
+}
+
+async function _onNextData(_a: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  if (!s.hasNext) {
+    s.controller?.finishLoad({ success: true, noMore: true });
+    return;
+  }
+  const token = s.firstLoad;
+  const params: Record<string, unknown> = { part: s.part };
+  if (s.brandCode !== '') params.filter_brand = s.brandCode;
+  params.page = s.page + 1;
+  let reply: unknown;
+  try {
+    reply = await NetUtils.get(Api.generacars, { params });
+  } catch {
+    if (ctx.mounted && token === ctx.state.firstLoad) ctx.state.controller?.finishLoad({ success: false });
+    return;
+  }
+  // A page of a list that a first-page load has replaced since.
+  if (!ctx.mounted || token !== ctx.state.firstLoad) return;
+  const hasNext = field(reply, 'has_next') === true;
+  const more = readCars(field(reply, 'data'));
+  ctx.update((d) => {
+    d.hasNext = hasNext;
+    d.cars = [...d.cars, ...more];
+    d.page += 1;
+  });
+  ctx.state.controller?.finishLoad({ success: true, noMore: !hasNext });
+}
+
+const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
+
+async function _showEngineParts(a: Action<number>, ctx: Ctx): Promise<void> {
+  const row = ctx.state.cars[a.payload ?? -1];
+  const uri = row?.uri_param;
+  if (!uri) return;
+  const p = uri.p ?? '';
+  const loading = showLoadingDialog();
+  let reply: unknown;
+  try {
+    reply = await NetUtils.post(partsPath(Api.partsSearch, p, uri.brandCode ?? '', uri.mcid ?? ''));
+  } catch (e) {
+    Log.error(`OE parts: ${String(e)}`);
+    return;
+  } finally {
+    loading.close();
+  }
+  if (!ctx.mounted) return;
+  const data = field(reply, 'data');
+  if (data === null || data === undefined) return;
+  if (Array.isArray(data) && data.length === 1) {
+    const e = data[0] as Record<string, unknown>;
+    const subgroup = BoomImageGroupData.create({
+      brandCode: text(e?.brandCode),
+      subgroup: text(e?.subgroup),
+      mcid: text(e?.mcid),
+      mid: text(e?.mid),
+      num: text(e?.num),
+    });
+    void ctx.navigator.push('boomPage', { subgroup, type: BoomImagePageType.SearchOE, searchKey: p });
+    return;
+  }
+  void ctx.navigator.push('oEPartPage', {
+    search_key: p,
+    brandCode: uri.brandCode ?? '',
+    mcid: uri.mcid ?? '',
+  });
+}
+
+export const effects = mergeListEffects<OECarState>({
+  [Lifecycle.initState]: _initState,
+  [Lifecycle.dispose]: () => {},
+  [A.onLoadData]: _onLoadData as Effect<OECarState>,
+  [A.onNextData]: _onNextData,
+  [A.showEngineParts]: _showEngineParts as Effect<OECarState>,
+});

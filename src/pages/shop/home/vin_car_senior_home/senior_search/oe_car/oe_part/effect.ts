@@ -1,0 +1,55 @@
+import { Api } from '../../../../../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../../framework/page';
+import { res_vin_part_model } from '../../../../../../../model/res/res_vin_part_model';
+import { Log } from '../../../../../../../utils/log';
+import { NetUtils } from '../../../../../../../utils/net_utils';
+import { BoomImageGroupData, BoomImagePageType } from '../../../../../../../widgets/boom_image/model';
+import { showOEPartsDialog } from '../../../../../../../widgets/oe_parts_dialog';
+import { readPartReply } from '../../../../../../../pages/shop/home/vin_car_senior_home/vin_search/vin_search_list/vin_part/part_search';
+import { OEPartAction as A, OEPartActionCreator as C } from './action';
+import type { OEPartState } from './state';
+
+type Ctx = PageContext<OEPartState>;
+
+async function _onLoadParts(a: Action<string>, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  const key = typeof a.payload === 'string' ? a.payload : null;
+  if (key !== null) s.searchController.text = key;
+  let parts: res_vin_part_model[] | null;
+  try {
+    const reply = await NetUtils.get(Api.partsSearch, {
+      params: { search_key: key ?? s.searchKey, brandCode: s.brandCode, mcid: s.mcid },
+    });
+    parts = readPartReply(reply);
+  } catch (e) {
+    Log.error(`OE part search: ${String(e)}`);
+    return;
+  }
+  if (!ctx.mounted || parts === null) return;
+  ctx.dispatch(C.updatePartList(parts));
+  showOEPartsDialog({ partList: parts, dispatch: ctx.dispatch, goBoomPage: C.goBoomPage });
+}
+
+function _onInit(a: Action, ctx: Ctx): Promise<void> {
+  ctx.state.searchController.text = ctx.state.searchKey ?? '';
+  return _onLoadParts(a as Action<string>, ctx);
+}
+
+async function _goBoomPage(a: Action<res_vin_part_model>, ctx: Ctx): Promise<void> {
+  if (!a.payload) return;
+  const j = res_vin_part_model.toJson(a.payload);
+  const result = await ctx.navigator.push('boomPage', {
+    subgroup: BoomImageGroupData.fromJson(j),
+    type: BoomImagePageType.SearchOE,
+    searchKey: ctx.state.searchController.text.trim(),
+  });
+  // The drawing was left through its search bar: search afresh.
+  if (result === 1 && ctx.mounted) ctx.state.searchController.text = '';
+}
+
+export const effects: Record<string, Effect<OEPartState>> = {
+  [Lifecycle.initState]: _onInit,
+  [A.loadParts]: _onLoadParts as Effect<OEPartState>,
+  [A.updateSearchKey]: _onLoadParts as Effect<OEPartState>,
+  [A.goBoomPage]: _goBoomPage as Effect<OEPartState>,
+};

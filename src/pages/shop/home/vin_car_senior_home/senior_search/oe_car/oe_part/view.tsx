@@ -1,0 +1,30 @@
+import { NavBar } from 'antd-mobile';
+import type { ViewProps } from '../../../../../../../framework/page';
+import { Adapt } from '../../../../../../../utils/adapt';
+import { SearchBox } from '../../../../../../../widgets/search_box';
+import { HotChips } from '../../../../../../../pages/shop/home/vin_car_senior_home/vin_search/vin_search_list/vin_part/view';
+import { OEPartActionCreator as C } from './action';
+import type { OEPartState } from './state';
+import styles from '../../../../../../../pages/shop/home/vin_car_senior_home/vin_search/vin_search_list/vin_part/view.module.css';
+
+const px = Adapt.px;
+
+export function OEPartView({ state, dispatch, ctx }: ViewProps<OEPartState>) {
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.bar} onBack={() => void ctx.navigator.pop()}>
+        <SearchBox
+          controller={state.searchController}
+          hintText="零件号"
+          maxLength={100}
+          height={px(30)}
+          style={{ background: '#F2F2F2' }}
+          onSubmitted={(text) => dispatch(C.updateSearchKey(text))}
+        />
+      </NavBar>
+      <div className={styles.body}>
+        <HotChips names={state.hotList.map((h) => h.name ?? '')} onTap={(n) => dispatch(C.loadParts(n))} />
+      </div>
+    </div>
+  );
+}

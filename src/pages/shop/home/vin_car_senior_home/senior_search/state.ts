@@ -1,0 +1,48 @@
+import { TextController } from '../../../../../framework/controllers';
+import type { Args } from '../../../../../framework/page';
+
+export interface HistoryEntry {
+  code: unknown;
+  name: unknown;
+}
+
+export interface SeniorSearchState {
+  seniorIndex: string;
+  controller: TextController;
+  historyList: HistoryEntry[];
+}
+
+export function initState(args: Args | null): SeniorSearchState {
+  const type = args?.seniorIndex;
+  return {
+    seniorIndex: typeof type === 'string' ? type : 'OE',
+    controller: new TextController(),
+    historyList: [],
+  };
+}
+
+export const CODE_TYPES = [
+  { type: 'OE', label: '原厂OE号' },
+  { type: 'PART_BRAND', label: '品牌件号' },
+  { type: 'ZAV', label: 'ZAV号' },
+] as const;
+
+const HINT_NAMES: Record<string, string> = { OE: '原厂OE号', PART_BRAND: '品牌件号', ZAV: 'ZAV号' };
+
+/** The input's hint for a code type; none for another value. */
+export function formatPl(type: string): string {
+  const name = HINT_NAMES[type];
+  return name ? `请输入${name}，换行分割，至少输入4位，可最多输入10行` : '';
+}
+
+/** The codes of the input: one per line, nothing trimmed or dropped; null when the input is empty. */
+export function splitCodes(text: string | null | undefined): string[] | null {
+  if (text === null || text === undefined || text === '') return null;
+  return text.split('\n');
+}
+
+/** A history code added to the input: the whole text when empty, else a new last line. */
+export const addCode = (text: string, code: string): string => (text === '' ? code : `${text}\n${code}`);
+
+/** A history row's text: the code, four blanks, the name. */
+export const historyText = (e: HistoryEntry): string => `${String(e.code ?? '')}    ${String(e.name ?? '')}`;

@@ -1,0 +1,74 @@
+import { Api } from '../../../../../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../../framework/page';
+import { res_vin_parts_hot_model } from '../../../../../../../model/res/res_vin_parts_hot_model';
+import type { res_vin_part_model } from '../../../../../../../model/res/res_vin_part_model';
+import { Log } from '../../../../../../../utils/log';
+import { NetUtils } from '../../../../../../../utils/net_utils';
+import { showPartsDialog } from '../../../../../../../widgets/parts_dialog';
+import { VinPartAction as A, VinPartActionCreator as C } from './action';
+import { partBoomArgs } from './boom_args';
+import { readPartReply } from './part_search';
+import type { VinPartState } from './state';
+
+type Ctx = PageContext<VinPartState>;
+
+async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  try {
+    const reply = (await NetUtils.get(Api.partsHotName, {
+      params: { brandCode: s.brandCode, mcid: s.mcid, vin: s.vin },
+    })) as Record<string, unknown> | null;
+    if (!ctx.mounted || reply?.code !== 1) return;
+    ctx.state.hotList = res_vin_parts_hot_model.listFromJson(reply.data, 'data');
+    ctx.dispatch(C.onAction());
+  } catch (e) {
+    Log.error(`hot names: ${String(e)}`);
+  }
+}
+
+async function _onLoadParts(a: Action<string>, ctx: Ctx): Promise<void> {
+  const key = a.payload ?? '';
+  const s = ctx.state;
+  s.searchController.text = key;
+  let parts: res_vin_part_model[] | null;
+  try {
+    const reply = await NetUtils.get(Api.partsSearch, {
+      params: { search_key: key, brandCode: s.brandCode, mcid: s.mcid, search_type: 'pid', vin: s.vin },
+    });
+    parts = readPartReply(reply);
+  } catch (e) {
+    Log.error(`part search: ${String(e)}`);
+    return;
+  }
+  if (!ctx.mounted) return;
+  if (parts === null) {
+    ctx.update((d) => {
+      d.isEmpty = true;
+    });
+    return;
+  }
+  ctx.dispatch(C.updatePartList(parts));
+  if (parts.length === 1) {
+    ctx.dispatch(C.goBoomPage(parts[0]!));
+    return;
+  }
+  showPartsDialog({
+    partList: parts,
+    keyword: ctx.state.searchController.text,
+    dispatch: ctx.dispatch,
+    goBoomPage: C.goBoomPage,
+  });
+}
+
+function _goBoomPage(a: Action<res_vin_part_model>, ctx: Ctx): void {
+  if (!a.payload) return;
+  const s = ctx.state;
+  void ctx.navigator.push('boomPage', partBoomArgs(a.payload, s.vin, s.fullConditionPath));
+}
+
+export const effects: Record<string, Effect<VinPartState>> = {
+  [Lifecycle.initState]: _onInit,
+  [A.loadParts]: _onLoadParts as Effect<VinPartState>,
+  [A.updateSearchKey]: _onLoadParts as Effect<VinPartState>,
+  [A.goBoomPage]: _goBoomPage as Effect<VinPartState>,
+};
