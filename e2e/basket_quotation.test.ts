@@ -253,6 +253,10 @@ test('the code road: the posted codes, the set sheet and a part without a price 
   expect(favourites).toHaveLength(1);
   expect(favourites[0]).toMatchObject({ commoditys: [{ skuCode: 'ZAV1000238', zavCode: 'ZAV1000238' }] });
   expect(adds).toEqual([]);
+
+  // Its code still opens the goods detail.
+  await bare.getByRole('link', { name: 'ZAV1000241' }).click();
+  await expect(page.locator('[data-route="goodsDetailsPage"]:not([hidden])')).toBeVisible();
 });
 
 test('an empty basket and a failed quotation load show their empty views', async ({ page, request }) => {
