@@ -98,7 +98,7 @@ describe('loads', () => {
       (sent('/favorite/findFavoriteState')[0]!.body as { commoditys: unknown[] }).commoditys,
     ).toHaveLength(19);
     store.dispatch(C.loadData());
-    await settle();
+    await vi.waitFor(() => expect(store.state.items).toHaveLength(25));
     store.dispatch(C.loadData());
     await settle();
     expect(sent('/demandBasket/queryChecked').map((r) => r.query)).toEqual([
