@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { GATEWAY, openSignedIn, postedBodies, type SignedInAccount } from './helpers';
+import { frames, GATEWAY, openSignedIn, postedBodies, type SignedInAccount } from './helpers';
 
 interface LineSpec {
   code: string;
@@ -244,6 +244,7 @@ test('the code road: the posted codes, the set sheet and a part without a price 
   await bare.getByRole('checkbox').click({ force: true });
   await bare.getByRole('button', { name: '加入购物车' }).click({ force: true });
   await bare.getByRole('button', { name: '收藏' }).click({ force: true });
+  await frames(page);
   await expect(quotation(page).getByTestId('quotation-bottom')).toContainText('已选 0 个');
 
   // A priced part's favourite mark works, and shows at once.
@@ -269,6 +270,7 @@ test('an empty basket and a failed quotation load show their empty views', async
   await expect(bottom(page)).toContainText('已选 0 个');
   await expect(bottom(page).getByRole('button', { name: '查看价格' })).toBeDisabled();
   await headBox(bottom(page)).click();
+  await frames(page);
   expect(batch).toEqual([]);
 
   await replyOnce(page, '/demandBasket/queryChecked', { success: false, code: 0, message: '报价查询失败' });
@@ -280,4 +282,21 @@ test('an empty basket and a failed quotation load show their empty views', async
   await expect(quotation(page).getByText('我的报价(0)')).toBeVisible();
   await expect(quotation(page).getByText('正在读取数据')).toBeVisible();
   await expect(quotation(page).getByText('未找到相关数据')).toBeVisible({ timeout: 6000 });
+});
+
+test('in the home shell a deletion refreshes the basket badge', async ({ page, request }) => {
+  const account = await basketAccount(request);
+  await openSignedIn(page, account, 'home', { index: 1 });
+  const shell = page.locator('[data-route="home"]:not([hidden])');
+  const badge = shell.getByRole('tab', { name: /询价篮/ });
+  await expect(badge).toContainText('5');
+  const inShell = shell.locator('[data-page="DemandBasketPage"]');
+  await expect(inShell.getByTestId('basket-total')).toHaveText('共 5 件');
+  await inShell.getByRole('button', { name: '编辑' }).click();
+  await inShell.locator(`[data-part="${account.ids[0]}"] [role="checkbox"]`).click();
+  const panorama = page.waitForResponse((r) => r.url().endsWith('/user/panorama'));
+  await inShell.getByTestId('basket-bottom').getByRole('button', { name: '删除' }).click();
+  await panorama;
+  await expect(inShell.getByTestId('basket-total')).toHaveText('共 4 件');
+  await expect(badge).toContainText('4');
 });
