@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { api, ok } from './envelope';
 import { accountRoutes } from './routes/account';
+import { basketRoutes } from './routes/basket';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { cataloguePartRoutes } from './routes/catalogue_parts';
@@ -36,6 +37,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...myCentreRoutes(state),
     ...myFavoritesRoutes(state),
     ...cartRoutes(state),
+    ...basketRoutes(state),
     ...creditRoutes(state),
     ...certificationRoutes(state),
     ...homeRoutes(state),

@@ -34,6 +34,14 @@ addPanoramaPart((state, accountId, into) => {
   into.counts.cartNum = cartOf(state, accountId).length;
 });
 
+function quoteNotice(codes: Record<string, unknown>) {
+  const text = (v: unknown) => typeof v === 'string';
+  if (codes.type !== 1 || !text(codes.codeType) || !text(codes.codeValue) || codes.codeValue === '') {
+    return fail('参数错误');
+  }
+  return text(codes.seriesCode) && text(codes.seriesName) ? ok(true) : fail('参数错误');
+}
+
 /** One cart line as the cart replies write it. */
 function lineJson(line: CartLine): Record<string, unknown> {
   const base = {
@@ -324,6 +332,8 @@ export function cartRoutes(state: GatewayState): RequestHandler[] {
     http.post(api('/arrivalNotice/create'), async ({ request }) => {
       const body = await jsonOf(request);
       if (!isObject(body)) return fail('参数错误');
+      // The quotation's notice for a code nothing is quoted for: {"codes": {…, "type": 1}}.
+      if (isObject(body.codes)) return quoteNotice(body.codes);
       if (typeof body.num !== 'string' || !/^[1-9]\d*$/.test(body.num)) return fail('求购数量有误');
       if (!goodsByZav(body.codeValue)) return fail('商品不存在');
       return ok(true);

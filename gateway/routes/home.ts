@@ -17,11 +17,10 @@ const isChannel = (account: Account): boolean => {
   return typeof channel === 'string' && channel !== '';
 };
 
-// Seeded counts: the inquiry basket of a channel account is full (120, shown as "99+").
+// Seeded counts of the messages (the basket counts its own lines, in routes/basket.ts).
 addPanoramaPart((state, accountId, into) => {
   const account = accountBook(state).byId(accountId);
   if (!account) return;
-  into.counts.demandNum = isChannel(account) ? 120 : 5;
   into.counts.internalMessageNum = isChannel(account) ? 0 : 3;
 });
 

@@ -14,6 +14,8 @@ declare module '../framework/navigator' {
     /** The pictures and the position of the first one shown. */
     picItem: { pic: string[]; index: number };
     demandBasket: { type?: number };
+    /** Without "queryCheckedForQuote" true: the basket's checked lines; with it, the codes of "list". */
+    orderQuotation: { page?: number; queryCheckedForQuote?: boolean; list?: Record<string, unknown>[] };
     shopCarPage: { type?: number };
     vinCarSeniorHomePage: { curIndex?: number };
     /** The floor and its type; `levelCode` is "" from the shop home. */

@@ -1,0 +1,149 @@
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../../../../gateway/envelope';
+import type { Navigator } from '../../../../../framework/navigator';
+import type { PageStore } from '../../../../../framework/page';
+import { DataUtils } from '../../../../../utils/data_utils';
+import { Msg } from '../../../../../utils/msg';
+import { NetUtils } from '../../../../../utils/net_utils';
+import { SpUtil } from '../../../../../utils/sp_util';
+import { testNavigator } from '../../../../register/index/test_kit';
+import { QuotationActionCreator as C } from './action';
+import page from './page';
+import type { QuotationState } from './state';
+
+const server = setupServer();
+let nav: Navigator;
+let store: PageStore<QuotationState>;
+let requests: { path: string; query: string; body: unknown }[] = [];
+/** Held favourite-state replies: released by the test. */
+let favoriteGate: Promise<void> = Promise.resolve();
+
+const groups = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `G${from + i}`,
+    code: `C${from + i}`,
+    codeTypeName: '原厂OE号',
+    quotePartResDTOList: i === 0 ? [] : [{ skuCode: `ZAV${from + i}`, unitPrice: 10 }],
+  }));
+let pages: unknown[][] = [];
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+const sent = (path: string) => requests.filter((r) => r.path === path);
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await DataUtils.init(await SpUtil.getInstance());
+});
+
+beforeEach(() => {
+  NetUtils.resetForTests();
+  requests = [];
+  favoriteGate = Promise.resolve();
+  const record = async (request: Request) => {
+    const url = new URL(request.url);
+    const body: unknown = request.method === 'POST' ? await request.clone().json() : null;
+    requests.push({ path: url.pathname.replace('/web-tovra-app', ''), query: url.search, body });
+  };
+  server.resetHandlers(
+    http.get(api('/demandBasket/queryChecked'), async ({ request }) => {
+      await record(request);
+      return ok({ list: pages.shift() ?? [] });
+    }),
+    http.post(api('/demandBasket/queryCheckedForQuote'), async ({ request }) => {
+      await record(request);
+      return ok({ list: groups(1, 20) });
+    }),
+    http.post(api('/favorite/findFavoriteState'), async ({ request }) => {
+      await record(request);
+      await favoriteGate;
+      return ok({ commoditys: [{ zavCode: 'ZAV2', favoriteState: true }] });
+    }),
+    http.post(api('/favorite/createFavorite'), async ({ request }) => {
+      await record(request);
+      return ok(true);
+    }),
+    http.post(api('/cart/add'), async ({ request }) => {
+      await record(request);
+      await settle();
+      return ok(true);
+    }),
+  );
+  vi.spyOn(Msg, 'toast').mockImplementation(() => {});
+  nav = testNavigator('orderQuotation', page);
+  void nav.start('login');
+});
+
+afterEach(() => vi.restoreAllMocks());
+afterAll(() => server.close());
+
+async function open(args: Record<string, unknown>): Promise<void> {
+  void nav.push('orderQuotation', args);
+  await nav.settled();
+  store = nav.top!.store as PageStore<QuotationState>;
+  // Every load here succeeds, and a successful load asks for the favourite states.
+  await vi.waitFor(() => expect(sent('/favorite/findFavoriteState')).toHaveLength(1));
+}
+
+describe('loads', () => {
+  it('the basket road asks the next page after 20 groups and stops after a short page', async () => {
+    pages = [groups(1, 20), groups(21, 5)];
+    await open({ page: 1 });
+    expect(store.state.items).toHaveLength(20);
+    // Groups with parts start open; the favourite query names every part.
+    expect(store.state.expandedIds).toHaveLength(19);
+    expect(store.state.expandedIds).not.toContain('G1');
+    expect(
+      (sent('/favorite/findFavoriteState')[0]!.body as { commoditys: unknown[] }).commoditys,
+    ).toHaveLength(19);
+    store.dispatch(C.loadData());
+    await vi.waitFor(() => expect(store.state.items).toHaveLength(25));
+    store.dispatch(C.loadData());
+    await settle();
+    expect(sent('/demandBasket/queryChecked').map((r) => r.query)).toEqual([
+      '?pageNum=1&pageSize=20',
+      '?pageNum=2&pageSize=20',
+    ]);
+    expect(store.state.items.map((g) => g.id)).toEqual(groups(1, 25).map((g) => g.id));
+    expect(store.state.controller?.noMore).toBe(true);
+  });
+
+  it('the code road loads once, even after 20 groups', async () => {
+    const list = [{ code: 'C1', codeType: 'OE', codeValue: 'S', extra: true }];
+    await open({ queryCheckedForQuote: true, list });
+    store.dispatch(C.loadData());
+    await settle();
+    expect(sent('/demandBasket/queryCheckedForQuote').map((r) => r.body)).toEqual([{ list }]);
+    expect(store.state.items).toHaveLength(20);
+    expect(store.state.controller?.noMore).toBe(true);
+  });
+});
+
+it('a favourite set while the state query is out survives its reply', async () => {
+  let release!: () => void;
+  favoriteGate = new Promise((r) => (release = r));
+  pages = [groups(1, 3)];
+  await open({});
+  const part = store.state.items[2]!.quotePartResDTOList![0]!;
+  store.dispatch(C.createFavorite(part));
+  await vi.waitFor(() => expect(store.state.favoriteCodes).toEqual(['ZAV3']));
+  release();
+  await vi.waitFor(() => expect(store.state.favoriteCodes).toEqual(['ZAV2', 'ZAV3']));
+});
+
+it('one cart addition at a time', async () => {
+  pages = [groups(1, 3)];
+  await open({});
+  store.dispatch(C.checkedCart('ZAV3', true));
+  store.dispatch(C.checkedCart('ZAV2', true));
+  store.dispatch(C.addCart());
+  store.dispatch(C.addCart());
+  store.dispatch(C.addCart('ZAV2'));
+  await vi.waitFor(() => expect(store.state.adding).toBe(false));
+  expect(sent('/cart/add').map((r) => r.body)).toEqual([{ codes: ['ZAV3', 'ZAV2'] }]);
+  store.dispatch(C.addCart('ZAV2'));
+  await vi.waitFor(() => expect(sent('/cart/add')).toHaveLength(2));
+  expect(sent('/cart/add').map((r) => r.body)).toEqual([{ codes: ['ZAV3', 'ZAV2'] }, { codes: ['ZAV2'] }]);
+  expect(store.state.checkedCodes).toEqual(['ZAV3', 'ZAV2']);
+});

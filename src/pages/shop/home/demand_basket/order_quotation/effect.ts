@@ -1,0 +1,179 @@
+import { Api } from '../../../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../framework/page';
+import { res_findFavorite_model } from '../../../../../model/res/res_findFavorite_model';
+import { quotePartRes_model, res_quotation_model } from '../../../../../model/res/res_quotation_model';
+import { Log } from '../../../../../utils/log';
+import { Msg } from '../../../../../utils/msg';
+import { Method, NetUtils } from '../../../../../utils/net_utils';
+import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../../utils/redux/list';
+import { RefreshController } from '../../../../../utils/redux/refresh_controller';
+import { QuotationAction, QuotationActionCreator } from './action';
+import {
+  favoritesAfterQuery,
+  nextQuotationPage,
+  PAGE_SIZE,
+  partsOf,
+  type QuotationGroup,
+  type QuotationState,
+  type QuotedPart,
+} from './state';
+
+type Ctx = PageContext<QuotationState>;
+
+const render = (ctx: Ctx) => ctx.dispatch(QuotationActionCreator.action());
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const _initState: Effect<QuotationState> = (a, ctx) => {
+  const s = ctx.state;
+  s.controller = new RefreshController();
+  s.method = Method.GET;
+  s.favoriteCodes = [];
+  s.checkedCodes = [];
+  s.expandedIds = [];
+  return _onLoadData(a, ctx);
+};
+
+/** The groups of one load: the basket road page by page, the code road once. */
+async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  if (s.isLoading) return;
+  const page = s.items.length === 0 ? 1 : nextQuotationPage(s.items.length);
+  if (page === null || (s.queryCheckedForQuote && s.codesLoaded)) {
+    s.controller?.finishLoad({ success: true, noMore: true });
+    return;
+  }
+  s.isLoading = true;
+  let groups: QuotationGroup[];
+  try {
+    const data: unknown = s.queryCheckedForQuote
+      ? await NetUtils.post(Api.demandBasketQueryCheckedForQuote, { params: { list: s.codeList } })
+      : await NetUtils.get(Api.demandBasketQueryChecked, { params: { pageNum: page, pageSize: PAGE_SIZE } });
+    if (!isObject(data)) throw new Error('quotation reply without data');
+    groups = res_quotation_model.listFromJson(data.list ?? [], 'list');
+  } catch (e) {
+    Log.error(e);
+    ctx.state.isLoading = false;
+    ctx.state.controller?.finishLoad({ success: false });
+    if (ctx.mounted) render(ctx);
+    return;
+  }
+  if (!ctx.mounted) return;
+  const now = ctx.state;
+  now.isLoading = false;
+  if (now.queryCheckedForQuote) now.codesLoaded = true;
+  now.items.push(...groups);
+  for (const g of groups) if (partsOf(g).length > 0) now.expandedIds.push(g.id ?? '');
+  const more = !now.queryCheckedForQuote && nextQuotationPage(now.items.length) !== null;
+  now.controller?.finishLoad({ success: true, noMore: !more });
+  void _onFindFavoriteState(ctx);
+  render(ctx);
+}
+
+async function _onFindFavoriteState(ctx: Ctx): Promise<void> {
+  const commoditys = ctx.state.items.flatMap((g) => partsOf(g).map((p) => ({ zavCode: p.skuCode })));
+  const changes: { code: string; on: boolean }[] = [];
+  ctx.state.favoriteChanges = changes;
+  let reply: res_findFavorite_model;
+  try {
+    reply = res_findFavorite_model.fromJson(
+      await NetUtils.post(Api.findFavoriteState, { params: { commoditys } }),
+    );
+  } catch (e) {
+    Log.error(e);
+    if (ctx.state.favoriteChanges === changes) ctx.state.favoriteChanges = null;
+    return;
+  }
+  // A later query has taken over.
+  if (!ctx.mounted || ctx.state.favoriteChanges !== changes) return;
+  const codes = (reply.commoditys ?? [])
+    .filter((c) => c.favoriteState === true && typeof c.zavCode === 'string')
+    .map((c) => c.zavCode as string);
+  ctx.state.favoriteCodes = favoritesAfterQuery(codes, changes);
+  ctx.state.favoriteChanges = null;
+  render(ctx);
+}
+
+async function toggleFavorite(ctx: Ctx, part: QuotedPart | undefined, on: boolean): Promise<void> {
+  const code = part?.skuCode;
+  if (!part || !code || ctx.state.favoriteBusy.includes(code)) return;
+  ctx.state.favoriteBusy.push(code);
+  part.zavCode = part.skuCode;
+  try {
+    await NetUtils.post(on ? Api.createFavorite : Api.deletFavorite, {
+      params: { commoditys: [quotePartRes_model.toJson(part)] },
+    });
+  } catch (e) {
+    Log.error(e);
+    return;
+  } finally {
+    const busy = ctx.state.favoriteBusy;
+    busy.splice(busy.indexOf(code), 1);
+  }
+  Msg.toast(on ? '收藏成功' : '取消收藏成功');
+  if (!ctx.mounted) return;
+  const s = ctx.state;
+  if (on) s.favoriteCodes.push(code);
+  else {
+    const at = s.favoriteCodes.indexOf(code);
+    if (at >= 0) s.favoriteCodes.splice(at, 1);
+  }
+  s.favoriteChanges?.push({ code, on });
+  render(ctx);
+}
+
+const _onArrivalNotice: Effect<QuotationState> = async (a: Action<QuotationGroup>, _ctx) => {
+  const g = a.payload;
+  if (!g) return;
+  try {
+    await NetUtils.post(Api.arrivalNotice, {
+      params: {
+        codes: {
+          codeType: g.codeType,
+          codeValue: g.code,
+          seriesCode: g.codeValue,
+          seriesName: g.codeName,
+          type: 1,
+        },
+      },
+    });
+  } catch (e) {
+    Log.error(e);
+    return;
+  }
+  Msg.toast('消息订阅成功，到货后系统会通过站内信通知您');
+};
+
+const _onAddCart: Effect<QuotationState> = async (a: Action<string | undefined>, ctx) => {
+  const s = ctx.state;
+  const codes = typeof a.payload === 'string' ? [a.payload] : [...s.checkedCodes];
+  if (codes.length === 0 || s.adding) return;
+  s.adding = true;
+  try {
+    await NetUtils.post(Api.cartAdd, { params: { codes } });
+  } catch (e) {
+    Log.error(e);
+    return;
+  } finally {
+    ctx.state.adding = false;
+  }
+  Msg.toast('加入购物车成功');
+};
+
+/** The paged-list layer's rows, should its load ever run: read as groups. */
+const _onAfterLoadData: Effect<QuotationState> = (a: Action<unknown>, ctx) => {
+  const rows = Array.isArray(a.payload) ? (a.payload as unknown[]) : [];
+  ctx.state.controller?.finishRefresh();
+  ctx.dispatch(ListReduxActionCreator.updateData(res_quotation_model.listFromJson(rows)));
+};
+
+export const effects = mergeListEffects<QuotationState>({
+  [Lifecycle.initState]: _initState,
+  [QuotationAction.loadData]: _onLoadData,
+  [QuotationAction.addCart]: _onAddCart,
+  [QuotationAction.createFavorite]: (a: Action<QuotedPart>, ctx) => toggleFavorite(ctx, a.payload, true),
+  [QuotationAction.deleteFavorite]: (a: Action<QuotedPart>, ctx) => toggleFavorite(ctx, a.payload, false),
+  [QuotationAction.arrivalNotice]: _onArrivalNotice,
+  [ListReduxAction.onAfterLoadData]: _onAfterLoadData,
+});
