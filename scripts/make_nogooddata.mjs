@@ -43,7 +43,10 @@ for (let y = 60; y < 260; y++)
     else if (d <= 48) set(x, y, [0xff, 0xff, 0xff, 0xff]);
   }
 for (let t = 0; t < 60; t++)
-  for (let w = -8; w <= 8; w++) (set(240 + t + w, 182 + t - w, GREY), set(241 + t + w, 182 + t - w, GREY));
+  for (let w = -8; w <= 8; w++) {
+    set(240 + t + w, 182 + t - w, GREY);
+    set(241 + t + w, 182 + t - w, GREY);
+  }
 
 const raw = Buffer.alloc((W * 4 + 1) * H);
 for (let y = 0; y < H; y++) {
