@@ -12,6 +12,7 @@ import { memberChangeRoutes } from './routes/member_change';
 import { myAccountRoutes } from './routes/my_account';
 import { registerRoutes } from './routes/register';
 import { staffStoreRoutes } from './routes/staff_store';
+import { vinSearchRoutes } from './routes/vin_search';
 import type { GatewayState } from './state';
 
 /** Every endpoint the local gateway answers, one module per area. */
@@ -31,5 +32,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...memberChangeRoutes(state),
     ...catalogueRoutes(state),
     ...cataloguePartRoutes(state),
+    ...vinSearchRoutes(state),
   ];
 }

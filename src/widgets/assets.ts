@@ -11,4 +11,7 @@ export const Images = {
   bottomCheck: 'assets/images/bottom_check_icon.png',
   bottomNoCheck: 'assets/images/bottom_no_check_icon.png',
   iconCopy: 'assets/images/icon_copy.png',
+  vinNoResult: 'assets/images/vin_no_result.png',
+  photo: 'assets/images/photo.png',
+  torch: 'assets/images/torch.png',
 } as const;
