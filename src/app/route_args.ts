@@ -16,6 +16,8 @@ declare module '../framework/navigator' {
     demandBasket: { type?: number };
     shopCarPage: { type?: number };
     vinCarSeniorHomePage: { curIndex?: number };
+    /** The code type whose tabs the scanner offers; none offers all five. */
+    takeCodePage: { scanType?: string; helpText?: string };
   }
 }
 
