@@ -254,3 +254,34 @@ test.describe('without a camera', () => {
     await expect(failDialog(page)).toBeVisible();
   });
 });
+
+test.describe('stand-alone scan pages', () => {
+  test('the crop page steps free, picked, cropped, free with one control', async ({ page, request }) => {
+    await openSignedIn(page, request, 'scanCodeCropPage', {});
+    const crop = onTop(page, 'scanCodeCropPage');
+    const area = crop.locator('[data-app-state]');
+    const control = crop.getByRole('button', { name: '选择图片' });
+    const chooser = page.waitForEvent('filechooser');
+    await control.click();
+    await (await chooser).setFiles(resolve(SCAN_DIR, 'album_oe.png'));
+    await expect(area).toHaveAttribute('data-app-state', 'picked');
+    await control.click();
+    await expect(area).toHaveAttribute('data-app-state', 'cropped');
+    await expect(area.locator('img').first()).toBeVisible();
+    await control.click();
+    await expect(area).toHaveAttribute('data-app-state', 'free');
+    await expect(area.locator('[style*="rotate"]')).toHaveCount(0);
+    const again = page.waitForEvent('filechooser');
+    await control.click();
+    await again;
+  });
+
+  test('the QR test page says "没找到摄像头" without a camera and still offers its buttons', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, 'scanQrCodePage', {});
+    await expect(page.getByText('没找到摄像头')).toBeVisible();
+    await expect(onTop(page, 'scanQrCodePage').getByRole('button', { name: '请求权限' })).toBeVisible();
+  });
+});

@@ -113,6 +113,36 @@ test.describe('VIN tab', () => {
     await expect(page.getByText('请输入8或17位车架号')).toBeVisible();
   });
 
+  test('a second search while one is under way is dropped', async ({ page, request }) => {
+    const queries = recordQueries(page, '/007/api/cars/vin');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await openSignedIn(page, request, 'vinCarSeniorHomePage', { curIndex: 0 });
+    await page.route(
+      '**/007/api/cars/vin?*',
+      async (r) => {
+        await held;
+        await r.continue();
+      },
+      { times: 1 },
+    );
+    await field(page).fill(benz.vin);
+    const search = vinTab(page).getByRole('button', { name: '搜索' });
+    await search.click();
+    await field(page).press('Enter');
+    await search.click();
+    release();
+    await expect(onTop(page, 'vinSearchListPage')).toBeVisible();
+    // The first query of the tab, then the groups page's own.
+    await expect.poll(() => queries.length).toBe(2);
+    const stack = await page.evaluate(() =>
+      (
+        window as unknown as { __zav: { navigator: { stack: { routeName: string }[] } } }
+      ).__zav.navigator.stack.map((e) => e.routeName),
+    );
+    expect(stack.filter((r) => r === 'vinSearchListPage')).toHaveLength(1);
+  });
+
   test('a history row opens the groups page with "vin" alone, whatever the chip', async ({
     page,
     request,

@@ -1,8 +1,11 @@
+import { useEffect } from 'react';
 import { definePage, refreshReducer, type Effect, type ViewProps } from '../../framework/page';
 import { displaySrc } from '../../native/camera';
 import { Adapt } from '../../utils/adapt';
+import { Log } from '../../utils/log';
 import { PhotoUtils, type PhotoFile } from '../../utils/photo_utils';
 import { assetUrl } from '../../widgets/assets';
+import { useFraming } from '../take_code/use_framing';
 import styles from './view.module.css';
 
 export const ScanCodeCropAction = {
@@ -45,12 +48,27 @@ const _onStep: Effect<ScanCodeCropState> = async (_a, ctx) => {
   }
 };
 
+/** The picture with pinch zoom, pan and two-finger turn; the changes go to the debug console. */
+function ZoomablePicture({ path }: { path: string }) {
+  const { framing, handlers, transform } = useFraming();
+  useEffect(() => {
+    Log.debug(
+      `crop view: offset ${framing.offset.x},${framing.offset.y} scale ${framing.scale} rotation ${framing.rotation}`,
+    );
+  }, [framing]);
+  return (
+    <div className={styles.zoom} {...handlers}>
+      <img className={styles.picture} src={displaySrc(path)} alt="" draggable={false} style={{ transform }} />
+    </div>
+  );
+}
+
 function ScanCodeCropView({ state, dispatch }: ViewProps<ScanCodeCropState>) {
   const mark = px(20);
   return (
     <div className={styles.page}>
       <div className={styles.area} style={{ margin: px(20) }} data-app-state={state.appState}>
-        {state.file ? <img className={styles.picture} src={displaySrc(state.file.path)} alt="" /> : null}
+        {state.file ? <ZoomablePicture key={state.file.path} path={state.file.path} /> : null}
         <div className={styles.mask}>
           <div className={styles.shade} style={{ flex: 35 }} />
           <div className={styles.middle}>
