@@ -40,7 +40,11 @@ export async function run(): Promise<Record<string, string>> {
     executablePath,
     args: [
       '--disable-gpu',
+      '--disable-quic',
       '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${join(dir, 'camera_blank.y4m')}`,
@@ -70,7 +74,11 @@ export async function run(): Promise<Record<string, string>> {
     }, session);
     const scanner = page.locator('[data-route="takeCodePage"]:not([hidden])');
     await scanner.locator('video').waitFor();
-    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) === 1280);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector<HTMLVideoElement>('[data-route="takeCodePage"] video')?.videoWidth ?? 0) ===
+        1280,
+    );
 
     // The moment axios hands the upload to the network.
     await page.evaluate(() => {
@@ -100,7 +108,7 @@ export async function run(): Promise<Record<string, string>> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const decodeTimes = await page.evaluate(async () => {
-      const { decodeQrPixels } = await import('/src/native/qr_decoder.ts' as string);
+      const { decodeQrImage } = await import('/src/native/qr_decoder.ts' as string);
       const img = new Image();
       img.src = '/e2e/.scan/album_qr.png';
       await img.decode();
@@ -112,13 +120,13 @@ export async function run(): Promise<Record<string, string>> {
       g.fillRect(0, 0, 640, 480);
       // The QR square of the album picture, 360 px on the frame.
       g.drawImage(img, 75, 437, 600, 750, 140, 0, 360, 450);
-      const { data } = g.getImageData(0, 0, 640, 480);
       const times: number[] = [];
       let text: string | null = null;
       for (let i = 0; i < 10; i++) {
         const t0 = performance.now();
-        text = (decodeQrPixels as (d: Uint8ClampedArray, w: number, h: number) => string | null)(
-          data,
+        // As the live reader does with each frame.
+        text = (decodeQrImage as (c: HTMLCanvasElement, w: number, h: number) => string | null)(
+          canvas,
           640,
           480,
         );

@@ -128,7 +128,7 @@ export async function makeScanLabels(dir) {
   const { width: vw, height: vh } = VIDEO;
   writeFileSync(join(dir, 'camera_vin.y4m'), y4m(withLabel(vw, vh, labels.vin, vh / 2)));
   writeFileSync(join(dir, 'camera_blank.y4m'), y4m(blank(vw, vh)));
-  writeFileSync(join(dir, 'camera_qr.y4m'), y4m(await qrPicture(vw, vh, 400)));
+  writeFileSync(join(dir, 'camera_qr.y4m'), y4m(await qrPicture(vw, vh, 600)));
   const { width: aw, height: ah } = ALBUM;
   for (const key of ['oe', 'brand', 'zav'])
     out(`album_${key}.png`, withLabel(aw, ah, labels[key], ALBUM_LABEL_Y));

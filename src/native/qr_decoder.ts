@@ -1,8 +1,12 @@
 import jsQR from 'jsqr';
 import { NativeCamera } from './camera';
 
-/** Frames are read at most this wide: QR codes held to the camera stay readable, and reading stays fast. */
-const MAX_SIDE = 800;
+/**
+ * Pictures are read at most this large (longer side): a QR code held to the camera fills most of the frame
+ * and stays readable at 320, and reading stays fast; an album picture may show a smaller one.
+ */
+export const FRAME_SIDE = 320;
+const PICTURE_SIDE = 800;
 
 /** The text of a QR code in RGBA pixels, or null. */
 export function decodeQrPixels(data: Uint8ClampedArray, width: number, height: number): string | null {
@@ -10,9 +14,14 @@ export function decodeQrPixels(data: Uint8ClampedArray, width: number, height: n
   return found ? found.data : null;
 }
 
-/** The text of a QR code in a picture or a frame (drawn at most 800 wide), or null. */
-export function decodeQrImage(source: CanvasImageSource, width: number, height: number): string | null {
-  const scale = Math.min(1, MAX_SIDE / Math.max(width, height));
+/** The text of a QR code in a picture or a frame (drawn at most `maxSide` on its longer side), or null. */
+export function decodeQrImage(
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+  maxSide = FRAME_SIDE,
+): string | null {
+  const scale = Math.min(1, maxSide / Math.max(width, height));
   const w = Math.max(1, Math.round(width * scale));
   const h = Math.max(1, Math.round(height * scale));
   const canvas = NativeCamera.canvas(w, h);
@@ -30,7 +39,7 @@ export async function decodeQrFile(path: string): Promise<string | null> {
     return null;
   }
   try {
-    return decodeQrImage(bitmap, bitmap.width, bitmap.height);
+    return decodeQrImage(bitmap, bitmap.width, bitmap.height, PICTURE_SIDE);
   } finally {
     bitmap.close();
   }
