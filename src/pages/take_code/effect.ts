@@ -12,7 +12,7 @@ import { TakeCodeAction as A, type FramingConfirm } from './action';
 import { showFailDialog } from './fail_dialog';
 import { clitOptionsOf } from './framing';
 import { isQrMode, type TakeCodeState } from './state';
-import { codeOfReply, jumpOf, qrZavCode, type ScanType } from './tabs';
+import { codeOfReply, jumpOf, qrZavCode, type ScanJump, type ScanType } from './tabs';
 
 type S = TakeCodeState;
 type Ctx = PageContext<S>;
@@ -68,12 +68,11 @@ function onScan(ctx: Ctx, code: string): void {
     reader?.start((c) => onScan(ctx, c));
     return;
   }
-  void scanJump(ctx, 'ZAV', code, true);
+  void scanJump(ctx, jumpOf('ZAV', code, true), true);
 }
 
-/** Opens the page of a recognised code; in QR mode reading starts again when that page closes. */
-async function scanJump(ctx: Ctx, type: ScanType, code: string, resumeReading = false): Promise<void> {
-  const jump = jumpOf(type, code, isQrMode(ctx.state));
+/** Opens the page of a recognised code; in QR mode live reading starts again when that page closes. */
+async function scanJump(ctx: Ctx, jump: ScanJump | null, resumeReading = false): Promise<void> {
   if (!jump) return;
   await ctx.navigator.push(jump.route, jump.args);
   if (resumeReading && ctx.mounted && isQrMode(ctx.state)) syncReader(ctx);
@@ -94,7 +93,7 @@ async function recognise(ctx: Ctx, png: Uint8Array, type: ScanType): Promise<voi
   if (type === 'QRCode') {
     const path = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
     const text = await decodeQrFile(path).finally(() => URL.revokeObjectURL(path));
-    if (text !== null && qrZavCode(text) !== null) void scanJump(ctx, 'ZAV', text);
+    if (text !== null && qrZavCode(text) !== null) void scanJump(ctx, jumpOf('ZAV', text, true));
     else showFail(ctx);
     return;
   }
@@ -115,7 +114,7 @@ async function recognise(ctx: Ctx, png: Uint8Array, type: ScanType): Promise<voi
   const code = codeOfReply(data, vin);
   if (code === null) showFail(ctx);
   // The code goes with the type the picture was taken for.
-  else void scanJump(ctx, type, code);
+  else void scanJump(ctx, jumpOf(type, code, false));
 }
 
 /**
