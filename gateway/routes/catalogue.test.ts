@@ -46,8 +46,12 @@ describe('vehicle catalogue', () => {
       4005,
     ],
     ['another query type', { vin: VEHICLES[1]!.vin, query_type: 'model' }, 4003],
+    ['no query type (the configuration page)', { vin: VEHICLES[1]!.vin, query_type: null }, 1],
   ])('decodes %s', async (_name, q, code) => {
-    const reply = await get('/007/api/cars/vin', { query_type: 'vin', ...q });
+    const query = Object.entries({ query_type: 'vin', ...q }).filter(
+      (e): e is [string, string] => e[1] !== null,
+    );
+    const reply = await get('/007/api/cars/vin', Object.fromEntries(query));
     expect(reply.code).toBe(code);
     if (code === 4001) expect(reply.msg).toBe('未查询到车辆信息');
     if (code === 4005) expect(reply.select_data).toHaveLength(3);

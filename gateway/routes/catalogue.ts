@@ -56,7 +56,9 @@ export function catalogueRoutes(state: GatewayState): RequestHandler[] {
     // A whole VIN gives its vehicle; the multi-configuration VIN asks for a configuration until given its mcid.
     http.get(api('/007/api/cars/vin'), ({ request }) => {
       const q = new URL(request.url).searchParams;
-      if (q.get('query_type') !== 'vin') return catalogueReply(BAD_QUERY_TYPE);
+      // The configuration page asks without a query type; a query type other than "vin" is refused.
+      const queryType = q.get('query_type');
+      if (queryType !== null && queryType !== 'vin') return catalogueReply(BAD_QUERY_TYPE);
       const brandCode = q.get('brandCode');
       const vin = wholeVin((q.get('vin') ?? '').trim().toUpperCase(), brandCode);
       const mcid = q.get('mcid');
