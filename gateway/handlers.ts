@@ -21,6 +21,7 @@ import { myCentreRoutes } from './routes/my_centre';
 import { myFavoritesRoutes } from './routes/my_favorites';
 import { registerRoutes } from './routes/register';
 import { staffStoreRoutes } from './routes/staff_store';
+import { vinSearchRoutes } from './routes/vin_search';
 import type { GatewayState } from './state';
 
 /** Every endpoint the local gateway answers, one module per area. */
@@ -50,5 +51,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...favoriteRoutes(state),
     ...floorGoodsRoutes(state),
     ...catalogueSearchRoutes(state),
+    ...vinSearchRoutes(state),
   ];
 }

@@ -34,11 +34,28 @@ describe('vehicle catalogue', () => {
     ['an unknown VIN', { vin: 'LSVAB2BR0JN000000' }, 4001],
     ['the VIN of three configurations', { vin: MULTI_CONFIG_VIN }, 4005],
     ['that VIN with a configuration', { vin: MULTI_CONFIG_VIN, mcid: MULTI_CONFIGS[2]!.mcid }, 1],
+    ['the last 7 of a bmw', { vin: VEHICLES[1]!.vin.slice(-7), brandCode: 'bmw' }, 1],
+    ['the last 7 of a MINI', { vin: VEHICLES[2]!.vin.slice(-7), brandCode: 'minis' }, 1],
+    ['the last 8 of a benz', { vin: VEHICLES[0]!.vin.slice(-8), brandCode: 'benz' }, 1],
+    ['the last 8 of a smart', { vin: VEHICLES[3]!.vin.slice(-8), brandCode: 'smart' }, 1],
+    ['the last 8 of a bmw', { vin: VEHICLES[1]!.vin.slice(-8), brandCode: 'bmw' }, 4001],
+    ['the last 7 without a brand code', { vin: VEHICLES[1]!.vin.slice(-7) }, 4001],
+    [
+      'the last 8 of the three-configuration VIN',
+      { vin: MULTI_CONFIG_VIN.slice(-8), brandCode: 'benz' },
+      4005,
+    ],
+    ['another query type', { vin: VEHICLES[1]!.vin, query_type: 'model' }, 4003],
+    ['no query type (the configuration page)', { vin: VEHICLES[1]!.vin, query_type: null }, 1],
   ])('decodes %s', async (_name, q, code) => {
-    const reply = await get('/007/api/cars/vin', { query_type: 'vin', ...q });
+    const query = Object.entries({ query_type: 'vin', ...q }).filter(
+      (e): e is [string, string] => e[1] !== null,
+    );
+    const reply = await get('/007/api/cars/vin', Object.fromEntries(query));
     expect(reply.code).toBe(code);
     if (code === 4001) expect(reply.msg).toBe('未查询到车辆信息');
     if (code === 4005) expect(reply.select_data).toHaveLength(3);
+    if (code === 1) expect((reply.data as { vin: string }).vin).toHaveLength(17);
   });
 
   it('draws each exploded view at exactly its reply size, with a callout per hot spot', () => {

@@ -24,6 +24,8 @@ declare module '../framework/navigator' {
     floorSearchFastPage: { model: unknown; floorId: string; floorType: string };
     /** The category ("" or none: the whole floor). */
     FloorGoodsListPage: { levelCode?: string; floorId?: string; floorType?: string };
+    /** The code type whose tabs the scanner offers; none offers all five. */
+    takeCodePage: { scanType?: string; helpText?: string };
   }
 }
 

@@ -12,4 +12,7 @@ export const Images = {
   bottomNoCheck: 'assets/images/bottom_no_check_icon.png',
   iconCopy: 'assets/images/icon_copy.png',
   noGoodData: 'assets/images/nogooddata.png',
+  vinNoResult: 'assets/images/vin_no_result.png',
+  photo: 'assets/images/photo.png',
+  torch: 'assets/images/torch.png',
 } as const;

@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// A plain script: the demo labels the scanner tests use.
+import { makeScanLabels, SCAN_CODES } from '../../scripts/make_scan_labels.mjs';
+import { accountBook } from '../accounts';
+import { VEHICLES } from '../catalogue_vehicles';
+import { createState, issueToken } from '../state';
+import { catalogueRoutes } from './catalogue';
+import { vinSearchRoutes } from './vin_search';
+
+const state = createState();
+const server = setupServer(...catalogueRoutes(state), ...vinSearchRoutes(state));
+const BASE = 'http://gateway.test/web-tovra-app';
+const account = accountBook(state).create({ mobile: '13711112222', password: 'x' });
+const token = issueToken(state, account.accountId);
+const memberId = String(account.member.id);
+const DIR = resolve('test-results/scan-labels');
+
+await makeScanLabels(DIR);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+const send = async (path: string, init: RequestInit = {}, auth = token) =>
+  (
+    await fetch(`${BASE}${path}`, { ...init, headers: { authorization: auth, ...(init.headers ?? {}) } })
+  ).json() as Promise<{
+    success: boolean;
+    message: string;
+    data: unknown;
+  }>;
+
+const history = async () => ((await send('/vin/history')).data as { vin: string }[]).map((e) => e.vin);
+
+describe('recent VIN searches', () => {
+  it('starts with seven entries; a found VIN moves to the front, an unknown one changes nothing', async () => {
+    const before = await history();
+    expect(before).toHaveLength(7);
+    expect(before[0]).toBe(VEHICLES[0]!.vin);
+    await send(
+      `/007/api/cars/vin?${new URLSearchParams({ vin: VEHICLES[2]!.vin.slice(-7), brandCode: 'minis', query_type: 'vin' })}`,
+    );
+    await send(`/007/api/cars/vin?${new URLSearchParams({ vin: 'LSVAB2BR0JN000000', query_type: 'vin' })}`);
+    const after = await history();
+    expect(after).toHaveLength(7);
+    expect(after[0]).toBe(VEHICLES[2]!.vin);
+    expect(after.slice(1)).toEqual(before.filter((v) => v !== VEHICLES[2]!.vin));
+  });
+
+  it('answers only a signed-in account', async () => {
+    expect(await send('/vin/history', {}, 'nobody')).toMatchObject({ success: false, message: '用户未登录' });
+  });
+});
+
+describe('code recognition', () => {
+  const upload = (path: string, file: Blob | null, seri = memberId, auth = token) => {
+    const form = new FormData();
+    if (file) form.append('file', file, 'scan.png');
+    form.append('businessSeriNo', seri);
+    return send(path, { method: 'POST', body: form }, auth);
+  };
+  const png = (name: string) => new Blob([readFileSync(resolve(DIR, name))], { type: 'image/png' });
+
+  it.each([
+    ['/attachment/parseVinCodeImg2', 'label_vin.png', { ocrResult: true, vinCode: SCAN_CODES.vin }],
+    ['/attachment/parseCommonPic', 'label_oe.png', { ocrResult: true, codeList: [SCAN_CODES.oe] }],
+    ['/attachment/parseCommonPic', 'label_brand.png', { ocrResult: true, codeList: [SCAN_CODES.brand] }],
+    ['/attachment/parseCommonPic', 'label_zav.png', { ocrResult: true, codeList: [SCAN_CODES.zav] }],
+    ['/attachment/parseVinCodeImg2', 'album_blank.png', { ocrResult: false }],
+    ['/attachment/parseCommonPic', 'album_qr.png', { ocrResult: false }],
+  ])('%s reads %s', async (path, file, data) => {
+    expect(await upload(path, png(file))).toMatchObject({ success: true, data });
+  });
+
+  it.each([
+    ['no token', png('label_vin.png'), memberId, 'nobody', '用户未登录'],
+    ['another member', png('label_vin.png'), 'M-other', token, '业务编号错误'],
+    ['no file', null, memberId, token, '请选择要上传的文件'],
+    ['a file that is no picture', new Blob(['WDDWF4KB2KR452163']), memberId, token, '只能上传图片'],
+  ])('refuses %s', async (_name, file, seri, auth, message) => {
+    expect(await upload('/attachment/parseVinCodeImg2', file, seri, auth)).toMatchObject({
+      success: false,
+      message,
+    });
+  });
+});

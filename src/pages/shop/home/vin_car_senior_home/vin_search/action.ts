@@ -1,0 +1,18 @@
+import { action } from '../../../../../framework/page';
+
+export const VinSearchAction = {
+  action: 'VinSearchAction.action',
+  updateBrand: 'VinSearchAction.updateBrand',
+  searchVin: 'VinSearchAction.searchVin',
+  goLink: 'VinSearchAction.goLink',
+  updateText: 'VinSearchAction.updateText',
+} as const;
+
+const A = VinSearchAction;
+
+export const VinSearchActionCreator = {
+  onAction: () => action(A.action),
+  updateBrand: (brand: string) => action<string>(A.updateBrand, brand),
+  searchVin: (vin: string) => action<string>(A.searchVin, vin),
+  updateText: (text: string) => action<string>(A.updateText, text),
+};
