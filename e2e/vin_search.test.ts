@@ -174,6 +174,8 @@ test.describe('VIN tab', () => {
     await expect(vinTab(page).getByText('查看历史记录')).toBeVisible();
     // A new visit of the tab reads the history again: the found VIN is first.
     await host(page).getByRole('tab', { name: '车型搜索' }).click();
+    // The VIN tab goes once the body has moved on; shown again, it starts afresh.
+    await expect(vinTab(page)).toHaveCount(0);
     await host(page).getByRole('tab', { name: 'VIN码' }).click();
     await expect(
       vinTab(page)

@@ -14,7 +14,7 @@ import { EmptyView } from '../../../widgets/empty_view';
 import { DeliveryAddressActionCreator, DeliveryContentActionCreator } from './action';
 import { cardControls, type DeliveryAddressState, type DeliveryContentState } from './state';
 import styles from './view.module.css';
-import { WindowedList } from './windowed_list';
+import { VirtualList } from '../../../widgets/virtual_list';
 
 const EDIT_CODE = 'B_knec97zgD156Y';
 const ADD_CODE = 'B_knec92msV02QMB';
@@ -141,9 +141,9 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
           ) : null
         }
       >
-        <WindowedList
+        <VirtualList
           items={state.items}
-          estimate={120}
+          estimatedItemSize={120}
           itemKey={(row, i) => row.addressModel.id || String(i)}
           renderItem={(row) => <DeliveryContentComponent row={row} canEdit={canEdit} dispatch={dispatch} />}
         />
