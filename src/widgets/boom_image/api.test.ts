@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../gateway/envelope';
 import { closeAllOverlays } from '../../framework/overlays';
 import { JsonReadError } from '../../model/json';
+import { Msg } from '../../utils/msg';
 import { BoomImageApi } from './api';
 import { BoomImageGroupData } from './model';
 
@@ -17,7 +18,14 @@ const server = setupServer(
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => closeAllOverlays());
+// The failure toasts are the request road's; a real one would still be drawing when the test file ends.
+beforeEach(() => {
+  vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+});
+afterEach(() => {
+  closeAllOverlays();
+  vi.restoreAllMocks();
+});
 afterAll(() => server.close());
 
 const group = BoomImageGroupData.fromJson({
