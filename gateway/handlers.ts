@@ -11,6 +11,7 @@ import { homeRoutes } from './routes/home';
 import { memberChangeRoutes } from './routes/member_change';
 import { myAccountRoutes } from './routes/my_account';
 import { creditRoutes } from './routes/credit';
+import { orderDetailRoutes } from './routes/order_detail';
 import { orderRoutes } from './routes/orders';
 import { registerRoutes } from './routes/register';
 import { staffStoreRoutes } from './routes/staff_store';
@@ -35,5 +36,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...catalogueRoutes(state),
     ...cataloguePartRoutes(state),
     ...orderRoutes(state),
+    ...orderDetailRoutes(state),
   ];
 }

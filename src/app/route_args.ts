@@ -16,6 +16,12 @@ declare module '../framework/navigator' {
     demandBasket: { type?: number };
     shopCarPage: { type?: number };
     vinCarSeniorHomePage: { curIndex?: number };
+    /** The child order shown. */
+    orderDetailPage: { orderId: string };
+    /** The main order, its total as formatted text, and 2 for the view-only form. */
+    voucherPage: { parentOrderId: string; money: string; pageType?: number };
+    /** The child order rated. */
+    orderEvaluation: { id: string };
   }
 }
 
