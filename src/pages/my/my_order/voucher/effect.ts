@@ -32,18 +32,26 @@ export async function _loadList(ctx: Ctx): Promise<void> {
   }
 }
 
+/** The picture as a file part named by the last part of its path; a browser pick (a blob address) by its own name. */
+export const filePartOf = (file: PhotoFile): File =>
+  file.path.startsWith('blob:') ? file.file : NetUtils.filePart(file.file, file.path);
+
 const _onInit: Effect<VoucherState> = (_a, ctx) => _loadList(ctx);
 
 /** The picture sheet, then the upload; nothing more starts until the sheet is dismissed or the reply is in. */
 const _onUploadFile: Effect<VoucherState> = (_a, ctx) => {
   const busy = ctx.state.busy;
-  if (busy.upload) return;
+  if (busy.upload) {
+    // The sheet covers the button while it is open: this tap came while a voucher goes up.
+    Msg.toastInfo('凭证上传中，请稍候');
+    return;
+  }
   busy.upload = true;
   const send = async (file: PhotoFile) => {
     try {
       await NetUtils.post(Api.uploadOrderPayVoucher, {
         isBody: false,
-        params: { file, parentOrderId: ctx.state.parentOrderId },
+        params: { file: filePartOf(file), parentOrderId: ctx.state.parentOrderId },
       });
     } catch (e) {
       Log.error(`voucher upload: ${String(e)}`);
