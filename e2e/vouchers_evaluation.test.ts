@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { watchErrors } from './helpers';
-import { openAs, ordersAccount, requestsTo, route, toast, top } from './orders_kit';
+import { openAs, ordersAccount, popTop, requestsTo, route, toast, top } from './orders_kit';
 
 const VOUCHERS = 'voucherPage';
 const EVALUATION = 'orderEvaluation';
@@ -49,6 +49,33 @@ test.describe('vouchers', () => {
     expect(lists).toHaveLength(2);
     await expect(rows.locator('[data-tag]')).toHaveText(['已确认', '已拒绝']);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await rows.nth(0).locator('[data-tag]').click();
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: 'picItem',
+        args: { pic: [expect.stringMatching(/demo1\.svg$/)], index: 0 },
+      });
+    await expect
+      .poll(() =>
+        route(page, 'picItem')
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await popTop(page);
+    await vouchers(page).getByText('查看放大示例').click();
+    expect(await top(page)).toEqual({
+      route: 'picItem',
+      args: { pic: ['assets/images/paymentVoucher.jpg'], index: 0 },
+    });
+    await popTop(page);
+    await vouchers(page).getByRole('button', { name: '凭证说明' }).click();
+    const rules = page.getByRole('dialog').filter({ hasText: '线下转账说明' });
+    await expect(rules.getByText(/^1、订单须在3小时内完成线下转账/)).toBeVisible();
+    await rules.getByRole('button', { name: '我知道了' }).click();
+    await expect(rules).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

@@ -446,7 +446,7 @@ export function vouchersOf(main: MainOrder): Voucher[] {
     list = Array.from({ length: main.voucherNum }, (_, k) => ({
       id: newId('PV'),
       fileName: `转账凭证${k + 1}.png`,
-      url: `/web-tovra-app/orderPayVoucher/file/demo${(k % 3) + 1}.svg`,
+      url: `/web-tovra-app/orderPayVoucher/anon/file/demo${(k % 3) + 1}.svg`,
       statusName: VOUCHER_STATES[(k + main.voucherNum - 1) % 3]!,
       createdTime: main.createTime + (k + 1) * 600_000,
     }));

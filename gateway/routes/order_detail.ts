@@ -348,7 +348,7 @@ export function orderDetailRoutes(state: GatewayState): RequestHandler[] {
       const voucher: Voucher = {
         id,
         fileName: typeof file.name === 'string' && file.name !== '' ? file.name : name,
-        url: `/web-tovra-app/orderPayVoucher/file/${name}`,
+        url: `/web-tovra-app/orderPayVoucher/anon/file/${name}`,
         statusName: '待确认',
         createdTime: nowOf(state, accountId),
       };
@@ -375,7 +375,7 @@ export function orderDetailRoutes(state: GatewayState): RequestHandler[] {
       return fail('凭证不存在');
     }),
 
-    http.get(api('/orderPayVoucher/file/:name'), ({ params }) => {
+    http.get(api('/orderPayVoucher/anon/file/:name'), ({ params }) => {
       const name = String(params.name);
       const demo = /^demo(\d)\.svg$/.exec(name);
       if (demo)
