@@ -4,6 +4,7 @@ import { memo } from 'react';
 import type { Navigator } from '../../../../framework/navigator';
 import type { PageContext, ViewProps } from '../../../../framework/page';
 import type { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
+import type { CarriersTackInfo, res_way_bill_detail } from '../../../../model/res/res_way_bill_detail';
 import { Msg } from '../../../../utils/msg';
 import { Util } from '../../../../utils/util';
 import { assetUrl } from '../../../../widgets/assets';
@@ -153,6 +154,29 @@ function Header({ state, navigator }: { state: OrderDetailState; navigator: Navi
     </div>
   );
 }
+
+const Logistics = memo(function Logistics({
+  wayBill,
+  fold,
+}: {
+  wayBill: res_way_bill_detail | null;
+  fold: CarriersTackInfo[];
+}) {
+  return (
+    <div className={styles.lineCard}>
+      <DateLine
+        carriersDeliverTime={wayBill?.carriersDeliverTime == null ? '' : String(wayBill.carriersDeliverTime)}
+        carriersName={wayBill?.carriersName ?? ''}
+        carriersTackInfo={wayBill?.carriersTackInfo ?? NO_TRACKS}
+        carriersTypeName={wayBill?.carriersTypeName ?? ''}
+        foldCarriersTackInfo={fold}
+        parentWaybillCode={wayBill?.parentWaybillCode ?? ''}
+      />
+    </div>
+  );
+});
+
+const NO_TRACKS: CarriersTackInfo[] = [];
 
 const Row = ({ label, value, red }: { label: string; value: string; red?: boolean }) => (
   <div className={styles.row}>
@@ -355,20 +379,7 @@ export function OrderDetailView({ state, dispatch, ctx }: ViewProps<OrderDetailS
             <div className={styles.code}>订单号:{detail.orderBaseDTO?.orderCode ?? ''}</div>
             <Header state={state} navigator={navigator} />
             {showsWayBill(detail) ? (
-              <div className={styles.lineCard}>
-                <DateLine
-                  carriersDeliverTime={
-                    state.wayBill?.carriersDeliverTime == null
-                      ? ''
-                      : String(state.wayBill.carriersDeliverTime)
-                  }
-                  carriersName={state.wayBill?.carriersName ?? ''}
-                  carriersTackInfo={state.wayBill?.carriersTackInfo ?? []}
-                  carriersTypeName={state.wayBill?.carriersTypeName ?? ''}
-                  foldCarriersTackInfo={state.foldCarriersTackInfo}
-                  parentWaybillCode={state.wayBill?.parentWaybillCode ?? ''}
-                />
-              </div>
+              <Logistics wayBill={state.wayBill} fold={state.foldCarriersTackInfo} />
             ) : null}
             <Consignee detail={detail} />
             <PayInfo
