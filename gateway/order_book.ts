@@ -371,6 +371,45 @@ export function seedOrders(count: number, now: number, seed: string): MainOrder[
 // ---------------------------------------------------------------------------------------------------
 // Reading
 
+/** The base record of a child order as the order pages read it. */
+export function childBase(c: ChildOrder): Record<string, unknown> {
+  return {
+    id: c.id,
+    parentId: c.parentId,
+    orderCode: c.orderCode,
+    directionType: c.directionType,
+    orderMode: c.orderMode,
+    orderBusiness: 1,
+    originalAmount: c.originalAmount,
+    preferentialAmount: c.preferentialAmount,
+    payableAmount: c.payableAmount,
+    expireTime: c.expireTime,
+    distributionEffectiveness: c.rated ? 5 : null,
+    showEvaluate: c.rated ? 1 : null,
+  };
+}
+
+/** A goods line as the order pages read it. */
+export function lineRow(c: ChildOrder, l: BookLine): Record<string, unknown> {
+  return {
+    id: l.id,
+    merchandiseName: l.merchandiseName,
+    applySeries: l.applySeries,
+    appliedBrand: l.appliedBrand,
+    mtnrvCode: l.mtnrvCode,
+    providerGoodsCode: l.providerGoodsCode,
+    zavCode: l.zavCode,
+    merchandiseNumber: l.merchandiseNumber,
+    bindingNum: l.bindingNum,
+    promoteEnable: l.promoteEnable,
+    sellingPrice: l.sellingPrice,
+    promotePrice: l.promotePrice,
+    orderId: c.id,
+    parentOrderId: c.parentId,
+    bindingId: l.bindingId,
+  };
+}
+
 /** A main order as a row of "/order/listParentOrder", without deleted children. */
 export function mainOrderRow(main: MainOrder): Record<string, unknown> {
   const children = main.children.filter((c) => c.orderDelete === 0);
@@ -383,40 +422,11 @@ export function mainOrderRow(main: MainOrder): Record<string, unknown> {
     voucherNum: main.voucherNum,
     createTime: main.createTime,
     order: children.map((c) => ({
-      orderBaseDTO: {
-        id: c.id,
-        parentId: c.parentId,
-        orderCode: c.orderCode,
-        directionType: c.directionType,
-        orderMode: c.orderMode,
-        orderBusiness: 1,
-        originalAmount: c.originalAmount,
-        preferentialAmount: c.preferentialAmount,
-        payableAmount: c.payableAmount,
-        expireTime: c.expireTime,
-        distributionEffectiveness: c.rated ? 5 : null,
-        showEvaluate: c.rated ? 1 : null,
-      },
+      orderBaseDTO: childBase(c),
       orderExtendsDTO: { id: `E${c.id}`, orderDelete: c.orderDelete },
       orderStatusDTO: { id: `S${c.id}`, orderState: c.orderState },
       orderPayDTO: { id: `P${c.id}`, payWay: c.payWay },
-      orderMerchandiseDTOList: c.lines.map((l) => ({
-        id: l.id,
-        merchandiseName: l.merchandiseName,
-        applySeries: l.applySeries,
-        appliedBrand: l.appliedBrand,
-        mtnrvCode: l.mtnrvCode,
-        providerGoodsCode: l.providerGoodsCode,
-        zavCode: l.zavCode,
-        merchandiseNumber: l.merchandiseNumber,
-        bindingNum: l.bindingNum,
-        promoteEnable: l.promoteEnable,
-        sellingPrice: l.sellingPrice,
-        promotePrice: l.promotePrice,
-        orderId: c.id,
-        parentOrderId: c.parentId,
-        bindingId: l.bindingId,
-      })),
+      orderMerchandiseDTOList: c.lines.map((l) => lineRow(c, l)),
     })),
   };
 }

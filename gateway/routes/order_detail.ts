@@ -7,7 +7,9 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../envelope';
 import {
   bookOf,
+  childBase,
   findChild,
+  lineRow,
   findMain,
   newVoucherId,
   nowOf,
@@ -41,28 +43,10 @@ export const beijingText = (ms: number, sep = ' '): string =>
 
 const isPaid = (c: ChildOrder) => PAID_STATES.includes(c.orderState) || c.refund;
 
+/** A goods line of the detail: the list's line with its amounts (at the price paid). */
 function lineJson(c: ChildOrder, l: BookLine) {
   const amount = yuan(cents(l.promotePrice) * l.merchandiseNumber);
-  return {
-    id: l.id,
-    orderId: c.id,
-    parentOrderId: c.parentId,
-    merchandiseName: l.merchandiseName,
-    zavCode: l.zavCode,
-    mtnrvCode: l.mtnrvCode,
-    mtnrvInfoId: l.mtnrvInfoId,
-    providerGoodsCode: l.providerGoodsCode,
-    applySeries: l.applySeries,
-    appliedBrand: l.appliedBrand,
-    merchandiseNumber: l.merchandiseNumber,
-    promoteEnable: l.promoteEnable,
-    sellingPrice: l.sellingPrice,
-    promotePrice: l.promotePrice,
-    sellingAmount: amount,
-    totalAmount: amount,
-    bindingId: l.bindingId,
-    bindingNum: l.bindingNum,
-  };
+  return { ...lineRow(c, l), mtnrvInfoId: l.mtnrvInfoId, sellingAmount: amount, totalAmount: amount };
 }
 
 function promotions(c: ChildOrder) {
@@ -83,16 +67,8 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
   const payTime = paid ? main.createTime + 10 * MINUTE : null;
   return {
     orderBaseDTO: {
-      id: c.id,
-      parentId: c.parentId,
-      orderCode: c.orderCode,
-      directionType: c.directionType,
-      orderMode: c.orderMode,
+      ...childBase(c),
       distributionType: 1,
-      originalAmount: c.originalAmount,
-      preferentialAmount: c.preferentialAmount,
-      payableAmount: c.payableAmount,
-      expireTime: c.expireTime,
       createTime: main.createTime,
       endingTime: c.orderState === 8 ? (main.completeTime ?? main.createTime + 48 * HOUR) : null,
     },

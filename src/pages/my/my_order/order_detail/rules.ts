@@ -6,6 +6,7 @@ import {
 } from '../../../../model/res/res_order_detail_model';
 import { Compute } from '../../../../utils/compute';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
+import { stateLabel } from '../components/card_rules';
 
 type Detail = res_order_detail_model | null | undefined;
 
@@ -104,19 +105,8 @@ export function tick(seconds: number): { seconds: number; text: string | null; s
 const text = (table: Record<number, string>, code: unknown): string =>
   typeof code === 'number' ? (table[code] ?? '') : '';
 
-const TITLES: Record<number, string> = {
-  1: '已创建',
-  2: '待支付',
-  3: '备货中',
-  4: '待揽收',
-  5: '部分发货',
-  6: '已发货',
-  7: '部分完成',
-  8: '交易完成',
-  9: '交易关闭',
-  11: '支付待确认',
-};
-export const titleOf = (detail: Detail): string => text(TITLES, detail?.orderStatusDTO?.orderState);
+/** The bar's title: the order state's label. */
+export const titleOf = (detail: Detail): string => stateLabel(detail?.orderStatusDTO?.orderState);
 
 const PAY_WAYS: Record<number, string> = {
   0: '扫码支付',

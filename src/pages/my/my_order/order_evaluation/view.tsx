@@ -45,6 +45,13 @@ function Score({
   );
 }
 
+/** The three service scores of the order, by row title. */
+const SERVICE_ROWS = [
+  ['配送时效', 'distributionEffectiveness'],
+  ['物流包装', 'logisticsPacking'],
+  ['服务态度', 'serviceAttitude'],
+] as const;
+
 export function OrderEvaluationView({ state, dispatch, ctx }: ViewProps<OrderEvaluationState>) {
   const req = state.reqModel;
   return (
@@ -55,27 +62,9 @@ export function OrderEvaluationView({ state, dispatch, ctx }: ViewProps<OrderEva
       <div className={styles.scroll}>
         <div className={styles.card}>
           <div className={styles.heading}>订单评价</div>
-          <Score
-            title="配送时效"
-            score={req.distributionEffectiveness}
-            type="distributionEffectiveness"
-            index={null}
-            dispatch={dispatch}
-          />
-          <Score
-            title="物流包装"
-            score={req.logisticsPacking}
-            type="logisticsPacking"
-            index={null}
-            dispatch={dispatch}
-          />
-          <Score
-            title="服务态度"
-            score={req.serviceAttitude}
-            type="serviceAttitude"
-            index={null}
-            dispatch={dispatch}
-          />
+          {SERVICE_ROWS.map(([title, type]) => (
+            <Score key={type} title={title} score={req[type]} type={type} index={null} dispatch={dispatch} />
+          ))}
         </div>
         <div className={styles.card}>
           <div className={styles.heading}>商品评价</div>
