@@ -33,6 +33,7 @@ import {
   type DetailButton,
 } from './rules';
 import type { OrderDetailState } from './state';
+import frame from '../page_frame.module.css';
 import styles from './view.module.css';
 
 export const DetailImages = {
@@ -365,17 +366,13 @@ export function OrderDetailView({ state, dispatch, ctx }: ViewProps<OrderDetailS
   const detail = state.orderDetailModel;
   const navigator = ctx.navigator;
   return (
-    <div className={styles.page}>
-      <NavBar
-        className={styles.nav}
-        onBack={() => void navigator.pop()}
-        right={<TopFast viewService={ctx} />}
-      >
+    <div className={frame.page}>
+      <NavBar className={frame.nav} onBack={() => void navigator.pop()} right={<TopFast viewService={ctx} />}>
         {titleOf(detail)}
       </NavBar>
       {detail ? (
         <>
-          <div className={styles.scroll}>
+          <div className={frame.scroll}>
             <div className={styles.code}>订单号:{detail.orderBaseDTO?.orderCode ?? ''}</div>
             <Header state={state} navigator={navigator} />
             {showsWayBill(detail) ? (

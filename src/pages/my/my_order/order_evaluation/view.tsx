@@ -5,6 +5,7 @@ import { Button } from '../../../../widgets/button_group';
 import { createTextFormField } from '../../../../widgets/form_field';
 import { OrderEvaluationActionCreator, type ScoreType } from './action';
 import { scoreWord, type OrderEvaluationState } from './state';
+import frame from '../page_frame.module.css';
 import styles from './view.module.css';
 
 type Dispatch = ViewProps<OrderEvaluationState>['dispatch'];
@@ -55,11 +56,11 @@ const SERVICE_ROWS = [
 export function OrderEvaluationView({ state, dispatch, ctx }: ViewProps<OrderEvaluationState>) {
   const req = state.reqModel;
   return (
-    <div className={styles.page}>
-      <NavBar className={styles.nav} onBack={() => void ctx.navigator.pop()}>
+    <div className={frame.page}>
+      <NavBar className={frame.nav} onBack={() => void ctx.navigator.pop()}>
         订单评价
       </NavBar>
-      <div className={styles.scroll}>
+      <div className={frame.scroll}>
         <div className={styles.card}>
           <div className={styles.heading}>订单评价</div>
           {SERVICE_ROWS.map(([title, type]) => (

@@ -10,6 +10,7 @@ import { EmptyView } from '../../../../widgets/empty_view';
 import { VoucherActionCreator } from './action';
 import { canDelete, canUpload, tagColour, voucherTime } from './rules';
 import type { VoucherState } from './state';
+import frame from '../page_frame.module.css';
 import styles from './view.module.css';
 
 export const VoucherImages = {
@@ -105,9 +106,9 @@ export function VoucherView({ state, dispatch, ctx }: ViewProps<VoucherState>) {
       '取消',
     );
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <NavBar
-        className={styles.nav}
+        className={frame.nav}
         onBack={() => void ctx.navigator.pop()}
         right={
           <button type="button" className={styles.navRight} onClick={rules}>
@@ -117,7 +118,7 @@ export function VoucherView({ state, dispatch, ctx }: ViewProps<VoucherState>) {
       >
         查看凭证
       </NavBar>
-      <div className={styles.scroll}>
+      <div className={frame.scroll}>
         <div className={styles.card}>
           <InfoRow label="户名" value={payee.name} canCopy />
           <InfoRow label="账号" value={payee.account} canCopy />
