@@ -115,13 +115,21 @@ test('detail-mode cancel: its warning, "wholeOrder" true for a VQL order, "取�
   await expect.poll(() => details.length).toBe(2);
   expect(cancels).toEqual([{ orderIdList: [child.id], dataDictionaryId: 101, wholeOrder: true }]);
 
+  // The reload's reply is in: its countdown has replaced the first one.
+  await details[1]!.response();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1500);
   const countdown = detail(page).locator('[data-countdown]');
-  const before = seconds((await countdown.textContent())!);
   await page.clock.runFor(1000);
-  await expect(countdown).toHaveText(text(before - 1));
+  const settled = async () => {
+    let last = '';
+    await expect.poll(async () => last === (last = (await countdown.textContent()) ?? '')).toBe(true);
+    return seconds(last);
+  };
+  const start = await settled();
+  await page.clock.runFor(1000);
+  await expect(countdown).toHaveText(text(start - 1));
   await page.clock.runFor(3000);
-  await expect(countdown).toHaveText(text(before - 4));
+  await expect(countdown).toHaveText(text(start - 4));
 });
 
 test('shipped: the timeline folds at three entries, and the receipt turns the order complete', async ({
@@ -264,6 +272,14 @@ test('offline transfer: the five-step bar, and "查看凭证" opens the view-onl
     .locator('[data-part="dot"]')
     .evaluateAll((d) => d.map((e) => e.getAttribute('data-tone')));
   expect(tones).toEqual(['red', 'red', 'grey', 'grey', 'grey']);
+  const pay = detail(page).locator('[data-section="付款信息"]');
+  await expect(pay.getByText('支付类型:')).toHaveCount(0);
+  await pay.getByRole('button', { name: '展开' }).click();
+  await expect(pay.getByText('线下转账')).toBeVisible();
+  await expect(pay.getByText('支付状态:')).toBeVisible();
+  await pay.getByRole('button', { name: '收起' }).click();
+  await expect(pay.getByText('支付类型:')).toHaveCount(0);
+  await expect(detail(page).getByText('暂无留言')).toBeVisible();
   await detail(page).getByRole('button', { name: '查看凭证(2)' }).click();
   await expect
     .poll(() => top(page))

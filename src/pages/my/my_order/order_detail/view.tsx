@@ -47,7 +47,7 @@ export const DetailImages = {
   delete: 'assets/images/deleteorder.png',
 } as const;
 
-type Dispatch = ViewProps<OrderDetailState>['dispatch'];
+type Ctx = PageContext<OrderDetailState>;
 type Detail = res_order_detail_model;
 const money = (v: number | null | undefined) => Util.priceFormat(v);
 
@@ -186,8 +186,13 @@ const Row = ({ label, value, red }: { label: string; value: string; red?: boolea
   </div>
 );
 
-function PayInfo({ detail, open, onToggle }: { detail: Detail; open: boolean; onToggle: () => void }) {
+const PayInfo = memo(function PayInfo({ detail, open, ctx }: { detail: Detail; open: boolean; ctx: Ctx }) {
   const pay = detail.orderPayDTO;
+  // The live state: a tick may have copied it since this drawing.
+  const onToggle = () => {
+    ctx.state.payInfoOpen = !ctx.state.payInfoOpen;
+    ctx.dispatch(OrderDetailActionCreator.onAction());
+  };
   return (
     <div className={styles.card} data-section="付款信息">
       <div className={styles.cardTitle}>付款信息</div>
@@ -207,7 +212,7 @@ function PayInfo({ detail, open, onToggle }: { detail: Detail; open: boolean; on
       </button>
     </div>
   );
-}
+});
 
 /** Everything below the header that does not follow the countdown. */
 const Consignee = memo(function Consignee({ detail }: { detail: Detail }) {
@@ -225,7 +230,7 @@ const Consignee = memo(function Consignee({ detail }: { detail: Detail }) {
   );
 });
 
-const Body = memo(function Body({ detail, ctx }: { detail: Detail; ctx: PageContext<OrderDetailState> }) {
+const Body = memo(function Body({ detail, ctx }: { detail: Detail; ctx: Ctx }) {
   const navigator = ctx.navigator;
   const base = detail.orderBaseDTO;
   const refund = detail.orderRefundDTOList[0];
@@ -297,16 +302,16 @@ const BUTTON_TEXT: Record<DetailButton, string> = {
 };
 const BUTTON_WIDTH: Record<DetailButton, number> = { receive: 68, pay: 56, cancel: 68, delete: 68 };
 
-function BottomBar({
-  state,
-  dispatch,
-  navigator,
+const BottomBar = memo(function BottomBar({
+  detail,
+  reasons,
+  ctx,
 }: {
-  state: OrderDetailState;
-  dispatch: Dispatch;
-  navigator: Navigator;
+  detail: Detail;
+  reasons: OrderDetailState['cancelReasonList'];
+  ctx: Ctx;
 }) {
-  const detail = state.orderDetailModel!;
+  const { dispatch, navigator } = ctx;
   const base = detail.orderBaseDTO;
   const id = base?.id ?? '';
   const tap = (b: DetailButton) => {
@@ -324,7 +329,7 @@ function BottomBar({
         return goToPay(detail, navigator);
       case 'cancel':
         return showCancelOrderList({
-          items: state.cancelReasonList,
+          items: reasons,
           pageType: 2,
           sellingPrice: Util.priceFormat(base?.payableAmount),
           orderDetailModel: detail,
@@ -360,16 +365,27 @@ function BottomBar({
       </div>
     </div>
   );
-}
+});
 
-export function OrderDetailView({ state, dispatch, ctx }: ViewProps<OrderDetailState>) {
+/** The title bar: drawn again only with another title. */
+const TitleBar = memo(function TitleBar({ title, ctx }: { title: string; ctx: Ctx }) {
+  return (
+    <NavBar
+      className={frame.nav}
+      onBack={() => void ctx.navigator.pop()}
+      right={<TopFast viewService={ctx} />}
+    >
+      {title}
+    </NavBar>
+  );
+});
+
+export function OrderDetailView({ state, ctx }: ViewProps<OrderDetailState>) {
   const detail = state.orderDetailModel;
   const navigator = ctx.navigator;
   return (
     <div className={frame.page}>
-      <NavBar className={frame.nav} onBack={() => void navigator.pop()} right={<TopFast viewService={ctx} />}>
-        {titleOf(detail)}
-      </NavBar>
+      <TitleBar title={titleOf(detail)} ctx={ctx} />
       {detail ? (
         <>
           <div className={frame.scroll}>
@@ -379,17 +395,10 @@ export function OrderDetailView({ state, dispatch, ctx }: ViewProps<OrderDetailS
               <Logistics wayBill={state.wayBill} fold={state.foldCarriersTackInfo} />
             ) : null}
             <Consignee detail={detail} />
-            <PayInfo
-              detail={detail}
-              open={state.payInfoOpen}
-              onToggle={() => {
-                state.payInfoOpen = !state.payInfoOpen;
-                dispatch(OrderDetailActionCreator.onAction());
-              }}
-            />
+            <PayInfo detail={detail} open={state.payInfoOpen} ctx={ctx} />
             <Body detail={detail} ctx={ctx} />
           </div>
-          <BottomBar state={state} dispatch={dispatch} navigator={navigator} />
+          <BottomBar detail={detail} reasons={state.cancelReasonList} ctx={ctx} />
         </>
       ) : (
         <EmptyView isLoading={state.isLoading} imagePath="" />
