@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { GATEWAY, watchErrors } from './helpers';
-import {
-  bodyOf,
-  openAs,
-  ordersAccount,
-  popTop,
-  route,
-  toast,
-  top,
-  type OrdersAccount,
-} from './orders_kit';
+import { bodyOf, openAs, ordersAccount, popTop, route, toast, top, type OrdersAccount } from './orders_kit';
 
 const LIST = '/web-tovra-app/order/listParentOrder';
 
