@@ -66,10 +66,12 @@ test.describe('vouchers', () => {
       .toBeGreaterThan(0);
     await popTop(page);
     await vouchers(page).getByText('查看放大示例').click();
-    expect(await top(page)).toEqual({
-      route: 'picItem',
-      args: { pic: ['assets/images/paymentVoucher.jpg'], index: 0 },
-    });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: 'picItem',
+        args: { pic: ['assets/images/paymentVoucher.jpg'], index: 0 },
+      });
     await popTop(page);
     await vouchers(page).getByRole('button', { name: '凭证说明' }).click();
     const rules = page.getByRole('dialog').filter({ hasText: '线下转账说明' });
