@@ -1,52 +1,8 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { watchErrors } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { GATEWAY, watchErrors } from './helpers';
+import { bodyOf, openAs, ordersAccount, popTop, route, toast, top, type OrdersAccount } from './orders_kit';
 
-const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
 const LIST = '/web-tovra-app/order/listParentOrder';
-
-interface OrdersAccount {
-  token: string;
-  codes: string[];
-  member: Record<string, unknown>;
-  orders: { id: string; orderCode: string; order: { orderBaseDTO: { id: string; orderCode: string } }[] }[];
-}
-
-type Spec = Record<string, unknown>;
-
-/** A fresh certified account of the test's own holding the given main orders (newest first in the list). */
-async function ordersAccount(
-  request: APIRequestContext,
-  orders: Spec[],
-  clock?: number,
-): Promise<OrdersAccount> {
-  const reply = await request.post(`${GATEWAY}/__gateway/orders/account`, { data: { orders, clock } });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as OrdersAccount;
-}
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
-
-/** Starts the app, signs the account in as the login would have, and opens the route. */
-async function openAs(page: Page, account: OrdersAccount, name: string, args: object = {}): Promise<void> {
-  await page.goto('/');
-  await expect(route(page, 'login')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(
-    async ({ account, name, args }) => {
-      const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
-      const { User } = await import('/src/model/user.ts' as string);
-      const user = User.fromJson({ ...account.member, appSelectedResourceCodesList: account.codes });
-      user.authorization = account.token;
-      DataUtils.setUser(user);
-      const nav = (window as unknown as { __zav: { navigator: { push(n: string, a: object): unknown } } })
-        .__zav.navigator;
-      void nav.push(name, args);
-    },
-    { account, name, args },
-  );
-  await expect(route(page, name)).toBeVisible();
-}
-
-const bodyOf = (r: Request) => r.postDataJSON() as Record<string, unknown>;
 
 test('the first load of the to-pay tab sends the seven keys with page 1 of 5', async ({ page, request }) => {
   const errors = watchErrors(page);
@@ -82,17 +38,6 @@ const listRequests = (page: Page) => {
   });
   return bodies;
 };
-const top = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (window as unknown as { __zav: { navigator: { top: { routeName: string; args: object } } } })
-      .__zav.navigator;
-    return { route: nav.top.routeName, args: nav.top.args };
-  });
-const popTop = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __zav: { navigator: { pop(): Promise<boolean> } } }).__zav.navigator.pop(),
-  );
-const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
 
 test('a tab tap loads its code; the selected tab again sends nothing', async ({ page, request }) => {
   const account = await ordersAccount(request, [

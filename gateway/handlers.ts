@@ -16,6 +16,7 @@ import { homeRoutes } from './routes/home';
 import { memberChangeRoutes } from './routes/member_change';
 import { myAccountRoutes } from './routes/my_account';
 import { creditRoutes } from './routes/credit';
+import { orderDetailRoutes } from './routes/order_detail';
 import { orderRoutes } from './routes/orders';
 import { myCentreRoutes } from './routes/my_centre';
 import { myFavoritesRoutes } from './routes/my_favorites';
@@ -52,5 +53,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...floorGoodsRoutes(state),
     ...catalogueSearchRoutes(state),
     ...vinSearchRoutes(state),
+    ...orderDetailRoutes(state),
   ];
 }

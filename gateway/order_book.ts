@@ -44,6 +44,10 @@ export interface ChildOrder {
   orderDelete: number;
   /** The buyer has rated the order (its evaluation scores are present). */
   rated: boolean;
+  /** The buyer's message for the order; null when none. */
+  memo: string | null;
+  /** Closed after payment: the payment was refunded. */
+  refund: boolean;
   lines: BookLine[];
 }
 
@@ -131,6 +135,8 @@ export interface LineSpec {
   bindingId?: string | null;
   bindingNum?: number | null;
   sellingPrice?: number;
+  /** Another code for a platform line (a code with "G" links to the goods details). */
+  zavCode?: string;
 }
 
 export interface ChildSpec {
@@ -142,6 +148,8 @@ export interface ChildSpec {
   expireIn?: number | null;
   orderDelete?: number;
   rated?: boolean;
+  memo?: string | null;
+  refund?: boolean;
   preferentialAmount?: number;
   lines?: LineSpec[];
   orderCode?: string;
@@ -189,7 +197,7 @@ function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
   const promote = spec.promote === true;
   return {
     id,
-    zavCode: g.zavCode,
+    zavCode: spec.zavCode ?? g.zavCode,
     mtnrvCode: null,
     mtnrvInfoId: null,
     providerGoodsCode: null,
@@ -245,6 +253,8 @@ export function makeMainOrder(spec: MainSpec, now: number): MainOrder {
       payableAmount: yuan(original - discount),
       orderDelete: c.orderDelete ?? 0,
       rated: c.rated ?? false,
+      memo: c.memo ?? null,
+      refund: c.refund ?? false,
       lines,
     });
   }
@@ -361,6 +371,45 @@ export function seedOrders(count: number, now: number, seed: string): MainOrder[
 // ---------------------------------------------------------------------------------------------------
 // Reading
 
+/** The base record of a child order as the order pages read it. */
+export function childBase(c: ChildOrder): Record<string, unknown> {
+  return {
+    id: c.id,
+    parentId: c.parentId,
+    orderCode: c.orderCode,
+    directionType: c.directionType,
+    orderMode: c.orderMode,
+    orderBusiness: 1,
+    originalAmount: c.originalAmount,
+    preferentialAmount: c.preferentialAmount,
+    payableAmount: c.payableAmount,
+    expireTime: c.expireTime,
+    distributionEffectiveness: c.rated ? 5 : null,
+    showEvaluate: c.rated ? 1 : null,
+  };
+}
+
+/** A goods line as the order pages read it. */
+export function lineRow(c: ChildOrder, l: BookLine): Record<string, unknown> {
+  return {
+    id: l.id,
+    merchandiseName: l.merchandiseName,
+    applySeries: l.applySeries,
+    appliedBrand: l.appliedBrand,
+    mtnrvCode: l.mtnrvCode,
+    providerGoodsCode: l.providerGoodsCode,
+    zavCode: l.zavCode,
+    merchandiseNumber: l.merchandiseNumber,
+    bindingNum: l.bindingNum,
+    promoteEnable: l.promoteEnable,
+    sellingPrice: l.sellingPrice,
+    promotePrice: l.promotePrice,
+    orderId: c.id,
+    parentOrderId: c.parentId,
+    bindingId: l.bindingId,
+  };
+}
+
 /** A main order as a row of "/order/listParentOrder", without deleted children. */
 export function mainOrderRow(main: MainOrder): Record<string, unknown> {
   const children = main.children.filter((c) => c.orderDelete === 0);
@@ -373,43 +422,50 @@ export function mainOrderRow(main: MainOrder): Record<string, unknown> {
     voucherNum: main.voucherNum,
     createTime: main.createTime,
     order: children.map((c) => ({
-      orderBaseDTO: {
-        id: c.id,
-        parentId: c.parentId,
-        orderCode: c.orderCode,
-        directionType: c.directionType,
-        orderMode: c.orderMode,
-        orderBusiness: 1,
-        originalAmount: c.originalAmount,
-        preferentialAmount: c.preferentialAmount,
-        payableAmount: c.payableAmount,
-        expireTime: c.expireTime,
-        distributionEffectiveness: c.rated ? 5 : null,
-        showEvaluate: c.rated ? 1 : null,
-      },
+      orderBaseDTO: childBase(c),
       orderExtendsDTO: { id: `E${c.id}`, orderDelete: c.orderDelete },
       orderStatusDTO: { id: `S${c.id}`, orderState: c.orderState },
       orderPayDTO: { id: `P${c.id}`, payWay: c.payWay },
-      orderMerchandiseDTOList: c.lines.map((l) => ({
-        id: l.id,
-        merchandiseName: l.merchandiseName,
-        applySeries: l.applySeries,
-        appliedBrand: l.appliedBrand,
-        mtnrvCode: l.mtnrvCode,
-        providerGoodsCode: l.providerGoodsCode,
-        zavCode: l.zavCode,
-        merchandiseNumber: l.merchandiseNumber,
-        bindingNum: l.bindingNum,
-        promoteEnable: l.promoteEnable,
-        sellingPrice: l.sellingPrice,
-        promotePrice: l.promotePrice,
-        orderId: c.id,
-        parentOrderId: c.parentId,
-        bindingId: l.bindingId,
-      })),
+      orderMerchandiseDTOList: c.lines.map((l) => lineRow(c, l)),
     })),
   };
 }
+
+// ---------------------------------------------------------------------------------------------------
+// Payment vouchers of offline-transfer main orders
+
+export interface Voucher {
+  id: string;
+  fileName: string;
+  /** The served picture's path. */
+  url: string;
+  statusName: '待确认' | '已拒绝' | '已确认';
+  createdTime: number;
+}
+
+const VOUCHER_STATES: Voucher['statusName'][] = ['待确认', '已拒绝', '已确认'];
+const vouchers = new WeakMap<MainOrder, Voucher[]>();
+
+/**
+ * The vouchers of a main order; an order made with `voucherNum` n starts with n of them, their statuses
+ * taken in turn from an offset of n - 1 ("待确认"; "已拒绝", "已确认"; all three for 3).
+ */
+export function vouchersOf(main: MainOrder): Voucher[] {
+  let list = vouchers.get(main);
+  if (!list) {
+    list = Array.from({ length: main.voucherNum }, (_, k) => ({
+      id: newId('PV'),
+      fileName: `转账凭证${k + 1}.png`,
+      url: `/web-tovra-app/orderPayVoucher/anon/file/demo${(k % 3) + 1}.svg`,
+      statusName: VOUCHER_STATES[(k + main.voucherNum - 1) % 3]!,
+      createdTime: main.createTime + (k + 1) * 600_000,
+    }));
+    vouchers.set(main, list);
+  }
+  return list;
+}
+
+export const newVoucherId = (): string => newId('PV');
 
 /** Child orders by state, deleted ones left out; state 8 counts only the unrated ones (to evaluate). */
 export function stateCounts(book: OrderBook): Map<number, number> {

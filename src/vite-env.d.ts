@@ -8,4 +8,10 @@ interface ImportMetaEnv {
   /** Comma-separated host names the chat may be opened on. */
   readonly VITE_CHAT_HOSTS?: string;
   readonly VITE_HELP_BASE_URL?: string;
+  /** The payee of offline bank transfers. */
+  readonly VITE_PAYEE_NAME?: string;
+  readonly VITE_PAYEE_ACCOUNT?: string;
+  readonly VITE_PAYEE_BANK?: string;
+  readonly VITE_PAYEE_CURRENCY?: string;
+  readonly VITE_PAYEE_CNAPS?: string;
 }

@@ -26,6 +26,12 @@ declare module '../framework/navigator' {
     FloorGoodsListPage: { levelCode?: string; floorId?: string; floorType?: string };
     /** The code type whose tabs the scanner offers; none offers all five. */
     takeCodePage: { scanType?: string; helpText?: string };
+    /** The child order shown. */
+    orderDetailPage: { orderId: string };
+    /** The main order, its total as formatted text, and 2 for the view-only form. */
+    voucherPage: { parentOrderId: string; money: string; pageType?: number };
+    /** The child order rated. */
+    orderEvaluation: { id: string };
   }
 }
 

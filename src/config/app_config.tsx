@@ -9,6 +9,28 @@ export interface AppConfigValues {
   readonly chatHosts: readonly string[];
   /** Where the help documents live: base + "/app/files/" + title + ".pdf". */
   readonly helpBaseUrl: string;
+  /** The account offline bank transfers are paid to (voucher and offline-transfer pages). */
+  readonly payee: Payee;
+}
+
+export interface Payee {
+  readonly name: string;
+  readonly account: string;
+  readonly bank: string;
+  readonly currency: string;
+  /** The bank's CNAPS clearing number. */
+  readonly cnaps: string;
+}
+
+/** The payee of the build's variables; plainly fake values where none is set. */
+function defaultPayee(): Payee {
+  return {
+    name: env('VITE_PAYEE_NAME') ?? '示例汽配科技有限公司（测试收款户）',
+    account: env('VITE_PAYEE_ACCOUNT') ?? '6222000000000000000',
+    bank: env('VITE_PAYEE_BANK') ?? '示例银行测试支行',
+    currency: env('VITE_PAYEE_CURRENCY') ?? '人民币',
+    cnaps: env('VITE_PAYEE_CNAPS') ?? '000000000000',
+  };
 }
 
 const BASE_PATH = '/web-tovra-app';
@@ -67,6 +89,7 @@ export const AppConfig = {
       chatUrl: values.chatUrl ?? defaultChatUrl(),
       chatHosts: values.chatHosts ?? defaultChatHosts(),
       helpBaseUrl: values.helpBaseUrl ?? defaultHelpBaseUrl(),
+      payee: values.payee ?? defaultPayee(),
     });
   },
   /** The mounted configuration, for code without a component (the HTTP client, the interceptor). */

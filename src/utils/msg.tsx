@@ -385,8 +385,15 @@ export const Msg = {
     });
   },
 
-  /** Camera or album; the callback gets the picture, or null when none was taken. Returns at once. */
-  selectPicture(_context: DialogContext, onPicked: (file: PhotoFile | null) => void): Promise<void> {
+  /**
+   * Camera or album; the callback gets the picture, or null when none was taken. A sheet closed without a
+   * choice calls only `onDismiss`. Returns at once.
+   */
+  selectPicture(
+    _context: DialogContext,
+    onPicked: (file: PhotoFile | null) => void,
+    onDismiss?: () => void,
+  ): Promise<void> {
     let busy = false;
     showPageDialog((close, visible) => (
       <ActionSheet
@@ -401,6 +408,7 @@ export const Msg = {
           if (busy) return;
           Log.debug('selectPicture: null');
           close();
+          onDismiss?.();
         }}
         onAction={(a) => {
           if (busy) return;

@@ -1,0 +1,122 @@
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, fail, ok } from '../../../../../gateway/envelope';
+import { closeAllOverlays } from '../../../../framework/overlays';
+import type { PageStore } from '../../../../framework/page';
+import { User } from '../../../../model/user';
+import { DataUtils } from '../../../../utils/data_utils';
+import { Msg } from '../../../../utils/msg';
+import { NetUtils } from '../../../../utils/net_utils';
+import { SpUtil } from '../../../../utils/sp_util';
+import { testNavigator } from '../../../register/index/test_kit';
+import { _refreshDetailData } from './effect';
+import page from './page';
+import type { OrderDetailState } from './state';
+
+const server = setupServer();
+let replies: (() => Promise<Response> | Response)[];
+let wayBill: () => Response;
+
+const detail = (orderCode: string, orderState = 3) =>
+  ok({ orderBaseDTO: { id: 'C1', orderCode }, orderStatusDTO: { orderState } });
+const tracks = (n: number) =>
+  ok({
+    completionTime: '2026-01-10 11:00:00',
+    carriersTackInfo: Array.from({ length: n }, (_, i) => ({ trackCode: 8, trackInfo: `t${i}` })),
+  });
+
+async function open(): Promise<PageStore<OrderDetailState>> {
+  const nav = testNavigator('orderDetailPage', page);
+  void nav.start('login');
+  void nav.push('orderDetailPage', { orderId: 'C1' });
+  await nav.settled();
+  return nav.top!.store as PageStore<OrderDetailState>;
+}
+
+const settle = (store: PageStore<OrderDetailState>) =>
+  vi.waitFor(() => expect(store.state.isLoading).toBe(false));
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await DataUtils.init(await SpUtil.getInstance());
+});
+
+beforeEach(() => {
+  NetUtils.resetForTests();
+  DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
+  vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+  replies = [];
+  wayBill = () => tracks(5);
+  server.resetHandlers(
+    http.post(api('/order/getReason4CancelOrder'), () => ok([])),
+    http.post(api('/order/getOrderDetails'), () => (replies.shift() ?? (() => detail('?')))()),
+    http.post(api('/purchaseBill/getParentWayBillDetailByOrderId'), () => wayBill()),
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  closeAllOverlays();
+});
+
+afterAll(() => server.close());
+
+describe('order detail loads', () => {
+  it('drops the reply of an older load', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    replies.push(async () => {
+      await held;
+      return detail('OLD');
+    });
+    replies.push(() => detail('NEW'));
+    const store = await open();
+    await _refreshDetailData(store.ctx);
+    expect(store.state.orderDetailModel?.orderBaseDTO?.orderCode).toBe('NEW');
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(store.state.orderDetailModel?.orderBaseDTO?.orderCode).toBe('NEW');
+    expect(store.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a failed reply', () => fail('系统繁忙')],
+    ['a detail that does not read', () => ok({ orderBaseDTO: 'x' })],
+  ])('keeps the old order after %s and ends the loading form', async (_name, reply) => {
+    replies.push(() => detail('A'), reply);
+    const store = await open();
+    await settle(store);
+    await _refreshDetailData(store.ctx);
+    expect(store.state.orderDetailModel?.orderBaseDTO?.orderCode).toBe('A');
+    expect(store.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    [2, 2],
+    [3, 3],
+    [4, 3],
+    [5, 3],
+  ])('a waybill of %j entries folds to %j; a failed one leaves the logistics empty', async (n, folded) => {
+    wayBill = () => tracks(n);
+    replies.push(
+      () => detail('S', 6),
+      () => detail('S', 6),
+    );
+    const store = await open();
+    await settle(store);
+    expect(store.state.foldCarriersTackInfo.map((t) => t.trackInfo)).toEqual(
+      Array.from({ length: folded }, (_, i) => `t${i}`),
+    );
+    expect(store.state.completionTime).toBe('2026-01-10 11:00:00');
+    wayBill = () => fail('系统繁忙');
+    await _refreshDetailData(store.ctx);
+    expect(store.state).toMatchObject({
+      wayBill: null,
+      foldCarriersTackInfo: [],
+      completionTime: '',
+      isLoading: false,
+    });
+    expect(store.state.orderDetailModel?.orderBaseDTO?.orderCode).toBe('S');
+  });
+});

@@ -1,0 +1,177 @@
+import { Api } from '../../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
+import { res_cancel_order_model } from '../../../../model/res/res_cancel_order_model';
+import { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
+import { res_way_bill_detail } from '../../../../model/res/res_way_bill_detail';
+import { Log } from '../../../../utils/log';
+import { Msg } from '../../../../utils/msg';
+import { NetUtils } from '../../../../utils/net_utils';
+import { OrderDetailAction, OrderDetailActionCreator, type CancelOrderPayload } from './action';
+import { step, tick } from './rules';
+import type { OrderDetailState } from './state';
+
+type Ctx = PageContext<OrderDetailState>;
+
+const refresh = (ctx: Ctx) => ctx.dispatch(OrderDetailActionCreator.onAction());
+const withId = (path: string, key: string, id: string) => `${path}?${key}=${encodeURIComponent(id)}`;
+
+function stopCountdown(s: OrderDetailState): void {
+  if (s.countdownTimer !== null) clearInterval(s.countdownTimer);
+  s.countdownTimer = null;
+}
+
+/** The payment countdown against the device clock; a running one is replaced, never doubled. */
+function startCountdown(ctx: Ctx, expireTime: number): void {
+  const s = ctx.state;
+  stopCountdown(s);
+  s.countdownSeconds = Math.trunc((expireTime - Date.now()) / 1000);
+  s.countdownTimer = setInterval(() => {
+    // Copies of the state share the timer, not the numbers: every tick works on the latest copy.
+    const now = ctx.state;
+    if (!ctx.mounted) return stopCountdown(now);
+    const t = tick(now.countdownSeconds);
+    if (t.stop) stopCountdown(now);
+    else {
+      now.countdownSeconds = t.seconds;
+      now.countdownText = t.text ?? '';
+    }
+    refresh(ctx);
+  }, 1000);
+}
+
+/** Loads the detail, and the waybill of a shipped or completed order; an older load's replies are dropped. */
+export async function _refreshDetailData(ctx: Ctx): Promise<void> {
+  const seq = ++ctx.state.loadSeq;
+  ctx.state.isLoading = true;
+  refresh(ctx);
+  const current = () => ctx.mounted && ctx.state.loadSeq === seq;
+  let detail: res_order_detail_model;
+  try {
+    detail = await NetUtils.postRecord(
+      withId(Api.getOrderDetails, 'orderId', ctx.state.orderId),
+      res_order_detail_model,
+      {
+        params: {},
+      },
+    );
+  } catch (e) {
+    Log.error(`order detail: ${String(e)}`);
+    // The old order stays; the loading form ends.
+    if (current()) {
+      ctx.state.isLoading = false;
+      refresh(ctx);
+    }
+    return;
+  }
+  if (!current()) return;
+  ctx.state.orderDetailModel = detail;
+  const index = step(detail);
+  if (index === 3 || index === 4) {
+    let wayBill: res_way_bill_detail | null = null;
+    try {
+      wayBill = await NetUtils.postRecord(Api.getParentWayBillDetailByOrderId, res_way_bill_detail, {
+        params: { id: ctx.state.orderId },
+      });
+    } catch (e) {
+      Log.error(`waybill: ${String(e)}`);
+    }
+    if (!current()) return;
+    const s = ctx.state;
+    s.wayBill = wayBill;
+    s.foldCarriersTackInfo = (wayBill?.carriersTackInfo ?? []).slice(0, 3);
+    s.completionTime = wayBill ? wayBill.completionTime : '';
+  }
+  const s = ctx.state;
+  s.isLoading = false;
+  const expireTime = detail.orderBaseDTO?.expireTime;
+  if (expireTime != null && detail.orderStatusDTO?.orderState === 2) startCountdown(ctx, expireTime);
+  refresh(ctx);
+}
+
+const _initState: Effect<OrderDetailState> = (_a, ctx) => {
+  void NetUtils.post(Api.getReason4CancelOrder, { params: {} })
+    .then((data: unknown) => {
+      if (!ctx.mounted) return;
+      ctx.state.cancelReasonList.push(...res_cancel_order_model.listFromJson(data));
+      refresh(ctx);
+    })
+    .catch((e: unknown) => Log.error(`cancel reasons: ${String(e)}`));
+  void _refreshDetailData(ctx);
+};
+
+/** Runs an order action unless one of its kind runs; its success toast, then the detail again. */
+async function orderAction(
+  ctx: Ctx,
+  kind: string,
+  send: () => Promise<unknown>,
+  done: string,
+): Promise<void> {
+  const busy = ctx.state.busy;
+  if (busy.has(kind)) return;
+  busy.add(kind);
+  try {
+    await send();
+  } catch (e) {
+    Log.error(`${kind}: ${String(e)}`);
+    return;
+  } finally {
+    busy.delete(kind);
+  }
+  if (!ctx.mounted) return;
+  Msg.toastInfo(done);
+  await _refreshDetailData(ctx);
+}
+
+const _cancelOrder: Effect<OrderDetailState, CancelOrderPayload> = (a: Action<CancelOrderPayload>, ctx) => {
+  const p = a.payload!;
+  return orderAction(
+    ctx,
+    'cancel',
+    () =>
+      NetUtils.post(Api.cancelSalesOrder, {
+        params: { orderIdList: [p.id], dataDictionaryId: p.reason.id, wholeOrder: p.wholeOrder },
+      }),
+    '取消成功',
+  );
+};
+
+const _receiveOrder: Effect<OrderDetailState, string> = (a: Action<string>, ctx) =>
+  orderAction(
+    ctx,
+    'receive',
+    () => NetUtils.post(withId(Api.receiveSalesOrder, 'orderId', a.payload ?? ''), { params: {} }),
+    '收货成功',
+  );
+
+const _deleteOrder: Effect<OrderDetailState, string> = (a: Action<string>, ctx) =>
+  orderAction(
+    ctx,
+    'delete',
+    () => NetUtils.post(withId(Api.deleteSalesOrder, 'orderId', a.payload ?? ''), { params: {} }),
+    '删除成功',
+  );
+
+const _buyAginOrder: Effect<OrderDetailState, string> = async (a: Action<string>, ctx) => {
+  try {
+    await NetUtils.get(Api.buyAgain, { params: { orderId: a.payload } });
+  } catch (e) {
+    Log.error(`buy again: ${String(e)}`);
+    return;
+  }
+  Msg.toastInfo('购买成功');
+  void ctx.navigator.push('shopCarPage');
+};
+
+const _dispose: Effect<OrderDetailState> = (_a, ctx) => {
+  ctx.state.countdownSeconds = 0;
+  stopCountdown(ctx.state);
+};
+
+export const effects: Record<string, Effect<OrderDetailState>> = {
+  [Lifecycle.initState]: _initState,
+  [OrderDetailAction.cancelOrder]: _cancelOrder,
+  [OrderDetailAction.deleteOrder]: _deleteOrder,
+  [OrderDetailAction.buyAgainOrder]: _buyAginOrder,
+  [OrderDetailAction.receiveOrder]: _receiveOrder,
+  [Lifecycle.dispose]: _dispose,
+};

@@ -1,0 +1,50 @@
+import type { Args } from '../../../../framework/page';
+import { cloneState } from '../../../../framework/page';
+import type { RouteArgs } from '../../../../framework/navigator';
+import type { res_cancel_order_model } from '../../../../model/res/res_cancel_order_model';
+import type { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
+import type { CarriersTackInfo, res_way_bill_detail } from '../../../../model/res/res_way_bill_detail';
+
+export interface OrderDetailState {
+  /** The payment card shows its lower half. */
+  payInfoOpen: boolean;
+  orderId: string;
+  orderDetailModel: res_order_detail_model | null;
+  cancelReasonList: res_cancel_order_model[];
+  countdownTimer: ReturnType<typeof setInterval> | null;
+  countdownSeconds: number;
+  countdownText: string;
+  /** This order's payable amount and its related orders', set when the voucher page opens. */
+  totalPayable: number;
+  completionTime: string | null;
+  wayBill: res_way_bill_detail | null;
+  /** The track entries shown while the timeline is folded: the first three. */
+  foldCarriersTackInfo: CarriersTackInfo[];
+  isLoading: boolean;
+  /** Number of the latest load: an older load's replies are dropped. */
+  loadSeq: number;
+  /** The order actions under way (receive, cancel, delete): a second tap sends nothing. */
+  busy: Set<string>;
+}
+
+export function initState(args: Args): OrderDetailState {
+  const { orderId } = args as RouteArgs<'orderDetailPage'>;
+  return {
+    payInfoOpen: false,
+    orderId: typeof orderId === 'string' ? orderId : String(orderId ?? ''),
+    orderDetailModel: null,
+    cancelReasonList: [],
+    countdownTimer: null,
+    countdownSeconds: 0,
+    countdownText: '',
+    totalPayable: 0,
+    completionTime: '',
+    wayBill: null,
+    foldCarriersTackInfo: [],
+    isLoading: true,
+    loadSeq: 0,
+    busy: new Set(),
+  };
+}
+
+export const clone = (s: OrderDetailState): OrderDetailState => cloneState(s);

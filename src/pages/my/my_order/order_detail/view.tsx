@@ -1,0 +1,408 @@
+import { NavBar } from 'antd-mobile';
+import { MessageOutline } from 'antd-mobile-icons';
+import { memo } from 'react';
+import type { Navigator } from '../../../../framework/navigator';
+import type { PageContext, ViewProps } from '../../../../framework/page';
+import type { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
+import type { CarriersTackInfo, res_way_bill_detail } from '../../../../model/res/res_way_bill_detail';
+import { Msg } from '../../../../utils/msg';
+import { Util } from '../../../../utils/util';
+import { assetUrl } from '../../../../widgets/assets';
+import { showCancelOrderList } from '../../../../widgets/cancel_order/cancel_order';
+import { DateLine } from '../../../../widgets/DateLine/date_line';
+import { EmptyView } from '../../../../widgets/empty_view';
+import { TopFast } from '../../../../widgets/top_fast';
+import { OrderDetailActionCreator } from './action';
+import { GoodsLines } from './goods_lines';
+import {
+  barOf,
+  buttonsOf,
+  cellTime,
+  closedSteps,
+  freightText,
+  payStateText,
+  payWayText,
+  promotionAmount,
+  promotionLabel,
+  refundStateText,
+  showsWayBill,
+  step,
+  titleOf,
+  togetherOrders,
+  totalPayableOf,
+  type DetailButton,
+} from './rules';
+import type { OrderDetailState } from './state';
+import frame from '../page_frame.module.css';
+import styles from './view.module.css';
+
+export const DetailImages = {
+  leftTime: 'assets/images/lefttime.png',
+  detailPay: 'assets/images/detailpay.png',
+  up: 'assets/images/up.png',
+  down: 'assets/images/down.png',
+  receive: 'assets/images/surereceivegood.png',
+  pay: 'assets/images/topay.png',
+  cancel: 'assets/images/cancelorder.png',
+  delete: 'assets/images/deleteorder.png',
+} as const;
+
+type Ctx = PageContext<OrderDetailState>;
+type Detail = res_order_detail_model;
+const money = (v: number | null | undefined) => Util.priceFormat(v);
+
+/** The cashier, after the confirmation that lists the orders paid together. */
+function goToPay(detail: Detail, navigator: Navigator): void {
+  const base = detail.orderBaseDTO;
+  const open = () =>
+    void navigator.push('payPage', { id: base?.id ?? '', parentOrderId: base?.parentId ?? '' });
+  if (detail.relationOrderDTOList.length === 0) return open();
+  void Msg.confirmForCentent(
+    null,
+    open,
+    <div className={styles.payConfirm}>
+      <div className={styles.payTitle}>付款确认</div>
+      <div className={styles.notice}>以下订单需要一起支付</div>
+      <div className={styles.payBox}>
+        <div>订单编号</div>
+        <div className={styles.payList}>
+          {togetherOrders(detail).map((o, i) => (
+            <div key={i} className={styles.payEntry} data-pay-entry={i}>
+              <div>{o.orderCode ?? ''}</div>
+              <div>￥{money(o.payableAmount)}</div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>,
+    '0',
+    null,
+    '确定',
+    '取消',
+  );
+}
+
+const TimeLine = memo(function TimeLine({
+  detail,
+  completionTime,
+}: {
+  detail: Detail;
+  completionTime: string | null;
+}) {
+  const cells = barOf(step(detail), detail.orderPayDTO?.payWay);
+  return (
+    <div className={styles.bar} data-bar={cells.length}>
+      {cells.map((c) => (
+        <div key={c.label} className={styles.cell} data-step={c.label}>
+          <div className={styles.connectors}>
+            <span className={styles.connector} data-tone={c.left} data-part="left" />
+            <span className={styles.dot} data-tone={c.dot} data-part="dot" />
+            <span className={styles.connector} data-tone={c.right} data-part="right" />
+          </div>
+          <div className={styles.cellText}>{c.label}</div>
+          <div className={styles.cellText} data-time="">
+            {cellTime(detail, c.time, completionTime)}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const Closed = memo(function Closed({ detail }: { detail: Detail }) {
+  return (
+    <div className={styles.card} data-closed="">
+      <div className={styles.bar}>
+        {closedSteps(detail).map((c) => (
+          <div key={c.label} className={styles.cell} data-step={c.label}>
+            <div className={styles.connectors}>
+              <span className={styles.connector} data-tone="red" />
+              <span className={styles.dot} data-tone="red" />
+              <span className={styles.connector} data-tone="red" />
+            </div>
+            <div className={styles.cellText}>{c.label}</div>
+            <div className={styles.cellText}>{c.time}</div>
+          </div>
+        ))}
+      </div>
+      <div className={styles.big}>交易关闭</div>
+      <div className={styles.grey}>关闭原因:{detail.orderCancelReasonDTO?.cancelReason ?? ''}</div>
+    </div>
+  );
+});
+
+function Header({ state, navigator }: { state: OrderDetailState; navigator: Navigator }) {
+  const detail = state.orderDetailModel!;
+  if (step(detail) === 0) return <Closed detail={detail} />;
+  return (
+    <div className={styles.card}>
+      <TimeLine detail={detail} completionTime={state.completionTime} />
+      {detail.orderStatusDTO?.orderState === 2 ? (
+        <div className={styles.toPay}>
+          <div className={styles.big}>待支付</div>
+          <div className={styles.leftRow}>
+            <img src={assetUrl(DetailImages.leftTime)} alt="" width={12} height={12} />
+            <span className={styles.grey}>剩余:</span>
+            <span className={styles.red} data-countdown="">
+              {state.countdownText}
+            </span>
+          </div>
+          <button type="button" className={styles.imageButton} onClick={() => goToPay(detail, navigator)}>
+            <img src={assetUrl(DetailImages.detailPay)} alt="立即支付" height={30} />
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const Logistics = memo(function Logistics({
+  wayBill,
+  fold,
+}: {
+  wayBill: res_way_bill_detail | null;
+  fold: CarriersTackInfo[];
+}) {
+  return (
+    <div className={styles.lineCard}>
+      <DateLine
+        carriersDeliverTime={wayBill?.carriersDeliverTime == null ? '' : String(wayBill.carriersDeliverTime)}
+        carriersName={wayBill?.carriersName ?? ''}
+        carriersTackInfo={wayBill?.carriersTackInfo ?? NO_TRACKS}
+        carriersTypeName={wayBill?.carriersTypeName ?? ''}
+        foldCarriersTackInfo={fold}
+        parentWaybillCode={wayBill?.parentWaybillCode ?? ''}
+      />
+    </div>
+  );
+});
+
+const NO_TRACKS: CarriersTackInfo[] = [];
+
+const Row = ({ label, value, red }: { label: string; value: string; red?: boolean }) => (
+  <div className={styles.row}>
+    <span>{label}</span>
+    <span className={red ? styles.red : undefined}>{value}</span>
+  </div>
+);
+
+const PayInfo = memo(function PayInfo({ detail, open, ctx }: { detail: Detail; open: boolean; ctx: Ctx }) {
+  const pay = detail.orderPayDTO;
+  // The live state: a tick may have copied it since this drawing.
+  const onToggle = () => {
+    ctx.state.payInfoOpen = !ctx.state.payInfoOpen;
+    ctx.dispatch(OrderDetailActionCreator.onAction());
+  };
+  return (
+    <div className={styles.card} data-section="付款信息">
+      <div className={styles.cardTitle}>付款信息</div>
+      <Row label="支付单号:" value={pay?.payCode ?? '—'} />
+      <Row label="商品总价:" value={`￥${money(detail.orderBaseDTO?.originalAmount)}`} />
+      {open ? (
+        <>
+          <Row label={promotionLabel(detail)} value={`￥${money(promotionAmount(detail))}`} />
+          <Row label="订单总价:" value={`￥${money(detail.orderBaseDTO?.payableAmount)}`} />
+          <Row label="支付类型:" value={payWayText(pay?.payWay)} />
+          <Row label="支付方式:" value={typeof pay?.payChannel === 'string' ? pay.payChannel : '—'} />
+          <Row label="支付状态:" value={payStateText(detail.orderStatusDTO?.payState)} />
+        </>
+      ) : null}
+      <button type="button" className={styles.fold} aria-label={open ? '收起' : '展开'} onClick={onToggle}>
+        <img src={assetUrl(open ? DetailImages.up : DetailImages.down)} alt="" width={14} height={14} />
+      </button>
+    </div>
+  );
+});
+
+/** Everything below the header that does not follow the countdown. */
+const Consignee = memo(function Consignee({ detail }: { detail: Detail }) {
+  const info = detail.orderInfoDTO;
+  return (
+    <div className={styles.card} data-section="收货人">
+      <div>
+        <span className={styles.medium}>{info?.customerName ?? ''}</span>
+        {info?.retailerMobile ? (
+          <span className={styles.mobile}>{Util.phoneFormat(info.retailerMobile)}</span>
+        ) : null}
+      </div>
+      <div className={styles.grey}>{info?.retailerAddress ?? ''}</div>
+    </div>
+  );
+});
+
+const Body = memo(function Body({ detail, ctx }: { detail: Detail; ctx: Ctx }) {
+  const navigator = ctx.navigator;
+  const base = detail.orderBaseDTO;
+  const refund = detail.orderRefundDTOList[0];
+  const memo = detail.orderCommentDTO?.memo;
+  const openVouchers = () => {
+    ctx.state.totalPayable = totalPayableOf(detail);
+    void navigator.push('voucherPage', {
+      parentOrderId: base?.parentId ?? '',
+      pageType: 2,
+      money: Util.priceFormat(ctx.state.totalPayable),
+    });
+  };
+  return (
+    <>
+      <div className={styles.card} data-section="订单留言">
+        <div className={styles.cardTitle}>订单留言</div>
+        <div>{memo ? memo : '暂无留言'}</div>
+      </div>
+      <div className={styles.card} data-section="商品信息">
+        <div className={styles.cardTitle}>商品信息</div>
+        <div className={styles.amountBox}>
+          <Row label="商品总价:" value={`￥${money(base?.originalAmount)}`} />
+          <Row label="已优惠:" value={`￥${money(base?.preferentialAmount)}`} />
+          <Row label="运费:" value={freightText(detail.orderExtendsDTO?.orderFree)} />
+          <Row label="订单总价:" value={`￥${money(base?.payableAmount)}`} red />
+          {refund ? (
+            <>
+              <Row label="退款单号:" value={refund.refundSerialId ?? refund.id ?? ''} />
+              <Row label="退款金额:" value={money(refund.refundAmount)} />
+              <Row label="退款状态:" value={refundStateText(detail.orderStatusDTO?.refundState)} />
+            </>
+          ) : null}
+        </div>
+        <GoodsLines detail={detail} navigator={navigator} />
+      </div>
+      <div className={styles.card} data-section="关联订单">
+        <div className={styles.cardTitle}>关联订单</div>
+        <div className={styles.mainBox}>
+          <span>主订单:{detail.parentOrderCode ?? ''}</span>
+          {detail.orderPayDTO?.payWay === 3 ? (
+            <button type="button" className={styles.voucher} onClick={openVouchers}>
+              查看凭证({detail.voucherNum ?? 0})
+            </button>
+          ) : null}
+        </div>
+        {detail.relationOrderDTOList.map((r, i) => (
+          <button
+            type="button"
+            key={i}
+            className={styles.relation}
+            data-relation={r.orderCode ?? ''}
+            onClick={() => void navigator.push('orderDetailPage', { orderId: r.orderId ?? '' })}
+          >
+            <span>子订单编号</span>
+            <span className={styles.blue}>{r.orderCode ?? ''}</span>
+            <span>￥{money(r.payableAmount)}</span>
+          </button>
+        ))}
+      </div>
+    </>
+  );
+});
+
+const BUTTON_TEXT: Record<DetailButton, string> = {
+  receive: '确认收货',
+  pay: '去支付',
+  cancel: '取消订单',
+  delete: '删除订单',
+};
+const BUTTON_WIDTH: Record<DetailButton, number> = { receive: 68, pay: 56, cancel: 68, delete: 68 };
+
+const BottomBar = memo(function BottomBar({
+  detail,
+  reasons,
+  ctx,
+}: {
+  detail: Detail;
+  reasons: OrderDetailState['cancelReasonList'];
+  ctx: Ctx;
+}) {
+  const { dispatch, navigator } = ctx;
+  const base = detail.orderBaseDTO;
+  const id = base?.id ?? '';
+  const tap = (b: DetailButton) => {
+    switch (b) {
+      case 'receive':
+        return Msg.confirm(
+          null,
+          '是否确认已经签收？',
+          () => dispatch(OrderDetailActionCreator.onReceiveOrder(id)),
+          null,
+          '确定',
+          '取消',
+        );
+      case 'pay':
+        return goToPay(detail, navigator);
+      case 'cancel':
+        return showCancelOrderList({
+          items: reasons,
+          pageType: 2,
+          sellingPrice: Util.priceFormat(base?.payableAmount),
+          orderDetailModel: detail,
+          relationOrderDTOList: togetherOrders(detail),
+          onCheck: (reason) =>
+            dispatch(
+              OrderDetailActionCreator.onCancelOrder({ id, reason, wholeOrder: base?.directionType === 1 }),
+            ),
+        });
+      case 'delete':
+        return Msg.confirm(
+          null,
+          '您确定要删除订单',
+          () => dispatch(OrderDetailActionCreator.onDeleteOrder(id)),
+          null,
+          '确定',
+          '取消',
+        );
+    }
+  };
+  return (
+    <div className={styles.bottom}>
+      <button type="button" className={styles.service} onClick={() => void navigator.push('WebPage')}>
+        <MessageOutline fontSize={18} />
+        <span>客服</span>
+      </button>
+      <div className={styles.actions}>
+        {buttonsOf(detail).map((b) => (
+          <button key={b} type="button" className={styles.imageButton} onClick={() => tap(b)}>
+            <img src={assetUrl(DetailImages[b])} alt={BUTTON_TEXT[b]} width={BUTTON_WIDTH[b]} height={25} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** The title bar: drawn again only with another title. */
+const TitleBar = memo(function TitleBar({ title, ctx }: { title: string; ctx: Ctx }) {
+  return (
+    <NavBar
+      className={frame.nav}
+      onBack={() => void ctx.navigator.pop()}
+      right={<TopFast viewService={ctx} />}
+    >
+      {title}
+    </NavBar>
+  );
+});
+
+export function OrderDetailView({ state, ctx }: ViewProps<OrderDetailState>) {
+  const detail = state.orderDetailModel;
+  const navigator = ctx.navigator;
+  return (
+    <div className={frame.page}>
+      <TitleBar title={titleOf(detail)} ctx={ctx} />
+      {detail ? (
+        <>
+          <div className={frame.scroll}>
+            <div className={styles.code}>订单号:{detail.orderBaseDTO?.orderCode ?? ''}</div>
+            <Header state={state} navigator={navigator} />
+            {showsWayBill(detail) ? (
+              <Logistics wayBill={state.wayBill} fold={state.foldCarriersTackInfo} />
+            ) : null}
+            <Consignee detail={detail} />
+            <PayInfo detail={detail} open={state.payInfoOpen} ctx={ctx} />
+            <Body detail={detail} ctx={ctx} />
+          </div>
+          <BottomBar detail={detail} reasons={state.cancelReasonList} ctx={ctx} />
+        </>
+      ) : (
+        <EmptyView isLoading={state.isLoading} imagePath="" />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { Api } from '../../../../api/api';
+import { TextController } from '../../../../framework/controllers';
+import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
+import { evaluate_model, req_order_evaluate_model } from '../../../../model/req/req_order_evaluate_model';
+import { order_evaluate_model } from '../../../../model/res/order_evaluate_model';
+import { Log } from '../../../../utils/log';
+import { Msg } from '../../../../utils/msg';
+import { NetUtils } from '../../../../utils/net_utils';
+import { OrderEvaluationAction, OrderEvaluationActionCreator } from './action';
+import { freshScores, type OrderEvaluationState } from './state';
+
+type Ctx = PageContext<OrderEvaluationState>;
+
+export const CLOSE_AFTER_MS = 2000;
+
+/** The body: every comment of its line trimmed, in the key order the gateway reads. */
+export function bodyOf(s: OrderEvaluationState): Record<string, unknown> {
+  (s.reqModel.evaluateList ?? []).forEach((item, i) => {
+    item.evaluate = (s.commentControllers[i]?.text ?? '').trim();
+  });
+  return req_order_evaluate_model.toJson(s.reqModel);
+}
+
+const _oninit: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => {
+  const req = req_order_evaluate_model.create({ id: ctx.state.id, evaluateList: [], ...freshScores() });
+  let data: unknown;
+  try {
+    data = await NetUtils.get(Api.evaluate + encodeURIComponent(ctx.state.id));
+  } catch (e) {
+    Log.error(`evaluation goods: ${String(e)}`);
+    return;
+  }
+  Log.info(data);
+  if (!ctx.mounted || !Array.isArray(data)) return;
+  let goods: order_evaluate_model[];
+  try {
+    goods = data.map((item) => order_evaluate_model.fromJson(item));
+  } catch (e) {
+    Log.error(`evaluation goods: ${String(e)}`);
+    return;
+  }
+  for (const line of goods)
+    req.evaluateList!.push(
+      evaluate_model.create({ orderMerchandiseId: line.id, evaluate: '', evaluateLevel: 5 }),
+    );
+  const s = ctx.state;
+  s.goodsList = goods;
+  s.reqModel = req;
+  s.commentControllers = goods.map(() => ctx.own(new TextController()));
+  s.loaded = true;
+  ctx.dispatch(OrderEvaluationActionCreator.onAction());
+};
+
+/** Sends the evaluation once; after "提交成功" the page closes 2 seconds later, when it is still on top. */
+const _onCreateEvaluate: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => {
+  const s = ctx.state;
+  if (!s.loaded) {
+    Msg.toastInfo('商品信息加载中，请稍后');
+    return;
+  }
+  if (s.submit.running) return;
+  s.submit.running = true;
+  try {
+    await NetUtils.post(Api.evaluateCreate, { params: bodyOf(s) });
+  } catch (e) {
+    Log.error(`evaluation: ${String(e)}`);
+    s.submit.running = false;
+    return;
+  }
+  Msg.toast('提交成功');
+  const timer = setTimeout(() => {
+    if (ctx.mounted && ctx.navigator.top?.store.ctx === ctx) void ctx.navigator.pop();
+  }, CLOSE_AFTER_MS);
+  ctx.own(() => clearTimeout(timer));
+};
+
+export const effects: Record<string, Effect<OrderEvaluationState>> = {
+  [Lifecycle.initState]: _oninit,
+  [OrderEvaluationAction.createEvaluate]: _onCreateEvaluate,
+};

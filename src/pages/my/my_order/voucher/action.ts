@@ -1,0 +1,13 @@
+import { action, type Action } from '../../../../framework/page';
+
+export enum VoucherAction {
+  action = 'VoucherAction.action',
+  deleteFile = 'VoucherAction.deleteFile',
+  onUploadFile = 'VoucherAction.onUploadFile',
+}
+
+export const VoucherActionCreator = {
+  onAction: (): Action => action(VoucherAction.action),
+  deleteFile: (id: string): Action<string> => action(VoucherAction.deleteFile, id),
+  onUploadFile: (): Action => action(VoucherAction.onUploadFile),
+};

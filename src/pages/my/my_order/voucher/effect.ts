@@ -1,0 +1,94 @@
+import { Api } from '../../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
+import { res_order_pay_voucher_model } from '../../../../model/res/res_order_pay_voucher_model';
+import type { PhotoFile } from '../../../../native/camera';
+import { Log } from '../../../../utils/log';
+import { Msg } from '../../../../utils/msg';
+import { NetUtils } from '../../../../utils/net_utils';
+import { VoucherAction, VoucherActionCreator } from './action';
+import type { VoucherState } from './state';
+
+type Ctx = PageContext<VoucherState>;
+
+/** The vouchers of the order; a reply of an older load is dropped, a failed one keeps what is shown. */
+export async function _loadList(ctx: Ctx): Promise<void> {
+  const seq = ++ctx.state.loadSeq;
+  try {
+    const data: unknown = await NetUtils.get(
+      `${Api.getOrderPayVoucherList}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`,
+    );
+    Log.info(data);
+    if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
+    const s = ctx.state;
+    if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
+      const model = res_order_pay_voucher_model.fromJson(data);
+      s.voucherModel = model;
+      s.orderVoucherList = [...(model.orderPayVoucherList ?? [])];
+    } else s.orderVoucherList = [];
+    s.picList = s.orderVoucherList.map((v) => v.url ?? '');
+    ctx.dispatch(VoucherActionCreator.onAction());
+  } catch (e) {
+    Log.error(`voucher list: ${String(e)}`);
+  }
+}
+
+/** The picture as a file part named by the last part of its path; a browser pick (a blob address) by its own name. */
+export const filePartOf = (file: PhotoFile): File =>
+  file.path.startsWith('blob:') ? file.file : NetUtils.filePart(file.file, file.path);
+
+const _onInit: Effect<VoucherState> = (_a, ctx) => _loadList(ctx);
+
+/** The picture sheet, then the upload; nothing more starts until the sheet is dismissed or the reply is in. */
+const _onUploadFile: Effect<VoucherState> = (_a, ctx) => {
+  const busy = ctx.state.busy;
+  if (busy.upload) {
+    // The sheet covers the button while it is open: this tap came while a voucher goes up.
+    Msg.toastInfo('凭证上传中，请稍候');
+    return;
+  }
+  busy.upload = true;
+  const send = async (file: PhotoFile) => {
+    try {
+      await NetUtils.post(Api.uploadOrderPayVoucher, {
+        isBody: false,
+        params: { file: filePartOf(file), parentOrderId: ctx.state.parentOrderId },
+      });
+    } catch (e) {
+      Log.error(`voucher upload: ${String(e)}`);
+      return;
+    } finally {
+      busy.upload = false;
+    }
+    if (ctx.mounted) await _loadList(ctx);
+  };
+  void Msg.selectPicture(
+    null,
+    (file) => {
+      if (file) void send(file);
+      else busy.upload = false;
+    },
+    () => (busy.upload = false),
+  );
+};
+
+const _onDeleteFile: Effect<VoucherState, string> = async (a: Action<string>, ctx) => {
+  const id = a.payload ?? '';
+  const deleting = ctx.state.busy.deleting;
+  if (deleting.has(id)) return;
+  deleting.add(id);
+  try {
+    await NetUtils.get(`${Api.deleteOrderPayVoucher}?id=${encodeURIComponent(id)}`);
+  } catch (e) {
+    Log.error(`voucher delete: ${String(e)}`);
+    return;
+  } finally {
+    deleting.delete(id);
+  }
+  if (ctx.mounted) await _loadList(ctx);
+};
+
+export const effects: Record<string, Effect<VoucherState>> = {
+  [Lifecycle.initState]: _onInit,
+  [VoucherAction.onUploadFile]: _onUploadFile,
+  [VoucherAction.deleteFile]: _onDeleteFile,
+};

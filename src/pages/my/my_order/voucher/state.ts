@@ -1,0 +1,42 @@
+import type { RouteArgs } from '../../../../framework/navigator';
+import { cloneState, type Args } from '../../../../framework/page';
+import {
+  res_order_pay_voucher_model,
+  type OrderPayVoucherList,
+} from '../../../../model/res/res_order_pay_voucher_model';
+import { TRANSFER_RULES } from './rules';
+
+export interface VoucherState {
+  parentOrderId: string;
+  /** The vouchers of the last list reply, in reply order. */
+  orderVoucherList: OrderPayVoucherList[];
+  /** The picture of each voucher, in the same order. */
+  picList: string[];
+  /** The last list reply. */
+  voucherModel: res_order_pay_voucher_model;
+  /** 2: opened from the order detail, view only. */
+  pageType: number | null;
+  money: string | null;
+  transferRules: string;
+  /** Number of the latest list load: an older reply is dropped. */
+  loadSeq: number;
+  /** The picture sheet or an upload is under way; the vouchers being deleted. */
+  busy: { upload: boolean; deleting: Set<string> };
+}
+
+export function initState(args: Args): VoucherState {
+  const a = args as Partial<RouteArgs<'voucherPage'>>;
+  return {
+    parentOrderId: a.parentOrderId == null ? '' : String(a.parentOrderId),
+    orderVoucherList: [],
+    picList: [],
+    voucherModel: res_order_pay_voucher_model.fromJson({}),
+    pageType: typeof a.pageType === 'number' ? a.pageType : a.pageType == null ? null : Number(a.pageType),
+    money: a.money == null ? null : String(a.money),
+    transferRules: TRANSFER_RULES,
+    loadSeq: 0,
+    busy: { upload: false, deleting: new Set() },
+  };
+}
+
+export const clone = (s: VoucherState): VoucherState => cloneState(s);
