@@ -196,6 +196,8 @@ export const CATALOGUE: readonly CatalogueGoods[] = [
     levelCode: 'C0104',
   }),
   ...oilFilters(),
+  // Quick buy: a tenth VQL brand part number, with a price of one decimal.
+  goods(62, '刹车油 DOT4', 'ATE', 'ATE', 12.5, { oriented: true, levelCode: 'B0103', stock: 50 }),
 ];
 
 export const SUPPLIERS: readonly CatalogueSupplier[] = [

@@ -20,6 +20,7 @@ import { orderDetailRoutes } from './routes/order_detail';
 import { orderRoutes } from './routes/orders';
 import { myCentreRoutes } from './routes/my_centre';
 import { myFavoritesRoutes } from './routes/my_favorites';
+import { quickBuyRoutes } from './routes/quick_buy';
 import { registerRoutes } from './routes/register';
 import { staffStoreRoutes } from './routes/staff_store';
 import { vinSearchRoutes } from './routes/vin_search';
@@ -38,6 +39,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     // Before the cart and certification areas: some of their paths are answered here first.
     ...myCentreRoutes(state),
     ...myFavoritesRoutes(state),
+    ...quickBuyRoutes(state),
     ...cartRoutes(state),
     ...basketRoutes(state),
     ...creditRoutes(state),

@@ -16,6 +16,7 @@ import { goodsByZav, materialByCode, supplierOf } from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
 import { accountOf, issueToken, type GatewayState } from '../state';
 import { creditOf } from './credit';
+import { batchStockCheck } from './quick_buy';
 
 const positiveInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
@@ -325,7 +326,10 @@ export function cartRoutes(state: GatewayState): RequestHandler[] {
     }),
 
     http.post(api('/cart/check'), async ({ request }) => {
-      const result = checkOf(cartOf(state, signedIn(state, request)), await jsonOf(request));
+      const body = await jsonOf(request);
+      // Quick buy checks its own lines, which are no cart lines.
+      if (isObject(body) && body.isBatch === true) return batchStockCheck(body);
+      const result = checkOf(cartOf(state, signedIn(state, request)), body);
       return typeof result === 'string' ? fail(result) : ok(result);
     }),
 

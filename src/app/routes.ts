@@ -46,7 +46,7 @@ export const routes: RouteTable = {
   scanCodeCropPage: { pageName: 'ScanCodeCropPage', load: () => import('../pages/scan_code_crop/page').then((m) => m.default) },
   scanQrCodePage: { pageName: 'ScanQrCodePage', load: () => import('../pages/scan_qrcode/page').then((m) => m.default) },
   takeCodePage: { pageName: 'TakeCodePage', load: () => import('../pages/take_code/page').then((m) => m.default) },
-  fast_buyPage: { pageName: 'fast_buyPage', code: 'Dvx0x6exhPPQU5M', load: later('fast_buyPage') },
+  fast_buyPage: { pageName: 'fast_buyPage', code: 'Dvx0x6exhPPQU5M', load: () => import('../pages/shop/fast_buy/page').then((m) => m.default) },
   vqlShopPage: { pageName: 'VqlShopPage', code: 'Dlf0x8icxGLJSGA', load: later('VqlShopPage') },
   providerShopPage: { pageName: 'ProviderShopPage', code: 'Llz0x0ru3C73ZT3', load: later('ProviderShopPage') },
   demandBasket: { pageName: 'DemandBasketPage', load: () => import('../pages/shop/home/demand_basket/page').then((m) => m.default) },

@@ -1,0 +1,123 @@
+import { Api } from '../../../api/api';
+import { FocusNode } from '../../../framework/controllers';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
+import { res_oriented_product_model } from '../../../model/res/res_oriented_product_model';
+import { Log } from '../../../utils/log';
+import { Msg } from '../../../utils/msg';
+import { NetUtils } from '../../../utils/net_utils';
+import { fast_buyAction, fast_buyActionCreator, type StockEntry } from './action';
+import { chosenLines, isOutOfStock, quantityHint, type fast_buyState } from './state';
+
+type Ctx = PageContext<fast_buyState>;
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const OUT_OF_STOCK_TEXT = '有商品库存为“缺货”，无法结算';
+
+const _onInit: Effect<fast_buyState> = async (_a, ctx) => {
+  ctx.state.partNumberFocusNode = ctx.own(new FocusNode());
+  let data: unknown;
+  try {
+    data = await NetUtils.get(Api.findBuyerCreditById);
+  } catch (e) {
+    Log.error(e);
+    return;
+  }
+  if (ctx.mounted && isObject(data)) ctx.dispatch(fast_buyActionCreator.updateCredit(data));
+};
+
+const _handleAdd: Effect<fast_buyState> = async (a: Action<string>, ctx: Ctx) => {
+  const partBrandNumber = a.payload ?? '';
+  if (ctx.state.productList.some((l) => l.partBrandNumber === partBrandNumber)) {
+    Msg.toastInfo('品牌件重复');
+    return;
+  }
+  if (ctx.state.isAdding) return;
+  ctx.state.isAdding = true;
+  let data: unknown;
+  try {
+    data = await NetUtils.get(Api.quickOrderSearch, { params: { partBrandNumber } });
+  } catch (e) {
+    Log.error(e);
+    return;
+  } finally {
+    ctx.state.isAdding = false;
+  }
+  if (!ctx.mounted) return;
+  if (!isObject(data) || data.partBrandNumber === undefined || data.partBrandNumber === null) {
+    Msg.toastInfo('您输入的品牌件号不存在');
+    return;
+  }
+  let line: res_oriented_product_model;
+  try {
+    line = res_oriented_product_model.fromJson({ ...data, number: data.minOrdering ?? 1 });
+  } catch (e) {
+    Log.error(e);
+    Msg.toastInfo('数据异常，请稍后重试');
+    return;
+  }
+  ctx.state.partNumberController.clear();
+  ctx.dispatch(fast_buyActionCreator.addProductList(line));
+};
+
+/** The stock check's shortfalls, or null for a reply that is no readable answer. */
+export function readShortfalls(data: unknown): StockEntry[] | null {
+  if (!isObject(data) || !Array.isArray(data.orientedShoppingCartList)) return null;
+  return (data.orientedShoppingCartList as unknown[]).filter(
+    (e): e is StockEntry =>
+      isObject(e) &&
+      typeof e.zavCode === 'string' &&
+      typeof e.stockNum === 'number' &&
+      Number.isSafeInteger(e.stockNum) &&
+      e.stockNum >= 0,
+  );
+}
+
+const _onSubmit: Effect<fast_buyState> = async (_a, ctx) => {
+  const s = ctx.state;
+  if (s.selectedList.length === 0 || s.isOverdue) return;
+  const lines = chosenLines(s);
+  if (lines.some((l) => quantityHint(l) !== null)) return;
+  if (lines.some(isOutOfStock)) {
+    Msg.toastInfo(OUT_OF_STOCK_TEXT);
+    return;
+  }
+  const body = lines.map((l) => res_oriented_product_model.toJson(l));
+  const stock = lines.map((l) => ({ zavCode: l.zavCode, stockNum: l.number }));
+  if (s.isSubmitting) return;
+  s.isSubmitting = true;
+  let shortfalls: StockEntry[] | null;
+  try {
+    const registered: unknown = await NetUtils.post(Api.quickOrderSettle, { isList: true, paramsList: body });
+    if (registered !== true && registered !== undefined && registered !== null) return;
+    const checked: unknown = await NetUtils.post(Api.cartCheck, {
+      params: { orientedShoppingCartList: stock, isBatch: true },
+    });
+    shortfalls = readShortfalls(checked);
+  } catch (e) {
+    Log.error(e);
+    return;
+  } finally {
+    ctx.state.isSubmitting = false;
+  }
+  if (!ctx.mounted) return;
+  if (shortfalls === null) {
+    Log.error('stock check: unreadable reply');
+    Msg.toastInfo('数据异常，请稍后重试');
+    return;
+  }
+  if (shortfalls.length > 0) {
+    Msg.toastInfo('最大可用库存不足');
+    ctx.dispatch(fast_buyActionCreator.batchUpdateProductNum(shortfalls));
+    return;
+  }
+  void ctx.navigator.push('settleMentPage', { isBatch: true });
+};
+
+export const effects: Record<string, Effect<fast_buyState>> = {
+  [Lifecycle.initState]: _onInit,
+  [fast_buyAction.action]: () => {},
+  [fast_buyAction.handleAdd]: _handleAdd,
+  [fast_buyAction.onSubmit]: _onSubmit,
+};
