@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Action, PageContext } from '../../../framework/page';
+import { res_oriented_product_model } from '../../../model/res/res_oriented_product_model';
+import { Msg } from '../../../utils/msg';
+import { NetUtils } from '../../../utils/net_utils';
+import { fast_buyAction, fast_buyActionCreator } from './action';
+import { effects, OUT_OF_STOCK_TEXT, readShortfalls } from './effect';
+import { initState, type fast_buyState } from './state';
+
+const good = {
+  partBrandNumber: 'A',
+  zavCode: 'Z1',
+  number: 2,
+  minOrdering: 2,
+  minPacking: 2,
+  remainInventory: 9,
+};
+
+function fakeCtx(s: fast_buyState) {
+  const dispatched: Action[] = [];
+  const push = vi.fn(() => Promise.resolve(undefined));
+  const ctx = {
+    state: s,
+    mounted: true,
+    navigator: { push },
+    dispatch: (a: Action) => dispatched.push(a),
+  } as unknown as PageContext<fast_buyState>;
+  return { ctx, dispatched, push };
+}
+
+const stateWith = (fields: Record<string, unknown>, patch: Partial<fast_buyState> = {}): fast_buyState => ({
+  ...initState(),
+  productList: [res_oriented_product_model.fromJson(fields)],
+  selectedList: ['A'],
+  ...patch,
+});
+
+const submit = (ctx: PageContext<fast_buyState>) =>
+  effects[fast_buyAction.onSubmit]!(fast_buyActionCreator.onSubmit(), ctx);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('submission', () => {
+  it.each([
+    ['nothing selected', stateWith(good, { selectedList: [] }), null],
+    ['overdue credit', stateWith(good, { isOverdue: true }), null],
+    // The quantity rule stops before the stock rule: the card already shows its hint.
+    ['a broken quantity on a line out of stock', stateWith({ ...good, number: 3, remainInventory: 0 }), null],
+    ['a line out of stock', stateWith({ ...good, remainInventory: 1 }), OUT_OF_STOCK_TEXT],
+    ['a submission under way', stateWith(good, { isSubmitting: true }), null],
+  ])('stops on %s without a request', async (_n, s, toast) => {
+    const post = vi.spyOn(NetUtils, 'post');
+    const info = vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
+    await submit(fakeCtx(s).ctx);
+    expect(post).not.toHaveBeenCalled();
+    expect(info.mock.calls).toEqual(toast ? [[toast]] : []);
+  });
+
+  it('registers, checks the stock and opens the batch confirmation', async () => {
+    const post = vi
+      .spyOn(NetUtils, 'post')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce({ orientedShoppingCartList: [] });
+    const { ctx, push } = fakeCtx(stateWith(good));
+    await submit(ctx);
+    expect(post.mock.calls.map((c) => c[0])).toEqual([
+      '/product/orientedProductInfo/goToSettle',
+      '/cart/check',
+    ]);
+    expect(post.mock.calls[1]![1]).toEqual({
+      params: { orientedShoppingCartList: [{ zavCode: 'Z1', stockNum: 2 }], isBatch: true },
+    });
+    expect(push).toHaveBeenCalledWith('settleMentPage', { isBatch: true });
+    expect(ctx.state.isSubmitting).toBe(false);
+  });
+
+  it.each([
+    ['a registration answered false', [false], 1],
+    ['a stock reply without its list', [true, {}], 2],
+    ['a stock reply that is no object', [true, 'ok'], 2],
+  ])('%s goes no further and frees the next submission', async (_n, replies, calls) => {
+    const post = vi.spyOn(NetUtils, 'post');
+    for (const r of replies) post.mockResolvedValueOnce(r);
+    vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
+    const { ctx, push, dispatched } = fakeCtx(stateWith(good));
+    await submit(ctx);
+    expect(post).toHaveBeenCalledTimes(calls);
+    expect(push).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
+    expect(ctx.state.isSubmitting).toBe(false);
+  });
+
+  it('a shortfall corrects the quantities and stays', async () => {
+    vi.spyOn(NetUtils, 'post')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce({
+        orientedShoppingCartList: [{ zavCode: 'Z1', stockNum: 1 }],
+      });
+    const info = vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
+    const { ctx, push, dispatched } = fakeCtx(stateWith(good));
+    await submit(ctx);
+    expect(info).toHaveBeenCalledWith('最大可用库存不足');
+    expect(dispatched).toEqual([
+      fast_buyActionCreator.batchUpdateProductNum([{ zavCode: 'Z1', stockNum: 1 }]),
+    ]);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('stock reply', () => {
+  it('skips entries that are no {zavCode, whole stockNum ≥ 0}', () => {
+    expect(
+      readShortfalls({
+        orientedShoppingCartList: [
+          { zavCode: 'Z1', stockNum: 3 },
+          { zavCode: 'Z2', stockNum: -1 },
+          { zavCode: 'Z3', stockNum: 1.5 },
+          { zavCode: 4, stockNum: 1 },
+          null,
+        ],
+      }),
+    ).toEqual([{ zavCode: 'Z1', stockNum: 3 }]);
+  });
+});
+
+describe('adding', () => {
+  it('answers a duplicate even during a search, and refuses a second search silently', async () => {
+    const info = vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
+    const get = vi.spyOn(NetUtils, 'get');
+    const { ctx } = fakeCtx(stateWith(good, { isAdding: true }));
+    const add = effects[fast_buyAction.handleAdd]!;
+    await add(fast_buyActionCreator.handleAdd('A'), ctx);
+    await add(fast_buyActionCreator.handleAdd('B'), ctx);
+    expect(info.mock.calls).toEqual([['品牌件重复']]);
+    expect(get).not.toHaveBeenCalled();
+  });
+});
