@@ -19,16 +19,8 @@ import {
   type NoticePayload,
   type RecordNumPayload,
 } from './action';
-import {
-  applyCorrections,
-  calculateTotal,
-  gatherCheck,
-  groupLines,
-  hasShortfall,
-  readCheckReply,
-  typedQuantity,
-  updateSelectState,
-} from './cart_rules';
+import { calculateTotal, groupLines, typedQuantity, updateSelectState } from './cart_rules';
+import { _onCartCheck } from './checkout';
 import { beginUpdate, finishUpdate } from './line_updates';
 import {
   kindOnTab,
@@ -393,56 +385,6 @@ const _onCartNotice: Effect<ShopCarState> = async (a: Action<NoticePayload>, ctx
   if (!ctx.mounted) return;
   // A success without data counts as taken.
   Msg.toast(data === false ? '消息订阅失败，请稍后再试' : '消息订阅成功，到货后系统会通过站内信通知您');
-};
-
-const OVERDUE_TEXT = '由于您逾期未还款，暂不能下单，请及时前往还款';
-
-const _onCartCheck: Effect<ShopCarState> = async (_a, ctx) => {
-  const s = ctx.state;
-  const { body, refusal } = gatherCheck(s);
-  if (refusal) return Msg.toastNo(refusal);
-  if (s.creditAvailableStatus === 1 && s.creditLineStatus === 1) {
-    Msg.confirm(ctx, OVERDUE_TEXT, () => void ctx.navigator.push('creditPage'), null, '前往还款', '知道了');
-    return;
-  }
-  if (s.isChecking) return;
-  s.isChecking = true;
-  let data: unknown;
-  try {
-    data = await NetUtils.post(Api.cartCheck, { params: body });
-  } catch (e) {
-    ctx.state.isChecking = false;
-    Log.error(e);
-    if (ctx.mounted) await _loadCartList(ctx);
-    return;
-  }
-  ctx.state.isChecking = false;
-  if (!ctx.mounted) return;
-  const reply = readCheckReply(data);
-  if (!reply) {
-    Log.error('cart check: unreadable reply');
-    return _loadCartList(ctx);
-  }
-  if (!hasShortfall(reply)) {
-    void ctx.navigator.push('settleMentPage', { isBatch: false }).then(() => {
-      if (ctx.mounted) ctx.dispatch(ShopCarActionCreator.loadList());
-    });
-    return;
-  }
-  const corrections = applyCorrections(ctx.state, reply);
-  render(ctx);
-  Msg.toast('库存不足，请更改数量后重新购买');
-  try {
-    await NetUtils.request(Api.cartBatchUpdateNum, {
-      method: Method.POST,
-      isList: true,
-      paramsList: corrections,
-      throwError: false,
-    });
-  } catch {
-    // told by the request routine; the recount follows all the same
-  }
-  if (ctx.mounted) _updateSelectState(ctx);
 };
 
 const _onInit: Effect<ShopCarState> = (_a, ctx) => {

@@ -1,0 +1,60 @@
+import { Api } from '../../api/api';
+import type { Effect } from '../../framework/page';
+import { Log } from '../../utils/log';
+import { Msg } from '../../utils/msg';
+import { Method, NetUtils } from '../../utils/net_utils';
+import { ShopCarActionCreator } from './action';
+import { applyCorrections, gatherCheck, hasShortfall, readCheckReply } from './cart_rules';
+import { _loadCartList, _updateSelectState } from './effect';
+import type { ShopCarState } from './state';
+
+const OVERDUE_TEXT = '由于您逾期未还款，暂不能下单，请及时前往还款';
+
+/** Checkout: the rules and the credit dialog first, then the server's stock check, then settlement. */
+export const _onCartCheck: Effect<ShopCarState> = async (_a, ctx) => {
+  const s = ctx.state;
+  const { body, refusal } = gatherCheck(s);
+  if (refusal) return Msg.toastNo(refusal);
+  if (s.creditAvailableStatus === 1 && s.creditLineStatus === 1) {
+    Msg.confirm(ctx, OVERDUE_TEXT, () => void ctx.navigator.push('creditPage'), null, '前往还款', '知道了');
+    return;
+  }
+  if (s.isChecking) return;
+  s.isChecking = true;
+  let data: unknown;
+  try {
+    data = await NetUtils.post(Api.cartCheck, { params: body });
+  } catch (e) {
+    ctx.state.isChecking = false;
+    Log.error(e);
+    if (ctx.mounted) await _loadCartList(ctx);
+    return;
+  }
+  ctx.state.isChecking = false;
+  if (!ctx.mounted) return;
+  const reply = readCheckReply(data);
+  if (!reply) {
+    Log.error('cart check: unreadable reply');
+    return _loadCartList(ctx);
+  }
+  if (!hasShortfall(reply)) {
+    void ctx.navigator.push('settleMentPage', { isBatch: false }).then(() => {
+      if (ctx.mounted) ctx.dispatch(ShopCarActionCreator.loadList());
+    });
+    return;
+  }
+  const corrections = applyCorrections(ctx.state, reply);
+  ctx.dispatch(ShopCarActionCreator.action());
+  Msg.toast('库存不足，请更改数量后重新购买');
+  try {
+    await NetUtils.request(Api.cartBatchUpdateNum, {
+      method: Method.POST,
+      isList: true,
+      paramsList: corrections,
+      throwError: false,
+    });
+  } catch {
+    // told by the request routine; the recount follows all the same
+  }
+  if (ctx.mounted) _updateSelectState(ctx);
+};
