@@ -188,7 +188,10 @@ test('paying: one child opens the cashier, several ask first, an expired one is 
       route: 'payPage',
       args: { id: childId(account, 1, 1), parentOrderId: account.orders[1]!.id },
     });
+  // Closing the cashier reloads the list with the server's time: the clock moves only after that reply.
+  const reloaded = page.waitForResponse((r) => r.url().includes('/member/findById'));
   await popTop(page);
+  await reloaded;
 
   // The deadline passes on the server while the card still counts down.
   await request.post(`${GATEWAY}/__gateway/orders/clock`, {
