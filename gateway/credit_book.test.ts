@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { accountBook } from './accounts';
+import { billJson, creditBookOf, settleBill } from './credit_book';
+import { bookOf } from './order_book';
+import { creditOf } from './routes/credit';
+import { createState } from './state';
+
+const MARCH_2024 = Date.UTC(2024, 2, 20, 4);
+
+function fixedAccount(mobile: string) {
+  const state = createState();
+  const id = accountBook(state).byMobile(mobile)!.accountId;
+  bookOf(state, id).clock = MARCH_2024;
+  return { state, id };
+}
+
+describe('credit book', () => {
+  it('gives an active line twelve bills from last month back and a ledger of the last twelve months', () => {
+    const { state, id } = fixedAccount('13800000001');
+    const book = creditBookOf(state, id);
+    expect(book.bills.map((b) => billJson(b, 'code').billDateString).slice(0, 3)).toEqual([
+      '2024-02',
+      '2024-01',
+      '2023-12',
+    ]);
+    expect(book.bills).toHaveLength(12);
+    expect(billJson(book.bills[0]!, 'text')).toMatchObject({
+      payableAmount: 1200,
+      billStatus: '已出账未结算',
+    });
+    const months = new Set(book.ledger.map((e) => `${e.year}-${e.month}`));
+    expect(months.size).toBe(12);
+    expect(months.has('2024-3') && months.has('2023-4') && !months.has('2023-3')).toBe(true);
+    expect(book.ledger.some((e) => e.amountCents < 0)).toBe(true);
+  });
+
+  it('keeps no bills for an account without an active line', () => {
+    const { state, id } = fixedAccount('13800000003');
+    expect(creditBookOf(state, id)).toEqual({ bills: [], ledger: [] });
+  });
+
+  it('settles a bill once, frees the credit line and books the repayment', () => {
+    const { state, id } = fixedAccount('13800000001');
+    const book = creditBookOf(state, id);
+    const bill = book.bills[0]!;
+    const before = { ...creditOf(state, id) };
+    settleBill(state, id, bill, 1);
+    settleBill(state, id, bill, 1);
+    expect(billJson(bill, 'code')).toMatchObject({
+      billStatus: 'SETTLEMENT',
+      repayment: 1,
+      repaymentAmount: 1200,
+    });
+    expect(book.ledger.filter((e) => e.bizNo === `HK${bill.billNo}`)).toHaveLength(1);
+    expect(book.ledger[0]).toMatchObject({
+      bizType: '还款',
+      amountCents: -120000,
+      bizDate: '2024-03-20 12:00:00',
+    });
+    expect(creditOf(state, id).creditLineUsed).toBe(before.creditLineUsed - 1200);
+    expect(creditOf(state, id).creditLineAvailable).toBe(before.creditLineAvailable + 1200);
+  });
+});

@@ -1,0 +1,266 @@
+/**
+ * Each account's credit bills, their repayment vouchers and the credit ledger, kept in the gateway's memory.
+ * The bill cashier, the transfer page and the credit pages all read and change this one book: a bill repaid
+ * at the cashier is settled in the bill list, its repayment stands in the ledger and the credit line is
+ * drawn down by that much less. Accounts with an active credit line get twelve monthly bills (the newest
+ * is last month's) and a ledger over the last twelve months, counted from the account's clock
+ * (`nowOf`, which a test may fix before the first credit request). Amounts are held in cents.
+ */
+import { creditOf } from './routes/credit';
+import { nowOf } from './order_book';
+import type { GatewayState } from './state';
+
+/** The bill status codes; the bill list shows them as `BILL_STATUS_TEXT`. */
+export type BillStatus = 'NOT_SETTLEMENT' | 'OVERDUE' | 'SETTLEMENT';
+export const BILL_STATUS_TEXT: Record<BillStatus, string> = {
+  NOT_SETTLEMENT: '已出账未结算',
+  OVERDUE: '逾期',
+  SETTLEMENT: '已结算',
+};
+
+/** The state of the transfer vouchers of a bill. */
+export type BillVoucherStatus = 'BE_UPLOAD' | 'BE_AUDIT' | 'ADOPT' | 'NOT_ADOPT';
+
+export interface CreditVoucher {
+  id: string;
+  attachmentName: string;
+  /** Where the gateway serves the picture (an absolute path on the gateway). */
+  attachmentCDNUrl: string;
+  /** "yyyy-MM-dd HH:mm:ss", Beijing time. */
+  createTime: string;
+}
+
+export interface CreditBill {
+  id: string;
+  billNo: string;
+  year: number;
+  month: number;
+  orderCents: number;
+  serviceCents: number;
+  /** The balance carried into the bill (after-sales credits, adjustments), usually 0 or negative. */
+  balanceCents: number;
+  /** What the buyer owes: order + service + balance. */
+  payableCents: number;
+  repaidCents: number;
+  /** "yyyy-MM-dd", the last day of repayment; null on some older bills. */
+  paymentDate: string | null;
+  status: BillStatus;
+  voucherStatus: BillVoucherStatus;
+  /** 1 repaid online, 0 repaid by offline transfer, null while unpaid. */
+  repayment: 0 | 1 | null;
+  remark: string | null;
+  auditName: string | null;
+  auditTime: string | null;
+  vouchers: CreditVoucher[];
+}
+
+export type LedgerType = '采购' | '售后' | '还款' | '调整';
+
+export interface LedgerEntry {
+  id: string;
+  bizNo: string;
+  bizType: LedgerType;
+  /** "yyyy-MM-dd HH:mm:ss", Beijing time. */
+  bizDate: string;
+  year: number;
+  month: number;
+  /** Purchases draw on the line (positive); repayments, after-sales credits and some adjustments are negative. */
+  amountCents: number;
+}
+
+export interface CreditBook {
+  bills: CreditBill[];
+  ledger: LedgerEntry[];
+}
+
+const books = new WeakMap<GatewayState, Map<string, CreditBook>>();
+let nextId = 1;
+export const newCreditId = (prefix: string): string => `${prefix}${String(nextId++).padStart(6, '0')}`;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const BEIJING = 8 * 3600_000;
+
+/** Year and month (1-12) of a moment, in Beijing time. */
+export function monthOf(ms: number): { year: number; month: number } {
+  const d = new Date(ms + BEIJING);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1 };
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of a moment, in Beijing time. */
+export function beijingTime(ms: number): string {
+  return new Date(ms + BEIJING).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The month `back` months before year/month. */
+function monthsBack(year: number, month: number, back: number): { year: number; month: number } {
+  const index = year * 12 + (month - 1) - back;
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+}
+
+/**
+ * The twelve demo bills, newest first (row 0 is last month's). Cents: order, service, balance; then the
+ * status, repayment way, voucher state, whether the last day of repayment and a remark are present.
+ */
+const BILL_ROWS: ReadonlyArray<
+  [number, number, number, BillStatus, 0 | 1 | null, BillVoucherStatus, boolean, string | null]
+> = [
+  [120000, 0, 0, 'NOT_SETTLEMENT', null, 'BE_UPLOAD', true, null],
+  [356789, 1200, -2500, 'OVERDUE', null, 'BE_UPLOAD', true, '请尽快还款'],
+  [88050, 0, 0, 'SETTLEMENT', 0, 'ADOPT', true, '线下转账已核对'],
+  [245000, 500, 0, 'SETTLEMENT', 1, 'BE_UPLOAD', true, null],
+  [99950, 0, -950, 'SETTLEMENT', 0, 'ADOPT', false, null],
+  [150000, 0, 0, 'OVERDUE', null, 'NOT_ADOPT', true, '凭证金额与账单不符'],
+  [67833, 0, 0, 'SETTLEMENT', 1, 'BE_UPLOAD', true, null],
+  [500000, 2000, -10000, 'SETTLEMENT', 0, 'ADOPT', true, null],
+  [43210, 0, 0, 'SETTLEMENT', 1, 'BE_UPLOAD', false, null],
+  [128820, 0, 0, 'NOT_SETTLEMENT', null, 'BE_AUDIT', true, null],
+  [76500, 0, 0, 'SETTLEMENT', 0, 'ADOPT', true, '对公转账'],
+  [210000, 1000, 0, 'SETTLEMENT', 1, 'BE_UPLOAD', true, null],
+];
+
+function seedBills(now: number): CreditBill[] {
+  const { year, month } = monthOf(now);
+  return BILL_ROWS.map(([order, service, balance, status, repayment, voucherStatus, dated, remark], i) => {
+    const m = monthsBack(year, month, i + 1);
+    const due = monthsBack(m.year, m.month, -1);
+    const payable = order + service + balance;
+    const settled = status === 'SETTLEMENT';
+    const offline = repayment === 0;
+    const bill: CreditBill = {
+      id: newCreditId('CB'),
+      billNo: `ZD${m.year}${pad(m.month)}${String(1001 + i)}`,
+      year: m.year,
+      month: m.month,
+      orderCents: order,
+      serviceCents: service,
+      balanceCents: balance,
+      payableCents: payable,
+      repaidCents: settled ? payable : 0,
+      paymentDate: dated ? `${due.year}-${pad(due.month)}-15` : null,
+      status,
+      voucherStatus,
+      repayment,
+      remark,
+      auditName: offline && settled ? '财务 王敏' : null,
+      auditTime: offline && settled ? `${due.year}-${pad(due.month)}-12 16:05:33` : null,
+      vouchers: [],
+    };
+    if (offline || voucherStatus === 'BE_AUDIT' || voucherStatus === 'NOT_ADOPT') {
+      const count = offline ? 2 + (i % 3) : 1;
+      for (let k = 0; k < count; k++) {
+        bill.vouchers.push({
+          id: newCreditId('CV'),
+          attachmentName: `转账凭证${k + 1}.png`,
+          attachmentCDNUrl: `/web-tovra-app/orderPayVoucher/anon/file/demo${(k % 3) + 1}.svg`,
+          createTime: `${due.year}-${pad(due.month)}-${pad(10 + k)} 09:${pad(12 + k)}:08`,
+        });
+      }
+    }
+    return bill;
+  });
+}
+
+const LEDGER_TYPES: readonly LedgerType[] = ['采购', '采购', '售后', '采购', '还款', '调整'];
+
+/** About four entries a month over the current month and the eleven before it, newest first. */
+function seedLedger(now: number): LedgerEntry[] {
+  const { year, month } = monthOf(now);
+  const today = new Date(now + BEIJING).getUTCDate();
+  const entries: LedgerEntry[] = [];
+  let n = 0;
+  for (let back = 0; back < 12; back++) {
+    const m = monthsBack(year, month, back);
+    for (let k = 0; k < 4; k++, n++) {
+      const day = back === 0 ? Math.max(1, today - k) : 25 - k * 6;
+      const bizType = LEDGER_TYPES[n % LEDGER_TYPES.length]!;
+      const size = 1000 + ((n * 7919) % 90000);
+      const amountCents =
+        bizType === '采购' ? size : bizType === '调整' ? (n % 2 ? -size : size) / 10 : -size;
+      entries.push({
+        id: newCreditId('CF'),
+        bizNo: `LS${m.year}${pad(m.month)}${pad(day)}${String(n + 1).padStart(4, '0')}`,
+        bizType,
+        bizDate: `${m.year}-${pad(m.month)}-${pad(day)} ${pad(8 + k * 3)}:${pad((n * 13) % 60)}:${pad((n * 29) % 60)}`,
+        year: m.year,
+        month: m.month,
+        amountCents: Math.trunc(amountCents),
+      });
+    }
+  }
+  return entries;
+}
+
+/** The account's credit book, made on first use; empty for an account whose credit line is not active. */
+export function creditBookOf(state: GatewayState, accountId: string): CreditBook {
+  let all = books.get(state);
+  if (!all) {
+    all = new Map();
+    books.set(state, all);
+  }
+  let book = all.get(accountId);
+  if (!book) {
+    const active = creditOf(state, accountId).creditActiveStatus === 1;
+    const now = nowOf(state, accountId);
+    book = active ? { bills: seedBills(now), ledger: seedLedger(now) } : { bills: [], ledger: [] };
+    all.set(accountId, book);
+  }
+  return book;
+}
+
+export const findBill = (book: CreditBook, id: unknown): CreditBill | undefined =>
+  typeof id === 'string' ? book.bills.find((b) => b.id === id) : undefined;
+
+/**
+ * A bill as the gateway writes it: amounts in yuan; the status as its code (the single-bill and voucher
+ * replies) or as its display text (rows of the bill list).
+ */
+export function billJson(bill: CreditBill, status: 'code' | 'text'): Record<string, unknown> {
+  return {
+    id: bill.id,
+    billNo: bill.billNo,
+    billDate: `${bill.year}-${pad(bill.month)}-01 00:00:00`,
+    billDateString: `${bill.year}-${pad(bill.month)}`,
+    orderAmount: bill.orderCents / 100,
+    orderServiceAmount: bill.serviceCents / 100,
+    balanceAmount: bill.balanceCents / 100,
+    billAmount: (bill.orderCents + bill.serviceCents) / 100,
+    payableAmount: bill.payableCents / 100,
+    repaymentAmount: bill.repaidCents / 100,
+    paymentDate: bill.paymentDate,
+    billStatus: status === 'code' ? bill.status : BILL_STATUS_TEXT[bill.status],
+    voucherStatus: bill.voucherStatus,
+    voucherNum: bill.vouchers.length,
+    remark: bill.remark,
+    auditName: bill.auditName,
+    auditTime: bill.auditTime,
+    repayment: bill.repayment,
+  };
+}
+
+/**
+ * Settles a bill: repaid in full online (1) or by a confirmed transfer (0). Its repayment enters the ledger
+ * and frees as much of the credit line. Does nothing to a bill already settled.
+ */
+export function settleBill(state: GatewayState, accountId: string, bill: CreditBill, repayment: 0 | 1): void {
+  if (bill.status === 'SETTLEMENT') return;
+  const now = nowOf(state, accountId);
+  bill.status = 'SETTLEMENT';
+  bill.repayment = repayment;
+  bill.repaidCents = bill.payableCents;
+  if (repayment === 0) bill.voucherStatus = 'ADOPT';
+  const { year, month } = monthOf(now);
+  const book = creditBookOf(state, accountId);
+  book.ledger.unshift({
+    id: newCreditId('CF'),
+    bizNo: `HK${bill.billNo}`,
+    bizType: '还款',
+    bizDate: beijingTime(now),
+    year,
+    month,
+    amountCents: -bill.payableCents,
+  });
+  const credit = creditOf(state, accountId);
+  const used = Math.max(0, Math.round(credit.creditLineUsed * 100) - bill.payableCents);
+  credit.creditLineUsed = used / 100;
+  credit.creditLineAvailable = (Math.round(credit.creditLineTotal * 100) - used) / 100;
+}
