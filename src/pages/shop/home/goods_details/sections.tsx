@@ -233,6 +233,50 @@ export function PriceView() {
   );
 }
 
+/** "含税单价:" and the amount in red, or "已下架" when the goods have no price to sell at. */
+export function UnitPrice({ amount }: { amount: string | null }) {
+  return (
+    <>
+      <span className={styles.unitHeading}>含税单价:</span>
+      {amount === null ? (
+        <span className={styles.offShelf}>已下架</span>
+      ) : (
+        <span className={styles.unitPrice}>
+          <span className={styles.yuan}>￥</span>
+          <span data-testid="unit-price">{amount}</span>
+        </span>
+      )}
+    </>
+  );
+}
+
+/**
+ * The page under the tab strip: fitting vehicles, OE numbers, brands, technical documents or the price
+ * notes. The goods page shows the vehicle and OE notes as the first item of their lists (`notesInList`).
+ */
+export function DetailTabContent(props: {
+  index: number;
+  models: readonly VehicleModels[];
+  oe: readonly OeEntry[];
+  brands: readonly ExchangePartBrand[];
+  techInfo: readonly TechInfo[];
+  notesInList: boolean;
+  navigator: Navigator;
+}) {
+  switch (props.index) {
+    case 0:
+      return <VehiclePage models={props.models} noteInList={props.notesInList} />;
+    case 1:
+      return <OePage entries={props.oe} note={props.notesInList} />;
+    case 2:
+      return <BrandPage items={props.brands} />;
+    case 3:
+      return <TechInfoPage items={props.techInfo} navigator={props.navigator} />;
+    default:
+      return <PriceView />;
+  }
+}
+
 /** A grey label of a fixed width and its dark value. */
 export function DescRow({ label, value, width }: { label: string; value: string; width: number }) {
   return (

@@ -17,15 +17,12 @@ import {
   unitPriceText,
 } from './detail_logic';
 import {
-  BrandPage,
   DescRow,
   DetailBottomBar,
+  DetailTabContent,
   DetailTabStrip,
-  OePage,
   PictureArea,
-  PriceView,
-  TechInfoPage,
-  VehiclePage,
+  UnitPrice,
 } from './sections';
 import type { GoodsDetailsState } from './state';
 import styles from './view.module.css';
@@ -38,15 +35,7 @@ function PriceBlock({ state }: { state: GoodsDetailsState }) {
   return (
     <div className={styles.priceBlock} data-testid="price-block">
       <div className={styles.priceLine}>
-        <span className={styles.priceHeading}>含税单价:</span>
-        {amount === null ? (
-          <span className={styles.offShelf}>已下架</span>
-        ) : (
-          <span className={styles.price}>
-            <span className={styles.yuan}>￥</span>
-            <span data-testid="unit-price">{amount}</span>
-          </span>
-        )}
+        <UnitPrice amount={amount} />
         {struck !== null && (
           <s className={styles.struck} data-testid="struck-price">
             ￥{struck}
@@ -86,33 +75,7 @@ function Description({ state }: { state: GoodsDetailsState }) {
   );
 }
 
-function TabPage({ state, ctx }: ViewProps<GoodsDetailsState>) {
-  const m = state.goodsDetailModel;
-  switch (state.tabIndex) {
-    case 0:
-      return <VehiclePage models={m.vehicleModels} noteInList />;
-    case 1:
-      return (
-        <OePage
-          note
-          entries={m.exchangeOE.map((e) => ({
-            brand: e.vehicleBrandName,
-            oe: e.oe,
-            remark: e.oeToPartBrandRemark,
-          }))}
-        />
-      );
-    case 2:
-      return <BrandPage items={m.exchangePartBrand} />;
-    case 3:
-      return <TechInfoPage items={m.techInfo} navigator={ctx.navigator} />;
-    default:
-      return <PriceView />;
-  }
-}
-
-export function GoodsDetailsView(props: ViewProps<GoodsDetailsState>) {
-  const { state, dispatch, ctx } = props;
+export function GoodsDetailsView({ state, dispatch, ctx }: ViewProps<GoodsDetailsState>) {
   // The guard's time survives renders: a reply between two quick taps must not let both through.
   const favoriteGuard = useRef(new TapGuard());
   const m = state.goodsDetailModel;
@@ -158,7 +121,19 @@ export function GoodsDetailsView(props: ViewProps<GoodsDetailsState>) {
           onChange={(i) => dispatch(GoodsDetailsActionCreator.onSelectTab(i))}
         />
         <div className={styles.tabPage} data-testid="tab-page">
-          <TabPage {...props} />
+          <DetailTabContent
+            index={state.tabIndex}
+            models={m.vehicleModels}
+            oe={m.exchangeOE.map((e) => ({
+              brand: e.vehicleBrandName,
+              oe: e.oe,
+              remark: e.oeToPartBrandRemark,
+            }))}
+            brands={m.exchangePartBrand}
+            techInfo={m.techInfo}
+            notesInList
+            navigator={ctx.navigator}
+          />
         </div>
       </div>
       <DetailBottomBar

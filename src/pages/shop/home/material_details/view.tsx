@@ -13,15 +13,12 @@ import {
   unitPriceText,
 } from '../goods_details/detail_logic';
 import {
-  BrandPage,
   DescRow,
   DetailBottomBar,
+  DetailTabContent,
   DetailTabStrip,
-  OePage,
   PictureArea,
-  PriceView,
-  TechInfoPage,
-  VehiclePage,
+  UnitPrice,
 } from '../goods_details/sections';
 import { MaterialDetailsActionCreator } from './action';
 import type { MaterialDetailsState } from './state';
@@ -32,15 +29,7 @@ function PriceBlock({ state }: { state: MaterialDetailsState }) {
   const amount = unitPriceText(m.platformZavPrice, m.status);
   return (
     <div className={styles.priceBlock} data-testid="price-block">
-      <span className={styles.priceHeading}>含税单价:</span>
-      {amount === null ? (
-        <span className={styles.offShelf}>已下架</span>
-      ) : (
-        <span className={styles.price}>
-          <span className={styles.yuan}>￥</span>
-          <span data-testid="unit-price">{amount}</span>
-        </span>
-      )}
+      <UnitPrice amount={amount} />
     </div>
   );
 }
@@ -68,34 +57,7 @@ function Description({ state }: { state: MaterialDetailsState }) {
   );
 }
 
-function TabPage({ state, ctx }: ViewProps<MaterialDetailsState>) {
-  const m = state.materialDetailModel;
-  switch (state.tabIndex) {
-    case 0:
-      return <VehiclePage models={m.vehicleModels} noteInList={false} />;
-    case 1:
-      return (
-        <OePage
-          note={false}
-          entries={m.exchangeOE.map((e) => ({
-            brand: e.vehicleBrandCn,
-            oe: e.oe,
-            remark: e.oeToPartBrandRemark,
-            onTap: () => void ctx.navigator.push('oECarPage', { part: e.oe, brandCode: e.vehicleBrand }),
-          }))}
-        />
-      );
-    case 2:
-      return <BrandPage items={m.exchangePartBrand} />;
-    case 3:
-      return <TechInfoPage items={m.techInfo} navigator={ctx.navigator} />;
-    default:
-      return <PriceView />;
-  }
-}
-
-export function MaterialDetailsView(props: ViewProps<MaterialDetailsState>) {
-  const { state, dispatch, ctx } = props;
+export function MaterialDetailsView({ state, dispatch, ctx }: ViewProps<MaterialDetailsState>) {
   // The guard's time survives renders: a reply between two quick taps must not let both through.
   const favoriteGuard = useRef(new TapGuard());
 
@@ -115,7 +77,8 @@ export function MaterialDetailsView(props: ViewProps<MaterialDetailsState>) {
       '取消',
     );
   };
-  const inStock = state.materialDetailModel.stock === true;
+  const m = state.materialDetailModel;
+  const inStock = m.stock === true;
 
   return (
     <div className={styles.page}>
@@ -127,7 +90,7 @@ export function MaterialDetailsView(props: ViewProps<MaterialDetailsState>) {
         物料详情
       </NavBar>
       <div className={styles.scroll}>
-        <PictureArea images={state.materialDetailModel.images} />
+        <PictureArea images={m.images} />
         <div className={styles.strip} />
         <PriceBlock state={state} />
         <Description state={state} />
@@ -138,7 +101,20 @@ export function MaterialDetailsView(props: ViewProps<MaterialDetailsState>) {
           onChange={(i) => dispatch(MaterialDetailsActionCreator.onSelectTab(i))}
         />
         <div className={styles.tabPage} data-testid="tab-page">
-          <TabPage {...props} />
+          <DetailTabContent
+            index={state.tabIndex}
+            models={m.vehicleModels}
+            oe={m.exchangeOE.map((e) => ({
+              brand: e.vehicleBrandCn,
+              oe: e.oe,
+              remark: e.oeToPartBrandRemark,
+              onTap: () => void ctx.navigator.push('oECarPage', { part: e.oe, brandCode: e.vehicleBrand }),
+            }))}
+            brands={m.exchangePartBrand}
+            techInfo={m.techInfo}
+            notesInList={false}
+            navigator={ctx.navigator}
+          />
         </div>
       </div>
       <DetailBottomBar
