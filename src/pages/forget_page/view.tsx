@@ -4,11 +4,9 @@ import type { ViewProps } from '../../framework/page';
 import { assetUrl } from '../../widgets/assets';
 import { Button } from '../../widgets/button_group';
 import { Form } from '../../widgets/form';
-import { createTextFormField } from '../../widgets/form_field';
-import { ImageCodeField } from '../../widgets/image_code_field';
+import { CaptchaSmsFields, MobileField } from '../register/index/captcha_sms_fields';
 import { NewPasswordFields } from '../register/index/new_password_fields';
-import { PhoneCodeField } from '../../widgets/phone_code_field';
-import { MOBILE_ERROR, MOBILE_REG, smsSendCheck, validateMobile } from '../register/index/form_rules';
+import { smsSendCheck } from '../register/index/form_rules';
 import { StepView } from '../register/index/step_view';
 import { REGISTER_BG, SUCCESS_MARK } from '../register/index/config';
 import { ForgetAction, ForgetActionCreator } from './action';
@@ -34,35 +32,21 @@ export function ForgetView({ state, dispatch, ctx }: ViewProps<ForgetState>) {
     <div className={styles.column}>
       <div className={styles.heading}>手机验证</div>
       <Form formKey={state.formKey}>
-        {createTextFormField(MOBILE_ERROR, {
-          controller: state.mobileController,
-          focusNode: state.mobileFocusNode ?? undefined,
-          keyboardType: 'phone',
-          maxLength: 11,
-          reg: MOBILE_REG,
-          error: MOBILE_ERROR,
-          validator: validateMobile,
-        })}
-        <ImageCodeField
-          ref={state.imageKey}
-          captchaCode={state.captcha}
-          controller={state.codeController}
-          focusNode={state.codeFocusNode ?? undefined}
-          hintText="请输入图形验证码"
-          onEditingComplete={() => state.codeFocusNode?.unfocus()}
+        <MobileField controller={state.mobileController} focusNode={state.mobileFocusNode} />
+        <CaptchaSmsFields
+          imageKey={state.imageKey}
+          captcha={state.captcha}
+          codeController={state.codeController}
+          codeFocusNode={state.codeFocusNode}
           onImageTap={() => dispatch({ type: ForgetAction.getImageCode })}
-        />
-        <PhoneCodeField
-          controller={state.mobileCodeController}
-          focusNode={state.mobileCodeFocusNode ?? undefined}
-          hintText="请输入手机验证码"
-          seconds={60}
+          smsController={state.mobileCodeController}
+          smsFocusNode={state.mobileCodeFocusNode}
           onSendCode={() =>
             smsSendCheck(state.mobileController, state.codeController, () =>
               dispatch(ForgetActionCreator.onGetPhoneCode()),
             )
           }
-          onEditingComplete={() => state.passwordFocusNode?.requestFocus()}
+          onSmsDone={() => state.passwordFocusNode?.requestFocus()}
         />
         <div className={styles.heading}>重置密码</div>
         <NewPasswordFields

@@ -1,7 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
 import type { FocusNode, TextController } from '../../../framework/controllers';
+import { createTextFormField } from '../../../widgets/form_field';
 import { ImageCodeField, type ImageCodeFieldState } from '../../../widgets/image_code_field';
 import { PhoneCodeField } from '../../../widgets/phone_code_field';
+import { MOBILE_ERROR, MOBILE_REG, validateMobile } from './form_rules';
 
 export interface CaptchaSmsFieldsProps {
   imageKey: RefObject<ImageCodeFieldState | null>;
@@ -56,4 +58,23 @@ export function CaptchaSmsFields(props: CaptchaSmsFieldsProps) {
       )}
     </>
   );
+}
+
+/** The eleven-digit mobile number field the account forms start with. */
+export function MobileField({
+  controller,
+  focusNode,
+}: {
+  controller: TextController;
+  focusNode: FocusNode | null;
+}) {
+  return createTextFormField(MOBILE_ERROR, {
+    controller,
+    focusNode: focusNode ?? undefined,
+    keyboardType: 'phone',
+    maxLength: 11,
+    reg: MOBILE_REG,
+    error: MOBILE_ERROR,
+    validator: validateMobile,
+  });
 }

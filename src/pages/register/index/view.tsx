@@ -4,14 +4,12 @@ import type { ViewProps } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Button } from '../../../widgets/button_group';
 import { Form } from '../../../widgets/form';
-import { createTextFormField } from '../../../widgets/form_field';
-import { ImageCodeField } from '../../../widgets/image_code_field';
+import { CaptchaSmsFields, MobileField } from './captcha_sms_fields';
 import { NewPasswordFields } from './new_password_fields';
-import { PhoneCodeField } from '../../../widgets/phone_code_field';
 import { assetUrl } from '../../../widgets/assets';
 import { RegisterAction, RegisterActionCreator } from './action';
 import { authLetterTemplateUrl, launchUrl, REGISTER_BG, SUCCESS_MARK } from './config';
-import { MOBILE_ERROR, MOBILE_REG, smsSendCheck, validateMobile } from './form_rules';
+import { smsSendCheck } from './form_rules';
 import { agreementAccepted, type RegisterState } from './state';
 import { StepView } from './step_view';
 import styles from './view.module.css';
@@ -34,29 +32,15 @@ function FormStep({ state, dispatch }: Pick<ViewProps<RegisterState>, 'state' | 
     <div className={styles.column}>
       <div className={styles.title}>账户注册</div>
       <Form formKey={state.formKey}>
-        {createTextFormField(MOBILE_ERROR, {
-          controller: state.mobileController,
-          focusNode: state.mobileFocusNode ?? undefined,
-          keyboardType: 'phone',
-          maxLength: 11,
-          reg: MOBILE_REG,
-          error: MOBILE_ERROR,
-          validator: validateMobile,
-        })}
-        <ImageCodeField
-          ref={state.imageKey}
-          captchaCode={state.captcha}
-          controller={state.codeController}
-          focusNode={state.codeFocusNode ?? undefined}
-          hintText="请输入图形验证码"
-          onEditingComplete={() => state.codeFocusNode?.unfocus()}
+        <MobileField controller={state.mobileController} focusNode={state.mobileFocusNode} />
+        <CaptchaSmsFields
+          imageKey={state.imageKey}
+          captcha={state.captcha}
+          codeController={state.codeController}
+          codeFocusNode={state.codeFocusNode}
           onImageTap={() => dispatch({ type: RegisterAction.getImageCode })}
-        />
-        <PhoneCodeField
-          controller={state.mobileCodeController}
-          focusNode={state.mobileCodeFocusNode ?? undefined}
-          hintText="请输入手机验证码"
-          seconds={60}
+          smsController={state.mobileCodeController}
+          smsFocusNode={state.mobileCodeFocusNode}
           onSendCode={() => {
             // Without the agreement the effect only says so: no countdown for a code never sent.
             if (!agreementAccepted(state)) {
@@ -67,7 +51,7 @@ function FormStep({ state, dispatch }: Pick<ViewProps<RegisterState>, 'state' | 
               dispatch(RegisterActionCreator.onGetPhoneCode()),
             );
           }}
-          onEditingComplete={() => state.passwordFocusNode?.requestFocus()}
+          onSmsDone={() => state.passwordFocusNode?.requestFocus()}
         />
         <NewPasswordFields
           password={state.passwordController}
