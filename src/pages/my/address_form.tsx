@@ -2,10 +2,13 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { FocusNode, TextController } from '../../framework/controllers';
+import type { PageContext } from '../../framework/page';
 import type { res_city_model } from '../../model/res/res_city_model';
 import { CityList } from '../../widgets/city_list';
 import { DialogManager } from '../../widgets/dialog_manager';
 import { createTextFormField } from '../../widgets/form_field';
+import { Log } from '../../utils/log';
+import { Msg } from '../../utils/msg';
 import styles from './address_form.module.css';
 
 export const MOBILE_PATTERN = '^1\\d{10}$';
@@ -78,6 +81,54 @@ export interface AddressFields {
 }
 
 /** The rows from "收货人" to "详细地址"; the region row between the numbers and the detail. */
+/** The controllers and focus nodes that both address forms hold under the same names. */
+export interface AddressFormState {
+  consigneeController: TextController;
+  mobileController: TextController;
+  phoneController: TextController;
+  addressDetailController: TextController;
+  consigneeFocus: FocusNode;
+  mobileFocus: FocusNode;
+  phoneFocus: FocusNode;
+  addressDetailFocus: FocusNode;
+  saving: boolean;
+}
+
+export const addressFields = (s: AddressFormState): AddressFields => ({
+  consignee: s.consigneeController,
+  mobile: s.mobileController,
+  phone: s.phoneController,
+  detail: s.addressDetailController,
+  consigneeFocus: s.consigneeFocus,
+  mobileFocus: s.mobileFocus,
+  phoneFocus: s.phoneFocus,
+  detailFocus: s.addressDetailFocus,
+});
+
+/**
+ * Saves the form once: the check's message when it finds a problem, else one request (a second tap while it
+ * runs sends nothing), then the done toast and back. A failed request has had its toast; the form stays.
+ */
+export async function saveAddressForm<S extends AddressFormState>(
+  ctx: PageContext<S>,
+  problem: string | null,
+  send: () => Promise<unknown>,
+  done: string,
+): Promise<void> {
+  if (ctx.state.saving) return;
+  if (problem) return Msg.toastInfo(problem);
+  ctx.update((s) => void (s.saving = true));
+  try {
+    await send();
+  } catch (e) {
+    Log.debug(`save address: ${String(e)}`);
+    ctx.update((s) => void (s.saving = false));
+    return;
+  }
+  Msg.toast(done);
+  void ctx.navigator.pop();
+}
+
 export function AddressRows({
   fields,
   region,

@@ -11,11 +11,19 @@ import type { res_announcement_model } from '../../../model/res/res_announcement
 import type { res_city_model } from '../../../model/res/res_city_model';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../utils/log';
-import { Msg } from '../../../utils/msg';
 import { BottomList } from '../../../widgets/bottom_list';
 import { Button } from '../../../widgets/button_group';
 import { DialogManager } from '../../../widgets/dialog_manager';
-import { AddressRows, ChooserLine, FormRow, pickRegion, regionText, unfocusOutside } from '../address_form';
+import {
+  addressFields,
+  AddressRows,
+  ChooserLine,
+  FormRow,
+  pickRegion,
+  regionText,
+  saveAddressForm,
+  unfocusOutside,
+} from '../address_form';
 import styles from '../address_form.module.css';
 import { AddressApi } from '../delivery_address/address_api';
 import {
@@ -34,21 +42,13 @@ const onInit: Effect<AddNewAddressState> = (_a, ctx) => {
   );
 };
 
-const onSave: Effect<AddNewAddressState> = async (_a, ctx) => {
-  if (ctx.state.saving) return;
-  const problem = checkNewAddress(ctx.state);
-  if (problem) return Msg.toastInfo(problem);
-  ctx.update((s) => void (s.saving = true));
-  try {
-    await AddressApi.create(createBody(ctx.state, DataUtils.getUser()?.id ?? null));
-  } catch (e) {
-    Log.debug(`create address: ${String(e)}`);
-    ctx.update((s) => void (s.saving = false));
-    return;
-  }
-  Msg.toast('新增成功');
-  void ctx.navigator.pop();
-};
+const onSave: Effect<AddNewAddressState> = (_a, ctx) =>
+  saveAddressForm(
+    ctx,
+    checkNewAddress(ctx.state),
+    () => AddressApi.create(createBody(ctx.state, DataUtils.getUser()?.id ?? null)),
+    '新增成功',
+  );
 
 const effects: Record<string, Effect<AddNewAddressState>> = {
   [Lifecycle.initState]: onInit,
@@ -70,16 +70,8 @@ const reducers = {
 };
 
 function AddNewAddressView({ state, dispatch, ctx }: ViewProps<AddNewAddressState>) {
-  const fields = {
-    consignee: state.consigneeController,
-    mobile: state.mobileController,
-    phone: state.phoneController,
-    detail: state.addressDetailController,
-    consigneeFocus: state.consigneeFocus,
-    mobileFocus: state.mobileFocus,
-    phoneFocus: state.phoneFocus,
-    detailFocus: state.addressDetailFocus,
-  };
+  const fields = addressFields(state);
+
   const openStores = () =>
     DialogManager.show(
       <BottomList

@@ -10,10 +10,18 @@ import {
 import { res_city_model } from '../../../model/res/res_city_model';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../utils/log';
-import { Msg } from '../../../utils/msg';
 import { Button } from '../../../widgets/button_group';
 import { createTextFormField } from '../../../widgets/form_field';
-import { AddressRows, ChooserLine, FormRow, pickRegion, regionText, unfocusOutside } from '../address_form';
+import {
+  addressFields,
+  AddressRows,
+  ChooserLine,
+  FormRow,
+  pickRegion,
+  regionText,
+  saveAddressForm,
+  unfocusOutside,
+} from '../address_form';
 import styles from '../address_form.module.css';
 import { AddressApi } from '../delivery_address/address_api';
 import {
@@ -57,21 +65,13 @@ const onInit: Effect<ModifyAddressState> = async (_a, ctx) => {
   ctx.dispatch(ModifyAddressActionCreator.action());
 };
 
-const onSave: Effect<ModifyAddressState> = async (_a, ctx) => {
-  if (ctx.state.saving) return;
-  const problem = checkModifiedAddress(ctx.state);
-  if (problem) return Msg.toastInfo(problem);
-  ctx.update((s) => void (s.saving = true));
-  try {
-    await AddressApi.update(updateBody(ctx.state, DataUtils.getUser()?.id ?? null));
-  } catch (e) {
-    Log.debug(`update address: ${String(e)}`);
-    ctx.update((s) => void (s.saving = false));
-    return;
-  }
-  Msg.toast('修改成功');
-  void ctx.navigator.pop();
-};
+const onSave: Effect<ModifyAddressState> = (_a, ctx) =>
+  saveAddressForm(
+    ctx,
+    checkModifiedAddress(ctx.state),
+    () => AddressApi.update(updateBody(ctx.state, DataUtils.getUser()?.id ?? null)),
+    '修改成功',
+  );
 
 const reducers = {
   [ModifyAddressAction.action]: (s: ModifyAddressState) => cloneState(s),
@@ -80,16 +80,8 @@ const reducers = {
 };
 
 function ModifyAddressView({ state, dispatch, ctx }: ViewProps<ModifyAddressState>) {
-  const fields = {
-    consignee: state.consigneeController,
-    mobile: state.mobileController,
-    phone: state.phoneController,
-    detail: state.addressDetailController,
-    consigneeFocus: state.consigneeFocus,
-    mobileFocus: state.mobileFocus,
-    phoneFocus: state.phoneFocus,
-    detailFocus: state.addressDetailFocus,
-  };
+  const fields = addressFields(state);
+
   return (
     <div className={styles.page}>
       <NavBar onBack={() => void ctx.navigator.pop()}>修改收货地址</NavBar>
