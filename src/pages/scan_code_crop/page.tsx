@@ -6,6 +6,7 @@ import { Log } from '../../utils/log';
 import { PhotoUtils, type PhotoFile } from '../../utils/photo_utils';
 import { assetUrl } from '../../widgets/assets';
 import { useFraming } from '../take_code/use_framing';
+import { FrameCorners } from '../../widgets/frame_corners';
 import styles from './view.module.css';
 
 export const ScanCodeCropAction = {
@@ -81,9 +82,7 @@ function ScanCodeCropView({ state, dispatch }: ViewProps<ScanCodeCropState>) {
           </div>
         </div>
         <div className={styles.frame}>
-          {(['tl', 'tr', 'bl', 'br'] as const).map((c) => (
-            <span key={c} className={`${styles.mark} ${styles[c]}`} style={{ width: mark, height: mark }} />
-          ))}
+          <FrameCorners size={mark} color="#2196f3" />
         </div>
         <button
           type="button"

@@ -9,6 +9,7 @@ import { closeScanner } from './effect';
 import { frameOf, pageSize } from './framing';
 import { FramingView } from './framing_view';
 import { isQrMode, type TakeCodeState } from './state';
+import { FrameCorners } from '../../widgets/frame_corners';
 import styles from './view.module.css';
 
 const px = Adapt.px;
@@ -36,9 +37,7 @@ export function ScanFrame({ qr, helpText }: { qr: boolean; helpText: string }) {
         data-scan-frame
         style={{ left: f.left, top: f.top, width: f.width, height: f.height }}
       >
-        {(['tl', 'tr', 'bl', 'br'] as const).map((c) => (
-          <span key={c} className={`${styles.mark} ${styles[c]}`} style={{ width: mark, height: mark }} />
-        ))}
+        <FrameCorners size={mark} color="#fff" />
       </div>
       <div className={styles.help} style={{ top: f.top + f.height + 16 }}>
         {helpText}
