@@ -1,29 +1,13 @@
 // Draws the no-result picture (a grey magnifier over an empty box) as a 320 × 320 PNG:
 // public/assets/images/nogooddata.png.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 
 const W = 320;
 const H = 320;
-const px = new Uint8Array(W * H * 4);
-
-function crc32(buf) {
-  let c = ~0;
-  for (const b of buf) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
+const png = new PNG({ width: W, height: H });
+const px = png.data;
+px.fill(0);
 
 const set = (x, y, rgba) => {
   if (x < 0 || y < 0 || x >= W || y >= H) return;
@@ -48,19 +32,4 @@ for (let t = 0; t < 60; t++)
     set(241 + t + w, 182 + t - w, GREY);
   }
 
-const raw = Buffer.alloc((W * 4 + 1) * H);
-for (let y = 0; y < H; y++) {
-  raw[y * (W * 4 + 1)] = 0;
-  Buffer.from(px.buffer, y * W * 4, W * 4).copy(raw, y * (W * 4 + 1) + 1);
-}
-const ihdr = Buffer.alloc(13);
-ihdr.writeUInt32BE(W, 0);
-ihdr.writeUInt32BE(H, 4);
-ihdr.set([8, 6, 0, 0, 0], 8);
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', ihdr),
-  chunk('IDAT', deflateSync(raw)),
-  chunk('IEND', Buffer.alloc(0)),
-]);
-writeFileSync(new URL('../public/assets/images/nogooddata.png', import.meta.url), png);
+writeFileSync(new URL('../public/assets/images/nogooddata.png', import.meta.url), PNG.sync.write(png));
