@@ -1,0 +1,132 @@
+import { NavBar } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
+import { useCallback, type ReactNode } from 'react';
+import type { Navigator } from '../../../framework/navigator';
+import type { ViewProps } from '../../../framework/page';
+import { EasyRefresh } from '../../../utils/redux/easy_refresh';
+import { ListReduxActionCreator } from '../../../utils/redux/list';
+import { EmptyView } from '../../../widgets/empty_view';
+import { CreditActionCreator } from './action';
+import { BillCard } from './bill_card';
+import type { BillListState } from './bill_list';
+import type { CreditState } from './state';
+import styles from './view.module.css';
+
+type Dispatch = ViewProps<CreditState>['dispatch'];
+
+/** The pull-to-refresh list of bill cards, shared with the bill search. */
+export function BillCards({
+  state,
+  dispatch,
+  navigator,
+  toggle,
+  empty,
+  search,
+}: {
+  state: BillListState;
+  dispatch: Dispatch;
+  navigator: Navigator;
+  toggle: (id: string) => void;
+  empty: ReactNode;
+  search?: boolean;
+}) {
+  return (
+    <EasyRefresh
+      controller={state.controller}
+      onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
+      onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
+      className={styles.list}
+      emptyWidget={state.items.length === 0 ? empty : null}
+    >
+      {state.items.map((bill, i) => (
+        <BillCard
+          key={bill.id ?? i}
+          bill={bill}
+          open={state.openBillIds.includes(bill.id ?? '')}
+          onToggle={toggle}
+          navigator={navigator}
+          search={search}
+        />
+      ))}
+    </EasyRefresh>
+  );
+}
+
+function TabBar({
+  state,
+  dispatch,
+  onSearch,
+}: {
+  state: CreditState;
+  dispatch: Dispatch;
+  onSearch: () => void;
+}) {
+  return (
+    <div className={styles.tabBar}>
+      <div className={styles.tabs} role="tablist">
+        {state.tabList.map((title, index) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={index === state.tabIndex}
+            className={`${styles.tab} ${index === state.tabIndex ? styles.tabOn : ''}`}
+            onClick={() => dispatch(CreditActionCreator.updateTabIndex(index))}
+          >
+            <span>{title}</span>
+            <span className={styles.tabMark} />
+          </button>
+        ))}
+      </div>
+      <span className={styles.searchIcon} role="button" aria-label="搜索账单" onClick={onSearch}>
+        <SearchOutline />
+      </span>
+    </div>
+  );
+}
+
+export function CreditView({ state, dispatch, ctx }: ViewProps<CreditState>) {
+  const nav = ctx.navigator;
+  const toggle = useCallback((id: string) => dispatch(CreditActionCreator.toggleCollapse(id)), [dispatch]);
+  return (
+    <div className={styles.page}>
+      <NavBar
+        onBack={() => void nav.pop()}
+        right={
+          state.isCreditActive ? (
+            <span role="button" className={styles.headLink} onClick={() => void nav.push('creditInfoPage')}>
+              授信信息
+            </span>
+          ) : null
+        }
+      >
+        <span className={styles.title}>账单</span>
+      </NavBar>
+      {state.isCreditActive ? (
+        <>
+          <TabBar state={state} dispatch={dispatch} onSearch={() => void nav.push('creditSearchPage')} />
+          <BillCards
+            state={state}
+            dispatch={dispatch}
+            navigator={nav}
+            toggle={toggle}
+            empty={<EmptyView title="未找到账单" imagePath="" isLoading autoStop />}
+          />
+          <div className={styles.bottom}>
+            <button
+              type="button"
+              className={styles.all}
+              onClick={() => void nav.push('creditDetailPage', { type: 'all' })}
+            >
+              查看全部账单
+            </button>
+          </div>
+        </>
+      ) : (
+        <div className={styles.inactive}>
+          <EmptyView title="暂未激活授信信息" imagePath="assets/images/nogooddata.png" isLoading autoStop />
+        </div>
+      )}
+    </div>
+  );
+}
