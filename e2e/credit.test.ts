@@ -148,6 +148,24 @@ test('a failed page of bills and a reply the list cannot page leave the list, an
   expect(errors).toEqual(['[error] /credit/bill/list: list reply: "total" is not an integer']);
 });
 
+test('a tab tapped while the first page loads is sent after it, and its rows stand', async ({
+  page,
+  request,
+}) => {
+  const account = await creditAccount(request);
+  const fault = await faultsFor(page, request);
+  await fault({ path: '/credit/bill/list', kind: 'delay', ms: 1500, times: 1 });
+  const bills = requestsTo(page, '/credit/bill/list');
+  await openAs(page, account, 'creditPage');
+  await expect.poll(() => bills.length).toBe(1);
+  await expect(cards(page)).toHaveCount(0);
+  await list(page).getByRole('tab', { name: '逾期' }).click();
+  await expect.poll(() => bills.length).toBe(2);
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).getByTestId('bill-status')).toHaveText(['逾期', '逾期']);
+  expect(bills.map((r) => bodyOf(r).billStatus)).toEqual([null, 'OVERDUE']);
+});
+
 test.describe('the bill search', () => {
   const search = (page: Page) => route(page, 'creditSearchPage');
   const box = (page: Page) => search(page).getByPlaceholder('请输入精确账单号');
