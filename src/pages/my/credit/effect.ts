@@ -11,6 +11,7 @@ import {
 import { CreditAction } from './action';
 import { onAfterLoadBills, startBillList, toggleCollapse } from './bill_list';
 import { billStatusCode } from './bill_rules';
+import { refilter } from './refilter';
 import type { CreditState } from './state';
 
 type Ctx = PageContext<CreditState>;
@@ -36,9 +37,10 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
 /** A tab filters by its status code; the layer's pending reload keeps the rows to the last tab chosen. */
 function _updateTabIndex(a: Action<number>, ctx: Ctx): void {
   const index = a.payload ?? 0;
-  ctx.state.tabIndex = index;
-  if (ctx.state.input) ctx.state.input.billStatus = billStatusCode(index);
-  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+  refilter(ctx, (s, input) => {
+    s.tabIndex = index;
+    input.billStatus = billStatusCode(index);
+  });
 }
 
 export const effects = mergeListEffects<CreditState>({

@@ -10,6 +10,8 @@ import { CreditActionCreator } from './action';
 import { BillCard } from './bill_card';
 import type { BillListState } from './bill_list';
 import type { CreditState } from './state';
+import shared from './credit.module.css';
+import { CreditTabs } from './credit_tabs';
 import styles from './view.module.css';
 
 type Dispatch = ViewProps<CreditState>['dispatch'];
@@ -63,21 +65,11 @@ function TabBar({
 }) {
   return (
     <div className={styles.tabBar}>
-      <div className={styles.tabs} role="tablist">
-        {state.tabList.map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={index === state.tabIndex}
-            className={`${styles.tab} ${index === state.tabIndex ? styles.tabOn : ''}`}
-            onClick={() => dispatch(CreditActionCreator.updateTabIndex(index))}
-          >
-            <span>{title}</span>
-            <span className={styles.tabMark} />
-          </button>
-        ))}
-      </div>
+      <CreditTabs
+        titles={state.tabList}
+        selected={state.tabIndex}
+        onTap={(index) => dispatch(CreditActionCreator.updateTabIndex(index))}
+      />
       <span className={styles.searchIcon} role="button" aria-label="搜索账单" onClick={onSearch}>
         <SearchOutline />
       </span>
@@ -89,7 +81,7 @@ export function CreditView({ state, dispatch, ctx }: ViewProps<CreditState>) {
   const nav = ctx.navigator;
   const toggle = useCallback((id: string) => dispatch(CreditActionCreator.toggleCollapse(id)), [dispatch]);
   return (
-    <div className={styles.page}>
+    <div className={shared.page}>
       <NavBar
         onBack={() => void nav.pop()}
         right={
@@ -100,7 +92,7 @@ export function CreditView({ state, dispatch, ctx }: ViewProps<CreditState>) {
           ) : null
         }
       >
-        <span className={styles.title}>账单</span>
+        <span className={shared.title}>账单</span>
       </NavBar>
       {state.isCreditActive ? (
         <>

@@ -13,6 +13,7 @@ import {
   mergeListReducers,
 } from '../../../../utils/redux/list';
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
+import { refilter } from '../refilter';
 import { bizTypeOf, monthText, type CreditDetailState } from './state';
 
 export const CreditDetailAction = {
@@ -55,9 +56,10 @@ function _initState(_a: Action, ctx: Ctx): void {
 
 function _updateTabIndex(a: Action<number>, ctx: Ctx): void {
   const index = a.payload ?? 0;
-  ctx.state.tabIndex = index;
-  if (ctx.state.input) ctx.state.input.bizType = bizTypeOf(index);
-  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+  refilter(ctx, (s, input) => {
+    s.tabIndex = index;
+    input.bizType = bizTypeOf(index);
+  });
 }
 
 /** A month picked: stored, the range sent anew with the tab as it is. */
@@ -65,12 +67,10 @@ const rangeChanged =
   (set: (text: string) => Action<string>) =>
   (a: Action<string>, ctx: Ctx): void => {
     ctx.dispatch(set(a.payload ?? ''));
-    const s = ctx.state;
-    if (s.input) {
-      s.input.startTime = monthText(s.startTime);
-      s.input.endTime = monthText(s.endTime);
-    }
-    ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+    refilter(ctx, (s, input) => {
+      input.startTime = monthText(s.startTime);
+      input.endTime = monthText(s.endTime);
+    });
   };
 
 /** The picked date; a text that does not read leaves the month as it was. */

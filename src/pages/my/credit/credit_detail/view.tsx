@@ -11,6 +11,8 @@ import { DateType, JhPickerTool } from '../../../../widgets/jh_picker_tool/jh_pi
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { CreditDetailActionCreator } from './effect';
 import { monthHeader, monthText, type CreditDetailState } from './state';
+import shared from '../credit.module.css';
+import { CreditTabs } from '../credit_tabs';
 import styles from './view.module.css';
 
 type Dispatch = ViewProps<CreditDetailState>['dispatch'];
@@ -51,21 +53,12 @@ function Filters({ state, dispatch }: { state: CreditDetailState; dispatch: Disp
     );
   return (
     <div className={styles.filters}>
-      <div className={styles.tabs} role="tablist">
-        {state.tabList.map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={index === state.tabIndex}
-            className={`${styles.tab} ${index === state.tabIndex ? styles.tabOn : ''}`}
-            onClick={() => dispatch(CreditDetailActionCreator.updateTabIndex(index))}
-          >
-            <span>{title}</span>
-            <span className={styles.tabMark} />
-          </button>
-        ))}
-      </div>
+      <CreditTabs
+        fixed
+        titles={state.tabList}
+        selected={state.tabIndex}
+        onTap={(index) => dispatch(CreditDetailActionCreator.updateTabIndex(index))}
+      />
       <div className={styles.range}>
         <span role="button" data-testid="range-start" onClick={pickStart}>
           {monthText(state.startTime)}
@@ -83,9 +76,9 @@ function Filters({ state, dispatch }: { state: CreditDetailState; dispatch: Disp
 export function CreditDetailView({ state, dispatch, ctx }: ViewProps<CreditDetailState>) {
   const rows = state.items;
   return (
-    <div className={styles.page}>
+    <div className={shared.page}>
       <NavBar onBack={() => void ctx.navigator.pop()}>
-        <span className={styles.title}>对账明细</span>
+        <span className={shared.title}>对账明细</span>
       </NavBar>
       {state.type === 'all' ? <Filters state={state} dispatch={dispatch} /> : null}
       {state.type === 'month' ? (
@@ -105,7 +98,7 @@ export function CreditDetailView({ state, dispatch, ctx }: ViewProps<CreditDetai
           ) : null
         }
       >
-        <div className={styles.card}>
+        <div className={`${shared.card} ${styles.card}`}>
           <VirtualList
             items={rows}
             estimatedItemSize={58}

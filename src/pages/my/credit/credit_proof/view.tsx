@@ -2,17 +2,18 @@ import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../../framework/page';
 import { safePictureUrl } from '../../../../utils/picture_url';
 import { auditTimeOf, periodOf, pictureList, type CreditProffState } from './state';
+import shared from '../credit.module.css';
 import styles from './view.module.css';
 
 export function CreditProffView({ state, ctx }: ViewProps<CreditProffState>) {
   const pics = pictureList(state.voucherList);
   return (
-    <div className={styles.page}>
+    <div className={shared.page}>
       <NavBar onBack={() => void ctx.navigator.pop()}>
-        <span className={styles.title}>还款凭证</span>
+        <span className={shared.title}>还款凭证</span>
       </NavBar>
-      <div className={styles.body}>
-        <div className={styles.card}>
+      <div className={shared.body}>
+        <div className={`${shared.card} ${styles.card}`}>
           <div className={styles.section}>
             <div className={styles.label}>对账周期</div>
             <div className={styles.value} data-testid="proof-period">
@@ -27,7 +28,7 @@ export function CreditProffView({ state, ctx }: ViewProps<CreditProffState>) {
             </div>
           </div>
         </div>
-        <div className={styles.card}>
+        <div className={`${shared.card} ${styles.card}`}>
           <div className={styles.grid}>
             {pics.map((pic, index) => {
               const src = safePictureUrl(pic);

@@ -5,6 +5,7 @@ import {
   mergeListEffects,
   mergeListReducers,
 } from '../../../../utils/redux/list';
+import { refilter } from '../refilter';
 import { onAfterLoadBills, startBillList, toggleCollapse } from '../bill_list';
 import type { CreditSearchState } from './state';
 
@@ -23,8 +24,9 @@ type Ctx = PageContext<CreditSearchState>;
 
 /** The number is sent exactly as typed, blanks and the empty text included; the server matches it. */
 function _updateWords(a: Action<string>, ctx: Ctx): void {
-  if (ctx.state.input) ctx.state.input.billNo = a.payload ?? '';
-  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+  refilter(ctx, (_s, input) => {
+    input.billNo = a.payload ?? '';
+  });
 }
 
 export const effects = mergeListEffects<CreditSearchState>({
