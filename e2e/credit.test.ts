@@ -188,6 +188,7 @@ test.describe('the bill search', () => {
     await card.getByRole('button', { name: '展开' }).click();
     await expect(card.getByTestId('bill-info').first()).toHaveText('订单总额：¥1200.0');
     await expect(card.getByTestId('bill-info').nth(1)).toHaveText('售后退款总额：¥0.0');
+    await page.screenshot({ path: 'test-results/screens/credit_search.png' });
 
     await box(page).fill(` ${no} `);
     await search(page).getByText('搜索', { exact: true }).click();

@@ -91,6 +91,7 @@ test.describe('the credit account information', () => {
       '当前可用授信额度37654.33元',
       '付款条件月结30天（Z030）',
     ]);
+    await page.screenshot({ path: 'test-results/screens/credit_info.png' });
   });
 
   test('keeps its empty rows after a failed request', async ({ page, request }) => {
@@ -136,6 +137,7 @@ test.describe('the repayment proofs', () => {
       .getByTestId('proof-tile')
       .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
     expect(new Set(tops).size).toBe(2);
+    await page.screenshot({ path: 'test-results/screens/credit_proofs.png' });
     await proofs(page).getByTestId('proof-tile').nth(3).click();
     const file = (n: number) => `/web-tovra-app/orderPayVoucher/anon/file/demo${n}.svg`;
     await expect

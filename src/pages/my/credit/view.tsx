@@ -24,6 +24,7 @@ export function BillCards({
   toggle,
   empty,
   search,
+  className,
 }: {
   state: BillListState;
   dispatch: Dispatch;
@@ -31,13 +32,15 @@ export function BillCards({
   toggle: (id: string) => void;
   empty: ReactNode;
   search?: boolean;
+  /** The list's own ground and margins (the bill list's sits 8 points below its tabs). */
+  className?: string;
 }) {
   return (
     <EasyRefresh
       controller={state.controller}
       onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
       onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
-      className={styles.list}
+      className={className ?? styles.list}
       emptyWidget={state.items.length === 0 ? empty : null}
     >
       {state.items.map((bill, i) => (

@@ -37,6 +37,7 @@ export function CreditSearchView({ state, dispatch, ctx }: ViewProps<CreditSearc
         navigator={ctx.navigator}
         toggle={toggle}
         search
+        className={styles.list}
         empty={
           <div className={styles.empty} data-testid="search-empty">
             <img src={assetUrl('assets/images/nogooddata.png')} alt="" />
