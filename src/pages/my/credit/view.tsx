@@ -3,14 +3,13 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, type ReactNode } from 'react';
 import type { Navigator } from '../../../framework/navigator';
 import type { ViewProps } from '../../../framework/page';
-import { EasyRefresh } from '../../../utils/redux/easy_refresh';
-import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { EmptyView } from '../../../widgets/empty_view';
 import { CreditActionCreator } from './action';
 import { BillCard } from './bill_card';
 import type { BillListState } from './bill_list';
 import type { CreditState } from './state';
 import shared from './credit.module.css';
+import { CreditList } from './credit_list';
 import { CreditTabs } from './credit_tabs';
 import styles from './view.module.css';
 
@@ -36,13 +35,7 @@ export function BillCards({
   className?: string;
 }) {
   return (
-    <EasyRefresh
-      controller={state.controller}
-      onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
-      onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
-      className={className ?? styles.list}
-      emptyWidget={state.items.length === 0 ? empty : null}
-    >
+    <CreditList state={state} dispatch={dispatch} empty={empty} className={className ?? styles.list}>
       {state.items.map((bill, i) => (
         <BillCard
           key={bill.id ?? i}
@@ -53,7 +46,7 @@ export function BillCards({
           search={search}
         />
       ))}
-    </EasyRefresh>
+    </CreditList>
   );
 }
 

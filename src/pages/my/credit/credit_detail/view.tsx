@@ -3,8 +3,6 @@ import { DownFill } from 'antd-mobile-icons';
 import { memo } from 'react';
 import type { ViewProps } from '../../../../framework/page';
 import type { res_credit_detail_model } from '../../../../model/res/res_credit_detail_model';
-import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
-import { ListReduxActionCreator } from '../../../../utils/redux/list';
 import { Util } from '../../../../utils/util';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { DateType, JhPickerTool } from '../../../../widgets/jh_picker_tool/jh_picker_tool';
@@ -12,6 +10,7 @@ import { VirtualList } from '../../../../widgets/virtual_list';
 import { CreditDetailActionCreator } from './effect';
 import { monthHeader, monthText, type CreditDetailState } from './state';
 import shared from '../credit.module.css';
+import { CreditList } from '../credit_list';
 import { CreditTabs } from '../credit_tabs';
 import styles from './view.module.css';
 
@@ -87,16 +86,11 @@ export function CreditDetailView({ state, dispatch, ctx }: ViewProps<CreditDetai
           <span className={styles.monthUnit}>月</span>
         </div>
       ) : null}
-      <EasyRefresh
-        controller={state.controller}
-        onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
-        onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
+      <CreditList
+        state={state}
+        dispatch={dispatch}
         className={styles.list}
-        emptyWidget={
-          rows.length === 0 ? (
-            <EmptyView title="暂无数据" imagePath="assets/images/nogooddata.png" isLoading autoStop />
-          ) : null
-        }
+        empty={<EmptyView title="暂无数据" imagePath="assets/images/nogooddata.png" isLoading autoStop />}
       >
         <div className={`${shared.card} ${styles.card}`}>
           <VirtualList
@@ -105,7 +99,7 @@ export function CreditDetailView({ state, dispatch, ctx }: ViewProps<CreditDetai
             renderItem={(row, i) => <LedgerRow row={row} last={i === rows.length - 1} />}
           />
         </div>
-      </EasyRefresh>
+      </CreditList>
     </div>
   );
 }
