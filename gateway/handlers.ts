@@ -16,6 +16,7 @@ import { homeRoutes } from './routes/home';
 import { memberChangeRoutes } from './routes/member_change';
 import { myAccountRoutes } from './routes/my_account';
 import { creditRoutes } from './routes/credit';
+import { creditBillRoutes } from './routes/credit_bills';
 import { orderDetailRoutes } from './routes/order_detail';
 import { orderRoutes } from './routes/orders';
 import { myCentreRoutes } from './routes/my_centre';
@@ -56,5 +57,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...catalogueSearchRoutes(state),
     ...vinSearchRoutes(state),
     ...orderDetailRoutes(state),
+    ...creditBillRoutes(state),
   ];
 }

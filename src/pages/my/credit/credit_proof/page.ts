@@ -1,0 +1,36 @@
+import { Api } from '../../../../api/api';
+import { action, definePage, Lifecycle, type Action } from '../../../../framework/page';
+import { Log } from '../../../../utils/log';
+import { NetUtils } from '../../../../utils/net_utils';
+import { initState, withInfo, type CreditProffState } from './state';
+import { CreditProffView } from './view';
+
+export const CreditProffAction = {
+  action: 'CreditProffAction.action',
+  updateInfo: 'CreditProffAction.updateInfo',
+} as const;
+
+/** The repayment vouchers of one bill, read-only, each opening the picture viewer. */
+export default definePage<CreditProffState>({
+  name: 'CreditProffPage',
+  initState,
+  effects: {
+    [Lifecycle.initState]: async (_a, ctx) => {
+      try {
+        const data: unknown = await NetUtils.get(Api.voucherList, {
+          params: { billId: ctx.state.billId },
+          throwError: true,
+        });
+        if (data !== null && data !== undefined && ctx.mounted)
+          ctx.dispatch(action(CreditProffAction.updateInfo, data));
+      } catch (e) {
+        Log.error(`bill vouchers: ${String(e)}`);
+      }
+    },
+  },
+  reducers: {
+    [CreditProffAction.action]: (s) => ({ ...s }),
+    [CreditProffAction.updateInfo]: (s, a: Action) => withInfo(s, a.payload),
+  },
+  view: CreditProffView,
+});

@@ -1,0 +1,46 @@
+import { action, Lifecycle, type Action, type PageContext } from '../../../../framework/page';
+import {
+  ListReduxAction,
+  ListReduxActionCreator,
+  mergeListEffects,
+  mergeListReducers,
+} from '../../../../utils/redux/list';
+import { refilter } from '../refilter';
+import { onAfterLoadBills, startBillList, toggleCollapse } from '../bill_list';
+import type { CreditSearchState } from './state';
+
+export const CreditSearchAction = {
+  action: 'CreditSearchAction.action',
+  updateWords: 'CreditSearchAction.updateWords',
+  toggleCollapse: 'CreditSearchAction.toggleCollapse',
+} as const;
+
+export const CreditSearchActionCreator = {
+  updateWords: (text: string) => action<string>(CreditSearchAction.updateWords, text),
+  toggleCollapse: (id: string) => action<string>(CreditSearchAction.toggleCollapse, id),
+};
+
+type Ctx = PageContext<CreditSearchState>;
+
+/** The number is sent exactly as typed, blanks and the empty text included; the server matches it. */
+function _updateWords(a: Action<string>, ctx: Ctx): void {
+  refilter(ctx, (_s, input) => {
+    input.billNo = a.payload ?? '';
+  });
+}
+
+export const effects = mergeListEffects<CreditSearchState>({
+  [Lifecycle.initState]: (_a, ctx) => {
+    startBillList(ctx.state);
+    ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+  },
+  [Lifecycle.dispose]: (_a, ctx) => ctx.state.searchController.dispose(),
+  [ListReduxAction.onAfterLoadData]: onAfterLoadBills,
+  [CreditSearchAction.updateWords]: _updateWords,
+  [CreditSearchAction.action]: () => {},
+});
+
+export const reducers = mergeListReducers<CreditSearchState>({
+  [CreditSearchAction.action]: (s) => s.clone(),
+  [CreditSearchAction.toggleCollapse]: toggleCollapse,
+});

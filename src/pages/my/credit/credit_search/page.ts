@@ -1,0 +1,13 @@
+import { definePage } from '../../../../framework/page';
+import { effects, reducers } from './effect';
+import { initState, type CreditSearchState } from './state';
+import { CreditSearchView } from './view';
+
+/** A credit bill found by its exact number. */
+export default definePage<CreditSearchState>({
+  name: 'CreditSearchPage',
+  initState,
+  effects,
+  reducers,
+  view: CreditSearchView,
+});

@@ -1,0 +1,55 @@
+import { Api } from '../../../api/api';
+import { Lifecycle, type Action, type PageContext } from '../../../framework/page';
+import { Log } from '../../../utils/log';
+import { NetUtils } from '../../../utils/net_utils';
+import {
+  ListReduxAction,
+  ListReduxActionCreator,
+  mergeListEffects,
+  mergeListReducers,
+} from '../../../utils/redux/list';
+import { CreditAction } from './action';
+import { onAfterLoadBills, startBillList, toggleCollapse } from './bill_list';
+import { billStatusCode } from './bill_rules';
+import { refilter } from './refilter';
+import type { CreditState } from './state';
+
+type Ctx = PageContext<CreditState>;
+
+/** Only an activated credit line shows bills: the account is asked first. */
+async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
+  startBillList(ctx.state);
+  let data: unknown;
+  try {
+    data = await NetUtils.get(Api.findBuyerCreditById, { throwError: true });
+  } catch (e) {
+    Log.error(`credit account: ${String(e)}`);
+    return;
+  }
+  if (!ctx.mounted) return;
+  const active =
+    typeof data === 'object' && data !== null && (data as Record<string, unknown>).creditActiveStatus === 1;
+  if (!active) return;
+  ctx.state.isCreditActive = true;
+  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+}
+
+/** A tab filters by its status code; the layer's pending reload keeps the rows to the last tab chosen. */
+function _updateTabIndex(a: Action<number>, ctx: Ctx): void {
+  const index = a.payload ?? 0;
+  refilter(ctx, (s, input) => {
+    s.tabIndex = index;
+    input.billStatus = billStatusCode(index);
+  });
+}
+
+export const effects = mergeListEffects<CreditState>({
+  [Lifecycle.initState]: _onInit,
+  [ListReduxAction.onAfterLoadData]: onAfterLoadBills,
+  [CreditAction.updateTabIndex]: _updateTabIndex,
+});
+
+export const reducers = mergeListReducers<CreditState>({
+  [CreditAction.action]: (s) => s.clone(),
+  [CreditAction.toggleCollapse]: toggleCollapse,
+});

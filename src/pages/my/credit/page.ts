@@ -1,0 +1,13 @@
+import { definePage } from '../../../framework/page';
+import { effects, reducers } from './effect';
+import { initState, type CreditState } from './state';
+import { CreditView } from './view';
+
+/** The buyer company's credit bills by status, once its credit line is activated. */
+export default definePage<CreditState>({
+  name: 'CreditPage',
+  initState,
+  effects,
+  reducers,
+  view: CreditView,
+});

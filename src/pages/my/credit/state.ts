@@ -1,0 +1,12 @@
+import { BILL_TABS } from './bill_rules';
+import { BillListState } from './bill_list';
+
+export class CreditState extends BillListState {
+  /** The selected status tab, 0 to 3. */
+  tabIndex = 0;
+  tabList: string[] = [...BILL_TABS];
+  /** Set once the credit account says the line is activated; bills are asked for only then. */
+  isCreditActive = false;
+}
+
+export const initState = (): CreditState => new CreditState();
