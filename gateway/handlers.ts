@@ -17,6 +17,8 @@ import { memberChangeRoutes } from './routes/member_change';
 import { myAccountRoutes } from './routes/my_account';
 import { creditRoutes } from './routes/credit';
 import { orderDetailRoutes } from './routes/order_detail';
+import { payRoutes } from './routes/pay';
+import { creditPayRoutes } from './routes/credit_pay';
 import { orderRoutes } from './routes/orders';
 import { myCentreRoutes } from './routes/my_centre';
 import { myFavoritesRoutes } from './routes/my_favorites';
@@ -56,5 +58,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...catalogueSearchRoutes(state),
     ...vinSearchRoutes(state),
     ...orderDetailRoutes(state),
+    ...payRoutes(state),
+    ...creditPayRoutes(state),
   ];
 }

@@ -58,7 +58,7 @@ export const routes: RouteTable = {
   addressSelectPage: { pageName: 'DeliveryAddressSelectPage', code: 'M1623160811448BDOUX', load: later('DeliveryAddressSelectPage') },
   couponListSelectPage: { pageName: 'CouponListSelectPage', code: 'M1623160834245JUV2KA', load: later('CouponListSelectPage') },
   invoiceManagementPage: { pageName: 'InvoiceManagementPage', code: 'M1623160869662GFMHBP', load: later('InvoiceManagementPage') },
-  payPage: { pageName: 'PayPage', code: 'M1623160917977QVYQHF', load: later('PayPage') },
+  payPage: { pageName: 'PayPage', code: 'M1623160917977QVYQHF', load: () => import('../pages/shop_car/pay/page').then((m) => m.default) },
   payCreditPage: { pageName: 'PayCreditPage', code: 'M16231634827157TBCCQ', load: later('PayCreditPage') },
   transferAccountsPage: { pageName: 'TransferAccountsPage', code: 'M16231636440304ELJXO', load: later('TransferAccountsPage') },
   creditPage: { pageName: 'CreditPage', code: 'M1623161411321CJGOXR', load: later('CreditPage') },
