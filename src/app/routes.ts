@@ -60,7 +60,7 @@ export const routes: RouteTable = {
   invoiceManagementPage: { pageName: 'InvoiceManagementPage', code: 'M1623160869662GFMHBP', load: later('InvoiceManagementPage') },
   payPage: { pageName: 'PayPage', code: 'M1623160917977QVYQHF', load: () => import('../pages/shop_car/pay/page').then((m) => m.default) },
   payCreditPage: { pageName: 'PayCreditPage', code: 'M16231634827157TBCCQ', load: later('PayCreditPage') },
-  transferAccountsPage: { pageName: 'TransferAccountsPage', code: 'M16231636440304ELJXO', load: later('TransferAccountsPage') },
+  transferAccountsPage: { pageName: 'TransferAccountsPage', code: 'M16231636440304ELJXO', load: () => import('../pages/shop_car/transfer_accounts/page').then((m) => m.default) },
   creditPage: { pageName: 'CreditPage', code: 'M1623161411321CJGOXR', load: later('CreditPage') },
   creditSearchPage: { pageName: 'CreditSearchPage', code: 'M1623161432908TKCL0G', load: later('CreditSearchPage') },
   creditProffPage: { pageName: 'CreditProffPage', code: 'M16231615083705MGNM9', load: later('CreditProffPage') },
