@@ -59,7 +59,7 @@ export const routes: RouteTable = {
   couponListSelectPage: { pageName: 'CouponListSelectPage', code: 'M1623160834245JUV2KA', load: later('CouponListSelectPage') },
   invoiceManagementPage: { pageName: 'InvoiceManagementPage', code: 'M1623160869662GFMHBP', load: later('InvoiceManagementPage') },
   payPage: { pageName: 'PayPage', code: 'M1623160917977QVYQHF', load: () => import('../pages/shop_car/pay/page').then((m) => m.default) },
-  payCreditPage: { pageName: 'PayCreditPage', code: 'M16231634827157TBCCQ', load: later('PayCreditPage') },
+  payCreditPage: { pageName: 'PayCreditPage', code: 'M16231634827157TBCCQ', load: () => import('../pages/shop_car/pay/pay_credit/page').then((m) => m.default) },
   transferAccountsPage: { pageName: 'TransferAccountsPage', code: 'M16231636440304ELJXO', load: () => import('../pages/shop_car/transfer_accounts/page').then((m) => m.default) },
   creditPage: { pageName: 'CreditPage', code: 'M1623161411321CJGOXR', load: later('CreditPage') },
   creditSearchPage: { pageName: 'CreditSearchPage', code: 'M1623161432908TKCL0G', load: later('CreditSearchPage') },

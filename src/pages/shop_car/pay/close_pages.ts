@@ -1,3 +1,4 @@
+import { Msg } from '../../../utils/msg';
 import type { PageContext } from '../../../framework/page';
 
 /**
@@ -24,4 +25,21 @@ export function takeBack(ctx: PageContext<unknown>, onBack: () => void): () => v
     onBack();
     return true;
   });
+}
+
+/** The leave dialog of both cashiers: "继续支付" stays, "残忍离开" leaves; one dialog at a time. */
+export function askToLeave(busy: { leaving: boolean }, text: string, leave: () => void): void {
+  if (busy.leaving) return;
+  busy.leaving = true;
+  Msg.confirm(
+    null,
+    text,
+    () => (busy.leaving = false),
+    () => {
+      busy.leaving = false;
+      leave();
+    },
+    '继续支付',
+    '残忍离开',
+  );
 }

@@ -7,7 +7,7 @@ import { Loading, Msg } from '../../../utils/msg';
 import { NetUtils, TransportError } from '../../../utils/net_utils';
 import { PayUtil, resultStatusOf } from '../../../utils/pay_util';
 import { PayAction, PayActionCreator, PayType } from './action';
-import { closePages, takeBack } from './close_pages';
+import { askToLeave, closePages, takeBack } from './close_pages';
 import { confirmPaid, orderPaid } from './confirm';
 import { CONFIRMATION_ROUTES, creditShort, creditShortText, secondsLeft, tick } from './rules';
 import type { PayState } from './state';
@@ -68,22 +68,8 @@ async function loadCredit(ctx: Ctx): Promise<void> {
   }
 }
 
-function leaveDialog(ctx: Ctx): void {
-  const busy = ctx.state.busy;
-  if (busy.leaving) return;
-  busy.leaving = true;
-  Msg.confirm(
-    null,
-    LEAVE_TEXT,
-    () => (busy.leaving = false),
-    () => {
-      busy.leaving = false;
-      closePages(ctx, (route) => CONFIRMATION_ROUTES.has(route));
-    },
-    '继续支付',
-    '残忍离开',
-  );
-}
+const leaveDialog = (ctx: Ctx) =>
+  askToLeave(ctx.state.busy, LEAVE_TEXT, () => closePages(ctx, (route) => CONFIRMATION_ROUTES.has(route)));
 
 const _onInit: Effect<PayState> = async (_a, ctx) => {
   ctx.own(takeBack(ctx, () => leaveDialog(ctx)));
