@@ -109,6 +109,11 @@ describe('credit payment', () => {
     expect((await call(`/order/payment4credit?parentOrderId=${main!.id}`)).success).toBe(true);
     expect(main!.children.map((c) => [c.orderState, c.payWay])).toEqual([[3, 4]]);
     expect(creditOf(state, ACCOUNT)).toMatchObject({ creditLineAvailable: 0, creditLineUsed: 50000 });
+    expect(creditBookOf(state, ACCOUNT).ledger[0]).toMatchObject({
+      bizNo: main!.orderCode,
+      bizType: '采购',
+      amountCents: 20010,
+    });
     const detail = await call(`/order/getOrderDetails?orderId=${main!.children[0]!.id}`, {});
     expect(detail.data.orderPayDTO).toMatchObject({ payWay: 4, payAmount: 200.1, creditLineAvailable: 0 });
   });

@@ -6,7 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../envelope';
-import { creditBookOf, findBill, settleBill } from '../credit_book';
+import { creditBookOf, findBill, recordCreditPurchase, settleBill } from '../credit_book';
 import { bookOf, childBase, findMain, nowOf, type MainOrder } from '../order_book';
 import { accountOf, type GatewayState } from '../state';
 import { creditOf, type CreditRecord } from './credit';
@@ -119,6 +119,7 @@ export function payRoutes(state: GatewayState): RequestHandler[] {
       const due = dueCents(main);
       if (due > cents(credit.creditLineAvailable)) return fail('授信额度不足');
       drawCredit(credit, due);
+      recordCreditPurchase(state, accountId, main.orderCode, due);
       markPaid(main, 4);
       creditPayments.set(main, { payAmount: due / 100, creditLineAvailable: credit.creditLineAvailable });
       return ok();
