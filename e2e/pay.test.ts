@@ -60,8 +60,10 @@ test.describe('cashier', () => {
       .toEqual({ route: 'payReturnPage', args: { paySuccess: true, id: args.id } });
     expect(sent.map(bodyOf)).toEqual([{ parentOrderId: args.parentOrderId }]);
     expect(await received(page)).toEqual([orderString]);
-    expect(checks.map((r) => new URL(r.url()).searchParams.get('orderId'))).toEqual([args.id]);
-    expect(checks.map(bodyOf)).toEqual([{}]);
+    // One state check, then the result page's own load of the detail.
+    await expect(page.locator('[data-route="payReturnPage"] [data-paid-code]')).toHaveCount(1);
+    expect(checks.map((r) => new URL(r.url()).searchParams.get('orderId'))).toEqual([args.id, args.id]);
+    expect(checks.map(bodyOf)).toEqual([{}, {}]);
     await expect(loading(page)).toHaveCount(0);
   });
 
