@@ -264,3 +264,23 @@ export function settleBill(state: GatewayState, accountId: string, bill: CreditB
   credit.creditLineUsed = used / 100;
   credit.creditLineAvailable = (Math.round(credit.creditLineTotal * 100) - used) / 100;
 }
+
+/** A purchase paid from the credit line: it enters the ledger as "采购" (the line itself is drawn by the caller). */
+export function recordCreditPurchase(
+  state: GatewayState,
+  accountId: string,
+  orderCode: string,
+  amountCents: number,
+): void {
+  const now = nowOf(state, accountId);
+  const { year, month } = monthOf(now);
+  creditBookOf(state, accountId).ledger.unshift({
+    id: newCreditId('CF'),
+    bizNo: orderCode,
+    bizType: '采购',
+    bizDate: beijingTime(now),
+    year,
+    month,
+    amountCents,
+  });
+}

@@ -18,6 +18,8 @@ import { myAccountRoutes } from './routes/my_account';
 import { creditRoutes } from './routes/credit';
 import { creditBillRoutes } from './routes/credit_bills';
 import { orderDetailRoutes } from './routes/order_detail';
+import { payRoutes } from './routes/pay';
+import { creditPayRoutes } from './routes/credit_pay';
 import { orderRoutes } from './routes/orders';
 import { myCentreRoutes } from './routes/my_centre';
 import { myFavoritesRoutes } from './routes/my_favorites';
@@ -58,5 +60,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...vinSearchRoutes(state),
     ...orderDetailRoutes(state),
     ...creditBillRoutes(state),
+    ...payRoutes(state),
+    ...creditPayRoutes(state),
   ];
 }

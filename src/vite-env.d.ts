@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_PAYEE_BANK?: string;
   readonly VITE_PAYEE_CURRENCY?: string;
   readonly VITE_PAYEE_CNAPS?: string;
+  /** "1" in .env.development: the dev server answers payments with the Alipay stand-in. */
+  readonly VITE_PAY_STANDIN?: string;
 }

@@ -4,7 +4,7 @@
  * cashier shows settled here and its repayment stands in the ledger.
  */
 import { http, type RequestHandler } from 'msw';
-import { creditBookOf, billJson, findBill, type BillStatus, type LedgerEntry } from '../credit_book';
+import { creditBookOf, billJson, type BillStatus, type LedgerEntry } from '../credit_book';
 import { api, fail, ok } from '../envelope';
 import { accountOf, type GatewayState } from '../state';
 
@@ -74,25 +74,6 @@ export function creditBillRoutes(state: GatewayState): RequestHandler[] {
         );
       });
       return ok(pageOf(rows.map(ledgerRow), body));
-    }),
-
-    // Until the payment area's voucher routes are merged (drop this line then).
-    ...creditVoucherListRoute(state),
-  ];
-}
-
-/**
- * A read-only "/credit/voucher/list" (the bill with its codes and its "voucherList"), for the proofs page;
- * the payment area answers the same path with its upload and delete beside it.
- */
-export function creditVoucherListRoute(state: GatewayState): RequestHandler[] {
-  return [
-    http.get(api('/credit/voucher/list'), ({ request }) => {
-      const accountId = accountOf(state, request.headers.get('authorization'))!;
-      const billId = new URL(request.url).searchParams.get('billId');
-      const bill = findBill(creditBookOf(state, accountId), billId ?? undefined);
-      if (!bill) return fail('账单不存在');
-      return ok({ ...billJson(bill, 'code'), voucherList: bill.vouchers.map((v) => ({ ...v })) });
     }),
   ];
 }

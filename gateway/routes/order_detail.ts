@@ -20,10 +20,11 @@ import {
   type Voucher,
 } from '../order_book';
 import { accountOf, type GatewayState } from '../state';
+import { creditPaymentOf } from './pay';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-const MAX_VOUCHER_BYTES = 5 * 1024 * 1024;
+export const MAX_VOUCHER_BYTES = 5 * 1024 * 1024;
 const PAID_STATES = [3, 4, 5, 6, 7, 8];
 const PAY_CHANNELS: Record<number, string> = {
   0: '扫码支付',
@@ -96,6 +97,8 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
       payWay: c.payWay,
       payChannel: paid && c.payWay !== null ? (PAY_CHANNELS[c.payWay] ?? null) : null,
       payTime,
+      // A credit payment's figures, for the payment result.
+      ...creditPaymentOf(main),
     },
     orderCommentDTO: { id: `M${c.id}`, memo: c.memo },
     orderCancelReasonDTO: c.orderState === 9 ? { id: 101, orderId: c.id, cancelReason: '不想买了' } : null,
@@ -194,7 +197,7 @@ const DEMO_VOUCHER = (n: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="#f3f6fa"/><rect x="30" y="30" width="540" height="340" fill="#fff" stroke="#c8d2e0"/><text x="300" y="120" text-anchor="middle" font-size="36" font-family="sans-serif" fill="#333">转账回单 ${n}</text><text x="300" y="220" text-anchor="middle" font-size="24" font-family="sans-serif" fill="#666">付款成功</text></svg>`;
 
 /** Picture bytes of an image type; null for anything else. */
-function imageType(bytes: Uint8Array, declared: string): string | null {
+export function imageType(bytes: Uint8Array, declared: string): string | null {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
   if (bytes[0] === 0x47 && bytes[1] === 0x49) return 'image/gif';
@@ -204,7 +207,7 @@ function imageType(bytes: Uint8Array, declared: string): string | null {
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isScore = (v: unknown) => isWhole(v) && v >= 1 && v <= 5;
 
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
+export async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
   const body: unknown = await request.json().catch(() => null);
   return body !== null && typeof body === 'object' && !Array.isArray(body)
     ? (body as Record<string, unknown>)

@@ -32,6 +32,16 @@ declare module '../framework/navigator' {
     voucherPage: { parentOrderId: string; money: string; pageType?: number };
     /** The child order rated. */
     orderEvaluation: { id: string };
+    /** The first child order ("" when none) and its parent order. */
+    payPage: { id: string; parentOrderId: string };
+    /** The outcome (a missing one counts as false) and the child order paid. */
+    payReturnPage: { paySuccess?: boolean; id?: string };
+    /** The outcome and the bill repaid. */
+    payReturnCreditPage: { paySuccess?: boolean; id?: string };
+    /** An order ({"parentOrderId"}) or, with "pageType" "credit", a bill. */
+    transferAccountsPage: { parentOrderId?: string; payPrice?: string; pageType?: string; billId?: string };
+    /** The bill repaid. */
+    payCreditPage: { id: string };
   }
 }
 

@@ -1,0 +1,27 @@
+import type { RouteArgs } from '../../../../framework/navigator';
+import { cloneState, type Args } from '../../../../framework/page';
+import type { PayType } from '../action';
+
+export interface PayReturnState {
+  paySuccess: boolean;
+  orderCodes: (string | null)[];
+  orderId: string;
+  orderPayDTO: Record<string, unknown> | null;
+  ownCodeOnly: boolean;
+  payType: PayType | null;
+}
+
+export function initState(args: Args): PayReturnState {
+  const a = args as RouteArgs<'payReturnPage'>;
+  return {
+    // Only a payment the cashier has seen through counts: a missing flag is a failure.
+    paySuccess: a.paySuccess === true,
+    orderCodes: [],
+    orderId: a.id == null ? '' : String(a.id),
+    orderPayDTO: null,
+    ownCodeOnly: false,
+    payType: null,
+  };
+}
+
+export const clone = (s: PayReturnState): PayReturnState => cloneState(s);

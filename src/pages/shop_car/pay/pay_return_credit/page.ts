@@ -1,0 +1,21 @@
+import { definePage } from '../../../../framework/page';
+import { PayReturnCreditAction } from './action';
+import { effects } from './effect';
+import { clone, initState, type PayReturnCreditState } from './state';
+import { PayReturnCreditView } from './view';
+
+/** The outcome of repaying a credit bill: the amount and the bill number. */
+export default definePage<PayReturnCreditState>({
+  name: 'PayReturnCreditPage',
+  initState,
+  effects,
+  reducers: {
+    [PayReturnCreditAction.action]: (s) => clone(s),
+    [PayReturnCreditAction.updateBillData]: (s, a) => {
+      const next = clone(s);
+      next.billData = (a.payload as Record<string, unknown> | undefined) ?? null;
+      return next;
+    },
+  },
+  view: PayReturnCreditView,
+});

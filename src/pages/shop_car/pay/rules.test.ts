@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  creditShort,
+  creditShortText,
+  isPaidState,
+  leftTimeText,
+  secondsLeft,
+  TapGuard,
+  tick,
+} from './rules';
+
+describe('cashier countdown', () => {
+  it.each([
+    [7264, '2小时1分4秒'],
+    [3599, '0小时59分59秒'],
+    [61, '0小时1分1秒'],
+    [1, '0小时0分1秒'],
+    [0, ''],
+    [-5, ''],
+  ])('%i seconds show %j', (seconds, text) => expect(leftTimeText(seconds)).toBe(text));
+
+  it('counts down one second a tick, empties the text at 0 and stops the payment on the next tick', () => {
+    let c = { countdownTime: 2, leftTimeStr: '', stopPay: false };
+    c = tick(c);
+    expect(c).toEqual({ countdownTime: 1, leftTimeStr: '0小时0分1秒', stopPay: false });
+    c = tick(c);
+    expect(c).toEqual({ countdownTime: 0, leftTimeStr: '', stopPay: false });
+    c = tick(c);
+    expect(c).toEqual({ countdownTime: 0, leftTimeStr: '', stopPay: true });
+  });
+
+  it.each([
+    [7265_999, 7265],
+    [1500, 1],
+    [-1500, -1],
+  ])('%i ms to the deadline are %i whole seconds', (ms, s) =>
+    expect(secondsLeft(10_000 + ms, 10_000)).toBe(s),
+  );
+});
+
+describe('the tap guard of "立即支付"', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ignores taps within 2 s of the last one (inclusive), each ignored tap restarting the window', () => {
+    vi.useFakeTimers({ now: 0 });
+    const guard = new TapGuard();
+    const tap = (afterMs: number) => {
+      vi.advanceTimersByTime(afterMs);
+      return guard.pass(Date.now());
+    };
+    expect([tap(0), tap(1500), tap(1500), tap(2500), tap(2000), tap(2001)]).toEqual([
+      true,
+      false,
+      false,
+      true,
+      false,
+      true,
+    ]);
+  });
+});
+
+describe('credit', () => {
+  it.each([
+    [5000, 5000, false],
+    [5000.01, 5000, true],
+    [0.3, 0.1 + 0.2, false],
+    [100, null, true],
+    [0, undefined, false],
+  ])('due %j against %j free is short: %j', (due, free, short) => expect(creditShort(due, free)).toBe(short));
+
+  it('names the free amount as its plain number text, unbalanced bracket included', () => {
+    expect(creditShortText(5000)).toBe('当前可用授信额度（¥5000.0）不足，请选择其他支付方式）');
+    expect(creditShortText(1234.5)).toBe('当前可用授信额度（¥1234.5）不足，请选择其他支付方式）');
+  });
+
+  it.each([
+    [2, false],
+    [3, true],
+    [8, true],
+    [9, false],
+    [11, false],
+    [null, false],
+  ])('child state %j is paid: %j', (state, paid) => expect(isPaidState(state)).toBe(paid));
+});

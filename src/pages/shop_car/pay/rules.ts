@@ -1,0 +1,71 @@
+/** What the cashier shows and decides, apart from its requests. */
+import { Decimal } from '../../../utils/decimal';
+import { plainNumberText } from '../../../utils/number_text';
+
+/** The countdown as shown: "2小时1分4秒", plain numbers; "" at 0 seconds. */
+export function leftTimeText(seconds: number): string {
+  if (seconds <= 0) return '';
+  const h = Math.trunc(seconds / 3600);
+  const m = Math.trunc((seconds % 3600) / 60);
+  const s = seconds % 60;
+  return `${h}小时${m}分${s}秒`;
+}
+
+export interface Countdown {
+  countdownTime: number;
+  leftTimeStr: string;
+  stopPay: boolean;
+}
+
+/** One tick of the one-second countdown: a second less while any is left, else the time to pay is over. */
+export function tick(c: Countdown): Countdown {
+  if (c.countdownTime >= 1) {
+    const left = c.countdownTime - 1;
+    return { countdownTime: left, leftTimeStr: leftTimeText(left), stopPay: c.stopPay };
+  }
+  return { ...c, stopPay: true };
+}
+
+/** Whole seconds from now to the deadline, truncated toward zero. */
+export const secondsLeft = (expireTime: number, now: number): number => Math.trunc((expireTime - now) / 1000);
+
+/**
+ * The double-tap guard of "立即支付": a tap at most 2 s after the last one is ignored and becomes the last one
+ * itself, so a steady run of quick taps sends nothing after its first.
+ */
+export class TapGuard {
+  private last: number | null = null;
+  constructor(private readonly windowMs = 2000) {}
+
+  /** True when this tap may pay. */
+  pass(now: number): boolean {
+    const quick = this.last !== null && now - this.last <= this.windowMs;
+    this.last = now;
+    return !quick;
+  }
+}
+
+const decimalOf = (value: number | null | undefined): Decimal | null => {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  try {
+    return Decimal.parse(String(value));
+  } catch {
+    return null;
+  }
+};
+
+/** The amount due is more than the credit still free (equal amounts pass); no credit figure counts as none. */
+export function creditShort(total: number, available: number | null | undefined): boolean {
+  const due = decimalOf(total) ?? Decimal.parse('0');
+  return due.gt(decimalOf(available) ?? Decimal.parse('0'));
+}
+
+export const creditShortText = (available: number | null | undefined): string =>
+  `当前可用授信额度（¥${plainNumberText(available, '0.0')}）不足，请选择其他支付方式）`;
+
+/** Child states that mean the order has been paid (paid, picking, shipping, shipped, received, completed). */
+export const isPaidState = (orderState: unknown): boolean =>
+  typeof orderState === 'number' && orderState >= 3 && orderState <= 8;
+
+/** The pages an order confirmation is made on: leaving the cashier over one closes it too. */
+export const CONFIRMATION_ROUTES: ReadonlySet<string> = new Set(['settleMentPage', 'buyNowPage']);

@@ -1,0 +1,50 @@
+import type { RouteArgs } from '../../../framework/navigator';
+import { PageTimer } from '../../../framework/controllers';
+import { cloneState, type Args } from '../../../framework/page';
+import type { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
+import type { res_order_base_model } from '../../../model/res/res_order_base_model';
+import { PayType } from './action';
+import { TapGuard } from './rules';
+
+export interface PayState {
+  buyerCredit: res_buyer_credit_model | null;
+  totalAmount: number;
+  showAllOrderId: boolean;
+  orderBase: res_order_base_model | null;
+  orderList: res_order_base_model[];
+  id: string;
+  parentOrderId: string;
+  payType: PayType;
+  timer: PageTimer;
+  countdownTime: number;
+  leftTimeStr: string;
+  stopPay: boolean;
+  /** Quick taps on "立即支付" are ignored. */
+  tapGuard: TapGuard;
+  /** A payment (order string, SDK, credit or offline request, state check) is under way. */
+  busy: { paying: boolean; leaving: boolean };
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+export function initState(args: Args): PayState {
+  const a = args as Partial<RouteArgs<'payPage'>>;
+  return {
+    buyerCredit: null,
+    totalAmount: 0,
+    showAllOrderId: false,
+    orderBase: null,
+    orderList: [],
+    id: text(a.id),
+    parentOrderId: text(a.parentOrderId),
+    payType: PayType.alipay,
+    timer: new PageTimer(),
+    countdownTime: 0,
+    leftTimeStr: '',
+    stopPay: false,
+    tapGuard: new TapGuard(),
+    busy: { paying: false, leaving: false },
+  };
+}
+
+export const clone = (s: PayState): PayState => cloneState(s);

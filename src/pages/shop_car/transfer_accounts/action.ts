@@ -1,0 +1,24 @@
+import { action, type Action } from '../../../framework/page';
+import type { PhotoFile } from '../../../native/camera';
+
+export enum TransferAccountsAction {
+  action = 'TransferAccountsAction.action',
+  updateVoucherList = 'TransferAccountsAction.updateVoucherList',
+  updateBillInfo = 'TransferAccountsAction.updateBillInfo',
+  deleteFile = 'TransferAccountsAction.deleteFile',
+  onUploadFile = 'TransferAccountsAction.onUploadFile',
+  chooseUpload = 'TransferAccountsAction.chooseUpload',
+  goBack = 'TransferAccountsAction.goBack',
+}
+
+type Data = Record<string, unknown>;
+
+export const TransferAccountsActionCreator = {
+  onAction: (): Action => action(TransferAccountsAction.action),
+  updateVoucherList: (data: Data): Action<Data> => action(TransferAccountsAction.updateVoucherList, data),
+  updateBillInfo: (data: Data): Action<Data> => action(TransferAccountsAction.updateBillInfo, data),
+  deleteFile: (id: string): Action<string> => action(TransferAccountsAction.deleteFile, id),
+  onUploadFile: (file: PhotoFile): Action<PhotoFile> => action(TransferAccountsAction.onUploadFile, file),
+  chooseUpload: (): Action => action(TransferAccountsAction.chooseUpload),
+  goBack: (): Action => action(TransferAccountsAction.goBack),
+};

@@ -1,0 +1,140 @@
+import { Api } from '../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
+import type { PhotoFile } from '../../../native/camera';
+import { Log } from '../../../utils/log';
+import { Loading, Msg } from '../../../utils/msg';
+import { NetUtils } from '../../../utils/net_utils';
+import { PhotoUtils } from '../../../utils/photo_utils';
+import { filePartOf } from '../../my/my_order/voucher/effect';
+import { closePages, takeBack } from '../pay/close_pages';
+import { TransferAccountsAction, TransferAccountsActionCreator } from './action';
+import { isBillPage, type TransferAccountsState } from './state';
+
+type Ctx = PageContext<TransferAccountsState>;
+
+const objectOf = (v: unknown): Record<string, unknown> | null =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+
+/** The vouchers of the bill or the order; a reply of an older load is dropped, a failed one keeps the page. */
+export async function _loadList(ctx: Ctx): Promise<void> {
+  const seq = ++ctx.state.loadSeq;
+  const bill = isBillPage(ctx.state);
+  try {
+    const data: unknown = bill
+      ? await NetUtils.get(Api.voucherList, { params: { billId: ctx.state.billId } })
+      : await NetUtils.get(
+          `${Api.getOrderPayVoucherList}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`,
+        );
+    if (bill) Log.debug(data);
+    const reply = objectOf(data);
+    if (!ctx.mounted || ctx.state.loadSeq !== seq || !reply) return;
+    ctx.dispatch(
+      bill
+        ? TransferAccountsActionCreator.updateBillInfo(reply)
+        : TransferAccountsActionCreator.updateVoucherList(reply),
+    );
+  } catch (e) {
+    Log.error(`transfer vouchers: ${String(e)}`);
+  }
+}
+
+/** Back: a bill page with vouchers closes the bill cashier beneath it too. */
+function goBack(ctx: Ctx): void {
+  const s = ctx.state;
+  if (isBillPage(s) && s.creditVoucherList.length > 0) closePages(ctx, () => true);
+  else closePages(ctx);
+}
+
+const _onInit: Effect<TransferAccountsState> = async (_a, ctx) => {
+  ctx.own(takeBack(ctx, () => goBack(ctx)));
+  await _loadList(ctx);
+};
+
+/** "相册上传" or "拍照上传"; nothing more starts until the choice is made and the picture is up. */
+const _chooseUpload: Effect<TransferAccountsState> = (_a, ctx) => {
+  const busy = ctx.state.busy;
+  if (busy.upload) return;
+  busy.upload = true;
+  let chosen = false;
+  const pick = async (take: () => Promise<PhotoFile | null>) => {
+    chosen = true;
+    let file: PhotoFile | null = null;
+    try {
+      file = await take();
+    } catch (e) {
+      Log.error(`voucher picture: ${String(e)}`);
+    }
+    busy.upload = false;
+    if (file && ctx.mounted) ctx.dispatch(TransferAccountsActionCreator.onUploadFile(file));
+  };
+  void Msg.confirmForCententMaskClosable(
+    null,
+    () => void pick(() => PhotoUtils.takePhoto()),
+    '请选择上传方式',
+    '0',
+    () => void pick(() => PhotoUtils.takeAlbum()),
+    '拍照上传',
+    '相册上传',
+  ).then(() => {
+    // Closed by a tap outside: no choice was made.
+    if (!chosen) busy.upload = false;
+  });
+};
+
+const _onUploadFile: Effect<TransferAccountsState, PhotoFile> = async (a: Action<PhotoFile>, ctx) => {
+  const file = a.payload;
+  const s = ctx.state;
+  if (!file || s.busy.upload) return;
+  if (!file.file.type.startsWith('image/')) {
+    Msg.toastInfo('请选择图片上传');
+    return;
+  }
+  s.busy.upload = true;
+  const loading = Loading.show();
+  try {
+    const part = filePartOf(file);
+    const result: unknown = isBillPage(s)
+      ? await NetUtils.post(`${Api.creditVoucherUpload}?id=${encodeURIComponent(s.billId)}`, {
+          isBody: false,
+          params: { file: part },
+        })
+      : await NetUtils.post(Api.uploadOrderPayVoucher, {
+          isBody: false,
+          params: { file: part, parentOrderId: s.parentOrderId },
+        });
+    Log.debug(result);
+  } catch (e) {
+    Log.error(`voucher upload: ${String(e)}`);
+    return;
+  } finally {
+    loading.close();
+    s.busy.upload = false;
+  }
+  // Any success shows the new voucher, whatever the reply carries.
+  if (ctx.mounted) await _loadList(ctx);
+};
+
+const _onDeleteFile: Effect<TransferAccountsState, string> = async (a: Action<string>, ctx) => {
+  const id = a.payload ?? '';
+  const deleting = ctx.state.busy.deleting;
+  if (deleting.has(id)) return;
+  deleting.add(id);
+  const path = isBillPage(ctx.state) ? Api.creditVoucherDelete : Api.deleteOrderPayVoucher;
+  try {
+    await NetUtils.get(`${path}?id=${encodeURIComponent(id)}`);
+  } catch (e) {
+    Log.error(`voucher delete: ${String(e)}`);
+    return;
+  } finally {
+    deleting.delete(id);
+  }
+  if (ctx.mounted) await _loadList(ctx);
+};
+
+export const effects: Record<string, Effect<TransferAccountsState>> = {
+  [Lifecycle.initState]: _onInit,
+  [TransferAccountsAction.chooseUpload]: _chooseUpload,
+  [TransferAccountsAction.onUploadFile]: _onUploadFile,
+  [TransferAccountsAction.deleteFile]: _onDeleteFile,
+  [TransferAccountsAction.goBack]: (_a, ctx) => goBack(ctx),
+};
