@@ -22,6 +22,7 @@ import { myCentreRoutes } from './routes/my_centre';
 import { myFavoritesRoutes } from './routes/my_favorites';
 import { quickBuyRoutes } from './routes/quick_buy';
 import { registerRoutes } from './routes/register';
+import { settlementRoutes } from './routes/settlement';
 import { staffStoreRoutes } from './routes/staff_store';
 import { vinSearchRoutes } from './routes/vin_search';
 import type { GatewayState } from './state';
@@ -56,5 +57,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...catalogueSearchRoutes(state),
     ...vinSearchRoutes(state),
     ...orderDetailRoutes(state),
+    ...settlementRoutes(state),
   ];
 }

@@ -53,7 +53,7 @@ export const routes: RouteTable = {
   orderQuotation: { pageName: 'QuotationPage', code: 'J25622178753635LF6FK', load: () => import('../pages/shop/home/demand_basket/order_quotation/page').then((m) => m.default) },
   shopCarPage: { pageName: 'ShopCarPage', load: () => import('../pages/shop_car/page').then((m) => m.default) },
   couponPage: { pageName: 'CouponPage', load: () => import('../pages/shop_car/coupon_page/page').then((m) => m.default) },
-  settleMentPage: { pageName: 'SettleMentPage', code: 'M1623160716188WRVFQ', load: later('SettleMentPage') },
+  settleMentPage: { pageName: 'SettleMentPage', code: 'M1623160716188WRVFQ', load: () => import('../pages/shop_car/settlement/page').then((m) => m.default) },
   buyNowPage: { pageName: 'BuyNowPage', code: 'M1623160782607D2028BA', load: later('BuyNowPage') },
   addressSelectPage: { pageName: 'DeliveryAddressSelectPage', code: 'M1623160811448BDOUX', load: later('DeliveryAddressSelectPage') },
   couponListSelectPage: { pageName: 'CouponListSelectPage', code: 'M1623160834245JUV2KA', load: later('CouponListSelectPage') },

@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+import { dev, postedBodies, watchErrors } from './helpers';
+import { buyer, choose, confirmPage, openConfirm } from './settlement_helpers';
+
+test('a cart settlement takes undeliverable lines off its totals, opens their sheet and notes them', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  // 45.90 x 2 from the Hangzhou storehouse; the clutch set and the seals ship only from Xinjiang.
+  const account = await buyer(request, [
+    { zavCode: 'ZAV1000233', num: 2 },
+    { zavCode: 'ZAV1000290', num: 1 },
+    { zavCode: 'ZAV1000291', num: 2 },
+  ]);
+  await openConfirm(page, account);
+  const sheet = page.getByTestId('undeliverable-sheet');
+  await expect(sheet).toContainText('您选购的以下商品无法进行配送');
+  await expect(sheet.getByTestId('undeliverable-line')).toHaveCount(2);
+  await expect(sheet).toContainText('离合器套装');
+  await sheet.getByText('取消').click();
+  await expect(sheet).toHaveCount(0);
+  const p = confirmPage(page);
+  await expect(p.getByTestId('goods-total')).toHaveText('¥91.80');
+  await expect(p.getByTestId('payable')).toHaveText('¥ 91.80');
+  await expect(p.getByTestId('amounts')).toContainText('共2件商品');
+  await expect(p.getByTestId('address-block')).toContainText('浙江省 杭州市 西湖区 文三路 100 号');
+  await expect(p.getByTestId('address-block')).toContainText('所属门店：西湖门店');
+  await p.getByText('您选购的部分商品无法进行配送').click();
+  await expect(page.getByTestId('undeliverable-sheet').getByTestId('undeliverable-line')).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
+test('two cash coupons, then a double tap on "提交订单": one token, one order with the exact amounts, then the cashier', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  // 91.80 of Bosch filters and 89.90 of Valeo wipers, both from Hangzhou.
+  const account = await buyer(request, [
+    { zavCode: 'ZAV1000233', num: 2 },
+    { zavCode: 'ZAV1000237', num: 1 },
+  ]);
+  await openConfirm(page, account);
+  const p = confirmPage(page);
+  await expect(p.getByTestId('goods-total')).toHaveText('¥181.70');
+  await expect(p.getByTestId('freight')).toHaveText('到付');
+  await p.getByText('留言').click();
+  await p.locator('textarea').fill('  周六上午送货  ');
+  await p.getByTestId('coupon-row').click();
+  await expect(page.locator('[data-route="couponListSelectPage"]:not([hidden])')).toBeVisible();
+  await choose(page, ['CP1001', 'CP1003']);
+  await expect(p.getByTestId('discount')).toHaveText('-¥62.50');
+  await expect(p.getByTestId('coupon-row')).toContainText('-¥62.50');
+  await expect(p.getByTestId('payable')).toHaveText('¥ 119.20');
+
+  let tokens = 0;
+  page.on('request', (r) => void (r.url().includes('/member/generateSignature') && tokens++));
+  const orders = postedBodies(page, '/order/createOrder');
+  await p.getByText('提交订单').dblclick();
+  await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
+  expect(tokens).toBe(1);
+  expect(orders).toHaveLength(1);
+  const body = orders[0] as Record<string, any>;
+  expect(Object.keys(body)).toEqual([
+    'consigneeDTO',
+    'establishedDTO',
+    'invoiceDTO',
+    'promotionDTOList',
+    'storehouseDTOList',
+    'orderToken',
+  ]);
+  expect(body.establishedDTO).toEqual({
+    invoiceEnable: false,
+    memo: '周六上午送货',
+    orderMode: 1,
+    payableAmount: 119.2,
+    platform: 2,
+    promotionAmount: 62.5,
+    splitEnable: 0,
+    totalAmount: 181.7,
+    // 119.20 stays below the free freight of 199.00.
+    orderFree: 0,
+  });
+  expect(body.invoiceDTO).toBeNull();
+  expect(body.promotionDTOList).toEqual([
+    { promotionWay: 1, promotionAmount: 50, id: 'CP1001', sort: 0 },
+    { promotionWay: 1, promotionAmount: 12.5, id: 'CP1003', sort: 2 },
+  ]);
+  expect(body.consigneeDTO).toMatchObject({
+    consigneeAddress: '浙江省 杭州市西湖区文三路 100 号',
+    consigneeName: '李娜',
+  });
+  expect(body.storehouseDTOList).toHaveLength(1);
+  expect(body.storehouseDTOList[0]).toMatchObject({ carrierId: 'CR-WH01', groupSeq: 1 });
+  expect(body.storehouseDTOList[0].merchandiseDTOList[0]).toMatchObject({
+    appliedBrand: '博世',
+    applySeries: '博世',
+  });
+  const args = await dev(page, (z) => (z.navigator as unknown as { top: { args: unknown } }).top.args);
+  expect(args).toEqual({ id: expect.stringMatching(/^CO/), parentOrderId: expect.stringMatching(/^PO/) });
+  expect(errors).toEqual([]);
+});

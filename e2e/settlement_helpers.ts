@@ -1,0 +1,75 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { GATEWAY, openSignedIn, type SignedInAccount } from './helpers';
+
+export interface BuyerAccount extends SignedInAccount {
+  mobile: string;
+}
+
+let serial = 0;
+
+/** An account of the test's own, certified and signed in, holding the given cart lines (all checked). */
+export async function buyer(
+  request: APIRequestContext,
+  lines: Record<string, unknown>[],
+  freeMail?: { enable: boolean; price: number },
+): Promise<BuyerAccount> {
+  const mobile = `136${String(Date.now() % 1e6).padStart(6, '0')}${String(serial++ % 100).padStart(2, '0')}`;
+  const made = await request.post(`${GATEWAY}/__gateway/account`, {
+    data: { mobile, password: 'Zav@2024', approveStatus: '440' },
+  });
+  expect((await made.json()) as unknown).toMatchObject({ success: true });
+  const reply = await request.post(`${GATEWAY}/__gateway/cart`, { data: { mobile, lines } });
+  expect(reply.ok()).toBe(true);
+  if (freeMail) {
+    const set = await request.post(`${GATEWAY}/__gateway/settlement`, { data: { mobile, freeMail } });
+    expect(set.ok()).toBe(true);
+  }
+  return { mobile, ...((await reply.json()) as SignedInAccount) };
+}
+
+export const confirmPage = (page: Page, route = 'settleMentPage') =>
+  page.locator(`[data-route="${route}"]:not([hidden])`);
+
+/** Opens a confirmation and waits until its loading picture has gone. */
+export async function openConfirm(
+  page: Page,
+  account: BuyerAccount,
+  route = 'settleMentPage',
+  args: object = { isBatch: false },
+): Promise<void> {
+  await openSignedIn(page, account, route, args);
+  await expect(confirmPage(page, route).locator('[data-settlement-loading]')).toHaveCount(0);
+}
+
+/** Answers the next request of one gateway path of this page with a reply of the test's own. */
+export async function replyOnce(page: Page, path: string, body: object): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(`/web-tovra-app${path}`),
+    (route) => route.fulfill({ json: body }),
+    { times: 1 },
+  );
+}
+
+export const FAILED = { success: false, code: 0, message: '服务繁忙' };
+
+/**
+ * Closes the coupon picker with the coupons of the given ids, as its "保存" would: taken from the availability
+ * query of the page's own goods, exactly as the gateway lists them.
+ */
+export async function choose(page: Page, ids: string[]): Promise<void> {
+  await page.evaluate(async (ids) => {
+    const z = (
+      window as unknown as {
+        __zav: { navigator: { top: { args: Record<string, unknown> }; pop(r: unknown): Promise<boolean> } };
+      }
+    ).__zav;
+    const { NetUtils } = await import('/src/utils/net_utils.ts' as string);
+    const params = z.navigator.top.args.getCouponListParams as Record<string, unknown>;
+    const data = (await NetUtils.post('/coupon/getCouponUseList', { params })) as {
+      couponList: { id: string }[];
+    };
+    await z.navigator.pop(
+      data.couponList.filter((c) => ids.includes(c.id)).sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id)),
+    );
+  }, ids);
+}
