@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expectedSign } from '../gateway/auth';
 import { GATEWAY, openSignedIn, type SignedInAccount } from './helpers';
 
 export interface BuyerAccount extends SignedInAccount {
@@ -72,4 +73,23 @@ export async function choose(page: Page, ids: string[]): Promise<void> {
       data.couponList.filter((c) => ids.includes(c.id)).sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id)),
     );
   }, ids);
+}
+
+/** Keeps a bundle choice on the server as the bundle page does; its cache key. */
+export async function cacheBundles(
+  request: APIRequestContext,
+  account: BuyerAccount,
+  list: { bindingId: string; number: number }[],
+): Promise<string> {
+  const text = JSON.stringify({ list });
+  const reply = await request.post(`${GATEWAY}/web-tovra-app/commodityInfo/cacheBindingFindSource`, {
+    data: text,
+    headers: {
+      'content-type': 'application/json;charset=UTF-8',
+      'x-auth-sign': expectedSign(text),
+      authorization: account.token,
+    },
+  });
+  const body = (await reply.json()) as { data: { cacheKey: string } };
+  return body.data.cacheKey;
 }

@@ -54,7 +54,7 @@ export const routes: RouteTable = {
   shopCarPage: { pageName: 'ShopCarPage', load: () => import('../pages/shop_car/page').then((m) => m.default) },
   couponPage: { pageName: 'CouponPage', load: () => import('../pages/shop_car/coupon_page/page').then((m) => m.default) },
   settleMentPage: { pageName: 'SettleMentPage', code: 'M1623160716188WRVFQ', load: () => import('../pages/shop_car/settlement/page').then((m) => m.default) },
-  buyNowPage: { pageName: 'BuyNowPage', code: 'M1623160782607D2028BA', load: later('BuyNowPage') },
+  buyNowPage: { pageName: 'BuyNowPage', code: 'M1623160782607D2028BA', load: () => import('../pages/shop_car/settlement/buy_now/page').then((m) => m.default) },
   addressSelectPage: { pageName: 'DeliveryAddressSelectPage', code: 'M1623160811448BDOUX', load: later('DeliveryAddressSelectPage') },
   couponListSelectPage: { pageName: 'CouponListSelectPage', code: 'M1623160834245JUV2KA', load: later('CouponListSelectPage') },
   invoiceManagementPage: { pageName: 'InvoiceManagementPage', code: 'M1623160869662GFMHBP', load: later('InvoiceManagementPage') },

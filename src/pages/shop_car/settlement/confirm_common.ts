@@ -1,7 +1,7 @@
 import { Api } from '../../../api/api';
 import type { FocusNode, TextController } from '../../../framework/controllers';
 import { showLoading } from '../../../framework/overlays';
-import type { PageContext } from '../../../framework/page';
+import { cloneState, type PageContext, type Reducer } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { Log } from '../../../utils/log';
@@ -196,3 +196,12 @@ export async function submitOrder<S extends SubmitCore>(
   ctx.update();
   void ctx.navigator.push('payPage', args);
 }
+
+/** A reducer that copies the state and sets one field to the payload. */
+export const setField =
+  <S, K extends keyof S>(key: K): Reducer<S> =>
+  (state, a) => {
+    const next = cloneState(state);
+    next[key] = a.payload as S[K];
+    return next;
+  };

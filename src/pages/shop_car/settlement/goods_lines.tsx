@@ -8,6 +8,7 @@ import {
   tagOf,
   textOf,
 } from '../../../widgets/settlement/rows';
+import { VirtualList } from '../../../widgets/virtual_list';
 import { settleMoney, type Json } from './rules';
 import type { SettleMentState } from './state';
 import styles from './view.module.css';
@@ -15,6 +16,9 @@ import styles from './view.module.css';
 type Dispatch = (a: Action) => void;
 
 export const getFormatPrice = settleMoney;
+
+/** From this many lines on, a card mounts only the lines near the visible part. */
+export const LONG_LIST = 30;
 
 /** One goods line of the settlement: names and numbers, prices, quantity and subtotal. */
 export function getGoodsItem(_state: SettleMentState, _dispatch: Dispatch, line: Json, key: number) {
@@ -54,7 +58,17 @@ export function getGoodsList(state: SettleMentState, dispatch: Dispatch, entry: 
   const lines = Array.isArray(entry.merchandiseDTOList) ? (entry.merchandiseDTOList as Json[]) : [];
   return (
     <div className={whole ? styles.card : styles.cardBody}>
-      {lines.map((l, i) => getGoodsItem(state, dispatch, l, i))}
+      {lines.length > LONG_LIST ? (
+        <VirtualList
+          items={lines}
+          itemKey={(_l, i) => i}
+          overscan={1200}
+          estimatedItemSize={190}
+          renderItem={(l, i) => getGoodsItem(state, dispatch, l, i)}
+        />
+      ) : (
+        lines.map((l, i) => getGoodsItem(state, dispatch, l, i))
+      )}
     </div>
   );
 }

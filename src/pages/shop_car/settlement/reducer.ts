@@ -1,18 +1,13 @@
 import { cloneState, type Action, type Reducer } from '../../../framework/page';
 import type { address_list_model } from '../../../model/res/address_list_model';
 import { SettleMentAction } from './action';
+import { setField } from './confirm_common';
 import { findSourceData, isObject, listOf, type Json } from './rules';
 import type { SettleMentState } from './state';
 
 type S = SettleMentState;
 
-const set =
-  <K extends keyof S>(key: K): Reducer<S> =>
-  (state, a) => {
-    const next = cloneState(state);
-    next[key] = a.payload as S[K];
-    return next;
-  };
+const set = <K extends keyof S>(key: K) => setField<S, K>(key);
 
 /** The pre-order: totals, the goods lines (platform goods, else supplier materials) with their two prices. */
 export function _setPreOrderInfo(state: S, a: Action<Json>): S {
