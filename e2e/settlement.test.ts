@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { dev, postedBodies, watchErrors } from './helpers';
-import { buyer, choose, confirmPage, openConfirm } from './settlement_helpers';
+import { buyer, confirmPage, openConfirm, pick } from './settlement_helpers';
 
 test('a cart settlement takes undeliverable lines off its totals, opens their sheet and notes them', async ({
   page,
@@ -48,8 +48,10 @@ test('two cash coupons, then a double tap on "提交订单": one token, one orde
   await p.getByText('留言').click();
   await p.locator('textarea').fill('  周六上午送货  ');
   await p.getByTestId('coupon-row').click();
-  await expect(page.locator('[data-route="couponListSelectPage"]:not([hidden])')).toBeVisible();
-  await choose(page, ['CP1001', 'CP1003']);
+  const picker = confirmPage(page, 'couponListSelectPage');
+  await pick(picker, 'CP1001');
+  await pick(picker, 'CP1003');
+  await picker.getByText('保存').click();
   await expect(p.getByTestId('discount')).toHaveText('-¥62.50');
   await expect(p.getByTestId('coupon-row')).toContainText('-¥62.50');
   await expect(p.getByTestId('payable')).toHaveText('¥ 119.20');
@@ -100,4 +102,35 @@ test('two cash coupons, then a double tap on "提交订单": one token, one orde
   const args = await dev(page, (z) => (z.navigator as unknown as { top: { args: unknown } }).top.args);
   expect(args).toEqual({ id: expect.stringMatching(/^CO/), parentOrderId: expect.stringMatching(/^PO/) });
   expect(errors).toEqual([]);
+});
+
+test('a full-reduction coupon brings the order exactly to the free-freight threshold', async ({
+  page,
+  request,
+}) => {
+  const account = await buyer(
+    request,
+    [
+      { zavCode: 'ZAV1000233', num: 2 },
+      { zavCode: 'ZAV1000237', num: 1 },
+    ],
+    { enable: true, price: 171.7 },
+  );
+  await openConfirm(page, account);
+  const p = confirmPage(page);
+  await p.getByTestId('coupon-row').click();
+  const picker = confirmPage(page, 'couponListSelectPage');
+  await picker.getByRole('button', { name: '满减券' }).click();
+  // 满99减10 applies; 满300减50 and 满1000减120.5 are not listed.
+  await expect(picker.getByTestId('coupon-card')).toHaveCount(1);
+  await expect(picker.getByTestId('coupon-card')).toContainText('满99减10');
+  await pick(picker, 'CP2003');
+  await picker.getByText('保存').click();
+  await expect(p.getByTestId('payable')).toHaveText('¥ 171.70');
+  const orders = postedBodies(page, '/order/createOrder');
+  await p.getByText('提交订单').click();
+  await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
+  const body = orders[0] as Record<string, any>;
+  expect(body.establishedDTO).toMatchObject({ payableAmount: 171.7, promotionAmount: 10, orderFree: 1 });
+  expect(body.promotionDTOList).toEqual([{ promotionWay: 2, promotionAmount: 10, id: 'CP2003', sort: 1 }]);
 });

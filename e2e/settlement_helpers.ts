@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectedSign } from '../gateway/auth';
 import { GATEWAY, openSignedIn, type SignedInAccount } from './helpers';
 
@@ -53,26 +53,11 @@ export async function replyOnce(page: Page, path: string, body: object): Promise
 
 export const FAILED = { success: false, code: 0, message: '服务繁忙' };
 
-/**
- * Closes the coupon picker with the coupons of the given ids, as its "保存" would: taken from the availability
- * query of the page's own goods, exactly as the gateway lists them.
- */
-export async function choose(page: Page, ids: string[]): Promise<void> {
-  await page.evaluate(async (ids) => {
-    const z = (
-      window as unknown as {
-        __zav: { navigator: { top: { args: Record<string, unknown> }; pop(r: unknown): Promise<boolean> } };
-      }
-    ).__zav;
-    const { NetUtils } = await import('/src/utils/net_utils.ts' as string);
-    const params = z.navigator.top.args.getCouponListParams as Record<string, unknown>;
-    const data = (await NetUtils.post('/coupon/getCouponUseList', { params })) as {
-      couponList: { id: string }[];
-    };
-    await z.navigator.pop(
-      data.couponList.filter((c) => ids.includes(c.id)).sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id)),
-    );
-  }, ids);
+/** Taps a coupon card in the picker and waits until its mark is checked. */
+export async function pick(picker: Locator, id: string): Promise<void> {
+  const card = picker.locator(`[data-testid="coupon-card"][data-id="${id}"]`);
+  await card.getByText('有效期至', { exact: false }).click();
+  await expect(card.locator('[data-checked="true"]')).toHaveCount(1);
 }
 
 /** Keeps a bundle choice on the server as the bundle page does; its cache key. */

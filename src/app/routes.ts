@@ -56,7 +56,7 @@ export const routes: RouteTable = {
   settleMentPage: { pageName: 'SettleMentPage', code: 'M1623160716188WRVFQ', load: () => import('../pages/shop_car/settlement/page').then((m) => m.default) },
   buyNowPage: { pageName: 'BuyNowPage', code: 'M1623160782607D2028BA', load: () => import('../pages/shop_car/settlement/buy_now/page').then((m) => m.default) },
   addressSelectPage: { pageName: 'DeliveryAddressSelectPage', code: 'M1623160811448BDOUX', load: later('DeliveryAddressSelectPage') },
-  couponListSelectPage: { pageName: 'CouponListSelectPage', code: 'M1623160834245JUV2KA', load: later('CouponListSelectPage') },
+  couponListSelectPage: { pageName: 'CouponListSelectPage', code: 'M1623160834245JUV2KA', load: () => import('../pages/shop_car/settlement/coupon_list_select/page').then((m) => m.default) },
   invoiceManagementPage: { pageName: 'InvoiceManagementPage', code: 'M1623160869662GFMHBP', load: later('InvoiceManagementPage') },
   payPage: { pageName: 'PayPage', code: 'M1623160917977QVYQHF', load: later('PayPage') },
   payCreditPage: { pageName: 'PayCreditPage', code: 'M16231634827157TBCCQ', load: later('PayCreditPage') },
