@@ -62,7 +62,7 @@ export function getGoodsList(state: SettleMentState, dispatch: Dispatch, entry: 
         <VirtualList
           items={lines}
           itemKey={(_l, i) => i}
-          overscan={1200}
+          overscan={300}
           estimatedItemSize={190}
           renderItem={(l, i) => getGoodsItem(state, dispatch, l, i)}
         />
