@@ -107,6 +107,31 @@ describe('settlement gateway', () => {
     expect(source.orderCommodityInfoList4Remain.map((l: any) => l.zavCode)).toEqual(['ZAV1000291']);
   });
 
+  it('settles the quick buy\'s registered batch, not the cart, after "?isBatch=true"', async () => {
+    const { token } = await buyer([{ zavCode: 'ZAV1000233', num: 2 }]);
+    const line = {
+      brandCode: 'MANN',
+      brandName: '曼牌',
+      commodityInfoId: 'CI1000231',
+      commodityName: '机油滤清器',
+      zavCode: 'ZAV1000231',
+      zavPrice: 38.5,
+      minOrdering: 2,
+      minPacking: 2,
+      partBrandNumber: 'x',
+      remainInventory: 100,
+      seriesName: '',
+      number: 3,
+    };
+    expect((await call('/product/orientedProductInfo/goToSettle', token, [line])).success).toBe(true);
+    const batch = (await call('/cart/preOrder?isBatch=true', token, {})).data;
+    expect(batch.totalAmount).toBe(115.5);
+    expect(batch.list.map((l: any) => [l.zavCode, l.number, l.orientedRelationshipEnum])).toEqual([
+      ['ZAV1000231', 3, 'ORIENTED'],
+    ]);
+    expect((await call('/cart/preOrder?isBatch=false', token, {})).data.totalAmount).toBe(91.8);
+  });
+
   it('splits goods that no one storehouse holds', async () => {
     const { token } = await buyer([
       { zavCode: 'ZAV1000237', num: 1 },

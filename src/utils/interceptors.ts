@@ -197,8 +197,9 @@ export class Interceptors {
   onResponse(response: AxiosResponse): void {
     const path = requestPath(response.config);
     const body: unknown = response.data;
-    // Account replies carry tokens and SMS-check values: their bodies stay out of the log.
-    const shown = path.startsWith('/account/')
+    // Account replies carry tokens and SMS-check values, the fill-order bank and taxpayer numbers: their
+    // bodies stay out of the log.
+    const shown = path.startsWith('/account/') || path === '/order/fillOrder'
       ? '(not logged)'
       : typeof body === 'string'
         ? body
