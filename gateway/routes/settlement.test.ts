@@ -1,14 +1,13 @@
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { expectedSign } from '../auth';
 import { cartOf } from '../cart_store';
 import { createHandlers } from '../handlers';
 import { bookOf, nowOf } from '../order_book';
 import { createState, type GatewayState } from '../state';
+import { get, post } from '../test_client';
 
 let state: GatewayState = createState();
 const server = setupServer();
-const BASE = 'http://gateway.test/web-tovra-app';
 
 interface Reply {
   success: boolean;
@@ -16,17 +15,9 @@ interface Reply {
   data?: any;
 }
 
-async function call(path: string, token: string, body?: unknown): Promise<Reply> {
-  const headers: Record<string, string> = { authorization: token };
-  let text: string | undefined;
-  if (body !== undefined) {
-    text = JSON.stringify(body);
-    headers['content-type'] = 'application/json';
-    headers['x-auth-sign'] = expectedSign(text);
-  }
-  const res = await fetch(BASE + path, { method: body === undefined ? 'GET' : 'POST', headers, body: text });
-  return (await res.json()) as Reply;
-}
+/** A signed request as the app sends it: GET without a body, else POST. */
+const call = (path: string, token: string, body?: unknown): Promise<Reply> =>
+  (body === undefined ? get(path, {}, token) : post(path, body, token)) as Promise<Reply>;
 
 async function buyer(lines: object[]): Promise<{ token: string; accountId: string }> {
   const mobile = '13912340001';

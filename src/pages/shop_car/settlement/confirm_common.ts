@@ -197,6 +197,28 @@ export async function submitOrder<S extends SubmitCore>(
   void ctx.navigator.push('payPage', args);
 }
 
+/**
+ * Sends a storehouse check: the reply, or null when a later check (or the page's end) has made it stale.
+ * Fails when the check that is still current fails; "提交订单" waits meanwhile.
+ */
+export async function sendCheck<S extends SubmitCore & { sourceSeq: number }>(
+  ctx: Ctx<S>,
+  path: string,
+  body: Json,
+): Promise<{ data: unknown } | null> {
+  const seq = ++ctx.state.sourceSeq;
+  ctx.state.sourcePending = true;
+  ctx.update();
+  const current = () => ctx.mounted && ctx.state.sourceSeq === seq;
+  try {
+    const data: unknown = await NetUtils.post(path, { params: body });
+    return current() ? { data } : null;
+  } catch (e) {
+    if (current()) throw e;
+    return null;
+  }
+}
+
 /** A reducer that copies the state and sets one field to the payload. */
 export const setField =
   <S, K extends keyof S>(key: K): Reducer<S> =>

@@ -12,6 +12,7 @@ import {
   pickAddress,
   pickCoupons,
   pickInvoice,
+  sendCheck,
   submitOrder,
 } from './confirm_common';
 import {
@@ -89,13 +90,10 @@ export async function _commodityInfoFindSource(ctx: Ctx): Promise<void> {
   const first = s.cartGoodsList[0];
   body[first?.orientedRelationshipEnum === 'WD_ORIENTED' ? 'mtnrvInfoDoList' : 'orderCommodityInfoList'] =
     s.cartGoodsList;
-  const seq = ++s.sourceSeq;
-  s.sourcePending = true;
-  ctx.dispatch(A.action());
-  const current = () => ctx.mounted && ctx.state.sourceSeq === seq;
   try {
-    const data: unknown = await NetUtils.post(Api.commodityInfoFindSource, { params: body });
-    if (!current()) return;
+    const reply = await sendCheck(ctx, Api.commodityInfoFindSource, body);
+    if (!reply) return;
+    const { data } = reply;
     // Read whole before anything is applied: a reply without its plans changes nothing.
     findSourceData(data);
     const lines = undeliverableLines(data as Json);
@@ -113,7 +111,7 @@ export async function _commodityInfoFindSource(ctx: Ctx): Promise<void> {
     _getCouponListUseData(ctx);
   } catch (e) {
     Log.error(e);
-    if (current()) endLoading(ctx);
+    endLoading(ctx);
   }
 }
 

@@ -1,52 +1,18 @@
-import { FocusNode, TextController } from '../../../framework/controllers';
 import type { Args } from '../../../framework/page';
-import type { address_list_model } from '../../../model/res/address_list_model';
-import type { res_announcement_model } from '../../../model/res/res_announcement_model';
-import { initialInvoice, initialSubmitObj, type ConfirmCore, type Json, type SubmitObj } from './rules';
+import { ConfirmStateBase } from './confirm_state';
+import type { Json } from './rules';
+
+export { canSubmit } from './confirm_state';
 
 /** The order confirmation of the cart and of the quick buy. */
-export class SettleMentState implements ConfirmCore {
-  memoFocusNode = new FocusNode();
-  memoController = new TextController();
+export class SettleMentState extends ConfirmStateBase {
   haveSearchAddr = false;
-  isEmpty = false;
-  totalNum = 0;
-  deptList: res_announcement_model[] = [];
-  activeDept: res_announcement_model | null = null;
-  addressList: address_list_model[] = [];
-  activeAddress: address_list_model | null = null;
   isBatch = false;
   preOrderInfo: Json | null = null;
   cartGoodsList: Json[] = [];
-  multiList: Json[] = [];
-  multiListFlg = false;
-  singleList: Json[] = [];
-  singleListFlg = false;
+  /** Undeliverable supplier materials by supplier, as the storehouse reply sends them (absent included). */
   orderMtnrvInfoList4Remains: Json[] | undefined = [];
-  tableData: Json[] = [];
-  choosePreferential: Json[] = [];
-  couponDescription = '';
-  fillFreeMailDTO: Json | null = null;
-  fillInvoiceDTO: Json | null = null;
-  splitEnable = 0;
-  promotionAmount = 0;
-  getCouponListParams: Json = {};
-  invoiceDTO: Json = initialInvoice();
-  submitObj: SubmitObj = initialSubmitObj();
-  submitting = false;
-  pageLoading = false;
   isMtnrv = false;
-
-  /** The account has no store (or the store request failed): no address and no storehouse check follow. */
-  noStore = false;
-  /** The buyer saved an invoice choice; a reload keeps it. */
-  invoiceSaved = false;
-  /** Number of the latest storehouse check: only its reply is applied. */
-  sourceSeq = 0;
-  /** A storehouse check is on its way, or the latest one failed: nothing may be submitted. */
-  sourcePending = false;
-  /** An order was created: the page takes no further submission. */
-  ordered = false;
 }
 
 export function initState(args: Args): SettleMentState {
@@ -54,11 +20,3 @@ export function initState(args: Args): SettleMentState {
   s.isBatch = args.isBatch === true;
   return s;
 }
-
-/** The plan shown is offered and current: "提交订单" is red and works. */
-export const canSubmit = (s: {
-  singleListFlg: boolean;
-  multiListFlg: boolean;
-  sourcePending: boolean;
-  ordered: boolean;
-}): boolean => (s.singleListFlg || s.multiListFlg) && !s.sourcePending && !s.ordered;

@@ -7,7 +7,6 @@ import {
   type Reducer,
 } from '../../../../framework/page';
 import { Log } from '../../../../utils/log';
-import { NetUtils } from '../../../../utils/net_utils';
 import { showBuyNowSheet } from '../../../../widgets/buy_now_dialog';
 import {
   fetchAddresses,
@@ -16,6 +15,7 @@ import {
   pickAddress,
   pickCoupons,
   pickInvoice,
+  sendCheck,
   setField,
   submitOrder,
 } from '../confirm_common';
@@ -43,13 +43,10 @@ async function _checkShoppingResource(ctx: Ctx): Promise<void> {
   s.submitObj.establishedDTO.payableAmount = 0;
   const body: Json = { seqKey: s.seqKey };
   if (s.activeAddress) body.buyerMemberAddressId = s.activeAddress.id;
-  const seq = ++s.sourceSeq;
-  s.sourcePending = true;
-  ctx.dispatch(A.action());
-  const current = () => ctx.mounted && ctx.state.sourceSeq === seq;
   try {
-    const data: unknown = await NetUtils.post(Api.commodityInfoBindingFindSource, { params: body });
-    if (!current()) return;
+    const reply = await sendCheck(ctx, Api.commodityInfoBindingFindSource, body);
+    if (!reply) return;
+    const { data } = reply;
     const plans = readPlans(data);
     const totalNum = computeTotalNum(plans);
     const total = bundleTotal(plans);
@@ -82,7 +79,7 @@ async function _checkShoppingResource(ctx: Ctx): Promise<void> {
     ctx.dispatch(A.action());
   } catch (e) {
     Log.error(e);
-    if (current()) endLoading(ctx);
+    endLoading(ctx);
   }
 }
 

@@ -15,7 +15,7 @@ import styles from '../view.module.css';
 import { buyNowActionCreator as A } from './action';
 import { BUNDLE_LINES } from './rules';
 import type { buyNowState } from './state';
-import { canSubmit } from '../state';
+import { canSubmit } from '../confirm_state';
 
 type Dispatch = (a: Action) => void;
 
