@@ -13,6 +13,12 @@ test('a cart settlement takes undeliverable lines off its totals, opens their sh
     { zavCode: 'ZAV1000290', num: 1 },
     { zavCode: 'ZAV1000291', num: 2 },
   ]);
+  const checks = postedBodies(page, '/commodityInfo/findSource');
+  const preOrders: string[] = [];
+  page.on(
+    'request',
+    (r) => void (r.url().includes('/cart/preOrder') && preOrders.push(new URL(r.url()).search)),
+  );
   await openConfirm(page, account);
   const sheet = page.getByTestId('undeliverable-sheet');
   await expect(sheet).toContainText('您选购的以下商品无法进行配送');
@@ -28,6 +34,10 @@ test('a cart settlement takes undeliverable lines off its totals, opens their sh
   await expect(p.getByTestId('address-block')).toContainText('所属门店：西湖门店');
   await p.getByText('您选购的部分商品无法进行配送').click();
   await expect(page.getByTestId('undeliverable-sheet').getByTestId('undeliverable-line')).toHaveCount(2);
+  // The two load chains meet once, at the storehouse check.
+  expect(checks).toHaveLength(1);
+  expect(Object.keys(checks[0] as object)).toEqual(['buyerMemberAddressId', 'orderCommodityInfoList']);
+  expect(preOrders).toEqual(['?isBatch=false']);
   expect(errors).toEqual([]);
 });
 
@@ -133,4 +143,27 @@ test('a full-reduction coupon brings the order exactly to the free-freight thres
   const body = orders[0] as Record<string, any>;
   expect(body.establishedDTO).toMatchObject({ payableAmount: 171.7, promotionAmount: 10, orderFree: 1 });
   expect(body.promotionDTOList).toEqual([{ promotionWay: 2, promotionAmount: 10, id: 'CP2003', sort: 1 }]);
+});
+
+test('supplier materials: no coupon row, supplier numbers on the lines, the undeliverable supplier as a card', async ({
+  page,
+  request,
+}) => {
+  const account = await buyer(request, [
+    { mtnrvCode: 'WD-88001', mtnrvInfoId: 'MI9001', num: 2 },
+    { mtnrvCode: 'WD-66001', mtnrvInfoId: 'MI9004', num: 1 },
+  ]);
+  const checks = postedBodies(page, '/commodityInfo/findSource');
+  await openConfirm(page, account);
+  const sheet = page.getByTestId('undeliverable-sheet');
+  await expect(sheet).toContainText('供应商苏州联合汽配');
+  await expect(sheet.getByTestId('undeliverable-line')).toContainText('物料号：WD-66001');
+  await sheet.getByText('取消').click();
+  const p = confirmPage(page);
+  await expect(p.getByTestId('coupon-row')).toHaveCount(0);
+  await expect(p.getByTestId('goods-line')).toContainText('供应商商品编码：P-WD-88001');
+  await expect(p.getByTestId('goods-line')).not.toContainText('ZAV号');
+  await expect(p.getByTestId('goods-total')).toHaveText('¥70.40');
+  await expect(p.getByTestId('discount')).toHaveText('-¥0.00');
+  expect(Object.keys(checks[0] as object)).toContain('mtnrvInfoDoList');
 });
