@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { postedBodies, watchErrors } from './helpers';
-import { buyer, cacheBundles, confirmPage, openConfirm } from './settlement_helpers';
+import { buyer, cacheBundles, confirmPage, openConfirm, pick } from './settlement_helpers';
 
 test('buy-now of two bundles, one reaching no storehouse: totals, footers, sheet and the billing order', async ({
   page,
@@ -28,13 +28,21 @@ test('buy-now of two bundles, one reaching no storehouse: totals, footers, sheet
   await expect(p.getByTestId('payable')).toHaveText('¥ 170.60');
   await expect(p.getByTestId('amounts')).toContainText('共2件商品');
   await expect(p.getByText('您选购的部分商品无法进行配送')).toBeVisible();
+  await p.getByTestId('coupon-row').click();
+  const picker = confirmPage(page, 'couponListSelectPage');
+  await pick(picker, 'CP1003');
+  await picker.getByText('保存').click();
+  await expect(p.getByTestId('coupon-row')).toHaveText('请选择优惠-¥12.5');
+  await expect(p.getByTestId('discount')).toHaveText('-¥12.50');
+  await expect(p.getByTestId('payable')).toHaveText('¥ 158.10');
   await p.getByText('提交订单').click();
   await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
   expect(orders).toHaveLength(1);
   const body = orders[0] as Record<string, any>;
   expect(body.establishedDTO).toMatchObject({
     totalAmount: 170.6,
-    payableAmount: 170.6,
+    promotionAmount: 12.5,
+    payableAmount: 158.1,
     orderFree: 0,
     splitEnable: 0,
   });
