@@ -199,11 +199,12 @@ export class Interceptors {
     const body: unknown = response.data;
     // Account replies carry tokens and SMS-check values, the fill-order bank and taxpayer numbers: their
     // bodies stay out of the log.
-    const shown = path.startsWith('/account/') || path === '/order/fillOrder'
-      ? '(not logged)'
-      : typeof body === 'string'
-        ? body
-        : JSON.stringify(body);
+    const shown =
+      path.startsWith('/account/') || path === '/order/fillOrder'
+        ? '(not logged)'
+        : typeof body === 'string'
+          ? body
+          : JSON.stringify(body);
     Log.debug(`call response:${shown}${basePath(response.config)}${path}`);
 
     if (checkResult(body, path)) return;
