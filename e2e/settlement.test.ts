@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dev, postedBodies, watchErrors } from './helpers';
+import { dev, frames, postedBodies, watchErrors } from './helpers';
 import { buyer, confirmPage, openConfirm, pick } from './settlement_helpers';
 
 test('a cart settlement takes undeliverable lines off its totals, opens their sheet and notes them', async ({
@@ -167,3 +167,28 @@ test('supplier materials: no coupon row, supplier numbers on the lines, the unde
   await expect(p.getByTestId('discount')).toHaveText('-¥0.00');
   expect(Object.keys(checks[0] as object)).toContain('mtnrvInfoDoList');
 });
+
+for (const late of ['/cart/preOrder', '/order/findMemberAddresses']) {
+  test(`whichever chain ends last sends the one storehouse check: ${late} answers late`, async ({
+    page,
+    request,
+  }) => {
+    const account = await buyer(request, [{ zavCode: 'ZAV1000233', num: 2 }]);
+    let released = false;
+    await page.route(
+      (url) => url.pathname.endsWith(`/web-tovra-app${late}`),
+      async (route) => {
+        // Held until the other chain has surely ended.
+        await new Promise((r) => setTimeout(r, 1200));
+        released = true;
+        await route.continue();
+      },
+    );
+    const checks: boolean[] = [];
+    page.on('request', (r) => void (r.url().includes('/commodityInfo/findSource') && checks.push(released)));
+    await openConfirm(page, account);
+    await expect(confirmPage(page).getByTestId('goods-line')).toHaveCount(1);
+    await frames(page, 10);
+    expect(checks).toEqual([true]);
+  });
+}
