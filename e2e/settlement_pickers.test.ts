@@ -152,3 +152,28 @@ test('a failed creation reloads the page and keeps remark, address and invoice',
   expect(body.consigneeDTO.consigneeName).toBe('陈刚');
   expect(body.invoiceDTO).toMatchObject({ headType: 1, personHead: '张三' });
 });
+
+test('after a failed check for a new address nothing is sent until a check for it answers', async ({
+  page,
+  request,
+}) => {
+  await openConfirm(page, await buyer(request, LINES));
+  const p = confirmPage(page);
+  const button = p.getByTestId('settle-bottom').getByRole('button', { name: '提交订单' });
+  await expect(button).toHaveAttribute('data-ready', 'true');
+  await replyOnce(page, '/commodityInfo/findSource', { success: false, code: 0, message: '库房繁忙' });
+  await p.getByTestId('address-block').getByRole('button').click();
+  await confirmPage(page, 'addressSelectPage').getByText('古墩路 8 号').click();
+  await expect(page.getByText('库房繁忙')).toBeVisible();
+  await expect(button).toHaveAttribute('data-ready', 'false');
+  const tokens: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/member/generateSignature') && tokens.push(r.url())));
+  await button.click();
+  await p.getByTestId('address-block').getByRole('button').click();
+  await confirmPage(page, 'addressSelectPage').getByText('古墩路 8 号').click();
+  await expect(button).toHaveAttribute('data-ready', 'true');
+  expect(tokens).toEqual([]);
+  await button.click();
+  await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
+  expect(tokens).toHaveLength(1);
+});
