@@ -9,6 +9,7 @@ import type { Json } from '../rules';
 import { CouponListSelectActionCreator as A } from './action';
 import { expiryText, type CouponListSelectState } from './state';
 import styles from './view.module.css';
+import bar from '../picker_bar.module.css';
 
 type Dispatch = (a: Action) => void;
 
@@ -138,15 +139,15 @@ export function CouponListSelectView({ state, dispatch, ctx }: ViewProps<CouponL
           )
         )}
       </div>
-      <div className={styles.bottom}>
-        <div className={styles.notUse} role="button" onClick={() => dispatch(A.handleChange())}>
+      <div className={bar.bottom}>
+        <div className={bar.toggle} role="button" onClick={() => dispatch(A.handleChange())}>
           <CheckCircleFill
-            className={state.isNotUse === 1 ? styles.checkOn : styles.checkOff}
+            className={state.isNotUse === 1 ? bar.on : bar.off}
             data-checked={state.isNotUse === 1}
           />
           暂不使用优惠券
         </div>
-        <button type="button" className={styles.save} onClick={() => dispatch(A.navigateBack())}>
+        <button type="button" className={bar.button} onClick={() => dispatch(A.navigateBack())}>
           保存
         </button>
       </div>

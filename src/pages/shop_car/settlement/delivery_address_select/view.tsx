@@ -9,6 +9,7 @@ import { DeliveryAddressContentComponent } from './component/view';
 import { DeliveryAddressSelectActionCreator as A } from './effect';
 import type { DeliveryAddressSelectState } from './state';
 import styles from './view.module.css';
+import bar from '../picker_bar.module.css';
 
 export function DeliveryAddressSelectView({ state, dispatch, ctx }: ViewProps<DeliveryAddressSelectState>) {
   const store = state.checkAnnouncements[0];
@@ -48,10 +49,10 @@ export function DeliveryAddressSelectView({ state, dispatch, ctx }: ViewProps<De
           ))}
         </div>
       </EasyRefresh>
-      <div className={styles.bottom}>
+      <div className={bar.bottom}>
         <button
           type="button"
-          className={styles.manage}
+          className={bar.button}
           onClick={() => void ctx.navigator.push('deliveryAddressPage')}
         >
           管理收货地址

@@ -12,6 +12,7 @@ import { createTextFormField } from '../../../../widgets/form_field';
 import { textOf } from '../../../../widgets/settlement/rows';
 import { initState, savedInvoice, type InvoiceManagementState } from './state';
 import styles from './view.module.css';
+import bar from '../picker_bar.module.css';
 
 type S = InvoiceManagementState;
 
@@ -153,7 +154,7 @@ function getSpecial(state: S) {
 
 function InvoiceManagementView({ state, dispatch, ctx }: ViewProps<S>) {
   const m = state.invoiceDTO;
-  const bar = !(state.tabIndex === 1 && m.isTax === false);
+  const showBar = !(state.tabIndex === 1 && m.isTax === false);
   return (
     <div className={styles.page}>
       <NavBar onBack={() => void ctx.navigator.pop()}>发票管理</NavBar>
@@ -168,16 +169,16 @@ function InvoiceManagementView({ state, dispatch, ctx }: ViewProps<S>) {
       <div className={styles.body}>
         {state.tabIndex === 0 ? getNormal(state, dispatch) : getSpecial(state)}
       </div>
-      {bar ? (
-        <div className={styles.bottom}>
-          <div className={styles.notNeed} role="button" onClick={() => dispatch(A.changeIsNeed())}>
+      {showBar ? (
+        <div className={bar.bottom}>
+          <div className={bar.toggle} role="button" onClick={() => dispatch(A.changeIsNeed())}>
             <CheckCircleFill
-              className={m.isNotUse === 1 ? styles.radioOn : styles.radioOff}
+              className={m.isNotUse === 1 ? bar.on : bar.off}
               data-checked={m.isNotUse === 1}
             />
             暂不开票
           </div>
-          <button type="button" className={styles.save} onClick={() => dispatch(A.onSubmit())}>
+          <button type="button" className={bar.button} onClick={() => dispatch(A.onSubmit())}>
             保存
           </button>
         </div>
