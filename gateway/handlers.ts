@@ -25,6 +25,7 @@ import { myCentreRoutes } from './routes/my_centre';
 import { myFavoritesRoutes } from './routes/my_favorites';
 import { quickBuyRoutes } from './routes/quick_buy';
 import { registerRoutes } from './routes/register';
+import { settlementRoutes } from './routes/settlement';
 import { staffStoreRoutes } from './routes/staff_store';
 import { vinSearchRoutes } from './routes/vin_search';
 import type { GatewayState } from './state';
@@ -62,5 +63,6 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...creditBillRoutes(state),
     ...payRoutes(state),
     ...creditPayRoutes(state),
+    ...settlementRoutes(state),
   ];
 }

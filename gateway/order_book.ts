@@ -477,3 +477,59 @@ export function stateCounts(book: OrderBook): Map<number, number> {
     }
   return counts;
 }
+
+// ---------------------------------------------------------------------------------------------------
+// Orders placed by the order confirmations
+
+export interface PlacedChild {
+  directionType: number;
+  /** 3: bundle order. */
+  orderMode: number;
+  memo: string | null;
+  /** The coupon deduction this child carries, in yuan. */
+  preferentialAmount: number;
+  lines: Omit<BookLine, 'id'>[];
+}
+
+/**
+ * Keeps a just-created main order at the top of the account's book: every child waits for payment (state 2)
+ * for three hours from the account's now, with no pay way yet, so the order list, detail and cashier see it.
+ */
+export function placeOrder(state: GatewayState, accountId: string, children: PlacedChild[]): MainOrder {
+  const now = nowOf(state, accountId);
+  const id = newId('PO');
+  const main: MainOrder = {
+    id,
+    orderCode: orderCode('P', now),
+    payWay: null,
+    voucherNum: 0,
+    createTime: now,
+    completeTime: null,
+    children: children.map((c) => {
+      const lines = c.lines.map((l) => ({ ...l, id: newId('OM') }));
+      const original = lines.reduce((sum, l) => sum + cents(l.sellingPrice) * l.merchandiseNumber, 0);
+      const promoted = lines.reduce((sum, l) => sum + cents(l.promotePrice) * l.merchandiseNumber, 0);
+      const discount = cents(c.preferentialAmount) + (original - promoted);
+      return {
+        id: newId('CO'),
+        parentId: id,
+        orderCode: orderCode(c.orderMode === 3 ? 'B' : 'C', now),
+        directionType: c.directionType,
+        orderMode: c.orderMode,
+        orderState: 2,
+        payWay: null,
+        expireTime: now + 3 * 3600_000,
+        originalAmount: yuan(original),
+        preferentialAmount: yuan(discount),
+        payableAmount: yuan(original - discount),
+        orderDelete: 0,
+        rated: false,
+        memo: c.memo,
+        refund: false,
+        lines,
+      };
+    }),
+  };
+  bookOf(state, accountId).orders.unshift(main);
+  return main;
+}

@@ -12,7 +12,7 @@ import {
   type CartLineSpec,
 } from '../cart_store';
 import { api, fail, ok } from '../envelope';
-import { goodsByZav, materialByCode, supplierOf } from '../goods_catalogue';
+import { CATALOGUE, goodsByZav, materialByCode, supplierOf } from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
 import { accountOf, issueToken, type GatewayState } from '../state';
 import { creditOf } from './credit';
@@ -346,6 +346,8 @@ export function cartRoutes(state: GatewayState): RequestHandler[] {
     http.post(api('/coupon/getCouponUseList'), async ({ request }) => {
       const body = await jsonOf(request);
       if (!isObject(body)) return fail('参数错误');
+      // The order confirmation's availability query for the goods being ordered.
+      if (Array.isArray(body.buyCommodityInfo)) return couponUse(body);
       const pageNum = positiveInteger(body.pageNum) ? body.pageNum : 1;
       const pageSize = positiveInteger(body.pageSize) ? body.pageSize : 10;
       const all =
@@ -380,4 +382,42 @@ export function cartRoutes(state: GatewayState): RequestHandler[] {
       });
     }),
   ];
+}
+
+/** A usable coupon of every account by its id. */
+export const couponById = (id: unknown): Record<string, unknown> | undefined =>
+  [...couponsOf(1), ...couponsOf(2)].find((c) => c.id === id);
+
+/**
+ * The coupons for the goods of one order: a coupon limited to brands counts only those goods' amounts; cash
+ * coupons combine while their sum stays within what they apply to and no full-reduction coupon is chosen; a
+ * full-reduction coupon applies from its `conditionAmount`. `used`: named in `buyCouponUse`.
+ */
+function couponUse(body: Record<string, unknown>) {
+  const goods = (body.buyCommodityInfo as unknown[]).filter(isObject);
+  const chosen = Array.isArray(body.buyCouponUse)
+    ? (body.buyCouponUse as unknown[]).filter(isObject).map((c) => c.id)
+    : [];
+  const cents = (v: unknown) => (typeof v === 'number' ? Math.round(v * 100) : 0);
+  const brandName = (code: unknown) => CATALOGUE.find((g) => g.brandCode === code)?.brandName;
+  const amountFor = (c: Record<string, unknown>) => {
+    const brands = c.brandNameList as string[];
+    return goods
+      .filter((g) => brands.length === 0 || brands.includes(brandName(g.brandCode) ?? ''))
+      .reduce((sum, g) => sum + cents(g.amount), 0);
+  };
+  const all = [...couponsOf(1), ...couponsOf(2)];
+  const picked = all.filter((c) => chosen.includes(c.id));
+  const reductionChosen = picked.some((c) => c.couponType === 2);
+  const cashSum = picked.filter((c) => c.couponType === 1).reduce((sum, c) => sum + cents(c.recordPrice), 0);
+  const couponList = all.map((c) => {
+    const used = chosen.includes(c.id);
+    const base = amountFor(c);
+    const available =
+      c.couponType === 2
+        ? base >= cents(c.conditionAmount)
+        : !reductionChosen && base > 0 && (used || cashSum + cents(c.recordPrice) <= base);
+    return { ...c, available, used };
+  });
+  return ok({ couponList });
 }

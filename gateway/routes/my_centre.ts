@@ -82,7 +82,7 @@ let nextAddress = 100;
  * The account's addresses (the member record's list, which the certification form and the settlement picker
  * read too), seeded on first use with addresses of both stores in every audit state.
  */
-function addressesOf(state: GatewayState, account: Account): Address[] {
+export function addressesOf(state: GatewayState, account: Account): Address[] {
   let done = seeded.get(state);
   if (!done) seeded.set(state, (done = new Set()));
   if (!done.has(account.accountId)) {

@@ -197,12 +197,14 @@ export class Interceptors {
   onResponse(response: AxiosResponse): void {
     const path = requestPath(response.config);
     const body: unknown = response.data;
-    // Account replies carry tokens and SMS-check values: their bodies stay out of the log.
-    const shown = path.startsWith('/account/')
-      ? '(not logged)'
-      : typeof body === 'string'
-        ? body
-        : JSON.stringify(body);
+    // Account replies carry tokens and SMS-check values, the fill-order bank and taxpayer numbers: their
+    // bodies stay out of the log.
+    const shown =
+      path.startsWith('/account/') || path === '/order/fillOrder'
+        ? '(not logged)'
+        : typeof body === 'string'
+          ? body
+          : JSON.stringify(body);
     Log.debug(`call response:${shown}${basePath(response.config)}${path}`);
 
     if (checkResult(body, path)) return;

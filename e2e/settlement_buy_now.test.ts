@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import { postedBodies, watchErrors } from './helpers';
+import { buyer, cacheBundles, confirmPage, openConfirm, pick } from './settlement_helpers';
+
+test('buy-now of two bundles, one reaching no storehouse: totals, footers, sheet and the billing order', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const account = await buyer(request, []);
+  // The bundle page keeps the choice on the server first: two small services, one ignition set.
+  const cacheKey = await cacheBundles(request, account, [
+    { bindingId: 'BD0001', number: 2 },
+    { bindingId: 'BD0005', number: 1 },
+  ]);
+  const orders = postedBodies(page, '/order/createBillingOrder');
+  await openConfirm(page, account, 'buyNowPage', { cacheKey });
+  const sheet = page.getByTestId('undeliverable-sheet');
+  await expect(sheet.getByTestId('undeliverable-line')).toHaveCount(2);
+  await expect(sheet).toContainText('套餐总数 x1');
+  await expect(sheet.getByTestId('bundle-divider')).toHaveCount(1);
+  await sheet.getByText('取消').click();
+  const p = confirmPage(page, 'buyNowPage');
+  await expect(p.getByTestId('bundle-line')).toHaveCount(2);
+  await expect(p.getByTestId('bundle-footer')).toHaveText('套餐总数：2小计：¥ 170.60');
+  await expect(p.getByTestId('goods-total')).toHaveText('¥170.60');
+  await expect(p.getByTestId('freight')).toHaveText('到付');
+  await expect(p.getByTestId('payable')).toHaveText('¥ 170.60');
+  await expect(p.getByTestId('amounts')).toContainText('共2件商品');
+  await expect(p.getByText('您选购的部分商品无法进行配送')).toBeVisible();
+  await p.getByTestId('coupon-row').click();
+  const picker = confirmPage(page, 'couponListSelectPage');
+  await pick(picker, 'CP1003');
+  await picker.getByText('保存').click();
+  await expect(p.getByTestId('coupon-row')).toHaveText('请选择优惠-¥12.5');
+  await expect(p.getByTestId('discount')).toHaveText('-¥12.50');
+  await expect(p.getByTestId('payable')).toHaveText('¥ 158.10');
+  await p.getByText('提交订单').click();
+  await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
+  expect(orders).toHaveLength(1);
+  const body = orders[0] as Record<string, any>;
+  expect(body.establishedDTO).toMatchObject({
+    totalAmount: 170.6,
+    promotionAmount: 12.5,
+    payableAmount: 158.1,
+    orderFree: 0,
+    splitEnable: 0,
+  });
+  expect(
+    body.storehouseDTOList[0].orderBindingCommodityInfoResDTOS.map((i: { zavCode: string }) => i.zavCode),
+  ).toEqual(['ZAV1000231', 'ZAV1000232']);
+  expect(body.shoppCartDTOList).toEqual([
+    { zavCode: 'ZAV1000236', num: 1, mtnrvInfoId: null },
+    { zavCode: 'ZAV1000244', num: 1, mtnrvInfoId: null },
+  ]);
+  expect(errors).toEqual([]);
+});

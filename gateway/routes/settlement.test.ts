@@ -1,0 +1,199 @@
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { cartOf } from '../cart_store';
+import { createHandlers } from '../handlers';
+import { bookOf, nowOf } from '../order_book';
+import { createState, type GatewayState } from '../state';
+import { get, post } from '../test_client';
+
+let state: GatewayState = createState();
+const server = setupServer();
+
+interface Reply {
+  success: boolean;
+  message: string | null;
+  data?: any;
+}
+
+/** A signed request as the app sends it: GET without a body, else POST. */
+const call = (path: string, token: string, body?: unknown): Promise<Reply> =>
+  (body === undefined ? get(path, {}, token) : post(path, body, token)) as Promise<Reply>;
+
+async function buyer(lines: object[]): Promise<{ token: string; accountId: string }> {
+  const mobile = '13912340001';
+  await fetch('http://gateway.test/__gateway/account', {
+    method: 'POST',
+    body: JSON.stringify({ mobile, password: 'Zav@2024', approveStatus: '440' }),
+  });
+  const res = await fetch('http://gateway.test/__gateway/cart', {
+    method: 'POST',
+    body: JSON.stringify({ mobile, lines }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  return { token, accountId: accountIdOf(token) };
+}
+
+const accountIdOf = (token: string) => state.tokens.get(token)!;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  state = createState();
+  server.resetHandlers(...createHandlers(state));
+});
+afterAll(() => server.close());
+
+/** Pre-order, addresses and storehouses as the confirmation reads them; the order request it would send. */
+async function confirm(token: string, coupons: object[] = []) {
+  const pre = (await call('/cart/preOrder?isBatch=false', token, {})).data;
+  const addresses = (
+    await call('/order/findMemberAddresses', token, {
+      deptId: 'D001',
+      checkStatus: 2,
+      pageNum: 1,
+      pageSize: 10,
+    })
+  ).data;
+  const address = addresses.list[0];
+  const source = (
+    await call('/commodityInfo/findSource', token, {
+      buyerMemberAddressId: address.id,
+      orderCommodityInfoList: pre.list,
+    })
+  ).data;
+  const promotion = coupons.reduce((sum: number, c: any) => sum + c.promotionAmount, 0);
+  const total = (source.singleListFlg ? source.singleList : source.multiList)
+    .flatMap((e: any) => e.merchandiseDTOList)
+    .reduce((sum: number, l: any) => sum + l.totalPrice, 0);
+  const token2 = (await call('/member/generateSignature', token)).data.orderToken;
+  return {
+    pre,
+    addresses,
+    source,
+    request: {
+      consigneeDTO: { id: address.id },
+      establishedDTO: {
+        totalAmount: total,
+        promotionAmount: promotion,
+        payableAmount: Math.round((total - promotion) * 100) / 100,
+        memo: '快',
+      },
+      promotionDTOList: coupons,
+      storehouseDTOList: source.singleList,
+      orderToken: token2,
+    },
+  };
+}
+
+describe('settlement gateway', () => {
+  it('offers only approved addresses of the store and plans by storehouse, leaving what no storehouse sends', async () => {
+    const { token } = await buyer([
+      { zavCode: 'ZAV1000233', num: 2 },
+      { zavCode: 'ZAV1000291', num: 1 },
+    ]);
+    const { pre, addresses, source } = await confirm(token);
+    expect(pre).toMatchObject({ totalAmount: 103.8, orderFree: 0 });
+    expect(addresses.total).toBe(2);
+    expect(addresses.list.every((a: any) => a.checkStatus === 2 && a.deptId === 'D001')).toBe(true);
+    expect(source).toMatchObject({ singleListFlg: true, multiListFlg: false });
+    expect(source.orderCommodityInfoList4Remain.map((l: any) => l.zavCode)).toEqual(['ZAV1000291']);
+  });
+
+  it('settles the quick buy\'s registered batch, not the cart, after "?isBatch=true"', async () => {
+    const { token } = await buyer([{ zavCode: 'ZAV1000233', num: 2 }]);
+    const line = {
+      brandCode: 'MANN',
+      brandName: '曼牌',
+      commodityInfoId: 'CI1000231',
+      commodityName: '机油滤清器',
+      zavCode: 'ZAV1000231',
+      zavPrice: 38.5,
+      minOrdering: 2,
+      minPacking: 2,
+      partBrandNumber: 'x',
+      remainInventory: 100,
+      seriesName: '',
+      number: 3,
+    };
+    expect((await call('/product/orientedProductInfo/goToSettle', token, [line])).success).toBe(true);
+    const batch = (await call('/cart/preOrder?isBatch=true', token, {})).data;
+    expect(batch.totalAmount).toBe(115.5);
+    expect(batch.list.map((l: any) => [l.zavCode, l.number, l.orientedRelationshipEnum])).toEqual([
+      ['ZAV1000231', 3, 'ORIENTED'],
+    ]);
+    expect((await call('/cart/preOrder?isBatch=false', token, {})).data.totalAmount).toBe(91.8);
+  });
+
+  it('splits goods that no one storehouse holds', async () => {
+    const { token } = await buyer([
+      { zavCode: 'ZAV1000237', num: 1 },
+      { zavCode: 'ZAV1000243', num: 1 },
+    ]);
+    const { source } = await confirm(token);
+    expect(source).toMatchObject({ singleListFlg: false, multiListFlg: true });
+    expect(source.multiList.map((e: any) => e.storehouseName)).toEqual(['杭州仓', '上海仓']);
+  });
+
+  it('keeps the created order with its children in the book and empties those cart lines', async () => {
+    const { token } = await buyer([
+      { zavCode: 'ZAV1000233', num: 2 },
+      { zavCode: 'ZAV1000234', num: 1, checked: false },
+    ]);
+    const { request } = await confirm(token, [
+      { promotionWay: 1, promotionAmount: 12.5, id: 'CP1003', sort: 2 },
+    ]);
+    const created = await call('/order/createOrder', token, request);
+    expect(created.success).toBe(true);
+    const id = accountIdOf(token);
+    const main = bookOf(state, id).orders[0]!;
+    expect(created.data).toEqual({ orderId: main.id, orderIdList: main.children.map((c) => c.id) });
+    expect(main.children[0]).toMatchObject({ orderState: 2, payWay: null, payableAmount: 79.3, memo: '快' });
+    expect(main.children[0]!.expireTime).toBe(main.createTime + 3 * 3600_000);
+    expect(main.createTime).toBeLessThanOrEqual(nowOf(state, id));
+    expect(cartOf(state, id).map((l) => l.zavCode)).toEqual(['ZAV1000234']);
+    const again = await call('/order/createOrder', token, request);
+    expect(again.message).toBe('请勿重复提交订单');
+  });
+
+  it.each([
+    ['an unknown token', { orderToken: 'nope' }, '请勿重复提交订单'],
+    ['no approved address', { consigneeDTO: { consignAddress: '' } }, '请选择收货地址'],
+    [
+      'a coupon the account lacks',
+      { promotionDTOList: [{ promotionWay: 1, promotionAmount: 5, id: 'CP9', sort: 1 }] },
+      '订单金额有误',
+    ],
+  ])('refuses %s', async (_name, change, message) => {
+    const { token } = await buyer([{ zavCode: 'ZAV1000233', num: 2 }]);
+    const { request } = await confirm(token);
+    const reply = await call('/order/createOrder', token, { ...request, ...change });
+    expect([reply.success, reply.message]).toEqual([false, message]);
+  });
+
+  it('takes the exact payable amount and refuses a float difference', async () => {
+    const { token } = await buyer([{ zavCode: 'ZAV1000233', num: 3 }]);
+    const coupon = [{ promotionWay: 1, promotionAmount: 50, id: 'CP1001', sort: 0 }];
+    const { request } = await confirm(token, coupon);
+    const float = { ...request.establishedDTO, payableAmount: 137.7 - 50 };
+    const refused = await call('/order/createOrder', token, { ...request, establishedDTO: float });
+    expect(refused.message).toBe('订单金额有误');
+    const orderToken = (await call('/member/generateSignature', token)).data.orderToken;
+    const created = await call('/order/createOrder', token, { ...request, orderToken });
+    expect([request.establishedDTO.payableAmount, created.success]).toEqual([87.7, true]);
+  });
+
+  it('tells each coupon whether it goes with the goods and the choice', async () => {
+    const { token } = await buyer([]);
+    const reply = await call('/coupon/getCouponUseList', token, {
+      buyCommodityInfo: [{ amount: 60, brandCode: 'VALEO' }],
+      buyCouponUse: [{ id: 'CP1001', sort: 0 }],
+    });
+    const byId = Object.fromEntries(reply.data.couponList.map((c: any) => [c.id, [c.available, c.used]]));
+    // 50 chosen; another 50 would pass the 60 of the goods; a Bosch-only one finds no goods; 满99 not reached.
+    expect([byId.CP1001, byId.CP1002, byId.CP1004, byId.CP2003]).toEqual([
+      [true, true],
+      [false, false],
+      [false, false],
+      [false, false],
+    ]);
+  });
+});

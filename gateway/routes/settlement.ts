@@ -1,0 +1,655 @@
+/**
+ * The order confirmations: fill-order defaults, the cart's (or the quick buy's) pre-order, approved addresses
+ * per store, the storehouse checks of goods and of bundles, one-use order tokens and order creation into the
+ * account's order book. Storehouses deliver by province: two in East China (one stocks the small parts, one
+ * the brake and electric parts, both the filters) and one in Xinjiang that alone stocks a few goods, so those
+ * reach no East China address; a supplier delivers from its own storehouse to its own provinces.
+ */
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { accountBook, type Account } from '../accounts';
+import { cartOf, isInvalidLine, type CartLine } from '../cart_store';
+import { api, fail, ok } from '../envelope';
+import { goodsByZav, materialByCode, supplierOf, type CatalogueGoods } from '../goods_catalogue';
+import { placeOrder, type BookLine, type PlacedChild } from '../order_book';
+import { accountOf, type GatewayState } from '../state';
+import { bundleById } from './bundles';
+import { couponById } from './cart';
+import { cachedChoice } from './goods';
+import { addressesOf } from './my_centre';
+import { quickBatchOf } from './quick_buy';
+
+type Json = Record<string, unknown>;
+
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
+const cents = (yuan: number) => Math.round(yuan * 100);
+const yuan = (c: number) => c / 100;
+
+async function jsonBody(request: Request): Promise<Json> {
+  const body: unknown = await request.json().catch(() => null);
+  return isObject(body) ? body : {};
+}
+
+/** Free freight from this goods total on (yuan). */
+export const FREE_FREIGHT_FROM = 199;
+
+const EAST = ['浙江省', '江苏省', '上海市', '安徽省'];
+
+interface Storehouse {
+  id: string;
+  name: string;
+  groupSeq: number;
+  provinces: string[];
+  /** Goods by their number in the catalogue (ZAV1000230 + n). */
+  stocks: (n: number) => boolean;
+  /** Which of the two carrier keys the reply fills. */
+  carrierKey: 1 | 2;
+}
+
+const STOREHOUSES: readonly Storehouse[] = [
+  { id: 'WH01', name: '杭州仓', groupSeq: 1, provinces: EAST, stocks: (n) => n <= 12, carrierKey: 1 },
+  {
+    id: 'WH02',
+    name: '上海仓',
+    groupSeq: 2,
+    provinces: EAST,
+    stocks: (n) => n <= 4 || (n >= 13 && n <= 59),
+    carrierKey: 2,
+  },
+  {
+    id: 'WH03',
+    name: '乌鲁木齐仓',
+    groupSeq: 3,
+    provinces: ['新疆维吾尔自治区', '西藏自治区'],
+    stocks: () => true,
+    carrierKey: 1,
+  },
+];
+
+/** The provinces each supplier delivers to. */
+const SUPPLIER_PROVINCES: Record<string, string[]> = {
+  华东汽配供应链: EAST,
+  苏州联合汽配: ['江苏省', '上海市'],
+};
+
+const goodsNumber = (zavCode: string) => Number(zavCode.slice(3)) - 1000230;
+
+const VEHICLES = [
+  { vehicleBrandNameCnOfficial: '大众', vehicleModel: '速腾', simplifiedEngineDesc: '1.4T' },
+  { vehicleBrandNameCnOfficial: '大众', vehicleModel: '迈腾', simplifiedEngineDesc: '2.0T' },
+];
+
+// ---------------------------------------------------------------------------------------------------
+// Per-account settings and tokens
+
+interface Desk {
+  freeMail: { enable: boolean; price: number };
+  tokens: Set<string>;
+}
+
+const desks = new WeakMap<GatewayState, Map<string, Desk>>();
+let nextToken = 1;
+
+function deskOf(state: GatewayState, accountId: string): Desk {
+  let all = desks.get(state);
+  if (!all) desks.set(state, (all = new Map()));
+  let desk = all.get(accountId);
+  if (!desk) {
+    desk = { freeMail: { enable: true, price: FREE_FREIGHT_FROM }, tokens: new Set() };
+    all.set(accountId, desk);
+  }
+  return desk;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Goods lines
+
+/** A pre-order goods line of platform goods. */
+function goodsLine(g: CatalogueGoods, num: number, channel: string, id: string): Json {
+  return {
+    id,
+    zavCode: g.zavCode,
+    mtnrvCode: null,
+    mtnrvInfoId: null,
+    merchandiseName: g.name,
+    brandName: g.brandName,
+    brandCode: g.brandCode,
+    number: num,
+    zavPrice: g.price,
+    zavOriginalPrice: g.originalPrice ?? g.price,
+    orientedRelationshipEnum: channel,
+    providerGoodsCode: null,
+    supplierId: null,
+    supplierName: null,
+    inventoryId: `INV-${g.zavCode}`,
+    vehicleModels: VEHICLES,
+    oeList: g.oeNumbers,
+    partBrandNumberList: [g.partBrandNumber],
+    applyCarSeries: g.seriesName ?? '大众 速腾',
+    totalPrice: yuan(cents(g.price) * num),
+  };
+}
+
+function cartGoodsLine(line: CartLine): Json | null {
+  if (line.zavCode !== undefined) {
+    const g = goodsByZav(line.zavCode);
+    return g ? goodsLine(g, line.num, line.channel, line.id) : null;
+  }
+  const m = materialByCode(line.mtnrvCode, line.mtnrvInfoId);
+  if (!m) return null;
+  const s = supplierOf(m.supplierName);
+  return {
+    id: line.id,
+    zavCode: null,
+    mtnrvCode: m.mtnrvCode,
+    mtnrvInfoId: m.mtnrvInfoId,
+    merchandiseName: m.name,
+    brandName: m.brandName,
+    brandCode: '',
+    number: line.num,
+    zavPrice: m.price,
+    zavOriginalPrice: m.price,
+    orientedRelationshipEnum: 'WD_ORIENTED',
+    providerGoodsCode: `P-${m.mtnrvCode}`,
+    supplierId: s.supplierId,
+    supplierName: s.supplierName,
+    inventoryId: `INV-${m.mtnrvCode}`,
+    vehicleModels: VEHICLES.slice(0, 1),
+    oeList: [],
+    partBrandNumberList: [],
+    applyCarSeries: '大众 速腾',
+    totalPrice: yuan(cents(m.price) * line.num),
+  };
+}
+
+/** The lines a pre-order settles: the checked in-stock cart lines, or the quick buy's registered batch. */
+function preOrderLines(state: GatewayState, accountId: string, isBatch: boolean): Json[] {
+  if (isBatch) {
+    return quickBatchOf(state, accountId).flatMap((l, i) => {
+      const g = goodsByZav(l.zavCode);
+      return g && typeof l.number === 'number' ? [goodsLine(g, l.number, 'ORIENTED', `QB${i + 1}`)] : [];
+    });
+  }
+  return cartOf(state, accountId)
+    .filter((l) => l.checked && !isInvalidLine(l))
+    .filter((l) => {
+      const stock =
+        l.zavCode !== undefined
+          ? (goodsByZav(l.zavCode)?.stock ?? 0)
+          : (materialByCode(l.mtnrvCode, l.mtnrvInfoId)?.stock ?? 0);
+      return stock > 0;
+    })
+    .flatMap((l): Json[] => {
+      const g = cartGoodsLine(l);
+      return g ? [g] : [];
+    });
+}
+
+const sumCents = (lines: Json[], key = 'totalPrice') =>
+  lines.reduce((sum, l) => sum + cents(typeof l[key] === 'number' ? l[key] : 0), 0);
+
+/** A posted line re-priced from the catalogue (the client's prices are not trusted), or null when unknown. */
+function repriced(line: Json): Json | null {
+  const num = line.number ?? line.merchandiseNumber;
+  if (typeof num !== 'number' || !Number.isInteger(num) || num < 1) return null;
+  const g = goodsByZav(line.zavCode);
+  if (g)
+    return {
+      ...line,
+      ...goodsLine(g, num, text(line.orientedRelationshipEnum) || 'NON_ORIENTED', text(line.id)),
+    };
+  const m = materialByCode(line.mtnrvCode, line.mtnrvInfoId);
+  if (!m) return null;
+  return { ...line, totalPrice: yuan(cents(m.price) * num), zavPrice: m.price, number: num };
+}
+
+/** A goods line as a storehouse entry carries it. */
+function merchandise(line: Json): Json {
+  const price = line.zavPrice as number;
+  const original = line.zavOriginalPrice as number;
+  return {
+    ...line,
+    merchandiseNumber: line.number,
+    preferential: original > price,
+    promotePrice: price,
+    sellingPrice: original,
+  };
+}
+
+function remainder(line: Json): Json {
+  return {
+    commdityName: line.merchandiseName,
+    orientedRelationshipEnum: line.orientedRelationshipEnum,
+    zavCode: line.zavCode,
+    mtnrvCode: line.mtnrvCode,
+    providerGoodsCode: line.providerGoodsCode,
+    vehicleModels: line.vehicleModels,
+    oeList: line.oeList,
+    partBrandNumberList: line.partBrandNumberList,
+    number: line.number,
+    applyCarSeries: line.applyCarSeries,
+    brandName: line.brandName,
+    totalPrice: line.totalPrice,
+    mtnrvInfoId: line.mtnrvInfoId,
+    supplierId: line.supplierId,
+    supplierName: line.supplierName,
+  };
+}
+
+function entryOf(h: Storehouse, channel: string, key: string, goods: Json[]): Json {
+  const carrier = { carrierId: `CR-${h.id}`, carrierName: '顺丰速运' };
+  return {
+    storehouseId: h.id,
+    storehouseName: h.name,
+    groupSeq: h.groupSeq,
+    targetBrandOrientedRelationshipEnum: channel,
+    ...(h.carrierKey === 1
+      ? { distributionTime: '次日达', deliveryCarriersReceiving: carrier }
+      : { distributionTime2: '隔日达', deliveryCarriersReceiving2: carrier }),
+    [key]: goods,
+  };
+}
+
+interface Plans {
+  singleListFlg: boolean;
+  singleList: Json[];
+  multiListFlg: boolean;
+  multiList: Json[];
+}
+
+/**
+ * The plans for items keyed by catalogue goods: one storehouse when one covers the province and stocks all
+ * of them, else a split by the first storehouse that does for each; `undelivered` gets what none delivers.
+ */
+function plansFor<T>(
+  province: string,
+  items: T[],
+  goodsOf: (item: T) => number[],
+  entry: (h: Storehouse, items: T[]) => Json,
+  undelivered: T[],
+): Plans {
+  const near = STOREHOUSES.filter((h) => h.provinces.includes(province));
+  const deliverable = items.filter((i) => {
+    const ns = goodsOf(i);
+    if (near.some((h) => ns.every((n) => h.stocks(n)))) return true;
+    undelivered.push(i);
+    return false;
+  });
+  if (deliverable.length === 0)
+    return { singleListFlg: false, singleList: [], multiListFlg: false, multiList: [] };
+  const one = near.find((h) => deliverable.every((i) => goodsOf(i).every((n) => h.stocks(n))));
+  if (one)
+    return { singleListFlg: true, singleList: [entry(one, deliverable)], multiListFlg: false, multiList: [] };
+  const split = new Map<Storehouse, T[]>();
+  for (const i of deliverable) {
+    const h = near.find((x) => goodsOf(i).every((n) => x.stocks(n)))!;
+    split.set(h, [...(split.get(h) ?? []), i]);
+  }
+  return {
+    singleListFlg: false,
+    singleList: [],
+    multiListFlg: true,
+    multiList: [...split].map(([h, its]) => entry(h, its)),
+  };
+}
+
+function provinceOf(state: GatewayState, account: Account, addressId: unknown): string {
+  const a = addressesOf(state, account).find((x) => x.id === addressId && x.checkStatus === 2);
+  return a ? text(a.provinceName) : '浙江省';
+}
+
+/** "/commodityInfo/findSource": platform goods by storehouse, supplier materials by their supplier. */
+function findSource(state: GatewayState, account: Account, body: Json): Json | string {
+  const posted = body.mtnrvInfoDoList ?? body.orderCommodityInfoList;
+  if (!Array.isArray(posted)) return '参数错误';
+  const lines: Json[] = [];
+  for (const l of posted as unknown[]) {
+    const line = isObject(l) ? repriced(l) : null;
+    if (!line) return '商品信息有误';
+    lines.push(line);
+  }
+  const province = provinceOf(state, account, body.buyerMemberAddressId);
+  const platform = lines.filter((l) => typeof l.zavCode === 'string' && l.zavCode !== '');
+  const materials = lines.filter((l) => !platform.includes(l));
+  const remain: Json[] = [];
+  const plans = plansFor(
+    province,
+    platform,
+    (l) => [goodsNumber(text(l.zavCode))],
+    (h, its) =>
+      entryOf(
+        h,
+        text(its[0]!.orientedRelationshipEnum) || 'NON_ORIENTED',
+        'merchandiseDTOList',
+        its.map(merchandise),
+      ),
+    remain,
+  );
+  const groups = new Map<string, Json[]>();
+  const remainGroups = new Map<string, Json[]>();
+  for (const m of materials) {
+    const name = text(m.supplierName) || (materialByCode(m.mtnrvCode)?.supplierName ?? '');
+    const into = (SUPPLIER_PROVINCES[name] ?? EAST).includes(province) ? groups : remainGroups;
+    into.set(name, [...(into.get(name) ?? []), m]);
+  }
+  if (groups.size > 0) {
+    const entries = [...groups].map(([name, its], i) => ({
+      storehouseId: `WH-${supplierOf(name).supplierId}`,
+      supplierName: name,
+      groupSeq: i + 1,
+      targetBrandOrientedRelationshipEnum: 'WD_ORIENTED',
+      distributionTime: '3日达',
+      deliveryCarriersReceiving: { carrierId: 'CR-WD', carrierName: '德邦物流' },
+      merchandiseDTOList: its.map(merchandise),
+    }));
+    if (entries.length === 1) Object.assign(plans, { singleListFlg: true, singleList: entries });
+    else Object.assign(plans, { multiListFlg: true, multiList: entries });
+  }
+  return {
+    ...plans,
+    orderMtnrvInfoList4Remains: [...remainGroups].map(([name, its]) => ({
+      supplierName: name,
+      supplierId: supplierOf(name).supplierId,
+      mtnrvInfoDos: its.map(remainder),
+    })),
+    orderCommodityInfoList4Remain: remain.map(remainder),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Bundles
+
+/** A demo cache key every account may settle: two small services and one front brake set. */
+export const DEMO_BUNDLE_KEY = 'DEMO-BUNDLES';
+const DEMO_CHOICE = [
+  { bindingId: 'BD0001', number: 2 },
+  { bindingId: 'BD0003', number: 1 },
+];
+
+function bundleItems(bindingId: string, number: number): Json[] {
+  const b = bundleById(bindingId)!;
+  return b.lines.map((l) => {
+    const g = goodsByZav(l.zavCode)!;
+    const count = l.num * number;
+    return {
+      bindingId: b.id,
+      bindingName: b.bindingName,
+      zavCode: g.zavCode,
+      merchandiseName: g.name,
+      brandName: g.brandName,
+      brandCode: g.brandCode,
+      inventoryId: `INV-${g.zavCode}`,
+      mtnrvInfoId: null,
+      orientedRelationshipEnum: 'NON_ORIENTED',
+      providerGoodsCode: null,
+      vehicleModels: VEHICLES,
+      oeList: g.oeNumbers,
+      partBrandNumberList: [g.partBrandNumber],
+      applyCarSeries: g.seriesName ?? '大众 速腾',
+      promotePrice: l.promotePrice,
+      sellingPrice: g.price,
+      merchandiseNumber: count,
+      singleProductNum: l.num,
+      number,
+      totalPrice: yuan(cents(l.promotePrice) * count),
+      subtotal: yuan(cents(b.totalAmount) * number),
+    };
+  });
+}
+
+function bindingFindSource(state: GatewayState, account: Account, body: Json): Json | string {
+  const key = text(body.seqKey);
+  const choice = key === DEMO_BUNDLE_KEY ? DEMO_CHOICE : cachedChoice(state, account.accountId, key);
+  if (!choice) return '套餐信息已失效，请重新选择';
+  const bundles = choice.map((c) => bundleItems(c.bindingId, c.number)).filter((b) => b.length > 0);
+  const remain: Json[][] = [];
+  const plans = plansFor(
+    provinceOf(state, account, body.buyerMemberAddressId),
+    bundles,
+    (b) => b.map((i) => goodsNumber(text(i.zavCode))),
+    (h, bs) => entryOf(h, 'NON_ORIENTED', 'orderBindingCommodityInfoResDTOS', bs.flat()),
+    remain,
+  );
+  const total = [...plans.singleList, ...plans.multiList]
+    .flatMap((e) => list(e.orderBindingCommodityInfoResDTOS))
+    .reduce((sum, i) => sum + cents(i.totalPrice as number), 0);
+  return {
+    ...plans,
+    orderFree: yuan(total) >= FREE_FREIGHT_FROM ? 1 : 0,
+    orderCommodityInfoList4Remain: remain.map((b) => ({
+      bindingId: b[0]!.bindingId,
+      bindingName: b[0]!.bindingName,
+      number: b[0]!.number,
+      orderBindingCommodityInfoResDTOS: b,
+    })),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Order creation
+
+const DIRECTION: Record<string, number> = { ORIENTED: 1, NON_ORIENTED: 2, WD_ORIENTED: 3 };
+
+function bookLine(l: Json, bundle: boolean): Omit<BookLine, 'id'> {
+  const number = l.merchandiseNumber as number;
+  return {
+    zavCode: typeof l.zavCode === 'string' ? l.zavCode : null,
+    mtnrvCode: typeof l.mtnrvCode === 'string' ? l.mtnrvCode : null,
+    mtnrvInfoId: typeof l.mtnrvInfoId === 'string' ? l.mtnrvInfoId : null,
+    providerGoodsCode: typeof l.providerGoodsCode === 'string' ? l.providerGoodsCode : null,
+    merchandiseName: text(l.merchandiseName),
+    applySeries: text(l.applySeries ?? l.applyCarSeries),
+    appliedBrand: text(l.appliedBrand ?? l.brandName),
+    merchandiseNumber: number,
+    sellingPrice: bundle ? (l.promotePrice as number) : (l.sellingPrice as number),
+    promotePrice: l.promotePrice as number,
+    promoteEnable: l.preferential === true ? 1 : 0,
+    bindingId: bundle ? text(l.bindingId) : null,
+    bindingNum: bundle ? (l.number as number) : null,
+  };
+}
+
+/** The coupon deduction the promotion entries claim, or a refusal when the account lacks a coupon. */
+function promotionOf(entries: Json[]): number | null {
+  let total = 0;
+  for (const e of entries) {
+    const coupon = couponById(e.id);
+    if (!coupon || coupon.couponType !== e.promotionWay || coupon.recordPrice !== e.promotionAmount)
+      return null;
+    total =
+      coupon.couponType === 2
+        ? cents(coupon.recordPrice as number)
+        : total + cents(coupon.recordPrice as number);
+  }
+  return total;
+}
+
+const AMOUNT_WRONG = '订单金额有误';
+
+function createOrder(state: GatewayState, account: Account, body: Json, bundle: boolean): Json | string {
+  const desk = deskOf(state, account.accountId);
+  const token = text(body.orderToken);
+  if (!desk.tokens.delete(token)) return '请勿重复提交订单';
+  const consignee = isObject(body.consigneeDTO) ? body.consigneeDTO : {};
+  const address = addressesOf(state, account).find((a) => a.id === consignee.id && a.checkStatus === 2);
+  if (!address) return '请选择收货地址';
+  const est = isObject(body.establishedDTO) ? body.establishedDTO : {};
+  const storehouses = list(body.storehouseDTOList);
+  const key = bundle ? 'orderBindingCommodityInfoResDTOS' : 'merchandiseDTOList';
+  const lines = storehouses.flatMap((s) => list(s[key]));
+  if (lines.length === 0) return '请选择商品';
+  const priced = bundle ? lines : lines.map((l) => repriced(l));
+  if (priced.some((l) => l === null)) return '商品信息有误';
+  const { totalAmount, promotionAmount, payableAmount } = est;
+  if (
+    typeof totalAmount !== 'number' ||
+    typeof promotionAmount !== 'number' ||
+    typeof payableAmount !== 'number'
+  ) {
+    return AMOUNT_WRONG;
+  }
+  const promotion = promotionOf(list(body.promotionDTOList));
+  if (
+    promotion === null ||
+    promotion !== cents(promotionAmount) ||
+    sumCents(priced as Json[]) !== cents(totalAmount) ||
+    // Exactly the difference, not only to the cent: a float difference (99.99999999999999) is refused.
+    payableAmount !== yuan(cents(totalAmount) - cents(promotionAmount))
+  ) {
+    return AMOUNT_WRONG;
+  }
+  const memo = text(est.memo) || null;
+  let left = promotion;
+  const children: PlacedChild[] = storehouses.map((s) => {
+    const its = list(s[key]);
+    const share = Math.min(left, sumCents(its));
+    left -= share;
+    return {
+      directionType: DIRECTION[text(s.targetBrandOrientedRelationshipEnum)] ?? 2,
+      orderMode: bundle ? 3 : 1,
+      memo,
+      preferentialAmount: yuan(share),
+      lines: its.map((l) => bookLine(l, bundle)),
+    };
+  });
+  const main = placeOrder(state, account.accountId, children);
+  if (!bundle) settleCart(state, account.accountId, lines);
+  return { orderId: main.id, orderIdList: main.children.map((c) => c.id) };
+}
+
+/** The ordered goods leave the cart (undeliverable lines stay); a quick-buy batch is used up. */
+function settleCart(state: GatewayState, accountId: string, lines: Json[]): void {
+  const cart = cartOf(state, accountId);
+  const ordered = new Set(lines.map((l) => text(l.id)));
+  const kept = cart.filter((l) => !ordered.has(l.id));
+  cart.splice(0, cart.length, ...kept);
+  const batch = quickBatchOf(state, accountId);
+  if (lines.some((l) => text(l.id).startsWith('QB'))) batch.splice(0, batch.length);
+}
+
+// ---------------------------------------------------------------------------------------------------
+
+export function settlementRoutes(state: GatewayState): RequestHandler[] {
+  const signedIn = (request: Request): Account | undefined =>
+    accountBook(state).byId(accountOf(state, request.headers.get('authorization')));
+  const NOT_SIGNED_IN = () => fail('用户未登录');
+  const answer = (result: Json | string) => (typeof result === 'string' ? fail(result) : ok(result));
+
+  return [
+    http.post(api('/order/fillOrder'), ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      const desk = deskOf(state, account.accountId);
+      return ok({
+        fillInvoiceDTO: {
+          isTax: true,
+          defaultInvoice: 0,
+          invoiceType: 1,
+          headType: 2,
+          invoiceTitle: '杭州西湖汽车维修有限公司',
+          identityNumber: '91330106MA2CDEF123',
+          personHead: '',
+          companyName: '杭州西湖汽车维修有限公司',
+          companyAddress: '浙江省杭州市西湖区文三路 100 号',
+          bankName: '中国工商银行杭州文三路支行',
+          identityNumberCompany: '91330106MA2CDEF123',
+          companyMobile: '0571-88886666',
+          bankAccount: '1202020309900012345',
+          invoiceName: '李娜',
+          invoiceProvince: '浙江省',
+          invoiceCity: '杭州市',
+          invoiceArea: '西湖区',
+          invoiceMobile: '13800001111',
+          invoiceDetailAddress: '文三路 100 号',
+        },
+        fillCouponDTO: {
+          description:
+            '<p>1. 现金劵可<b>叠加</b>使用；</p><p>2. 满减券每单限用一张&nbsp;，不与现金劵同用；</p><p>3. 优惠金额不可提现。</p>',
+        },
+        fillFreeMailDTO: { ...desk.freeMail },
+      });
+    }),
+
+    http.post(api('/cart/preOrder'), ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      const isBatch = new URL(request.url).searchParams.get('isBatch') === 'true';
+      const lines = preOrderLines(state, account.accountId, isBatch);
+      const total = yuan(sumCents(lines));
+      const platform = lines.filter((l) => l.orientedRelationshipEnum !== 'WD_ORIENTED');
+      return ok({
+        totalAmount: total,
+        orderFree: total >= FREE_FREIGHT_FROM ? 1 : 0,
+        list: platform,
+        mtnrvInfoDoList: lines.filter((l) => !platform.includes(l)),
+      });
+    }),
+
+    // The approved (or any asked) addresses of one store, paged.
+    http.post(api('/order/findMemberAddresses'), async ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      const body = await jsonBody(request);
+      const deptId = text(body.deptId);
+      const status = body.checkStatus;
+      const all = addressesOf(state, account).filter(
+        (a) => (deptId === '' || a.deptId === deptId) && (status == null || a.checkStatus === status),
+      );
+      const pageNum = typeof body.pageNum === 'number' && body.pageNum > 0 ? body.pageNum : 1;
+      const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 10;
+      const page = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+      return ok({
+        list: page,
+        total: all.length,
+        pageNum,
+        pageSize,
+        hasNextPage: pageNum * pageSize < all.length,
+      });
+    }),
+
+    http.post(api('/commodityInfo/findSource'), async ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      return answer(findSource(state, account, await jsonBody(request)));
+    }),
+
+    http.post(api('/commodityInfo/bindingFindSource'), async ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      return answer(bindingFindSource(state, account, await jsonBody(request)));
+    }),
+
+    http.get(api('/member/generateSignature'), ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      const orderToken = `OT${Date.now().toString(36)}${nextToken++}`;
+      deskOf(state, account.accountId).tokens.add(orderToken);
+      return ok({ orderToken });
+    }),
+
+    http.post(api('/order/createOrder'), async ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      return answer(createOrder(state, account, await jsonBody(request), false));
+    }),
+
+    http.post(api('/order/createBillingOrder'), async ({ request }) => {
+      const account = signedIn(request);
+      if (!account) return NOT_SIGNED_IN();
+      return answer(createOrder(state, account, await jsonBody(request), true));
+    }),
+
+    /** Test control: `POST /__gateway/settlement` {"mobile", "freeMail"?: {"enable", "price"}}. */
+    http.post('*/__gateway/settlement', async ({ request }) => {
+      const body = await jsonBody(request);
+      const account = accountBook(state).byMobile(body.mobile);
+      if (!account) return HttpResponse.json({ ok: false, message: 'unknown mobile' }, { status: 400 });
+      const desk = deskOf(state, account.accountId);
+      if (isObject(body.freeMail)) {
+        desk.freeMail = { enable: body.freeMail.enable === true, price: Number(body.freeMail.price) };
+      }
+      return HttpResponse.json({ ok: true });
+    }),
+  ];
+}

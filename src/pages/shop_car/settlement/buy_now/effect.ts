@@ -1,0 +1,146 @@
+import { Api } from '../../../../api/api';
+import {
+  cloneState,
+  Lifecycle,
+  type Effect,
+  type PageContext,
+  type Reducer,
+} from '../../../../framework/page';
+import { Log } from '../../../../utils/log';
+import { showBuyNowSheet } from '../../../../widgets/buy_now_dialog';
+import {
+  fetchAddresses,
+  fetchFillOrder,
+  fetchStores,
+  pickAddress,
+  pickCoupons,
+  pickInvoice,
+  sendCheck,
+  setField,
+  submitOrder,
+} from '../confirm_common';
+import { applyCoupons, couponQuery, isObject, listOf, readPlans, type Json } from '../rules';
+import { buyNowAction, buyNowActionCreator as A } from './action';
+import { BUNDLE_LINES, bundleTotal, computeTotalNum, undeliverableItems } from './rules';
+import type { buyNowState } from './state';
+
+type Ctx = PageContext<buyNowState>;
+
+const endLoading = (ctx: Ctx) => ctx.mounted && ctx.dispatch(A.updatePageLoading(false));
+
+async function _loadAnnouncementList(ctx: Ctx): Promise<void> {
+  ctx.dispatch(A.updatePageLoading(true));
+  if (!(await fetchStores(ctx))) return void endLoading(ctx);
+  await fetchAddresses(ctx, (a) => ctx.dispatch(A.updateActiveAddress(a)));
+  if (ctx.mounted) await _checkShoppingResource(ctx);
+}
+
+/** The bundle storehouse check; only the latest check's reply counts. */
+async function _checkShoppingResource(ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  s.tableData = [];
+  s.submitObj.establishedDTO.totalAmount = 0;
+  s.submitObj.establishedDTO.payableAmount = 0;
+  const body: Json = { seqKey: s.seqKey };
+  if (s.activeAddress) body.buyerMemberAddressId = s.activeAddress.id;
+  try {
+    const reply = await sendCheck(ctx, Api.commodityInfoBindingFindSource, body);
+    if (!reply) return;
+    const { data } = reply;
+    const plans = readPlans(data);
+    const totalNum = computeTotalNum(plans);
+    const total = bundleTotal(plans);
+    const remains = listOf(plans.reply.orderCommodityInfoList4Remain);
+    ctx.dispatch(A.updatePageLoading(false));
+    const st = ctx.state;
+    Object.assign(st, {
+      multiList: plans.multiList,
+      multiListFlg: plans.multiListFlg,
+      singleList: plans.singleList,
+      singleListFlg: plans.singleListFlg,
+    });
+    const est = st.submitObj.establishedDTO;
+    est.orderFree = plans.reply.orderFree as number;
+    est.totalAmount = total;
+    est.payableAmount = total;
+    if (plans.singleListFlg) st.splitEnable = 0;
+    else if (plans.multiListFlg) st.splitEnable = 1;
+    st.totalNum = totalNum;
+    st.sourcePending = false;
+    ctx.dispatch(A.setEmpty(!plans.singleListFlg && !plans.multiListFlg));
+    const after = ctx.state;
+    after.orderMtnrvInfoList4Remains = remains;
+    after.tableData = undeliverableItems(remains);
+    if (after.tableData.length > 0) showSheet(ctx);
+    after.getCouponListParams = couponQuery(after, BUNDLE_LINES);
+    if (after.singleListFlg || after.multiListFlg) {
+      ctx.dispatch(A.updateValue(applyCoupons(after, [], false)));
+    }
+    ctx.dispatch(A.action());
+  } catch (e) {
+    Log.error(e);
+    endLoading(ctx);
+  }
+}
+
+function showSheet(ctx: Ctx): void {
+  showBuyNowSheet(ctx.state.orderMtnrvInfoList4Remains, ctx.state.tableData);
+}
+
+const _showCouponList: Effect<buyNowState> = async (_a, ctx) => {
+  const list = await pickCoupons(ctx);
+  if (!ctx.mounted) return;
+  ctx.state.memoFocusNode.unfocus();
+  ctx.dispatch(A.updateValue(applyCoupons(ctx.state, list, false)));
+};
+
+const _showAddressList: Effect<buyNowState> = async (_a, ctx) => {
+  const taken = await pickAddress(ctx);
+  if (!ctx.mounted) return;
+  ctx.state.memoFocusNode.unfocus();
+  if (!taken) return;
+  ctx.dispatch(A.action());
+  await _checkShoppingResource(ctx);
+};
+
+const _showInvoice: Effect<buyNowState> = async (_a, ctx) => {
+  const invoice = await pickInvoice(ctx);
+  if (!ctx.mounted) return;
+  ctx.state.memoFocusNode.unfocus();
+  if (invoice) ctx.dispatch(A.updateInvoiceDTO(invoice));
+};
+
+const _onSubmit: Effect<buyNowState> = (_a, ctx) =>
+  submitOrder(ctx, Api.createBillingOrder, async () => {
+    await fetchFillOrder(ctx, false);
+    if (ctx.mounted) ctx.dispatch(A.action());
+  });
+
+export const effects: Record<string, Effect<buyNowState>> = {
+  [Lifecycle.initState]: (_a, ctx) => {
+    void fetchFillOrder(ctx, false);
+    void _loadAnnouncementList(ctx);
+  },
+  [buyNowAction.showAddressList]: _showAddressList,
+  [buyNowAction.showCouponList]: _showCouponList,
+  [buyNowAction.showInvoice]: _showInvoice,
+  [buyNowAction.showDisabledDeliveryList]: (_a, ctx) => showSheet(ctx),
+  [buyNowAction.onSubmit]: _onSubmit,
+};
+
+type S = buyNowState;
+
+export const reducers: Record<string, Reducer<S>> = {
+  [buyNowAction.action]: (s) => cloneState(s),
+  [buyNowAction.setEmpty]: setField<S, 'isEmpty'>('isEmpty'),
+  [buyNowAction.updateActiveAddress]: setField<S, 'activeAddress'>('activeAddress'),
+  [buyNowAction.updateValue]: setField<S, 'promotionAmount'>('promotionAmount'),
+  [buyNowAction.updateInvoiceDTO]: (s, a) => {
+    const next = setField<S, 'invoiceDTO'>('invoiceDTO')(s, a);
+    if (isObject(a.payload)) next.invoiceSaved = true;
+    return next;
+  },
+  [buyNowAction.updatePageLoading]: setField<S, 'pageLoading'>('pageLoading'),
+  // Listed, dispatched by nobody: the check's reply is written by its effect.
+  [buyNowAction.updateFindSourceData]: (s) => cloneState(s),
+};

@@ -1,0 +1,13 @@
+import { definePage } from '../../../../framework/page';
+import { effects, reducers } from './effect';
+import { initState, type buyNowState } from './state';
+import { BuyNowView } from './view';
+
+/** The buy-now confirmation of goods bundles. */
+export default definePage<buyNowState>({
+  name: 'BuyNowPage',
+  initState,
+  effects,
+  reducers,
+  view: BuyNowView,
+});

@@ -1,0 +1,136 @@
+import { Api } from '../../../../api/api';
+import { showLoading } from '../../../../framework/overlays';
+import {
+  cloneState,
+  Lifecycle,
+  type Action,
+  type Effect,
+  type PageContext,
+  type Reducer,
+} from '../../../../framework/page';
+import { Log } from '../../../../utils/log';
+import { NetUtils } from '../../../../utils/net_utils';
+import { DialogManager } from '../../../../widgets/dialog_manager';
+import { isObject, type Json } from '../rules';
+import { CouponListSelectAction, CouponListSelectActionCreator as A } from './action';
+import {
+  plainDescription,
+  reduceChoice,
+  splitCoupons,
+  toggleCash,
+  type CouponListSelectState,
+} from './state';
+import styles from './view.module.css';
+
+type S = CouponListSelectState;
+type Ctx = PageContext<S>;
+
+/** The availability query of the current choice; true when a reply was taken. */
+async function _getCouponListUseData(ctx: Ctx): Promise<boolean> {
+  const s = ctx.state;
+  s.getCouponListParams.buyCouponUse = s.choosePreferential.map((c) => ({ id: c.id, sort: c.sort }));
+  const loading = showLoading();
+  try {
+    const data: unknown = await NetUtils.post(Api.getCouponUseList, { params: s.getCouponListParams });
+    ctx.state.checkLoading = false;
+    loading.close();
+    if (ctx.mounted && isObject(data) && Array.isArray(data.couponList)) {
+      ctx.dispatch(A.updatePreferentialList(data.couponList as Json[]));
+    } else if (ctx.mounted) ctx.update();
+    return true;
+  } catch (e) {
+    Log.error(e);
+    ctx.state.checkLoading = false;
+    loading.close();
+    return false;
+  }
+}
+
+const _changeCouponType: Effect<S> = async (a: Action<number>, ctx) => {
+  const s = ctx.state;
+  s.couponType = a.payload ?? 1;
+  s.chooseId = '';
+  s.choosePreferential = [];
+  ctx.update();
+  await _getCouponListUseData(ctx);
+};
+
+const _checkCouponItem: Effect<S> = async (a: Action<number>, ctx) => {
+  const s = ctx.state;
+  const coupon = s.cashList[a.payload ?? -1];
+  if (!coupon || coupon.available !== true || s.checkLoading) return;
+  s.checkLoading = true;
+  s.isNotUse = 0;
+  const choice = s.choosePreferential;
+  toggleCash(choice, coupon);
+  ctx.update();
+  // A tap the server did not answer is undone, so the choice stays what the cards mark.
+  if (!(await _getCouponListUseData(ctx))) {
+    toggleCash(choice, coupon);
+    if (ctx.mounted) ctx.update();
+  }
+};
+
+const _checkReduceItem: Effect<S> = (a: Action<Json>, ctx) => {
+  const s = ctx.state;
+  const { choice, chooseId } = reduceChoice(s.chooseId, a.payload ?? {});
+  s.isNotUse = 0;
+  s.choosePreferential = choice;
+  ctx.dispatch(A.changeChooseId(chooseId));
+};
+
+const _handleChange: Effect<S> = async (_a, ctx) => {
+  const s = ctx.state;
+  s.isNotUse = s.isNotUse === 1 ? 0 : 1;
+  ctx.update();
+  if (s.isNotUse === 1) {
+    s.chooseId = '';
+    s.choosePreferential = [];
+    await _getCouponListUseData(ctx);
+  }
+};
+
+const _showUseDesc: Effect<S> = (_a, ctx) => {
+  DialogManager.show(
+    <div className={styles.desc}>
+      <div className={styles.descTitle}>优惠券使用说明</div>
+      <div className={styles.descText} data-testid="coupon-usage">
+        {plainDescription(ctx.state.description)}
+      </div>
+      <button type="button" className={styles.descButton} onClick={() => DialogManager.dismiss()}>
+        我知道了
+      </button>
+    </div>,
+  );
+};
+
+export const effects: Record<string, Effect<S>> = {
+  [Lifecycle.initState]: (_a, ctx) => _getCouponListUseData(ctx),
+  [CouponListSelectAction.changeCouponType]: _changeCouponType,
+  [CouponListSelectAction.checkCouponItem]: _checkCouponItem,
+  [CouponListSelectAction.checkReduceItem]: _checkReduceItem,
+  [CouponListSelectAction.handleChange]: _handleChange,
+  [CouponListSelectAction.navigateBack]: (_a, ctx) => ctx.navigator.pop(ctx.state.choosePreferential),
+  [CouponListSelectAction.showUseDesc]: _showUseDesc,
+};
+
+export const reducers: Record<string, Reducer<S>> = {
+  [CouponListSelectAction.showItemAllBrand]: (state, a: Action<number>) => {
+    const next = cloneState(state);
+    const list = next.couponType === 1 ? next.cashList : next.reduceList;
+    const coupon = list[a.payload ?? -1];
+    if (coupon) coupon.showBrand = coupon.showBrand !== true;
+    return next;
+  },
+  [CouponListSelectAction.changeChooseId]: (state, a: Action<string>) => {
+    const next = cloneState(state);
+    next.chooseId = a.payload ?? '';
+    return next;
+  },
+  [CouponListSelectAction.updatePreferentialList]: (state, a: Action<Json[]>) => {
+    const next = cloneState(state);
+    next.couponList = a.payload ?? [];
+    Object.assign(next, splitCoupons(next.couponList));
+    return next;
+  },
+};

@@ -1,0 +1,13 @@
+import { definePage } from '../../../../framework/page';
+import { effects, reducers } from './effect';
+import { initState, type CouponListSelectState } from './state';
+import { CouponListSelectView } from './view';
+
+/** The coupons of one order: cash coupons together, or one full-reduction coupon. */
+export default definePage<CouponListSelectState>({
+  name: 'CouponListSelectPage',
+  initState,
+  effects,
+  reducers,
+  view: CouponListSelectView,
+});

@@ -1,0 +1,114 @@
+import { Api } from '../../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
+import { req_addressList_model } from '../../../../model/req/req_addressList_model';
+import { address_list_model } from '../../../../model/res/address_list_model';
+import { res_announcement_model } from '../../../../model/res/res_announcement_model';
+import { Log } from '../../../../utils/log';
+import { Method, NetUtils } from '../../../../utils/net_utils';
+import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../utils/redux/list';
+import { RefreshController } from '../../../../utils/redux/refresh_controller';
+import { BottomList } from '../../../../widgets/bottom_list';
+import { DialogManager } from '../../../../widgets/dialog_manager';
+import { openingStore, type DeliveryAddressSelectState } from './state';
+
+type S = DeliveryAddressSelectState;
+type Ctx = PageContext<S>;
+
+export const DeliveryAddressSelectAction = {
+  action: 'DeliveryAddressSelectAction.action',
+  loadAddressList: 'DeliveryAddressSelectAction.loadAddressList',
+  showStores: 'DeliveryAddressSelectAction.showStores',
+  refresh: 'DeliveryAddressSelectAction.refresh',
+} as const;
+
+export const DeliveryAddressSelectActionCreator = {
+  action: (): Action => ({ type: DeliveryAddressSelectAction.action }),
+  onLoadAddressList: (store: res_announcement_model): Action<res_announcement_model> => ({
+    type: DeliveryAddressSelectAction.loadAddressList,
+    payload: store,
+  }),
+  showStores: (): Action => ({ type: DeliveryAddressSelectAction.showStores }),
+  /** The pull-down: a query only once a store is chosen. */
+  refresh: (): Action => ({ type: DeliveryAddressSelectAction.refresh }),
+};
+
+const A = DeliveryAddressSelectActionCreator;
+
+const _onInit: Effect<S> = async (_a, ctx) => {
+  const s = ctx.state;
+  s.controller = new RefreshController();
+  s.url = Api.findMemberAddressesList;
+  s.method = Method.POST;
+  s.itemType = 'deliveryAddress';
+  s.input = req_addressList_model.create({});
+  let stores: res_announcement_model[];
+  try {
+    const data: unknown = await NetUtils.get(Api.findAnnouncementList);
+    if (!Array.isArray(data)) return;
+    stores = res_announcement_model.listFromJson(data, 'stores');
+  } catch (e) {
+    return Log.error(e);
+  }
+  if (!ctx.mounted) return;
+  const st = ctx.state;
+  st.announcements = stores;
+  const i = openingStore(stores, st.activeDept);
+  if (i < 0) return void ctx.dispatch(A.action());
+  st.checkAnnouncements.push(stores[i]!);
+  st.checkAnnouncementsindexs.push(i);
+  load(ctx, stores[i]!);
+};
+
+function load(ctx: Ctx, store: res_announcement_model): void {
+  const s = ctx.state;
+  if (s.input) {
+    s.input.deptId = store.id;
+    s.input.checkStatus = 2;
+  }
+  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+}
+
+const _showStores: Effect<S> = (_a, ctx) => {
+  const s = ctx.state;
+  DialogManager.show(
+    <BottomList
+      title="门店选择"
+      items={s.announcements.map((d) => d.deptName)}
+      isMore={false}
+      check={s.checkAnnouncementsindexs}
+      onCheck={(check) => {
+        const st = ctx.state;
+        st.checkAnnouncementsindexs = check;
+        st.checkAnnouncements = check.flatMap((i) => (st.announcements[i] ? [st.announcements[i]] : []));
+        ctx.dispatch(A.action());
+        const first = st.checkAnnouncements[0];
+        if (first) ctx.dispatch(A.onLoadAddressList(first));
+      }}
+    />,
+    { alignment: 'bottomCenter' },
+  );
+};
+
+const _onAfterLoadData: Effect<S> = (a: Action<unknown>, ctx) => {
+  const rows = Array.isArray(a.payload) ? (a.payload as unknown[]) : [];
+  const items = rows.flatMap((row) => {
+    const addressModel = address_list_model.tryFromJson(row);
+    return addressModel ? [{ addressModel }] : [];
+  });
+  ctx.state.controller?.finishRefresh();
+  ctx.dispatch(ListReduxActionCreator.updateData(items));
+};
+
+export const effects = mergeListEffects<S>({
+  [Lifecycle.initState]: _onInit,
+  [DeliveryAddressSelectAction.loadAddressList]: (a: Action<res_announcement_model>, ctx) => {
+    if (a.payload) load(ctx, a.payload);
+  },
+  [DeliveryAddressSelectAction.showStores]: _showStores,
+  [DeliveryAddressSelectAction.refresh]: (_a, ctx) => {
+    const store = ctx.state.checkAnnouncements[0];
+    if (store) load(ctx, store);
+    else ctx.state.controller?.finishRefresh();
+  },
+  [ListReduxAction.onAfterLoadData]: _onAfterLoadData,
+});

@@ -1,0 +1,63 @@
+import { NavBar } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
+import type { ViewProps } from '../../../../framework/page';
+import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
+import { ListReduxActionCreator } from '../../../../utils/redux/list';
+import { Images } from '../../../../widgets/assets';
+import { EmptyView } from '../../../../widgets/empty_view';
+import { DeliveryAddressContentComponent } from './component/view';
+import { DeliveryAddressSelectActionCreator as A } from './effect';
+import type { DeliveryAddressSelectState } from './state';
+import styles from './view.module.css';
+import bar from '../picker_bar.module.css';
+
+export function DeliveryAddressSelectView({ state, dispatch, ctx }: ViewProps<DeliveryAddressSelectState>) {
+  const store = state.checkAnnouncements[0];
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={() => void ctx.navigator.pop()}>收货地址</NavBar>
+      <div className={styles.storeRow}>
+        <span>所属门店</span>
+        <span
+          className={styles.storeName}
+          role="button"
+          data-testid="store-choice"
+          onClick={() => dispatch(A.showStores())}
+        >
+          <span className={styles.ellipsis}>{store ? store.deptName : '请选择门店'}</span>
+          <DownOutline />
+        </span>
+      </div>
+      <EasyRefresh
+        className={styles.list}
+        controller={state.controller}
+        onRefresh={() => dispatch(A.refresh())}
+        onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
+        emptyWidget={
+          state.items.length === 0 ? (
+            <EmptyView title="当前门店无可用收货地址" imagePath={Images.noGoodData} isLoading autoStop />
+          ) : undefined
+        }
+      >
+        <div className={styles.cards}>
+          {state.items.map((item, i) => (
+            <DeliveryAddressContentComponent
+              key={`${item.addressModel.id}-${i}`}
+              item={item}
+              onTap={() => void ctx.navigator.pop(item.addressModel)}
+            />
+          ))}
+        </div>
+      </EasyRefresh>
+      <div className={bar.bottom}>
+        <button
+          type="button"
+          className={bar.button}
+          onClick={() => void ctx.navigator.push('deliveryAddressPage')}
+        >
+          管理收货地址
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { Api } from '../../../api/api';
+import { Lifecycle, type Effect, type PageContext } from '../../../framework/page';
+import { Compute } from '../../../utils/compute';
+import { Log } from '../../../utils/log';
+import { NetUtils } from '../../../utils/net_utils';
+import { showSettlementSheet } from '../../../widgets/settlement_dialog';
+import { SettleMentAction, SettleMentActionCreator as A } from './action';
+import {
+  fetchAddresses,
+  fetchFillOrder,
+  fetchStores,
+  pickAddress,
+  pickCoupons,
+  pickInvoice,
+  sendCheck,
+  submitOrder,
+} from './confirm_common';
+import {
+  amountOf,
+  applyCoupons,
+  couponQuery,
+  findSourceData,
+  isObject,
+  sumOf,
+  undeliverableLines,
+  type Json,
+} from './rules';
+import type { SettleMentState } from './state';
+
+type Ctx = PageContext<SettleMentState>;
+
+const endLoading = (ctx: Ctx) => ctx.mounted && ctx.dispatch(A.updatePageLoading(false));
+
+/** Chain A: fill-order defaults, then the pre-order, then the storehouse check. */
+export async function _loadOrderFillOrder(ctx: Ctx): Promise<void> {
+  ctx.dispatch(A.updatePageLoading(true));
+  if (!(await fetchFillOrder(ctx, true))) {
+    endLoading(ctx);
+    return;
+  }
+  await _loadCartPreOrder(ctx);
+}
+
+async function _loadCartPreOrder(ctx: Ctx): Promise<void> {
+  try {
+    const data: unknown = await NetUtils.post(`${Api.cartPreOrder}?isBatch=${String(ctx.state.isBatch)}`);
+    if (!ctx.mounted) return;
+    if (!isObject(data)) throw new Error('pre-order reply is no map');
+    amountOf(data.totalAmount);
+    ctx.dispatch(A.setPreOrderInfo(data));
+  } catch (e) {
+    Log.error(e);
+    endLoading(ctx);
+    if (ctx.mounted) ctx.dispatch(A.setEmpty(true));
+    return;
+  }
+  // Nothing to settle: no check could end the loading.
+  if (ctx.state.cartGoodsList.length === 0) {
+    endLoading(ctx);
+    ctx.dispatch(A.setEmpty(true));
+    return;
+  }
+  await _commodityInfoFindSource(ctx);
+}
+
+/** Chain B: the stores, then the active store's approved addresses, then the storehouse check. */
+async function _loadAnnouncementList(ctx: Ctx): Promise<void> {
+  if (!(await fetchStores(ctx))) {
+    // No store: no address and no check follow, and the screen says so.
+    endLoading(ctx);
+    return;
+  }
+  await _loadMemberAddressesList(ctx);
+}
+
+async function _loadMemberAddressesList(ctx: Ctx): Promise<void> {
+  await fetchAddresses(ctx, (a) => ctx.dispatch(A.updateActiveAddress(a)));
+  if (!ctx.mounted) return;
+  ctx.state.haveSearchAddr = true;
+  await _commodityInfoFindSource(ctx);
+}
+
+/** The storehouse check for the goods and the chosen address; only the latest check's reply counts. */
+export async function _commodityInfoFindSource(ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  if (s.noStore) return void endLoading(ctx);
+  if (s.cartGoodsList.length === 0 || !s.haveSearchAddr) return;
+  const body: Json = {};
+  if (s.activeAddress) body.buyerMemberAddressId = s.activeAddress.id;
+  const first = s.cartGoodsList[0];
+  body[first?.orientedRelationshipEnum === 'WD_ORIENTED' ? 'mtnrvInfoDoList' : 'orderCommodityInfoList'] =
+    s.cartGoodsList;
+  try {
+    const reply = await sendCheck(ctx, Api.commodityInfoFindSource, body);
+    if (!reply) return;
+    const { data } = reply;
+    // Read whole before anything is applied: a reply without its plans changes nothing.
+    findSourceData(data);
+    const lines = undeliverableLines(data as Json);
+    const remainTotal = sumOf(lines);
+    ctx.dispatch(A.updatePageLoading(false));
+    ctx.dispatch(A.updateFindSourceData(data as Json));
+    const st = ctx.state;
+    st.tableData = lines;
+    const pre = amountOf(st.preOrderInfo?.totalAmount);
+    const total = lines.length === 0 ? pre : Compute.sub(pre, remainTotal);
+    st.submitObj.establishedDTO.totalAmount = total;
+    st.submitObj.establishedDTO.payableAmount = total;
+    st.sourcePending = false;
+    if (lines.length > 0) showSheet(ctx);
+    _getCouponListUseData(ctx);
+  } catch (e) {
+    Log.error(e);
+    endLoading(ctx);
+  }
+}
+
+function showSheet(ctx: Ctx): void {
+  showSettlementSheet(ctx.state.orderMtnrvInfoList4Remains ?? [], ctx.state.tableData);
+}
+
+/** The coupon query of the goods in the plan; a plan offered starts without any deduction. */
+function _getCouponListUseData(ctx: Ctx): void {
+  const s = ctx.state;
+  s.getCouponListParams = couponQuery(s, 'merchandiseDTOList');
+  if (!s.singleListFlg && !s.multiListFlg) return void ctx.dispatch(A.action());
+  _choosePreferentialFunc(ctx, []);
+}
+
+function _choosePreferentialFunc(ctx: Ctx, list: Json[]): void {
+  ctx.dispatch(A.updatePromotionAmount(applyCoupons(ctx.state, list, true)));
+}
+
+const _showCouponList: Effect<SettleMentState> = async (_a, ctx) => {
+  ctx.state.memoFocusNode.unfocus();
+  const list = await pickCoupons(ctx);
+  if (ctx.mounted) _choosePreferentialFunc(ctx, list);
+};
+
+const _showAddressList: Effect<SettleMentState> = async (_a, ctx) => {
+  ctx.state.memoFocusNode.unfocus();
+  if (!(await pickAddress(ctx))) return;
+  ctx.dispatch(A.action());
+  await _commodityInfoFindSource(ctx);
+};
+
+const _showInvoice: Effect<SettleMentState> = async (_a, ctx) => {
+  ctx.state.memoFocusNode.unfocus();
+  const invoice = await pickInvoice(ctx);
+  if (invoice) ctx.dispatch(A.updateInvoiceDTO(invoice));
+};
+
+const _onSubmit: Effect<SettleMentState> = (_a, ctx) =>
+  submitOrder(ctx, Api.createOrder, () => _loadOrderFillOrder(ctx));
+
+export const effects: Record<string, Effect<SettleMentState>> = {
+  [Lifecycle.initState]: (_a, ctx) => {
+    void _loadOrderFillOrder(ctx);
+    void _loadAnnouncementList(ctx);
+  },
+  [SettleMentAction.showAddressList]: _showAddressList,
+  [SettleMentAction.showCouponList]: _showCouponList,
+  [SettleMentAction.showInvoice]: _showInvoice,
+  [SettleMentAction.showDisabledDeliveryList]: (_a, ctx) => showSheet(ctx),
+  [SettleMentAction.onSubmit]: _onSubmit,
+};

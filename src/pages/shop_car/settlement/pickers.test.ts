@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import {
+  expiryText,
+  initState as couponState,
+  plainDescription,
+  reduceChoice,
+  splitCoupons,
+  toggleCash,
+} from './coupon_list_select/state';
+import { initState as invoiceState, savedInvoice } from './invoice_management/state';
+import type { Json } from './rules';
+
+describe('coupon picker', () => {
+  it.each([
+    ['nothing chosen', undefined, 1, ''],
+    ['cash coupons', [{ id: 'a', couponType: 1 }], 1, ''],
+    ['one full-reduction coupon', [{ id: 'r', couponType: 2 }], 2, 'r'],
+  ])('opens on its tab with %s', (_name, chosen, tab, chooseId) => {
+    const s = couponState({ choosePreferential: chosen, getCouponListParams: {} });
+    expect([s.couponType, s.chooseId]).toEqual([tab, chooseId]);
+  });
+
+  it('lists every cash coupon but only the usable full-reduction ones', () => {
+    const list: Json[] = [
+      { id: 'a', couponType: 1, available: false },
+      { id: 'r1', couponType: 2, available: true },
+      { id: 'r2', couponType: 2 },
+      { id: 'x', couponType: 3, available: true },
+    ];
+    const { cashList, reduceList } = splitCoupons(list);
+    expect([cashList.map((c) => c.id), reduceList.map((c) => c.id)]).toEqual([['a'], ['r1']]);
+  });
+
+  it('adds and removes cash coupons by id, in the order of choosing', () => {
+    const choice: Json[] = [];
+    toggleCash(choice, { id: 'a' });
+    toggleCash(choice, { id: 'b' });
+    toggleCash(choice, { id: 'a', fresh: true });
+    expect(choice.map((c) => c.id)).toEqual(['b']);
+  });
+
+  it.each([
+    ['chooses a coupon alone', '', 'r1', ['r1'], 'r1'],
+    ['unchooses the chosen one', 'r1', 'r1', [], ''],
+    ['replaces another', 'r1', 'r2', ['r2'], 'r2'],
+  ])('a full-reduction tap %s', (_name, before, tapped, choice, after) => {
+    const r = reduceChoice(before, { id: tapped });
+    expect([r.choice.map((c) => c.id), r.chooseId]).toEqual([choice, after]);
+  });
+
+  it('shows the usage text without tags and entities, and a midnight expiry as its date', () => {
+    expect(plainDescription('<p>满减券&nbsp;每单<b>一张</b></p>')).toBe('满减券每单一张');
+    expect(expiryText('2027-06-30 00:00:00')).toBe('2027-06-30');
+    expect(expiryText('2027-06-30 23:59:59')).toBe('2027-06-30 23:59:59');
+  });
+});
+
+describe('invoice page', () => {
+  const open = (m: Json) => invoiceState({ invoiceDTO: m });
+
+  it('works on its own copy and opens on the tab of the kind', () => {
+    const given = { invoiceType: 2, isNotUse: 0 };
+    const s = open(given);
+    expect(s.tabIndex).toBe(1);
+    savedInvoice(s);
+    expect(given).toEqual({ invoiceType: 2, isNotUse: 0 });
+  });
+
+  it.each([
+    [
+      'a personal title, trimmed',
+      { headType: 1, isNotUse: 0 },
+      0,
+      { chooseInvoice: 1, invoiceType: 1, personHead: '张三' },
+    ],
+    [
+      'a company title and number, trimmed',
+      { headType: 2, isNotUse: 0 },
+      0,
+      { chooseInvoice: 1, invoiceType: 1, invoiceTitle: '某公司', identityNumber: 'TAX1' },
+    ],
+    ['no invoice wanted', { headType: 1, isNotUse: 1 }, 0, { chooseInvoice: 0, invoiceType: 1 }],
+    [
+      'the VAT tab keeps the titles',
+      { headType: 2, isNotUse: 0, invoiceTitle: '旧' },
+      1,
+      { chooseInvoice: 1, invoiceType: 2, invoiceTitle: '旧' },
+    ],
+  ])('"保存" with %s', (_name, map, tab, expected) => {
+    const s = open(map);
+    s.tabIndex = tab;
+    s.invoiceTitlePersonCtrl.text = ' 张三 ';
+    if (tab === 0) s.invoiceTitleCompanyCtrl.text = ' 某公司 ';
+    s.companyTaxNoCtrl.text = ' TAX1 ';
+    expect(savedInvoice(s)).toMatchObject(expected);
+  });
+});
