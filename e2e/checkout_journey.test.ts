@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import { openSignedIn, watchErrors } from './helpers';
+import { route, top } from './orders_kit';
+import { buyer, confirmPage } from './settlement_helpers';
+
+// From the cart through the confirmation and the cashier to the result, on the local gateway's own orders.
+test('a cart order is paid by credit, and the result page leads back to the cart', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  // 45.90 x 2 from the Hangzhou storehouse.
+  const account = await buyer(request, [{ zavCode: 'ZAV1000233', num: 2 }]);
+  await openSignedIn(page, account, 'shopCarPage');
+  await route(page, 'shopCarPage').getByText('去结算').click();
+  const confirm = confirmPage(page);
+  await expect(confirm.locator('[data-settlement-loading]')).toHaveCount(0);
+  await expect(confirm.getByTestId('payable')).toHaveText('¥ 91.80');
+  await confirm.getByText('提交订单').click();
+
+  const cashier = route(page, 'payPage');
+  await expect(cashier.locator('[data-amount]')).toHaveText('¥91.80');
+  await expect(cashier.locator('[data-order-code]')).toHaveCount(1);
+  await cashier.getByText('授信支付').click();
+  await cashier.getByText('立即支付').click();
+  await expect.poll(async () => (await top(page)).route).toBe('payReturnPage');
+  expect((await top(page)).args).toMatchObject({ paySuccess: true });
+
+  await route(page, 'payReturnPage').locator('.adm-nav-bar-back').click();
+  await expect.poll(async () => (await top(page)).route).toBe('shopCarPage');
+  // Back on the cart, which reloads: the ordered lines have left it.
+  await expect(route(page, 'shopCarPage')).not.toContainText('ZAV1000233');
+  // 37,654.33 - 91.80 of the credit line is left.
+  await expect(route(page, 'shopCarPage')).toContainText('当前授信可用额度：¥37,562.53');
+  expect(errors).toEqual([]);
+});
