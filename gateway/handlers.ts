@@ -24,6 +24,8 @@ import { quickBuyRoutes } from './routes/quick_buy';
 import { registerRoutes } from './routes/register';
 import { staffStoreRoutes } from './routes/staff_store';
 import { vinSearchRoutes } from './routes/vin_search';
+import { vqlShopRoutes } from './routes/vql_shop';
+import { providerShopRoutes } from './routes/provider_shop';
 import type { GatewayState } from './state';
 
 /** Every endpoint the local gateway answers, one module per area. */
@@ -56,5 +58,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...catalogueSearchRoutes(state),
     ...vinSearchRoutes(state),
     ...orderDetailRoutes(state),
+    ...vqlShopRoutes(state),
+    ...providerShopRoutes(state),
   ];
 }
