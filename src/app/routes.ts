@@ -48,7 +48,7 @@ export const routes: RouteTable = {
   takeCodePage: { pageName: 'TakeCodePage', load: () => import('../pages/take_code/page').then((m) => m.default) },
   fast_buyPage: { pageName: 'fast_buyPage', code: 'Dvx0x6exhPPQU5M', load: () => import('../pages/shop/fast_buy/page').then((m) => m.default) },
   vqlShopPage: { pageName: 'VqlShopPage', code: 'Dlf0x8icxGLJSGA', load: () => import('../pages/shop/vql_shop/page').then((m) => m.default) },
-  providerShopPage: { pageName: 'ProviderShopPage', code: 'Llz0x0ru3C73ZT3', load: later('ProviderShopPage') },
+  providerShopPage: { pageName: 'ProviderShopPage', code: 'Llz0x0ru3C73ZT3', load: () => import('../pages/shop/provider_shop/page').then((m) => m.default) },
   demandBasket: { pageName: 'DemandBasketPage', load: () => import('../pages/shop/home/demand_basket/page').then((m) => m.default) },
   orderQuotation: { pageName: 'QuotationPage', code: 'J25622178753635LF6FK', load: () => import('../pages/shop/home/demand_basket/order_quotation/page').then((m) => m.default) },
   shopCarPage: { pageName: 'ShopCarPage', load: () => import('../pages/shop_car/page').then((m) => m.default) },

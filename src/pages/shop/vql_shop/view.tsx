@@ -4,7 +4,6 @@ import type { ViewProps } from '../../../framework/page';
 import type { res_oriented_product_info_model } from '../../../model/res/res_oriented_product_info_model';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
-import { DialogManager } from '../../../widgets/dialog_manager';
 import { EmptyView } from '../../../widgets/empty_view';
 import { VirtualList } from '../../../widgets/virtual_list';
 import { VqlShopActionCreator } from './action';
@@ -20,6 +19,7 @@ import {
   type CardHandlers,
   type CardView,
 } from './components/shop_parts';
+import { openPanel } from './components/panel_parts';
 import { vehicleLabel } from './rules';
 import type { VqlShopState } from './state';
 import { VQLCateList } from './vql_cate_list';
@@ -45,18 +45,6 @@ const cardView: CardView<Row> = {
     ['备注：', r.commodityRemark],
   ],
 };
-
-/** Shows a panel at the bottom; its answer is acted on, then exactly that panel is closed. */
-export function openPanel<T>(make: (answer: (value: T) => void) => React.ReactNode, act: (value: T) => void) {
-  let handle: { close(): void } | null = null;
-  handle = DialogManager.show(
-    make((value) => {
-      act(value);
-      handle?.close();
-    }),
-    { alignment: 'bottomCenter' },
-  );
-}
 
 export function VqlShopView({ state, dispatch, ctx }: ViewProps<VqlShopState>) {
   const handlers = useMemo<CardHandlers<Row>>(

@@ -3,6 +3,7 @@
  * chips, the "重置"/"确定" pill and the three-column category picker.
  */
 import type { ReactNode } from 'react';
+import { DialogManager } from '../../../../widgets/dialog_manager';
 import type { res_oriented_recommend_for_three_model } from '../../../../model/res/res_oriented_recommend_for_three_model';
 import type { CateSelection } from './cate_rules';
 import styles from './panel.module.css';
@@ -149,5 +150,17 @@ export function CatePanel({
         </div>
       </div>
     </div>
+  );
+}
+
+/** Shows a panel at the bottom; its answer is acted on, then exactly that panel is closed. */
+export function openPanel<T>(make: (answer: (value: T) => void) => ReactNode, act: (value: T) => void) {
+  let handle: { close(): void } | null = null;
+  handle = DialogManager.show(
+    make((value) => {
+      act(value);
+      handle?.close();
+    }),
+    { alignment: 'bottomCenter' },
   );
 }
