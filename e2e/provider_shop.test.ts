@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSignedIn, watchErrors } from './helpers';
-import { sent, shopAccount } from './shops_helpers';
+import { scopedFaults, sent, shopAccount } from './shops_helpers';
 
 const shop = (page: Page) => page.locator('[data-route="providerShopPage"]:not([hidden])');
 const cards = (page: Page) => shop(page).getByTestId('shop-card');
@@ -140,10 +140,37 @@ test('switching supplier resets the search; filters and the cart body', async ({
 
   const card = cards(page).first();
   await expect(card).toContainText('WD-9113');
+  const favourites = sent(page, '/favorite/createFavorite');
+  await card.getByRole('button', { name: '收藏' }).click();
+  await expect(toast(page, '收藏成功')).toBeVisible();
+  expect(favourites.map((f) => f.body)).toEqual([
+    { commoditys: [{ mtnrvCode: 'WD-9113', mtnrvInfoId: 'MI9113', orientedRelationship: 'WD_ORIENTED' }] },
+  ]);
+  await expect(card.getByRole('button', { name: '收藏' })).toHaveAttribute('data-favourite', 'true');
+  await expect(toast(page, '收藏成功')).toBeHidden();
   await card.getByRole('button', { name: '加入购物车' }).click();
   await expect(toast(page, '加入购物车成功')).toBeVisible();
   expect(added.map((a) => a.body)).toEqual([
     { list: [{ mtnrvCode: 'WD-9113', mtnrvInfoId: 'MI9113', num: 1 }] },
   ]);
   await expect(page.getByRole('status')).toHaveCount(0);
+});
+
+test('an empty distributor tree asks for nothing more and shows "暂无数据"', async ({ page, request }) => {
+  const fault = await scopedFaults(page, request);
+  await fault({
+    path: '/product/distributorOrientedInfo/findDistributorOrientedForThree',
+    kind: 'body',
+    body: { success: true, code: 1, message: '', data: [] },
+    times: 1,
+  });
+  const bodies = sent(page, LIST);
+  const adverts = sent(page, '/home/newAdvList');
+  await openSignedIn(page, await shopAccount(request), 'providerShopPage', {
+    distributorName: '苏州联合汽配',
+  });
+  await expect(shop(page).getByText('暂无数据')).toBeVisible();
+  await expect(shop(page).getByTestId('provider-title')).toHaveText('苏州联合汽配');
+  await expect(shop(page).getByTestId('banner-default')).toBeVisible();
+  expect([bodies.length, adverts.length]).toEqual([0, 0]);
 });
