@@ -46,8 +46,16 @@ test('the first list request, the pop-up once, search and sort sent together', a
   await page.getByRole('button', { name: '关闭广告' }).click();
   await expect(pop).toBeHidden();
 
-  await shop(page).getByPlaceholder('请输入ZAV号/商品名称').fill('火花塞');
-  await shop(page).getByRole('button', { name: '搜索' }).click();
+  // Typed after a tap on the box, sent by the keyboard's search key.
+  const box = shop(page).getByPlaceholder('请输入ZAV号/商品名称');
+  await box.click();
+  await page.keyboard.type('火花塞');
+  await expect(box).toBeFocused();
+  await box.press('Enter');
+  await expect.poll(() => (bodies.at(-1)?.body as Body).searchName).toBe('火花塞');
+  // A tap on the page outside the controls closes the keyboard.
+  await shop(page).locator('[data-virtual-list]').dispatchEvent('click');
+  await expect(box).not.toBeFocused();
   await shop(page).getByText('价格').click();
   await expect.poll(() => (bodies.at(-1)?.body as Body).priceSort).toBe('DESC');
   expect(lastBody(bodies)).toMatchObject({

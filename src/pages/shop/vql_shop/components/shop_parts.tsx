@@ -86,6 +86,8 @@ export function ShopSearchBar({
     <form
       className={styles.searchBar}
       action=""
+      // The box is a control: a tap on it must not reach the page's "tap outside" and blur it again.
+      onClick={(e) => e.stopPropagation()}
       onSubmit={(e) => {
         e.preventDefault();
         onSearch(controller.text);
