@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, watchErrors } from './helpers';
+import { frames, openSignedIn, watchErrors } from './helpers';
 import { scopedFaults, sent, shopAccount } from './shops_helpers';
 
 const shop = (page: Page) => page.locator('[data-route="vqlShopPage"]:not([hidden])');
@@ -240,4 +240,26 @@ test('a panel opened while a reload runs stays open when the reply comes', async
   await replies;
   await expect(cards(page).first()).toContainText('ZAV10008');
   await expect(cate).toBeVisible();
+});
+
+test('a banner advert opens its page and the list reloads on return; one without a route does nothing', async ({
+  page,
+  request,
+}) => {
+  const bodies = sent(page, LIST);
+  await openShop(page, request);
+  const slides = shop(page).getByTestId('banner-slide');
+  await expect(slides.first().locator('img')).toHaveAttribute('src', /vql_banner_1\.svg!no-water-mark$/);
+  const before = bodies.length;
+  await slides.first().click();
+  await expect(page.locator('[data-route="goodsDetailsPage"]:not([hidden])')).toBeVisible();
+  await page.goBack();
+  await expect(shop(page)).toBeVisible();
+  await expect.poll(() => bodies.length).toBe(before + 1);
+  expect(bodies.at(-1)!.body).toMatchObject({ pageNum: 1 });
+
+  await slides.nth(1).dispatchEvent('click');
+  await frames(page, 10);
+  await expect(shop(page)).toBeVisible();
+  expect(bodies).toHaveLength(before + 1);
 });

@@ -1,5 +1,4 @@
 import { Api } from '../../../api/api';
-import { openContentRoute } from '../../../app/content_route';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
 import { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
@@ -10,11 +9,12 @@ import { Method, NetUtils } from '../../../utils/net_utils';
 import { readRows } from '../../../utils/read_rows';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { advArgs, openAdvDialog } from '../vql_shop/adv_dialog';
+import { openAdvDialog } from '../vql_shop/adv_dialog';
 import {
   favouriteCodes,
   loadAdverts,
   markFavourites,
+  openAdvertPage,
   toggleFavourite,
   underOverlay,
 } from '../vql_shop/components/shop_effects';
@@ -270,11 +270,6 @@ export const effects = mergeListEffects<ProviderShopState>({
     reloadAfterReturn(ctx);
   }) as Effect<ProviderShopState>,
   [ProviderShopAction.openAdvert]: (async (a: Action<OrientedAdvList>, ctx: Ctx) => {
-    const adv = a.payload;
-    if (!adv || adv.routePath === null || adv.routePath === '') return;
-    const args = advArgs(adv.routeParams);
-    if (args === null) return;
-    await openContentRoute(ctx.navigator, adv.routePath, args);
-    reloadAfterReturn(ctx);
+    if (a.payload && (await openAdvertPage(ctx.navigator, a.payload))) reloadAfterReturn(ctx);
   }) as Effect<ProviderShopState>,
 });

@@ -7,14 +7,14 @@ import { Method, NetUtils } from '../../../utils/net_utils';
 import { readRows } from '../../../utils/read_rows';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { openContentRoute } from '../../../app/content_route';
-import { advArgs, openAdvDialog } from './adv_dialog';
+import { openAdvDialog } from './adv_dialog';
 import { VqlShopAction, VqlShopActionCreator, type FavouritePayload } from './action';
 import type { Vehicle } from './components/car_model_rules';
 import {
   favouriteCodes,
   loadAdverts,
   markFavourites,
+  openAdvertPage,
   toggleFavourite,
   underOverlay,
 } from './components/shop_effects';
@@ -145,11 +145,6 @@ export const effects = mergeListEffects<VqlShopState>({
     reloadAfterReturn(ctx);
   }) as Effect<VqlShopState>,
   [VqlShopAction.openAdvert]: (async (a: Action<OrientedAdvList>, ctx: Ctx) => {
-    const adv = a.payload;
-    if (!adv || adv.routePath === null || adv.routePath === '') return;
-    const args = advArgs(adv.routeParams);
-    if (args === null) return;
-    await openContentRoute(ctx.navigator, adv.routePath, args);
-    reloadAfterReturn(ctx);
+    if (a.payload && (await openAdvertPage(ctx.navigator, a.payload))) reloadAfterReturn(ctx);
   }) as Effect<VqlShopState>,
 });

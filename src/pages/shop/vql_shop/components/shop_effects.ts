@@ -1,5 +1,7 @@
 /** The requests both shops make alike: adverts, favourite states, favourite toggles and the loading overlay. */
 import { Api } from '../../../../api/api';
+import { contentRoutes, openContentRoute } from '../../../../app/content_route';
+import type { Navigator } from '../../../../framework/navigator';
 import type { OverlayHandle } from '../../../../framework/overlays';
 import { OrientedAdvList } from '../../../../model/res/res_advlist_model';
 import { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
@@ -7,6 +9,7 @@ import { Log } from '../../../../utils/log';
 import { Loading } from '../../../../utils/msg';
 import { NetUtils } from '../../../../utils/net_utils';
 import { readRows } from '../../../../utils/read_rows';
+import { advArgs } from '../adv_dialog';
 
 export interface AdvReply {
   /** null when the reply names no "topAdList" (the banner stays as it was). */
@@ -90,4 +93,17 @@ export async function underOverlay<T>(run: () => Promise<T>): Promise<T> {
   } finally {
     overlay.close();
   }
+}
+
+/**
+ * Opens a banner advert's page; true once that page has closed again. Nothing opens without a route, for
+ * arguments that are no JSON object, or for a route that gateway content may not open.
+ */
+export async function openAdvertPage(nav: Navigator, adv: OrientedAdvList): Promise<boolean> {
+  const route = adv.routePath;
+  if (route === null || route === '' || !contentRoutes.has(route) || !nav.hasRoute(route)) return false;
+  const args = advArgs(adv.routeParams);
+  if (args === null) return false;
+  await openContentRoute(nav, route, args);
+  return true;
 }
