@@ -29,11 +29,20 @@ export const PROVIDER_SEARCH_KEYS = [
   'distributorName',
 ] as const;
 
+/**
+ * The level-1 codes the shop home's member index names its categories by ("levelCode" of the supplier shop's
+ * route), and the category codes they stand for.
+ */
+const LEVEL1_CODES: Record<string, string> = { W01: 'L1-MAINT', W02: 'L1-BRAKE', W03: 'L1-IGNITE' };
+const level1CodeOf = (code: string): string => LEVEL1_CODES[code.slice(0, 3)] ?? code.slice(0, 3);
+const categoryOf = (level: string): string =>
+  Object.entries(LEVEL1_CODES).find(([, alias]) => alias === level)?.[0] ?? level;
+
 const leaf = (code: string, name: string, parent: string): Json => ({
   classifyCode: code,
   classifyLevel: '3',
   classifyName: name,
-  level1Code: code.slice(0, 3),
+  level1Code: level1CodeOf(code),
   level1Name: null,
   level2Name: null,
   parentClassifyCode: parent,
@@ -43,7 +52,7 @@ const level2 = (code: string, name: string, leaves: Json[]): Json => ({
   classifyCode: code,
   classifyLevel: '2',
   classifyName: name,
-  level1Code: code.slice(0, 3),
+  level1Code: level1CodeOf(code),
   level1Name: null,
   level2Name: name,
   parentClassifyCode: code.slice(0, 3),
@@ -53,7 +62,7 @@ const level1 = (code: string, name: string, children?: Json[]): Json => ({
   classifyCode: code,
   classifyLevel: '1',
   classifyName: name,
-  level1Code: code,
+  level1Code: level1CodeOf(code),
   level1Name: name,
   level2Name: null,
   parentClassifyCode: null,
@@ -90,7 +99,7 @@ const underLevel = (m: ShopMaterial, level: string): boolean =>
   level === '' || m.filing.levelCode.startsWith(level) || `${m.filing.levelCode}01`.startsWith(level);
 
 const ofSupplier = (name: string, level: string) =>
-  SHOP_MATERIALS.filter((m) => m.supplierName === name && underLevel(m, level));
+  SHOP_MATERIALS.filter((m) => m.supplierName === name && underLevel(m, categoryOf(level)));
 
 function searchOf(b: Json): string | null {
   for (const k of PROVIDER_SEARCH_KEYS) if (!(k in b)) return `缺少参数${k}`;

@@ -67,6 +67,11 @@ describe('the supplier goods search', () => {
     ['a vehicle text', { searchCode: '丰田 车型0' }, ['WD-9110', 'WD-9125']],
     ['a remark', { searchCode: '备注12' }, ['WD-9112']],
     ['another supplier', { distributorName: '苏州联合汽配', levelCode: 'W03' }, ['WD-9106']],
+    [
+      "the member index's level-1 code",
+      { distributorName: '华东汽配供应链', levelCode: 'L1-BRAKE' },
+      ['WD-9103', 'WD-9104'],
+    ],
   ])('"searchCode" and the supplier: %s', (_name, over, codes) => {
     expect(providerSearch(provider(over)).map((m) => m.mtnrvCode)).toEqual(codes);
   });
