@@ -29,9 +29,8 @@ describe('VQL shop effects', () => {
     const { s, ctx } = fakeCtx();
     s.items.push(row('A'), row('B'), row('A'));
     let answer!: (v: unknown) => void;
-    const post = vi
-      .spyOn(NetUtils, 'post')
-      .mockReturnValue(new Promise((r) => (answer = r)) as Promise<never>);
+    const pending = new Promise<unknown>((r) => (answer = r));
+    const post = vi.spyOn(NetUtils, 'post').mockReturnValue(pending as Promise<never>);
     const toast = vi.spyOn(Msg, 'toastYes').mockImplementation(() => {});
     const run = (item = s.items[0]!) =>
       effects[VqlShopAction.updateFavorite]!(
