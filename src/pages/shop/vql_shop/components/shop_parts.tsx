@@ -4,7 +4,7 @@
  * so that scrolling and replies redraw only the cards that changed.
  */
 import { Image, Swiper } from 'antd-mobile';
-import { DownFill, SearchOutline, StarFill } from 'antd-mobile-icons';
+import { DownFill, DownlandOutline, SearchOutline, StarFill } from 'antd-mobile-icons';
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import type { FocusNode, TextController } from '../../../../framework/controllers';
 import type { OrientedAdvList } from '../../../../model/res/res_advlist_model';
@@ -208,7 +208,11 @@ function CardPicture({ url }: { url: string | null }) {
           fit="contain"
           height={100}
           lazy={false}
-          placeholder={<DownFill className={styles.grey} />}
+          placeholder={
+            <div className={styles.loadingPicture} data-image="loading">
+              <DownlandOutline />
+            </div>
+          }
           fallback={suit}
         />
       ) : (
