@@ -289,3 +289,179 @@ export const materialByCode = (mtnrvCode: unknown, mtnrvInfoId?: unknown): Catal
         (m) => m.mtnrvCode === mtnrvCode && (mtnrvInfoId === undefined || m.mtnrvInfoId === mtnrvInfoId),
       )
     : undefined;
+
+/** The VQL shop's own filing of a goods: its category there, its brand vendor and its remark. */
+export interface VqlFiling {
+  levelCode: string;
+  vendor: string;
+  remark: string | null;
+}
+
+/** The brand vendor the VQL category tree names (the shop sends it back with its goods search). */
+export const VQL_VENDOR = 'VQL精选';
+
+export interface VqlGoods extends CatalogueGoods {
+  vql: VqlFiling;
+}
+
+const VQL_BRANDS: [string, string][] = [
+  ['ATE', 'ATE'],
+  ['BOSCH', '博世'],
+  ['CONTI', '马牌'],
+  ['DENSO', '电装'],
+  ['GATES', '盖茨'],
+  ['MANN', '曼牌'],
+  ['NGK', 'NGK'],
+  ['VALEO', '法雷奥'],
+];
+const VQL_LEAVES: [string, string][] = [
+  ['V10101', '机油滤芯'],
+  ['V10102', '空气滤芯'],
+  ['V10201', '铱金火花塞'],
+  ['V20101', '陶瓷刹车片'],
+  ['V20102', '通风刹车盘'],
+  ['V30101', '免维护蓄电池'],
+  ['V30201', '卤素大灯灯泡'],
+];
+
+/**
+ * The VQL shop's goods: 26 goods (three pages of 10) of eight brands (first letters A to V) under three
+ * level-1 categories, fitting the floors' vehicles; prices in cents, some without a price, some out of stock.
+ */
+const vqlGoods = (): VqlGoods[] =>
+  Array.from({ length: 26 }, (_, i) => {
+    const [brandCode, brandName] = VQL_BRANDS[i % VQL_BRANDS.length]!;
+    const [levelCode, leafName] = VQL_LEAVES[i % VQL_LEAVES.length]!;
+    const vehicles = FITS[i % FITS.length]!;
+    const base = goods(
+      600 + i,
+      `VQL ${leafName} ${String(i + 1).padStart(2, '0')}`,
+      brandCode,
+      brandName,
+      i % 9 === 4 ? 0 : 15 + ((i * 53) % 400) + ((i * 7) % 100) / 100,
+      {
+        oriented: true,
+        levelCode,
+        stock: i % 5 === 3 ? 0 : 20 + i,
+        vehicles,
+        seriesName: [...new Set(vehicles.map((v) => v.seriesName))].join('、'),
+        ...(i % 4 === 1 ? { minPacking: 2, minOrdering: 2 } : {}),
+      },
+    );
+    return {
+      ...base,
+      vql: { levelCode, vendor: VQL_VENDOR, remark: i % 3 === 0 ? `VQL定向供货 ${i + 1}` : null },
+    };
+  });
+
+export const VQL_GOODS: readonly VqlGoods[] = vqlGoods();
+(CATALOGUE as CatalogueGoods[]).push(...VQL_GOODS);
+
+/** The third supplier: its materials span more than 20 brands. */
+(SUPPLIERS as CatalogueSupplier[]).push({
+  supplierId: 'SUP03',
+  supplierName: '广州全品汽配',
+  minAmount: 100,
+});
+
+/** Where the supplier shop files a material, and what its cards show besides the base fields. */
+export interface MaterialFiling {
+  levelCode: string;
+  brandCode: string;
+  oe: string | null;
+  partBrandNumber: string;
+  providerGoodsCode: string;
+  seriesName: string;
+  vehicle: string | null;
+  remark: string | null;
+}
+
+export interface ShopMaterial extends CatalogueMaterial {
+  filing: MaterialFiling;
+}
+
+const SHOP_BRANDS: [string, string][] = [
+  ['ACDelco', 'AC德科'],
+  ['AISIN', '爱信'],
+  ['ATE', 'ATE'],
+  ['BOSCH', '博世'],
+  ['BREMBO', '布雷博'],
+  ['CONTI', '马牌'],
+  ['DENSO', '电装'],
+  ['FEBI', '飞比'],
+  ['GATES', '盖茨'],
+  ['HELLA', '海拉'],
+  ['KYB', 'KYB'],
+  ['LUK', '舍弗勒'],
+  ['MAHLE', '马勒'],
+  ['MANN', '曼牌'],
+  ['MOBIL', '美孚'],
+  ['NGK', 'NGK'],
+  ['OSRAM', '欧司朗'],
+  ['PHILIPS', '飞利浦'],
+  ['SACHS', '萨克斯'],
+  ['TRW', '天合'],
+  ['VALEO', '法雷奥'],
+  ['VARTA', '瓦尔塔'],
+  ['WAHLER', '威乐'],
+];
+const SHOP_SERIES = ['大众', '丰田', '本田'];
+
+const shopMaterial = (
+  n: number,
+  supplierName: string,
+  levelCode: string,
+  name: string,
+  brand: [string, string],
+  price: number,
+  stock: number,
+  minPacking: number,
+): ShopMaterial => ({
+  mtnrvId: `MT9${100 + n}`,
+  mtnrvCode: `WD-9${String(100 + n)}`,
+  mtnrvInfoId: `MI9${100 + n}`,
+  name,
+  brandName: brand[1],
+  supplierName,
+  price,
+  stock,
+  minPacking,
+  minOrdering: minPacking,
+  pictures: [],
+  filing: {
+    levelCode,
+    brandCode: brand[0],
+    oe: n % 3 === 0 ? null : `06J115${400 + n}`,
+    partBrandNumber: `${brand[0]}-W${n}`,
+    providerGoodsCode: `P${supplierName.length}${1000 + n}`,
+    seriesName: SHOP_SERIES[n % SHOP_SERIES.length]!,
+    vehicle: n % 4 === 0 ? null : `${SHOP_SERIES[n % SHOP_SERIES.length]!} 车型${n % 5}`,
+    remark: n % 2 === 0 ? `备注${n}` : null,
+  },
+});
+
+/**
+ * The supplier shop's materials: a few for each of the first two suppliers and 30 of 23 brands for the third;
+ * some without a price (0), some out of stock.
+ */
+export const SHOP_MATERIALS: readonly ShopMaterial[] = [
+  shopMaterial(1, '华东汽配供应链', 'W0101', '机油滤清器（华东）', SHOP_BRANDS[13]!, 36.5, 50, 1),
+  shopMaterial(2, '华东汽配供应链', 'W0102', '空气滤清器（华东）', SHOP_BRANDS[12]!, 0, 40, 2),
+  shopMaterial(3, '华东汽配供应链', 'W0201', '刹车片（华东）', SHOP_BRANDS[4]!, 268.8, 0, 4),
+  shopMaterial(4, '华东汽配供应链', 'W0201', '刹车片（华东）加强', SHOP_BRANDS[19]!, 0, 0, 2),
+  shopMaterial(5, '苏州联合汽配', 'W0101', '机油滤清器（苏州）', SHOP_BRANDS[3]!, 33.3, 10, 1),
+  shopMaterial(6, '苏州联合汽配', 'W0301', '火花塞（苏州）', SHOP_BRANDS[15]!, 25.6, 80, 4),
+  ...Array.from({ length: 30 }, (_, i) =>
+    shopMaterial(
+      10 + i,
+      '广州全品汽配',
+      ['W0101', 'W0102', 'W0201', 'W0301'][i % 4]!,
+      `全品配件 ${String(i + 1).padStart(2, '0')}`,
+      SHOP_BRANDS[i % SHOP_BRANDS.length]!,
+      i % 7 === 5 ? 0 : 12 + ((i * 31) % 300) + (i % 10) / 10,
+      i % 6 === 4 ? 0 : 5 + i,
+      1 + (i % 3),
+    ),
+  ),
+];
+(MATERIALS as CatalogueMaterial[]).push(...SHOP_MATERIALS);

@@ -28,6 +28,8 @@ import { registerRoutes } from './routes/register';
 import { settlementRoutes } from './routes/settlement';
 import { staffStoreRoutes } from './routes/staff_store';
 import { vinSearchRoutes } from './routes/vin_search';
+import { vqlShopRoutes } from './routes/vql_shop';
+import { providerShopRoutes } from './routes/provider_shop';
 import type { GatewayState } from './state';
 
 /** Every endpoint the local gateway answers, one module per area. */
@@ -64,5 +66,7 @@ export function createHandlers(state: GatewayState): RequestHandler[] {
     ...payRoutes(state),
     ...creditPayRoutes(state),
     ...settlementRoutes(state),
+    ...vqlShopRoutes(state),
+    ...providerShopRoutes(state),
   ];
 }

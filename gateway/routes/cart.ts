@@ -1,4 +1,5 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import { pageMap } from '../../src/app/page_codes';
 import { accountBook, memberReply } from '../accounts';
 import {
   addToCart,
@@ -263,7 +264,11 @@ export function cartRoutes(state: GatewayState): RequestHandler[] {
       const { zavCode, minPacking, minOrdering } = body as Record<string, unknown>;
       if (typeof zavCode !== 'string' || zavCode.trim() === '') return fail('商品编码不能为空');
       if (!positiveInteger(minPacking) || !positiveInteger(minOrdering)) return fail('起订量或包装数有误');
-      const refused = addToCart(state, accountId, { zavCode }, minOrdering);
+      // Added from the VQL shop: a line of the cart's VQL-directed card.
+      const fromVql =
+        request.headers.get('x-page-code') === pageMap.VqlShopPage && goodsByZav(zavCode)?.oriented;
+      const item = fromVql ? { zavCode, channel: 'ORIENTED' as const } : { zavCode };
+      const refused = addToCart(state, accountId, item, minOrdering);
       return refused ? fail(refused) : ok();
     }),
 

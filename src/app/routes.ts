@@ -1,9 +1,7 @@
 // The one route registry: each route once, with its page type name, its page code (when the page has one)
-// and its loader. Pages load on first use (one chunk each); a page not built yet opens a placeholder under
-// its type name. The page-code table (page_codes.ts) and the guard derive from it. One line per route.
+// and its loader. Pages load on first use (one chunk each). The page-code table (page_codes.ts) and the guard
+// derive from it. One line per route.
 import type { RouteTable } from '../framework/navigator';
-
-const later = (name: string) => () => import('../framework/placeholder').then((m) => m.placeholderPage(name));
 
 // prettier-ignore
 export const routes: RouteTable = {
@@ -47,8 +45,8 @@ export const routes: RouteTable = {
   scanQrCodePage: { pageName: 'ScanQrCodePage', load: () => import('../pages/scan_qrcode/page').then((m) => m.default) },
   takeCodePage: { pageName: 'TakeCodePage', load: () => import('../pages/take_code/page').then((m) => m.default) },
   fast_buyPage: { pageName: 'fast_buyPage', code: 'Dvx0x6exhPPQU5M', load: () => import('../pages/shop/fast_buy/page').then((m) => m.default) },
-  vqlShopPage: { pageName: 'VqlShopPage', code: 'Dlf0x8icxGLJSGA', load: later('VqlShopPage') },
-  providerShopPage: { pageName: 'ProviderShopPage', code: 'Llz0x0ru3C73ZT3', load: later('ProviderShopPage') },
+  vqlShopPage: { pageName: 'VqlShopPage', code: 'Dlf0x8icxGLJSGA', load: () => import('../pages/shop/vql_shop/page').then((m) => m.default) },
+  providerShopPage: { pageName: 'ProviderShopPage', code: 'Llz0x0ru3C73ZT3', load: () => import('../pages/shop/provider_shop/page').then((m) => m.default) },
   demandBasket: { pageName: 'DemandBasketPage', load: () => import('../pages/shop/home/demand_basket/page').then((m) => m.default) },
   orderQuotation: { pageName: 'QuotationPage', code: 'J25622178753635LF6FK', load: () => import('../pages/shop/home/demand_basket/order_quotation/page').then((m) => m.default) },
   shopCarPage: { pageName: 'ShopCarPage', load: () => import('../pages/shop_car/page').then((m) => m.default) },

@@ -1,0 +1,41 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { GATEWAY, type SignedInAccount } from './helpers';
+
+let serial = 0;
+
+/** A fresh certified account with an empty cart, signed in. */
+export async function shopAccount(request: APIRequestContext): Promise<SignedInAccount> {
+  const mobile = `135${String(Date.now() % 1e6).padStart(6, '0')}${String(serial++ % 100).padStart(2, '0')}`;
+  const made = await request.post(`${GATEWAY}/__gateway/account`, {
+    data: { mobile, password: 'Zav@2024', approveStatus: '440' },
+  });
+  expect((await made.json()) as unknown).toMatchObject({ success: true });
+  const reply = await request.post(`${GATEWAY}/__gateway/cart`, { data: { mobile, lines: [] } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as SignedInAccount;
+}
+
+/** Forces replies on gateway paths for this browser page only (its own fault scope). */
+export async function scopedFaults(page: Page, request: APIRequestContext) {
+  const scope = `shops-${Date.now()}-${serial++}`;
+  await page.setExtraHTTPHeaders({ 'x-fault-scope': scope });
+  return async (fault: Record<string, unknown>) => {
+    const res = await request.post(`${GATEWAY}/__gateway/fault`, { data: { ...fault, scope } });
+    expect(res.ok()).toBe(true);
+  };
+}
+
+/** Every request the page sends to a gateway path from now on: its JSON body (POST) or query (GET). */
+export function sent(page: Page, path: string): { body: unknown; query: URLSearchParams; url: string }[] {
+  const out: { body: unknown; query: URLSearchParams; url: string }[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.endsWith(path)) return;
+    out.push({
+      body: r.method() === 'POST' ? r.postDataJSON() : null,
+      query: url.searchParams,
+      url: r.url(),
+    });
+  });
+  return out;
+}

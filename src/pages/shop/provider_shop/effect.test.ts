@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Lifecycle, type Action, type PageContext } from '../../../framework/page';
+import { NetUtils } from '../../../utils/net_utils';
+import { ListReduxAction } from '../../../utils/redux/list';
+import { effects } from './effect';
+import { initState, type ProviderShopState } from './state';
+
+afterEach(() => vi.restoreAllMocks());
+
+const supplier = (name: string, codes: string[]) => ({
+  distributorOrientedBrandName: name,
+  allThree: codes.map((c) => ({ classifyCode: c, classifyName: c, childList: [] })),
+});
+const TREE = () => [supplier('S1', ['A']), supplier('S2', ['B'])];
+
+async function start(args: Record<string, unknown>, tree: unknown) {
+  vi.spyOn(NetUtils, 'get').mockImplementation((url: string) =>
+    Promise.resolve(url.endsWith('findDistributorOrientedForThree') ? tree : null),
+  );
+  const s = initState(args);
+  const dispatched: Action[] = [];
+  const ctx = {
+    state: s,
+    mounted: true,
+    navigator: { push: vi.fn() },
+    dispatch: (a: Action) => dispatched.push(a),
+  } as unknown as PageContext<ProviderShopState>;
+  await effects[Lifecycle.initState]!({ type: Lifecycle.initState }, ctx);
+  return { s, loads: dispatched.filter((a) => a.type === ListReduxAction.onLoadData).length };
+}
+
+/** The "全部" tab first, then the supplier's own level-1 codes. */
+const tabs = (s: ProviderShopState) => s.categoryTree.map((c) => c.classifyCode);
+
+describe('the supplier shop start', () => {
+  it.each([
+    ['no arguments: the first supplier', {}, 'S1', null, ['0', 'A']],
+    ['a named supplier with its category', { distributorName: 'S2', levelCode: 'B' }, 'S2', 'B', ['0', 'B']],
+    ['a category without a supplier is not used', { levelCode: 'B' }, 'S1', null, ['0', 'A']],
+    [
+      'an unknown supplier is kept and sent, the first tree shown',
+      { distributorName: 'SX' },
+      'SX',
+      null,
+      ['0', 'A'],
+    ],
+  ])('%s', async (_name, args, name, level, tree) => {
+    const { s, loads } = await start(args, TREE());
+    expect([s.distributorName, s.input!.distributorName, s.input!.levelCode]).toEqual([name, name, level]);
+    expect(tabs(s)).toEqual(tree);
+    expect(s.providers).toEqual(['S1', 'S2']);
+    expect(loads).toBe(1);
+  });
+
+  it.each([
+    ['an empty tree', []],
+    ['no tree', null],
+  ])('%s: no list request, and the empty view stops reading', async (_name, tree) => {
+    const { s, loads } = await start({ distributorName: 'S2' }, tree);
+    expect([loads, s.isEndLoading, s.distributorName]).toEqual([0, true, 'S2']);
+  });
+});

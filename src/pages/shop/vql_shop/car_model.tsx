@@ -1,0 +1,156 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Api } from '../../../api/api';
+import { NetUtils } from '../../../utils/net_utils';
+import { useOwnDialog } from '../../../widgets/dialog_manager';
+import {
+  choose,
+  emptyVehicle,
+  headerTap,
+  LEVEL_LABELS,
+  levelAfterStep,
+  openingLevel,
+  readLevel,
+  rowsOf,
+  shownHeaders,
+  VEHICLE_KEYS,
+  withOptions,
+  type Level,
+  type PickerState,
+  type Vehicle,
+} from './components/car_model_rules';
+import { ResetConfirm } from './components/panel_parts';
+import styles from './car_model.module.css';
+
+export type { Vehicle };
+
+/**
+ * The VQL shop's vehicle picker: series, brand, model and engine, each level's options asked for with the
+ * values above it. "确定" closes the picker and then reports the four values.
+ */
+export function CarModelList({
+  initSeriesName,
+  initVehicleBrandNameCnOfficial,
+  initVehicleModel,
+  initSimplifiedEngineDesc,
+  onCheck,
+}: {
+  initSeriesName: string | null;
+  initVehicleBrandNameCnOfficial: string | null;
+  initVehicleModel: string | null;
+  initSimplifiedEngineDesc: string | null;
+  onCheck: (v: Vehicle) => void;
+}) {
+  const dialog = useOwnDialog();
+  const [s, setS] = useState<PickerState>(() => ({
+    level: 1,
+    v: {
+      ...emptyVehicle(),
+      seriesName: initSeriesName ?? '',
+      vehicleBrandNameCnOfficial: initVehicleBrandNameCnOfficial ?? '',
+      vehicleModel: initVehicleModel ?? '',
+      simplifiedEngineDesc: initSimplifiedEngineDesc ?? '',
+    },
+    lists: {},
+  }));
+  // Only the latest request's reply applies; none after the picker has gone.
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      latest.current = -1;
+    },
+    [],
+  );
+
+  const send = (v: Vehicle, withEngine: boolean, apply: (old: PickerState, data: unknown) => PickerState) => {
+    const id = ++latest.current;
+    NetUtils.post(Api.findVehicleModels, {
+      params: {
+        seriesName: v.seriesName,
+        vehicleBrandNameCnOfficial: v.vehicleBrandNameCnOfficial,
+        vehicleModel: v.vehicleModel,
+        simplifiedEngineDesc: withEngine ? v.simplifiedEngineDesc : '',
+      },
+    }).then(
+      (data: unknown) => {
+        if (id !== latest.current || data === null || data === undefined) return;
+        setS((old) => apply(old, data));
+      },
+      () => {},
+    );
+  };
+
+  /** The load of the level current when the reply comes. */
+  const getListData = (v: Vehicle) =>
+    send(v, false, (old, data) => withOptions(old, old.level, readLevel(data, old.level)));
+
+  useEffect(() => {
+    send(s.v, false, (old, data) => {
+      const level = openingLevel(old.v);
+      return withOptions({ ...old, level }, level, readLevel(data, level));
+    });
+    // The opening load, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tapRow = (text: string) => {
+    const next = choose(s, text);
+    setS(next);
+    if (s.level === 4) return;
+    send(next.v, true, (old, data) => {
+      const level = levelAfterStep(old.v, old.level);
+      return withOptions({ ...old, level }, level, readLevel(data, level));
+    });
+  };
+
+  const tapHeader = (level: Level) => {
+    const { state, load } = headerTap(s, level);
+    setS(state);
+    if (load) getListData(state.v);
+    // A reply still out for another level must not land on this one.
+    else latest.current++;
+  };
+
+  const rows = rowsOf(s);
+  return (
+    <div className={styles.panel} role="dialog" aria-label="车型查询">
+      <div className={styles.title}>车型查询</div>
+      {shownHeaders(s.v).map((level) => (
+        <div
+          key={level}
+          className={styles.header}
+          role="button"
+          data-testid="car-header"
+          data-current={level === s.level}
+          onClick={() => tapHeader(level)}
+        >
+          <span className={styles.headerText}>
+            {LEVEL_LABELS[level]}
+            {s.v[VEHICLE_KEYS[level - 1]!]}
+          </span>
+          {level === s.level ? <DownOutline /> : <UpOutline />}
+        </div>
+      ))}
+      <div className={styles.list}>
+        {rows.map((text, i) => (
+          <div
+            key={i}
+            className={styles.row}
+            role="button"
+            data-testid="car-row"
+            onClick={() => tapRow(text)}
+          >
+            {text}
+          </div>
+        ))}
+      </div>
+      <ResetConfirm
+        onReset={() => tapHeader(1)}
+        onConfirm={() => {
+          dialog?.close();
+          onCheck({ ...s.v });
+        }}
+      />
+    </div>
+  );
+}

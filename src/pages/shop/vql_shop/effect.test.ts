@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Action, PageContext } from '../../../framework/page';
+import { res_oriented_product_info_model } from '../../../model/res/res_oriented_product_info_model';
+import { Msg } from '../../../utils/msg';
+import { NetUtils } from '../../../utils/net_utils';
+import { ListReduxAction, ListReduxActionCreator } from '../../../utils/redux/list';
+import { VqlShopAction, VqlShopActionCreator } from './action';
+import { effects } from './effect';
+import { initState, type VqlShopState } from './state';
+
+afterEach(() => vi.restoreAllMocks());
+
+function fakeCtx() {
+  const s = initState({});
+  const dispatched: Action[] = [];
+  const ctx = {
+    state: s,
+    mounted: true,
+    navigator: { push: vi.fn() },
+    dispatch: (a: Action) => dispatched.push(a),
+  } as unknown as PageContext<VqlShopState>;
+  return { s, ctx, dispatched };
+}
+
+const row = (zavCode: string) => res_oriented_product_info_model.fromJson({ zavCode, stock: true });
+
+describe('VQL shop effects', () => {
+  it('a favourite marks every row of the code; a second tap while it runs sends nothing', async () => {
+    const { s, ctx } = fakeCtx();
+    s.items.push(row('A'), row('B'), row('A'));
+    let answer!: (v: unknown) => void;
+    const pending = new Promise<unknown>((r) => (answer = r));
+    const post = vi.spyOn(NetUtils, 'post').mockReturnValue(pending as Promise<never>);
+    const toast = vi.spyOn(Msg, 'toastYes').mockImplementation(() => {});
+    const run = (item = s.items[0]!) =>
+      effects[VqlShopAction.updateFavorite]!(
+        VqlShopActionCreator.updateFavorite({ item, favoriteState: true }),
+        ctx,
+      );
+    const first = run();
+    await run(s.items[1]!);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0]).toEqual([
+      '/favorite/createFavorite',
+      { params: { commoditys: [{ zavCode: 'A' }] } },
+    ]);
+    answer(true);
+    await first;
+    expect(s.items.map((r) => r.isFavorite)).toEqual([true, null, true]);
+    expect(toast).toHaveBeenCalledWith('收藏成功');
+    expect(s.collectLoading).toBe(false);
+  });
+
+  it('a failed favourite change keeps the row and frees the control', async () => {
+    const { s, ctx } = fakeCtx();
+    s.items.push(row('A'));
+    vi.spyOn(NetUtils, 'post').mockRejectedValue(new Error('down'));
+    const toast = vi.spyOn(Msg, 'toastYes').mockImplementation(() => {});
+    await effects[VqlShopAction.updateFavorite]!(
+      VqlShopActionCreator.updateFavorite({ item: s.items[0]!, favoriteState: true }),
+      ctx,
+    );
+    expect([s.items[0]!.isFavorite, s.collectLoading, toast.mock.calls.length]).toEqual([null, false, 0]);
+  });
+
+  it('a page with an unreadable row keeps the others, ends the reading look and asks their favourite states', () => {
+    const { s, ctx, dispatched } = fakeCtx();
+    const post = vi.spyOn(NetUtils, 'post').mockResolvedValue(null);
+    effects[ListReduxAction.onAfterLoadData]!(
+      ListReduxActionCreator.onAfterLoadData([
+        { zavCode: 'A' },
+        { zavCode: 'B', zavPrice: '十元' },
+        { zavCode: 'C' },
+      ]),
+      ctx,
+    );
+    const update = dispatched.find((a) => a.type === ListReduxAction.updateData)!;
+    expect((update.payload as { zavCode: string }[]).map((r) => r.zavCode)).toEqual(['A', 'C']);
+    expect(s.isEndLoading).toBe(true);
+    expect(post.mock.calls[0]![1]).toEqual({ params: { commoditys: [{ zavCode: 'A' }, { zavCode: 'C' }] } });
+  });
+
+  it.each([
+    ['search', VqlShopActionCreator.search('x'), { searchName: 'x' }],
+    ['price', VqlShopActionCreator.sortPrice(), { priceSort: 'DESC' }],
+    [
+      'filter',
+      VqlShopActionCreator.applySift({ brandList: ['B'], stock: true }),
+      { brandList: ['B'], stock: true },
+    ],
+  ])('%s changes its keys, keeps the others and reloads page 1 in the reading look', (_n, a, keys) => {
+    const { s, ctx, dispatched } = fakeCtx();
+    s.input!.levelCode = 'V1';
+    s.isEndLoading = true;
+    effects[a.type]!(a, ctx);
+    expect(s.input).toMatchObject({ ...keys, levelCode: 'V1' });
+    expect(s.isEndLoading).toBe(false);
+    expect(dispatched).toContainEqual(ListReduxActionCreator.onLoadData(1));
+  });
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetUtils } from '../../../utils/net_utils';
+import { CarModelList } from './car_model';
+import { VQLSiftDialog } from './vql_sift_dialog';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A request whose reply the test gives when it wants. */
+function later() {
+  let resolve!: (v: unknown) => void;
+  const promise = new Promise<unknown>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('the VQL filter panel', () => {
+  it('takes the stock choice at once and the brand choice with the reply, unknown codes included', async () => {
+    const reply = later();
+    const get = vi.spyOn(NetUtils, 'get').mockReturnValue(reply.promise as Promise<never>);
+    const onCheck = vi.fn();
+    render(
+      <VQLSiftDialog
+        brandVendor={null}
+        levelCode="V1"
+        initBrandList={['GONE', 'BOSCH']}
+        initStock
+        onCheck={onCheck}
+      />,
+    );
+    expect(get).toHaveBeenCalledWith('/product/orientedProductInfo/findOrientedBrands', {
+      params: { brandVendor: '', levelCode: 'V1' },
+    });
+    expect(screen.getByRole('button', { name: '仅展示有货' })).toHaveAttribute('data-on', 'true');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onCheck).toHaveBeenLastCalledWith({ brandList: [], stock: true });
+
+    await act(async () =>
+      reply.resolve({
+        brandNameFirstLetters: ['B', 'N'],
+        homeOrientedBrandDTOs: [
+          { brandCode: 'BOSCH', brandName: '博世', partBrandBrandFirstLetter: 'B' },
+          { brandCode: 'NGK', brandName: 'NGK', partBrandBrandFirstLetter: 'N' },
+        ],
+      }),
+    );
+    expect(screen.getByRole('button', { name: '博世' })).toHaveAttribute('data-on', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'N' }));
+    fireEvent.click(screen.getByRole('button', { name: 'NGK' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onCheck).toHaveBeenLastCalledWith({ brandList: ['GONE', 'BOSCH', 'NGK'], stock: true });
+    fireEvent.click(screen.getByRole('button', { name: '重置' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onCheck).toHaveBeenLastCalledWith({ brandList: [], stock: false });
+  });
+
+  it('a failed brand request leaves "全部" alone and no brand chosen', async () => {
+    vi.spyOn(NetUtils, 'get').mockRejectedValue(new Error('down'));
+    const onCheck = vi.fn();
+    render(
+      <VQLSiftDialog
+        brandVendor="V"
+        levelCode={null}
+        initBrandList={['BOSCH']}
+        initStock={null}
+        onCheck={onCheck}
+      />,
+    );
+    await waitFor(() => expect(NetUtils.get).toHaveBeenCalled());
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onCheck).toHaveBeenLastCalledWith({ brandList: [], stock: false });
+    expect(screen.getAllByRole('button', { name: '全部' })).toHaveLength(1);
+  });
+});
+
+describe('the vehicle picker', () => {
+  const reply = (over: Record<string, unknown>) => ({
+    seriesNames: ['大众', '丰田'],
+    brandInfos: [],
+    vehicleModels: [],
+    simplifiedEngines: [],
+    ...over,
+  });
+
+  it("opens at the first level without a value and applies only its latest request's reply", async () => {
+    const replies: ReturnType<typeof later>[] = [];
+    const post = vi.spyOn(NetUtils, 'post').mockImplementation(() => {
+      const r = later();
+      replies.push(r);
+      return r.promise as Promise<never>;
+    });
+    const onCheck = vi.fn();
+    render(
+      <CarModelList
+        initSeriesName="大众"
+        initVehicleBrandNameCnOfficial="一汽大众"
+        initVehicleModel={null}
+        initSimplifiedEngineDesc={null}
+        onCheck={onCheck}
+      />,
+    );
+    expect(post.mock.calls[0]![1]).toEqual({
+      params: {
+        seriesName: '大众',
+        vehicleBrandNameCnOfficial: '一汽大众',
+        vehicleModel: '',
+        simplifiedEngineDesc: '',
+      },
+    });
+    await act(async () => replies[0]!.resolve(reply({ vehicleModels: ['速腾', '迈腾'] })));
+    const rows = () => screen.queryAllByTestId('car-row').map((r) => r.textContent);
+    expect(rows()).toEqual(['速腾', '迈腾']);
+    expect(screen.getAllByTestId('car-header').map((h) => h.getAttribute('data-current'))).toEqual([
+      'false',
+      'false',
+      'true',
+    ]);
+
+    // A model chosen, then back to the series before its reply: the late reply is dropped.
+    fireEvent.click(screen.getByText('速腾'));
+    fireEvent.click(screen.getAllByTestId('car-header')[0]!);
+    expect(replies).toHaveLength(3);
+    await act(async () => replies[1]!.resolve(reply({ simplifiedEngines: ['1.4T'] })));
+    expect(screen.getAllByTestId('car-header')).toHaveLength(1);
+    await act(async () => replies[2]!.resolve(reply({})));
+    expect(rows()).toEqual(['大众', '丰田']);
+
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onCheck).toHaveBeenCalledWith({
+      seriesName: '',
+      vehicleBrandNameCnOfficial: '',
+      vehicleModel: '',
+      simplifiedEngineDesc: '',
+    });
+  });
+
+  it('a header row above a loaded level shows its list again without a request', async () => {
+    const post = vi.spyOn(NetUtils, 'post').mockImplementation(async (_p, o) => {
+      const b = o?.params as Record<string, string>;
+      if (b.seriesName === '') return reply({});
+      return reply({ brandInfos: [{ vehicleBrandNameCnOfficial: '一汽大众' }] });
+    });
+    render(
+      <CarModelList
+        initSeriesName={null}
+        initVehicleBrandNameCnOfficial={null}
+        initVehicleModel={null}
+        initSimplifiedEngineDesc={null}
+        onCheck={() => {}}
+      />,
+    );
+    await screen.findByText('丰田');
+    fireEvent.click(screen.getByText('大众'));
+    await screen.findByText('一汽大众');
+    fireEvent.click(screen.getByText('一汽大众'));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(3));
+    fireEvent.click(screen.getAllByTestId('car-header')[1]!);
+    expect(screen.getByText('一汽大众')).toBeInTheDocument();
+    expect(post).toHaveBeenCalledTimes(3);
+  });
+});
