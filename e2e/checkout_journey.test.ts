@@ -12,11 +12,16 @@ test('a cart order is paid by credit, and the result page leads back to the cart
   // 45.90 x 2 from the Hangzhou storehouse.
   const account = await buyer(request, [{ zavCode: 'ZAV1000233', num: 2 }]);
   await openSignedIn(page, account, 'shopCarPage');
-  await route(page, 'shopCarPage').getByText('去结算').click();
+  const cart = route(page, 'shopCarPage');
+  await expect(cart).toContainText('已选 2 件');
+  await cart.getByText('去结算').click();
   const confirm = confirmPage(page);
   await expect(confirm.locator('[data-settlement-loading]')).toHaveCount(0);
   await expect(confirm.getByTestId('payable')).toHaveText('¥ 91.80');
-  await confirm.getByText('提交订单').click();
+  // "提交订单" waits, grey, for the storehouse check of the address.
+  const submit = confirm.getByRole('button', { name: '提交订单' });
+  await expect(submit).toHaveAttribute('data-ready', 'true');
+  await submit.click();
 
   const cashier = route(page, 'payPage');
   await expect(cashier.locator('[data-amount]')).toHaveText('¥91.80');
@@ -29,8 +34,8 @@ test('a cart order is paid by credit, and the result page leads back to the cart
   await route(page, 'payReturnPage').locator('.adm-nav-bar-back').click();
   await expect.poll(async () => (await top(page)).route).toBe('shopCarPage');
   // Back on the cart, which reloads: the ordered lines have left it.
-  await expect(route(page, 'shopCarPage')).not.toContainText('ZAV1000233');
+  await expect(cart).not.toContainText('ZAV1000233');
   // 37,654.33 - 91.80 of the credit line is left.
-  await expect(route(page, 'shopCarPage')).toContainText('当前授信可用额度：¥37,562.53');
+  await expect(cart).toContainText('当前授信可用额度：¥37,562.53');
   expect(errors).toEqual([]);
 });
