@@ -1,30 +1,14 @@
 // Exploded view: the drawing of 200 hot spots under a 4x CPU slowdown. Frame times of a two-second pan and a
 // two-second pinch (touches sent through CDP), and the time from a hot-spot tap to its highlight with its group
 // on top of the part list. The page is opened through the dev server's route hash (a built app has none).
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
 import { BIG_DRAWING_MID, findSubgroup } from '../gateway/catalogue_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
-import { startGateway } from '../gateway/server';
+import { gatewayPost, hasChromium, MOBILE, openLogin, pushSignedIn, runAlone, slowCpu, withApp } from './kit';
 
-const root = join(import.meta.dirname, '..');
 const GATEWAY_PORT = 18896;
 const APP_PORT = 14196;
 const benz = VEHICLES[0]!;
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not start`);
-}
 
 const percentile = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -72,101 +56,79 @@ const report = (frames: number[]) =>
   `(targets ≤ 16 ms, none > 33 ms)`;
 
 export async function run(): Promise<Record<string, string>> {
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(executablePath)) return { 'exploded view': 'skipped: no chromium' };
-  const gateway = await startGateway(GATEWAY_PORT);
-  const dev: ChildProcess = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],
-    { cwd: root, env: { ...process.env, GATEWAY_PORT: String(GATEWAY_PORT) }, stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    await waitFor(`http://127.0.0.1:${APP_PORT}/`);
-    const session = (await (
-      await fetch(`http://127.0.0.1:${GATEWAY_PORT}/__gateway/catalogue/session`, { method: 'POST' })
-    ).json()) as { token: string; codes: string[]; member: Record<string, unknown> };
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    await page.waitForSelector('[data-route="login"]:not([hidden])', { timeout: 60_000 });
-    const s = findSubgroup(benz.mcid, BIG_DRAWING_MID)!;
-    await page.evaluate(
-      async ({ session, subgroup, vin }) => {
-        const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
-        const { User } = await import('/src/model/user.ts' as string);
-        const user = User.fromJson({ ...session.member, appSelectedResourceCodesList: session.codes });
-        user.authorization = session.token;
-        DataUtils.setUser(user);
-        const z = (window as unknown as { __zav: { navigator: { push(n: string, a: object): unknown } } })
-          .__zav;
-        void z.navigator.push('boomPage', { vin, subgroups: [subgroup], index: 0, type: 'MainGroup' });
-      },
-      { session, subgroup: s, vin: benz.vin },
-    );
-    const spots = page.locator('[data-route="boomPage"] [data-hotspot]');
-    await spots.nth(199).waitFor({ state: 'attached' });
-    await page
-      .locator('[data-route="boomPage"] [data-testid="boom-image"] img')
-      .evaluate((img: HTMLImageElement) => img.decode());
+  if (!hasChromium()) return { 'exploded view': 'skipped: no chromium' };
+  return withApp(
+    { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, server: 'dev' },
+    async ({ app, gateway, browser }) => {
+      const session = await gatewayPost(gateway, '/__gateway/catalogue/session');
+      const context = await browser.newContext(MOBILE);
+      const page = await context.newPage();
+      await openLogin(page, `${app}/`);
+      const s = findSubgroup(benz.mcid, BIG_DRAWING_MID)!;
+      await pushSignedIn(page, session, 'boomPage', {
+        vin: benz.vin,
+        subgroups: [s],
+        index: 0,
+        type: 'MainGroup',
+      });
+      const spots = page.locator('[data-route="boomPage"] [data-hotspot]');
+      await spots.nth(199).waitFor({ state: 'attached' });
+      await page
+        .locator('[data-route="boomPage"] [data-testid="boom-image"] img')
+        .evaluate((img: HTMLImageElement) => img.decode());
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const box = (await page
-      .locator('[data-route="boomPage"] [data-testid="scale-container"]')
-      .boundingBox())!;
-    const c = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+      const cdp = await slowCpu(page);
+      const box = (await page
+        .locator('[data-route="boomPage"] [data-testid="scale-container"]')
+        .boundingBox())!;
+      const c = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
 
-    // Zoomed in by a double tap, so that one finger pans.
-    for (let i = 0; i < 2; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [c] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    }
-    await page.waitForTimeout(300);
-    await startFrames(page);
-    await gesture(cdp, (t) => [
-      { x: c.x + 80 * Math.sin(t * Math.PI * 2), y: c.y + 60 * Math.cos(t * Math.PI * 2) },
-    ]);
-    const pan = await stopFrames(page);
-
-    await startFrames(page);
-    await gesture(cdp, (t) => {
-      const d = 40 + 100 * Math.sin(t * Math.PI);
-      return [
-        { x: c.x - d, y: c.y, id: 1 },
-        { x: c.x + d, y: c.y + 10, id: 2 },
-      ];
-    });
-    const pinch = await stopFrames(page);
-
-    // A hot-spot tap: from the touch's end to the highlight and the first list entry of its position.
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-    // A hot spot on screen above the drawer, away from the one made current by the double taps.
-    const { key, rect } = await page.evaluate((b) => {
-      for (const el of document.querySelectorAll('[data-route="boomPage"] [data-hotspot]')) {
-        const r = el.getBoundingClientRect();
-        const cx = r.x + r.width / 2;
-        const cy = r.y + r.height / 2;
-        if (
-          cx > b.x + 20 &&
-          cx < b.x + b.width - 20 &&
-          cy > b.y + 20 &&
-          cy < b.y + b.height / 2 &&
-          !el.hasAttribute('data-selected')
-        )
-          return {
-            key: el.getAttribute('data-hotspot')!,
-            rect: { x: r.x, y: r.y, width: r.width, height: r.height },
-          };
+      // Zoomed in by a double tap, so that one finger pans.
+      for (let i = 0; i < 2; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [c] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       }
-      throw new Error('no hot spot on screen');
-    }, box);
-    const target = { hsKey: key };
-    await page.evaluate(`(() => {
+      await page.waitForTimeout(300);
+      await startFrames(page);
+      await gesture(cdp, (t) => [
+        { x: c.x + 80 * Math.sin(t * Math.PI * 2), y: c.y + 60 * Math.cos(t * Math.PI * 2) },
+      ]);
+      const pan = await stopFrames(page);
+
+      await startFrames(page);
+      await gesture(cdp, (t) => {
+        const d = 40 + 100 * Math.sin(t * Math.PI);
+        return [
+          { x: c.x - d, y: c.y, id: 1 },
+          { x: c.x + d, y: c.y + 10, id: 2 },
+        ];
+      });
+      const pinch = await stopFrames(page);
+
+      // A hot-spot tap: from the touch's end to the highlight and the first list entry of its position.
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+      // A hot spot on screen above the drawer, away from the one made current by the double taps.
+      const { key, rect } = await page.evaluate((b) => {
+        for (const el of document.querySelectorAll('[data-route="boomPage"] [data-hotspot]')) {
+          const r = el.getBoundingClientRect();
+          const cx = r.x + r.width / 2;
+          const cy = r.y + r.height / 2;
+          if (
+            cx > b.x + 20 &&
+            cx < b.x + b.width - 20 &&
+            cy > b.y + 20 &&
+            cy < b.y + b.height / 2 &&
+            !el.hasAttribute('data-selected')
+          )
+            return {
+              key: el.getAttribute('data-hotspot')!,
+              rect: { x: r.x, y: r.y, width: r.width, height: r.height },
+            };
+        }
+        throw new Error('no hot spot on screen');
+      }, box);
+      const target = { hsKey: key };
+      await page.evaluate(`(() => {
       const key = ${JSON.stringify(target.hsKey)};
       document.addEventListener('pointerup', () => (window.__up = performance.now()), { capture: true, once: true });
       function check() {
@@ -177,30 +139,22 @@ export async function run(): Promise<Record<string, string>> {
       }
       requestAnimationFrame(check);
     })()`);
-    const p = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined);
-    const tap = await page.evaluate(() => {
-      const w = window as unknown as { __up: number; __shown: number };
-      return w.__shown - w.__up;
-    });
-    await context.close();
-    return {
-      'pan of the 200-hot-spot drawing, 4x CPU slowdown': report(pan),
-      'pinch of the 200-hot-spot drawing, 4x CPU slowdown': report(pinch),
-      'hot-spot tap to highlight and group on top, 4x CPU slowdown': `${tap.toFixed(0)} ms (target ≤ 100 ms)`,
-    };
-  } finally {
-    await browser.close();
-    dev.kill();
-    gateway.close();
-  }
+      const p = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined);
+      const tap = await page.evaluate(() => {
+        const w = window as unknown as { __up: number; __shown: number };
+        return w.__shown - w.__up;
+      });
+      await context.close();
+      return {
+        'pan of the 200-hot-spot drawing, 4x CPU slowdown': report(pan),
+        'pinch of the 200-hot-spot drawing, 4x CPU slowdown': report(pinch),
+        'hot-spot tap to highlight and group on top, 4x CPU slowdown': `${tap.toFixed(0)} ms (target ≤ 100 ms)`,
+      };
+    },
+  );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  void run().then((r) => {
-    console.log(r);
-    process.exit(0);
-  });
-}
+await runAlone(import.meta, run);

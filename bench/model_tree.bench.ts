@@ -2,100 +2,71 @@
 // Time from the input event to the frame after that level's rows changed, and whether any other section of
 // the page changed. The catalogue replies are made by the bench (500 series under one maker, 500 years under
 // a series); the page is opened through the dev server's route hash (a built app has none).
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { startGateway } from '../gateway/server';
+import {
+  gatewayPost,
+  hasChromium,
+  median,
+  MOBILE,
+  openLogin,
+  pushSignedIn,
+  runAlone,
+  slowCpu,
+  withApp,
+} from './kit';
 
-const root = join(import.meta.dirname, '..');
 const GATEWAY_PORT = 18897;
 const APP_PORT = 14197;
 const N = 500;
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not start`);
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
-
 export async function run(): Promise<Record<string, string>> {
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(executablePath)) return { 'model tree filter': 'skipped: no chromium' };
-  const gateway = await startGateway(GATEWAY_PORT);
-  const dev: ChildProcess = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],
-    { cwd: root, env: { ...process.env, GATEWAY_PORT: String(GATEWAY_PORT) }, stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    await waitFor(`http://127.0.0.1:${APP_PORT}/`);
-    const session = (await (
-      await fetch(`http://127.0.0.1:${GATEWAY_PORT}/__gateway/catalogue/session`, { method: 'POST' })
-    ).json()) as { token: string; codes: string[]; member: Record<string, unknown> };
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    await page.route('**/007/api/cars/brand/title?**', (r) =>
-      r.fulfill({ json: { code: 1, data: ['车系', '年款', '车型'] } }),
-    );
-    await page.route('**/007/api/sale/standard/models', (r) => {
-      const body = (r.request().postDataJSON() ?? {}) as { level?: number };
-      const data =
-        body.level === undefined
-          ? [
-              {
-                name: 'G',
-                level: 0,
-                has_child: true,
-                children: Array.from({ length: N }, (_, i) => ({ name: `S${i}`, level: 1, has_child: true })),
-              },
-            ]
-          : Array.from({ length: N }, (_, i) => ({ name: `Y${i}`, level: 2, has_child: true }));
-      return r.fulfill({ json: { code: 1, data } });
-    });
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    await page.waitForSelector('[data-route="login"]:not([hidden])', { timeout: 60_000 });
-    await page.evaluate(async (session) => {
-      const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
-      const { User } = await import('/src/model/user.ts' as string);
-      const user = User.fromJson({ ...session.member, appSelectedResourceCodesList: session.codes });
-      user.authorization = session.token;
-      DataUtils.setUser(user);
-      const z = (window as unknown as { __zav: { navigator: { push(n: string, a: object): unknown } } })
-        .__zav;
-      void z.navigator.push('carTowSearchPage', {
+  if (!hasChromium()) return { 'model tree filter': 'skipped: no chromium' };
+  return withApp(
+    { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, server: 'dev' },
+    async ({ app, gateway, browser }) => {
+      const session = await gatewayPost(gateway, '/__gateway/catalogue/session');
+      const context = await browser.newContext(MOBILE);
+      const page = await context.newPage();
+      await page.route('**/007/api/cars/brand/title?**', (r) =>
+        r.fulfill({ json: { code: 1, data: ['车系', '年款', '车型'] } }),
+      );
+      await page.route('**/007/api/sale/standard/models', (r) => {
+        const body = (r.request().postDataJSON() ?? {}) as { level?: number };
+        const data =
+          body.level === undefined
+            ? [
+                {
+                  name: 'G',
+                  level: 0,
+                  has_child: true,
+                  children: Array.from({ length: N }, (_, i) => ({
+                    name: `S${i}`,
+                    level: 1,
+                    has_child: true,
+                  })),
+                },
+              ]
+            : Array.from({ length: N }, (_, i) => ({ name: `Y${i}`, level: 2, has_child: true }));
+        return r.fulfill({ json: { code: 1, data } });
+      });
+      await openLogin(page, `${app}/`);
+      await pushSignedIn(page, session, 'carTowSearchPage', {
         brand: { brandcode: 'bench', vehicleBrandNameCnOfficial: '测试' },
       });
-    }, session);
-    const tree = page.locator('[data-route="carTowSearchPage"]:not([hidden])');
-    await tree.getByRole('button', { name: 'G S1', exact: true }).click();
-    const box = tree.locator('[data-level="1"] input');
-    await box.waitFor();
-    await tree
-      .locator('[data-level="1"]')
-      .getByRole('button', { name: `Y${N - 1}`, exact: true })
-      .waitFor();
+      const tree = page.locator('[data-route="carTowSearchPage"]:not([hidden])');
+      await tree.getByRole('button', { name: 'G S1', exact: true }).click();
+      const box = tree.locator('[data-level="1"] input');
+      await box.waitFor();
+      await tree
+        .locator('[data-level="1"]')
+        .getByRole('button', { name: `Y${N - 1}`, exact: true })
+        .waitFor();
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await box.focus();
-    const times: number[] = [];
-    let outside = 0;
-    for (const ch of ['1', '2', '3']) {
-      await page.evaluate(`(() => {
+      const cdp = await slowCpu(page);
+      await box.focus();
+      const times: number[] = [];
+      let outside = 0;
+      for (const ch of ['1', '2', '3']) {
+        await page.evaluate(`(() => {
         window.__done = null;
         window.__outside = 0;
         const section = document.querySelector('[data-route="carTowSearchPage"]:not([hidden]) [data-level="1"]');
@@ -110,32 +81,24 @@ export async function run(): Promise<Record<string, string>> {
         seen.observe(body, { childList: true, subtree: true, characterData: true, attributes: true });
         window.__seen = seen;
       })()`);
-      await cdp.send('Input.insertText', { text: ch });
-      await page.waitForFunction(() => (window as unknown as { __done: number | null }).__done !== null);
-      times.push(await page.evaluate(() => (window as unknown as { __done: number }).__done));
-      outside += await page.evaluate(() => {
-        const w = window as unknown as { __outside: number; __seen: MutationObserver };
-        w.__seen.disconnect();
-        return w.__outside;
-      });
-    }
-    const rows = await tree.locator('[data-level="1"] [role="button"]:not([aria-expanded])').count();
-    await context.close();
-    return {
-      'model tree: a character in the search box of a 500-entry level, 4x CPU slowdown':
-        `median ${median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms (target ≤ 50 ms); ` +
-        `${outside} changes outside that level (target 0); ${rows} rows left after "123"`,
-    };
-  } finally {
-    await browser.close();
-    dev.kill();
-    gateway.close();
-  }
+        await cdp.send('Input.insertText', { text: ch });
+        await page.waitForFunction(() => (window as unknown as { __done: number | null }).__done !== null);
+        times.push(await page.evaluate(() => (window as unknown as { __done: number }).__done));
+        outside += await page.evaluate(() => {
+          const w = window as unknown as { __outside: number; __seen: MutationObserver };
+          w.__seen.disconnect();
+          return w.__outside;
+        });
+      }
+      const rows = await tree.locator('[data-level="1"] [role="button"]:not([aria-expanded])').count();
+      await context.close();
+      return {
+        'model tree: a character in the search box of a 500-entry level, 4x CPU slowdown':
+          `median ${median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms (target ≤ 50 ms); ` +
+          `${outside} changes outside that level (target 0); ${rows} rows left after "123"`,
+      };
+    },
+  );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  void run().then((r) => {
-    console.log(r);
-    process.exit(0);
-  });
-}
+await runAlone(import.meta, run);
