@@ -31,6 +31,12 @@ export const gzipBytes = (files: Iterable<string>): number => {
   return n;
 };
 
+/** The scripts the built index.html loads (paths under dist/). */
+export const initialScripts = (): string[] =>
+  [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map(
+    (m) => m[1]!,
+  );
+
 /** Builds the app into dist/ unless a build is there. */
 export function ensureBuild(): void {
   if (existsSync(join(dist, 'index.html'))) return;

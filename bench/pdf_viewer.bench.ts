@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser } from '@playwright/test';
-import { dist, hasChromium, median, openLogin, PHONE, runAlone, withApp } from './kit';
+import { dist, hasChromium, initialScripts, median, openLogin, PHONE, runAlone, withApp } from './kit';
 
 const GATEWAY_PORT = Number(process.env.BENCH_PDF_GATEWAY_PORT ?? 18897);
 const APP_PORT = Number(process.env.BENCH_PDF_APP_PORT ?? 14197);
@@ -40,9 +40,9 @@ async function openOnce(browser: Browser, app: string): Promise<number> {
 /** Whether a file the built index.html loads first holds the PDF engine. */
 function engineInInitialJs(): string {
   if (!existsSync(join(dist, 'index.html'))) return 'skipped: no build (npm run build)';
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
-  const holding = files.filter((f) => readFileSync(join(dist, f), 'utf8').includes('GlobalWorkerOptions'));
+  const holding = initialScripts().filter((f) =>
+    readFileSync(join(dist, f), 'utf8').includes('GlobalWorkerOptions'),
+  );
   return holding.length === 0 ? 'no (loaded with the PDF page)' : `yes: ${holding.join(', ')}`;
 }
 
