@@ -6,17 +6,7 @@ import { type CDPSession, type Page } from '@playwright/test';
 import { CATALOGUE } from '../gateway/goods_catalogue';
 import { Util } from '../src/utils/util';
 import { Decimal } from '../src/utils/decimal';
-import {
-  gatewayPost,
-  hasChromium,
-  median,
-  openLogin,
-  PHONE,
-  pushSignedIn,
-  runAlone,
-  slowCpu,
-  withApp,
-} from './kit';
+import * as kit from './kit';
 
 const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 18893);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14193);
@@ -95,66 +85,62 @@ async function totalsShow(page: Page, parts: string[]): Promise<void> {
 }
 
 export async function run(): Promise<Record<string, string>> {
-  if (!hasChromium()) return { 're-total': 'skipped: no chromium' };
-  return withApp(
-    { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, server: 'dev' },
-    async ({ app, gateway, browser }) => {
-      const mobile = '13799990200';
-      await gatewayPost(gateway, '/__gateway/account', {
-        mobile,
-        password: 'Zav@2024',
-        approveStatus: '440',
-      });
-      const account = await gatewayPost(gateway, '/__gateway/cart', { mobile, lines: LINES });
+  if (!kit.hasChromium()) return { 're-total': 'skipped: no chromium' };
+  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, context: { viewport: kit.PHONE } };
+  return kit.withPage({ ...served, server: 'dev' }, async ({ app, gateway, page }) => {
+    const mobile = '13799990200';
+    await kit.gatewayPost(gateway, '/__gateway/account', {
+      mobile,
+      password: 'Zav@2024',
+      approveStatus: '440',
+    });
+    const account = await kit.gatewayPost(gateway, '/__gateway/cart', { mobile, lines: LINES });
 
-      const page = await browser.newPage({ viewport: PHONE });
-      await openLogin(page, `${app}/`);
-      await pushSignedIn(page, account, 'shopCarPage');
-      const start = expected(null);
-      await totalsShow(page, [`已选 ${start.num} 件`, start.price]);
-      const cdp = await slowCpu(page, Number(process.env.BENCH_CPU ?? 4));
+    await kit.openSignedIn(page, `${app}/`, account, 'shopCarPage');
+    const start = expected(null);
+    await totalsShow(page, [`已选 ${start.num} 件`, start.price]);
+    const cdp = await kit.slowCpu(page, Number(process.env.BENCH_CPU ?? 4));
 
-      // A plus on the first line, 20 times.
-      const plus: number[] = [];
-      const plusButton = page.locator('[data-line]').first().getByRole('button', { name: '增加' });
-      for (let i = 1; i <= RUNS; i++) {
-        const want = expected(null, i);
-        plus.push(
-          await longestTask(
-            cdp,
-            () => plusButton.click(),
-            () => totalsShow(page, [`已选 ${want.num} 件`, want.price]),
-          ),
-        );
-      }
-      const afterPlus = await bottomText(page);
+    // A plus on the first line, 20 times.
+    const plus: number[] = [];
+    const plusButton = page.locator('[data-line]').first().getByRole('button', { name: '增加' });
+    for (let i = 1; i <= RUNS; i++) {
+      const want = expected(null, i);
+      plus.push(
+        await longestTask(
+          cdp,
+          () => plusButton.click(),
+          () => totalsShow(page, [`已选 ${want.num} 件`, want.price]),
+        ),
+      );
+    }
+    const afterPlus = await bottomText(page);
 
-      // Select-all in edit mode, back and forth.
-      await page.getByRole('button', { name: '管理' }).click();
-      const selectAll = page.locator('[data-testid="cart-bottom"]').getByText('全选', { exact: true });
-      const all: number[] = [];
-      const full = expected(true, RUNS).num;
-      // The first tap checks every line; the next one clears them all.
-      for (let i = 0; i < RUNS; i++) {
-        const want = i % 2 === 0 ? full : 0;
-        all.push(
-          await longestTask(
-            cdp,
-            () => selectAll.click(),
-            () => totalsShow(page, [`已选 ${want} 件`]),
-          ),
-        );
-      }
-      const verdict = (ms: number) => `${ms.toFixed(1)} ms (target ≤ ${BUDGET_MS} ms)`;
-      return {
-        'plus on one line of 200, longest task (median of 20)': verdict(median(plus)),
-        'select-all of 200 lines in edit mode, longest task (median of 20)': verdict(median(all)),
-        'totals equal the fixture’s exact sum': afterPlus.includes(expected(null, RUNS).price)
-          ? 'yes'
-          : `no: ${afterPlus}`,
-      };
-    },
-  );
+    // Select-all in edit mode, back and forth.
+    await page.getByRole('button', { name: '管理' }).click();
+    const selectAll = page.locator('[data-testid="cart-bottom"]').getByText('全选', { exact: true });
+    const all: number[] = [];
+    const full = expected(true, RUNS).num;
+    // The first tap checks every line; the next one clears them all.
+    for (let i = 0; i < RUNS; i++) {
+      const want = i % 2 === 0 ? full : 0;
+      all.push(
+        await longestTask(
+          cdp,
+          () => selectAll.click(),
+          () => totalsShow(page, [`已选 ${want} 件`]),
+        ),
+      );
+    }
+    const verdict = (ms: number) => `${ms.toFixed(1)} ms (target ≤ ${BUDGET_MS} ms)`;
+    return {
+      'plus on one line of 200, longest task (median of 20)': verdict(kit.median(plus)),
+      'select-all of 200 lines in edit mode, longest task (median of 20)': verdict(kit.median(all)),
+      'totals equal the fixture’s exact sum': afterPlus.includes(expected(null, RUNS).price)
+        ? 'yes'
+        : `no: ${afterPlus}`,
+    };
+  });
 }
 
-await runAlone(import.meta, run);
+await kit.runAlone(import.meta, run);

@@ -3,7 +3,7 @@
 // - the median time of "批量" over 200 loaded bundles: the total recomputed and the frame rendered.
 import { type Page } from '@playwright/test';
 import { bundleJson, BUNDLES } from '../gateway/routes/bundles';
-import { ensureBuild, hasChromium, logIn, median, phoneContext, runAlone, slowCpu, withApp } from './kit';
+import * as kit from './kit';
 
 const GATEWAY_PORT = Number(process.env.CATALOGUE_BENCH_GATEWAY_PORT ?? 18897);
 const APP_PORT = Number(process.env.CATALOGUE_BENCH_APP_PORT ?? 14197);
@@ -67,12 +67,12 @@ function toggleAllOnce(page: Page): Promise<number> {
 }
 
 export async function run(): Promise<Record<string, string>> {
-  if (!hasChromium()) return { catalogue: 'skipped: no chromium' };
-  ensureBuild();
-  return withApp(
+  if (!kit.hasChromium()) return { catalogue: 'skipped: no chromium' };
+  kit.ensureBuild();
+  return kit.withApp(
     { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, server: 'preview' },
     async ({ app, browser }) => {
-      const context = await phoneContext(browser);
+      const context = await kit.phoneContext(browser);
       const page = await context.newPage();
       // 200 bundles in one reply: the list layer loads them all at once.
       const many = Array.from({ length: 200 }, (_, i) => ({
@@ -83,9 +83,9 @@ export async function run(): Promise<Record<string, string>> {
       await page.route('**/web-tovra-app/home/bindingBaseInfoSearch', (route) =>
         route.fulfill({ json: { success: true, code: 1, message: '操作成功', data: many } }),
       );
-      await logIn(page, app);
+      await kit.logIn(page, app);
       await page.getByText('到底了~~~').waitFor();
-      await slowCpu(page);
+      await kit.slowCpu(page);
 
       await tileToPrice(page); // warm-up: the page's chunk is loaded once
       const taps: number[] = [];
@@ -98,13 +98,13 @@ export async function run(): Promise<Record<string, string>> {
       const toggles: number[] = [];
       for (let i = 0; i < TOGGLES; i++) toggles.push(await toggleAllOnce(page));
       return {
-        [`floor tile tap to the goods price shown, 4x CPU slowdown (median of ${RUNS})`]: `${median(taps).toFixed(0)} ms`,
-        [`"批量" over 200 bundles, recomputed and drawn, 4x CPU slowdown (median of ${TOGGLES})`]: `${median(
-          toggles,
-        ).toFixed(1)} ms (frame budget 16 ms)`,
+        [`floor tile tap to the goods price shown, 4x CPU slowdown (median of ${RUNS})`]: `${kit.median(taps).toFixed(0)} ms`,
+        [`"批量" over 200 bundles, recomputed and drawn, 4x CPU slowdown (median of ${TOGGLES})`]: `${kit
+          .median(toggles)
+          .toFixed(1)} ms (frame budget 16 ms)`,
       };
     },
   );
 }
 
-await runAlone(import.meta, run);
+await kit.runAlone(import.meta, run);

@@ -2,20 +2,7 @@
 // loaded through the page's own paging in a production build, then scrolled to the bottom and back under a
 // 4x CPU slowdown: frame times, long tasks and mounted cards (the list is virtualised).
 import { type Page } from '@playwright/test';
-import {
-  BENCH_PAGE,
-  benchPage,
-  buildBenchPage,
-  gatewayPost,
-  openLogin,
-  PHONE,
-  pushSignedIn,
-  runAlone,
-  scrollLines,
-  scrollList,
-  slowCpu,
-  withApp,
-} from './kit';
+import * as kit from './kit';
 
 const OUT = '/tmp/zav-bench-floor-goods';
 const GATEWAY_PORT = 18898;
@@ -78,15 +65,14 @@ const serveRows = (page: Page) =>
   });
 
 export async function run(): Promise<Record<string, string>> {
-  await buildBenchPage(OUT);
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT, ready: BENCH_PAGE };
-  return withApp({ ...served, server: 'preview' }, async ({ app, gateway, browser }) => {
-    const account = await gatewayPost(gateway, '/__gateway/staff/account', {});
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
-    const page = await benchPage(context);
+  await kit.buildBenchPage(OUT);
+  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT, ready: kit.BENCH_PAGE };
+  return kit.withApp({ ...served, server: 'preview' }, async ({ app, gateway, browser }) => {
+    const account = await kit.gatewayPost(gateway, '/__gateway/staff/account', {});
+    const context = await browser.newContext({ viewport: kit.PHONE, deviceScaleFactor: 2 });
+    const page = await kit.benchPage(context);
     await serveRows(page);
-    await openLogin(page, app + BENCH_PAGE);
-    await pushSignedIn(page, account, 'FloorGoodsListPage', {
+    await kit.openSignedIn(page, app + kit.BENCH_PAGE, account, 'FloorGoodsListPage', {
       levelCode: 'A0101',
       floorId: 'FL02',
       floorType: 'ENGINE',
@@ -105,18 +91,18 @@ export async function run(): Promise<Record<string, string>> {
       }
     }, ROWS);
 
-    const cdp = await slowCpu(page);
-    const scroll = await scrollList(page, cdp, 'FloorGoodsListPage', '[data-testid="goods-card"]');
+    const cdp = await kit.slowCpu(page);
+    const scroll = await kit.scrollList(page, cdp, 'FloorGoodsListPage', '[data-testid="goods-card"]');
     const mounted = await page
       .locator('[data-route="FloorGoodsListPage"] [data-testid="goods-card"]')
       .count();
     await context.close();
     return {
-      ...scrollLines(scroll),
+      ...kit.scrollLines(scroll),
       'mounted goods cards of 1,000 loaded': `${mounted} at rest, at most ${scroll.mountedMax} while scrolling`,
     };
   });
 }
 
 // Alone: node --import tsx bench/floor_goods.bench.ts
-await runAlone(import.meta, run);
+await kit.runAlone(import.meta, run);

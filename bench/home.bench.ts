@@ -2,26 +2,16 @@
 // home's floors show, in the built app against the local gateway; and the JavaScript the shell and the
 // shop home load on top of the first page (their own chunks).
 import { type Browser } from '@playwright/test';
-import {
-  ensureBuild,
-  fillLogin,
-  gzipBytes,
-  hasChromium,
-  median,
-  phoneContext,
-  runAlone,
-  tapLogin,
-  withApp,
-} from './kit';
+import * as kit from './kit';
 
 const GATEWAY_PORT = Number(process.env.HOME_BENCH_GATEWAY_PORT ?? 18896);
 const APP_PORT = Number(process.env.HOME_BENCH_APP_PORT ?? 14196);
 const RUNS = 7;
 
 async function signInToFloors(browser: Browser, app: string): Promise<{ ms: number; scripts: string[] }> {
-  const context = await phoneContext(browser);
+  const context = await kit.phoneContext(browser);
   const page = await context.newPage();
-  await fillLogin(page, app);
+  await kit.fillLogin(page, app);
   await page.evaluate(() => {
     const w = window as unknown as { __home?: number; __floors?: number };
     new MutationObserver(() => {
@@ -30,7 +20,7 @@ async function signInToFloors(browser: Browser, app: string): Promise<{ ms: numb
       if (w.__floors === undefined && document.body.textContent?.includes('到底了~~~')) w.__floors = now;
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
-  await tapLogin(page);
+  await kit.tapLogin(page);
   await page.getByText('到底了~~~').waitFor();
   const result = await page.evaluate(() => {
     const w = window as unknown as { __home: number; __floors: number };
@@ -45,9 +35,9 @@ async function signInToFloors(browser: Browser, app: string): Promise<{ ms: numb
 }
 
 export async function run(): Promise<Record<string, string>> {
-  if (!hasChromium()) return { 'home to floors': 'skipped: no chromium' };
-  ensureBuild();
-  return withApp(
+  if (!kit.hasChromium()) return { 'home to floors': 'skipped: no chromium' };
+  kit.ensureBuild();
+  return kit.withApp(
     { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, server: 'preview' },
     async ({ app, browser }) => {
       const times: number[] = [];
@@ -55,11 +45,11 @@ export async function run(): Promise<Record<string, string>> {
       for (let i = 0; i < RUNS; i++) times.push((await signInToFloors(browser, app)).ms);
       const files = new Set(scripts.map((p) => p.replace(/^\//, '')));
       return {
-        [`"home" in the document to the floors shown (median of ${RUNS})`]: `${median(times).toFixed(0)} ms`,
-        'JavaScript the shell and the shop home load after the login (gzip)': `${(gzipBytes(files) / 1024).toFixed(1)} KB in ${files.size} files`,
+        [`"home" in the document to the floors shown (median of ${RUNS})`]: `${kit.median(times).toFixed(0)} ms`,
+        'JavaScript the shell and the shop home load after the login (gzip)': `${(kit.gzipBytes(files) / 1024).toFixed(1)} KB in ${files.size} files`,
       };
     },
   );
 }
 
-await runAlone(import.meta, run);
+await kit.runAlone(import.meta, run);

@@ -5,7 +5,14 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { build } from 'vite';
 import { DEMO_PASSWORD } from '../gateway/accounts';
 import { startGateway } from '../gateway/server';
@@ -143,6 +150,21 @@ export async function withApp<T>(o: AppOptions, body: (app: Served & { browser: 
   }
 }
 
+/** `withApp` with one page, in a context of its own made with `context`. */
+export async function withPage<T>(
+  o: AppOptions & { context: BrowserContextOptions },
+  body: (app: Served & { page: Page }) => Promise<T>,
+) {
+  return withApp(o, async ({ browser, ...served }) => {
+    const context = await browser.newContext(o.context);
+    try {
+      return await body({ ...served, page: await context.newPage() });
+    } finally {
+      await context.close();
+    }
+  });
+}
+
 /** What a gateway control hands back for a signed-in account. */
 export interface Account {
   token: string;
@@ -175,15 +197,17 @@ export async function openLogin(page: Page, url: string): Promise<void> {
 }
 
 /**
- * Stores `account` as the signed-in user and pushes `route`: through the benchmark page's handle, or on the
- * dev server through the sources and its route hooks.
+ * Opens the app at `url`, stores `account` as the signed-in user once the login page shows and pushes
+ * `route`: through the benchmark page's handle, or on the dev server through the sources and its route hooks.
  */
-export async function pushSignedIn(
+export async function openSignedIn(
   page: Page,
+  url: string,
   account: Account,
   route: string,
   args?: object,
 ): Promise<void> {
+  await openLogin(page, url);
   await page.evaluate(
     async ({ a, route, args }) => {
       type Handle = {

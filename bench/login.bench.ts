@@ -4,16 +4,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import { type Browser } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../gateway/accounts';
 import { encryptPassword } from '../src/utils/rsa';
-import {
-  ensureBuild,
-  fillLogin,
-  hasChromium,
-  median,
-  phoneContext,
-  runAlone,
-  tapLogin,
-  withApp,
-} from './kit';
+import * as kit from './kit';
 
 const GATEWAY_PORT = 18898;
 const APP_PORT = 14198;
@@ -34,14 +25,14 @@ function encryptionMs(): number {
     times.push(performance.now() - t0);
   }
   // The first runs warm the JIT up; the phone does it once per start too, but not per login.
-  return median(times.slice(3));
+  return kit.median(times.slice(3));
 }
 
 /** One login of the certified demo account: milliseconds from the tap to the home page in the document. */
 async function loginOnce(browser: Browser, app: string): Promise<number> {
-  const context = await phoneContext(browser);
+  const context = await kit.phoneContext(browser);
   const page = await context.newPage();
-  await fillLogin(page, app, DEMO_ACCOUNTS[0]!.mobile);
+  await kit.fillLogin(page, app, DEMO_ACCOUNTS[0]!.mobile);
   await page.evaluate(() => {
     const w = window as unknown as { __tap?: number; __home?: number };
     document.addEventListener('click', () => (w.__tap ??= performance.now()), { capture: true });
@@ -50,7 +41,7 @@ async function loginOnce(browser: Browser, app: string): Promise<number> {
         w.__home = performance.now();
     }).observe(document.body, { childList: true, subtree: true });
   });
-  await tapLogin(page);
+  await kit.tapLogin(page);
   await page.waitForSelector('[data-route="home"]');
   const ms = await page.evaluate(() => {
     const w = window as unknown as { __tap: number; __home: number };
@@ -61,20 +52,20 @@ async function loginOnce(browser: Browser, app: string): Promise<number> {
 }
 
 export async function run(): Promise<Record<string, string>> {
-  if (!hasChromium()) return { 'tap to home': 'skipped: no chromium' };
-  ensureBuild();
+  if (!kit.hasChromium()) return { 'tap to home': 'skipped: no chromium' };
+  kit.ensureBuild();
   const served = {
     gatewayPort: GATEWAY_PORT,
     appPort: APP_PORT,
     chromiumArgs: ['--disable-background-networking', '--disable-component-update'],
   };
-  const times = await withApp({ ...served, server: 'preview' }, async ({ app, browser }) => {
+  const times = await kit.withApp({ ...served, server: 'preview' }, async ({ app, browser }) => {
     const times: number[] = [];
     await loginOnce(browser, app); // warm-up: the gateway's first keys, the browser's first chunks
     for (let i = 0; i < RUNS; i++) times.push(await loginOnce(browser, app));
     return times;
   });
-  const total = median(times);
+  const total = kit.median(times);
   const rsa = encryptionMs();
   return {
     [`tap on "登录" to the home route (median of ${RUNS})`]: `${total.toFixed(0)} ms`,
@@ -82,4 +73,4 @@ export async function run(): Promise<Record<string, string>> {
   };
 }
 
-await runAlone(import.meta, run);
+await kit.runAlone(import.meta, run);

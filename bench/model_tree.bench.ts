@@ -2,71 +2,56 @@
 // Time from the input event to the frame after that level's rows changed, and whether any other section of
 // the page changed. The catalogue replies are made by the bench (500 series under one maker, 500 years under
 // a series); the page is opened through the dev server's route hash (a built app has none).
-import {
-  gatewayPost,
-  hasChromium,
-  median,
-  MOBILE,
-  openLogin,
-  pushSignedIn,
-  runAlone,
-  slowCpu,
-  withApp,
-} from './kit';
+import * as kit from './kit';
 
-const GATEWAY_PORT = 18897;
-const APP_PORT = 14197;
+/** The dev server (its route hooks) and the gateway behind it. */
+const SERVED = { gatewayPort: 18897, appPort: 14197, server: 'dev' } as const;
 const N = 500;
 
 export async function run(): Promise<Record<string, string>> {
-  if (!hasChromium()) return { 'model tree filter': 'skipped: no chromium' };
-  return withApp(
-    { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, server: 'dev' },
-    async ({ app, gateway, browser }) => {
-      const session = await gatewayPost(gateway, '/__gateway/catalogue/session');
-      const context = await browser.newContext(MOBILE);
-      const page = await context.newPage();
-      await page.route('**/007/api/cars/brand/title?**', (r) =>
-        r.fulfill({ json: { code: 1, data: ['车系', '年款', '车型'] } }),
-      );
-      await page.route('**/007/api/sale/standard/models', (r) => {
-        const body = (r.request().postDataJSON() ?? {}) as { level?: number };
-        const data =
-          body.level === undefined
-            ? [
-                {
-                  name: 'G',
-                  level: 0,
+  if (!kit.hasChromium()) return { 'model tree filter': 'skipped: no chromium' };
+  return kit.withPage({ ...SERVED, context: kit.MOBILE }, async ({ app, gateway, page }) => {
+    const session = await kit.gatewayPost(gateway, '/__gateway/catalogue/session');
+    await page.route('**/007/api/cars/brand/title?**', (r) =>
+      r.fulfill({ json: { code: 1, data: ['车系', '年款', '车型'] } }),
+    );
+    await page.route('**/007/api/sale/standard/models', (r) => {
+      const body = (r.request().postDataJSON() ?? {}) as { level?: number };
+      const data =
+        body.level === undefined
+          ? [
+              {
+                name: 'G',
+                level: 0,
+                has_child: true,
+                children: Array.from({ length: N }, (_, i) => ({
+                  name: `S${i}`,
+                  level: 1,
                   has_child: true,
-                  children: Array.from({ length: N }, (_, i) => ({
-                    name: `S${i}`,
-                    level: 1,
-                    has_child: true,
-                  })),
-                },
-              ]
-            : Array.from({ length: N }, (_, i) => ({ name: `Y${i}`, level: 2, has_child: true }));
-        return r.fulfill({ json: { code: 1, data } });
-      });
-      await openLogin(page, `${app}/`);
-      await pushSignedIn(page, session, 'carTowSearchPage', {
-        brand: { brandcode: 'bench', vehicleBrandNameCnOfficial: '测试' },
-      });
-      const tree = page.locator('[data-route="carTowSearchPage"]:not([hidden])');
-      await tree.getByRole('button', { name: 'G S1', exact: true }).click();
-      const box = tree.locator('[data-level="1"] input');
-      await box.waitFor();
-      await tree
-        .locator('[data-level="1"]')
-        .getByRole('button', { name: `Y${N - 1}`, exact: true })
-        .waitFor();
+                })),
+              },
+            ]
+          : Array.from({ length: N }, (_, i) => ({ name: `Y${i}`, level: 2, has_child: true }));
+      return r.fulfill({ json: { code: 1, data } });
+    });
+    await kit.openSignedIn(page, `${app}/`, session, 'carTowSearchPage', {
+      brand: { brandcode: 'bench', vehicleBrandNameCnOfficial: '测试' },
+    });
+    const tree = page.locator('[data-route="carTowSearchPage"]:not([hidden])');
+    await tree.getByRole('button', { name: 'G S1', exact: true }).click();
+    const box = tree.locator('[data-level="1"] input');
+    await box.waitFor();
+    await tree
+      .locator('[data-level="1"]')
+      .getByRole('button', { name: `Y${N - 1}`, exact: true })
+      .waitFor();
 
-      const cdp = await slowCpu(page);
-      await box.focus();
-      const times: number[] = [];
-      let outside = 0;
-      for (const ch of ['1', '2', '3']) {
-        await page.evaluate(`(() => {
+    const cdp = await kit.slowCpu(page);
+    await box.focus();
+    const times: number[] = [];
+    let outside = 0;
+    for (const ch of ['1', '2', '3']) {
+      await page.evaluate(`(() => {
         window.__done = null;
         window.__outside = 0;
         const section = document.querySelector('[data-route="carTowSearchPage"]:not([hidden]) [data-level="1"]');
@@ -81,24 +66,22 @@ export async function run(): Promise<Record<string, string>> {
         seen.observe(body, { childList: true, subtree: true, characterData: true, attributes: true });
         window.__seen = seen;
       })()`);
-        await cdp.send('Input.insertText', { text: ch });
-        await page.waitForFunction(() => (window as unknown as { __done: number | null }).__done !== null);
-        times.push(await page.evaluate(() => (window as unknown as { __done: number }).__done));
-        outside += await page.evaluate(() => {
-          const w = window as unknown as { __outside: number; __seen: MutationObserver };
-          w.__seen.disconnect();
-          return w.__outside;
-        });
-      }
-      const rows = await tree.locator('[data-level="1"] [role="button"]:not([aria-expanded])').count();
-      await context.close();
-      return {
-        'model tree: a character in the search box of a 500-entry level, 4x CPU slowdown':
-          `median ${median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms (target ≤ 50 ms); ` +
-          `${outside} changes outside that level (target 0); ${rows} rows left after "123"`,
-      };
-    },
-  );
+      await cdp.send('Input.insertText', { text: ch });
+      await page.waitForFunction(() => (window as unknown as { __done: number | null }).__done !== null);
+      times.push(await page.evaluate(() => (window as unknown as { __done: number }).__done));
+      outside += await page.evaluate(() => {
+        const w = window as unknown as { __outside: number; __seen: MutationObserver };
+        w.__seen.disconnect();
+        return w.__outside;
+      });
+    }
+    const rows = await tree.locator('[data-level="1"] [role="button"]:not([aria-expanded])').count();
+    return {
+      'model tree: a character in the search box of a 500-entry level, 4x CPU slowdown':
+        `median ${kit.median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms (target ≤ 50 ms); ` +
+        `${outside} changes outside that level (target 0); ${rows} rows left after "123"`,
+    };
+  });
 }
 
-await runAlone(import.meta, run);
+await kit.runAlone(import.meta, run);

@@ -2,7 +2,7 @@
 // < 30 KB), and the address list of one store with 2,000 addresses (one reply) scrolled for 3 s under a 4x CPU
 // slowdown (frames per second, target 60), in the built app against the local gateway.
 import { type Page } from '@playwright/test';
-import { ensureBuild, gzipBytes, hasChromium, logIn, phoneContext, runAlone, slowCpu, withApp } from './kit';
+import * as kit from './kit';
 
 const GATEWAY_PORT = Number(process.env.MY_BENCH_GATEWAY_PORT ?? 18893);
 const APP_PORT = Number(process.env.MY_BENCH_APP_PORT ?? 14193);
@@ -58,13 +58,13 @@ const SCROLL_FOR_3S = `new Promise((resolve) => {
 })`;
 
 export async function run(): Promise<Record<string, string>> {
-  if (!hasChromium()) return { 'my centre': 'skipped: no chromium' };
-  ensureBuild();
-  return withApp(
+  if (!kit.hasChromium()) return { 'my centre': 'skipped: no chromium' };
+  kit.ensureBuild();
+  return kit.withApp(
     { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, server: 'preview' },
     async ({ app, browser }) => {
       const results: Record<string, string> = {};
-      const context = await phoneContext(browser);
+      const context = await kit.phoneContext(browser);
       const page = await context.newPage();
       await page.route('**/web-tovra-app/order/findMemberAddresses4Desensitization', (route) =>
         route.fulfill({
@@ -76,14 +76,14 @@ export async function run(): Promise<Record<string, string>> {
           },
         }),
       );
-      await logIn(page, app);
+      await kit.logIn(page, app);
 
       const chunks: [string, number][] = [];
       /** Opens a page and counts the scripts it loaded that were not loaded before. */
       const opened = async (name: string, open: () => Promise<void>) => {
         const before = new Set(await loadedScripts(page));
         await open();
-        chunks.push([name, gzipBytes((await loadedScripts(page)).filter((f) => !before.has(f)))]);
+        chunks.push([name, kit.gzipBytes((await loadedScripts(page)).filter((f) => !before.has(f)))]);
       };
       const back = async (route: string) => {
         await page.goBack();
@@ -102,7 +102,7 @@ export async function run(): Promise<Record<string, string>> {
         await page.getByText('收货人0').waitFor();
       });
 
-      const cdp = await slowCpu(page);
+      const cdp = await kit.slowCpu(page);
       // A text, not a function: the bench runner's transform would add helpers the page does not have.
       const fps = (await page.evaluate(SCROLL_FOR_3S)) as {
         fps: number;
@@ -149,4 +149,4 @@ export async function run(): Promise<Record<string, string>> {
   );
 }
 
-await runAlone(import.meta, run);
+await kit.runAlone(import.meta, run);

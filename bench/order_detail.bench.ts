@@ -1,19 +1,7 @@
 // Order detail: a child order with 100 goods lines under its running payment countdown, in a production build
 // under a 4x CPU slowdown: how long each tick takes from the timer to the changed countdown text in the page
 // (the sections that do not read the countdown are not drawn again), and the long tasks meanwhile.
-import {
-  BENCH_PAGE,
-  benchPage,
-  buildBenchPage,
-  gatewayPost,
-  openLogin,
-  PHONE,
-  pushSignedIn,
-  runAlone,
-  slowCpu,
-  withApp,
-  type Account,
-} from './kit';
+import * as kit from './kit';
 
 const OUT = '/tmp/zav-bench-order-detail';
 const GATEWAY_PORT = 18898;
@@ -29,34 +17,33 @@ const percentile = (xs: number[], p: number) =>
   [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * p)]!;
 
 export async function run(): Promise<Record<string, string>> {
-  await buildBenchPage(OUT, false);
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT, ready: BENCH_PAGE };
-  return withApp({ ...served, server: 'preview' }, async ({ app, gateway, browser }) => {
+  await kit.buildBenchPage(OUT, false);
+  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT, ready: kit.BENCH_PAGE };
+  return kit.withApp({ ...served, server: 'preview' }, async ({ app, gateway, browser }) => {
     const lines = Array.from({ length: 100 }, (_, i) => ({
       goods: i % 20,
       number: 1 + (i % 3),
       promote: i % 4 === 0,
     }));
-    const account = await gatewayPost<Account & { orders: { order: { orderBaseDTO: { id: string } }[] }[] }>(
-      gateway,
-      '/__gateway/orders/account',
-      { orders: [{ children: [{ orderState: 2, expireIn: 3 * 3600_000, lines }] }] },
-    );
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
-    const page = await benchPage(context);
+    const account = await kit.gatewayPost<
+      kit.Account & { orders: { order: { orderBaseDTO: { id: string } }[] }[] }
+    >(gateway, '/__gateway/orders/account', {
+      orders: [{ children: [{ orderState: 2, expireIn: 3 * 3600_000, lines }] }],
+    });
+    const context = await browser.newContext({ viewport: kit.PHONE, deviceScaleFactor: 2 });
+    const page = await kit.benchPage(context);
     // Every one-second timer notes when its tick starts.
     await page.addInitScript(`{
       const set = window.setInterval.bind(window);
       window.setInterval = (fn, ms, ...rest) =>
         set(ms === 1000 && typeof fn === 'function' ? () => { window.__tickAt = performance.now(); fn(); } : fn, ms, ...rest);
     }`);
-    await openLogin(page, app + BENCH_PAGE);
-    await pushSignedIn(page, account, 'orderDetailPage', {
+    await kit.openSignedIn(page, app + kit.BENCH_PAGE, account, 'orderDetailPage', {
       orderId: account.orders[0]!.order[0]!.orderBaseDTO.id,
     });
     await page.waitForSelector('[data-route="orderDetailPage"] [data-goods-line="99"]');
     await page.waitForFunction(() => document.querySelector('[data-countdown]')?.textContent !== '');
-    await slowCpu(page);
+    await kit.slowCpu(page);
     const result = await page.evaluate(async (ticks) => {
       const w = window as unknown as BenchWindow;
       const el = document.querySelector('[data-countdown]')!;
@@ -89,4 +76,4 @@ export async function run(): Promise<Record<string, string>> {
 }
 
 // Alone: node --import tsx bench/order_detail.bench.ts
-await runAlone(import.meta, run);
+await kit.runAlone(import.meta, run);

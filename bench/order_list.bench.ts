@@ -1,20 +1,7 @@
 // Order list: 1,000 main orders (GATEWAY_ORDERS=1000) loaded through the page's own paging in a production
 // build, then scrolled to the bottom and back under a 4x CPU slowdown: frame times, long tasks, mounted cards
 // (the list is virtualised) and the time to apply the last page.
-import {
-  BENCH_PAGE,
-  benchPage,
-  buildBenchPage,
-  gatewayPost,
-  openLogin,
-  PHONE,
-  pushSignedIn,
-  runAlone,
-  scrollLines,
-  scrollList,
-  slowCpu,
-  withApp,
-} from './kit';
+import * as kit from './kit';
 
 const OUT = '/tmp/zav-bench-order-list';
 const GATEWAY_PORT = 18897;
@@ -36,14 +23,13 @@ interface BenchWindow {
 
 export async function run(): Promise<Record<string, string>> {
   process.env.GATEWAY_ORDERS = '1000';
-  await buildBenchPage(OUT);
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT, ready: BENCH_PAGE };
-  return withApp({ ...served, server: 'preview' }, async ({ app, gateway, browser }) => {
-    const account = await gatewayPost(gateway, '/__gateway/orders/signin', { mobile: '13800000001' });
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
-    const page = await benchPage(context);
-    await openLogin(page, app + BENCH_PAGE);
-    await pushSignedIn(page, account, 'myOrderListPage');
+  await kit.buildBenchPage(OUT);
+  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT, ready: kit.BENCH_PAGE };
+  return kit.withApp({ ...served, server: 'preview' }, async ({ app, gateway, browser }) => {
+    const account = await kit.gatewayPost(gateway, '/__gateway/orders/signin', { mobile: '13800000001' });
+    const context = await browser.newContext({ viewport: kit.PHONE, deviceScaleFactor: 2 });
+    const page = await kit.benchPage(context);
+    await kit.openSignedIn(page, app + kit.BENCH_PAGE, account, 'myOrderListPage');
     await page.waitForSelector('[data-route="myOrderListPage"] [data-main-order]');
 
     // Every further page through the page's own load-more, each after the last one's rows are on the screen.
@@ -71,12 +57,12 @@ export async function run(): Promise<Record<string, string>> {
       return last;
     });
 
-    const cdp = await slowCpu(page);
-    const scroll = await scrollList(page, cdp, 'myOrderListPage', '[data-main-order]');
+    const cdp = await kit.slowCpu(page);
+    const scroll = await kit.scrollList(page, cdp, 'myOrderListPage', '[data-main-order]');
     const mounted = await page.locator('[data-route="myOrderListPage"] [data-main-order]').count();
     await context.close();
     return {
-      ...scrollLines(scroll),
+      ...kit.scrollLines(scroll),
       'mounted cards of 1,000 loaded': `${mounted} at rest, at most ${scroll.mountedMax} while scrolling`,
       'page 200 applied (member reply to painted frame)': `${applyMs.toFixed(1)} ms`,
     };
@@ -84,4 +70,4 @@ export async function run(): Promise<Record<string, string>> {
 }
 
 // Alone: node --import tsx bench/order_list.bench.ts
-await runAlone(import.meta, run);
+await kit.runAlone(import.meta, run);

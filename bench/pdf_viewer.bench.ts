@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser } from '@playwright/test';
-import { dist, hasChromium, initialScripts, median, openLogin, PHONE, runAlone, withApp } from './kit';
+import * as kit from './kit';
 
 const GATEWAY_PORT = Number(process.env.BENCH_PDF_GATEWAY_PORT ?? 18897);
 const APP_PORT = Number(process.env.BENCH_PDF_APP_PORT ?? 14197);
@@ -13,9 +13,9 @@ const DOCUMENT = '/web-tovra-app/anon/app/files/bench-20.pdf';
 
 /** Milliseconds from the push of "PDFWebPage" to its first page drawn. */
 async function openOnce(browser: Browser, app: string): Promise<number> {
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext({ viewport: kit.PHONE });
   const page = await context.newPage();
-  await openLogin(page, `${app}/`);
+  await kit.openLogin(page, `${app}/`);
   const ms = await page.evaluate(async (url) => {
     const nav = (window as unknown as { __zav: { navigator: { push(n: string, a: object): unknown } } }).__zav
       .navigator;
@@ -39,25 +39,25 @@ async function openOnce(browser: Browser, app: string): Promise<number> {
 
 /** Whether a file the built index.html loads first holds the PDF engine. */
 function engineInInitialJs(): string {
-  if (!existsSync(join(dist, 'index.html'))) return 'skipped: no build (npm run build)';
-  const holding = initialScripts().filter((f) =>
-    readFileSync(join(dist, f), 'utf8').includes('GlobalWorkerOptions'),
-  );
+  if (!existsSync(join(kit.dist, 'index.html'))) return 'skipped: no build (npm run build)';
+  const holding = kit
+    .initialScripts()
+    .filter((f) => readFileSync(join(kit.dist, f), 'utf8').includes('GlobalWorkerOptions'));
   return holding.length === 0 ? 'no (loaded with the PDF page)' : `yes: ${holding.join(', ')}`;
 }
 
 export async function run(): Promise<Record<string, string>> {
   const results: Record<string, string> = { 'PDF engine in the initial JavaScript': engineInInitialJs() };
-  if (!hasChromium()) return { ...results, 'first PDF page': 'skipped: no chromium' };
+  if (!kit.hasChromium()) return { ...results, 'first PDF page': 'skipped: no chromium' };
   const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, env: { VITE_PORT: String(APP_PORT) } };
-  return withApp({ ...served, server: 'dev' }, async ({ app, browser }) => {
+  return kit.withApp({ ...served, server: 'dev' }, async ({ app, browser }) => {
     const times: number[] = [];
     await openOnce(browser, app); // warm-up: the dev server compiles the page and the engine once
     for (let i = 0; i < RUNS; i++) times.push(await openOnce(browser, app));
     results[`route opened to page 1 of 20 drawn (median of ${RUNS}, target ≤ 1500 ms)`] =
-      `${median(times).toFixed(0)} ms`;
+      `${kit.median(times).toFixed(0)} ms`;
     return results;
   });
 }
 
-await runAlone(import.meta, run);
+await kit.runAlone(import.meta, run);

@@ -3,24 +3,14 @@
 // navigator), the fake camera fed from the set-up videos.
 import { join, resolve } from 'node:path';
 import { makeScanLabels } from '../scripts/make_scan_labels.mjs';
-import {
-  gatewayPost,
-  hasChromium,
-  median,
-  openLogin,
-  PHONE,
-  pushSignedIn,
-  root,
-  slowCpu,
-  withApp,
-} from './kit';
+import * as kit from './kit';
 
 const GATEWAY_PORT = 18893;
 const APP_PORT = 14193;
 
 export async function run(): Promise<Record<string, string>> {
-  if (!hasChromium()) return { scanner: 'skipped: no chromium' };
-  const dir = await makeScanLabels(resolve(root, 'e2e/.scan'));
+  if (!kit.hasChromium()) return { scanner: 'skipped: no chromium' };
+  const dir = await makeScanLabels(resolve(kit.root, 'e2e/.scan'));
   const chromiumArgs = [
     '--disable-quic',
     '--disable-background-networking',
@@ -31,12 +21,10 @@ export async function run(): Promise<Record<string, string>> {
     `--use-file-for-fake-video-capture=${join(dir, 'camera_blank.y4m')}`,
   ];
   const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, chromiumArgs };
-  return withApp({ ...served, server: 'dev' }, async ({ app, gateway, browser }) => {
-    const session = await gatewayPost(gateway, '/__gateway/catalogue/session');
-    const context = await browser.newContext({ viewport: PHONE, permissions: ['camera'] });
-    const page = await context.newPage();
-    await openLogin(page, `${app}/`);
-    await pushSignedIn(page, session, 'takeCodePage', { scanType: 'VIN' });
+  const context = { viewport: kit.PHONE, permissions: ['camera'] };
+  return kit.withPage({ ...served, server: 'dev', context }, async ({ app, gateway, page }) => {
+    const session = await kit.gatewayPost(gateway, '/__gateway/catalogue/session');
+    await kit.openSignedIn(page, `${app}/`, session, 'takeCodePage', { scanType: 'VIN' });
     const scanner = page.locator('[data-route="takeCodePage"]:not([hidden])');
     await scanner.locator('video').waitFor();
     await page.waitForFunction(
@@ -70,7 +58,7 @@ export async function run(): Promise<Record<string, string>> {
       await page.getByRole('button', { name: '我知道了' }).click();
     }
 
-    await slowCpu(page);
+    await kit.slowCpu(page);
     const decodeTimes = await page.evaluate(async () => {
       const { decodeQrImage } = await import('/src/native/qr_decoder.ts' as string);
       const img = new Image();
@@ -99,8 +87,8 @@ export async function run(): Promise<Record<string, string>> {
       return { times, text };
     });
     return {
-      'shutter tap to upload sent, 1280 × 720 frame (median of 10)': `${median(shutterTimes).toFixed(0)} ms (target < 300 ms)`,
-      'QR decode of a 640 × 480 frame, 4x CPU slowdown (median of 10)': `${median(decodeTimes.times).toFixed(1)} ms (target < 40 ms; read "${decodeTimes.text ?? ''}")`,
+      'shutter tap to upload sent, 1280 × 720 frame (median of 10)': `${kit.median(shutterTimes).toFixed(0)} ms (target < 300 ms)`,
+      'QR decode of a 640 × 480 frame, 4x CPU slowdown (median of 10)': `${kit.median(decodeTimes.times).toFixed(1)} ms (target < 40 ms; read "${decodeTimes.text ?? ''}")`,
     };
   });
 }
