@@ -208,6 +208,8 @@ export async function openSignedIn(
   args?: object,
 ): Promise<void> {
   await openLogin(page, url);
+  // The dev server installs its route hooks (`__zav`) a moment after the first page.
+  await page.waitForFunction(() => '__bench' in window || '__zav' in window);
   await page.evaluate(
     async ({ a, route, args }) => {
       type Handle = {
@@ -217,9 +219,9 @@ export async function openSignedIn(
       };
       const w = window as unknown as { __bench?: Handle; __zav: { navigator: Handle['navigator'] } };
       const b: Handle = w.__bench ?? {
-        navigator: w.__zav.navigator,
         DataUtils: (await import('/src/utils/data_utils.ts' as string)).DataUtils,
         User: (await import('/src/model/user.ts' as string)).User,
+        navigator: w.__zav.navigator,
       };
       const user = b.User.fromJson({ ...a.member, appSelectedResourceCodesList: a.codes });
       user.authorization = a.token;
