@@ -108,9 +108,12 @@ export async function serve(o: ServeOptions): Promise<Served> {
     o.server === 'dev'
       ? ['--port', String(o.appPort), '--strictPort', '--bypass-lock']
       : ['preview', ...(o.outDir ? ['--outDir', o.outDir] : []), '--port', String(o.appPort), '--strictPort'];
+  // A build earlier in this process (vite's build(), page_stack) leaves NODE_ENV=production behind, which
+  // would turn the dev server's DEV (and with it the route hooks) off.
+  const { NODE_ENV: _nodeEnv, ...inherited } = process.env;
   const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', ...args], {
     cwd: root,
-    env: { ...process.env, GATEWAY_PORT: String(o.gatewayPort), ...o.env },
+    env: { ...(o.server === 'dev' ? inherited : process.env), GATEWAY_PORT: String(o.gatewayPort), ...o.env },
     stdio: 'ignore',
   });
   const close = () => {
