@@ -1,30 +1,14 @@
 // Exploded view: the drawing of 200 hot spots under a 4x CPU slowdown. Frame times of a two-second pan and a
 // two-second pinch (touches sent through CDP), and the time from a hot-spot tap to its highlight with its group
 // on top of the part list. The page is opened through the dev server's route hash (a built app has none).
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
 import { BIG_DRAWING_MID, findSubgroup } from '../gateway/catalogue_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
-import { startGateway } from '../gateway/server';
+import * as kit from './kit';
 
-const root = join(import.meta.dirname, '..');
-const GATEWAY_PORT = 18896;
-const APP_PORT = 14196;
+/** The dev server (its route hooks) and the gateway behind it. */
+const SERVED = { gatewayPort: 18896, appPort: 14196, server: 'dev' } as const;
 const benz = VEHICLES[0]!;
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not start`);
-}
 
 const percentile = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -72,50 +56,23 @@ const report = (frames: number[]) =>
   `(targets ≤ 16 ms, none > 33 ms)`;
 
 export async function run(): Promise<Record<string, string>> {
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(executablePath)) return { 'exploded view': 'skipped: no chromium' };
-  const gateway = await startGateway(GATEWAY_PORT);
-  const dev: ChildProcess = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],
-    { cwd: root, env: { ...process.env, GATEWAY_PORT: String(GATEWAY_PORT) }, stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    await waitFor(`http://127.0.0.1:${APP_PORT}/`);
-    const session = (await (
-      await fetch(`http://127.0.0.1:${GATEWAY_PORT}/__gateway/catalogue/session`, { method: 'POST' })
-    ).json()) as { token: string; codes: string[]; member: Record<string, unknown> };
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    await page.waitForSelector('[data-route="login"]:not([hidden])', { timeout: 60_000 });
+  if (!kit.hasChromium()) return { 'exploded view': 'skipped: no chromium' };
+  return kit.withPage({ ...SERVED, context: kit.MOBILE }, async ({ app, gateway, page }) => {
+    const session = await kit.gatewayPost(gateway, '/__gateway/catalogue/session');
     const s = findSubgroup(benz.mcid, BIG_DRAWING_MID)!;
-    await page.evaluate(
-      async ({ session, subgroup, vin }) => {
-        const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
-        const { User } = await import('/src/model/user.ts' as string);
-        const user = User.fromJson({ ...session.member, appSelectedResourceCodesList: session.codes });
-        user.authorization = session.token;
-        DataUtils.setUser(user);
-        const z = (window as unknown as { __zav: { navigator: { push(n: string, a: object): unknown } } })
-          .__zav;
-        void z.navigator.push('boomPage', { vin, subgroups: [subgroup], index: 0, type: 'MainGroup' });
-      },
-      { session, subgroup: s, vin: benz.vin },
-    );
+    await kit.openSignedIn(page, `${app}/`, session, 'boomPage', {
+      vin: benz.vin,
+      subgroups: [s],
+      index: 0,
+      type: 'MainGroup',
+    });
     const spots = page.locator('[data-route="boomPage"] [data-hotspot]');
     await spots.nth(199).waitFor({ state: 'attached' });
     await page
       .locator('[data-route="boomPage"] [data-testid="boom-image"] img')
       .evaluate((img: HTMLImageElement) => img.decode());
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cdp = await kit.slowCpu(page);
     const box = (await page
       .locator('[data-route="boomPage"] [data-testid="scale-container"]')
       .boundingBox())!;
@@ -185,22 +142,12 @@ export async function run(): Promise<Record<string, string>> {
       const w = window as unknown as { __up: number; __shown: number };
       return w.__shown - w.__up;
     });
-    await context.close();
     return {
       'pan of the 200-hot-spot drawing, 4x CPU slowdown': report(pan),
       'pinch of the 200-hot-spot drawing, 4x CPU slowdown': report(pinch),
       'hot-spot tap to highlight and group on top, 4x CPU slowdown': `${tap.toFixed(0)} ms (target ≤ 100 ms)`,
     };
-  } finally {
-    await browser.close();
-    dev.kill();
-    gateway.close();
-  }
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  void run().then((r) => {
-    console.log(r);
-    process.exit(0);
   });
 }
+
+await kit.runAlone(import.meta, run);

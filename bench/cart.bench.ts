@@ -2,22 +2,16 @@
 // the dev server (the cart is reached through the dev route hooks; React's development build is slower than the
 // production one, so the figures are an upper bound) under a 4x CPU slowdown against an instant local gateway: the
 // longest main-thread task from the tap to the frame that shows the new "已选"/"总价", the reply's recount included.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
 import { CATALOGUE } from '../gateway/goods_catalogue';
-import { startGateway } from '../gateway/server';
 import { Util } from '../src/utils/util';
 import { Decimal } from '../src/utils/decimal';
+import * as kit from './kit';
 
-const root = join(import.meta.dirname, '..');
 const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 18893);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14193);
 const RUNS = 20;
 const BUDGET_MS = 16;
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 /** 200 ordinary lines of the goods in stock, two of three checked. */
 const goods = CATALOGUE.filter((g) => g.stock > 0 && !g.discontinued && !g.originalPrice);
@@ -38,18 +32,6 @@ function expected(allChecked: boolean | null, extra = 0): { num: number; price: 
     price = price.add(Decimal.parse(String(goods[i % goods.length]!.price)).mul(Decimal.parse(String(n))));
   });
   return { num, price: Util.priceFormat(price.toDouble()) };
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 /** The longest renderer main-thread task while `act` runs and until `done` holds. */
@@ -103,46 +85,21 @@ async function totalsShow(page: Page, parts: string[]): Promise<void> {
 }
 
 export async function run(): Promise<Record<string, string>> {
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(executablePath)) return { 're-total': 'skipped: no chromium' };
-  const gateway = await startGateway(GATEWAY_PORT);
-  const dev: ChildProcess = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],
-    { cwd: root, env: { ...process.env, GATEWAY_PORT: String(GATEWAY_PORT) }, stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    await waitFor(`http://127.0.0.1:${APP_PORT}/`);
-    const gatewayUrl = `http://127.0.0.1:${GATEWAY_PORT}`;
+  if (!kit.hasChromium()) return { 're-total': 'skipped: no chromium' };
+  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, context: { viewport: kit.PHONE } };
+  return kit.withPage({ ...served, server: 'dev' }, async ({ app, gateway, page }) => {
     const mobile = '13799990200';
-    await fetch(`${gatewayUrl}/__gateway/account`, {
-      method: 'POST',
-      body: JSON.stringify({ mobile, password: 'Zav@2024', approveStatus: '440' }),
+    await kit.gatewayPost(gateway, '/__gateway/account', {
+      mobile,
+      password: 'Zav@2024',
+      approveStatus: '440',
     });
-    const account = (await (
-      await fetch(`${gatewayUrl}/__gateway/cart`, {
-        method: 'POST',
-        body: JSON.stringify({ mobile, lines: LINES }),
-      })
-    ).json()) as { token: string; codes: string[]; member: Record<string, unknown> };
+    const account = await kit.gatewayPost(gateway, '/__gateway/cart', { mobile, lines: LINES });
 
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    await page.waitForSelector('[data-route="login"]:not([hidden])', { timeout: 60_000 });
-    await page.evaluate(async (account) => {
-      const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
-      const { User } = await import('/src/model/user.ts' as string);
-      const user = User.fromJson({ ...account.member, appSelectedResourceCodesList: account.codes });
-      user.authorization = account.token;
-      DataUtils.setUser(user);
-      const z = (window as unknown as { __zav: { navigator: { push(n: string): unknown } } }).__zav;
-      void z.navigator.push('shopCarPage');
-    }, account);
+    await kit.openSignedIn(page, `${app}/`, account, 'shopCarPage');
     const start = expected(null);
     await totalsShow(page, [`已选 ${start.num} 件`, start.price]);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU ?? 4) });
+    const cdp = await kit.slowCpu(page, Number(process.env.BENCH_CPU ?? 4));
 
     // A plus on the first line, 20 times.
     const plus: number[] = [];
@@ -177,22 +134,13 @@ export async function run(): Promise<Record<string, string>> {
     }
     const verdict = (ms: number) => `${ms.toFixed(1)} ms (target ≤ ${BUDGET_MS} ms)`;
     return {
-      'plus on one line of 200, longest task (median of 20)': verdict(median(plus)),
-      'select-all of 200 lines in edit mode, longest task (median of 20)': verdict(median(all)),
+      'plus on one line of 200, longest task (median of 20)': verdict(kit.median(plus)),
+      'select-all of 200 lines in edit mode, longest task (median of 20)': verdict(kit.median(all)),
       'totals equal the fixture’s exact sum': afterPlus.includes(expected(null, RUNS).price)
         ? 'yes'
         : `no: ${afterPlus}`,
     };
-  } finally {
-    await browser.close();
-    dev.kill();
-    gateway.close();
-  }
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  void run().then((r) => {
-    for (const [k, v] of Object.entries(r)) console.log(`${k}: ${v}`);
-    process.exit(0);
   });
 }
+
+await kit.runAlone(import.meta, run);

@@ -2,16 +2,13 @@
 // react-dom, antd-mobile and Vite (one NavBar and one Button with Chinese text), loaded in turn in fresh
 // Chromium contexts at 375x812 under a 4x CPU slowdown. The ratios are what counts: absolute times swing with
 // the machine's load, the ratio of two loads taken side by side much less.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
-import { startGateway } from '../gateway/server';
-
-const root = join(import.meta.dirname, '..');
+import { launchChromium, PHONE, root, serve, waitFor, type Served } from './kit';
 
 /** The mark both pages set in the frame that shows their first page. */
 const FIRST_PAGE_MARK = 'first-page-paint';
@@ -84,18 +81,6 @@ async function buildBaseline(): Promise<string> {
   return dir;
 }
 
-async function waitUp(url: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 /**
  * Installed before the page's own scripts: reports both times through a binding once both are known, so
  * that nothing polls inside the page while it starts (polling would slow the longer start more). A text,
@@ -121,7 +106,7 @@ const REPORT_WHEN_SHOWN = `(() => {
 })();`;
 
 async function loadOnce(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await browser.newContext({ viewport: PHONE });
   try {
     let resolveReport!: (load: Load) => void;
     const reported = new Promise<Load>((resolve) => (resolveReport = resolve));
@@ -154,9 +139,9 @@ export async function measureColdStart(pairCount: number): Promise<ColdStartResu
   const appPort = Number(process.env.BENCH_APP_PORT ?? 14199);
   const baselineDir = await buildBaseline();
   let baselineServer: PreviewServer | null = null;
-  let appServer: ChildProcess | null = null;
-  const gateway = await startGateway(gatewayPort);
+  let app: Served | null = null;
   try {
+    app = await serve({ gatewayPort, appPort, server: 'preview' });
     baselineServer = await preview({
       root: baselineDir,
       configFile: false,
@@ -165,25 +150,15 @@ export async function measureColdStart(pairCount: number): Promise<ColdStartResu
       // A port the system picks: the benchmark claims no fixed port beyond the app's and the gateway's.
       preview: { host: '127.0.0.1', port: 0 },
     });
-    appServer = spawn(
-      process.execPath,
-      ['node_modules/vite/bin/vite.js', 'preview', '--port', String(appPort), '--strictPort'],
-      { cwd: root, env: { ...process.env, GATEWAY_PORT: String(gatewayPort) }, stdio: 'ignore' },
-    );
-    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const appUrl = `${app.app}/`;
     const baselineUrl = baselineServer.resolvedUrls?.local[0];
     if (!baselineUrl) throw new Error('the baseline server has no address');
-    await Promise.all([waitUp(appUrl), waitUp(baselineUrl)]);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    await waitFor(baselineUrl);
+    const browser = await launchChromium([
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ]);
     try {
       // One load of each first, not counted: the servers and the browser warm up.
       await loadOnce(browser, appUrl);
@@ -203,9 +178,8 @@ export async function measureColdStart(pairCount: number): Promise<ColdStartResu
       await browser.close();
     }
   } finally {
-    appServer?.kill();
+    app?.close();
     await baselineServer?.close();
-    gateway.close();
     rmSync(baselineDir, { recursive: true, force: true });
   }
 }

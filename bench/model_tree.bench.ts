@@ -2,52 +2,16 @@
 // Time from the input event to the frame after that level's rows changed, and whether any other section of
 // the page changed. The catalogue replies are made by the bench (500 series under one maker, 500 years under
 // a series); the page is opened through the dev server's route hash (a built app has none).
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { startGateway } from '../gateway/server';
+import * as kit from './kit';
 
-const root = join(import.meta.dirname, '..');
-const GATEWAY_PORT = 18897;
-const APP_PORT = 14197;
+/** The dev server (its route hooks) and the gateway behind it. */
+const SERVED = { gatewayPort: 18897, appPort: 14197, server: 'dev' } as const;
 const N = 500;
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not start`);
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
-
 export async function run(): Promise<Record<string, string>> {
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(executablePath)) return { 'model tree filter': 'skipped: no chromium' };
-  const gateway = await startGateway(GATEWAY_PORT);
-  const dev: ChildProcess = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],
-    { cwd: root, env: { ...process.env, GATEWAY_PORT: String(GATEWAY_PORT) }, stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    await waitFor(`http://127.0.0.1:${APP_PORT}/`);
-    const session = (await (
-      await fetch(`http://127.0.0.1:${GATEWAY_PORT}/__gateway/catalogue/session`, { method: 'POST' })
-    ).json()) as { token: string; codes: string[]; member: Record<string, unknown> };
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    const page = await context.newPage();
+  if (!kit.hasChromium()) return { 'model tree filter': 'skipped: no chromium' };
+  return kit.withPage({ ...SERVED, context: kit.MOBILE }, async ({ app, gateway, page }) => {
+    const session = await kit.gatewayPost(gateway, '/__gateway/catalogue/session');
     await page.route('**/007/api/cars/brand/title?**', (r) =>
       r.fulfill({ json: { code: 1, data: ['车系', '年款', '车型'] } }),
     );
@@ -60,26 +24,19 @@ export async function run(): Promise<Record<string, string>> {
                 name: 'G',
                 level: 0,
                 has_child: true,
-                children: Array.from({ length: N }, (_, i) => ({ name: `S${i}`, level: 1, has_child: true })),
+                children: Array.from({ length: N }, (_, i) => ({
+                  name: `S${i}`,
+                  level: 1,
+                  has_child: true,
+                })),
               },
             ]
           : Array.from({ length: N }, (_, i) => ({ name: `Y${i}`, level: 2, has_child: true }));
       return r.fulfill({ json: { code: 1, data } });
     });
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    await page.waitForSelector('[data-route="login"]:not([hidden])', { timeout: 60_000 });
-    await page.evaluate(async (session) => {
-      const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
-      const { User } = await import('/src/model/user.ts' as string);
-      const user = User.fromJson({ ...session.member, appSelectedResourceCodesList: session.codes });
-      user.authorization = session.token;
-      DataUtils.setUser(user);
-      const z = (window as unknown as { __zav: { navigator: { push(n: string, a: object): unknown } } })
-        .__zav;
-      void z.navigator.push('carTowSearchPage', {
-        brand: { brandcode: 'bench', vehicleBrandNameCnOfficial: '测试' },
-      });
-    }, session);
+    await kit.openSignedIn(page, `${app}/`, session, 'carTowSearchPage', {
+      brand: { brandcode: 'bench', vehicleBrandNameCnOfficial: '测试' },
+    });
     const tree = page.locator('[data-route="carTowSearchPage"]:not([hidden])');
     await tree.getByRole('button', { name: 'G S1', exact: true }).click();
     const box = tree.locator('[data-level="1"] input');
@@ -89,8 +46,7 @@ export async function run(): Promise<Record<string, string>> {
       .getByRole('button', { name: `Y${N - 1}`, exact: true })
       .waitFor();
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cdp = await kit.slowCpu(page);
     await box.focus();
     const times: number[] = [];
     let outside = 0;
@@ -120,22 +76,12 @@ export async function run(): Promise<Record<string, string>> {
       });
     }
     const rows = await tree.locator('[data-level="1"] [role="button"]:not([aria-expanded])').count();
-    await context.close();
     return {
       'model tree: a character in the search box of a 500-entry level, 4x CPU slowdown':
-        `median ${median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms (target ≤ 50 ms); ` +
+        `median ${kit.median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms (target ≤ 50 ms); ` +
         `${outside} changes outside that level (target 0); ${rows} rows left after "123"`,
     };
-  } finally {
-    await browser.close();
-    dev.kill();
-    gateway.close();
-  }
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  void run().then((r) => {
-    console.log(r);
-    process.exit(0);
   });
 }
+
+await kit.runAlone(import.meta, run);

@@ -1,16 +1,9 @@
 // My centre: the chunk each page of the personal centre loads when it is first opened (gzip; target each
 // < 30 KB), and the address list of one store with 2,000 addresses (one reply) scrolled for 3 s under a 4x CPU
 // slowdown (frames per second, target 60), in the built app against the local gateway.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
-import { DEMO_PASSWORD } from '../gateway/accounts';
-import { startGateway } from '../gateway/server';
-import { version } from '../package.json';
+import { type Page } from '@playwright/test';
+import * as kit from './kit';
 
-const root = join(import.meta.dirname, '..');
 const GATEWAY_PORT = Number(process.env.MY_BENCH_GATEWAY_PORT ?? 18893);
 const APP_PORT = Number(process.env.MY_BENCH_APP_PORT ?? 14193);
 
@@ -22,13 +15,6 @@ const loadedScripts = (page: Page) =>
       .getEntriesByType('resource')
       .filter((e) => e.name.endsWith('.js'))
       .map((e) => new URL(e.name).pathname.replace(/^\//, '')),
-  );
-
-const gz = (files: string[]) =>
-  files.reduce(
-    (n, f) =>
-      n + (existsSync(join(root, 'dist', f)) ? gzipSync(readFileSync(join(root, 'dist', f))).length : 0),
-    0,
   );
 
 const ADDRESSES = Array.from({ length: 2000 }, (_, i) => ({
@@ -72,40 +58,13 @@ const SCROLL_FOR_3S = `new Promise((resolve) => {
 })`;
 
 export async function run(): Promise<Record<string, string>> {
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(executablePath)) return { 'my centre': 'skipped: no chromium' };
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-  }
-  const gateway = await startGateway(GATEWAY_PORT);
-  const preview: ChildProcess = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--port', String(APP_PORT), '--strictPort'],
-    { cwd: root, env: { ...process.env, GATEWAY_PORT: String(GATEWAY_PORT) }, stdio: 'ignore' },
-  );
-  const results: Record<string, string> = {};
-  try {
-    for (let i = 0; i < 100; i++) {
-      if (
-        await fetch(`http://127.0.0.1:${APP_PORT}/`).then(
-          (r) => r.ok,
-          () => false,
-        )
-      )
-        break;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-    try {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        hasTouch: true,
-        isMobile: true,
-      });
-      await context.addInitScript((v) => localStorage.setItem('CapacitorStorage.', v), version);
+  if (!kit.hasChromium()) return { 'my centre': 'skipped: no chromium' };
+  kit.ensureBuild();
+  return kit.withApp(
+    { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, server: 'preview' },
+    async ({ app, browser }) => {
+      const results: Record<string, string> = {};
+      const context = await kit.phoneContext(browser);
       const page = await context.newPage();
       await page.route('**/web-tovra-app/order/findMemberAddresses4Desensitization', (route) =>
         route.fulfill({
@@ -117,20 +76,14 @@ export async function run(): Promise<Record<string, string>> {
           },
         }),
       );
-      await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-      await page.getByRole('button', { name: /^跳过/ }).click();
-      await page.getByPlaceholder('请输入手机号').fill('13800000001');
-      await page.getByPlaceholder('请输入密码').click();
-      await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-      await page.locator('.adm-button', { hasText: '登录' }).click();
-      await page.getByRole('button', { name: '关闭公告' }).click();
+      await kit.logIn(page, app);
 
       const chunks: [string, number][] = [];
       /** Opens a page and counts the scripts it loaded that were not loaded before. */
       const opened = async (name: string, open: () => Promise<void>) => {
         const before = new Set(await loadedScripts(page));
         await open();
-        chunks.push([name, gz((await loadedScripts(page)).filter((f) => !before.has(f)))]);
+        chunks.push([name, kit.gzipBytes((await loadedScripts(page)).filter((f) => !before.has(f)))]);
       };
       const back = async (route: string) => {
         await page.goBack();
@@ -149,8 +102,7 @@ export async function run(): Promise<Record<string, string>> {
         await page.getByText('收货人0').waitFor();
       });
 
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const cdp = await kit.slowCpu(page);
       // A text, not a function: the bench runner's transform would add helpers the page does not have.
       const fps = (await page.evaluate(SCROLL_FOR_3S)) as {
         fps: number;
@@ -192,19 +144,9 @@ export async function run(): Promise<Record<string, string>> {
         .map(([name, bytes]) => `${name} ${(bytes / 1024).toFixed(1)} KB`)
         .join(', ');
       await context.close();
-    } finally {
-      await browser.close();
-    }
-    return results;
-  } finally {
-    preview.kill();
-    gateway.close();
-  }
+      return results;
+    },
+  );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  void run().then((r) => {
-    console.log(r);
-    process.exit(0);
-  });
-}
+await kit.runAlone(import.meta, run);

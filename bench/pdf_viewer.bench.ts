@@ -1,41 +1,21 @@
 // The PDF page: the time from opening the route to the first page of a 20-page gateway document on the
 // screen (dev server, warmed up, so that the time is the viewer's and not the compiler's), and whether the
 // PDF engine stays out of the first page's JavaScript in the built app.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
-import { startGateway } from '../gateway/server';
+import { type Browser } from '@playwright/test';
+import * as kit from './kit';
 
-const root = join(import.meta.dirname, '..');
 const GATEWAY_PORT = Number(process.env.BENCH_PDF_GATEWAY_PORT ?? 18897);
 const APP_PORT = Number(process.env.BENCH_PDF_APP_PORT ?? 14197);
 const RUNS = 7;
 const DOCUMENT = '/web-tovra-app/anon/app/files/bench-20.pdf';
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
-async function waitForApp(): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${APP_PORT}/`)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('vite did not start');
-}
-
 /** Milliseconds from the push of "PDFWebPage" to its first page drawn. */
-async function openOnce(browser: Browser): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+async function openOnce(browser: Browser, app: string): Promise<number> {
+  const context = await browser.newContext({ viewport: kit.PHONE });
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-  await page.waitForSelector('[data-route="login"]:not([hidden])', { timeout: 60_000 });
+  await kit.openLogin(page, `${app}/`);
   const ms = await page.evaluate(async (url) => {
     const nav = (window as unknown as { __zav: { navigator: { push(n: string, a: object): unknown } } }).__zav
       .navigator;
@@ -59,50 +39,25 @@ async function openOnce(browser: Browser): Promise<number> {
 
 /** Whether a file the built index.html loads first holds the PDF engine. */
 function engineInInitialJs(): string {
-  const dist = join(root, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) return 'skipped: no build (npm run build)';
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
-  const holding = files.filter((f) => readFileSync(join(dist, f), 'utf8').includes('GlobalWorkerOptions'));
+  if (!existsSync(join(kit.dist, 'index.html'))) return 'skipped: no build (npm run build)';
+  const holding = kit
+    .initialScripts()
+    .filter((f) => readFileSync(join(kit.dist, f), 'utf8').includes('GlobalWorkerOptions'));
   return holding.length === 0 ? 'no (loaded with the PDF page)' : `yes: ${holding.join(', ')}`;
 }
 
 export async function run(): Promise<Record<string, string>> {
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   const results: Record<string, string> = { 'PDF engine in the initial JavaScript': engineInInitialJs() };
-  if (!existsSync(executablePath)) return { ...results, 'first PDF page': 'skipped: no chromium' };
-  const gateway = await startGateway(GATEWAY_PORT);
-  const dev: ChildProcess = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],
-    {
-      cwd: root,
-      env: { ...process.env, GATEWAY_PORT: String(GATEWAY_PORT), VITE_PORT: String(APP_PORT) },
-      stdio: 'ignore',
-    },
-  );
-  try {
-    await waitForApp();
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  if (!kit.hasChromium()) return { ...results, 'first PDF page': 'skipped: no chromium' };
+  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, env: { VITE_PORT: String(APP_PORT) } };
+  return kit.withApp({ ...served, server: 'dev' }, async ({ app, browser }) => {
     const times: number[] = [];
-    try {
-      await openOnce(browser); // warm-up: the dev server compiles the page and the engine once
-      for (let i = 0; i < RUNS; i++) times.push(await openOnce(browser));
-    } finally {
-      await browser.close();
-    }
+    await openOnce(browser, app); // warm-up: the dev server compiles the page and the engine once
+    for (let i = 0; i < RUNS; i++) times.push(await openOnce(browser, app));
     results[`route opened to page 1 of 20 drawn (median of ${RUNS}, target ≤ 1500 ms)`] =
-      `${median(times).toFixed(0)} ms`;
+      `${kit.median(times).toFixed(0)} ms`;
     return results;
-  } finally {
-    dev.kill();
-    gateway.close();
-  }
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  void run().then((r) => {
-    console.log(r);
-    process.exit(0);
   });
 }
+
+await kit.runAlone(import.meta, run);

@@ -2,21 +2,16 @@
 // a bare page (cold_start.ts),
 // then runs every bench/*.bench.ts (each exports `run(): Promise<Record<string, string>>`).
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { coldStartLines, measureColdStart } from './cold_start';
+import { dist, gzipBytes, hasChromium, initialScripts, root } from './kit';
 
-const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist');
 const results: Record<string, string> = {};
 
 function initialJs(): void {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const m of html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)) files.add(m[1]!);
-  let gz = 0;
-  for (const f of files) gz += gzipSync(readFileSync(join(dist, f))).length;
+  const files = new Set(initialScripts());
+  const gz = gzipBytes(files);
   const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).length;
   results['initial JavaScript (gzip)'] =
     `${(gz / 1024).toFixed(1)} KB in ${files.size} files (target ≤ 180 KB); ${chunks} chunks in all`;
@@ -25,13 +20,8 @@ function initialJs(): void {
 /** What the first page really loaded before its paint: the entry, its imports and the first page's chunks. */
 function firstPaintJs(paths: string[]): void {
   const files = new Set(paths.map((p) => p.replace(/^\//, '')));
-  for (const m of readFileSync(join(dist, 'index.html'), 'utf8').matchAll(
-    /(?:src|href)="\/(assets\/[^"]+\.js)"/g,
-  )) {
-    files.add(m[1]!);
-  }
-  let gz = 0;
-  for (const f of files) if (existsSync(join(dist, f))) gz += gzipSync(readFileSync(join(dist, f))).length;
+  for (const f of initialScripts()) files.add(f);
+  const gz = gzipBytes(files);
   results['JavaScript loaded for the first paint (gzip)'] =
     `${(gz / 1024).toFixed(1)} KB in ${files.size} files (target ≤ 180 KB)`;
 }
@@ -48,7 +38,7 @@ async function main(): Promise<void> {
     stdio: 'inherit',
   });
   initialJs();
-  if (existsSync(process.env.CHROMIUM_PATH || '/usr/bin/chromium')) await coldStart();
+  if (hasChromium()) await coldStart();
   else results['cold start'] = 'skipped: no chromium (apt-get install chromium fonts-noto-cjk)';
   for (const f of readdirSync(import.meta.dirname)
     .filter((n) => n.endsWith('.bench.ts'))

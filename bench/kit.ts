@@ -1,0 +1,385 @@
+// What the browser benchmarks share: the local gateway and a Vite server of the app (the dev server or
+// `vite preview` of a build), Chromium, a signed-in account on a route, the CPU slowdown, frames while a list
+// scrolls and the CPU profile that BENCH_PROFILE asks for. Each bench keeps its own data, page and lines.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+import { build } from 'vite';
+import { DEMO_PASSWORD } from '../gateway/accounts';
+import { startGateway } from '../gateway/server';
+import { version } from '../package.json';
+
+export const root = join(import.meta.dirname, '..');
+export const dist = join(root, 'dist');
+export const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+export const hasChromium = (): boolean => existsSync(chromiumPath);
+
+/** The phone's screen. */
+export const PHONE = { width: 375, height: 812 };
+/** A touch phone's context. */
+export const MOBILE = { viewport: PHONE, hasTouch: true, isMobile: true };
+
+/** The middle value (the upper one of an even count). */
+export const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+
+/** Gzip bytes of files of the build (paths under dist/); a file the build lacks counts nothing. */
+export const gzipBytes = (files: Iterable<string>): number => {
+  let n = 0;
+  for (const f of files) if (existsSync(join(dist, f))) n += gzipSync(readFileSync(join(dist, f))).length;
+  return n;
+};
+
+/** The scripts the built index.html loads (paths under dist/). */
+export const initialScripts = (): string[] =>
+  [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map(
+    (m) => m[1]!,
+  );
+
+/** Builds the app into dist/ unless a build is there. */
+export function ensureBuild(): void {
+  if (existsSync(join(dist, 'index.html'))) return;
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+
+/** The production app with a handle for the benchmark (`window.__bench`): navigator and stored-user layer. */
+export const BENCH_PAGE = '/bench/order_list/index.html';
+
+/** Builds the benchmark page into `outDir`; unminified when a CPU profile is asked for, so that names read. */
+export async function buildBenchPage(outDir: string, profiled = true): Promise<void> {
+  rmSync(outDir, { recursive: true, force: true });
+  await build({
+    root,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: join(root, BENCH_PAGE) },
+      minify: profiled && process.env.BENCH_PROFILE ? false : undefined,
+    },
+  });
+}
+
+/** Polls `url` until it answers 200. */
+export async function waitFor(url: string, ms = 30_000): Promise<void> {
+  for (const end = Date.now() + ms; Date.now() < end;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+export interface ServeOptions {
+  gatewayPort: number;
+  appPort: number;
+  /** The dev server (its route hooks, sources by path) or `vite preview` of dist/ or of `outDir`. */
+  server: 'dev' | 'preview';
+  outDir?: string;
+  /** The path that answers once the app is served. */
+  ready?: string;
+  env?: Record<string, string>;
+}
+
+export interface Served {
+  app: string;
+  gateway: string;
+  close(): void;
+}
+
+/** Starts the local gateway and the app's server behind it, and waits for the app. */
+export async function serve(o: ServeOptions): Promise<Served> {
+  const gateway = await startGateway(o.gatewayPort);
+  const args =
+    o.server === 'dev'
+      ? ['--port', String(o.appPort), '--strictPort', '--bypass-lock']
+      : ['preview', ...(o.outDir ? ['--outDir', o.outDir] : []), '--port', String(o.appPort), '--strictPort'];
+  // A build earlier in this process (vite's build(), page_stack) leaves NODE_ENV=production behind, which
+  // would turn the dev server's DEV (and with it the route hooks) off.
+  const { NODE_ENV: _nodeEnv, ...inherited } = process.env;
+  const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', ...args], {
+    cwd: root,
+    env: { ...(o.server === 'dev' ? inherited : process.env), GATEWAY_PORT: String(o.gatewayPort), ...o.env },
+    stdio: 'ignore',
+  });
+  const close = () => {
+    vite.kill();
+    gateway.close();
+  };
+  const app = `http://127.0.0.1:${o.appPort}`;
+  try {
+    await waitFor(app + (o.ready ?? '/'));
+  } catch (e) {
+    close();
+    throw e;
+  }
+  return { app, gateway: `http://127.0.0.1:${o.gatewayPort}`, close };
+}
+
+export const launchChromium = (extraArgs: string[] = []): Promise<Browser> =>
+  chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', ...extraArgs] });
+
+export interface AppOptions extends ServeOptions {
+  /** Chromium switches besides no GPU and no first-run. */
+  chromiumArgs?: string[];
+}
+
+/** Serves the app, launches Chromium, runs `body` and shuts all of it down. */
+export async function withApp<T>(o: AppOptions, body: (app: Served & { browser: Browser }) => Promise<T>) {
+  const served = await serve(o);
+  try {
+    const browser = await launchChromium(o.chromiumArgs);
+    try {
+      return await body({ ...served, browser });
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    served.close();
+  }
+}
+
+/** `withApp` with one page, in a context of its own made with `context`. */
+export async function withPage<T>(
+  o: AppOptions & { context: BrowserContextOptions },
+  body: (app: Served & { page: Page }) => Promise<T>,
+) {
+  return withApp(o, async ({ browser, ...served }) => {
+    const context = await browser.newContext(o.context);
+    try {
+      return await body({ ...served, page: await context.newPage() });
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+/** What a gateway control hands back for a signed-in account. */
+export interface Account {
+  token: string;
+  codes: string[];
+  member: object;
+}
+
+/** A POST to the gateway (its test controls under "/__gateway/…"), the reply's JSON. */
+export async function gatewayPost<T = Account>(gateway: string, path: string, body?: object): Promise<T> {
+  const reply = await fetch(gateway + path, {
+    method: 'POST',
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return (await reply.json()) as T;
+}
+
+/** A page of the benchmark build: page errors on the console; tsx's function-name helper defined. */
+export async function benchPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error', e.message));
+  // tsx names the functions of the evaluated callbacks with a helper the page does not have.
+  await page.addInitScript('window.__name = (f) => f');
+  return page;
+}
+
+/** Opens the app at `url` and waits for the login page. */
+export async function openLogin(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForSelector('[data-route="login"]:not([hidden])', { timeout: 60_000 });
+}
+
+/**
+ * Opens the app at `url`, stores `account` as the signed-in user once the login page shows and pushes
+ * `route`: through the benchmark page's handle, or on the dev server through the sources and its route hooks.
+ */
+export async function openSignedIn(
+  page: Page,
+  url: string,
+  account: Account,
+  route: string,
+  args?: object,
+): Promise<void> {
+  await openLogin(page, url);
+  // The dev server installs its route hooks (`__zav`) a moment after the first page.
+  await page.waitForFunction(() => '__bench' in window || '__zav' in window);
+  await page.evaluate(
+    async ({ a, route, args }) => {
+      type Handle = {
+        navigator: { push(name: string, args?: object): unknown };
+        DataUtils: { setUser(u: unknown): void };
+        User: { fromJson(j: unknown): { authorization: string } };
+      };
+      const w = window as unknown as { __bench?: Handle; __zav: { navigator: Handle['navigator'] } };
+      const b: Handle = w.__bench ?? {
+        DataUtils: (await import('/src/utils/data_utils.ts' as string)).DataUtils,
+        User: (await import('/src/model/user.ts' as string)).User,
+        navigator: w.__zav.navigator,
+      };
+      const user = b.User.fromJson({ ...a.member, appSelectedResourceCodesList: a.codes });
+      user.authorization = a.token;
+      b.DataUtils.setUser(user);
+      void b.navigator.push(route, args);
+    },
+    { a: account, route, args },
+  );
+}
+
+/** A phone context of the built app; a start of the same version before, so the splash leads to the login. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(MOBILE);
+  await context.addInitScript((v) => localStorage.setItem('CapacitorStorage.', v), version);
+  return context;
+}
+
+/** The login page with the account's mobile and the demo password filled in, "登录" not yet tapped. */
+export async function fillLogin(page: Page, app: string, mobile = '13800000001'): Promise<void> {
+  await page.goto(`${app}/`);
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByPlaceholder('请输入密码').click();
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+}
+
+export const tapLogin = (page: Page): Promise<void> =>
+  page.locator('.adm-button', { hasText: '登录' }).click();
+
+/** Signs the demo account in through the login page and closes the notice the home page opens with. */
+export async function logIn(page: Page, app: string): Promise<void> {
+  await fillLogin(page, app);
+  await tapLogin(page);
+  await page.getByRole('button', { name: '关闭公告' }).click();
+}
+
+/** Slows the page's CPU down by `rate` through CDP; the session, for more. */
+export async function slowCpu(page: Page, rate = 4): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Starts the CPU profiler when BENCH_PROFILE is set. */
+export async function startProfile(cdp: CDPSession): Promise<void> {
+  if (!process.env.BENCH_PROFILE) return;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+}
+
+/** With BENCH_PROFILE: stops the profiler and prints the 25 functions with the most samples of their own. */
+export async function printProfile(cdp: CDPSession): Promise<void> {
+  if (!process.env.BENCH_PROFILE) return;
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: {
+      nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+      samples: number[];
+    };
+  };
+  const self = new Map<number, number>();
+  for (const s of profile.samples) self.set(s, (self.get(s) ?? 0) + 1);
+  const byName = new Map<string, number>();
+  for (const n of profile.nodes) {
+    const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+    byName.set(k, (byName.get(k) ?? 0) + (self.get(n.id) ?? 0));
+  }
+  console.log(
+    [...byName]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25)
+      .map(([k, v]) => `${v} ${k}`)
+      .join('\n'),
+  );
+}
+
+export interface Scroll {
+  /** Share of the 120 frames without scrolling within 16.7 ms: what the machine gives at all. */
+  idleWithin: number;
+  frames: number;
+  within: number;
+  longest: number;
+  longCount: number;
+  /** The most `item` elements mounted in one frame. */
+  mountedMax: number;
+}
+
+/**
+ * Scrolls the list of the page `route` (its refresh box) to the bottom and back, 300 px a frame: the frame
+ * times, the long tasks and the most `item` elements mounted (needs the page of `benchPage`). With BENCH_PROFILE
+ * the CPU profile of the scroll is printed.
+ */
+export async function scrollList(page: Page, cdp: CDPSession, route: string, item: string): Promise<Scroll> {
+  await startProfile(cdp);
+  const scroll = await page.evaluate(
+    async ({ route, item }) => {
+      const el = document.querySelector<HTMLElement>(`[data-route="${route}"] [data-easy-refresh]`)!;
+      const frames: number[] = [];
+      const longTasks: number[] = [];
+      const obs = new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) longTasks.push(e.duration);
+      });
+      obs.observe({ type: 'longtask' });
+      let mountedMax = 0;
+      const step = async (dir: 1 | -1) => {
+        let prev = performance.now();
+        for (;;) {
+          await new Promise((r) => requestAnimationFrame(() => r(null)));
+          const now = performance.now();
+          frames.push(now - prev);
+          prev = now;
+          mountedMax = Math.max(mountedMax, el.querySelectorAll(item).length);
+          const end = dir > 0 ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop <= 0;
+          if (end) return;
+          el.scrollTop += dir * 300;
+        }
+      };
+      // The same frames without scrolling: what the machine gives at all.
+      const idle: number[] = [];
+      let t = performance.now();
+      for (let i = 0; i < 120; i++) {
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+        idle.push(performance.now() - t);
+        t = performance.now();
+      }
+      (window as unknown as { __idle: number[] }).__idle = idle;
+      await step(1);
+      await step(-1);
+      obs.disconnect();
+      const within = frames.filter((f) => f <= 16.7 + 0.5).length / frames.length;
+      const idleWithin = idle.filter((f) => f <= 16.7 + 0.5).length / idle.length;
+      return {
+        idleWithin,
+        frames: frames.length,
+        within,
+        longest: Math.max(0, ...longTasks),
+        longCount: longTasks.length,
+        mountedMax,
+      };
+    },
+    { route, item },
+  );
+  await printProfile(cdp);
+  return scroll;
+}
+
+/** The lines of a list scroll that every list bench reports. */
+export const scrollLines = (scroll: Scroll): Record<string, string> => ({
+  'scroll to the bottom and back, 4x CPU slowdown': `${(scroll.within * 100).toFixed(1)}% of ${scroll.frames} frames within 16.7 ms (target ≥ 95%); longest task ${scroll.longest.toFixed(0)} ms, ${scroll.longCount} over 50 ms (target none)`,
+  'idle frames within 16.7 ms (the machine, nothing scrolling)': `${(scroll.idleWithin * 100).toFixed(1)}%`,
+});
+
+/** Runs a bench module's `run` when the file is started alone, and prints its lines. */
+export async function runAlone(meta: ImportMeta, run: () => Promise<Record<string, string>>): Promise<void> {
+  if (meta.url !== `file://${process.argv[1]}`) return;
+  const r = await run();
+  for (const [k, v] of Object.entries(r)) console.log(`${k}: ${v}`);
+  process.exit(0);
+}
