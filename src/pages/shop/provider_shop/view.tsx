@@ -3,17 +3,10 @@ import { DownFill } from 'antd-mobile-icons';
 import { useMemo } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import type { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
-import { ListReduxActionCreator } from '../../../utils/redux/list';
-import { EasyRefresh } from '../../../utils/redux/easy_refresh';
-import { EmptyView } from '../../../widgets/empty_view';
-import { VirtualList } from '../../../widgets/virtual_list';
+import { ShopFilterBar, ShopList } from '../vql_shop/components/shop_list';
 import { openPanel } from '../vql_shop/components/panel_parts';
 import {
-  FilterControl,
-  PriceControl,
-  SHOP_IMAGES,
   ShopBanner,
-  ShopCard,
   ShopSearchBar,
   type CardHandlers,
   type CardView,
@@ -127,44 +120,23 @@ export function ProviderShopView({ state, dispatch, ctx }: ViewProps<ProviderSho
           hint={PROVIDER_SEARCH_HINT}
           onSearch={(text) => dispatch(ProviderShopActionCreator.search(text))}
         />
-        <div className={vqlStyles.filterBar}>
-          <FilterControl
-            label="分类 "
-            icon={SHOP_IMAGES.cate}
-            active={(input?.levelCode ?? '') !== ''}
-            onTap={openCategory}
-          />
-          <PriceControl
-            sort={input?.priceSort ?? null}
-            onTap={() => dispatch(ProviderShopActionCreator.sortPrice())}
-          />
-          <FilterControl label="筛选 " icon={SHOP_IMAGES.priceRange} active={siftActive} onTap={openSift} />
-        </div>
-        <EasyRefresh
-          className={vqlStyles.list}
-          controller={state.controller}
+        <ShopFilterBar
+          categoryActive={(input?.levelCode ?? '') !== ''}
+          priceSort={input?.priceSort ?? null}
+          siftActive={siftActive}
+          onCategory={openCategory}
+          onPrice={() => dispatch(ProviderShopActionCreator.sortPrice())}
+          onSift={openSift}
+        />
+        <ShopList
+          state={state}
+          dispatch={dispatch}
           onRefresh={() => dispatch(ProviderShopActionCreator.refresh())}
-          onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
-          emptyWidget={
-            state.items.length === 0 ? (
-              <EmptyView
-                title="暂无数据"
-                imagePath={SHOP_IMAGES.empty}
-                isLoading={!state.isEndLoading && !state.isError}
-                autoStop={false}
-              />
-            ) : undefined
-          }
-        >
-          <VirtualList
-            items={state.items}
-            itemKey={(row, i) => `${row.mtnrvCode ?? ''}-${row.mtnrvInfoId ?? ''}-${i}`}
-            estimatedItemSize={280}
-            renderItem={(row) => (
-              <ShopCard row={row} fav={row.isFavorite === true} view={cardView} handlers={handlers} />
-            )}
-          />
-        </EasyRefresh>
+          itemKey={(row, i) => `${row.mtnrvCode ?? ''}-${row.mtnrvInfoId ?? ''}-${i}`}
+          estimatedItemSize={280}
+          view={cardView}
+          handlers={handlers}
+        />
       </div>
     </div>
   );

@@ -2,18 +2,11 @@ import { NavBar } from 'antd-mobile';
 import { useMemo } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import type { res_oriented_product_info_model } from '../../../model/res/res_oriented_product_info_model';
-import { ListReduxActionCreator } from '../../../utils/redux/list';
-import { EasyRefresh } from '../../../utils/redux/easy_refresh';
-import { EmptyView } from '../../../widgets/empty_view';
-import { VirtualList } from '../../../widgets/virtual_list';
+import { ShopFilterBar, ShopList } from './components/shop_list';
 import { VqlShopActionCreator } from './action';
 import { CarModelList } from './car_model';
 import {
-  FilterControl,
-  PriceControl,
-  SHOP_IMAGES,
   ShopBanner,
-  ShopCard,
   ShopSearchBar,
   VehicleControl,
   type CardHandlers,
@@ -126,46 +119,24 @@ export function VqlShopView({ state, dispatch, ctx }: ViewProps<VqlShopState>) {
           hint={VQL_SEARCH_HINT}
           onSearch={(text) => dispatch(VqlShopActionCreator.search(text))}
         />
-        <div className={styles.filterBar}>
-          <VehicleControl label={vehicleLabel(input?.modelList ?? null)} onTap={openVehicle} />
-          <span className={styles.split} />
-          <FilterControl
-            label="分类 "
-            icon={SHOP_IMAGES.cate}
-            active={(input?.levelCode ?? '') !== ''}
-            onTap={openCategory}
-          />
-          <PriceControl
-            sort={input?.priceSort ?? null}
-            onTap={() => dispatch(VqlShopActionCreator.sortPrice())}
-          />
-          <FilterControl label="筛选 " icon={SHOP_IMAGES.priceRange} active={siftActive} onTap={openSift} />
-        </div>
-        <EasyRefresh
-          className={styles.list}
-          controller={state.controller}
+        <ShopFilterBar
+          leading={<VehicleControl label={vehicleLabel(input?.modelList ?? null)} onTap={openVehicle} />}
+          categoryActive={(input?.levelCode ?? '') !== ''}
+          priceSort={input?.priceSort ?? null}
+          siftActive={siftActive}
+          onCategory={openCategory}
+          onPrice={() => dispatch(VqlShopActionCreator.sortPrice())}
+          onSift={openSift}
+        />
+        <ShopList
+          state={state}
+          dispatch={dispatch}
           onRefresh={() => dispatch(VqlShopActionCreator.refresh())}
-          onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
-          emptyWidget={
-            state.items.length === 0 ? (
-              <EmptyView
-                title="暂无数据"
-                imagePath={SHOP_IMAGES.empty}
-                isLoading={!state.isEndLoading && !state.isError}
-                autoStop={false}
-              />
-            ) : undefined
-          }
-        >
-          <VirtualList
-            items={state.items}
-            itemKey={(row, i) => `${row.zavCode ?? ''}-${i}`}
-            estimatedItemSize={230}
-            renderItem={(row) => (
-              <ShopCard row={row} fav={row.isFavorite === true} view={cardView} handlers={handlers} />
-            )}
-          />
-        </EasyRefresh>
+          itemKey={(row, i) => `${row.zavCode ?? ''}-${i}`}
+          estimatedItemSize={230}
+          view={cardView}
+          handlers={handlers}
+        />
       </div>
     </div>
   );
