@@ -5,7 +5,7 @@ import { Log } from '../../../utils/log';
 import { Loading, Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { PhotoUtils } from '../../../utils/photo_utils';
-import { filePartOf } from '../../my/my_order/voucher/effect';
+import { deleteVoucher, filePartOf } from '../../my/my_order/voucher/effect';
 import { closePages, takeBack } from '../pay/close_pages';
 import { TransferAccountsAction, TransferAccountsActionCreator } from './action';
 import { isBillPage, type TransferAccountsState } from './state';
@@ -114,22 +114,13 @@ const _onUploadFile: Effect<TransferAccountsState, PhotoFile> = async (a: Action
   if (ctx.mounted) await _loadList(ctx);
 };
 
-const _onDeleteFile: Effect<TransferAccountsState, string> = async (a: Action<string>, ctx) => {
-  const id = a.payload ?? '';
-  const deleting = ctx.state.busy.deleting;
-  if (deleting.has(id)) return;
-  deleting.add(id);
-  const path = isBillPage(ctx.state) ? Api.creditVoucherDelete : Api.deleteOrderPayVoucher;
-  try {
-    await NetUtils.get(`${path}?id=${encodeURIComponent(id)}`);
-  } catch (e) {
-    Log.error(`voucher delete: ${String(e)}`);
-    return;
-  } finally {
-    deleting.delete(id);
-  }
-  if (ctx.mounted) await _loadList(ctx);
-};
+const _onDeleteFile: Effect<TransferAccountsState, string> = (a: Action<string>, ctx) =>
+  deleteVoucher(
+    ctx.state.busy.deleting,
+    isBillPage(ctx.state) ? Api.creditVoucherDelete : Api.deleteOrderPayVoucher,
+    a.payload ?? '',
+    () => (ctx.mounted ? _loadList(ctx) : null),
+  );
 
 export const effects: Record<string, Effect<TransferAccountsState>> = {
   [Lifecycle.initState]: _onInit,

@@ -36,6 +36,29 @@ export async function _loadList(ctx: Ctx): Promise<void> {
 export const filePartOf = (file: PhotoFile): File =>
   file.path.startsWith('blob:') ? file.file : NetUtils.filePart(file.file, file.path);
 
+/**
+ * Deletes one voucher through `path` ("?id="), once at a time for that id, then reloads the list after a
+ * success; a failure has had its toast and leaves the list.
+ */
+export async function deleteVoucher(
+  deleting: Set<string>,
+  path: string,
+  id: string,
+  reload: () => Promise<unknown> | null,
+): Promise<void> {
+  if (deleting.has(id)) return;
+  deleting.add(id);
+  try {
+    await NetUtils.get(`${path}?id=${encodeURIComponent(id)}`);
+  } catch (e) {
+    Log.error(`voucher delete: ${String(e)}`);
+    return;
+  } finally {
+    deleting.delete(id);
+  }
+  await reload();
+}
+
 const _onInit: Effect<VoucherState> = (_a, ctx) => _loadList(ctx);
 
 /** The picture sheet, then the upload; nothing more starts until the sheet is dismissed or the reply is in. */
@@ -71,21 +94,10 @@ const _onUploadFile: Effect<VoucherState> = (_a, ctx) => {
   );
 };
 
-const _onDeleteFile: Effect<VoucherState, string> = async (a: Action<string>, ctx) => {
-  const id = a.payload ?? '';
-  const deleting = ctx.state.busy.deleting;
-  if (deleting.has(id)) return;
-  deleting.add(id);
-  try {
-    await NetUtils.get(`${Api.deleteOrderPayVoucher}?id=${encodeURIComponent(id)}`);
-  } catch (e) {
-    Log.error(`voucher delete: ${String(e)}`);
-    return;
-  } finally {
-    deleting.delete(id);
-  }
-  if (ctx.mounted) await _loadList(ctx);
-};
+const _onDeleteFile: Effect<VoucherState, string> = (a: Action<string>, ctx) =>
+  deleteVoucher(ctx.state.busy.deleting, Api.deleteOrderPayVoucher, a.payload ?? '', () =>
+    ctx.mounted ? _loadList(ctx) : null,
+  );
 
 export const effects: Record<string, Effect<VoucherState>> = {
   [Lifecycle.initState]: _onInit,
