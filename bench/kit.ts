@@ -56,7 +56,10 @@ export function ensureBuild(): void {
 /** The production app with a handle for the benchmark (`window.__bench`): navigator and stored-user layer. */
 export const BENCH_PAGE = '/bench/order_list/index.html';
 
-/** Builds the benchmark page into `outDir`; unminified when a CPU profile is asked for, so that names read. */
+/**
+ * Builds the benchmark page into `outDir` (with its manifest, .vite/manifest.json); unminified when a CPU profile
+ * is asked for, so that names read.
+ */
 export async function buildBenchPage(outDir: string, profiled = true): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   await build({
@@ -65,6 +68,7 @@ export async function buildBenchPage(outDir: string, profiled = true): Promise<v
     build: {
       outDir,
       emptyOutDir: true,
+      manifest: true,
       rollupOptions: { input: join(root, BENCH_PAGE) },
       minify: profiled && process.env.BENCH_PROFILE ? false : undefined,
     },
@@ -201,13 +205,14 @@ export async function openLogin(page: Page, url: string): Promise<void> {
 
 /**
  * Opens the app at `url`, stores `account` as the signed-in user once the login page shows and pushes
- * `route`: through the benchmark page's handle, or on the dev server through the sources and its route hooks.
+ * `route` (without one, the login page stays on top): through the benchmark page's handle, or on the dev server
+ * through the sources and its route hooks.
  */
 export async function openSignedIn(
   page: Page,
   url: string,
   account: Account,
-  route: string,
+  route?: string,
   args?: object,
 ): Promise<void> {
   await openLogin(page, url);
@@ -229,7 +234,7 @@ export async function openSignedIn(
       const user = b.User.fromJson({ ...a.member, appSelectedResourceCodesList: a.codes });
       user.authorization = a.token;
       b.DataUtils.setUser(user);
-      void b.navigator.push(route, args);
+      if (route) void b.navigator.push(route, args);
     },
     { a: account, route, args },
   );
@@ -305,6 +310,9 @@ export interface Scroll {
   idleWithin: number;
   frames: number;
   within: number;
+  /** The 95th frame time and the longest frame. */
+  p95Frame: number;
+  longestFrame: number;
   longest: number;
   longCount: number;
   /** The most `item` elements mounted in one frame. */
@@ -312,14 +320,20 @@ export interface Scroll {
 }
 
 /**
- * Scrolls the list of the page `route` (its refresh box) to the bottom and back, 300 px a frame: the frame
+ * Scrolls the list of the page `route` (its refresh box) to the bottom and back, `px` a frame: the frame
  * times, the long tasks and the most `item` elements mounted (needs the page of `benchPage`). With BENCH_PROFILE
  * the CPU profile of the scroll is printed.
  */
-export async function scrollList(page: Page, cdp: CDPSession, route: string, item: string): Promise<Scroll> {
+export async function scrollList(
+  page: Page,
+  cdp: CDPSession,
+  route: string,
+  item: string,
+  px = 300,
+): Promise<Scroll> {
   await startProfile(cdp);
   const scroll = await page.evaluate(
-    async ({ route, item }) => {
+    async ({ route, item, px }) => {
       const el = document.querySelector<HTMLElement>(`[data-route="${route}"] [data-easy-refresh]`)!;
       const frames: number[] = [];
       const longTasks: number[] = [];
@@ -338,7 +352,7 @@ export async function scrollList(page: Page, cdp: CDPSession, route: string, ite
           mountedMax = Math.max(mountedMax, el.querySelectorAll(item).length);
           const end = dir > 0 ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop <= 0;
           if (end) return;
-          el.scrollTop += dir * 300;
+          el.scrollTop += dir * px;
         }
       };
       // The same frames without scrolling: what the machine gives at all.
@@ -355,19 +369,89 @@ export async function scrollList(page: Page, cdp: CDPSession, route: string, ite
       obs.disconnect();
       const within = frames.filter((f) => f <= 16.7 + 0.5).length / frames.length;
       const idleWithin = idle.filter((f) => f <= 16.7 + 0.5).length / idle.length;
+      const sorted = [...frames].sort((a, b) => a - b);
       return {
         idleWithin,
         frames: frames.length,
         within,
+        p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+        longestFrame: sorted.at(-1) ?? 0,
         longest: Math.max(0, ...longTasks),
         longCount: longTasks.length,
         mountedMax,
       };
     },
-    { route, item },
+    { route, item, px },
   );
   await printProfile(cdp);
   return scroll;
+}
+
+/** The benchmark page's list on top (needs the page of `benchPage`) loads its further pages until it holds `rows`. */
+export async function loadPages(page: Page, rows: number): Promise<void> {
+  await page.evaluate(async (rows) => {
+    type Handle = {
+      navigator: {
+        top: { store: { state: { items: unknown[]; isLoading: boolean }; dispatch(a: unknown): void } };
+      };
+      ListReduxActionCreator: { onNextData(): unknown };
+    };
+    const b = (window as unknown as { __bench: Handle }).__bench;
+    const store = b.navigator.top.store;
+    while (store.state.items.length < rows) {
+      while (store.state.isLoading) await new Promise((r) => setTimeout(r, 2));
+      const before = store.state.items.length;
+      store.dispatch(b.ListReduxActionCreator.onNextData());
+      while (store.state.items.length === before) await new Promise((r) => setTimeout(r, 1));
+    }
+  }, rows);
+}
+
+export interface Frames3s {
+  fps: number;
+  /** The 95th frame time. */
+  p95: number;
+  /** Frames over 33 ms. */
+  long: number;
+  /** The most `item` elements mounted in one frame. */
+  mounted: number;
+  /** How far the list scrolled. */
+  top: number;
+}
+
+/**
+ * Scrolls the list of the page `route` on top (its refresh box) `px` a frame for 3 s (with 0, not at all: what
+ * the machine gives). A text to evaluate, not a function: it needs no helper in the page.
+ */
+export async function scrollFor3s(page: Page, route: string, item: string, px = 30): Promise<Frames3s> {
+  const box = JSON.stringify(`[data-route="${route}"]:not([hidden]) [data-easy-refresh]`);
+  return (await page.evaluate(`new Promise((resolve) => {
+  const el = document.querySelector(${box});
+  const gaps = [];
+  let mounted = 0;
+  let start = 0;
+  let last = 0;
+  function step(now) {
+    gaps.push(now - last);
+    last = now;
+    mounted = Math.max(mounted, el.querySelectorAll(${JSON.stringify(item)}).length);
+    ${px ? `el.scrollTop += ${px};` : ''}
+    if (now - start < 3000) return requestAnimationFrame(step);
+    const sorted = [...gaps].sort((a, b) => a - b);
+    resolve({
+      fps: (gaps.length * 1000) / (now - start),
+      p95: sorted[Math.floor(sorted.length * 0.95)],
+      long: gaps.filter((g) => g > 1000 / 30).length,
+      mounted,
+      top: el.scrollTop,
+    });
+  }
+  requestAnimationFrame((t) => {
+    start = t;
+    last = t;
+    requestAnimationFrame(step);
+  });
+})`)) as Frames3s;
 }
 
 /** The lines of a list scroll that every list bench reports. */
