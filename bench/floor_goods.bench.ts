@@ -35,20 +35,6 @@ function goodsRow(i: number) {
   };
 }
 
-interface BenchWindow {
-  __bench: {
-    navigator: {
-      top: {
-        store: {
-          state: { items: unknown[]; noMore: boolean; isLoading: boolean };
-          dispatch(a: unknown): void;
-        };
-      };
-    };
-    ListReduxActionCreator: { onNextData(): unknown };
-  };
-}
-
 /** Serves 1,000 goods rows through the search the page pages with. */
 const serveRows = (page: Page) =>
   page.route('**/web-tovra-app/home/productInfoSearch', (route) => {
@@ -80,16 +66,7 @@ export async function run(): Promise<Record<string, string>> {
     await page.waitForSelector('[data-route="FloorGoodsListPage"] [data-testid="goods-card"]');
 
     // Every further page through the page's own load-more.
-    await page.evaluate(async (rows) => {
-      const b = (window as unknown as BenchWindow).__bench;
-      const store = b.navigator.top.store;
-      while (store.state.items.length < rows) {
-        while (store.state.isLoading) await new Promise((r) => setTimeout(r, 2));
-        const before = store.state.items.length;
-        store.dispatch(b.ListReduxActionCreator.onNextData());
-        while (store.state.items.length === before) await new Promise((r) => setTimeout(r, 1));
-      }
-    }, ROWS);
+    await kit.loadPages(page, ROWS);
 
     const cdp = await kit.slowCpu(page);
     const scroll = await kit.scrollList(page, cdp, 'FloorGoodsListPage', '[data-testid="goods-card"]');
