@@ -247,7 +247,8 @@ test('the log page opens within 200 ms after a 10 MB reply, the reply cut in its
   const gateway = await steer(page, request);
   await openLogin(page);
   await gateway.fault({
-    path: '/flashscreen/find',
+    // A path of this test's own: the app's start-up asks for the splash advert and could take the fault.
+    path: '/test/bigReply',
     kind: 'body',
     body: { success: true, code: 1, message: 'ok', data: { blob: 'x'.repeat(10_000_000) } },
     times: 1,
@@ -255,7 +256,7 @@ test('the log page opens within 200 ms after a 10 MB reply, the reply cut in its
   await page.waitForFunction(() => '__zav' in window);
   await page.evaluate(async () => {
     const { NetUtils } = await import('/src/utils/net_utils.ts' as string);
-    await NetUtils.get('/flashscreen/find');
+    await NetUtils.get('/test/bigReply');
     // The page's code is loaded already, as in a built app.
     await import('/src/pages/log/page.tsx' as string);
   });
