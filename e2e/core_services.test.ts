@@ -50,16 +50,19 @@ test('status 406 opens one certification dialog with its two buttons', async ({ 
   await openOver(page, 'log');
   // The dialog is for someone signed in (signed out, a 406 is a reply the app cannot use).
   await storeUser(page, { authorization: 'tok-e2e-406-a', approveStatus: '430' });
-  // Tests run side by side on one gateway: each forces faults on paths of its own, for so many calls.
+  // Tests run side by side on one gateway: each forces faults on paths no page calls, for so many calls.
   await fault(request, {
-    path: '/cart/check',
+    path: '/e2e/status406',
     kind: 'status',
     status: 406,
     body: { success: false },
     times: 3,
   });
 
-  const results = await Promise.all([call(page, 'post', '/cart/check'), call(page, 'post', '/cart/check')]);
+  const results = await Promise.all([
+    call(page, 'post', '/e2e/status406'),
+    call(page, 'post', '/e2e/status406'),
+  ]);
   expect(results).toEqual(['status', 'status']);
   const text = page.getByText('尊敬的用户，您还未完成企业认证，请及时认证');
   await expect(text).toBeVisible();
@@ -82,7 +85,7 @@ test('status 406 opens one certification dialog with its two buttons', async ({ 
   await dev(page, (z) => void z.navigator.push('log'));
   await expect(page.locator('[data-route="log"]:not([hidden])')).toBeVisible();
   await storeUser(page, { authorization: 'tok-e2e-406', approveStatus: '430' });
-  expect(await call(page, 'post', '/cart/check')).toBe('status');
+  expect(await call(page, 'post', '/e2e/status406')).toBe('status');
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.locator('[data-route="login"]:not([hidden])')).toBeVisible();
   await expect(text).toHaveCount(0);
@@ -110,12 +113,12 @@ test('a token the gateway does not know signs the user out to "login" with a toa
 
 test('a reply that never comes ends in "网络请求超时"', async ({ page, request }) => {
   await openOver(page, 'log');
-  await fault(request, { path: '/internalMessage/count', kind: 'timeout', times: 1 });
+  await fault(request, { path: '/e2e/neverAnswered', kind: 'timeout', times: 1 });
   const result = await page.evaluate(async () => {
     const { NetUtils } = await import('/src/utils/net_utils.ts' as string);
     NetUtils.resetForTests(800);
     try {
-      await NetUtils.get('/internalMessage/count');
+      await NetUtils.get('/e2e/neverAnswered');
       return 'ok';
     } catch (e) {
       return (e as { kind?: string }).kind;
