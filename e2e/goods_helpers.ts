@@ -9,7 +9,10 @@ export const isApi = (path: string) => (r: Request) =>
 
 /** Signs in from the login page (a start of the same version, advert skipped); lands on the shell. */
 export async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.', '1.0.0'));
+  await page.addInitScript(() => {
+    // Every frame runs it; a sandboxed one (the chat) has no storage.
+    if (window === window.top) localStorage.setItem('CapacitorStorage.', '1.0.0');
+  });
   await page.goto('/');
   await page.getByRole('button', { name: /^跳过/ }).click();
   await expect(onTop(page, 'login')).toBeVisible({ timeout: 20_000 });

@@ -12,7 +12,10 @@ const isApi = (path: string) => (r: Request) => new URL(r.url()).pathname === `/
 
 /** Signs in from the login page (a start of the same version, advert skipped); lands on the shell. */
 async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.', '1.0.0'));
+  await page.addInitScript(() => {
+    // Every frame runs it; a sandboxed one (the chat) has no storage.
+    if (window === window.top) localStorage.setItem('CapacitorStorage.', '1.0.0');
+  });
   await page.goto('/');
   await page.getByRole('button', { name: /^跳过/ }).click();
   await expect(onTop(page, 'login')).toBeVisible();

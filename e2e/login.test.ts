@@ -9,6 +9,7 @@ const VERSION = '1.0.0';
 async function earlierStart(page: Page, prefs: Record<string, string> = {}): Promise<void> {
   await page.addInitScript(
     ([entries]) => {
+      if (window !== window.top) return;
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     },
     [{ '': VERSION, ...prefs }] as const,

@@ -34,7 +34,10 @@ export async function openAs(
   route: string,
   args: object = {},
 ): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.', '1.0.0'));
+  await page.addInitScript(() => {
+    // Every frame runs it; a sandboxed one (the chat) has no storage.
+    if (window === window.top) localStorage.setItem('CapacitorStorage.', '1.0.0');
+  });
   await page.goto('/');
   await expect(onTop(page, 'login')).toBeVisible({ timeout: 20_000 });
   await page.evaluate(

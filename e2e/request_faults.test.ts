@@ -51,6 +51,7 @@ async function watchTexts(page: Page, texts: string[]): Promise<() => Promise<st
 async function openLogin(page: Page, prefs: Record<string, string> = {}): Promise<void> {
   await page.addInitScript(
     ([entries]) => {
+      if (window !== window.top) return;
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     },
     [{ '': VERSION, ...prefs }] as const,

@@ -5,6 +5,7 @@ import { openApp, watchErrors } from './helpers';
 async function storeUser(page: Page, user: Record<string, unknown>, token = 'demo-token'): Promise<void> {
   await page.addInitScript(
     ([u, t]) => {
+      if (window !== window.top) return;
       localStorage.setItem('CapacitorStorage.zar_user_info', JSON.stringify(u));
       sessionStorage.setItem('zav-parts.secure.zar_authorization', t as string);
     },
