@@ -315,6 +315,9 @@ test('failures: a failed first page ends on "暂无数据"; a failed brand fetch
   brandFail = false;
   await list(page).getByRole('button', { name: /价格/ }).click();
   await expect.poll(() => brands.length).toBe(2);
-  await list(page).getByRole('button', { name: '品牌', exact: true }).click();
-  await expect(page.getByRole('dialog', { name: '商品品牌筛选' })).toBeVisible();
+  // "品牌" stays inert until the brands' reply is in; a tap before it does nothing, so tap until it opens.
+  await expect(async () => {
+    await list(page).getByRole('button', { name: '品牌', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: '商品品牌筛选' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
 });
