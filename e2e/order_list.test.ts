@@ -197,6 +197,10 @@ test('paying: one child opens the cashier, several ask first, an expired one is 
   await request.post(`${GATEWAY}/__gateway/orders/clock`, {
     data: { token: account.token, clock: serverNow + 2 * hour },
   });
+  // The tap on the second order scrolled the list, which keeps its place: the first card may be unmounted.
+  await route(page, 'myOrderListPage')
+    .locator('[data-easy-refresh]')
+    .evaluate((el) => void (el.scrollTop = 0));
   await expect(child(page, childCode(account, 0)).getByText('剩余:')).toBeVisible();
   await child(page, childCode(account, 0)).getByRole('button', { name: '去支付' }).click();
   await expect(page.getByRole('dialog').getByText('订单关闭')).toBeVisible();
