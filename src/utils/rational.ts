@@ -7,55 +7,19 @@
  * canonical (a value is small exactly when it fits), so equality and hashing need not mix them.
  */
 
-/** A denominator of zero, or a division by zero. */
-export class ArgumentError extends Error {
-  constructor(message = '') {
-    super(message);
-    this.name = 'ArgumentError';
-  }
-}
+import {
+  absBig,
+  ArgumentError,
+  FormatError,
+  gcdBig,
+  gcdNum,
+  MAX_SAFE,
+  POW10,
+  safe,
+  StateError,
+} from './rational_parts';
 
-/** A text that is not a decimal number. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
-
-/** An operation that the value does not allow, such as the scale of 1/3. */
-export class StateError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StateError';
-  }
-}
-
-const MAX_SAFE = Number.MAX_SAFE_INTEGER;
-const safe = (x: number): boolean => x <= MAX_SAFE && x >= -MAX_SAFE;
-
-function gcdNum(a: number, b: number): number {
-  while (b !== 0) {
-    const t = a % b;
-    a = b;
-    b = t;
-  }
-  return a;
-}
-
-function gcdBig(a: bigint, b: bigint): bigint {
-  while (b !== 0n) {
-    const t = a % b;
-    a = b;
-    b = t;
-  }
-  return a;
-}
-
-const absBig = (x: bigint): bigint => (x < 0n ? -x : x);
-
-const POW10: number[] = [];
-for (let i = 0, p = 1; i <= 15; i++, p *= 10) POW10.push(p);
+export { ArgumentError, FormatError, StateError } from './rational_parts';
 
 const isIntegerArg = (x: bigint | number): boolean => typeof x === 'bigint' || Number.isInteger(x);
 

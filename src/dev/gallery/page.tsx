@@ -1,8 +1,7 @@
-import { createRef, useMemo, useState, type ReactNode } from 'react';
+import { createRef, useMemo, useState } from 'react';
 import { FocusNode, TextController } from '../../framework/controllers';
 import { definePage, type ViewProps } from '../../framework/page';
 import { Spkey } from '../../resources/spkey';
-import { EasyRefresh } from '../../utils/redux/easy_refresh';
 import { RefreshController } from '../../utils/redux/refresh_controller';
 import { bus } from '../../utils/event_bus';
 import { BellNum } from '../../widgets/bell_num';
@@ -11,9 +10,6 @@ import { Button } from '../../widgets/button_group';
 import { CityList } from '../../widgets/city_list';
 import { DialogManager } from '../../widgets/dialog_manager';
 import { DownTime } from '../../widgets/down_time';
-import { EasyHeader } from '../../widgets/easy_header';
-import { EasyMoreFooter } from '../../widgets/easy_more_footer';
-import { EasyMoreHeader } from '../../widgets/easy_more_header';
 import { EmptyView } from '../../widgets/empty_view';
 import { ExpansionLayout } from '../../widgets/expansion_layout';
 import { Legend } from '../../widgets/fieldset_legend';
@@ -31,6 +27,7 @@ import { RefreshableView } from '../../widgets/refreshable_view';
 import { showRegisterProtocolDialog } from '../../widgets/register_protocol';
 import { RoundCheckBox } from '../../widgets/round_check_box';
 import { TopFast } from '../../widgets/top_fast';
+import { ColouredRefreshDemo, drawCaptcha, RefreshDemo, Section } from './demos';
 import styles from './page.module.css';
 
 interface GalleryState {
@@ -47,93 +44,6 @@ interface GalleryState {
   formKey: FormKey;
   imageKey: React.RefObject<ImageCodeFieldState | null>;
   listController: RefreshController;
-}
-
-/** A captcha picture drawn here, as Base64 text like the server's. */
-function drawCaptcha(): string | null {
-  const canvas = document.createElement('canvas');
-  canvas.width = 100;
-  canvas.height = 36;
-  const g = canvas.getContext('2d');
-  if (!g) return null;
-  g.fillStyle = '#f2f2f2';
-  g.fillRect(0, 0, 100, 36);
-  g.font = 'bold 22px monospace';
-  g.fillStyle = '#3e89e1';
-  const code = Math.random().toString(36).slice(2, 6).toUpperCase();
-  g.fillText(code, 18, 26);
-  return canvas.toDataURL('image/png').split(',')[1] ?? null;
-}
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} data-testid={`gallery-${id}`}>
-      <h3 className={styles.heading}>{title}</h3>
-      {children}
-    </section>
-  );
-}
-
-const rowsOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `第 ${from + i} 行`);
-
-function RefreshDemo({ controller }: { controller: RefreshController }) {
-  const [rows, setRows] = useState(() => rowsOf(8));
-  const [refreshed, setRefreshed] = useState(0);
-  const [noMore, setNoMore] = useState(false);
-  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-  const header = useMemo(() => new EasyMoreHeader(), []);
-  const footer = useMemo(() => new EasyMoreFooter(), []);
-  return (
-    <div
-      className={styles.listBox}
-      data-testid="refresh-list"
-      data-refreshed={refreshed}
-      data-rows={rows.length}
-    >
-      <EasyRefresh
-        controller={controller}
-        header={header}
-        footer={footer}
-        onRefresh={async () => {
-          await wait(400);
-          setRows(rowsOf(8));
-          setNoMore(false);
-          setRefreshed((n) => n + 1);
-          controller.finishRefresh({ success: true });
-          controller.resetLoadState();
-        }}
-        onLoad={async () => {
-          await wait(400);
-          const next = rows.length + 4;
-          setRows(rowsOf(next));
-          setNoMore(next >= 16);
-          controller.finishLoad({ success: true, noMore: next >= 16 });
-        }}
-      >
-        {rows.map((r) => (
-          <div key={r} className={styles.listRow}>
-            {r}
-          </div>
-        ))}
-        {noMore ? null : <div className={styles.listHint}>上拉加载更多</div>}
-      </EasyRefresh>
-    </div>
-  );
-}
-
-function ColouredRefreshDemo() {
-  const header = useMemo(() => new EasyHeader(), []);
-  return (
-    <div className={styles.listBox} style={{ height: 160 }}>
-      <EasyRefresh header={header} onRefresh={() => new Promise((r) => setTimeout(r, 600))}>
-        {rowsOf(3).map((r) => (
-          <div key={r} className={styles.listRow}>
-            {r}
-          </div>
-        ))}
-      </EasyRefresh>
-    </div>
-  );
 }
 
 function GalleryView({ state, ctx }: ViewProps<GalleryState>) {

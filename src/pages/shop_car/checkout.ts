@@ -5,7 +5,8 @@ import { Msg } from '../../utils/msg';
 import { Method, NetUtils } from '../../utils/net_utils';
 import { ShopCarActionCreator } from './action';
 import { applyCorrections, gatherCheck, hasShortfall, readCheckReply } from './cart_rules';
-import { _loadCartList, _updateSelectState } from './effect';
+import { _loadCartList } from './effect';
+import { _updateSelectState } from './selection';
 import type { ShopCarState } from './state';
 
 const OVERDUE_TEXT = '由于您逾期未还款，暂不能下单，请及时前往还款';

@@ -13,18 +13,16 @@ import { Method, NetUtils } from '../../utils/net_utils';
 import {
   ShopCarAction,
   ShopCarActionCreator,
-  type CardPayload,
   type CartNumPayload,
   type FavoritePayload,
   type NoticePayload,
   type RecordNumPayload,
 } from './action';
-import { calculateTotal, groupLines, typedQuantity, updateSelectState } from './cart_rules';
+import { groupLines, typedQuantity } from './cart_rules';
 import { _onCartCheck } from './checkout';
+import { _onCardSelect, _onSelectAll, _updateSelectState, render } from './selection';
 import { beginUpdate, finishUpdate } from './line_updates';
 import {
-  kindOnTab,
-  linesOf,
   ShopCartType,
   TAB_ALL,
   TAB_NON_ORIENTED,
@@ -35,8 +33,6 @@ import {
 } from './state';
 
 type Ctx = PageContext<ShopCarState>;
-
-const render = (ctx: Ctx) => ctx.dispatch(ShopCarActionCreator.action());
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -183,83 +179,6 @@ export async function _loadCartValid(ctx: Ctx, seq: number): Promise<void> {
   ctx.state.invalidCartListCache = [...lines];
   _updateSelectState(ctx);
   endLoading(ctx, seq);
-}
-
-/** Recounts the statuses of the shown lines and the totals of all lines. */
-export function _updateSelectState(ctx: Ctx): void {
-  updateSelectState(ctx.state);
-  calculateTotal(ctx.state);
-  render(ctx);
-}
-
-function cardStatus(s: ShopCarState, p: CardPayload): number {
-  switch (p.type) {
-    case ShopCartType.nonOriented:
-      return s.nonOrientedAllSelectStatus;
-    case ShopCartType.oriented:
-      return s.orientedAllSelectStatus;
-    case ShopCartType.invalid:
-      return s.invalidSelectStatus;
-    case ShopCartType.wdDOS:
-      return s.wdDOSAllSelectMapStatus.get(s.wdShoppingCartGroupDOS[p.index ?? -1]?.supplierId ?? '') ?? 1;
-  }
-}
-
-type Marks = [CartLine, boolean | null][];
-
-const _onCardSelect: Effect<ShopCarState> = (a: Action<CardPayload>, ctx) => {
-  const p = a.payload;
-  if (!p) return;
-  const s = ctx.state;
-  const v = cardStatus(s, p) !== 3;
-  const lines = linesOf(s, p.type, p.index ?? 0);
-  const before: Marks = lines.map((l) => [l, l.checked]);
-  if (p.type === ShopCartType.invalid) {
-    for (const l of lines) l.checked = v;
-    render(ctx);
-    return _updateSelectState(ctx);
-  }
-  const ids: string[] = [];
-  for (const l of lines) {
-    if (l.stock === true && l.checked !== v && l.id !== null) ids.push(l.id);
-    if (l.stock === true || s.isEditing) l.checked = v;
-  }
-  return _batchUpdateCheck(ctx, ids, v, before);
-};
-
-const _onSelectAll: Effect<ShopCarState> = (_a, ctx) => {
-  const s = ctx.state;
-  const v = s.selectAllStatus !== 3;
-  const lines: CartLine[] = [];
-  if (kindOnTab(s, ShopCartType.nonOriented)) lines.push(...s.nonOrientedShoppingCartList);
-  if (kindOnTab(s, ShopCartType.oriented)) lines.push(...s.orientedShoppingCartList);
-  if (kindOnTab(s, ShopCartType.wdDOS)) lines.push(...groupLines(s.wdShoppingCartGroupDOS));
-  const before: Marks = lines.map((l) => [l, l.checked]);
-  const ids: string[] = [];
-  for (const l of lines) {
-    if (l.checked === v) continue;
-    if (l.id !== null) ids.push(l.id);
-    l.checked = v;
-  }
-  if (s.tabIndex === 0) {
-    for (const l of s.invalidCartList) {
-      before.push([l, l.checked]);
-      l.checked = v;
-    }
-  }
-  return _batchUpdateCheck(ctx, ids, v, before);
-};
-
-/** Sends the changed marks; a refusal puts back the marks this selection changed. */
-export async function _batchUpdateCheck(ctx: Ctx, ids: string[], v: boolean, before: Marks): Promise<void> {
-  if (ids.length === 0) return _updateSelectState(ctx);
-  render(ctx);
-  try {
-    await NetUtils.post(`${Api.cartBatchUpdate}?checked=${v}`, { params: { ids } });
-  } catch {
-    for (const [line, checked] of before) line.checked = checked;
-  }
-  if (ctx.mounted) _updateSelectState(ctx);
 }
 
 const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>, ctx) => {

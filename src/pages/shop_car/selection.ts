@@ -1,0 +1,88 @@
+/** The cart's check marks: a card's or the whole cart's selection, sent in one batch, and the totals after. */
+import { Api } from '../../api/api';
+import type { Action, Effect, PageContext } from '../../framework/page';
+import { NetUtils } from '../../utils/net_utils';
+import { ShopCarActionCreator, type CardPayload } from './action';
+import { calculateTotal, groupLines, updateSelectState } from './cart_rules';
+import { kindOnTab, linesOf, ShopCartType, type CartLine, type ShopCarState } from './state';
+
+type Ctx = PageContext<ShopCarState>;
+
+export const render = (ctx: Ctx) => ctx.dispatch(ShopCarActionCreator.action());
+
+/** Recounts the statuses of the shown lines and the totals of all lines. */
+export function _updateSelectState(ctx: Ctx): void {
+  updateSelectState(ctx.state);
+  calculateTotal(ctx.state);
+  render(ctx);
+}
+
+function cardStatus(s: ShopCarState, p: CardPayload): number {
+  switch (p.type) {
+    case ShopCartType.nonOriented:
+      return s.nonOrientedAllSelectStatus;
+    case ShopCartType.oriented:
+      return s.orientedAllSelectStatus;
+    case ShopCartType.invalid:
+      return s.invalidSelectStatus;
+    case ShopCartType.wdDOS:
+      return s.wdDOSAllSelectMapStatus.get(s.wdShoppingCartGroupDOS[p.index ?? -1]?.supplierId ?? '') ?? 1;
+  }
+}
+
+type Marks = [CartLine, boolean | null][];
+
+export const _onCardSelect: Effect<ShopCarState> = (a: Action<CardPayload>, ctx) => {
+  const p = a.payload;
+  if (!p) return;
+  const s = ctx.state;
+  const v = cardStatus(s, p) !== 3;
+  const lines = linesOf(s, p.type, p.index ?? 0);
+  const before: Marks = lines.map((l) => [l, l.checked]);
+  if (p.type === ShopCartType.invalid) {
+    for (const l of lines) l.checked = v;
+    render(ctx);
+    return _updateSelectState(ctx);
+  }
+  const ids: string[] = [];
+  for (const l of lines) {
+    if (l.stock === true && l.checked !== v && l.id !== null) ids.push(l.id);
+    if (l.stock === true || s.isEditing) l.checked = v;
+  }
+  return _batchUpdateCheck(ctx, ids, v, before);
+};
+
+export const _onSelectAll: Effect<ShopCarState> = (_a, ctx) => {
+  const s = ctx.state;
+  const v = s.selectAllStatus !== 3;
+  const lines: CartLine[] = [];
+  if (kindOnTab(s, ShopCartType.nonOriented)) lines.push(...s.nonOrientedShoppingCartList);
+  if (kindOnTab(s, ShopCartType.oriented)) lines.push(...s.orientedShoppingCartList);
+  if (kindOnTab(s, ShopCartType.wdDOS)) lines.push(...groupLines(s.wdShoppingCartGroupDOS));
+  const before: Marks = lines.map((l) => [l, l.checked]);
+  const ids: string[] = [];
+  for (const l of lines) {
+    if (l.checked === v) continue;
+    if (l.id !== null) ids.push(l.id);
+    l.checked = v;
+  }
+  if (s.tabIndex === 0) {
+    for (const l of s.invalidCartList) {
+      before.push([l, l.checked]);
+      l.checked = v;
+    }
+  }
+  return _batchUpdateCheck(ctx, ids, v, before);
+};
+
+/** Sends the changed marks; a refusal puts back the marks this selection changed. */
+export async function _batchUpdateCheck(ctx: Ctx, ids: string[], v: boolean, before: Marks): Promise<void> {
+  if (ids.length === 0) return _updateSelectState(ctx);
+  render(ctx);
+  try {
+    await NetUtils.post(`${Api.cartBatchUpdate}?checked=${v}`, { params: { ids } });
+  } catch {
+    for (const [line, checked] of before) line.checked = checked;
+  }
+  if (ctx.mounted) _updateSelectState(ctx);
+}
