@@ -15,7 +15,7 @@ import {
 } from '../credit_book';
 import { nowOf } from '../order_book';
 import { accountOf, type GatewayState } from '../state';
-import { imageType, jsonBody, MAX_VOUCHER_BYTES } from './order_detail';
+import { jsonBody, voucherPicture } from './order_detail';
 import { issueOrderString } from './pay';
 
 const pictures = new WeakMap<GatewayState, Map<string, { type: string; bytes: Uint8Array }>>();
@@ -78,14 +78,9 @@ export function creditPayRoutes(state: GatewayState): RequestHandler[] {
       const bill = ownBill(accountId, query(request, 'id'));
       if (!bill) return NO_BILL();
       if (bill.status === 'SETTLEMENT') return fail('该账单已结算，无需上传凭证');
-      const form = await request.formData().catch(() => null);
-      const part = form?.get('file');
-      const file = typeof part === 'object' && part !== null && 'arrayBuffer' in part ? (part as File) : null;
-      if (!file || file.size === 0) return fail('请选择要上传的凭证');
-      if (file.size > MAX_VOUCHER_BYTES) return fail('凭证图片不能超过5M');
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      const type = imageType(bytes, file.type);
-      if (!type) return fail('只能上传图片');
+      const picture = await voucherPicture(await request.formData().catch(() => null));
+      if (typeof picture === 'string') return fail(picture);
+      const { file, bytes, type } = picture;
       const id = newCreditId('CV');
       const name = `${id}.${type.split('/')[1]}`;
       picturesOf(state).set(name, { type, bytes });

@@ -24,7 +24,7 @@ import { creditPaymentOf } from './pay';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-export const MAX_VOUCHER_BYTES = 5 * 1024 * 1024;
+const MAX_VOUCHER_BYTES = 5 * 1024 * 1024;
 const PAID_STATES = [3, 4, 5, 6, 7, 8];
 const PAY_CHANNELS: Record<number, string> = {
   0: '扫码支付',
@@ -197,7 +197,20 @@ const DEMO_VOUCHER = (n: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="#f3f6fa"/><rect x="30" y="30" width="540" height="340" fill="#fff" stroke="#c8d2e0"/><text x="300" y="120" text-anchor="middle" font-size="36" font-family="sans-serif" fill="#333">转账回单 ${n}</text><text x="300" y="220" text-anchor="middle" font-size="24" font-family="sans-serif" fill="#666">付款成功</text></svg>`;
 
 /** Picture bytes of an image type; null for anything else. */
-export function imageType(bytes: Uint8Array, declared: string): string | null {
+/** The voucher picture of an upload form: one image of at most 5 MB, or the refusal's message. */
+export async function voucherPicture(
+  form: FormData | null,
+): Promise<{ file: File; bytes: Uint8Array; type: string } | string> {
+  const part = form?.get('file');
+  const file = typeof part === 'object' && part !== null && 'arrayBuffer' in part ? (part as File) : null;
+  if (!file || file.size === 0) return '请选择要上传的凭证';
+  if (file.size > MAX_VOUCHER_BYTES) return '凭证图片不能超过5M';
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const type = imageType(bytes, file.type);
+  return type ? { file, bytes, type } : '只能上传图片';
+}
+
+function imageType(bytes: Uint8Array, declared: string): string | null {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
   if (bytes[0] === 0x47 && bytes[1] === 0x49) return 'image/gif';
@@ -313,13 +326,9 @@ export function orderDetailRoutes(state: GatewayState): RequestHandler[] {
       if (main.payWay !== 3) return fail('该订单不是线下转账订单');
       const orderState = mainState(main);
       if (orderState !== 2 && orderState !== 11) return fail('当前订单状态不可上传凭证');
-      const part = form.get('file');
-      const file = typeof part === 'object' && part !== null && 'arrayBuffer' in part ? (part as File) : null;
-      if (!file || file.size === 0) return fail('请选择要上传的凭证');
-      if (file.size > MAX_VOUCHER_BYTES) return fail('凭证图片不能超过5M');
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      const type = imageType(bytes, file.type);
-      if (!type) return fail('只能上传图片');
+      const picture = await voucherPicture(form);
+      if (typeof picture === 'string') return fail(picture);
+      const { file, bytes, type } = picture;
       const list = vouchersOf(main);
       const id = newVoucherId();
       const name = `${id}.${type.split('/')[1]}`;

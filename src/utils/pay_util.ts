@@ -59,3 +59,17 @@ export const PayUtil = {
 /** The SDK's status as text; "" without a result. */
 export const resultStatusOf = (result: AlipayResult | null | undefined): string =>
   result && typeof result.resultStatus === 'string' ? result.resultStatus : '';
+
+/**
+ * The status of a hand-off: null when nothing went to the SDK (no order string, no SDK), "" when the SDK
+ * call failed (logged), else the SDK's status.
+ */
+export async function alipayStatus(payment: Promise<AlipayResult | null>): Promise<string | null> {
+  try {
+    const result = await payment;
+    return result === null ? null : resultStatusOf(result);
+  } catch (e) {
+    Log.error(`alipay: ${String(e)}`);
+    return '';
+  }
+}

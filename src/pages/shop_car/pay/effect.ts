@@ -5,7 +5,7 @@ import { res_order_base_model } from '../../../model/res/res_order_base_model';
 import { Log } from '../../../utils/log';
 import { Loading, Msg } from '../../../utils/msg';
 import { NetUtils, TransportError } from '../../../utils/net_utils';
-import { PayUtil, resultStatusOf } from '../../../utils/pay_util';
+import { alipayStatus, PayUtil } from '../../../utils/pay_util';
 import { PayAction, PayActionCreator, PayType } from './action';
 import { askToLeave, closePages, takeBack } from './close_pages';
 import { confirmPaid, orderPaid } from './confirm';
@@ -89,17 +89,9 @@ async function paidOrTold(ctx: Ctx): Promise<void> {
 }
 
 async function payAlipay(ctx: Ctx): Promise<void> {
-  let status: string;
-  try {
-    const result = await PayUtil.payalibb(ctx.state.parentOrderId);
-    // No order string (or no SDK): nothing was paid.
-    if (result === null) return;
-    status = resultStatusOf(result);
-  } catch (e) {
-    Log.error(`alipay: ${String(e)}`);
-    status = '';
-  }
-  if (!ctx.mounted || status === '6001') return;
+  // Nothing without an order string; a failed SDK call ("") is checked with the gateway like an open one.
+  const status = await alipayStatus(PayUtil.payalibb(ctx.state.parentOrderId));
+  if (status === null || !ctx.mounted || status === '6001') return;
   if (status === '4000') {
     void ctx.navigator.push('payReturnPage', { paySuccess: false, id: ctx.state.id });
     return;

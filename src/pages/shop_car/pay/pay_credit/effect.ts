@@ -3,7 +3,7 @@ import { Lifecycle, type Effect, type PageContext } from '../../../../framework/
 import { Log } from '../../../../utils/log';
 import { Msg } from '../../../../utils/msg';
 import { NetUtils } from '../../../../utils/net_utils';
-import { PayUtil, resultStatusOf } from '../../../../utils/pay_util';
+import { alipayStatus, PayUtil } from '../../../../utils/pay_util';
 import { askToLeave, closePages, takeBack } from '../close_pages';
 import { billSettled, confirmPaid } from '../confirm';
 import { PayCreditAction, PayCreditActionCreator, PayWay } from './action';
@@ -33,16 +33,9 @@ const _onInit: Effect<PayCreditState> = async (_a, ctx) => {
 
 async function payAlipay(ctx: Ctx): Promise<void> {
   const id = ctx.state.id;
-  let status: string;
-  try {
-    const result = await PayUtil.creditPayalibb(id);
-    if (result === null) return;
-    status = resultStatusOf(result);
-  } catch (e) {
-    Log.error(`alipay: ${String(e)}`);
-    status = '';
-  }
-  if (!ctx.mounted || status === '6001') return;
+  // Nothing without an order string; a failed SDK call ("") is checked with the gateway like an open one.
+  const status = await alipayStatus(PayUtil.creditPayalibb(id));
+  if (status === null || !ctx.mounted || status === '6001') return;
   if (status === '4000') {
     void ctx.navigator.push('payReturnCreditPage', { paySuccess: false, id });
     return;
