@@ -51,6 +51,14 @@ export interface PageContext<S> {
   own<T extends Owned>(resource: T): T;
   /** A bus callback that leaves with the page. */
   listen(name: string, callback: EventCallback): void;
+  /**
+   * One request at a time behind the boolean state field `key` (a save, an upload, a submission): sets it,
+   * awaits `send`, and clears it again through `update` whatever happened, on the state as it is then, so
+   * that a refresh during the request neither loses the flag's reset nor leaves the button dead. While
+   * `key` is set a second call sends nothing and gives `undefined`. Write the result with `update` too:
+   * the state object from before the `await` may have been replaced meanwhile.
+   */
+  busy<T>(key: keyof S & string, send: () => Promise<T>): Promise<T | undefined>;
 }
 
 // Method syntax keeps parameters bivariant, so a handler typed for its own payload (`Action<string>`)
@@ -161,6 +169,7 @@ export class PageStore<S = any> implements PageInfo {
         bus.on(name, callback);
         store.own(() => bus.off(name, callback));
       },
+      busy: (key, send) => store.busy(key, send),
     };
     this.dispatch({ type: Lifecycle.initState });
   }
@@ -237,6 +246,19 @@ export class PageStore<S = any> implements PageInfo {
       }
     }
     this.emit();
+  }
+
+  async busy<T>(key: keyof S & string, send: () => Promise<T>): Promise<T | undefined> {
+    if (this._state[key] === true) return undefined;
+    const flag = (value: boolean) => (draft: S) => {
+      (draft as Record<string, unknown>)[key] = value;
+    };
+    this.update(flag(true));
+    try {
+      return await send();
+    } finally {
+      this.update(flag(false));
+    }
   }
 
   own<T extends Owned>(resource: T): T {

@@ -285,3 +285,41 @@ describe('disposal', () => {
     expect(late).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('busy', () => {
+  class Form {
+    [immerable] = true;
+    saving = false;
+    pictures: string[] = [];
+    note = '';
+  }
+  const refresh: Reducer<Form> = (s) => Object.assign(new Form(), s);
+
+  it('keeps what an effect writes after a refresh replaced the state during its request', async () => {
+    const store = storeOf(() => new Form(), { reducers: { refresh } });
+    let reply!: (v: string) => void;
+    const upload = store.ctx.busy('saving', () => new Promise<string>((r) => (reply = r)));
+    expect(store.state.saving).toBe(true);
+    store.ctx.update((d) => void (d.note = 'typed meanwhile'));
+    store.dispatch(action('refresh'));
+    reply('a.png');
+    const url = await upload;
+    store.ctx.update((d) => void d.pictures.push(url!));
+    expect(store.state).toMatchObject({ saving: false, pictures: ['a.png'], note: 'typed meanwhile' });
+  });
+
+  it('sends one request at a time and frees the button after a failure', async () => {
+    const store = storeOf(() => new Form(), { reducers: { refresh } });
+    let fail!: (e: Error) => void;
+    const send = vi.fn(() => new Promise<string>((_r, j) => (fail = j)));
+    const first = store.ctx.busy('saving', send);
+    await expect(store.ctx.busy('saving', send)).resolves.toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(1);
+    store.dispatch(action('refresh'));
+    fail(new Error('down'));
+    await expect(first).rejects.toThrow('down');
+    expect(store.state.saving).toBe(false);
+    await store.ctx.busy('saving', () => Promise.resolve('again'));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
