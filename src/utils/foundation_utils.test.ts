@@ -96,6 +96,7 @@ describe('Log', () => {
       'b1',
     ])
       expect(text).not.toContain(secret);
-    expect(text).toContain('13800000000');
+    // The rest stays readable, the mobile number masked like the personal numbers.
+    expect(text).toContain('"mobile":"138****0000"');
   });
 });

@@ -1,5 +1,6 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { md5 } from 'js-md5';
+import { Api } from '../api/api';
 import { AppConfig } from '../config/app_config';
 import { signSettings } from '../config/sign';
 import { navigator } from '../framework/navigator';
@@ -158,6 +159,24 @@ export function recordFailed(url: string, error: unknown, showToast = true): Tra
 }
 
 /**
+ * Replies whose bodies never reach the log: account replies carry tokens and SMS-check values, the
+ * fill-order bank and taxpayer numbers, the payment replies the signed order string.
+ */
+const unloggedReply = (path: string): boolean =>
+  path.startsWith('/account/') ||
+  path === '/order/fillOrder' ||
+  path === Api.appPayment4Alipay ||
+  path === Api.payment4Alipay;
+
+/** A reply as the log keeps it: development builds the body, production builds its status and length. */
+function replyForLog(path: string, response: AxiosResponse): string {
+  const body: unknown = response.data;
+  const text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+  if (!import.meta.env.DEV) return `(${response.status}, ${text.length} characters)`;
+  return unloggedReply(path) ? '(not logged)' : text;
+}
+
+/**
  * The app's interceptor: stamps every request with the token, the page code and the body signature, logs
  * requests and replies, and tells the user about every failed reply and transport error.
  */
@@ -197,15 +216,7 @@ export class Interceptors {
   onResponse(response: AxiosResponse): void {
     const path = requestPath(response.config);
     const body: unknown = response.data;
-    // Account replies carry tokens and SMS-check values, the fill-order bank and taxpayer numbers: their
-    // bodies stay out of the log.
-    const shown =
-      path.startsWith('/account/') || path === '/order/fillOrder'
-        ? '(not logged)'
-        : typeof body === 'string'
-          ? body
-          : JSON.stringify(body);
-    Log.debug(`call response:${shown}${basePath(response.config)}${path}`);
+    Log.debug(`call response:${replyForLog(path, response)}${basePath(response.config)}${path}`);
 
     if (checkResult(body, path)) return;
     Loading.dismiss();

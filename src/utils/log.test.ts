@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ENTRY_LIMIT, Log, maskNumber } from './log';
+import { ENTRY_LIMIT, LOG_BUDGET, Log, maskNumber } from './log';
 
 /** The message part of the only entry. */
 const logged = (message: unknown): string => {
@@ -35,6 +35,18 @@ describe('the log cut', () => {
   });
 });
 
+describe('the log budget', () => {
+  it('keeps at most the cut of a 1 MB reply, and no more than its budget over many of them', () => {
+    const reply = `{"data":"${'r'.repeat(1_000_000)}"}`;
+    for (let i = 0; i < 400; i++) Log.debug(`call response:${reply}`);
+    expect(Log.size).toBeLessThanOrEqual(LOG_BUDGET);
+    const entries = Log.logString.split('\n\n\n\n\n\n').filter(Boolean);
+    expect(entries.length).toBeGreaterThan(100);
+    for (const e of entries) expect(e.length).toBeLessThan(ENTRY_LIMIT + 80);
+    expect(Log.size).toBe(Log.logString.length);
+  });
+});
+
 describe('personal numbers in logged bodies', () => {
   it.each([
     ['idcardCode', '"110101199003071234"', '"110***********1234"'],
@@ -55,7 +67,18 @@ describe('personal numbers in logged bodies', () => {
   });
 
   it.each([
-    ['mobile', '"13800000001"'],
+    ['mobile', '"13800000001"', '"138****0001"'],
+    ['consigneePhone', '13800000001', '"138****0001"'],
+    ['consignee', '"陈刚"', '"**"'],
+    ['legalPersonName', '"王建国"', '"***"'],
+    ['detailAddress', '"文三路100号8幢"', '"文三路**0号8幢"'],
+    ['remark', '"请联系13912345678送货"', '"请联系139****5678送货"'],
+  ])('"%s": %s is logged as %s', (key, value, shown) => {
+    expect(logged(`{"${key}":${value}}`)).toBe(`{"${key}":${shown}}`);
+  });
+
+  it.each([
+    ['addressId', '"12345678"'],
     ['memberCode', '"R20230001"'],
     ['businessLicenseCode', '"91440300MA5F000001"'],
   ])('"%s" is kept as it is', (key, value) => {

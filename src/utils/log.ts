@@ -8,6 +8,8 @@ const SECRET_KEYS =
   /^(authorization|x-auth-sign|cookie|set-cookie|password|pwd|oldpassword|newpassword|confirmpassword|smscode|checktoken|smschecktoken|token|checkrandomchecker|authcode|captcha)$/i;
 const MASK = '***';
 const MAX_ENTRIES = 2000;
+/** Characters the whole log may hold, besides its count of entries. */
+export const LOG_BUDGET = 1_000_000;
 
 /** Longest message kept in one entry; the rest is left out, with its count. */
 export const ENTRY_LIMIT = 4000;
@@ -28,23 +30,49 @@ export function maskNumber(value: string): string {
   return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
 }
 
+/**
+ * Mobile numbers, people's names and addresses by the name of their key ("mobile", "contactsPhone",
+ * "consignee", "legalPersonName", "detailAddress", ...); company names ("memberName") are not personal.
+ */
+const CONTACT_KEY =
+  /"([^"\\]*(?:mobile|phone|tel|consignee|contacts?name|personname|appliername|realname|username|nickname|address)[^"\\]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/gi;
+
+/** A mobile number written anywhere in a text (an address, a message). */
+const MOBILE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+
 function maskPersonal(text: string): string {
-  return text.replace(PERSONAL_KEY, (_m, key: string, sep: string, raw: string) => {
+  const byKey = (_m: string, key: string, sep: string, raw: string) => {
     const value = raw.startsWith('"') ? raw.slice(1, -1) : raw;
     return `"${key}"${sep}"${maskNumber(value)}"`;
-  });
+  };
+  return text
+    .replace(PERSONAL_KEY, byKey)
+    .replace(CONTACT_KEY, (m: string, key: string, sep: string, raw: string) =>
+      // "addressId", "mobileType": references and kinds, not the values themselves.
+      /(?:id|code|type|status|flag|count)$/i.test(key) ? m : byKey(m, key, sep, raw),
+    )
+    .replace(MOBILE, (m) => maskNumber(m));
+}
+
+/**
+ * A copy that shares no memory with the text it was cut from: a slice of a reply would otherwise keep the
+ * whole reply alive as long as its entry.
+ */
+function detached(text: string): string {
+  return text.length === 0 ? text : (JSON.parse(JSON.stringify(text)) as string);
 }
 
 /** The message as it enters the log: secrets and personal numbers masked, cut at the entry limit. */
 function entryText(full: string): string {
   const head = full.length > ENTRY_LIMIT + CUT_MARGIN ? full.slice(0, ENTRY_LIMIT + CUT_MARGIN) : full;
   const masked = maskPersonal(redact(head));
-  if (masked.length <= ENTRY_LIMIT) return masked;
+  if (masked.length <= ENTRY_LIMIT) return detached(masked);
   const omitted = masked.length - ENTRY_LIMIT + (full.length - head.length);
-  return `${masked.slice(0, ENTRY_LIMIT)}…(${omitted} characters left out)`;
+  return detached(`${masked.slice(0, ENTRY_LIMIT)}…(${omitted} characters left out)`);
 }
 
 const entries: string[] = [];
+let held = 0;
 const secrets = new Set<string>();
 let level: Level = 'debug';
 // Development builds only; unit tests keep their output to what they print themselves.
@@ -91,8 +119,15 @@ function write(lvl: Level, message: unknown): void {
     const fn = lvl === 'error' ? console.error : lvl === 'info' ? console.info : console.debug;
     fn(`[${lvl}] ${text}`);
   }
-  entries.push(`${dayjs().format('YYYY-MM-DD HH:mm:ss')}\n${text}\n\n\n\n\n\n`);
-  if (entries.length > MAX_ENTRIES) entries.splice(0, entries.length - MAX_ENTRIES);
+  const entry = `${dayjs().format('YYYY-MM-DD HH:mm:ss')}\n${text}\n\n\n\n\n\n`;
+  entries.push(entry);
+  held += entry.length;
+  let drop = 0;
+  while (entries.length - drop > 1 && (entries.length - drop > MAX_ENTRIES || held > LOG_BUDGET)) {
+    held -= entries[drop]!.length;
+    drop++;
+  }
+  if (drop > 0) entries.splice(0, drop);
 }
 
 /** The app's log: the console in development builds, and the in-memory text that the page "log" shows. */
@@ -123,10 +158,16 @@ export const Log = {
   /** For tests: the entries go, the secrets stay. */
   clearEntriesForTests(): void {
     entries.length = 0;
+    held = 0;
+  },
+  /** Characters the log holds now. */
+  get size(): number {
+    return held;
   },
   /** For tests. */
   reset(): void {
     entries.length = 0;
+    held = 0;
     secrets.clear();
   },
 };
