@@ -101,6 +101,31 @@ describe('diagram: base scale and hit test', () => {
     }
   });
 
+  it.each([
+    ['a landscape box, portrait picture: side margins', { w: 400, h: 300 }, { w: 400, h: 600 }],
+    ['a portrait box, landscape picture: top and bottom margins', { w: 375, h: 812 }, { w: 1000, h: 800 }],
+    ['a portrait box, taller picture: side margins', { w: 375, h: 600 }, { w: 300, h: 900 }],
+    ["a box of the picture's own shape: no margin", { w: 300, h: 200 }, { w: 600, h: 400 }],
+  ])('maps a tap back to the picture pixel it shows: %s', (_name, box, image) => {
+    const base = calcBaseScale(box, image);
+    const p = point(120, 160, 200, 260, '7');
+    const r = hotspotRect(p, box, image, base);
+    for (const [scale, ox, oy] of [
+      [1, 0, 0],
+      [3, -250, -400],
+    ] as const) {
+      const origin = { x: 20 + ox, y: 90 + oy };
+      const centre = {
+        x: origin.x + (r.left + r.width / 2) * scale,
+        y: origin.y + (r.top + r.height / 2) * scale,
+      };
+      const at = pictureAt(centre, origin, scale, box, image, base);
+      expect(at.x).toBeCloseTo(160, 9);
+      expect(at.y).toBeCloseTo(210, 9);
+      expect(hitTest([p], at)).toBe(p);
+    }
+  });
+
   it('takes the first of two overlapping hot spots, edges left and top in, right and bottom out', () => {
     const a = point(0, 0, 50, 50, '1');
     const b = point(20, 20, 80, 80, '2');
