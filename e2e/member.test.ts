@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { join } from 'node:path';
-import { GATEWAY, openSignedIn, postedBodies, watchErrors, type SignedInAccount } from './helpers';
+import { dev, GATEWAY, openSignedIn, postedBodies, watchErrors, type SignedInAccount } from './helpers';
 
 const PHOTO = '/web-tovra-app/attachment/anon/file/demo-shop_front.png';
 const LICENCE = '/web-tovra-app/attachment/anon/file/demo-business_license.png';
@@ -241,4 +241,136 @@ test('the applicant change checks the letter first and sends the recognised card
     'idcardName',
     'resource',
   ]);
+});
+
+/** Faults for this page's requests only: the tests side by side share one gateway. */
+async function faultsFor(page: Page, request: APIRequestContext) {
+  const scope = `member-${Math.random().toString(36).slice(2)}`;
+  await page.setExtraHTTPHeaders({ 'x-fault-scope': scope });
+  return {
+    async set(body: Record<string, unknown>) {
+      const res = await request.post(`${GATEWAY}/__gateway/fault`, { data: { ...body, scope } });
+      expect(res.ok()).toBe(true);
+    },
+    clear: () => request.post(`${GATEWAY}/__gateway/fault/clear`, { data: { scope } }),
+  };
+}
+
+const failure = (page: Page, route: string) => onTop(page, route).getByRole('alert');
+
+/** The top page renders again from a new state object, as any refresh of its own does. */
+const refreshTop = (page: Page, type: string) =>
+  page.evaluate((type) => {
+    const nav = (
+      window as unknown as { __zav: { navigator: { top?: { store: { dispatch(a: object): void } } } } }
+    ).__zav.navigator;
+    nav.top?.store.dispatch({ type });
+  }, type);
+
+test('company data: a nested row of the wrong kind is left out; a record that does not read says so and reloads', async ({
+  page,
+  request,
+}) => {
+  const account = await company(request, {
+    memberName: '西湖汽配有限公司',
+    addressList: [
+      { id: 'addr-1', consigneeName: '张三', defaultFlg: true },
+      { id: 'addr-2', consigneeName: '李四', defaultFlg: false },
+    ],
+  });
+  const faults = await faultsFor(page, request);
+  await faults.set({
+    path: '/member/findById',
+    kind: 'patch',
+    patch: [{ op: 'replace', path: '/data/addressList/0/defaultFlg', value: 'yes' }],
+  });
+  await openSignedIn(page, account, 'member');
+  const data = onTop(page, 'member');
+  await expect(data.getByText('西湖汽配有限公司').first()).toBeVisible();
+  await expect(data.getByText('零售商编号')).toBeVisible();
+  await expect(failure(page, 'member')).toHaveCount(0);
+
+  // The company record itself of the wrong kind: no card of empty rows, the record's line and a reload.
+  await faults.clear();
+  await faults.set({
+    path: '/member/findById',
+    kind: 'patch',
+    patch: [{ op: 'replace', path: '/data/legalPersonRegister', value: 'yes' }],
+  });
+  await page.goBack();
+  await dev(page, (z) => void z.navigator.push('member'));
+  await expect(failure(page, 'member')).toContainText('加载失败');
+  await expect(failure(page, 'member')).toContainText('数据异常，请稍后重试');
+  await expect(data.getByText('零售商编号')).toHaveCount(0);
+  await faults.clear();
+  await failure(page, 'member').getByRole('button', { name: '重新加载' }).click();
+  await expect(data.getByText('西湖汽配有限公司').first()).toBeVisible();
+  await expect(failure(page, 'member')).toHaveCount(0);
+});
+
+test('the contact change whose record failed to load (HTML 500) offers the reload, not an empty form', async ({
+  page,
+  request,
+}) => {
+  const account = await company(request, { contactName: '王五' });
+  const sent = postedBodies(page, '/member/updateBaseInfo');
+  const faults = await faultsFor(page, request);
+  await openSignedIn(page, account, 'member');
+  await faults.set({ path: '/member/findUpdateById', kind: 'html', status: 500 });
+  await section(page, '企业基本信息').getByText('编辑').click();
+  const form = onTop(page, 'baseMember');
+  await expect(failure(page, 'baseMember')).toContainText('加载失败');
+  await expect(form.getByPlaceholder('请输入联系人')).toHaveCount(0);
+  await expect(form.getByText('提交')).toHaveCount(0);
+
+  await faults.clear();
+  await failure(page, 'baseMember').getByRole('button', { name: '重新加载' }).click();
+  await expect(form.getByPlaceholder('请输入联系人')).toHaveValue('王五');
+  expect(sent).toEqual([]);
+});
+
+test('shop-front photos: an upload crossed by a refresh joins the list, a removal gives the add tile back, "提交" lives after a failure', async ({
+  page,
+  request,
+}) => {
+  const photos = Object.fromEntries([1, 2, 3, 4].map((n) => [`shopFacadeImg${n}`, `${PHOTO}?${n}`]));
+  const account = await company(request, photos);
+  const sent = postedBodies(page, '/member/updateShopFacadePhoto');
+  const faults = await faultsFor(page, request);
+  await openSignedIn(page, account, 'member');
+  await section(page, '门面照').getByText('编辑').click();
+  const form = onTop(page, 'doorMember');
+  const tiles = form.getByTestId('photo-out-view');
+  const removals = form.locator('button[aria-label="删除"]');
+  await expect(tiles).toHaveCount(5);
+
+  // The upload holds the fifth place while it runs; a refresh meanwhile replaces the page's state.
+  await faults.set({ path: '/attachment/uploadShopFacadeImg', kind: 'delay', ms: 1500, times: 1 });
+  const uploading = page.waitForRequest((r) => r.url().includes('/attachment/uploadShopFacadeImg'));
+  await pickPhoto(page, tiles.last(), 'shop_front.png');
+  await uploading;
+  await expect(tiles).toHaveCount(4);
+  await refreshTop(page, 'DoorMemberAction.action');
+  // The reply: the four stored photos, the uploaded one, and no add tile for a sixth.
+  await expect(removals).toHaveCount(5);
+  await expect(tiles).toHaveCount(5);
+  await removals.first().click();
+  await expect(removals).toHaveCount(4);
+  await expect(tiles).toHaveCount(5);
+
+  // A failed submission crossed by a refresh leaves "提交" working.
+  await faults.set({ path: '/member/updateShopFacadePhoto', kind: 'html', status: 500, ms: 800, times: 1 });
+  const submitted = page.waitForRequest((r) => r.url().includes('/member/updateShopFacadePhoto'));
+  const failed = page.waitForResponse((r) => r.url().includes('/member/updateShopFacadePhoto'));
+  await form.getByText('提交').click();
+  await submitted;
+  await refreshTop(page, 'DoorMemberAction.action');
+  await failed;
+  await form.getByText('提交').click();
+  await expect(toast(page, '我们会在1个工作日内完成审核工作')).toBeVisible();
+  expect(sent).toHaveLength(2);
+  const urls = (sent[1] as { urls: string[] }).urls;
+  expect(urls.slice(0, 3)).toEqual([`${PHOTO}?2`, `${PHOTO}?3`, `${PHOTO}?4`]);
+  expect(urls).toHaveLength(4);
+  expect(urls[3]).not.toContain('add_photo');
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { watchErrors } from './helpers';
-import { newAccount, onTop, openAs, push, stackOf, storedUser } from './my_account_kit';
+import { GATEWAY, newAccount, onTop, openAs, push, stackOf, storedUser } from './my_account_kit';
 
 const PASSWORD = 'Zav@2024';
 const SMS = '246810';
@@ -139,4 +139,30 @@ test('the password change stops at a wrong SMS code, then changes the password a
   await page.locator('[data-route="login"] .adm-button', { hasText: '登录' }).click();
   await expect(onTop(page, 'home')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a refund account whose load failed (HTML 500) offers the reload, not an empty form to save', async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request);
+  const scope = `refund-${Math.random().toString(36).slice(2)}`;
+  await page.setExtraHTTPHeaders({ 'x-fault-scope': scope });
+  const fault = await request.post(`${GATEWAY}/__gateway/fault`, {
+    data: { path: '/member/findRefundAccount', kind: 'html', status: 500, times: 1, scope },
+  });
+  expect(fault.ok()).toBe(true);
+  const saves: string[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/member/refundAccountSettings') && saves.push(r.url())));
+  await openAs(page, account, 'refundAccountPage');
+  const form = onTop(page, 'refundAccountPage');
+  const failure = form.getByRole('alert');
+  await expect(failure).toContainText('加载失败');
+  await expect(form.getByPlaceholder('请输入')).toHaveCount(0);
+  await expect(form.getByText('保存', { exact: true })).toHaveCount(0);
+
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(form.getByPlaceholder('请输入')).toHaveCount(3);
+  await expect(failure).toHaveCount(0);
+  expect(saves).toEqual([]);
 });

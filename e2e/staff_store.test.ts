@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { GATEWAY, openSignedIn, postedBodies, watchErrors, type SignedInAccount } from './helpers';
+import { dev, GATEWAY, openSignedIn, postedBodies, watchErrors, type SignedInAccount } from './helpers';
 
 /** A certified company of the test's own: its staff and stores start as the gateway seeds them. */
 async function company(request: APIRequestContext, codes?: string[]): Promise<SignedInAccount> {
@@ -265,4 +265,100 @@ test('the store tree narrows by name, keeps the keyword history and reloads afte
   expect(Object.keys(updated[0] as object).at(-1)).toBe('obj');
   await expect(tree.getByTestId('store-card').nth(1).getByText('-', { exact: true })).toHaveCount(1);
   expect(errors).toEqual([]);
+});
+
+/** Faults for this page's requests only: the tests side by side share one gateway. */
+async function faultsFor(page: Page, request: APIRequestContext) {
+  const scope = `staff-${Math.random().toString(36).slice(2)}`;
+  await page.setExtraHTTPHeaders({ 'x-fault-scope': scope });
+  return {
+    async set(body: Record<string, unknown>) {
+      const res = await fault(request, { ...body, scope });
+      expect(res.ok()).toBe(true);
+    },
+    clear: () => request.post(`${GATEWAY}/__gateway/fault/clear`, { data: { scope } }),
+  };
+}
+
+const failure = (page: Page, route: string) => onTop(page, route).getByRole('alert');
+
+test('a staff list whose load failed (an empty body) offers the reload, not "暂无数据"', async ({
+  page,
+  request,
+}) => {
+  const account = await company(request);
+  const faults = await faultsFor(page, request);
+  await faults.set({ path: '/account/findAll', kind: 'empty' });
+  await openSignedIn(page, account, 'staffPage');
+  const list = onTop(page, 'staffPage');
+  await expect(failure(page, 'staffPage')).toContainText('加载失败');
+  await expect(list.getByText('暂无数据')).toHaveCount(0);
+
+  await faults.clear();
+  await failure(page, 'staffPage').getByRole('button', { name: '重新加载' }).click();
+  await expect(list.locator('[data-rows]')).toHaveAttribute('data-rows', '10');
+  await expect(failure(page, 'staffPage')).toHaveCount(0);
+});
+
+test('the store tree: a child store of the wrong kind is left out, a tree that does not read says so', async ({
+  page,
+  request,
+}) => {
+  const account = await company(request);
+  const faults = await faultsFor(page, request);
+  await faults.set({
+    path: '/dept/findDeptStructure',
+    kind: 'patch',
+    patch: [{ op: 'replace', path: '/data/childDepts/0/floorNum', value: 'two' }],
+  });
+  await openSignedIn(page, account, 'storeListPage');
+  const tree = onTop(page, 'storeListPage');
+  // The top store and three of its four children.
+  await expect(tree.getByTestId('store-card')).toHaveCount(4);
+  await expect(tree.getByText('西湖门店')).toHaveCount(0);
+
+  await faults.clear();
+  await faults.set({
+    path: '/dept/findDeptStructure',
+    kind: 'patch',
+    patch: [{ op: 'replace', path: '/data/floorNum', value: 'one' }],
+  });
+  await page.goBack();
+  await dev(page, (z) => void z.navigator.push('storeListPage'));
+  await expect(failure(page, 'storeListPage')).toContainText('数据异常，请稍后重试');
+  await expect(tree.getByTestId('store-card')).toHaveCount(0);
+  await faults.clear();
+  await failure(page, 'storeListPage').getByRole('button', { name: '重新加载' }).click();
+  await expect(tree.getByTestId('store-card')).toHaveCount(5);
+});
+
+test('the store tree after a time-out, and a store form whose store failed to load (HTML 500)', async ({
+  page,
+  request,
+}) => {
+  const account = await company(request);
+  const faults = await faultsFor(page, request);
+  await openSignedIn(page, account, 'staffPage');
+  // A short client time-out, so that the test need not wait the app's 30 s.
+  await page.evaluate(async () => {
+    const { NetUtils } = await import('/src/utils/net_utils.ts' as string);
+    NetUtils.resetForTests(1500);
+  });
+  await faults.set({ path: '/dept/findDeptStructure', kind: 'timeout', times: 1 });
+  await dev(page, (z) => void z.navigator.push('storeListPage'));
+  const tree = onTop(page, 'storeListPage');
+  await expect(toast(page, '网络请求超时')).toBeVisible();
+  await expect(failure(page, 'storeListPage')).toContainText('加载失败');
+  await failure(page, 'storeListPage').getByRole('button', { name: '重新加载' }).click();
+  await expect(tree.getByTestId('store-card')).toHaveCount(5);
+
+  const updated = postedBodies(page, '/dept/updateDeptStructure');
+  await faults.set({ path: '/dept/findDeptById', kind: 'html', status: 500, times: 1 });
+  await tree.getByTestId('store-card').nth(1).getByText('编辑').click();
+  const modify = onTop(page, 'modifyStore');
+  await expect(failure(page, 'modifyStore')).toContainText('加载失败');
+  await expect(modify.getByText('保存')).toHaveCount(0);
+  await failure(page, 'modifyStore').getByRole('button', { name: '重新加载' }).click();
+  await expect(modify.locator('input').nth(0)).toHaveValue('西湖门店');
+  expect(updated).toEqual([]);
 });

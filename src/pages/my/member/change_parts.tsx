@@ -13,6 +13,7 @@ import { createTextFormField } from '../../../widgets/form_field';
 import { formatDay, pickerStart } from '../../register/certificate/form_rules';
 import { closeKeyboard } from '../../register/certificate/keyboard';
 import { selectDate } from '../../register/certificate/pickers';
+import { loadFailure, type LoadFailure } from '../load_failure';
 import styles from './change_form.module.css';
 
 export const LONG_TERM = '长期';
@@ -33,16 +34,29 @@ export const isIdNumber = (text: string): boolean => /^(\d{15}|\d{18}|\d{17}[Xx]
 
 export const isBlank = (text: string | null | undefined): boolean => (text ?? '').trim() === '';
 
-/** The company record with its pending changes, which the change pages fill their forms from. */
-export async function loadMemberBase(ctx: PageContext<unknown>): Promise<res_member_base_model | null> {
-  let data: unknown;
+/**
+ * Loads the company record with its pending changes, which the change pages fill their forms from, and
+ * hands it to `fill` on the state as it is when the reply comes. A failed load (told by the request road)
+ * is kept in `failure` instead, so that the page offers the reload and no empty form can be submitted over
+ * the stored data.
+ */
+export async function loadMemberBase<S extends { failure: LoadFailure | null }>(
+  ctx: PageContext<S>,
+  fill: (draft: S, m: res_member_base_model) => void,
+): Promise<void> {
+  ctx.update((s) => {
+    s.failure = null;
+  });
+  let m: res_member_base_model;
   try {
-    data = await NetUtils.get(Api.memberFindUpdateById, { params: {} });
-  } catch {
-    return null;
+    m = await NetUtils.getRecord(Api.memberFindUpdateById, res_member_base_model, { params: {} });
+  } catch (e) {
+    ctx.update((s) => {
+      s.failure = loadFailure(e);
+    });
+    return;
   }
-  if (!ctx.mounted || data === null || typeof data !== 'object') return null;
-  return res_member_base_model.tryFromJson(data);
+  ctx.update((s) => fill(s, m));
 }
 
 type Json = Record<string, unknown>;

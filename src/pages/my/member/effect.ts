@@ -1,24 +1,42 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
-import { res_member_model } from '../../../model/res/res_member_model';
+import { dropBadRows } from '../../../model/res/drop_rows';
+import { MemberBlack, MemberOrientedWDDTOList, res_member_model } from '../../../model/res/res_member_model';
+import { AddressList } from '../../../model/user';
 import { NetUtils } from '../../../utils/net_utils';
+import { loadFailure } from '../load_failure';
 import { MemberPageAction, MemberPageActionCreator } from './action';
 import type { MemberPageState } from './state';
 
 type Ctx = PageContext<MemberPageState>;
 
+/** The company record with the rows of its nested lists that do not read left out; the rest reads whole. */
+export function readMember(data: unknown): res_member_model {
+  const rows = dropBadRows(data, {
+    addressList: AddressList,
+    memberBlack: MemberBlack,
+    memberOrientedDetailResDTO: { memberOrientedWDDTOList: MemberOrientedWDDTOList },
+  });
+  return res_member_model.fromJson(rows);
+}
+
 async function _onRefresh(_a: Action, ctx: Ctx): Promise<void> {
-  let data: unknown;
+  ctx.update((s) => {
+    s.failure = null;
+  });
+  let model: res_member_model;
   try {
-    data = await NetUtils.get(Api.memberFindById);
-  } catch {
-    return; // told by the request road; the record stays
+    model = await NetUtils.getRecord(Api.memberFindById, readMember);
+  } catch (e) {
+    // Told by the request road; the page offers the reload instead of an empty card.
+    ctx.update((s) => {
+      s.failure = loadFailure(e);
+    });
+    return;
   }
-  if (!ctx.mounted || data === null || typeof data !== 'object') return;
-  const model = res_member_model.tryFromJson(data);
-  if (!model) return;
-  ctx.state.model = model;
-  ctx.dispatch(MemberPageActionCreator.onAction());
+  ctx.update((s) => {
+    s.model = model;
+  });
 }
 
 /** Opens a section's change page; a submitted change (result 1) reloads the record. */

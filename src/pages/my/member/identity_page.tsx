@@ -34,6 +34,7 @@ import {
   uploadPicture,
   loadMemberBase,
 } from './change_parts';
+import { FailedPage, type LoadFailure } from '../load_failure';
 import styles from './change_form.module.css';
 
 export interface IdentityState {
@@ -43,6 +44,8 @@ export interface IdentityState {
   effectiveTypeController: TextController;
   memberInfo: res_member_base_model;
   saving: boolean;
+  /** The record failed to load: the page offers the reload instead of an empty form. */
+  failure: LoadFailure | null;
 }
 
 /** Which record keys a page's card belongs to. */
@@ -75,6 +78,7 @@ export const newIdentityState = (): IdentityState => ({
   effectiveTypeController: new TextController(),
   memberInfo: res_member_base_model.create(),
   saving: false,
+  failure: null,
 });
 
 /** Side 1 the portrait side, 2 the emblem side, 3 the letter of authorisation. */
@@ -111,61 +115,66 @@ export function identityPage(spec: IdentityPageSpec): PageDef<IdentityState> {
     save: `${spec.actionPrefix}.save`,
     savePhoto: `${spec.actionPrefix}.savePhoto`,
     delect: `${spec.actionPrefix}.delect`,
+    reload: `${spec.actionPrefix}.reload`,
   };
   type Ctx = PageContext<IdentityState>;
-  const refresh = (ctx: Ctx) => ctx.dispatch(action(A.action));
 
-  const _initState = async (_a: Action, ctx: Ctx) => {
-    const m = await loadMemberBase(ctx as PageContext<unknown>);
-    if (m) {
-      const s = ctx.state;
+  const _initState = (_a: Action, ctx: Ctx) =>
+    loadMemberBase(ctx, (s, m) => {
       s.memberInfo = m;
       s.nameController.text = m[spec.keys.name] ?? '';
       s.idcardCodeController.text = m[spec.keys.code] ?? '';
       const term = splitTerm(m[spec.keys.effective]);
       s.effectiveTypeController.text = term.kind;
       if (term.kind !== LONG_TERM) s.effectiveDateController.text = term.date;
-    }
-    if (ctx.mounted) refresh(ctx);
-  };
+    });
 
   const _onSavePhoto = (a: Action<Side>, ctx: Ctx) => {
     const side = a.payload ?? 1;
     selectPicture((file) => {
       void uploadPicture(ENDPOINTS[side], file).then((r) => {
-        if (!ctx.mounted || r === null) return;
-        applySide(ctx.state, spec.keys, side, r);
-        refresh(ctx);
+        // Written into the state as it is now: a refresh during the upload has replaced the earlier one.
+        if (r !== null) ctx.update((s) => applySide(s, spec.keys, side, r));
       });
     });
   };
 
-  const _onDelect = (a: Action<Side>, ctx: Ctx) => {
-    const m = ctx.state.memberInfo;
-    if (a.payload === 1) m[spec.keys.front] = null;
-    else if (a.payload === 3) m.entrustBookUrl = null;
-    else m[spec.keys.back] = null;
-    refresh(ctx);
-  };
+  const _onDelect = (a: Action<Side>, ctx: Ctx) =>
+    ctx.update(({ memberInfo: m }) => {
+      if (a.payload === 1) m[spec.keys.front] = null;
+      else if (a.payload === 3) m.entrustBookUrl = null;
+      else m[spec.keys.back] = null;
+    });
 
   const _onSave = async (_a: Action, ctx: Ctx) => {
     const s = ctx.state;
     if (s.saving) return;
     const refused = spec.check(s);
     if (refused) return Msg.toastInfo(refused);
-    s.saving = true;
-    try {
-      await NetUtils.post(spec.endpoint, { params: spec.body(s) });
-    } catch {
-      return;
-    } finally {
-      s.saving = false;
-    }
+    const body = spec.body(s);
+    // A failure is told by the request road; the form stays for another try.
+    const sent = await ctx.busy('saving', () =>
+      NetUtils.post(spec.endpoint, { params: body }).then(
+        () => true,
+        () => false,
+      ),
+    );
+    if (!sent) return;
     Msg.toast(AUDIT_TOAST);
     if (ctx.mounted) await ctx.navigator.pop(1);
   };
 
   function IdentityView({ state: s, dispatch, ctx }: ViewProps<IdentityState>) {
+    if (s.failure)
+      return (
+        <FailedPage
+          className={styles.page}
+          title={spec.title}
+          failure={s.failure}
+          onBack={() => void ctx.navigator.pop()}
+          onRetry={() => dispatch(action(A.reload))}
+        />
+      );
     const m = s.memberInfo;
     const card = (hint: string, url: string | null, side: Side, example: string) =>
       createImageCard(hint, url, {
@@ -229,6 +238,7 @@ export function identityPage(spec: IdentityPageSpec): PageDef<IdentityState> {
     effects: {
       [Lifecycle.initState]: _initState,
       [A.save]: _onSave,
+      [A.reload]: _initState,
       [A.savePhoto]: _onSavePhoto as (a: Action, ctx: Ctx) => void,
       [A.delect]: _onDelect as (a: Action, ctx: Ctx) => void,
     },

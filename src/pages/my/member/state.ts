@@ -1,8 +1,11 @@
 import { emptyMemberModel, type res_member_model } from '../../../model/res/res_member_model';
+import type { LoadFailure } from '../load_failure';
 
 export interface MemberPageState {
   /** The company record last loaded. */
   model: res_member_model;
+  /** The last load failed: the page shows the failure view with its reload. */
+  failure: LoadFailure | null;
 }
 
 export function initState(): MemberPageState {
@@ -10,7 +13,7 @@ export function initState(): MemberPageState {
   model.provinceName = '';
   model.cityName = '';
   model.districtName = '';
-  return { model };
+  return { model, failure: null };
 }
 
 /** The label of an audit state; any other value gives "". */

@@ -5,6 +5,7 @@ import { Adapt } from '../../../utils/adapt';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { NetPicture } from '../../register/certificate/picture';
 import { getImages, maskCreditCode } from '../../register/certificating/state';
+import { FailedPage } from '../load_failure';
 import { MemberPageActionCreator } from './action';
 import { getStatus, SECTIONS, type MemberPageState, type Section } from './state';
 import styles from './view.module.css';
@@ -42,6 +43,16 @@ function getTitle(section: Section, status: string | null | undefined, onEdit: (
 }
 
 export function MemberView({ state, dispatch, ctx }: ViewProps<MemberPageState>) {
+  if (state.failure)
+    return (
+      <FailedPage
+        className={styles.page}
+        title="企业信息"
+        failure={state.failure}
+        onBack={() => void ctx.navigator.pop()}
+        onRetry={() => dispatch(MemberPageActionCreator.onRefresh())}
+      />
+    );
   const m = state.model;
   const view = (pic: string[], index: number) => void ctx.navigator.push('picItem', { pic, index });
   const thumb = (url: string | null) =>

@@ -3,23 +3,37 @@ import { Lifecycle, type Effect } from '../../../framework/page';
 import { res_refund_account_model } from '../../../model/res/res_refund_account_model';
 import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
-import { answered, isObject, quietGet, quietPost } from '../../register/index/requests';
-import { RefundAccountAction, RefundAccountActionCreator } from './action';
+import { NetUtils } from '../../../utils/net_utils';
+import { answered, quietPost } from '../../register/index/requests';
+import { loadFailure } from '../load_failure';
+import { RefundAccountAction } from './action';
 import type { RefundAccountState } from './state';
 
+/** The stored account, or null while none has been stored: the form then starts empty. */
+const readAccount = (data: unknown) =>
+  data === null || data === undefined ? null : res_refund_account_model.fromJson(data);
+
 const _initState: Effect<RefundAccountState> = async (_a, ctx) => {
-  const data = await quietGet(Api.findRefundAccount, { params: {} });
-  if (!ctx.mounted || !isObject(data)) return;
-  const model = res_refund_account_model.tryFromJson(data);
-  if (!model) return;
-  const s = ctx.state;
-  s.bankNameController.text = model.bankName ?? '';
-  s.bankCardNumberController.text = model.bankCardNumber ?? '';
-  s.bankJointNumberController.text = model.bankJointNumber ?? '';
-  ctx.update((draft) => {
-    draft.accountModel = model;
+  ctx.update((s) => {
+    s.failure = null;
   });
-  ctx.dispatch(RefundAccountActionCreator.onAction());
+  let model: res_refund_account_model | null;
+  try {
+    model = await NetUtils.getRecord(Api.findRefundAccount, readAccount, { params: {} });
+  } catch (e) {
+    // Told by the request road; an empty form must not be saved over the stored account.
+    ctx.update((s) => {
+      s.failure = loadFailure(e);
+    });
+    return;
+  }
+  ctx.update((s) => {
+    if (!model) return;
+    s.bankNameController.text = model.bankName ?? '';
+    s.bankCardNumberController.text = model.bankCardNumber ?? '';
+    s.bankJointNumberController.text = model.bankJointNumber ?? '';
+    s.accountModel = model;
+  });
 };
 
 /** The first empty field's message, in the order of the form; null when all three are filled. */
@@ -36,6 +50,7 @@ export function refundAccountCheck(
 
 const _onSave: Effect<RefundAccountState> = async (_a, ctx) => {
   const s = ctx.state;
+  if (s.saving) return;
   const bankName = s.bankNameController.text.trim();
   const bankCardNumber = s.bankCardNumberController.text.trim();
   const bankJointNumber = s.bankJointNumberController.text.trim();
@@ -45,20 +60,21 @@ const _onSave: Effect<RefundAccountState> = async (_a, ctx) => {
     return;
   }
   // One save at a time: a second tap while the request runs would post the account twice.
-  await s.saving.run(async () => {
-    const done = await quietPost(Api.refundAccountSettings, {
+  const done = await ctx.busy('saving', () =>
+    quietPost(Api.refundAccountSettings, {
       businessLicenseName: DataUtils.getUser()?.memberName ?? '',
       bankName,
       bankCardNumber,
       bankJointNumber,
-    });
-    if (!ctx.mounted || !answered(done)) return;
-    Msg.toast('账号添加成功');
-    await ctx.navigator.pop();
-  });
+    }),
+  );
+  if (!ctx.mounted || !answered(done)) return;
+  Msg.toast('账号添加成功');
+  await ctx.navigator.pop();
 };
 
 export const effects: Record<string, Effect<RefundAccountState>> = {
   [Lifecycle.initState]: _initState,
   [RefundAccountAction.save]: _onSave,
+  [RefundAccountAction.reload]: _initState,
 };

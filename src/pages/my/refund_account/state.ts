@@ -1,7 +1,7 @@
 import { FocusNode, TextController } from '../../../framework/controllers';
 import { cloneState } from '../../../framework/page';
 import type { res_refund_account_model } from '../../../model/res/res_refund_account_model';
-import { Busy } from '../busy';
+import type { LoadFailure } from '../load_failure';
 
 export interface RefundAccountState {
   bankNameController: TextController;
@@ -12,7 +12,10 @@ export interface RefundAccountState {
   bankJointNumberFocusNode: FocusNode;
   /** The account as the gateway last returned it. */
   accountModel: res_refund_account_model | null;
-  saving: Busy;
+  /** A save runs: a second tap sends nothing. */
+  saving: boolean;
+  /** The load failed: the page offers the reload instead of an empty form. */
+  failure: LoadFailure | null;
 }
 
 /** The route's arguments are not read. */
@@ -25,7 +28,8 @@ export function initState(): RefundAccountState {
     bankCardNumberFocusNode: new FocusNode(),
     bankJointNumberFocusNode: new FocusNode(),
     accountModel: null,
-    saving: new Busy(),
+    saving: false,
+    failure: null,
   };
 }
 

@@ -5,6 +5,7 @@ import { DataUtils } from '../../../utils/data_utils';
 import { Button } from '../../../widgets/button_group';
 import { createTextFormField } from '../../../widgets/form_field';
 import { Label } from '../../../widgets/form_label';
+import { FailedPage } from '../load_failure';
 import common from '../my_page.module.css';
 import { RefundAccountActionCreator } from './action';
 import type { RefundAccountState } from './state';
@@ -38,6 +39,16 @@ function Row({
 }
 
 export function RefundAccountView({ state, dispatch, ctx }: ViewProps<RefundAccountState>) {
+  if (state.failure)
+    return (
+      <FailedPage
+        className={common.page}
+        title="退款账户维护"
+        failure={state.failure}
+        onBack={() => void ctx.navigator.pop()}
+        onRetry={() => dispatch(RefundAccountActionCreator.onReload())}
+      />
+    );
   const memberName = DataUtils.getUser()?.memberName ?? '';
   return (
     <div className={common.page}>

@@ -9,6 +9,7 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { assetUrl } from '../../../widgets/assets';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
+import { FailureView } from '../../../widgets/failure_view';
 import { VirtualList } from '../../../widgets/virtual_list';
 import { ADD_STAFF_CODE, StaffActionCreator, type SearchField } from './action';
 import { StaffSearchDialog } from './staff_search_dialog';
@@ -125,7 +126,12 @@ export function StaffView({ state, dispatch, ctx }: ViewProps<StaffState>) {
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
         emptyWidget={
           state.items.length === 0 ? (
-            <EmptyView title="暂无数据" imagePath="" isLoading={state.isLoading} autoStop />
+            // A load that failed is not an empty staff list: the reload asks again with the same query.
+            state.isError && !state.isLoading ? (
+              <FailureView onRetry={reload} />
+            ) : (
+              <EmptyView title="暂无数据" imagePath="" isLoading={state.isLoading} autoStop />
+            )
           ) : undefined
         }
       >

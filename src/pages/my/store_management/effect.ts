@@ -1,9 +1,11 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
-import { res_store_model } from '../../../model/res/res_store_model';
+import { dropBadRows } from '../../../model/res/drop_rows';
+import { ChildDepts, res_store_model } from '../../../model/res/res_store_model';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { NetUtils } from '../../../utils/net_utils';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
+import { loadFailure } from '../load_failure';
 import { STORE_CODES, StoreListAction, StoreListActionCreator } from './action';
 import { filterStores, type StoreListState } from './state';
 
@@ -14,23 +16,30 @@ function _onInit(_a: Action, ctx: Ctx): void {
   void _onRefresh(_a, ctx);
 }
 
+/** The tree with the child stores that do not read left out; what is left must read whole. */
+export function readStoreTree(data: unknown): res_store_model {
+  return res_store_model.fromJson(dropBadRows(data, { childDepts: ChildDepts }));
+}
+
 async function _onRefresh(_a: Action, ctx: Ctx): Promise<void> {
-  let data: unknown;
+  let tree: res_store_model;
   try {
-    data = await NetUtils.get(Api.deptFindDeptStructure);
-  } catch {
-    // Told by the request road; both records stay as they were.
-    if (ctx.mounted) ctx.state.listController?.finishRefresh({ success: false });
+    tree = await NetUtils.getRecord(Api.deptFindDeptStructure, readStoreTree);
+  } catch (e) {
+    // Told by the request road; the page offers the reload instead of a tree of empty cards.
+    ctx.state.listController?.finishRefresh({ success: false });
+    ctx.update((s) => {
+      s.failure = loadFailure(e);
+    });
     return;
   }
-  if (!ctx.mounted) return;
-  const read = data !== null && typeof data === 'object' ? res_store_model.tryFromJson(data) : null;
-  if (read) {
-    ctx.state.showModel = read;
-    ctx.state.allModel = res_store_model.fromJson(data);
-  }
   ctx.state.listController?.finishRefresh({ success: true });
-  ctx.dispatch(StoreListActionCreator.onAction());
+  ctx.update((s) => {
+    s.failure = null;
+    // Two separate records: the shown one follows the searches, the whole one stays.
+    s.allModel = tree;
+    s.showModel = filterStores(tree, undefined);
+  });
 }
 
 function _onSearch(a: Action<string | undefined>, ctx: Ctx): void {

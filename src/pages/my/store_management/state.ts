@@ -1,5 +1,6 @@
 import { emptyStoreModel, res_store_model } from '../../../model/res/res_store_model';
 import type { RefreshController } from '../../../utils/redux/refresh_controller';
+import type { LoadFailure } from '../load_failure';
 
 export interface StoreListState {
   /** What the page shows: the whole tree, or the tree narrowed by the keyword. */
@@ -8,6 +9,8 @@ export interface StoreListState {
   allModel: res_store_model;
   listController: RefreshController | null;
   searchWord: string | undefined;
+  /** The last load failed: the page shows the failure view with its reload. */
+  failure: LoadFailure | null;
 }
 
 export function initState(): StoreListState {
@@ -16,6 +19,7 @@ export function initState(): StoreListState {
     allModel: emptyStoreModel([]),
     listController: null,
     searchWord: undefined,
+    failure: null,
   };
 }
 

@@ -79,7 +79,7 @@ describe('store bodies', () => {
       remark: { a: 1 },
     });
     const body = modifyStoreBody(
-      { ...form(), rescityModel: res_city_model.create(), id: 'D1', childDeptsModel: store },
+      { ...form(), rescityModel: res_city_model.create(), id: 'D1', childDeptsModel: store, failure: null },
       store,
     );
     expect(body).toMatchObject({

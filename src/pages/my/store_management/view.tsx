@@ -4,6 +4,7 @@ import type { ChildDepts, res_store_model } from '../../../model/res/res_store_m
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { SearchBar } from '../../../utils/search/search_bar';
+import { FailureView } from '../../../widgets/failure_view';
 import { STORE_CODES, StoreListActionCreator } from './action';
 import type { StoreListState } from './state';
 import styles from './view.module.css';
@@ -52,35 +53,43 @@ export function StoreListView({ state, dispatch, ctx }: ViewProps<StoreListState
         controller={state.listController}
         onRefresh={() => dispatch(StoreListActionCreator.onRefresh())}
       >
-        <div className={styles.column}>
-          <StoreCard
-            store={top}
-            onEdit={
-              NavigatorUtil.isHaveResource(STORE_CODES.editTop)
-                ? () => dispatch(StoreListActionCreator.onEdit(top.id))
-                : null
-            }
+        {state.failure ? (
+          <FailureView
+            detail={state.failure.detail}
+            onRetry={() => dispatch(StoreListActionCreator.onRefresh())}
+            margin="80px 0 0"
           />
-          <div className={styles.section}>
-            <span className={styles.sectionTitle}>子门店</span>
-            {NavigatorUtil.isHaveResource(STORE_CODES.addChild) ? (
-              <span
-                className={styles.add}
-                role="button"
-                onClick={() => dispatch(StoreListActionCreator.onAdd())}
-              >
-                新建子门店
-              </span>
-            ) : null}
-          </div>
-          {(top.childDepts ?? []).map((child, i) => (
+        ) : (
+          <div className={styles.column}>
             <StoreCard
-              key={`${child.id ?? ''}-${i}`}
-              store={child}
-              onEdit={() => dispatch(StoreListActionCreator.onEdit(child.id))}
+              store={top}
+              onEdit={
+                NavigatorUtil.isHaveResource(STORE_CODES.editTop)
+                  ? () => dispatch(StoreListActionCreator.onEdit(top.id))
+                  : null
+              }
             />
-          ))}
-        </div>
+            <div className={styles.section}>
+              <span className={styles.sectionTitle}>子门店</span>
+              {NavigatorUtil.isHaveResource(STORE_CODES.addChild) ? (
+                <span
+                  className={styles.add}
+                  role="button"
+                  onClick={() => dispatch(StoreListActionCreator.onAdd())}
+                >
+                  新建子门店
+                </span>
+              ) : null}
+            </div>
+            {(top.childDepts ?? []).map((child, i) => (
+              <StoreCard
+                key={`${child.id ?? ''}-${i}`}
+                store={child}
+                onEdit={() => dispatch(StoreListActionCreator.onEdit(child.id))}
+              />
+            ))}
+          </div>
+        )}
       </EasyRefresh>
     </div>
   );

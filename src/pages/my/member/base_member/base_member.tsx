@@ -18,12 +18,15 @@ import { Button } from '../../../../widgets/button_group';
 import { CityList } from '../../../../widgets/city_list';
 import { DialogManager } from '../../../../widgets/dialog_manager';
 import { createTextFormField } from '../../../../widgets/form_field';
+import { FailedPage, type LoadFailure } from '../../load_failure';
+import { loadMemberBase } from '../change_parts';
 import styles from '../change_form.module.css';
 
 export const BaseMemberAction = {
   action: 'BaseMemberAction.action',
   save: 'BaseMemberAction.save',
   chooseRegion: 'BaseMemberAction.chooseRegion',
+  reload: 'BaseMemberAction.reload',
 } as const;
 
 export interface BaseMemberState {
@@ -40,6 +43,8 @@ export interface BaseMemberState {
   phoneValid: boolean;
   /** A submission runs: a second tap sends nothing. */
   saving: boolean;
+  /** The record failed to load: the page offers the reload instead of an empty form. */
+  failure: LoadFailure | null;
 }
 
 function initState(): BaseMemberState {
@@ -55,28 +60,21 @@ function initState(): BaseMemberState {
     addressFocus: new FocusNode(),
     phoneValid: true,
     saving: false,
+    failure: null,
   };
 }
 
 const MOBILE = /^1\d{10}$/;
 type Ctx = PageContext<BaseMemberState>;
 
-async function _initState(_a: Action, ctx: Ctx): Promise<void> {
-  let data: unknown;
-  try {
-    data = await NetUtils.get(Api.memberFindUpdateById, { params: {} });
-  } catch {
-    return;
-  }
-  if (!ctx.mounted || data === null || typeof data !== 'object') return;
-  const m = res_member_base_model.tryFromJson(data);
-  if (!m) return;
-  const s = ctx.state;
-  s.model = m;
-  s.contactController.text = m.contactName ?? '';
-  s.phoneController.text = m.contactPhone ?? '';
-  s.addressController.text = m.addressDetail ?? '';
-  s.regionController.text = `${m.provinceName ?? ''}${m.cityName ?? ''}${m.districtName ?? ''}`;
+function _initState(_a: Action, ctx: Ctx): Promise<void> {
+  return loadMemberBase(ctx, (s, m) => {
+    s.model = m;
+    s.contactController.text = m.contactName ?? '';
+    s.phoneController.text = m.contactPhone ?? '';
+    s.addressController.text = m.addressDetail ?? '';
+    s.regionController.text = `${m.provinceName ?? ''}${m.cityName ?? ''}${m.districtName ?? ''}`;
+  });
 }
 
 /** The change request: the company's id as "accountId", its main account as "memberId", keys in order. */
@@ -121,14 +119,15 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   if (refused) return Msg.toastInfo(refused);
-  s.saving = true;
-  try {
-    await NetUtils.post(Api.memberUpdateBaseInfo, { params: baseInfoBody(s) });
-  } catch {
-    return;
-  } finally {
-    s.saving = false;
-  }
+  const body = baseInfoBody(s);
+  // A failure is told by the request road; the form stays for another try.
+  const sent = await ctx.busy('saving', () =>
+    NetUtils.post(Api.memberUpdateBaseInfo, { params: body }).then(
+      () => true,
+      () => false,
+    ),
+  );
+  if (!sent) return;
   Msg.toast('提交成功');
   if (ctx.mounted) await ctx.navigator.pop(1);
 }
@@ -157,6 +156,16 @@ function Label({ text }: { text: string }) {
 }
 
 function BaseMemberView({ state: s, dispatch, ctx }: ViewProps<BaseMemberState>) {
+  if (s.failure)
+    return (
+      <FailedPage
+        className={styles.page}
+        title="企业基本信息"
+        failure={s.failure}
+        onBack={() => void ctx.navigator.pop()}
+        onRetry={() => dispatch(action(BaseMemberAction.reload))}
+      />
+    );
   const pickRegion = () => {
     for (const n of [s.contactFocus, s.phoneFocus, s.addressFocus]) n.unfocus();
     DialogManager.show(<CityList onCheck={(c) => dispatch(action(BaseMemberAction.chooseRegion, c))} />, {
@@ -230,6 +239,7 @@ export default definePage<BaseMemberState>({
   effects: {
     [Lifecycle.initState]: _initState,
     [BaseMemberAction.save]: _onSave,
+    [BaseMemberAction.reload]: _initState,
     [BaseMemberAction.chooseRegion]: _onChooseRegion as (a: Action, ctx: Ctx) => void,
   },
   reducers: { [BaseMemberAction.action]: (s) => ({ ...s }) },

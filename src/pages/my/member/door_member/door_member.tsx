@@ -16,6 +16,8 @@ import { NetUtils } from '../../../../utils/net_utils';
 import { Button } from '../../../../widgets/button_group';
 import { ADD_PHOTO, PhotoOutView } from '../../../../widgets/photo_out_view/photo_out_view';
 import { storedPath } from '../../../register/certificate/effect';
+import { FailedPage, type LoadFailure } from '../../load_failure';
+import { loadMemberBase } from '../change_parts';
 import styles from '../change_form.module.css';
 
 export const DoorMemberAction = {
@@ -23,12 +25,14 @@ export const DoorMemberAction = {
   delectPhoto: 'DoorMemberAction.delectPhoto',
   savePhoto: 'DoorMemberAction.savePhoto',
   save: 'DoorMemberAction.save',
+  reload: 'DoorMemberAction.reload',
 } as const;
 
 export const DoorMemberActionCreator = {
   onDelectPhoto: (index: number) => action(DoorMemberAction.delectPhoto, index),
   onSavePhoto: () => action(DoorMemberAction.savePhoto),
   onSave: () => action(DoorMemberAction.save),
+  onReload: () => action(DoorMemberAction.reload),
 };
 
 const MAX = 5;
@@ -40,10 +44,18 @@ export interface DoorMemberState {
   /** Uploads on their way: each holds one of the five places. */
   uploading: number;
   saving: boolean;
+  /** The load failed: the page offers the reload instead of a grid that would drop the stored photos. */
+  failure: LoadFailure | null;
 }
 
 function initState(): DoorMemberState {
-  return { model: res_member_base_model.create(), photos: [], uploading: 0, saving: false };
+  return {
+    model: res_member_base_model.create(),
+    photos: [],
+    uploading: 0,
+    saving: false,
+    failure: null,
+  };
 }
 
 const pictures = (photos: readonly string[]) => photos.filter((p) => p !== ADD_PHOTO);
@@ -55,36 +67,32 @@ export function withAddTile(photos: readonly string[], uploading: number): strin
 }
 
 type Ctx = PageContext<DoorMemberState>;
-const refresh = (ctx: Ctx) => ctx.dispatch(action(DoorMemberAction.action));
 
-async function _initState(_a: Action, ctx: Ctx): Promise<void> {
-  let data: unknown;
-  try {
-    data = await NetUtils.get(Api.memberFindUpdateById, { params: {} });
-  } catch {
-    return;
-  }
-  if (!ctx.mounted || data === null || typeof data !== 'object') return;
-  const m = res_member_base_model.tryFromJson(data);
-  if (!m) return;
-  ctx.state.model = m;
-  const stored = [
-    m.shopFacadeImg1,
-    m.shopFacadeImg2,
-    m.shopFacadeImg3,
-    m.shopFacadeImg4,
-    m.shopFacadeImg5,
-  ].filter((p): p is string => typeof p === 'string' && p !== '');
-  ctx.state.photos = withAddTile(stored, ctx.state.uploading);
-  refresh(ctx);
+function _initState(_a: Action, ctx: Ctx): Promise<void> {
+  return loadMemberBase(ctx, (s, m) => {
+    s.model = m;
+    const stored = [
+      m.shopFacadeImg1,
+      m.shopFacadeImg2,
+      m.shopFacadeImg3,
+      m.shopFacadeImg4,
+      m.shopFacadeImg5,
+    ].filter((p): p is string => typeof p === 'string' && p !== '');
+    s.photos = withAddTile(stored, s.uploading);
+  });
 }
 
-async function upload(ctx: Ctx, file: PhotoFile): Promise<void> {
-  const s = ctx.state;
-  if (pictures(s.photos).length + s.uploading >= MAX) return;
-  s.uploading++;
-  s.photos = withAddTile(s.photos, s.uploading);
-  refresh(ctx);
+/**
+ * Uploads one picked photo. Each upload holds a place while it runs; its reply is written into the state
+ * as it is then (a removal or a refresh may have replaced it meanwhile), never into the one from before.
+ */
+export async function upload(ctx: Ctx, file: PhotoFile): Promise<void> {
+  const now = ctx.state;
+  if (pictures(now.photos).length + now.uploading >= MAX) return;
+  ctx.update((s) => {
+    s.uploading++;
+    s.photos = withAddTile(s.photos, s.uploading);
+  });
   let path: string | null = null;
   try {
     const reply: unknown = await NetUtils.post(Api.uploadShopFacadeImg, {
@@ -95,10 +103,11 @@ async function upload(ctx: Ctx, file: PhotoFile): Promise<void> {
   } catch {
     // Told by the request road; the tile stays for another try.
   }
-  if (!ctx.mounted) return;
-  s.uploading--;
-  s.photos = withAddTile(path ? [...pictures(s.photos), path] : s.photos, s.uploading);
-  refresh(ctx);
+  ctx.update((s) => {
+    s.uploading = Math.max(0, s.uploading - 1);
+    const list = pictures(s.photos);
+    s.photos = withAddTile(path && list.length < MAX ? [...list, path] : list, s.uploading);
+  });
 }
 
 function _onSavePhoto(_a: Action, ctx: Ctx): void {
@@ -116,23 +125,32 @@ function _onDelectPhoto(s: DoorMemberState, a: Action<number>): DoorMemberState 
 }
 
 async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  if (s.saving) return;
-  const urls = pictures(s.photos);
+  if (ctx.state.saving) return;
+  const urls = pictures(ctx.state.photos);
   if (urls.length === 0) return Msg.toastInfo('至少上传一张图片');
-  s.saving = true;
-  try {
-    await NetUtils.post(Api.updateShopFacadePhoto, { params: { urls } });
-  } catch {
-    return;
-  } finally {
-    s.saving = false;
-  }
+  // A failure is told by the request road; the photos stay for another try.
+  const sent = await ctx.busy('saving', () =>
+    NetUtils.post(Api.updateShopFacadePhoto, { params: { urls } }).then(
+      () => true,
+      () => false,
+    ),
+  );
+  if (!sent) return;
   Msg.toast('我们会在1个工作日内完成审核工作，您可以在企业信息页面查看审核结果');
   if (ctx.mounted) await ctx.navigator.pop(1);
 }
 
 function DoorMemberView({ state, dispatch, ctx }: ViewProps<DoorMemberState>) {
+  if (state.failure)
+    return (
+      <FailedPage
+        className={styles.page}
+        title="门面照变更"
+        failure={state.failure}
+        onBack={() => void ctx.navigator.pop()}
+        onRetry={() => dispatch(DoorMemberActionCreator.onReload())}
+      />
+    );
   const tap = (i: number) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (state.photos[i] === ADD_PHOTO) dispatch(DoorMemberActionCreator.onSavePhoto());
@@ -171,6 +189,7 @@ export default definePage<DoorMemberState>({
     [Lifecycle.initState]: _initState,
     [DoorMemberAction.savePhoto]: _onSavePhoto,
     [DoorMemberAction.save]: _onSave,
+    [DoorMemberAction.reload]: _initState,
   },
   reducers: {
     [DoorMemberAction.action]: (s) => ({ ...s }),

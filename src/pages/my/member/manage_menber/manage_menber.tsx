@@ -34,12 +34,14 @@ import {
   LONG_TERM,
   FIXED_TERM,
 } from '../change_parts';
+import { FailedPage, type LoadFailure } from '../../load_failure';
 import styles from '../change_form.module.css';
 
 export const ManageMenberAction = {
   action: 'ManageMenberAction.action',
   save: 'ManageMenberAction.save',
   savePhoto: 'ManageMenberAction.savePhoto',
+  reload: 'ManageMenberAction.reload',
 } as const;
 
 export interface ManageMenberState {
@@ -55,6 +57,8 @@ export interface ManageMenberState {
   codeController: TextController;
   memberInfo: res_member_base_model;
   saving: boolean;
+  /** The record failed to load: the page offers the reload instead of an empty form. */
+  failure: LoadFailure | null;
 }
 
 function initState(): ManageMenberState {
@@ -72,30 +76,28 @@ function initState(): ManageMenberState {
     codeController: c(),
     memberInfo: res_member_base_model.create(),
     saving: false,
+    failure: null,
   };
 }
 
 type Ctx = PageContext<ManageMenberState>;
-const refresh = (ctx: Ctx) => ctx.dispatch(action(ManageMenberAction.action));
 
-async function _initState(_a: Action, ctx: Ctx): Promise<void> {
-  const m = await loadMemberBase(ctx as PageContext<unknown>);
-  if (!m) return;
-  const s = ctx.state;
-  s.memberInfo = m;
-  s.representativeController.text = m.businessLicenseRepresentative ?? '';
-  s.codeController.text = m.businessLicenseCode ?? '';
-  const founded = splitTerm(m.businessLicenseEstablishedDate);
-  s.establishedTypeController.text = founded.kind;
-  s.establishedDateController.text = founded.date;
-  s.fundsController.text = m.businessLicenseFunds ?? '';
-  s.regionController.text = `${m.registerProvinceName ?? ''}${m.registerCityName ?? ''}${m.registerDistrictName ?? ''}`;
-  s.addressController.text = m.businessLicenseAddress ?? '';
-  const period = splitTerm(m.businessLicenseOperatingPeriod);
-  s.periodTypeController.text = period.kind;
-  s.periodDateController.text = period.date;
-  s.rangeController.text = m.businessLicenseRange ?? '';
-  refresh(ctx);
+function _initState(_a: Action, ctx: Ctx): Promise<void> {
+  return loadMemberBase(ctx, (s, m) => {
+    s.memberInfo = m;
+    s.representativeController.text = m.businessLicenseRepresentative ?? '';
+    s.codeController.text = m.businessLicenseCode ?? '';
+    const founded = splitTerm(m.businessLicenseEstablishedDate);
+    s.establishedTypeController.text = founded.kind;
+    s.establishedDateController.text = founded.date;
+    s.fundsController.text = m.businessLicenseFunds ?? '';
+    s.regionController.text = `${m.registerProvinceName ?? ''}${m.registerCityName ?? ''}${m.registerDistrictName ?? ''}`;
+    s.addressController.text = m.businessLicenseAddress ?? '';
+    const period = splitTerm(m.businessLicenseOperatingPeriod);
+    s.periodTypeController.text = period.kind;
+    s.periodDateController.text = period.date;
+    s.rangeController.text = m.businessLicenseRange ?? '';
+  });
 }
 
 /** Puts a recognised licence into the form: its picture, code, names, terms, address, capital and scope. */
@@ -122,9 +124,8 @@ export function applyLicence(s: ManageMenberState, r: Record<string, unknown>): 
 function _onSavePhoto(_a: Action, ctx: Ctx): void {
   selectPicture((file) => {
     void uploadPicture(Api.parseOcrBizLicenseImg, file).then((r) => {
-      if (!ctx.mounted || !isObject(r)) return;
-      applyLicence(ctx.state, r);
-      refresh(ctx);
+      // Written into the state as it is now: a refresh during the upload has replaced the earlier one.
+      if (isObject(r)) ctx.update((s) => applyLicence(s, r));
     });
   });
 }
@@ -176,22 +177,34 @@ function _onSave(_a: Action, ctx: Ctx): void {
   const refused = checkLicence(s);
   if (refused) return Msg.toastInfo(refused);
   Msg.confirm(null, '您正提交经营信息变更申请，请关注开票信息是否正确，是否提交？', () => {
-    if (s.saving) return;
-    s.saving = true;
-    NetUtils.post(Api.memberUpdateBusinessLicense, { params: licenceBody(s) }).then(
-      () => {
-        s.saving = false;
+    const body = licenceBody(ctx.state);
+    // A failure is told by the request road; the form stays for another try.
+    void ctx
+      .busy('saving', () =>
+        NetUtils.post(Api.memberUpdateBusinessLicense, { params: body }).then(
+          () => true,
+          () => false,
+        ),
+      )
+      .then((sent) => {
+        if (!sent) return;
         Msg.toast(AUDIT_TOAST);
         if (ctx.mounted) void ctx.navigator.pop(1);
-      },
-      () => {
-        s.saving = false;
-      },
-    );
+      });
   });
 }
 
 function ManageMenberView({ state: s, dispatch, ctx }: ViewProps<ManageMenberState>) {
+  if (s.failure)
+    return (
+      <FailedPage
+        className={styles.page}
+        title="企业运营信息"
+        failure={s.failure}
+        onBack={() => void ctx.navigator.pop()}
+        onRetry={() => dispatch(action(ManageMenberAction.reload))}
+      />
+    );
   const re = () => dispatch(action(ManageMenberAction.action));
   const m = s.memberInfo;
   const field = (
@@ -297,6 +310,7 @@ export default definePage<ManageMenberState>({
     [Lifecycle.initState]: _initState,
     [ManageMenberAction.save]: _onSave,
     [ManageMenberAction.savePhoto]: _onSavePhoto,
+    [ManageMenberAction.reload]: _initState,
   },
   reducers: { [ManageMenberAction.action]: (s) => ({ ...s }) },
   view: ManageMenberView,

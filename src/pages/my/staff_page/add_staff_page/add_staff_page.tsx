@@ -30,16 +30,15 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
   const texts = formTexts(s);
   const refused = checkStaffForm(texts, s.checkAnnouncements.length, s.checkRoles.length, 'add');
   if (refused) return Msg.toastInfo(refused);
-  s.saving = true;
-  try {
-    await NetUtils.post(Api.registerSubAccountByMaster, {
-      params: addStaffBody(texts, s.checkAnnouncements, s.checkRoles),
-    });
-  } catch {
-    return; // told by the request road; the input stays
-  } finally {
-    s.saving = false;
-  }
+  const body = addStaffBody(texts, s.checkAnnouncements, s.checkRoles);
+  // A failure is told by the request road; the input stays for another try.
+  const sent = await ctx.busy('saving', () =>
+    NetUtils.post(Api.registerSubAccountByMaster, { params: body }).then(
+      () => true,
+      () => false,
+    ),
+  );
+  if (!sent) return;
   Msg.toast('新增成功');
   if (ctx.mounted) await ctx.navigator.pop();
 }

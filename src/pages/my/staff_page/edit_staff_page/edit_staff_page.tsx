@@ -57,15 +57,17 @@ async function _save(_a: Action, ctx: Ctx): Promise<void> {
   if (refused) return Msg.toastInfo(refused);
   // Sent from a copy: the record changes only once the gateway has taken it.
   const edited = editedStaff(s.model, texts, s.checkAnnouncements, s.checkRoles);
-  s.saving = true;
-  try {
-    await NetUtils.post(Api.updateSubAccountInfo, { params: res_staff_model.toJson(edited) });
-  } catch {
-    return;
-  } finally {
-    s.saving = false;
-  }
-  s.model = edited;
+  // A failure is told by the request road; the form stays for another try.
+  const sent = await ctx.busy('saving', () =>
+    NetUtils.post(Api.updateSubAccountInfo, { params: res_staff_model.toJson(edited) }).then(
+      () => true,
+      () => false,
+    ),
+  );
+  if (!sent) return;
+  ctx.update((draft) => {
+    draft.model = edited;
+  });
   Msg.toast('编辑成功');
   if (ctx.mounted) await ctx.navigator.pop(1);
 }

@@ -91,16 +91,15 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
 
 /** Runs one account request at a time; its success step only after the gateway said yes. */
 async function post(ctx: Ctx, path: string, onSuccess: () => void): Promise<void> {
-  if (ctx.state.busy) return;
-  ctx.state.busy = true;
-  try {
-    await NetUtils.post(path, { params: { accountId: ctx.state.model.id } });
-    if (ctx.mounted) onSuccess();
-  } catch {
-    // The request road has told the user; the record stays as it was.
-  } finally {
-    ctx.state.busy = false;
-  }
+  const id = ctx.state.model.id;
+  // A failure is told by the request road; the record stays as it was.
+  const sent = await ctx.busy('busy', () =>
+    NetUtils.post(path, { params: { accountId: id } }).then(
+      () => true,
+      () => false,
+    ),
+  );
+  if (sent && ctx.mounted) onSuccess();
 }
 
 function _onOpenStatus(a: Action<boolean>, ctx: Ctx): void {
@@ -108,8 +107,9 @@ function _onOpenStatus(a: Action<boolean>, ctx: Ctx): void {
   const enable = a.payload === true;
   Msg.confirm(null, `确定${enable ? '启用' : '禁用'}账户吗？`, () => {
     void post(ctx, enable ? Api.accountEnabled : Api.accountDisable, () => {
-      ctx.state.model.status = !enable;
-      refresh(ctx);
+      ctx.update((d) => {
+        d.model.status = !enable;
+      });
     });
   });
 }
@@ -123,8 +123,9 @@ function unlock(ctx: Ctx, on: boolean): void {
   if (on) return;
   Msg.confirm(null, '确定解冻账户吗？', () => {
     void post(ctx, Api.unlockAccount, () => {
-      ctx.state.model.lockStatus = false;
-      refresh(ctx);
+      ctx.update((d) => {
+        d.model.lockStatus = false;
+      });
     });
   });
 }

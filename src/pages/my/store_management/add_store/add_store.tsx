@@ -71,14 +71,15 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
   if (s.saving) return;
   const refused = checkStoreForm(storeTexts(s));
   if (refused) return Msg.toastInfo(refused);
-  s.saving = true;
-  try {
-    await NetUtils.post(Api.deptCreateDeptStructure, { params: addStoreBody(s) });
-  } catch {
-    return;
-  } finally {
-    s.saving = false;
-  }
+  const body = addStoreBody(s);
+  // A failure is told by the request road; the form stays for another try.
+  const sent = await ctx.busy('saving', () =>
+    NetUtils.post(Api.deptCreateDeptStructure, { params: body }).then(
+      () => true,
+      () => false,
+    ),
+  );
+  if (!sent) return;
   Msg.toast('新增成功');
   if (ctx.mounted) await ctx.navigator.pop(1);
 }

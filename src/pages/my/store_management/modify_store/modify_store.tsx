@@ -20,22 +20,28 @@ import {
   StoreFormView,
   type StoreFormState,
 } from '../store_form';
+import styles from '../store_form.module.css';
+import { FailedPage, loadFailure, type LoadFailure } from '../../load_failure';
 
 export const ModifyStoreAction = {
   action: 'ModifyStoreAction.action',
   chooseCity: 'ModifyStoreAction.chooseCity',
   save: 'ModifyStoreAction.save',
+  reload: 'ModifyStoreAction.reload',
 } as const;
 
 export const ModifyStoreActionCreator = {
   onChooseCity: (city: res_city_model) => action(ModifyStoreAction.chooseCity, city),
   onSave: () => action(ModifyStoreAction.save),
+  onReload: () => action(ModifyStoreAction.reload),
 };
 
 export interface ModifyStoreState extends StoreFormState {
   rescityModel: res_city_model;
   id: string;
   childDeptsModel: res_idstore_model | null;
+  /** The store failed to load: the page offers the reload instead of an empty form. */
+  failure: LoadFailure | null;
 }
 
 function initState(args: Args): ModifyStoreState {
@@ -44,6 +50,7 @@ function initState(args: Args): ModifyStoreState {
     rescityModel: res_city_model.create(),
     id: typeof args.id === 'string' ? args.id : '',
     childDeptsModel: null,
+    failure: null,
   };
 }
 
@@ -81,25 +88,30 @@ type Ctx = PageContext<ModifyStoreState>;
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   // Without an id there is no store to load, and so nothing to save.
-  if (!ctx.state.id) return;
-  let data: unknown;
+  const id = ctx.state.id;
+  if (!id) return;
+  ctx.update((s) => {
+    s.failure = null;
+  });
+  let store: res_idstore_model;
   try {
-    data = await NetUtils.get(`${Api.findDeptById}?id=${encodeURIComponent(ctx.state.id)}`);
-  } catch {
+    store = await NetUtils.getRecord(`${Api.findDeptById}?id=${encodeURIComponent(id)}`, res_idstore_model);
+  } catch (e) {
+    // Told by the request road; an empty form could not be saved over the store anyway.
+    ctx.update((s) => {
+      s.failure = loadFailure(e);
+    });
     return;
   }
-  if (!ctx.mounted) return;
-  const store = data !== null && typeof data === 'object' ? res_idstore_model.tryFromJson(data) : null;
-  if (!store) return;
-  const s = ctx.state;
-  s.childDeptsModel = store;
-  if (store.deptName !== null) s.storeNameController.text = store.deptName;
-  if (store.deptCode !== null) s.storeNumController.text = store.deptCode;
-  if (store.deptContact !== null) s.storeContactController.text = store.deptContact;
-  if (store.deptPhone !== null) s.storeTelController.text = store.deptPhone;
-  if (store.deptAddress !== null) s.storeAddressController.text = store.deptAddress;
-  for (const k of REGION_KEYS) s.rescityModel[k] = store[k];
-  ctx.dispatch(action(ModifyStoreAction.action));
+  ctx.update((s) => {
+    s.childDeptsModel = store;
+    if (store.deptName !== null) s.storeNameController.text = store.deptName;
+    if (store.deptCode !== null) s.storeNumController.text = store.deptCode;
+    if (store.deptContact !== null) s.storeContactController.text = store.deptContact;
+    if (store.deptPhone !== null) s.storeTelController.text = store.deptPhone;
+    if (store.deptAddress !== null) s.storeAddressController.text = store.deptAddress;
+    for (const k of REGION_KEYS) s.rescityModel[k] = store[k];
+  });
 }
 
 async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
@@ -109,14 +121,15 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
   if (refused) return Msg.toastInfo(refused);
   const store = s.childDeptsModel;
   if (!store) return;
-  s.saving = true;
-  try {
-    await NetUtils.post(Api.updateDeptStructure, { params: modifyStoreBody(s, store) });
-  } catch {
-    return;
-  } finally {
-    s.saving = false;
-  }
+  const body = modifyStoreBody(s, store);
+  // A failure is told by the request road; the form stays for another try.
+  const sent = await ctx.busy('saving', () =>
+    NetUtils.post(Api.updateDeptStructure, { params: body }).then(
+      () => true,
+      () => false,
+    ),
+  );
+  if (!sent) return;
   Msg.toast('修改成功');
   if (ctx.mounted) await ctx.navigator.pop(1);
 }
@@ -125,6 +138,16 @@ const regionText = (c: res_city_model) =>
   c.provinceCode ? `${c.provinceName ?? ''}${c.cityName ?? ''}${c.districtName ?? ''}` : '请选择';
 
 function ModifyStoreView({ state, dispatch, ctx }: ViewProps<ModifyStoreState>) {
+  if (state.failure)
+    return (
+      <FailedPage
+        className={styles.page}
+        title="修改门店信息"
+        failure={state.failure}
+        onBack={() => void ctx.navigator.pop()}
+        onRetry={() => dispatch(ModifyStoreActionCreator.onReload())}
+      />
+    );
   return (
     <StoreFormView
       state={state}
@@ -142,7 +165,11 @@ function ModifyStoreView({ state, dispatch, ctx }: ViewProps<ModifyStoreState>) 
 export default definePage<ModifyStoreState>({
   name: 'ModifyStorePage',
   initState,
-  effects: { [Lifecycle.initState]: _initState, [ModifyStoreAction.save]: _onSave },
+  effects: {
+    [Lifecycle.initState]: _initState,
+    [ModifyStoreAction.reload]: _initState,
+    [ModifyStoreAction.save]: _onSave,
+  },
   reducers: {
     [ModifyStoreAction.action]: (s) => ({ ...s }),
     [ModifyStoreAction.chooseCity]: (s, a: Action<res_city_model>) => ({

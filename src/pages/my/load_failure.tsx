@@ -1,0 +1,36 @@
+/** What a page shows where its record failed to load, instead of an empty card or an editable empty form. */
+import { NavBar } from 'antd-mobile';
+import { TransportError } from '../../utils/net_utils';
+import { BAD_RECORD, FailureView } from '../../widgets/failure_view';
+
+/** A load that failed; `detail` is the record's line when the reply came but did not read. */
+export interface LoadFailure {
+  detail: string | null;
+}
+
+/** The failure of a load from its error: the request road has told the user already. */
+export function loadFailure(error: unknown): LoadFailure {
+  return { detail: error instanceof TransportError && error.kind === 'record' ? BAD_RECORD : null };
+}
+
+/** A whole page of the failure view under the page's own bar. */
+export function FailedPage({
+  title,
+  failure,
+  onBack,
+  onRetry,
+  className,
+}: {
+  title: string;
+  failure: LoadFailure;
+  onBack: () => void;
+  onRetry: () => void;
+  className?: string;
+}) {
+  return (
+    <div className={className}>
+      <NavBar onBack={onBack}>{title}</NavBar>
+      <FailureView detail={failure.detail} onRetry={onRetry} margin="80px 0 0" />
+    </div>
+  );
+}
