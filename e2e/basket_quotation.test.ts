@@ -260,7 +260,10 @@ test('the code road: the posted codes, the set sheet and a part without a price 
   await expect(page.locator('[data-route="goodsDetailsPage"]:not([hidden])')).toBeVisible();
 });
 
-test('an empty basket and a failed quotation load show their empty views', async ({ page, request }) => {
+test('an empty basket shows its empty view; a failed quotation load shows the failure view and reloads', async ({
+  page,
+  request,
+}) => {
   const account = await basketAccount(request, []);
   const batch = postedBodies(page, '/demandBasket/batchUpdate');
   await openSignedIn(page, account, 'demandBasket');
@@ -280,7 +283,14 @@ test('an empty basket and a failed quotation load show their empty views', async
   });
   await expect(toast(page, '报价查询失败')).toBeVisible();
   await expect(quotation(page).getByText('我的报价(0)')).toBeVisible();
-  await expect(quotation(page).getByText('正在读取数据')).toBeVisible();
+  const failure = quotation(page).getByRole('alert');
+  await expect(failure).toContainText('加载失败');
+  await expect(quotation(page).getByText('未找到相关数据')).toHaveCount(0);
+  // Loaded again: the basket has nothing checked, a successful empty reply.
+  const again = page.waitForRequest((r) => r.url().includes('/demandBasket/queryChecked'));
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await again;
+  await expect(quotation(page).getByRole('alert')).toHaveCount(0);
   await expect(quotation(page).getByText('未找到相关数据')).toBeVisible({ timeout: 6000 });
 });
 

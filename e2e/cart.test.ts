@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { watchErrors } from './helpers';
+import { scopedFaults } from './shops_helpers';
 
 const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
 
@@ -52,19 +53,29 @@ async function replyOnce(page: Page, path: string, body: object): Promise<void> 
 const cart = (page: Page) => page.locator('[data-route="shopCarPage"]:not([hidden])');
 const bottom = (page: Page) => cart(page).getByTestId('cart-bottom');
 
-/** Starts the app, stores the account as signed in and opens the cart over the login page. */
-async function openCart(page: Page, account: CartAccount): Promise<void> {
+/**
+ * Starts the app, stores the account as signed in and opens the cart over the login page; `timeoutMs`
+ * shortens the request time-out of the app's client first.
+ */
+async function openCart(page: Page, account: CartAccount, timeoutMs?: number): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-route="login"]:not([hidden])')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(async (account) => {
-    const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
-    const { User } = await import('/src/model/user.ts' as string);
-    const user = User.fromJson({ ...account.member, appSelectedResourceCodesList: account.codes });
-    user.authorization = account.token;
-    DataUtils.setUser(user);
-    const z = (window as unknown as { __zav: { navigator: { push(n: string): unknown } } }).__zav;
-    void z.navigator.push('shopCarPage');
-  }, account);
+  await page.evaluate(
+    async ({ account, timeoutMs }) => {
+      if (timeoutMs) {
+        const { NetUtils } = await import('/src/utils/net_utils.ts' as string);
+        NetUtils.resetForTests(timeoutMs);
+      }
+      const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
+      const { User } = await import('/src/model/user.ts' as string);
+      const user = User.fromJson({ ...account.member, appSelectedResourceCodesList: account.codes });
+      user.authorization = account.token;
+      DataUtils.setUser(user);
+      const z = (window as unknown as { __zav: { navigator: { push(n: string): unknown } } }).__zav;
+      void z.navigator.push('shopCarPage');
+    },
+    { account, timeoutMs },
+  );
   await expect(cart(page)).toBeVisible();
   await expect(cart(page).locator('[data-cart-loading]')).toHaveCount(0);
 }
@@ -248,8 +259,9 @@ test('an unreadable cart reply on reload leaves the cart as it was', async ({ pa
   await expect(cart(page).getByRole('tab')).toHaveCount(4);
   await expect(cart(page).locator('section[data-card]')).toHaveCount(5);
   await expect(bottom(page)).toContainText('¥ 302.60');
-  // The unreadable reply is logged, nothing else.
-  expect(errors.filter((e) => !e.includes('JsonReadError'))).toEqual([]);
+  // The unreadable reply is told once and logged, nothing else.
+  await expect(toast(page, '数据异常，请稍后重试')).toBeVisible();
+  expect(errors.filter((e) => !/JsonReadError|call record:|record unreadable/.test(e))).toEqual([]);
 });
 
 test('an empty cart says so and leads to the home page', async ({ page, request }) => {
@@ -341,4 +353,79 @@ test('the star marks every line of the goods; the arrival notice takes only a wh
     type: 2,
   });
   await expect(toast(page, '消息订阅成功，到货后系统会通过站内信通知您')).toBeVisible();
+});
+
+const WRAP = '/cart/getShoppingCartWrap';
+
+// [case, the fault on the cart's first load, the failure view's second line]
+for (const [name, forced, detail] of [
+  ['an HTML 500', { kind: 'html', status: 500 }, null],
+  ['a time-out', { kind: 'timeout' }, null],
+  [
+    'a line of the wrong kind',
+    {
+      kind: 'patch',
+      patch: [{ op: 'add', path: '/data/orientedShoppingCartList/-', value: { id: 5, num: 'x' } }],
+    },
+    '数据异常，请稍后重试',
+  ],
+] as const) {
+  test(`a cart whose load ends in ${name} shows "加载失败", and "重新加载" loads it once the fault is gone`, async ({
+    page,
+    request,
+  }) => {
+    const fault = await scopedFaults(page, request);
+    await fault({ path: WRAP, ...forced, times: 1 });
+    const account = await cartAccount(request, [{ zavCode: 'ZAV1000233', num: 2 }]);
+    const loads = page.waitForRequest((r) => r.url().endsWith(WRAP));
+    await openCart(page, account, name === 'a time-out' ? 1500 : undefined);
+    await loads;
+    const failure = cart(page).getByRole('alert');
+    await expect(failure).toContainText('加载失败');
+    if (detail) await expect(failure).toContainText(detail);
+    await expect(cart(page).getByText('购物车为空')).toHaveCount(0);
+    await expect(cart(page).getByRole('button', { name: '去首页选购' })).toHaveCount(0);
+
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(row(page, account.ids[0]!)).toBeVisible();
+    await expect(cart(page).getByRole('alert')).toHaveCount(0);
+  });
+}
+
+test('a successful empty cart still says "购物车为空"', async ({ page, request }) => {
+  await openCart(page, await cartAccount(request, []));
+  await expect(cart(page).getByText('购物车为空')).toBeVisible();
+  await expect(cart(page).getByRole('alert')).toHaveCount(0);
+});
+
+test('a typed quantity that is not a whole number puts back the last one sent and its subtotal', async ({
+  page,
+  request,
+}) => {
+  const account = await cartAccount(request, [{ zavCode: 'ZAV1000233', num: 2 }]);
+  await openCart(page, account);
+  const line = row(page, account.ids[0]!);
+  const field = line.getByRole('textbox', { name: '数量' });
+  await expect(field).toHaveValue('2');
+  const subtotalOf = () => line.getByText(/小计：\s*¥/);
+  const subtotal = await subtotalOf().textContent();
+  const updates: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/cart/update')) updates.push(r.postData() ?? '');
+  });
+  await field.fill('7');
+  for (const typed of ['abc', '1.5', '-3']) {
+    await field.fill(typed);
+    await expect(field).toHaveValue('2');
+    await expect(subtotalOf()).toHaveText(subtotal!);
+  }
+  // Nothing typed is left to commit when the field is left.
+  await cart(page).getByText('非定向采购').click();
+  await expect(field).toHaveValue('2');
+  await field.fill('3');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/cart/update'));
+  await cart(page).getByText('非定向采购').click();
+  expect((await sent).postData()).toContain('3');
+  expect(updates).toHaveLength(1);
+  await expect(subtotalOf()).not.toHaveText(subtotal!);
 });

@@ -273,7 +273,7 @@ test('paging, favourite toggle, cart add, details and back reloading page 1', as
   expect(errors).toEqual([]);
 });
 
-test('failures: a failed first page ends on "暂无数据"; a failed brand fetch leaves "品牌" inert and is retried; a malformed row is left out', async ({
+test('failures: a failed first page shows the failure view; a failed brand fetch leaves "品牌" inert and is retried; a malformed row is left out', async ({
   page,
   request,
 }) => {
@@ -296,7 +296,8 @@ test('failures: a failed first page ends on "暂无数据"; a failed brand fetch
   );
   await openSignedIn(page, await buyer(request), 'FloorGoodsListPage', { levelCode: 'A0101', ...FLOOR });
   await expect(page.getByText('商品服务繁忙')).toBeVisible();
-  await expect(list(page).getByText('暂无数据')).toBeVisible();
+  await expect(list(page).getByRole('alert')).toContainText('加载失败');
+  await expect(list(page).getByText('暂无数据')).toHaveCount(0);
   await list(page).getByRole('button', { name: '品牌', exact: true }).click();
   await expect(page.getByText('暂无商品数据')).toBeVisible();
 

@@ -226,7 +226,7 @@ test('a floor cut by its selection has one tab and no "全部" tab; a floor of a
   ]);
 });
 
-test('a failed category request ends on "暂无数据" and the search icon does nothing', async ({
+test('a failed category request shows the failure view, the search icon does nothing, "重新加载" loads it', async ({
   page,
   request,
 }) => {
@@ -239,18 +239,23 @@ test('a failed category request ends on "暂无数据" and the search icon does 
     floorType: 'ENGINE',
   });
   await expect(page.getByText('服务繁忙')).toBeVisible();
-  await expect(browser(page).getByText('暂无数据')).toBeVisible();
+  await expect(browser(page).getByRole('alert')).toContainText('加载失败');
+  await expect(browser(page).getByText('暂无数据')).toHaveCount(0);
   await expect(browser(page).getByRole('tab')).toHaveCount(0);
   await browser(page).getByRole('button', { name: '搜索分类' }).click();
   await expect(browser(page)).toBeVisible();
   expect((await topOf(page)).route).toBe('floorSearchPage');
 
-  // An unknown floor is refused by the gateway: the same ending.
   await page.unroute('**/web-tovra-app/floor/findAllCategoriesForThree**');
+  await browser(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(browser(page).getByRole('tab').first()).toBeVisible();
+  await expect(browser(page).getByRole('alert')).toHaveCount(0);
+
+  // An unknown floor is refused by the gateway: the same ending.
   await dev(
     page,
     (z) => void z.navigator.push('floorSearchPage', { floorId: 'FL99', levelCode: '', floorType: 'ENGINE' }),
   );
   await expect(page.getByText('楼层不存在')).toBeVisible();
-  await expect(browser(page).getByText('暂无数据')).toBeVisible();
+  await expect(browser(page).getByRole('alert')).toContainText('加载失败');
 });

@@ -1,6 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { GATEWAY, watchErrors } from './helpers';
-import { bodyOf, openAs, ordersAccount, popTop, route, toast, top, type OrdersAccount } from './orders_kit';
+import {
+  bodyOf,
+  openAs,
+  ordersAccount,
+  popTop,
+  push,
+  route,
+  signIn,
+  toast,
+  top,
+  type OrdersAccount,
+} from './orders_kit';
 
 const LIST = '/web-tovra-app/order/listParentOrder';
 
@@ -337,7 +348,7 @@ test('the search sends its keyword only on the search key', async ({ page, reque
   expect(bodies[1]).toEqual(expect.objectContaining({ keyWord: '火花塞', orderState: 1, pageNum: 1 }));
 });
 
-test('failures: an action refused, a member reply lost, an empty list, a row that does not read', async ({
+test('failures: an action refused, a member reply lost, a row that does not read, one that is all a reply has', async ({
   page,
   request,
 }) => {
@@ -379,8 +390,10 @@ test('failures: an action refused, a member reply lost, an empty list, a row tha
   expect(bodies).toHaveLength(1);
   await expect(toast(page, '收货成功')).toHaveCount(0);
 
+  // A reply whose only row does not read is no empty list.
   await route(page, 'myOrderListPage').locator('.adm-tabs-tab', { hasText: '待评价' }).click();
-  await expect(route(page, 'myOrderListPage').getByText('暂无数据')).toBeVisible();
+  await expect(route(page, 'myOrderListPage').getByRole('alert')).toContainText('数据异常，请稍后重试');
+  await expect(route(page, 'myOrderListPage').getByText('暂无数据')).toHaveCount(0);
 });
 
 test('a cancel held by the gateway is sent once, whatever is confirmed meanwhile', async ({
@@ -460,4 +473,103 @@ test('pulling up at the end loads the next page of five; only the cards near the
   expect(mounted).toBeGreaterThan(0);
   expect(mounted).toBeLessThan(12);
   await expect(card(page, account.orders[0]!.orderCode)).toHaveCount(0);
+});
+
+/** Forces replies of the order list's path for this page only, and sets the app's request time-out. */
+async function listFaults(page: Page, request: APIRequestContext) {
+  const scope = `orders-${Math.random().toString(36).slice(2)}`;
+  await page.setExtraHTTPHeaders({ 'x-fault-scope': scope });
+  return async (fault: Record<string, unknown>) => {
+    const res = await request.post(`${GATEWAY}/__gateway/fault`, {
+      data: { path: '/order/listParentOrder', times: 1, ...fault, scope },
+    });
+    expect(res.ok()).toBe(true);
+  };
+}
+
+const shortTimeOut = (page: Page) =>
+  page.evaluate(async () => {
+    const { NetUtils } = await import('/src/utils/net_utils.ts' as string);
+    NetUtils.resetForTests(1500);
+  });
+
+// [case, the fault on the list's first page, the failure view's second line]
+for (const [name, forced, detail] of [
+  ['an HTML 500', { kind: 'html', status: 500 }, null],
+  ['a time-out', { kind: 'timeout' }, null],
+  [
+    'a reply whose only row is of the wrong kind',
+    { kind: 'patch', patch: [{ op: 'replace', path: '/data/list/0/id', value: 5 }] },
+    '数据异常，请稍后重试',
+  ],
+] as const) {
+  test(`an order list whose first page ends in ${name} shows "加载失败"; "重新加载" loads it again`, async ({
+    page,
+    request,
+  }) => {
+    const account = await ordersAccount(request, [{ children: [{ orderState: 2 }] }]);
+    const fault = await listFaults(page, request);
+    await fault(forced);
+    const bodies = listRequests(page);
+    await signIn(page, account);
+    if (name === 'a time-out') await shortTimeOut(page);
+    await push(page, 'myOrderListPage');
+    const list = route(page, 'myOrderListPage');
+    const failure = list.getByRole('alert');
+    await expect(failure).toContainText('加载失败');
+    if (detail) await expect(failure).toContainText(detail);
+    await expect(list.getByText('暂无数据')).toHaveCount(0);
+
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(card(page, account.orders[0]!.orderCode)).toBeVisible();
+    await expect(list.getByRole('alert')).toHaveCount(0);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+  });
+}
+
+test('a failed next page keeps the cards, and the next pull-up asks for it again', async ({
+  page,
+  request,
+}) => {
+  const account = await ordersAccount(
+    request,
+    Array.from({ length: 7 }, (_, i) => ({ createdAgo: (i + 1) * 1000, children: [{ orderState: 8 }] })),
+  );
+  const fault = await listFaults(page, request);
+  const bodies = listRequests(page);
+  await openAs(page, account, 'myOrderListPage');
+  const list = route(page, 'myOrderListPage');
+  const scroller = list.locator('[data-easy-refresh]');
+  await expect(card(page, account.orders[0]!.orderCode)).toBeVisible();
+  await fault({ kind: 'html', status: 500 });
+  const cdp = await page.context().newCDPSession(page);
+  const pullUp = async () => {
+    await expect(list.locator('[data-footer="inactive"]')).toHaveCount(1);
+    await expect
+      .poll(() =>
+        scroller.evaluate(async (el) => {
+          el.scrollTop = el.scrollHeight;
+          await new Promise((r) => setTimeout(r, 100));
+          return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        }),
+      )
+      .toBe(true);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600 }] });
+    for (let i = 1; i <= 12; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 180, y: 600 - i * 25 }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await pullUp();
+  await expect.poll(() => bodies.map((b) => b.pageNum)).toEqual([1, 2]);
+  await expect(toast(page, '服务异常')).toBeVisible();
+  await expect(list.getByRole('alert')).toHaveCount(0);
+  await expect(list.locator('[data-main-order]').last()).toBeVisible();
+  await pullUp();
+  await expect.poll(() => bodies.map((b) => b.pageNum)).toEqual([1, 2, 2]);
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(card(page, account.orders[6]!.orderCode)).toBeVisible();
 });

@@ -198,7 +198,7 @@ test('favourite and cart bodies and their toasts', async ({ page, request }) => 
   await expect(unpriced.getByRole('button')).toHaveCount(2);
 });
 
-test('a failed first load shows "暂无数据"; an unreadable row leaves the others shown', async ({
+test('a failed first load shows the failure view; an unreadable row leaves the others shown', async ({
   page,
   request,
 }) => {
@@ -212,8 +212,11 @@ test('a failed first load shows "暂无数据"; an unreadable row leaves the oth
   });
   await openSignedIn(page, await shopAccount(request), 'vqlShopPage');
   await page.getByRole('button', { name: '关闭广告' }).click();
-  await expect(shop(page).getByText('暂无数据')).toBeVisible();
+  await expect(shop(page).getByRole('alert')).toContainText('加载失败');
+  await expect(shop(page).getByText('暂无数据')).toHaveCount(0);
   await expect(shop(page).getByText('正在读取数据')).toHaveCount(0);
+  await shop(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(cards(page).first()).toBeVisible();
 
   await fault({
     path: LIST,

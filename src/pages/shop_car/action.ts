@@ -47,7 +47,8 @@ export interface CartNumPayload {
 
 export interface RecordNumPayload {
   item: CartLine;
-  num: number;
+  /** Null: the line's typed quantity was refused and nothing of it is to be committed. */
+  num: number | null;
   index: number;
   type: ShopCartType;
 }

@@ -9,7 +9,9 @@ import { DataUtils } from '../../utils/data_utils';
 import { bus } from '../../utils/event_bus';
 import { Log } from '../../utils/log';
 import { Msg } from '../../utils/msg';
+import { recordFailed } from '../../utils/interceptors';
 import { Method, NetUtils } from '../../utils/net_utils';
+import { BAD_RECORD } from '../../widgets/failure_view';
 import {
   ShopCarAction,
   ShopCarActionCreator,
@@ -66,10 +68,15 @@ function readCart(data: unknown) {
 /** The latest load still waits for this reply. */
 const current = (ctx: Ctx, seq: number): boolean => ctx.mounted && ctx.state.loadSeq === seq;
 
-function endLoading(ctx: Ctx, seq: number, error?: unknown): void {
+/** The load ends; with an error it failed (`detail`: the failure view's second line). */
+function endLoading(ctx: Ctx, seq: number, error?: unknown, detail: string | null = null): void {
   if (error !== undefined) Log.error(error);
   if (!current(ctx, seq)) return;
   ctx.state.pageLoading = false;
+  if (error !== undefined) {
+    ctx.state.loadFailed = true;
+    ctx.state.failedDetail = detail;
+  }
   render(ctx);
 }
 
@@ -88,12 +95,21 @@ function prepareLine(ctx: Ctx, line: CartLine): void {
 export async function _loadCartList(ctx: Ctx): Promise<void> {
   const seq = ++ctx.state.loadSeq;
   ctx.state.pageLoading = true;
+  ctx.state.loadFailed = false;
+  ctx.state.failedDetail = null;
   render(ctx);
-  let cart: ReturnType<typeof readCart>;
+  let reply: unknown;
   try {
-    cart = readCart(await NetUtils.get(Api.cartGetShoppingCartWrap));
+    reply = await NetUtils.get(Api.cartGetShoppingCartWrap);
   } catch (e) {
     return endLoading(ctx, seq, e);
+  }
+  let cart: ReturnType<typeof readCart>;
+  try {
+    cart = readCart(reply);
+  } catch (e) {
+    // Told once, as the request road tells every reply it cannot read.
+    return endLoading(ctx, seq, recordFailed(Api.cartGetShoppingCartWrap, e), BAD_RECORD);
   }
   if (!current(ctx, seq)) return;
   const s = ctx.state;
@@ -168,11 +184,17 @@ export async function _loadFavState(
 }
 
 export async function _loadCartValid(ctx: Ctx, seq: number): Promise<void> {
-  let lines: CartLine[];
+  let reply: unknown;
   try {
-    lines = res_shop_cart_item_model.listFromJson(await NetUtils.get(`${Api.cartValid}?type=false`));
+    reply = await NetUtils.get(`${Api.cartValid}?type=false`);
   } catch (e) {
     return endLoading(ctx, seq, e);
+  }
+  let lines: CartLine[];
+  try {
+    lines = res_shop_cart_item_model.listFromJson(reply);
+  } catch (e) {
+    return endLoading(ctx, seq, recordFailed(Api.cartValid, e), BAD_RECORD);
   }
   if (!current(ctx, seq)) return;
   ctx.state.invalidCartList = [...lines];
@@ -219,6 +241,13 @@ const _onRecordCardNum: Effect<ShopCarState> = (a: Action<RecordNumPayload>, ctx
   const p = a.payload;
   if (!p) return;
   const s = ctx.state;
+  if (p.num === null) {
+    if (s.recordItem === p.item) {
+      s.recordItem = null;
+      s.recordType = null;
+    }
+    return;
+  }
   s.recordItem = p.item;
   s.recordType = p.type;
   s.recordIndex = p.index;

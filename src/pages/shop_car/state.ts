@@ -58,6 +58,10 @@ export interface ShopCarState {
   /** A checkout check is on its way. */
   isChecking: boolean;
   pageLoading: boolean;
+  /** The last cart load failed: with no card to show the page shows the failure view, not "购物车为空". */
+  loadFailed: boolean;
+  /** The failure view's second line: "数据异常，请稍后重试" for a cart reply that did not read. */
+  failedDetail: string | null;
   /** A favourite request is on its way: one at a time. */
   isFavorite: boolean;
   invalidSelectStatus: SelectStatus;
@@ -101,6 +105,8 @@ export function initState(): ShopCarState {
     isEditing: false,
     isChecking: false,
     pageLoading: false,
+    loadFailed: false,
+    failedDetail: null,
     isFavorite: false,
     invalidSelectStatus: 1,
     recordItem: null,

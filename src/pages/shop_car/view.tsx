@@ -5,6 +5,7 @@ import type { ViewProps } from '../../framework/page';
 import { Msg } from '../../utils/msg';
 import { Util } from '../../utils/util';
 import { assetUrl, Images } from '../../widgets/assets';
+import { FailureView } from '../../widgets/failure_view';
 import { ShopCarActionCreator } from './action';
 import { groupLines } from './cart_rules';
 import { ShopCartCard } from './components/card';
@@ -116,6 +117,11 @@ export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
           <div className={styles.center}>
             <img className={styles.loading} src={assetUrl(Images.upload)} alt="正在加载" />
           </div>
+        ) : state.loadFailed ? (
+          <FailureView
+            detail={state.failedDetail}
+            onRetry={() => dispatch(ShopCarActionCreator.loadList())}
+          />
         ) : (
           <div className={styles.center}>
             <img className={styles.emptyPicture} src={assetUrl(SHOP_NO_PICTURE)} alt="" />

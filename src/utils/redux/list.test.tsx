@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +9,7 @@ import { definePage, Lifecycle, PageStore, type ViewProps } from '../../framewor
 import { PageView } from '../../framework/page_view';
 import { f } from '../../model/json';
 import { requestRecord } from '../../model/req/encode_json';
+import { Interceptors } from '../interceptors';
 import { Msg } from '../msg';
 import { Method, NetUtils } from '../net_utils';
 import { EasyRefresh } from './easy_refresh';
@@ -18,6 +20,7 @@ import {
   mergeListEffects,
   mergeListReducers,
 } from './list';
+import { listPlaceholder } from './list_view';
 import { RefreshController } from './refresh_controller';
 
 const PATH = '/test/goods/list';
@@ -84,7 +87,10 @@ function ListView({ state, dispatch }: ViewProps<TestListState>) {
       controller={state.controller}
       onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
       onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
-      emptyWidget={state.items.length === 0 ? <div>暂无数据</div> : null}
+      emptyWidget={listPlaceholder(state, {
+        empty: <div>暂无数据</div>,
+        onRetry: () => dispatch(ListReduxActionCreator.onLoadData(1)),
+      })}
     >
       {state.items.map((row) => (
         <div key={row.name} data-row="">
@@ -112,7 +118,9 @@ function openList(options: { controller?: boolean; pageSize?: number } = {}) {
       [ListReduxAction.onAfterLoadData]: (a, ctx) => {
         // Paging values of a reply live until the next clone: the page reads them here.
         seenReplies.push({ total: ctx.state.total, noMore: ctx.state.noMore });
-        ctx.dispatch(ListReduxActionCreator.updateData((a.payload as Row[]).map((r) => ({ name: r.name }))));
+        // A row of the wrong kind is left out, as the pages' row readers do.
+        const read = (a.payload as Row[]).filter((r) => typeof r.name === 'string');
+        ctx.dispatch(ListReduxActionCreator.updateData(read.map((r) => ({ name: r.name }))));
       },
     }),
     reducers: mergeListReducers<TestListState>({}),
@@ -382,5 +390,98 @@ describe('reply shapes and the controller', () => {
     await settled(store);
     expect(store.state).toMatchObject({ isError: true, pageNum: 1 });
     expect(toasts()).toEqual(['查询失败']);
+  });
+});
+
+describe('the failure view against the empty view', () => {
+  const html500 = () =>
+    new HttpResponse('<html><body>502 Bad Gateway</body></html>', {
+      status: 500,
+      headers: { 'content-type': 'text/html' },
+    });
+  const json = (text: string) => new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
+  /** jsdom's XHR never times out: the time-out comes from the interceptor as axios would raise it. */
+  const TIMEOUT = 'timeout';
+  const BAD = '数据异常，请稍后重试';
+
+  // [case, the first reply, what shows: the failure view (with its detail) or the rows / empty view]
+  it.each([
+    ['an HTML 500', html500, { failed: true, detail: null }],
+    ['a time-out', TIMEOUT, { failed: true, detail: null }],
+    ['a dropped connection', () => HttpResponse.error(), { failed: true, detail: null }],
+    ['an empty body', () => new HttpResponse(null, { status: 200 }), { failed: true, detail: null }],
+    ['unreadable JSON', () => json('{"success": true, "data": [{"na'), { failed: true, detail: null }],
+    [
+      'a paging reply whose list is no list',
+      () => ok({ list: { name: 'g1' }, total: 1, hasNextPage: false }),
+      { failed: true, detail: BAD },
+    ],
+    ['a reply that is neither list nor object', () => ok('g1,g2'), { failed: true, detail: BAD }],
+    ['rows all of the wrong kind', () => ok([{ name: 7 }, { name: null }]), { failed: true, detail: BAD }],
+    ['success with no rows', () => ok({ list: [], total: 0, hasNextPage: false }), { empty: true }],
+    ['success with rows, one of the wrong kind', () => ok([{ name: 'a1' }, { name: 3 }]), { rows: ['a1'] }],
+  ] as const)('%s', async (_name, first, shows) => {
+    if (first === TIMEOUT) {
+      const timedOut = new Interceptors().onError(
+        new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'),
+      );
+      vi.spyOn(NetUtils, 'request').mockRejectedValueOnce(timedOut);
+    } else queued.push(first);
+    const store = openList();
+    render(<PageView store={store} />);
+    await settled(store);
+    if ('failed' in shows) {
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent(`加载失败${shows.detail ?? ''}重新加载`);
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      // Told once, by the request road.
+      expect(toasts()).toHaveLength(1);
+      // Loads again with the same query and shows what the gateway now answers.
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await settled(store);
+      expect(bodies).toHaveLength(first === TIMEOUT ? 1 : 2);
+      expect(bodies.at(-1)).toEqual({ searchName: '刹车片', pageNum: 1, pageSize: 10 });
+      expect(await screen.findByText('g1')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else if ('empty' in shows) {
+      expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else {
+      expect(names(store)).toEqual(shows.rows);
+      expect(screen.queryByRole('alert')).toBeNull();
+    }
+  });
+
+  it.each([
+    ['fails', () => fail('服务繁忙')],
+    ['has only rows of the wrong kind', () => ok({ list: [{ name: 1 }], total: 25, hasNextPage: true })],
+  ] as const)(
+    'keeps the rows when the next page %s, and the pull-up asks for it again',
+    async (_n, reply) => {
+      const store = openList();
+      render(<PageView store={store} />);
+      await settled(store);
+      queued.push(reply);
+      await act(async () => store.dispatch(ListReduxActionCreator.onNextData()));
+      await settled(store);
+      expect(names(store)).toHaveLength(10);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(toasts()).toHaveLength(1);
+      await act(async () => store.dispatch(ListReduxActionCreator.onNextData()));
+      await settled(store);
+      expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 2]);
+      expect(names(store)).toHaveLength(20);
+    },
+  );
+
+  it('a pull-up after a failed first page loads the first page again', async () => {
+    queued.push(html500);
+    const store = openList();
+    await settled(store);
+    store.dispatch(ListReduxActionCreator.onNextData());
+    await settled(store);
+    expect(bodies.map((b) => b.pageNum)).toEqual([1, 1]);
+    expect(names(store)).toHaveLength(10);
+    expect(store.state.failed).toBe(false);
   });
 });

@@ -12,7 +12,8 @@ import {
   type Reducer,
 } from '../../framework/page';
 import type { EncodeJson } from '../../model/req/encode_json';
-import { Log } from '../log';
+import { BAD_RECORD } from '../../widgets/failure_view';
+import { recordFailed } from '../interceptors';
 import { Method, NetUtils } from '../net_utils';
 import type { RefreshController } from './refresh_controller';
 
@@ -66,6 +67,15 @@ export class BaseListState<TInput extends EncodeJson = EncodeJson, TItemState = 
   noMore = false;
   /** The last load failed. */
   isError = false;
+  /**
+   * The last load of page 1 failed (or its rows all failed to read): while the list has no rows it shows
+   * the failure view (`listPlaceholder`) instead of its empty view. Cleared when page 1 loads again.
+   */
+  failed = false;
+  /** The failure view's second line: "数据异常，请稍后重试" for a reply that did not read, else null. */
+  failedDetail: string | null = null;
+  /** Rows of the reply being handled before the page read them; -1 when the reply was no list of rows. */
+  replyRows = -1;
   /** The page to request, from 1. */
   pageNum = 1;
   pageSize = 10;
@@ -117,6 +127,10 @@ function load(ctx: ListContext, pageNum?: number): void {
   }
   if (pageNum !== undefined) ctx.state.pageNum = pageNum;
   ctx.state.isError = false;
+  if (ctx.state.pageNum === 1) {
+    ctx.state.failed = false;
+    ctx.state.failedDetail = null;
+  }
   ctx.dispatch(ListReduxActionCreator.updateLoading(true));
 
   const state = ctx.state;
@@ -151,6 +165,8 @@ export function _onCallRefresh(_a: Action, ctx: ListContext): void {
 export function _onNextData(_a: Action, ctx: ListContext): void {
   // Raised only when a load can start, so that no page is skipped.
   if (ctx.state.isLoading) return;
+  // After a failed first page the pull-up tries that page again.
+  if (ctx.state.failed) return load(ctx, 1);
   ctx.state.pageNum += 1;
   load(ctx);
 }
@@ -188,6 +204,19 @@ function integer(v: unknown, key: string): number {
 
 const rows = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
+/** The rows of a paging reply: a list, or none at all; anything else is a reply of the wrong shape. */
+function pageRows(v: unknown, key: string): unknown[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new BadReply(`list reply: "${key}" is not a list`);
+  return v;
+}
+
+/** Hands the rows of a reply to the page, remembering how many came so that a reply none of whose rows read counts as failed. */
+function toPage(ctx: ListContext, raw: unknown[]): void {
+  ctx.state.replyRows = raw.length;
+  ctx.dispatch(ListReduxActionCreator.onAfterLoadData(raw));
+}
+
 /** The reply step: paging state from the reply's shape, the controller told, the raw rows to the page. */
 function handleReply(ctx: ListContext, result: unknown, requested: number): void {
   const state = ctx.state;
@@ -200,40 +229,49 @@ function handleReply(ctx: ListContext, result: unknown, requested: number): void
       // The whole list in one reply: nothing to page through.
       state.noMore = true;
       endListLoad(state);
-      ctx.dispatch(ListReduxActionCreator.onAfterLoadData(data));
+      toPage(ctx, data);
       return;
     }
-    if (isObject(data) && 'hasNext' in data) {
+    if (!isObject(data)) throw new BadReply('list reply is neither a list nor an object');
+    if ('hasNext' in data) {
       if (typeof data.hasNext !== 'boolean') throw new BadReply('list reply: "hasNext" is not a bool');
       state.total = integer(data.totalElements, 'totalElements');
+      const content = pageRows(data.content, 'content');
       if (!data.hasNext) state.noMore = true;
       endListLoad(state);
-      ctx.dispatch(ListReduxActionCreator.onAfterLoadData(rows(data.content)));
+      toPage(ctx, content);
       return;
     }
-    if (isObject(data) && 'hasNextPage' in data) {
+    if ('hasNextPage' in data) {
       state.total = integer(data.total, 'total');
-      const list = rows(data.list);
+      const list = pageRows(data.list, 'list');
       const shown = state.pageNum === 1 ? state.pageSize : state.items.length + list.length;
       if (shown >= state.total) state.noMore = true;
       endListLoad(state);
-      ctx.dispatch(ListReduxActionCreator.onAfterLoadData(list));
+      toPage(ctx, list);
       return;
     }
   } catch (e) {
     if (!(e instanceof BadReply)) throw e;
-    // A reply the layer cannot page through counts as a failed load, so no indicator is left hanging.
-    Log.error(`${state.url}: ${e.message}`);
-    handleFailure(ctx, requested, e);
+    // A reply the layer cannot page through counts as a failed load, told once like any unreadable
+    // reply, so that no indicator is left hanging and the list offers its reload.
+    recordFailed(state.url ?? '', e);
+    handleFailure(ctx, requested, e, BAD_RECORD);
     return;
   }
+  // An object of no paging shape: the page reads it whole.
+  state.replyRows = -1;
   ctx.dispatch(ListReduxActionCreator.onAfterLoadData(data));
 }
 
-function handleFailure(ctx: ListContext, requested: number, _error: unknown): void {
+function handleFailure(ctx: ListContext, requested: number, error: unknown, detail?: string): void {
   const state = ctx.state;
   if (runPendingReload(ctx, requested)) return;
   state.isError = true;
+  if (requested === 1) {
+    state.failed = true;
+    state.failedDetail = detail ?? (isRecordFault(error) ? BAD_RECORD : null);
+  }
   const c = state.controller;
   if (c) {
     if (state.pageNum === 1) {
@@ -255,10 +293,35 @@ export function _updateLoading(state: ListState, a: Action): ListState {
   return next;
 }
 
+/** A record the request road could not read (its reader failed): the failure view says so. */
+const isRecordFault = (e: unknown): boolean =>
+  typeof e === 'object' && e !== null && (e as { kind?: unknown }).kind === 'record';
+
+/**
+ * Page 1 replaces `items`, later pages extend it. A reply that had rows none of which the page could read
+ * is a failed load, not an empty one: it is told once (as the request road tells an unreadable reply),
+ * page 1 shows the failure view and a later page keeps the rows and is asked for again by the pull-up.
+ */
 export function _updateData(state: ListState, a: Action): ListState {
   const next = state.clone();
+  const got = rows(a.payload);
+  const offered = state.replyRows;
+  next.replyRows = -1;
+  if (offered > 0 && got.length === 0) {
+    recordFailed(state.url ?? '', `none of the ${offered} rows of the reply reads`);
+    next.isError = true;
+    if (state.pageNum === 1) {
+      next.items.length = 0;
+      next.failed = true;
+      next.failedDetail = BAD_RECORD;
+    } else {
+      next.pageNum -= 1;
+    }
+    next.controller?.resetLoadState();
+    return next;
+  }
   if (state.pageNum === 1) next.items.length = 0;
-  next.items.push(...rows(a.payload));
+  next.items.push(...got);
   return next;
 }
 

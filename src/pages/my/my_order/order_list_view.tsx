@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { Action } from '../../../framework/page';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
+import { listPlaceholder } from '../../../utils/redux/list_view';
 import { showFilterOrder } from '../../../widgets/filter_order/filter_order';
 import { VirtualList } from '../../../widgets/virtual_list';
 import { OrderCard } from './components/order_card';
@@ -45,7 +46,10 @@ export function openFilter(s: OrderPageState, dispatch: (a: Action) => void): vo
   });
 }
 
-/** The pull-to-refresh list of order cards, virtualised; `empty` shows while there are no rows. */
+/**
+ * The pull-to-refresh list of order cards, virtualised; `empty` shows while a successful load brought no
+ * rows, the failure view with its reload when the first page failed.
+ */
 export function OrderCards({
   state,
   dispatch,
@@ -56,13 +60,14 @@ export function OrderCards({
   empty: ReactNode;
 }) {
   const services = state.services;
+  const reload = () => services && dispatch(services.creators.onrefreshData());
   return (
     <div className={styles.body}>
       <EasyRefresh
         controller={state.controller}
-        onRefresh={() => services && dispatch(services.creators.onrefreshData())}
+        onRefresh={reload}
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
-        emptyWidget={state.items.length === 0 ? empty : null}
+        emptyWidget={listPlaceholder(state, { empty, onRetry: reload })}
       >
         {services ? (
           <VirtualList

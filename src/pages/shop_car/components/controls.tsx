@@ -65,6 +65,11 @@ export function DigitsField(props: {
   placeholder?: string;
   label?: string;
   onChanged?: (text: string) => void;
+  /**
+   * Typed text that is not a whole number ("abc", "1.5"): given, the field takes none of it and this puts
+   * back the owner's last valid value; without it the field keeps the digits of what was typed.
+   */
+  onNotWhole?: () => void;
 }) {
   const { controller, focusNode } = props;
   const text = useSyncExternalStore(
@@ -86,6 +91,7 @@ export function DigitsField(props: {
       onFocus={() => focusNode?.setHasFocus(true)}
       onBlur={() => focusNode?.setHasFocus(false)}
       onChange={(e) => {
+        if (props.onNotWhole && !/^\d*$/.test(e.target.value)) return props.onNotWhole();
         const digits = e.target.value.replace(/\D/g, '');
         controller.text = digits;
         props.onChanged?.(digits);

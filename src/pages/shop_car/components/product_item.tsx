@@ -278,6 +278,11 @@ export const ProductItem = memo(
                     ShopCarActionCreator.recordCardNum({ item: line, num: Number(text), index, type }),
                   );
                 }}
+                onNotWhole={() => {
+                  // The quantity last sent, which the subtotal shows; nothing typed is left to commit.
+                  line.inputController.text = String(line.num ?? '');
+                  dispatch(ShopCarActionCreator.recordCardNum({ item: line, num: null, index, type }));
+                }}
               />
               <button type="button" aria-label="增加" onClick={() => step(true)}>
                 +

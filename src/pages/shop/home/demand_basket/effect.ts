@@ -4,7 +4,9 @@ import { demand_basket_model } from '../../../../model/res/demand_basket_model';
 import { Spkey } from '../../../../resources/spkey';
 import { bus } from '../../../../utils/event_bus';
 import { Log } from '../../../../utils/log';
+import { recordFailed } from '../../../../utils/interceptors';
 import { NetUtils } from '../../../../utils/net_utils';
+import { BAD_RECORD } from '../../../../widgets/failure_view';
 import { DemandBasketAction, DemandBasketActionCreator, type MarkPayload } from './action';
 import { linesOfDay } from './basket_rules';
 import type { DemandBasketState } from './state';
@@ -20,18 +22,33 @@ export async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
   let today: demand_basket_model;
   let ago: demand_basket_model;
   let num: number;
+  const failed = (detail: string | null) => {
+    if (!ctx.mounted) return;
+    ctx.state.loadFailed = true;
+    ctx.state.failedDetail = detail;
+    render(ctx);
+  };
+  let data: unknown;
   try {
-    const data: unknown = await NetUtils.get(Api.demandBasketAll);
+    data = await NetUtils.get(Api.demandBasketAll);
+  } catch (e) {
+    // The request routine has told the user; the basket keeps what it shows.
+    Log.error(e);
+    return failed(null);
+  }
+  try {
     if (!isObject(data)) throw new Error('basket reply is no object');
     today = demand_basket_model.fromJson(data.today ?? {}, 'today');
     ago = demand_basket_model.fromJson(data.ago ?? {}, 'ago');
     num = typeof data.num === 'number' && Number.isInteger(data.num) ? data.num : 0;
   } catch (e) {
-    // The request routine has told the user; the basket keeps what it shows.
-    Log.error(e);
-    return;
+    recordFailed(Api.demandBasketAll, e);
+    return failed(BAD_RECORD);
   }
   if (!ctx.mounted) return;
+  ctx.state.loaded = true;
+  ctx.state.loadFailed = false;
+  ctx.state.failedDetail = null;
   ctx.state.todayData = today;
   ctx.state.agoData = ago;
   ctx.state.totalNum = num;

@@ -27,6 +27,12 @@ export interface DemandBasketState {
   deleteIds: string[];
   /** A deletion is on its way: one at a time. */
   deleting: boolean;
+  /** The basket has been read once: a later failed load keeps what it shows. */
+  loaded: boolean;
+  /** The last load failed; before the first read the page shows the failure view. */
+  loadFailed: boolean;
+  /** The failure view's second line: "数据异常，请稍后重试" for a reply that did not read. */
+  failedDetail: string | null;
 }
 
 export const CODE_TYPE_MAP: Readonly<Record<string, string>> = {
@@ -46,6 +52,9 @@ export function initState(): DemandBasketState {
     editStatus: false,
     deleteIds: [],
     deleting: false,
+    loaded: false,
+    loadFailed: false,
+    failedDetail: null,
   };
 }
 

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../../framework/page';
 import { Button } from '../../../../widgets/button_group';
 import { EmptyView } from '../../../../widgets/empty_view';
+import { FailureView } from '../../../../widgets/failure_view';
 import { ExpansionLayout } from '../../../../widgets/expansion_layout';
 import { RoundCheckBox } from '../../../../widgets/round_check_box';
 import { DemandBasketActionCreator as C } from './action';
@@ -153,11 +154,17 @@ export function DemandBasketView({ state, dispatch, ctx }: Props) {
         询价篮
       </NavBar>
       <div className={styles.body}>
-        <div className={styles.total} data-testid="basket-total">
-          共 {state.totalNum} 件
-        </div>
-        <DaySection day={state.todayData} name="今天" today {...section} />
-        <DaySection day={state.agoData} name="更早" today={false} {...section} />
+        {state.loadFailed && !state.loaded ? (
+          <FailureView detail={state.failedDetail} onRetry={() => dispatch(C.onLoadData())} />
+        ) : (
+          <>
+            <div className={styles.total} data-testid="basket-total">
+              共 {state.totalNum} 件
+            </div>
+            <DaySection day={state.todayData} name="今天" today {...section} />
+            <DaySection day={state.agoData} name="更早" today={false} {...section} />
+          </>
+        )}
       </div>
       <div className={styles.bottom} data-testid="basket-bottom">
         <RoundCheckBox

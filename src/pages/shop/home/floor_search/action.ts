@@ -10,6 +10,8 @@ export const FloorSearchAction = {
   /** A right entry tapped (its position in the chosen left entry's level-3 list). */
   openRight: 'FloorSearchAction.openRight',
   openSearch: 'FloorSearchAction.openSearch',
+  /** The category tree asked for again ("重新加载"). */
+  load: 'FloorSearchAction.load',
 } as const;
 
 export const FloorSearchActionCreator = {
@@ -19,4 +21,5 @@ export const FloorSearchActionCreator = {
   onPickLeft: (index: number) => action(FloorSearchAction.pickLeft, index),
   onOpenRight: (index: number) => action(FloorSearchAction.openRight, index),
   onOpenSearch: () => action(FloorSearchAction.openSearch),
+  onLoad: () => action(FloorSearchAction.load),
 };

@@ -2,7 +2,8 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
 import { res_allcategoriesthree_model } from '../../../../model/res/res_allcategoriesthree_model';
 import { SelectItem } from '../../../../utils/common';
-import { NetUtils } from '../../../../utils/net_utils';
+import { NetUtils, TransportError } from '../../../../utils/net_utils';
+import { BAD_RECORD } from '../../../../widgets/failure_view';
 import { FloorSearchAction, FloorSearchActionCreator } from './action';
 import type { FloorSearchState } from './state';
 import { buildFloorTree, leftPositions, rightPositions } from './tree';
@@ -45,18 +46,25 @@ export function initDate(s: FloorSearchState, model: res_allcategoriesthree_mode
   s.rightIndexList = rightPositions(model, 0, 0, s.codeList);
 }
 
-async function _initState(_a: Action, ctx: Ctx): Promise<void> {
+async function _load(_a: Action, ctx: Ctx): Promise<void> {
   const s = ctx.state;
+  s.isLoading = true;
+  s.loadFailed = false;
+  s.failedDetail = null;
+  ctx.dispatch(FloorSearchActionCreator.onAction());
+  const { floorId, floorType } = ctx.state;
   try {
-    const read = await NetUtils.getRecord(categoriesPath(s.floorType), twoReadings, {
-      params: { floorId: s.floorId, floorType: s.floorType },
+    const read = await NetUtils.getRecord(categoriesPath(floorType), twoReadings, {
+      params: { floorId, floorType },
     });
     if (!ctx.mounted) return;
     initDate(ctx.state, read.model);
     ctx.state.pristineModel = read.pristine;
-  } catch {
-    // Told by the request road; the page ends its loading look on "暂无数据".
+  } catch (e) {
+    // Told by the request road; the page shows the failure view with its reload.
     if (!ctx.mounted) return;
+    ctx.state.loadFailed = true;
+    ctx.state.failedDetail = e instanceof TransportError && e.kind === 'record' ? BAD_RECORD : null;
   }
   ctx.state.isLoading = false;
   ctx.dispatch(FloorSearchActionCreator.onAction());
@@ -96,7 +104,8 @@ function _openSearch(_a: Action, ctx: Ctx): void {
 }
 
 export const effects: Record<string, Effect<FloorSearchState>> = {
-  [Lifecycle.initState]: _initState,
+  [Lifecycle.initState]: _load,
+  [FloorSearchAction.load]: _load,
   [FloorSearchAction.refreshThree]: _refreshThree,
   [FloorSearchAction.pickTab]: _pickTab as Effect<FloorSearchState>,
   [FloorSearchAction.pickLeft]: _pickLeft as Effect<FloorSearchState>,

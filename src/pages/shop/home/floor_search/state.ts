@@ -20,6 +20,10 @@ export interface FloorSearchState {
   /** A second reading of the same reply, never changed here: the quick search's tree. */
   pristineModel: res_allcategoriesthree_model | null;
   isLoading: boolean;
+  /** The tree's load failed: the page shows the failure view, not "暂无数据". */
+  loadFailed: boolean;
+  /** The failure view's second line: "数据异常，请稍后重试" for a tree that did not read. */
+  failedDetail: string | null;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -39,5 +43,7 @@ export function initState(args: Args): FloorSearchState {
     categoryModel: null,
     pristineModel: null,
     isLoading: true,
+    loadFailed: false,
+    failedDetail: null,
   };
 }

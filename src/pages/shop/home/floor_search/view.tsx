@@ -2,6 +2,7 @@ import { NavBar, Tabs } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../../framework/page';
 import { EmptyView } from '../../../../widgets/empty_view';
+import { FailureView } from '../../../../widgets/failure_view';
 import { FloorSearchActionCreator } from './action';
 import type { FloorSearchState } from './state';
 import styles from './view.module.css';
@@ -69,6 +70,11 @@ export function FloorSearchView({ state, dispatch, ctx }: ViewProps<FloorSearchS
             ))}
           </div>
         </div>
+      ) : state.loadFailed ? (
+        <FailureView
+          detail={state.failedDetail}
+          onRetry={() => dispatch(FloorSearchActionCreator.onLoad())}
+        />
       ) : (
         <EmptyView
           title="暂无数据"

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
 import type { RefreshController } from '../../../../utils/redux/refresh_controller';
+import { listPlaceholder } from '../../../../utils/redux/list_view';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import {
@@ -52,15 +53,19 @@ export function ShopFilterBar(props: {
 
 /** What the list shows of the page's list state. */
 export interface ShopListState<T> {
-  items: readonly T[];
+  items: T[];
   controller: RefreshController | null;
   isEndLoading: boolean;
   isError: boolean;
+  failed: boolean;
+  failedDetail: string | null;
+  isLoading: boolean;
+  isFirstLoading: boolean | null;
 }
 
 /**
  * Pull-to-refresh and load-more over the virtual card list; "暂无数据" without rows, in its reading look until a
- * page has arrived (or failed).
+ * page has arrived; the failure view after a failed first page, whose "重新加载" is the pull-down's reload.
  */
 export function ShopList<T extends { isFavorite: boolean | null }>(props: {
   state: ShopListState<T>;
@@ -78,16 +83,17 @@ export function ShopList<T extends { isFavorite: boolean | null }>(props: {
       controller={state.controller}
       onRefresh={props.onRefresh}
       onLoad={() => props.dispatch(ListReduxActionCreator.onNextData())}
-      emptyWidget={
-        state.items.length === 0 ? (
+      emptyWidget={listPlaceholder(state, {
+        empty: (
           <EmptyView
             title="暂无数据"
             imagePath={SHOP_IMAGES.empty}
             isLoading={!state.isEndLoading && !state.isError}
             autoStop={false}
           />
-        ) : undefined
-      }
+        ),
+        onRetry: props.onRefresh,
+      })}
     >
       <VirtualList
         items={state.items}

@@ -4,9 +4,11 @@ import { res_findFavorite_model } from '../../../../../model/res/res_findFavorit
 import { quotePartRes_model, res_quotation_model } from '../../../../../model/res/res_quotation_model';
 import { Log } from '../../../../../utils/log';
 import { Msg } from '../../../../../utils/msg';
+import { recordFailed } from '../../../../../utils/interceptors';
 import { Method, NetUtils } from '../../../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../../utils/redux/list';
 import { RefreshController } from '../../../../../utils/redux/refresh_controller';
+import { BAD_RECORD } from '../../../../../widgets/failure_view';
 import { QuotationAction, QuotationActionCreator } from './action';
 import {
   favoritesAfterQuery,
@@ -45,20 +47,40 @@ async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   s.isLoading = true;
+  if (page === 1) {
+    s.failed = false;
+    s.failedDetail = null;
+  }
+  const path = s.queryCheckedForQuote ? Api.demandBasketQueryCheckedForQuote : Api.demandBasketQueryChecked;
+  // A failed first page shows the failure view; a failed later page keeps the groups for the next pull-up.
+  const failed = (e: unknown, detail: string | null) => {
+    Log.error(e);
+    const now = ctx.state;
+    now.isLoading = false;
+    now.isError = true;
+    if (page === 1) {
+      now.failed = true;
+      now.failedDetail = detail;
+    }
+    now.controller?.finishLoad({ success: false });
+    if (ctx.mounted) render(ctx);
+  };
+  let data: unknown;
+  try {
+    data = s.queryCheckedForQuote
+      ? await NetUtils.post(path, { params: { list: s.codeList } })
+      : await NetUtils.get(path, { params: { pageNum: page, pageSize: PAGE_SIZE } });
+  } catch (e) {
+    return failed(e, null);
+  }
   let groups: QuotationGroup[];
   try {
-    const data: unknown = s.queryCheckedForQuote
-      ? await NetUtils.post(Api.demandBasketQueryCheckedForQuote, { params: { list: s.codeList } })
-      : await NetUtils.get(Api.demandBasketQueryChecked, { params: { pageNum: page, pageSize: PAGE_SIZE } });
     if (!isObject(data)) throw new Error('quotation reply without data');
     groups = res_quotation_model.listFromJson(data.list ?? [], 'list');
   } catch (e) {
-    Log.error(e);
-    ctx.state.isLoading = false;
-    ctx.state.controller?.finishLoad({ success: false });
-    if (ctx.mounted) render(ctx);
-    return;
+    return failed(recordFailed(path, e), BAD_RECORD);
   }
+  ctx.state.isError = false;
   if (!ctx.mounted) return;
   const now = ctx.state;
   now.isLoading = false;

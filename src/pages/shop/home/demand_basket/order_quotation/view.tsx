@@ -5,6 +5,7 @@ import type { ViewProps } from '../../../../../framework/page';
 import type { sku_model } from '../../../../../model/res/res_quotation_model';
 import { Adapt } from '../../../../../utils/adapt';
 import { EasyRefresh } from '../../../../../utils/redux/easy_refresh';
+import { listPlaceholder } from '../../../../../utils/redux/list_view';
 import { Util } from '../../../../../utils/util';
 import { Button } from '../../../../../widgets/button_group';
 import { EmptyView } from '../../../../../widgets/empty_view';
@@ -189,7 +190,10 @@ export function QuotationView(props: Props) {
         className={styles.list}
         controller={state.controller}
         onLoad={() => dispatch(C.loadData())}
-        emptyWidget={state.items.length === 0 ? <EmptyView imagePath="" isLoading autoStop /> : undefined}
+        emptyWidget={listPlaceholder(state, {
+          empty: <EmptyView imagePath="" isLoading autoStop />,
+          onRetry: () => dispatch(C.loadData()),
+        })}
       >
         <div className={styles.cards}>
           {state.items.map((g, i) => (

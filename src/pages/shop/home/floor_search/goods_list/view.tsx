@@ -5,6 +5,7 @@ import { Msg } from '../../../../../utils/msg';
 import { ListReduxActionCreator } from '../../../../../utils/redux/list';
 import { EasyRefresh } from '../../../../../utils/redux/easy_refresh';
 import { DialogManager } from '../../../../../widgets/dialog_manager';
+import { listPlaceholder } from '../../../../../utils/redux/list_view';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { useControllerText } from '../../../../../widgets/form_field';
 import { TopFast } from '../../../../../widgets/top_fast';
@@ -140,16 +141,17 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
         controller={state.controller}
         onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
-        emptyWidget={
-          state.items.length === 0 ? (
+        emptyWidget={listPlaceholder(state, {
+          empty: (
             <EmptyView
               title="暂无数据"
               imagePath={NO_GOODS_PICTURE}
               isLoading={!state.isLoaded && !state.isError}
               autoStop={false}
             />
-          ) : undefined
-        }
+          ),
+          onRetry: () => dispatch(ListReduxActionCreator.onLoadData(1)),
+        })}
       >
         <VirtualList
           items={state.items}
