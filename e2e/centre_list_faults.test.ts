@@ -181,3 +181,56 @@ test.describe('a failed load of a centre list shows the failure view, never the 
     });
   }
 });
+
+test('a failed next page keeps the rows, and the next pull-up asks for that page again', async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request);
+  const list = onTop(page, 'discountcoupon');
+  const cards = list.getByTestId('coupon-card');
+  const pages: unknown[] = [];
+  let failNext = true;
+  await page.route('**/web-tovra-app/coupon/getCouponExtList', (r) => {
+    const body = (r.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.pageSize !== 10) return r.continue();
+    pages.push(body.pageNum);
+    if (body.pageNum === 2 && failNext) {
+      failNext = false;
+      return r.fulfill({ status: 500, contentType: 'text/html', body: '<html>502</html>' });
+    }
+    return r.continue();
+  });
+  await signIn(page, account as unknown as OrdersAccount);
+  await push(page, 'discountcoupon');
+  await expect(cards).toHaveCount(10);
+
+  const pullUp = async () => {
+    const scroller = list.locator('[data-easy-refresh]');
+    await expect(list.locator('[data-footer="inactive"]')).toHaveCount(1);
+    await expect
+      .poll(() =>
+        scroller.evaluate(async (el) => {
+          el.scrollTop = el.scrollHeight;
+          await new Promise((r) => requestAnimationFrame(r));
+          return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        }),
+      )
+      .toBe(true);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600 }] });
+    for (let i = 1; i <= 12; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 180, y: 600 - i * 25 }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await pullUp();
+  await expect.poll(() => pages).toEqual([1, 2]);
+  await expect(cards).toHaveCount(10);
+  await expect(list.getByRole('alert')).toHaveCount(0);
+  await pullUp();
+  await expect.poll(() => cards.count()).toBeGreaterThan(10);
+  expect(pages).toEqual([1, 2, 2]);
+});
