@@ -383,3 +383,45 @@ test('two fingers zoom the drawing, never below natural size; zoomed, one finger
   expect(after.x - before.x).toBeCloseTo(-60, 0);
   await expect(boom(page).locator('[data-page="0"]')).toHaveAttribute('aria-hidden', 'false');
 });
+
+test('a drag that turns back before its release still settles the drawer at its end', async ({
+  page,
+  request,
+}) => {
+  await openMainGroup(page, request, 0);
+  const grip = drawer(page).locator('> div').first();
+  // Where the drawer is drawn, not what its state says: its distance from where it stands open.
+  const closed = Number(await drawer(page).getAttribute('data-offset'));
+  const closedTop = (await drawer(page).boundingBox())!.y;
+  const shift = async () => Math.round((await drawer(page).boundingBox())!.y - (closedTop - closed));
+
+  // Closed: up about 200, back 10, released: the last move was down, so closed again.
+  await drag(page, await centre(grip), 0, -200, 10);
+  await expect.poll(shift).toBe(closed);
+  await expect(drawer(page)).toHaveAttribute('data-open', 'false');
+
+  await openDrawer(page);
+  await expect.poll(shift).toBe(0);
+  // Open: down 100, up 10, released: the last move was up, so open again.
+  await drag(page, await centre(grip), 0, 100, -10);
+  await expect.poll(shift).toBe(0);
+  await expect(drawer(page)).toHaveAttribute('data-open', 'true');
+});
+
+test('a drawing without a picture address draws no picture, its hot spots and rows still stand', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/007/api/cars/part?**', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { img: Record<string, unknown> };
+    await route.fulfill({ response: reply, json: { ...json, img: { ...json.img, imagePath: null } } });
+  });
+  await openMainGroup(page, request, 0);
+  const shown = boom(page).locator('[data-page="0"]');
+  await expect(shown.locator('[data-hotspot]').first()).toBeAttached();
+  await expect(entries(page).first()).toBeVisible();
+  expect(await shown.getByTestId('boom-image').locator('img').count()).toBe(0);
+  // Nowhere on the page an <img> without its source.
+  expect(await boom(page).locator('img:not([src]), img[src=""]').count()).toBe(0);
+});

@@ -126,7 +126,9 @@ test('a failed page of bills and a reply the list cannot page leave the list, an
   await fault({ path: '/credit/bill/list', times: 1 });
   await openAs(page, account, 'creditPage');
   await expect(toast(page, '服务异常')).toBeVisible();
-  await expect(list(page).getByText('未找到账单')).toBeVisible({ timeout: 6000 });
+  // A failed load is no empty result.
+  await expect(list(page).getByRole('alert')).toContainText('加载失败');
+  await expect(list(page).getByText('未找到账单')).toHaveCount(0);
 
   await list(page).getByRole('tab', { name: '已结算' }).click();
   await expect(cards(page)).toHaveCount(8);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { watchErrors } from './helpers';
+import { frames, watchErrors } from './helpers';
 import { GATEWAY, newAccount, onTop, openAs, push, stackOf, storedUser } from './my_account_kit';
 
 const PASSWORD = 'Zav@2024';
@@ -165,4 +165,39 @@ test('a refund account whose load failed (HTML 500) offers the reload, not an em
   await expect(form.getByPlaceholder('请输入')).toHaveCount(3);
   await expect(failure).toHaveCount(0);
   expect(saves).toEqual([]);
+});
+
+test('the password change asks one captcha on opening and drops the mismatch once both fields agree', async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request);
+  const captchas: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/account/modifyPassword/getCaptcha')) captchas.push(r.url());
+  });
+  // A slow picture: nothing on the way asks for another one while it is out.
+  await page.route('**/account/modifyPassword/getCaptcha', async (r) => {
+    await new Promise((f) => setTimeout(f, 1000));
+    await r.continue();
+  });
+  await openAs(page, account, 'settingsPage');
+  await onTop(page, 'settingsPage').getByText('修改密码', { exact: true }).click();
+  const form = onTop(page, 'settingChangePwd');
+  await expect(form.getByRole('button', { name: '图形验证码' }).locator('img')).toBeVisible();
+  // Both fields stay mounted and drawn again: still no second picture.
+  await form.getByPlaceholder('请输入旧密码').fill(PASSWORD);
+  await frames(page, 10);
+  expect(captchas).toHaveLength(1);
+
+  const first = form.getByPlaceholder('请输入密码', { exact: true });
+  const repeat = form.getByPlaceholder('请再次输入密码');
+  await first.fill('Abcd@567');
+  await repeat.fill('Abcd@5678');
+  await form.getByText('确认重置', { exact: true }).click();
+  await expect(form.getByText('两次输入密码不一致')).toBeVisible();
+  // The first field corrected last: the two agree, the message goes at once.
+  await first.fill('Abcd@5678');
+  await expect(form.getByText('两次输入密码不一致')).toHaveCount(0);
+  expect(captchas).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, watchErrors } from './helpers';
+import { dev, frames, openApp, watchErrors } from './helpers';
 
 /** Puts a signed-in user into the web build's stores before the app starts. */
 async function storeUser(page: Page, user: Record<string, unknown>, token = 'demo-token'): Promise<void> {
@@ -52,11 +52,36 @@ test('a stored certified user gets its codes refreshed with the fixed page code'
 });
 
 test('a page without its code shows the permission error and back returns below', async ({ page }) => {
-  await openApp(page, '#/staffPage', 'staffPage');
+  await openApp(page, '', 'login');
+  await dev(page, (z) => void z.navigator.push('staffPage'));
+  await expect(page.locator('[data-route="staffPage"]:not([hidden])')).toBeVisible();
   await expect(page.getByText('权限错误')).toBeVisible();
   await expect(page.getByText('没有权限，请联系后台管理人员')).toBeVisible();
   await page.locator('[data-route="staffPage"] .adm-nav-bar-back').click();
   await expect(page.locator('[data-route="login"]:not([hidden])')).toBeVisible();
+});
+
+test('a restart at the address of a page the restarted user may not open stays where the start-up led', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openApp(page, '', 'login');
+  const login = page.locator('[data-route="login"]:not([hidden])');
+  await login.getByPlaceholder('请输入手机号').fill('13800000006');
+  await login.getByPlaceholder('请输入密码').fill('Zav@2024');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('[data-route="certificate"]:not([hidden])')).toBeVisible();
+  await expect(page).toHaveURL(/#\/certificate$/);
+  // The draft account is not kept signed in: the reload starts at the login, and the address is dropped.
+  const dropped = page.waitForEvent('console', (m) => m.text().includes('certificate: not opened'));
+  await page.reload();
+  await dropped;
+  await expect(page.locator('[data-route="login"]:not([hidden])')).toBeVisible({ timeout: 20_000 });
+  await frames(page, 10);
+  await expect(page.locator('[data-route]:not([hidden])')).toHaveAttribute('data-route', 'login');
+  await expect(page.getByText('权限错误')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/login$/);
+  expect(errors).toEqual([]);
 });
 
 test('a channel account under review goes on signed in after a restart, on the home shell', async ({

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
 import { onTop, openSignedIn, recordQueries } from './catalogue_helpers';
-import { watchErrors } from './helpers';
+import { swipe, watchErrors } from './helpers';
 
 const [benz, bmw] = VEHICLES as [(typeof VEHICLES)[0], (typeof VEHICLES)[0]];
 const host = (page: Page) => onTop(page, 'vinCarSeniorHomePage');
@@ -56,6 +56,29 @@ test.describe('search host', () => {
 
     await host(page).getByRole('button', { name: '返回' }).click();
     await expect(host(page)).toHaveCount(0);
+  });
+
+  test('a finger swiping across the body moves the tab, over the content’s own scrolling lists too', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, 'vinCarSeniorHomePage', { curIndex: 1 });
+    await expect(tab(page, 'carSearchPage')).toBeInViewport();
+    const selected = host(page).getByRole('tab', { selected: true });
+    // Touch events through the browser's own input road, not the mouse.
+    await swipe(page, 320, 40, 400);
+    await expect(selected).toHaveText('高级搜索');
+    await expect(tab(page, 'seniorSearchPage')).toBeInViewport();
+    await swipe(page, 40, 330, 400);
+    await expect(selected).toHaveText('车型搜索');
+    await expect(tab(page, 'carSearchPage')).toBeInViewport();
+    await swipe(page, 40, 330, 300);
+    await expect(selected).toHaveText('VIN码');
+    await expect(tab(page, 'vinSearchPage')).toBeInViewport();
+    // A short move keeps the tab.
+    await swipe(page, 200, 160, 400);
+    await expect(host(page).locator('[data-page-index]')).toHaveAttribute('data-page-index', '0');
+    await expect(selected).toHaveText('VIN码');
   });
 });
 

@@ -48,11 +48,19 @@ function refreshCodes(): void {
 function openDevRoute(hash: string): void {
   const target = parseRouteHash(hash);
   if (!target || target.routeName === 'splash' || !navigator.hasRoute(target.routeName)) return;
+  const guard = createGuard(routes);
+  // The page of a hash the restarted user may not open is left out: the start-up's page stays on top,
+  // without the error page the guard would put in its place.
+  const admitted = () => {
+    const route = navigator.routeDef(target.routeName);
+    return !!route && guard({ routeName: target.routeName, args: target.args, route }).route === route;
+  };
   // The first-run guide routes on by itself: the page opens over where the guide leads.
   const open = () => {
     const guide = navigator.top?.routeName === 'onBoarding' && target.routeName !== 'onBoarding';
     if (guide) navigator.afterNextReset(open);
-    else void navigator.push(target.routeName, target.args);
+    else if (admitted()) void navigator.push(target.routeName, target.args);
+    else Log.info(`${target.routeName}: not opened from the address, the user may not open it`);
   };
   navigator.afterNextReset(open);
 }

@@ -59,6 +59,11 @@ export interface TextFormFieldProps {
   focusNode?: FocusNode;
   /** Runs when the page validates its form; a returned text shows as the error. */
   validator?: (value: string) => string | null | undefined;
+  /**
+   * Another field whose text the validator also reads (the password a repeat must match): a change
+   * there takes the message away as soon as the value passes, as a change of this field does.
+   */
+  dependsOn?: TextController;
   keyboardType?: TextInputType;
   inputFormatters?: TextInputFormatter[];
   maxLength?: number;
@@ -184,6 +189,15 @@ export function TextFormField(props: TextFormFieldProps) {
         }
       }),
     [controller],
+  );
+  const dependsOn = props.dependsOn;
+  useEffect(
+    () =>
+      dependsOn?.addListener(() => {
+        const value = latestController.current.text;
+        setValidatorError((shown) => (shown && !latest.current.validator?.(value) ? null : shown));
+      }),
+    [dependsOn],
   );
 
   useEffect(() => {

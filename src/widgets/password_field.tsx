@@ -38,6 +38,8 @@ export interface PasswordFieldProps {
   onEditingComplete?: () => void;
   /** A further check run once the rule passed (the repeat field's "两次输入密码不一致"). */
   validator?: (value: string) => string | null | undefined;
+  /** The other field the validator reads (the password the repeat must match). */
+  dependsOn?: TextController;
 }
 
 /** Password entry with hidden characters and a show/hide control. */
@@ -57,6 +59,7 @@ export function PasswordField(props: PasswordFieldProps) {
       maxLines={1}
       keyboardType="text"
       validator={(value) => validatePassword(value, props.validator)}
+      dependsOn={props.dependsOn}
       suffixIcon={
         <button
           type="button"

@@ -16,3 +16,11 @@ export function readRows<T>(reader: Reader<T>, raw: unknown): T[] {
   });
   return out;
 }
+
+/**
+ * The reply held rows and not one of them read: the list has nothing to show, but that is a record
+ * fault, not an empty result.
+ */
+export function nothingRead(raw: unknown, rows: readonly unknown[]): boolean {
+  return rows.length === 0 && Array.isArray(raw) && raw.length > 0;
+}

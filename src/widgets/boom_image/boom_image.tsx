@@ -179,18 +179,26 @@ export function BoomImageWidget({ boomImage, currentKey = null, onKeyTaped }: Bo
         scaleChanged={(d) => (detail.current = d)}
         onTap={onTap}
       >
-        <img
-          className={styles.picture}
-          src={boomImage.imagePath ?? ''}
-          alt={boomImage.name ?? ''}
-          draggable={false}
-          style={{ left: pictureStyle.x, top: pictureStyle.y, width: pictureStyle.w, height: pictureStyle.h }}
-          onLoad={(e) => {
-            const img = e.currentTarget;
-            if (img.naturalWidth > 0 && img.naturalHeight > 0)
-              setImage({ w: img.naturalWidth, h: img.naturalHeight });
-          }}
-        />
+        {/* No address, no picture: an empty source would ask for the page itself. */}
+        {boomImage.imagePath ? (
+          <img
+            className={styles.picture}
+            src={boomImage.imagePath}
+            alt={boomImage.name ?? ''}
+            draggable={false}
+            style={{
+              left: pictureStyle.x,
+              top: pictureStyle.y,
+              width: pictureStyle.w,
+              height: pictureStyle.h,
+            }}
+            onLoad={(e) => {
+              const img = e.currentTarget;
+              if (img.naturalWidth > 0 && img.naturalHeight > 0)
+                setImage({ w: img.naturalWidth, h: img.naturalHeight });
+            }}
+          />
+        ) : null}
         {laidOut ? (
           <Hotspots points={points} currentKey={currentKey} box={box} image={image} baseScale={baseScale} />
         ) : null}

@@ -82,6 +82,13 @@ export function DragContainer({
     s.current.slidAt = performance.now();
     const shown = clampDrawerOffset(target, closed);
     s.current.offset = shown;
+    // A drag wrote the transform itself: the release writes it back, since the state may already hold the
+    // end it goes to (up and a little back down from closed) and React then changes nothing on the element.
+    const el = drawer.current;
+    if (el) {
+      el.style.transition = `transform ${duration}ms ease-out`;
+      el.style.transform = `translateY(${shown}px)`;
+    }
     setAnimating(true);
     setOffset(shown);
   };
@@ -112,6 +119,8 @@ export function DragContainer({
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     s.current.drag = { id: e.pointerId, y: e.clientY, lastDelta: null, fromBody: inBody };
     drawer.current?.setPointerCapture?.(e.pointerId);
+    // The finger moves the drawer at once, whatever the state last drew.
+    if (drawer.current) drawer.current.style.transition = 'none';
     setAnimating(false);
   };
 

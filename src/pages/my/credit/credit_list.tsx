@@ -2,8 +2,12 @@ import type { ReactNode } from 'react';
 import type { Action } from '../../../framework/page';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { BaseListState, ListReduxActionCreator } from '../../../utils/redux/list';
+import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
 
-/** The credit pages' pull-to-refresh list: pull down for page 1, up for the next; `empty` while no rows. */
+/**
+ * The credit pages' pull-to-refresh list: pull down for page 1, up for the next; `empty` while a successful
+ * reply left no rows, the failure view while a failed one did.
+ */
 export function CreditList({
   state,
   dispatch,
@@ -11,19 +15,29 @@ export function CreditList({
   className,
   children,
 }: {
-  state: BaseListState;
+  state: BaseListState & { badRows: boolean };
   dispatch: (a: Action) => void;
   empty: ReactNode;
   className?: string;
   children: ReactNode;
 }) {
+  const reload = () => dispatch(ListReduxActionCreator.onLoadData(1));
+  const failed = !state.isLoading && (state.isError || state.badRows);
   return (
     <EasyRefresh
       controller={state.controller}
-      onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
+      onRefresh={reload}
       onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
       className={className}
-      emptyWidget={state.items.length === 0 ? empty : null}
+      emptyWidget={
+        state.items.length === 0 ? (
+          failed ? (
+            <FailureView detail={state.badRows ? BAD_RECORD : null} onRetry={reload} />
+          ) : (
+            empty
+          )
+        ) : null
+      }
     >
       {children}
     </EasyRefresh>

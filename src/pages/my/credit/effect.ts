@@ -8,7 +8,7 @@ import {
   mergeListEffects,
   mergeListReducers,
 } from '../../../utils/redux/list';
-import { CreditAction } from './action';
+import { CreditAction, CreditActionCreator } from './action';
 import { onAfterLoadBills, startBillList, toggleCollapse } from './bill_list';
 import { billStatusCode } from './bill_rules';
 import { refilter } from './refilter';
@@ -19,11 +19,23 @@ type Ctx = PageContext<CreditState>;
 /** Only an activated credit line shows bills: the account is asked first. */
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   startBillList(ctx.state);
+  await loadAccount(ctx);
+}
+
+/** A failed account shows the failure view, not the look of a line that is not activated. */
+async function loadAccount(ctx: Ctx): Promise<void> {
+  if (ctx.state.accountFailed) {
+    ctx.state.accountFailed = false;
+    ctx.dispatch(CreditActionCreator.action());
+  }
   let data: unknown;
   try {
     data = await NetUtils.get(Api.findBuyerCreditById, { throwError: true });
   } catch (e) {
     Log.error(`credit account: ${String(e)}`);
+    if (!ctx.mounted) return;
+    ctx.state.accountFailed = true;
+    ctx.dispatch(CreditActionCreator.action());
     return;
   }
   if (!ctx.mounted) return;
@@ -47,6 +59,7 @@ export const effects = mergeListEffects<CreditState>({
   [Lifecycle.initState]: _onInit,
   [ListReduxAction.onAfterLoadData]: onAfterLoadBills,
   [CreditAction.updateTabIndex]: _updateTabIndex,
+  [CreditAction.loadAccount]: (_a, ctx) => loadAccount(ctx),
 });
 
 export const reducers = mergeListReducers<CreditState>({

@@ -7,6 +7,8 @@ export class CreditState extends BillListState {
   tabList: string[] = [...BILL_TABS];
   /** Set once the credit account says the line is activated; bills are asked for only then. */
   isCreditActive = false;
+  /** The credit account did not load: whether the line is activated is not known. */
+  accountFailed = false;
 }
 
 export const initState = (): CreditState => new CreditState();

@@ -4,6 +4,7 @@ import { useCallback, type ReactNode } from 'react';
 import type { Navigator } from '../../../framework/navigator';
 import type { ViewProps } from '../../../framework/page';
 import { EmptyView } from '../../../widgets/empty_view';
+import { FailureView } from '../../../widgets/failure_view';
 import { CreditActionCreator } from './action';
 import { BillCard } from './bill_card';
 import type { BillListState } from './bill_list';
@@ -112,7 +113,11 @@ export function CreditView({ state, dispatch, ctx }: ViewProps<CreditState>) {
         </>
       ) : (
         <div className={styles.inactive}>
-          <EmptyView title="暂未激活授信信息" imagePath="assets/images/nogooddata.png" isLoading autoStop />
+          {state.accountFailed ? (
+            <FailureView onRetry={() => dispatch(CreditActionCreator.loadAccount())} />
+          ) : (
+            <EmptyView title="暂未激活授信信息" imagePath="assets/images/nogooddata.png" isLoading autoStop />
+          )}
         </div>
       )}
     </div>

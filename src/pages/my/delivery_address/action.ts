@@ -3,6 +3,8 @@ import type { res_announcement_model } from '../../../model/res/res_announcement
 
 export const DeliveryAddressAction = {
   action: 'DeliveryAddressAction.action',
+  /** The stores asked for again after they failed. */
+  loadDepts: 'DeliveryAddressAction.loadDepts',
   loadAddressList: 'DeliveryAddressAction.loadAddressList',
   onNextPage: 'DeliveryAddressAction.onNextPage',
   /** The store picker was confirmed with these marks. */
@@ -14,6 +16,7 @@ export const DeliveryAddressAction = {
 
 export const DeliveryAddressActionCreator = {
   action: () => action(DeliveryAddressAction.action),
+  loadDepts: () => action(DeliveryAddressAction.loadDepts),
   onLoadAddressList: (dept: res_announcement_model) =>
     action<res_announcement_model>(DeliveryAddressAction.loadAddressList, dept),
   onNextPage: () => action(DeliveryAddressAction.onNextPage),

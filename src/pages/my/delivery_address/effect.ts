@@ -12,6 +12,7 @@ import {
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { DeliveryAddressAction, DeliveryAddressActionCreator } from './action';
 import { AddressApi, readRows } from './address_api';
+import { nothingRead } from '../read_rows';
 import { req_addList_model, type DeliveryAddressState } from './state';
 
 type Ctx = PageContext<DeliveryAddressState>;
@@ -24,18 +25,17 @@ function fill(ctx: Ctx, recipe: (s: DeliveryAddressState) => void): void {
   ctx.dispatch(DeliveryAddressActionCreator.action());
 }
 
-const onInit: Effect<DeliveryAddressState> = (_a, ctx) => {
-  fill(ctx, (s) => {
-    s.controller = new RefreshController();
-    s.url = AddressApi.listPath;
-    s.pageSize = 100000;
-    s.method = Method.POST;
-    s.itemType = 'deliveryAddress';
-    s.input = req_addList_model.create();
-  });
+/** The account's stores; the first one's addresses are listed. */
+function loadDepts(ctx: Ctx): void {
+  if (ctx.state.deptsFailed) fill(ctx, (s) => void (s.deptsFailed = false));
   AddressApi.findStores().then(
     (stores) => {
-      if (!ctx.mounted || !stores || stores.length === 0) return;
+      if (!ctx.mounted) return;
+      fill(ctx, (s) => {
+        // A reply without a list of stores is a fault, not an account without stores.
+        s.deptsFailed = stores === null;
+      });
+      if (!stores || stores.length === 0) return;
       const first = stores[0]!;
       fill(ctx, (s) => {
         s.deptList = stores;
@@ -46,8 +46,23 @@ const onInit: Effect<DeliveryAddressState> = (_a, ctx) => {
       });
       reload(ctx);
     },
-    (e: unknown) => Log.debug(`stores: ${String(e)}`),
+    (e: unknown) => {
+      Log.debug(`stores: ${String(e)}`);
+      if (ctx.mounted) fill(ctx, (s) => void (s.deptsFailed = true));
+    },
   );
+}
+
+const onInit: Effect<DeliveryAddressState> = (_a, ctx) => {
+  fill(ctx, (s) => {
+    s.controller = new RefreshController();
+    s.url = AddressApi.listPath;
+    s.pageSize = 100000;
+    s.method = Method.POST;
+    s.itemType = 'deliveryAddress';
+    s.input = req_addList_model.create();
+  });
+  loadDepts(ctx);
 };
 
 /** No query goes out without a store: a pull-down then only ends its indicator. */
@@ -55,6 +70,8 @@ const onLoadData: Effect<DeliveryAddressState> = (a, ctx) => {
   if (!ctx.state.input?.deptId) {
     ctx.state.controller?.finishRefresh({ success: true });
     ctx.state.controller?.finishLoad({ success: true, noMore: true });
+    // Without stores because they failed: the pull-down asks for them again.
+    if (ctx.state.deptsFailed) loadDepts(ctx);
     return;
   }
   return listEffects[ListReduxAction.onLoadData]?.(a, ctx);
@@ -70,6 +87,7 @@ const onNextData: Effect<DeliveryAddressState> = (a, ctx) => {
 
 const onAfterLoadData: Effect<DeliveryAddressState> = (a, ctx) => {
   const rows = readRows(address_list_model, a.payload).map((addressModel) => ({ addressModel }));
+  if (ctx.state.pageNum === 1) ctx.state.badRows = nothingRead(a.payload, rows);
   ctx.state.controller?.finishRefresh({ success: true });
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
 };
@@ -121,6 +139,7 @@ const listEffects = mergeListEffects<DeliveryAddressState>();
 
 export const effects = mergeListEffects<DeliveryAddressState>({
   [Lifecycle.initState]: onInit,
+  [DeliveryAddressAction.loadDepts]: (_a, ctx) => loadDepts(ctx),
   [ListReduxAction.onLoadData]: onLoadData,
   [ListReduxAction.onNextData]: onNextData,
   [ListReduxAction.onAfterLoadData]: onAfterLoadData,

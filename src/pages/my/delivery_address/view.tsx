@@ -11,6 +11,7 @@ import { BottomList } from '../../../widgets/bottom_list';
 import { Button } from '../../../widgets/button_group';
 import { DialogManager } from '../../../widgets/dialog_manager';
 import { EmptyView } from '../../../widgets/empty_view';
+import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
 import { DeliveryAddressActionCreator, DeliveryContentActionCreator } from './action';
 import { cardControls, type DeliveryAddressState, type DeliveryContentState } from './state';
 import styles from './view.module.css';
@@ -116,6 +117,11 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
       { alignment: 'bottomCenter' },
     );
   const load = () => dispatch(ListReduxActionCreator.onLoadData(1));
+  const failure = state.deptsFailed ? (
+    <FailureView onRetry={() => dispatch(DeliveryAddressActionCreator.loadDepts())} />
+  ) : !state.isLoading && (state.isError || state.badRows) ? (
+    <FailureView detail={state.badRows ? BAD_RECORD : null} onRetry={load} />
+  ) : null;
   return (
     <div className={styles.page}>
       <NavBar onBack={() => void ctx.navigator.pop()}>收货地址</NavBar>
@@ -130,15 +136,17 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
         className={styles.list}
         emptyWidget={
-          state.items.length === 0 ? (
-            <EmptyView
-              title="很抱歉，未查询到相关结果"
-              imagePath=""
-              isLoading
-              autoStop
-              background="transparent"
-            />
-          ) : null
+          state.items.length === 0
+            ? (failure ?? (
+                <EmptyView
+                  title="很抱歉，未查询到相关结果"
+                  imagePath=""
+                  isLoading
+                  autoStop
+                  background="transparent"
+                />
+              ))
+            : null
         }
       >
         <VirtualList

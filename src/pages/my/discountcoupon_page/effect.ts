@@ -10,7 +10,7 @@ import {
   mergeListReducers,
 } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { readRows } from '../read_rows';
+import { nothingRead, readRows } from '../read_rows';
 import { req_coupon_model, TABS, type DiscountouponState } from './state';
 
 type Ctx = PageContext<DiscountouponState>;
@@ -70,6 +70,8 @@ const changeTab: Effect<DiscountouponState> = (a: Action<number>, ctx) => {
 const changeType: Effect<DiscountouponState> = (a: Action<number>, ctx) => {
   fill(ctx, (s) => {
     if (s.input) s.input.couponType = a.payload ?? 1;
+    // The other kind's cards never stand under this chip, not even when its load fails.
+    s.items = [];
     s.loaded = false;
   });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
@@ -77,6 +79,7 @@ const changeType: Effect<DiscountouponState> = (a: Action<number>, ctx) => {
 
 const onAfterLoadData: Effect<DiscountouponState> = (a, ctx) => {
   const rows = readRows(res_coupon_model, a.payload);
+  if (ctx.state.pageNum === 1) ctx.state.badRows = nothingRead(a.payload, rows);
   ctx.state.controller?.finishRefresh({ success: true });
   ctx.state.loaded = true;
   ctx.dispatch(ListReduxActionCreator.updateData(rows));

@@ -5,6 +5,7 @@ import { plainNumberText } from '../../../utils/number_text';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { EmptyView } from '../../../widgets/empty_view';
+import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
 import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
 import { DiscountouponActionCreator } from './effect';
 import { expiryOf, kindLine, type DiscountouponState } from './state';
@@ -46,6 +47,8 @@ export function DiscountouponView({ state, dispatch, ctx }: ViewProps<Discountou
   const type = state.input?.couponType ?? 1;
   const usable = (state.input?.useStatus ?? 0) === 0;
   const totals = [state.totalUse, state.totalNoUse];
+  const reload = () => dispatch(ListReduxActionCreator.onLoadData(1));
+  const failed = !state.isLoading && (state.isError || state.badRows);
   return (
     <div className={styles.page}>
       <NavBar onBack={() => void ctx.navigator.pop()}>我的优惠券</NavBar>
@@ -85,12 +88,16 @@ export function DiscountouponView({ state, dispatch, ctx }: ViewProps<Discountou
       </div>
       <EasyRefresh
         controller={state.controller}
-        onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
+        onRefresh={reload}
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
         className={styles.list}
         emptyWidget={
           state.items.length === 0 ? (
-            <EmptyView title="暂时没有优惠券" imagePath="" isLoading={!state.loaded} />
+            failed ? (
+              <FailureView detail={state.badRows ? BAD_RECORD : null} onRetry={reload} />
+            ) : (
+              <EmptyView title="暂时没有优惠券" imagePath="" isLoading={!state.loaded} />
+            )
           ) : null
         }
       >

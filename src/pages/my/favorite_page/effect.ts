@@ -10,10 +10,10 @@ import {
 import { NonOrientedFavoriteList, res_favorite_model } from '../../../model/res/res_favorite_model';
 import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
+import { NetUtils, TransportError } from '../../../utils/net_utils';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { SingleUtile } from '../../../utils/single_utils';
-import { readRows } from '../read_rows';
+import { nothingRead, readRows } from '../read_rows';
 import {
   batchLines,
   hasSelection,
@@ -60,26 +60,44 @@ function fill(ctx: Ctx, step: (s: FavoriteState) => void): void {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The four groups, row by row: a row that cannot be read is left out (and logged), the others stay. */
-function readFavorites(d: Record<string, unknown>): res_favorite_model {
-  const rows = (v: unknown) => readRows(NonOrientedFavoriteList, v);
+class UnreadFavorites extends Error {}
+
+/**
+ * The four groups, row by row: a row that cannot be read is left out (and logged), the others stay.
+ * A reply of another kind, or one whose rows all fail to read, does not read at all.
+ */
+function readFavorites(d: unknown): res_favorite_model {
+  if (!isObject(d)) throw new UnreadFavorites('favourites: the reply is not an object');
+  const raw: unknown[] = [];
+  const rows = (v: unknown) => {
+    if (Array.isArray(v)) raw.push(...(v as unknown[]));
+    return readRows(NonOrientedFavoriteList, v);
+  };
   const groups: unknown = d.wdFavoriteList;
-  return res_favorite_model.create({
+  const favorites = res_favorite_model.create({
     orientedFavoriteList: rows(d.orientedFavoriteList),
     nonOrientedFavoriteList: rows(d.nonOrientedFavoriteList),
     wdFavoriteList: Array.isArray(groups) ? groups.filter(isObject).map((g) => rows(g.wdFavoriteList)) : [],
     invalidFavoriteList: rows(d.invalidFavoriteList),
   });
+  const read = [
+    ...(favorites.orientedFavoriteList ?? []),
+    ...(favorites.nonOrientedFavoriteList ?? []),
+    ...(favorites.wdFavoriteList ?? []).flat(),
+    ...(favorites.invalidFavoriteList ?? []),
+  ];
+  if (nothingRead(raw, read)) throw new UnreadFavorites('favourites: no row reads');
+  return favorites;
 }
 
 function onRefresh(ctx: Ctx): void {
-  NetUtils.postRecord(Api.findFavorite, (d) => (isObject(d) ? readFavorites(d) : null), {
+  if (ctx.state.failure) fill(ctx, (s) => void (s.failure = null));
+  NetUtils.postRecord(Api.findFavorite, readFavorites, {
     params: {},
   }).then(
     (favorites) => {
       if (!ctx.mounted) return;
       ctx.state.refreshController?.finishRefresh({ success: true });
-      if (!favorites) return;
       fill(ctx, (s) => {
         s.favorites = favorites;
         if (nonOriented(s).length > 0) s.nonOrientedOpen = true;
@@ -91,7 +109,10 @@ function onRefresh(ctx: Ctx): void {
     },
     (e: unknown) => {
       Log.debug(`favourites: ${String(e)}`);
-      if (ctx.mounted) ctx.state.refreshController?.finishRefresh({ success: false });
+      if (!ctx.mounted) return;
+      ctx.state.refreshController?.finishRefresh({ success: false });
+      const kind = e instanceof TransportError && e.kind === 'record' ? 'record' : 'load';
+      fill(ctx, (s) => void (s.failure = kind));
     },
   );
 }

@@ -17,6 +17,11 @@ export interface FavoriteState {
   nonOrientedOpen: boolean;
   wdOpen: boolean[];
   invalidOpen: boolean;
+  /**
+   * How the last load failed: "load" (no usable reply) or "record" (a reply that did not read); null
+   * when it did not. The failure view stands for an empty list then.
+   */
+  failure: 'load' | 'record' | null;
 }
 
 export const initState = (): FavoriteState => ({
@@ -29,6 +34,7 @@ export const initState = (): FavoriteState => ({
   nonOrientedOpen: false,
   wdOpen: [],
   invalidOpen: false,
+  failure: null,
 });
 
 export const oriented = (s: FavoriteState): Row[] => s.favorites.orientedFavoriteList ?? [];

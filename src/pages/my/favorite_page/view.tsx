@@ -10,6 +10,7 @@ import { Util } from '../../../utils/util';
 import { assetUrl, Images } from '../../../widgets/assets';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
+import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
 import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
 import { FavoriteActionCreator } from './effect';
 import {
@@ -207,7 +208,14 @@ export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>)
         className={styles.body}
         emptyWidget={
           empty ? (
-            <EmptyView title="收藏夹暂无商品" imagePath="" isLoading autoStop background="transparent" />
+            state.failure ? (
+              <FailureView
+                detail={state.failure === 'record' ? BAD_RECORD : null}
+                onRetry={() => dispatch(FavoriteActionCreator.refresh())}
+              />
+            ) : (
+              <EmptyView title="收藏夹暂无商品" imagePath="" isLoading autoStop background="transparent" />
+            )
           ) : null
         }
       >

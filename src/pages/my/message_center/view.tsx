@@ -6,6 +6,7 @@ import { Msg } from '../../../utils/msg';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { EmptyView } from '../../../widgets/empty_view';
+import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
 import { MessageActionCreator } from './effect';
 import { inboxId, isUnread, type MessageState } from './state';
 import styles from './view.module.css';
@@ -60,6 +61,8 @@ function MessageRow({ m, open, dispatch }: { m: res_message_model; open: boolean
 }
 
 export function MessageView({ state, dispatch, ctx }: ViewProps<MessageState>) {
+  const reload = () => dispatch(ListReduxActionCreator.onLoadData(1));
+  const failed = !state.isLoading && (state.isError || state.badRows);
   return (
     <div className={styles.page}>
       <NavBar
@@ -81,11 +84,17 @@ export function MessageView({ state, dispatch, ctx }: ViewProps<MessageState>) {
       <div className={styles.strip} data-testid="unread-strip">{`共${state.count}条未读消息`}</div>
       <EasyRefresh
         controller={state.controller}
-        onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
+        onRefresh={reload}
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
         className={styles.list}
         emptyWidget={
-          state.items.length === 0 ? <EmptyView title="暂时没有消息" imagePath="" isLoading autoStop /> : null
+          state.items.length === 0 ? (
+            failed ? (
+              <FailureView detail={state.badRows ? BAD_RECORD : null} onRetry={reload} />
+            ) : (
+              <EmptyView title="暂时没有消息" imagePath="" isLoading autoStop />
+            )
+          ) : null
         }
       >
         {state.items.map((m, i) => (

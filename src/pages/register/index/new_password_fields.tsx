@@ -28,6 +28,7 @@ export function NewPasswordFields(props: {
         reg={passwordReg}
         onEditingComplete={() => confirmFocus?.unfocus()}
         validator={confirmValidator(password)}
+        dependsOn={password}
       />
     </>
   );

@@ -60,22 +60,26 @@ export function VinCarSeniorHomeView({ state, ctx }: ViewProps<VinCarSeniorHomeS
     follow.current = setTimeout(() => moveBody(to), INDICATOR_MS);
   };
 
-  const onDown = (e: PointerEvent) => {
+  // One gesture, from a mouse (pointer events) or a finger (touch events: the browser cancels a finger's
+  // pointer as soon as a scroll container inside a tab takes the move, but its touches keep coming).
+  const begin = (x: number, y: number) => {
     width.current = viewport.current?.clientWidth || 375;
-    drag.current = { x: e.clientX, y: e.clientY, dx: 0, horizontal: null };
+    drag.current = { x, y, dx: 0, horizontal: null };
   };
-  const onMove = (e: PointerEvent) => {
+  /** True while the gesture moves the body sideways. */
+  const moveTo = (x: number, y: number): boolean => {
     const d = drag.current;
-    if (!d) return;
-    const dx = e.clientX - d.x;
-    const dy = e.clientY - d.y;
+    if (!d) return false;
+    const dx = x - d.x;
+    const dy = y - d.y;
     if (d.horizontal === null && Math.hypot(dx, dy) > 10) d.horizontal = Math.abs(dx) > Math.abs(dy);
-    if (!d.horizontal) return;
+    if (!d.horizontal) return false;
     // No page before the first or after the last.
     d.dx = (page === 0 && dx > 0) || (page === pages.length - 1 && dx < 0) ? 0 : dx;
     setDragDx(d.dx);
+    return true;
   };
-  const onUp = () => {
+  const end = () => {
     const d = drag.current;
     drag.current = null;
     if (!d?.horizontal) return;
@@ -86,6 +90,46 @@ export function VinCarSeniorHomeView({ state, ctx }: ViewProps<VinCarSeniorHomeS
       setTab(to);
     }
   };
+  const gesture = useRef({ begin, moveTo, end });
+  gesture.current = { begin, moveTo, end };
+
+  const isTouch = (e: PointerEvent) => e.pointerType === 'touch';
+  const onDown = (e: PointerEvent) => {
+    if (!isTouch(e)) begin(e.clientX, e.clientY);
+  };
+  const onMove = (e: PointerEvent) => {
+    if (!isTouch(e)) moveTo(e.clientX, e.clientY);
+  };
+  const onUp = (e: PointerEvent) => {
+    if (!isTouch(e)) end();
+  };
+
+  // Touches are followed natively: a sideways move must be able to keep the tab's content from scrolling.
+  useEffect(() => {
+    const el = viewport.current;
+    if (!el) return;
+    const first = (e: TouchEvent) => e.touches[0] ?? e.changedTouches[0];
+    const onStart = (e: TouchEvent) => {
+      const t = first(e);
+      if (e.touches.length === 1 && t) gesture.current.begin(t.clientX, t.clientY);
+      else drag.current = null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = first(e);
+      if (t && gesture.current.moveTo(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
+    };
+    const onEnd = () => gesture.current.end();
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
 
   // The page on screen, the one the body leaves, and the neighbour a swipe reveals.
   const neighbour = dragDx < 0 ? page + 1 : dragDx > 0 ? page - 1 : null;
