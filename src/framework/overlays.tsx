@@ -294,7 +294,8 @@ function watchClosingTaps(): () => void {
   const onClick = (e: MouseEvent) => {
     const target = e.target instanceof Element ? e.target : null;
     const popup = target?.closest(INLINE_POPUP);
-    if (!popup) return;
+    // A popup inside an overlay is let go by the overlay's own closing.
+    if (!popup || popup.closest('[data-overlay]')) return;
     // The animation starts with the frame after the click's render.
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
