@@ -5,7 +5,9 @@ import type { PhotoFile } from '../../../../native/camera';
 import { Log } from '../../../../utils/log';
 import { Msg } from '../../../../utils/msg';
 import { NetUtils } from '../../../../utils/net_utils';
+import { PhotoUtils } from '../../../../utils/photo_utils';
 import { VoucherAction, VoucherActionCreator } from './action';
+import { VOUCHER_PICTURE_LIMIT } from './rules';
 import type { VoucherState } from './state';
 
 type Ctx = PageContext<VoucherState>;
@@ -72,6 +74,8 @@ const _onUploadFile: Effect<VoucherState> = (_a, ctx) => {
   busy.upload = true;
   const send = async (file: PhotoFile) => {
     try {
+      // A file that is no picture, or too large, is told and not sent.
+      if (!(await PhotoUtils.acceptPicture(file, VOUCHER_PICTURE_LIMIT))) return;
       await NetUtils.post(Api.uploadOrderPayVoucher, {
         isBody: false,
         params: { file: filePartOf(file), parentOrderId: ctx.state.parentOrderId },
