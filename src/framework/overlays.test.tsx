@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import type { ReactElement } from 'react';
+import { Popup, Toast } from 'antd-mobile';
+import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Msg, showLoadingDialog } from '../utils/msg';
 import { DialogManager } from '../widgets/dialog_manager';
@@ -79,6 +79,31 @@ describe('the taps after a dialog closes', () => {
     act(() => void (loading = showLoadingDialog()));
     act(() => loading.close());
     expect(shield()).toBeNull();
+  });
+});
+
+describe('a popup a page keeps and shows itself', () => {
+  function Sheet() {
+    const [open, setOpen] = useState(true);
+    return (
+      <Popup visible={open}>
+        <button type="button" onClick={() => setOpen(false)}>
+          完成
+        </button>
+        <button type="button">留着</button>
+      </Popup>
+    );
+  }
+
+  it('holds the taps once a tap inside it starts its closing, not for a tap that leaves it open', () => {
+    render(<Sheet />);
+    later(1000);
+    tap('留着');
+    later(100);
+    expect(tapsHeld()).toBe(false);
+    tap('完成');
+    later(40);
+    expect(tapsHeld()).toBe(true);
   });
 });
 

@@ -281,7 +281,7 @@ function TapShield() {
 const INLINE_POPUP = '.adm-popup, .adm-center-popup, .adm-popover';
 
 function closing(popup: Element): boolean {
-  if (!popup.isConnected || popup.getClientRects().length === 0) return true;
+  if (!popup.isConnected || (popup instanceof HTMLElement && popup.style.display === 'none')) return true;
   const body = popup.querySelector(':scope > .adm-popup-body, :scope > .adm-center-popup-body') ?? popup;
   return getComputedStyle(body).pointerEvents === 'none' || popup.classList.contains('adm-popover-hidden');
 }
