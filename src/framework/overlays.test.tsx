@@ -74,6 +74,16 @@ describe('the taps after a dialog closes', () => {
     expect(shield()).toBeNull();
   });
 
+  it('a press whose release is lost lets the shield go a little later all the same', () => {
+    act(() => Msg.confirm(null, '删除吗？', () => {}));
+    tap('确认');
+    act(() => void fireEvent.pointerDown(shield()!));
+    later(HOLD_MS + 2000);
+    expect(shield()).not.toBeNull();
+    later(1000);
+    expect(shield()).toBeNull();
+  });
+
   it('the end of a loading indicator holds nothing', () => {
     let loading!: ReturnType<typeof showLoadingDialog>;
     act(() => void (loading = showLoadingDialog()));

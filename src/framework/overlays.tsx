@@ -201,8 +201,20 @@ function setShield(up: boolean): void {
   for (const l of [...shieldListeners]) l();
 }
 
+/** However a press went (a lost release), the shield never outstays its time by more than this. */
+const PRESS_CAP_MS = 2500;
+
 function lowerWhenDone(): void {
-  if (!shield.up || shield.pressed > 0 || shield.awaitingClick) return;
+  if (!shield.up) return;
+  if (Date.now() >= shield.until + PRESS_CAP_MS) {
+    shield.pressed = 0;
+    shield.awaitingClick = false;
+  }
+  if (shield.pressed > 0 || shield.awaitingClick) {
+    clearTimeout(shield.timer);
+    shield.timer = setTimeout(lowerWhenDone, shield.until + PRESS_CAP_MS - Date.now());
+    return;
+  }
   const left = shield.until - Date.now();
   if (left > 0) {
     clearTimeout(shield.timer);
