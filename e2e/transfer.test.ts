@@ -62,7 +62,7 @@ test.describe('offline transfer of an order', () => {
     await popTop(page);
 
     await uploadFromAlbum(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
-    await expect(toast(page, '请选择图片上传')).toBeVisible();
+    await expect(toast(page, '请上传图片')).toBeVisible();
     expect(uploads).toHaveLength(0);
     await uploadFromAlbum(page, {
       name: 'receipt.png',

@@ -141,6 +141,93 @@ test.describe('vouchers', () => {
     await expect(vouchers(page).locator('[data-voucher]')).toHaveCount(3);
   });
 
+  test('only pictures go up: a renamed PDF, a text, an SVG and a large non-picture are told "请上传图片"', async ({
+    page,
+    request,
+  }) => {
+    const account = await ordersAccount(request, [transferOrder]);
+    const uploads = requestsTo(page, '/orderPayVoucher/upload');
+    await openAs(page, account, VOUCHERS, { parentOrderId: account.orders[0]!.id, money: '10.00' });
+    const rows = vouchers(page).locator('[data-voucher]');
+    await expect(rows).toHaveCount(3);
+    const refused = [
+      { name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.7\n%âãÏÓ\n1 0 obj\n') },
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('转账回单') },
+      {
+        name: 'receipt.svg',
+        mimeType: 'image/svg+xml',
+        buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>'),
+      },
+      { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(20 * 1024 * 1024, 0x41) },
+    ];
+    for (const file of refused) {
+      await vouchers(page).getByRole('button', { name: '上传凭证' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('选择图片', { exact: true }).click();
+      await (await chooser).setFiles(file);
+      await expect(toast(page, '请上传图片')).toBeVisible();
+      await expect(page.getByText('选择图片', { exact: true })).toHaveCount(0);
+      await expect(toast(page, '请上传图片')).toHaveCount(0, { timeout: 10_000 });
+    }
+    expect(uploads).toHaveLength(0);
+    await expect(rows).toHaveCount(3);
+
+    // A real picture still goes up afterwards.
+    await vouchers(page).getByRole('button', { name: '上传凭证' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择图片', { exact: true }).click();
+    await (await chooser).setFiles(PICTURE);
+    await expect(rows).toHaveCount(4);
+    expect(uploads).toHaveLength(1);
+  });
+
+  test('a failed first load shows "加载失败" with "重新加载"; a failed later one keeps what was read', async ({
+    page,
+    request,
+  }) => {
+    const account = await ordersAccount(request, [transferOrder]);
+    const main = account.orders[0]!;
+    let failing: 'html' | 'envelope' | 'bad record' | null = 'html';
+    await page.route('**/orderPayVoucher/list*', async (r) => {
+      if (failing === 'html')
+        return r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' });
+      if (failing === 'envelope') return r.fulfill({ json: fail });
+      if (failing === 'bad record') {
+        const reply = await r.fetch();
+        const json = (await reply.json()) as { data: Record<string, unknown> };
+        json.data.orderState = '待付款';
+        return r.fulfill({ response: reply, json });
+      }
+      return r.fallback();
+    });
+    await openAs(page, account, VOUCHERS, { parentOrderId: main.id, money: '1,234.50' });
+    const failure = vouchers(page).locator('[data-failure]');
+    await expect(failure).toContainText('加载失败');
+    await expect(vouchers(page).getByText('暂无数据')).toHaveCount(0);
+    await expect(vouchers(page).getByRole('button', { name: '上传凭证' })).toHaveCount(0);
+
+    failing = 'bad record';
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(failure).toContainText('数据异常，请稍后重试');
+
+    failing = null;
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(vouchers(page).locator('[data-info="订单号"]')).toContainText(main.orderCode);
+    await expect(vouchers(page).locator('[data-info="订单总价"]')).toContainText('1,234.50');
+    const rows = vouchers(page).locator('[data-voucher]');
+    await expect(rows).toHaveCount(3);
+    await expect(failure).toHaveCount(0);
+
+    // The delete goes through, its reload fails: the page keeps what it read and stays usable.
+    failing = 'envelope';
+    await rows.nth(1).getByRole('button', { name: '删除' }).click();
+    await expect(toast(page, '系统繁忙')).toBeVisible();
+    await expect(rows).toHaveCount(3);
+    await expect(vouchers(page).locator('[data-info="订单号"]')).toContainText(main.orderCode);
+    await expect(failure).toHaveCount(0);
+    await expect(vouchers(page).getByRole('button', { name: '上传凭证' })).toBeVisible();
+  });
+
   test('copy puts the configured value on the clipboard; "币种" copies nothing', async ({
     page,
     context,

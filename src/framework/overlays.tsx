@@ -1,6 +1,6 @@
 import { Mask, SpinLoading, Toast, unstableSetRender } from 'antd-mobile';
 import type { ToastShowProps } from 'antd-mobile/es/components/toast';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import styles from './overlays.module.css';
 
@@ -23,12 +23,50 @@ export function installImperativeRender(): void {
   });
 }
 
-export function showToast(props: ToastShowProps): void {
-  installImperativeRender();
-  Toast.show(props);
+interface WaitingToast {
+  key: string;
+  make: () => ToastShowProps;
 }
 
+/** The toast on screen (its key) and those waiting for it, in order. */
+const toasts = {
+  showing: null as string | null,
+  waiting: [] as WaitingToast[],
+  timer: undefined as ReturnType<typeof setTimeout> | undefined,
+};
+
+function showNextToast(): void {
+  const next = toasts.waiting.shift();
+  if (!next) {
+    toasts.showing = null;
+    return;
+  }
+  installImperativeRender();
+  const props = next.make();
+  toasts.showing = next.key;
+  Toast.show(props);
+  const ms = typeof props.duration === 'number' && props.duration > 0 ? props.duration : 2000;
+  toasts.timer = setTimeout(showNextToast, ms);
+}
+
+/**
+ * Shows a toast for its whole time: one that comes while another shows waits until that one has gone,
+ * so that a failure right after a success never hides it. A toast of the same key as the one showing or
+ * one already waiting is not shown twice. `make` is called when the toast shows.
+ */
+export function showToast(props: ToastShowProps | (() => ToastShowProps), key?: string): void {
+  const make = typeof props === 'function' ? props : () => props;
+  const k = key ?? (typeof props === 'function' ? `toast ${Math.random()}` : String(props.content));
+  if (toasts.showing === k || toasts.waiting.some((t) => t.key === k)) return;
+  toasts.waiting.push({ key: k, make });
+  if (toasts.showing === null) showNextToast();
+}
+
+/** Removes the toast on screen and those waiting. */
 export function clearToasts(): void {
+  clearTimeout(toasts.timer);
+  toasts.waiting = [];
+  toasts.showing = null;
   Toast.clear();
 }
 
@@ -36,6 +74,15 @@ export interface OverlayHandle {
   close(): void;
   readonly closed: Promise<void>;
   readonly isOpen: boolean;
+}
+
+export interface OverlayOptions {
+  /**
+   * False for an overlay that no tap closes (the loading indicators): its end holds no tap back. Every
+   * other overlay holds the page's taps for a moment after it closes, so that the tap (or the second tap
+   * of a double tap) that closed it never reaches what was behind it.
+   */
+  holdsTap?: boolean;
 }
 
 interface OverlayEntry {
@@ -57,7 +104,11 @@ function changed(next: readonly OverlayEntry[]): void {
  * Shows an overlay (dialog, sheet, loading indicator) above the page stack until its handle closes it.
  * Closing twice is harmless; each handle closes only its own overlay.
  */
-export function showOverlay(render: (close: () => void) => ReactNode): OverlayHandle {
+export function showOverlay(
+  render: (close: () => void) => ReactNode,
+  options: OverlayOptions = {},
+): OverlayHandle {
+  const { holdsTap = true } = options;
   const id = nextId++;
   let open = true;
   let resolveClosed!: () => void;
@@ -66,6 +117,7 @@ export function showOverlay(render: (close: () => void) => ReactNode): OverlayHa
     close() {
       if (!open) return;
       open = false;
+      if (holdsTap) holdTaps();
       changed(entries.filter((e) => e.id !== id));
       resolveClosed();
     },
@@ -80,14 +132,17 @@ export function showOverlay(render: (close: () => void) => ReactNode): OverlayHa
 
 /** A modal loading indicator with an optional text. */
 export function showLoading(text?: string): OverlayHandle {
-  return showOverlay(() => (
-    <Mask visible opacity="thin" disableBodyScroll={false}>
-      <div className={styles.loading} role="status" aria-live="polite">
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
-        {text ? <div className={styles.loadingText}>{text}</div> : null}
-      </div>
-    </Mask>
-  ));
+  return showOverlay(
+    () => (
+      <Mask visible opacity="thin" disableBodyScroll={false}>
+        <div className={styles.loading} role="status" aria-live="polite">
+          <SpinLoading color="white" style={{ '--size': '32px' }} />
+          {text ? <div className={styles.loadingText}>{text}</div> : null}
+        </div>
+      </Mask>
+    ),
+    { holdsTap: false },
+  );
 }
 
 export function openOverlayCount(): number {
@@ -107,6 +162,7 @@ export function OverlayRoot() {
     },
     () => entries,
   );
+  useEffect(watchClosingTaps, []);
   return (
     <>
       {list.map((e) => (
@@ -114,6 +170,151 @@ export function OverlayRoot() {
           {e.render(() => e.handle.close())}
         </div>
       ))}
+      <TapShield />
     </>
   );
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The tap shield: a transparent layer over everything that swallows the taps that follow a closing
+// dialog or sheet. It stays at least HOLD_MS; a press that began on it keeps it until that press's
+// click has come (a tap's click is aimed where the finger was, at whatever is there by then).
+
+/** How long taps are held after a dialog or sheet closes: longer than the two taps of a double tap. */
+export const HOLD_MS = 450;
+/** A press released on the shield whose click never comes (a swipe) lets it go after this. */
+const CLICK_WAIT_MS = 700;
+
+const shield = {
+  up: false,
+  until: 0,
+  pressed: 0,
+  awaitingClick: false,
+  timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  clickTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+};
+const shieldListeners = new Set<() => void>();
+
+function setShield(up: boolean): void {
+  if (shield.up === up) return;
+  shield.up = up;
+  for (const l of [...shieldListeners]) l();
+}
+
+/** However a press went (a lost release), the shield never outstays its time by more than this. */
+const PRESS_CAP_MS = 2500;
+
+function lowerWhenDone(): void {
+  if (!shield.up) return;
+  if (Date.now() >= shield.until + PRESS_CAP_MS) {
+    shield.pressed = 0;
+    shield.awaitingClick = false;
+  }
+  if (shield.pressed > 0 || shield.awaitingClick) {
+    clearTimeout(shield.timer);
+    shield.timer = setTimeout(lowerWhenDone, shield.until + PRESS_CAP_MS - Date.now());
+    return;
+  }
+  const left = shield.until - Date.now();
+  if (left > 0) {
+    clearTimeout(shield.timer);
+    shield.timer = setTimeout(lowerWhenDone, left);
+    return;
+  }
+  setShield(false);
+}
+
+/**
+ * Holds every tap for HOLD_MS from now: the dialog layer calls it when a dialog or sheet closes; an
+ * inline sheet (a picker, a popup kept in a page) calls it when it starts to close.
+ */
+export function holdTaps(ms = HOLD_MS): void {
+  shield.until = Math.max(shield.until, Date.now() + ms);
+  setShield(true);
+  lowerWhenDone();
+}
+
+/** True while taps are held. */
+export function tapsHeld(): boolean {
+  return shield.up;
+}
+
+function swallow(e: { preventDefault(): void; stopPropagation(): void }): void {
+  e.preventDefault();
+  e.stopPropagation();
+}
+
+function TapShield() {
+  const up = useSyncExternalStore(
+    (l) => {
+      shieldListeners.add(l);
+      return () => shieldListeners.delete(l);
+    },
+    () => shield.up,
+  );
+  if (!up) return null;
+  const released = (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    shield.pressed = Math.max(0, shield.pressed - 1);
+    shield.awaitingClick = true;
+    clearTimeout(shield.clickTimer);
+    shield.clickTimer = setTimeout(() => {
+      shield.awaitingClick = false;
+      lowerWhenDone();
+    }, CLICK_WAIT_MS);
+  };
+  return (
+    <div
+      className={styles.shield}
+      data-tap-shield=""
+      aria-hidden
+      onPointerDown={(e) => {
+        e.stopPropagation();
+        shield.pressed += 1;
+      }}
+      onPointerUp={released}
+      onPointerCancel={released}
+      onTouchStart={(e) => e.stopPropagation()}
+      onTouchEnd={(e) => e.stopPropagation()}
+      onMouseDown={swallow}
+      onMouseUp={swallow}
+      onContextMenu={swallow}
+      onClick={(e) => {
+        swallow(e);
+        shield.awaitingClick = false;
+        clearTimeout(shield.clickTimer);
+        lowerWhenDone();
+      }}
+    />
+  );
+}
+
+/** The popups of the component library that a page keeps and shows itself (pickers, sheets, menus). */
+const INLINE_POPUP = '.adm-popup, .adm-center-popup, .adm-popover';
+
+function closing(popup: Element): boolean {
+  if (!popup.isConnected || (popup instanceof HTMLElement && popup.style.display === 'none')) return true;
+  const body = popup.querySelector(':scope > .adm-popup-body, :scope > .adm-center-popup-body') ?? popup;
+  return getComputedStyle(body).pointerEvents === 'none' || popup.classList.contains('adm-popover-hidden');
+}
+
+/**
+ * A tap inside a library popup that starts its closing animation holds the taps as well: while it
+ * slides away it lets taps through to the page. Installed once with the overlay root.
+ */
+function watchClosingTaps(): () => void {
+  const onClick = (e: MouseEvent) => {
+    const target = e.target instanceof Element ? e.target : null;
+    const popup = target?.closest(INLINE_POPUP);
+    // A popup inside an overlay is let go by the overlay's own closing.
+    if (!popup || popup.closest('[data-overlay]')) return;
+    // The animation starts with the frame after the click's render.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (closing(popup)) holdTaps();
+      }),
+    );
+  };
+  window.addEventListener('click', onClick, true);
+  return () => window.removeEventListener('click', onClick, true);
 }

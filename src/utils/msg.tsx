@@ -66,15 +66,18 @@ function focusedFieldIsLow(): boolean {
   return box.top + box.height / 2 > window.innerHeight / 2;
 }
 
+/** A toast shows its whole time; one that follows within it waits (the same text is not told twice). */
 function toastOf(kind: ToastKind, text: string): void {
-  const high = focusedFieldIsLow();
-  showToast({
-    content: <ToastBody kind={kind} text={text} />,
-    duration: TOAST_MS,
-    position: 'center',
-    maskClickable: true,
-    maskClassName: high ? `${styles.toastMask} ${styles.toastHigh}` : styles.toastMask,
-  });
+  showToast(() => {
+    const high = focusedFieldIsLow();
+    return {
+      content: <ToastBody kind={kind} text={text} />,
+      duration: TOAST_MS,
+      position: 'center',
+      maskClickable: true,
+      maskClassName: high ? `${styles.toastMask} ${styles.toastHigh}` : styles.toastMask,
+    };
+  }, `${kind} ${text}`);
 }
 
 let cerifuac: OverlayHandle | null = null;
@@ -279,13 +282,20 @@ export const Msg = {
  * caller closes the returned handle when its work ends, on success and on failure alike.
  */
 export function showLoadingDialog(_context?: DialogContext): OverlayHandle {
-  return showPageDialog((_close, visible) => (
-    <div className={styles.loadingMask} hidden={!visible}>
-      <div className={styles.loadingBox} role="status" style={{ width: Adapt.px(60), height: Adapt.px(60) }}>
-        <SpinLoading color="white" style={{ '--size': `${Adapt.px(40)}px` }} />
+  return showPageDialog(
+    (_close, visible) => (
+      <div className={styles.loadingMask} hidden={!visible}>
+        <div
+          className={styles.loadingBox}
+          role="status"
+          style={{ width: Adapt.px(60), height: Adapt.px(60) }}
+        >
+          <SpinLoading color="white" style={{ '--size': `${Adapt.px(40)}px` }} />
+        </div>
       </div>
-    </div>
-  ));
+    ),
+    { holdsTap: false },
+  );
 }
 
 const indicators: OverlayHandle[] = [];

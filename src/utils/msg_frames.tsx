@@ -4,7 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { TextController } from '../framework/controllers';
 import { navigator, type StackEntry } from '../framework/navigator';
-import { showOverlay, type OverlayHandle } from '../framework/overlays';
+import { showOverlay, type OverlayHandle, type OverlayOptions } from '../framework/overlays';
 import { Adapt } from './adapt';
 import styles from './msg.module.css';
 
@@ -29,9 +29,15 @@ export function PageBound({
   return <>{render(useOwnerOnTop(owner))}</>;
 }
 
-export function showPageDialog(render: (close: () => void, visible: boolean) => ReactNode): OverlayHandle {
+export function showPageDialog(
+  render: (close: () => void, visible: boolean) => ReactNode,
+  options?: OverlayOptions,
+): OverlayHandle {
   const owner = navigator.top;
-  const handle = showOverlay((close) => <PageBound owner={owner} render={(v) => render(close, v)} />);
+  const handle = showOverlay(
+    (close) => <PageBound owner={owner} render={(v) => render(close, v)} />,
+    options,
+  );
   if (owner) {
     const off = navigator.subscribe(() => {
       if (!navigator.stack.includes(owner)) handle.close();

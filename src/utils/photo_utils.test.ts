@@ -13,7 +13,13 @@ vi.mock('../native/camera', async (importOriginal) => {
 vi.mock('./msg', () => ({ Msg: { toastInfo: vi.fn() } }));
 
 const camera = vi.mocked(NativeCamera);
-const photoOf = (bytes: number) => new PhotoFile('blob:picked', new File([new Uint8Array(bytes)], 'p.jpg'));
+const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
+/** A JPEG of the given length (its first bytes are what count). */
+const photoOf = (bytes: number) => {
+  const data = new Uint8Array(bytes);
+  data.set(JPEG_HEAD.slice(0, bytes));
+  return new PhotoFile('blob:picked', new File([data], 'p.jpg'));
+};
 
 describe('PhotoUtils size rule', () => {
   it.each([
@@ -70,6 +76,26 @@ describe('PhotoUtils picking', () => {
     expect(Msg.toastInfo).toHaveBeenCalledTimes(1);
     expect(Msg.toastInfo).toHaveBeenCalledWith(text);
     expect(camera.pick).toHaveBeenCalledWith(source);
+  });
+
+  it('drops what is no picture with "请上传图片" before anything is compressed or sent', async () => {
+    const pdf = new PhotoFile('blob:pdf', new File(['%PDF-1.7 '.padEnd(2_000_000, 'x')], 'scan.png'));
+    camera.pick.mockResolvedValueOnce(pdf);
+    expect(await PhotoUtils.takeAlbum()).toBeNull();
+    expect(camera.compress).not.toHaveBeenCalled();
+    // Picture bytes that do not decode are refused the same way.
+    camera.pick.mockResolvedValueOnce(photoOf(2_000_000));
+    camera.compress.mockRejectedValueOnce(new Error('cannot decode'));
+    expect(await PhotoUtils.takePhoto()).toBeNull();
+    expect(vi.mocked(Msg.toastInfo).mock.calls).toEqual([['请上传图片'], ['请上传图片']]);
+  });
+
+  it('a page’s limit refuses a larger picture with its own message', async () => {
+    const limit = { maxBytes: 100, message: '凭证图片不能超过5M' };
+    expect(await PhotoUtils.acceptPicture(photoOf(100), limit)).toBe(true);
+    expect(await PhotoUtils.acceptPicture(photoOf(101), limit)).toBe(false);
+    expect(await PhotoUtils.acceptPicture(new File(['hello'], 'a.txt'), limit)).toBe(false);
+    expect(vi.mocked(Msg.toastInfo).mock.calls).toEqual([['凭证图片不能超过5M'], ['请上传图片']]);
   });
 
   it('passes a picker failure on to the caller', async () => {

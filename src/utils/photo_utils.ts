@@ -1,5 +1,6 @@
 import { NativeCamera, PhotoFile, type PhotoSource } from '../native/camera';
 import { Msg } from './msg';
+import { NOT_A_PICTURE, pictureRefusal, type PictureLimit } from './picture_check';
 
 export { PhotoFile };
 
@@ -48,8 +49,28 @@ export class PhotoUtils {
     if (answer !== 'granted') Msg.toastInfo(permissionToast[source]);
     const picked = await NativeCamera.pick(source);
     if (!picked) return null;
+    // Only a picture goes on: anything else is told and dropped here, before any page sends it.
+    if (!(await PhotoUtils.acceptPicture(picked))) return null;
     const quality = PhotoUtils.compressQuality(picked.length);
-    return quality === null ? picked : NativeCamera.compress(picked, quality);
+    if (quality === null) return picked;
+    try {
+      return await NativeCamera.compress(picked, quality);
+    } catch {
+      // Picture bytes that do not decode are no picture either.
+      Msg.toastInfo(NOT_A_PICTURE);
+      return null;
+    }
+  }
+
+  /**
+   * True when the file is a picture (by its first bytes: JPEG, PNG, GIF, WebP) within the page's limit;
+   * otherwise false after the info toast "请上传图片" or the limit's message. Every upload checks its
+   * file through this before it sends it.
+   */
+  static async acceptPicture(file: PhotoFile | Blob, limit?: PictureLimit | null): Promise<boolean> {
+    const refusal = await pictureRefusal(file instanceof PhotoFile ? file.file : file, limit);
+    if (refusal !== null) Msg.toastInfo(refusal);
+    return refusal === null;
   }
 
   /** Null for files under 1,000,000 bytes (kept as they are), else a quality falling with the size. */

@@ -6,6 +6,7 @@ import { Loading, Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { PhotoUtils } from '../../../utils/photo_utils';
 import { deleteVoucher, filePartOf } from '../../my/my_order/voucher/effect';
+import { VOUCHER_PICTURE_LIMIT } from '../../my/my_order/voucher/rules';
 import { closePages, takeBack } from '../pay/close_pages';
 import { TransferAccountsAction, TransferAccountsActionCreator } from './action';
 import { isBillPage, type TransferAccountsState } from './state';
@@ -85,11 +86,12 @@ const _onUploadFile: Effect<TransferAccountsState, PhotoFile> = async (a: Action
   const file = a.payload;
   const s = ctx.state;
   if (!file || s.busy.upload) return;
-  if (!file.file.type.startsWith('image/')) {
-    Msg.toastInfo('请选择图片上传');
+  s.busy.upload = true;
+  // A file that is no picture, or too large, is told and not sent.
+  if (!(await PhotoUtils.acceptPicture(file, VOUCHER_PICTURE_LIMIT))) {
+    s.busy.upload = false;
     return;
   }
-  s.busy.upload = true;
   const loading = Loading.show();
   try {
     const part = filePartOf(file);

@@ -4,33 +4,60 @@ import { res_order_pay_voucher_model } from '../../../../model/res/res_order_pay
 import type { PhotoFile } from '../../../../native/camera';
 import { Log } from '../../../../utils/log';
 import { Msg } from '../../../../utils/msg';
-import { NetUtils } from '../../../../utils/net_utils';
-import { VoucherAction, VoucherActionCreator } from './action';
+import { NetUtils, TransportError } from '../../../../utils/net_utils';
+import { PhotoUtils } from '../../../../utils/photo_utils';
+import { BAD_RECORD } from '../../../../widgets/failure_view';
+import { VoucherAction } from './action';
+import { VOUCHER_PICTURE_LIMIT } from './rules';
 import type { VoucherState } from './state';
 
 type Ctx = PageContext<VoucherState>;
 
-/** The vouchers of the order; a reply of an older load is dropped, a failed one keeps what is shown. */
+/** The reply's record: a reply without data counts as one without vouchers; an object that does not read fails. */
+const readVoucherReply = (data: unknown): res_order_pay_voucher_model | null =>
+  data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? res_order_pay_voucher_model.fromJson(data)
+    : null;
+
+/**
+ * The vouchers of the order; a reply of an older load is dropped. A failed first load shows the failure
+ * view; a failed later one keeps what was read (the request road has told why).
+ */
 export async function _loadList(ctx: Ctx): Promise<void> {
   const seq = ++ctx.state.loadSeq;
+  let model: res_order_pay_voucher_model | null;
   try {
-    const data: unknown = await NetUtils.get(
+    model = await NetUtils.getRecord(
       `${Api.getOrderPayVoucherList}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`,
+      readVoucherReply,
     );
-    Log.info(data);
-    if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
-    const s = ctx.state;
-    if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
-      const model = res_order_pay_voucher_model.fromJson(data);
-      s.voucherModel = model;
-      s.orderVoucherList = [...(model.orderPayVoucherList ?? [])];
-    } else s.orderVoucherList = [];
-    s.picList = s.orderVoucherList.map((v) => v.url ?? '');
-    ctx.dispatch(VoucherActionCreator.onAction());
+    Log.info(model);
   } catch (e) {
     Log.error(`voucher list: ${String(e)}`);
+    if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
+    const detail = e instanceof TransportError && e.kind === 'record' ? BAD_RECORD : null;
+    ctx.update((s) => {
+      if (!s.loaded) s.loadFailure = { detail };
+    });
+    return;
   }
+  if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
+  ctx.update((s) => {
+    if (model) s.voucherModel = model;
+    s.orderVoucherList = [...(model?.orderPayVoucherList ?? [])];
+    s.picList = s.orderVoucherList.map((v) => v.url ?? '');
+    s.loaded = true;
+    s.loadFailure = null;
+  });
 }
+
+/** "重新加载" after a failed first load. */
+const _onReload: Effect<VoucherState> = (_a, ctx) => {
+  ctx.update((s) => {
+    s.loadFailure = null;
+  });
+  return _loadList(ctx);
+};
 
 /** The picture as a file part named by the last part of its path; a browser pick (a blob address) by its own name. */
 export const filePartOf = (file: PhotoFile): File =>
@@ -72,6 +99,8 @@ const _onUploadFile: Effect<VoucherState> = (_a, ctx) => {
   busy.upload = true;
   const send = async (file: PhotoFile) => {
     try {
+      // A file that is no picture, or too large, is told and not sent.
+      if (!(await PhotoUtils.acceptPicture(file, VOUCHER_PICTURE_LIMIT))) return;
       await NetUtils.post(Api.uploadOrderPayVoucher, {
         isBody: false,
         params: { file: filePartOf(file), parentOrderId: ctx.state.parentOrderId },
@@ -103,4 +132,5 @@ export const effects: Record<string, Effect<VoucherState>> = {
   [Lifecycle.initState]: _onInit,
   [VoucherAction.onUploadFile]: _onUploadFile,
   [VoucherAction.deleteFile]: _onDeleteFile,
+  [VoucherAction.reload]: _onReload,
 };

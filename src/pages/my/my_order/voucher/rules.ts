@@ -1,5 +1,12 @@
 /** What the voucher page shows and offers. */
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
+import type { PictureLimit } from '../../../../utils/picture_check';
+
+/** The largest voucher picture the gateway takes, and what a larger one is told. */
+export const VOUCHER_PICTURE_LIMIT: PictureLimit = {
+  maxBytes: 5 * 1024 * 1024,
+  message: '凭证图片不能超过5M',
+};
 
 /** The rules of an offline bank transfer, as the rules dialog shows them. */
 export const TRANSFER_RULES = [

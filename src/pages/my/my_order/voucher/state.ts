@@ -20,6 +20,10 @@ export interface VoucherState {
   transferRules: string;
   /** Number of the latest list load: an older reply is dropped. */
   loadSeq: number;
+  /** A list reply has been read: a later failed load keeps what it showed. */
+  loaded: boolean;
+  /** The first load failed (`detail`: the failure view's second line); null otherwise. */
+  loadFailure: { detail: string | null } | null;
   /** The picture sheet or an upload is under way; the vouchers being deleted. */
   busy: { upload: boolean; deleting: Set<string> };
 }
@@ -35,6 +39,8 @@ export function initState(args: Args): VoucherState {
     money: a.money == null ? null : String(a.money),
     transferRules: TRANSFER_RULES,
     loadSeq: 0,
+    loaded: false,
+    loadFailure: null,
     busy: { upload: false, deleting: new Set() },
   };
 }

@@ -7,6 +7,7 @@ import { NativeClipboard } from '../../../../native/clipboard';
 import { Msg } from '../../../../utils/msg';
 import { assetUrl } from '../../../../widgets/assets';
 import { EmptyView } from '../../../../widgets/empty_view';
+import { FailureView } from '../../../../widgets/failure_view';
 import { VoucherActionCreator } from './action';
 import { canDelete, canUpload, tagColour, voucherTime } from './rules';
 import type { VoucherState } from './state';
@@ -126,45 +127,58 @@ export function VoucherView({ state, dispatch, ctx }: ViewProps<VoucherState>) {
       >
         查看凭证
       </NavBar>
-      <div className={frame.scroll}>
-        <div className={styles.card}>
-          <InfoRow label="户名" value={payee.name} canCopy />
-          <InfoRow label="账号" value={payee.account} canCopy />
-          <InfoRow label="开户行" value={payee.bank} canCopy />
-          <InfoRow label="币种" value={payee.currency} />
-          <InfoRow label="联行号CNAPS code" value={payee.cnaps} canCopy />
-          <InfoRow label="订单号" value={state.voucherModel.orderCode ?? ''} canCopy />
-          <InfoRow label="订单总价" value={state.money ?? '0.00'} />
+      {state.loadFailure ? (
+        <div className={frame.scroll}>
+          <FailureView
+            detail={state.loadFailure.detail}
+            onRetry={() => dispatch(VoucherActionCreator.reload())}
+          />
         </div>
-        <div className={styles.card}>
-          <div className={styles.cardTitle}>支付凭证样例</div>
-          <button type="button" className={styles.example} onClick={() => openPicture(VoucherImages.example)}>
-            <img src={assetUrl(VoucherImages.example)} alt="" width={150} height={90} />
-            <span className={styles.veil}>
-              <SearchOutline color="#fff" />
-              <span>查看放大示例</span>
-            </span>
-          </button>
+      ) : (
+        <div className={frame.scroll}>
+          <div className={styles.card}>
+            <InfoRow label="户名" value={payee.name} canCopy />
+            <InfoRow label="账号" value={payee.account} canCopy />
+            <InfoRow label="开户行" value={payee.bank} canCopy />
+            <InfoRow label="币种" value={payee.currency} />
+            <InfoRow label="联行号CNAPS code" value={payee.cnaps} canCopy />
+            <InfoRow label="订单号" value={state.voucherModel.orderCode ?? ''} canCopy />
+            <InfoRow label="订单总价" value={state.money ?? '0.00'} />
+          </div>
+          <div className={styles.card}>
+            <div className={styles.cardTitle}>支付凭证样例</div>
+            <button
+              type="button"
+              className={styles.example}
+              onClick={() => openPicture(VoucherImages.example)}
+            >
+              <img src={assetUrl(VoucherImages.example)} alt="" width={150} height={90} />
+              <span className={styles.veil}>
+                <SearchOutline color="#fff" />
+                <span>查看放大示例</span>
+              </span>
+            </button>
+          </div>
+          <div className={styles.mine}>我的凭证</div>
+          <div className={styles.list}>
+            {state.orderVoucherList.length === 0 ? (
+              <EmptyView title="暂无数据" imagePath={VoucherImages.empty} />
+            ) : (
+              state.orderVoucherList.map((v, i) => (
+                <VoucherRow
+                  key={v.id ?? i}
+                  voucher={v}
+                  index={i}
+                  state={state}
+                  dispatch={dispatch}
+                  openPicture={openPicture}
+                />
+              ))
+            )}
+          </div>
         </div>
-        <div className={styles.mine}>我的凭证</div>
-        <div className={styles.list}>
-          {state.orderVoucherList.length === 0 ? (
-            <EmptyView title="暂无数据" imagePath={VoucherImages.empty} />
-          ) : (
-            state.orderVoucherList.map((v, i) => (
-              <VoucherRow
-                key={v.id ?? i}
-                voucher={v}
-                index={i}
-                state={state}
-                dispatch={dispatch}
-                openPicture={openPicture}
-              />
-            ))
-          )}
-        </div>
-      </div>
-      {canUpload(state.pageType, state.voucherModel.orderState) ? (
+      )}
+      {!state.loadFailure && canUpload(state.pageType, state.voucherModel.orderState) ? (
         <div className={styles.bottom}>
           <button
             type="button"
