@@ -1,3 +1,4 @@
+import { FailureView } from '../../../widgets/failure_view';
 import type { Action, ViewProps } from '../../../framework/page';
 import { SettleMentActionCreator as A } from './action';
 import { BaseInfo, ConfirmFrame, EmptyBox, InvoiceCouponMsg, SettleAmount } from './confirm_view';
@@ -43,7 +44,9 @@ export function SettleMentView({ state, dispatch, ctx }: ViewProps<SettleMentSta
         weight="bold"
         onTap={() => dispatch(A.showAddressList())}
       />
-      {state.isEmpty && !state.multiListFlg && !state.singleListFlg ? (
+      {state.reloadFailed ? (
+        <FailureView margin="24px 0" onRetry={() => dispatch(A.reload())} />
+      ) : state.isEmpty && !state.multiListFlg && !state.singleListFlg ? (
         <EmptyBox />
       ) : (
         getCardList(state, dispatch)
