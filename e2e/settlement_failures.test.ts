@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { frames, openSignedIn, postedBodies } from './helpers';
+import { faultsFor } from './credit_kit';
 import { buyer, confirmPage, FAILED, openConfirm, replyOnce } from './settlement_helpers';
 
 const LINES = [{ zavCode: 'ZAV1000233', num: 2 }];
@@ -111,15 +112,9 @@ test('a reply lost after the order was made: the dialog, the page loaded again, 
   const p = confirmPage(page);
   await expect(p.getByTestId('goods-line')).toHaveCount(1);
   const orders = postedBodies(page, '/order/createOrder');
-  // The gateway makes the order; its reply never reaches the app.
-  await page.route(
-    '**/order/createOrder',
-    async (r) => {
-      await r.fetch();
-      await r.abort('connectionreset');
-    },
-    { times: 1 },
-  );
+  // The gateway makes the order, then cuts the connection: the dev server's proxy answers 502.
+  const fault = await faultsFor(page, request);
+  await fault({ path: '/order/createOrder', kind: 'lost', times: 1 });
   const preOrders = postedBodies(page, '/cart/preOrder');
   await submit(page).click();
   const dialog = mayExist(page);
