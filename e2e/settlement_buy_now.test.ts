@@ -92,3 +92,37 @@ test('buy-now whose order reply is lost: the dialog, the bundle and its totals l
   await expect(list.locator('[data-main-order]')).toHaveCount(1);
   expect(orders).toHaveLength(1);
 });
+
+test('buy-now while the check for another address is out: the lines keep their totals', async ({
+  page,
+  request,
+}) => {
+  const account = await buyer(request, []);
+  const cacheKey = await cacheBundles(request, account, [{ bindingId: 'BD0001', number: 1 }]);
+  await openConfirm(page, account, 'buyNowPage', { cacheKey });
+  const p = confirmPage(page, 'buyNowPage');
+  await expect(p.getByTestId('bundle-line')).toHaveCount(2);
+  const total = (await p.getByTestId('goods-total').textContent())!;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(
+    '**/commodityInfo/bindingFindSource',
+    async (r) => {
+      asked = true;
+      await held;
+      await r.continue();
+    },
+    { times: 1 },
+  );
+  await p.getByTestId('address-block').getByRole('button').click();
+  const picker = confirmPage(page, 'addressSelectPage');
+  await picker.getByTestId('address-card').nth(1).click();
+  await expect.poll(() => asked).toBe(true);
+  await expect(p.getByTestId('bundle-line')).toHaveCount(2);
+  await expect(p.getByTestId('goods-total')).toHaveText(total);
+  await expect(p.getByRole('button', { name: '提交订单' })).toHaveAttribute('data-ready', 'false');
+  release();
+  await expect(p.getByRole('button', { name: '提交订单' })).toHaveAttribute('data-ready', 'true');
+  await expect(p.getByTestId('goods-total')).toHaveText(total);
+});

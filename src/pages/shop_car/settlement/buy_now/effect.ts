@@ -45,9 +45,8 @@ async function reloadBundles(ctx: Ctx): Promise<boolean> {
 /** The bundle storehouse check; only the latest check's reply counts. False when the check failed. */
 async function _checkShoppingResource(ctx: Ctx): Promise<boolean> {
   const s = ctx.state;
+  // The totals stay with the lines they count until the check's reply replaces both.
   s.tableData = [];
-  s.submitObj.establishedDTO.totalAmount = 0;
-  s.submitObj.establishedDTO.payableAmount = 0;
   const body: Json = { seqKey: s.seqKey };
   if (s.activeAddress) body.buyerMemberAddressId = s.activeAddress.id;
   try {
