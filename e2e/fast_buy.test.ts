@@ -188,3 +188,40 @@ test('an overdue buyer sees the repayment row and a checkout that sends nothing'
   await quick(page).getByRole('button', { name: '去还款' }).click();
   await expect(page.locator('[data-route="creditPage"]:not([hidden])')).toBeVisible();
 });
+
+test('a quick-buy order whose reply is lost: the dialog, the used batch leaves nothing to send, one order listed', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, await account(request), 'fast_buyPage');
+  await add(page, 'MANN-7001');
+  await expect(lines(page)).toHaveCount(1);
+  await lines(page).first().getByRole('checkbox', { name: '选择商品' }).click();
+  await quick(page).getByRole('button', { name: '去结算' }).click();
+  const confirm = page.locator('[data-route="settleMentPage"]:not([hidden])');
+  await expect(confirm.getByTestId('goods-line')).toHaveCount(1);
+  await expect(confirm.locator('[data-settlement-loading]')).toHaveCount(0);
+  const orders = postedBodies(page, '/order/createOrder');
+  await page.route(
+    '**/order/createOrder',
+    async (r) => {
+      await r.fetch();
+      await r.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  const submit = confirm.getByRole('button', { name: '提交订单' });
+  await submit.click();
+  const dialog = page
+    .locator('[role="dialog"]:not(.adm-center-popup-wrap)')
+    .filter({ hasText: '网络异常，订单可能已提交，请到订单列表查看' });
+  await expect(dialog).toBeVisible();
+  await expect(confirm.getByTestId('empty-box')).toBeVisible();
+  await expect(confirm.getByTestId('goods-line')).toHaveCount(0);
+  await expect(submit).toHaveAttribute('data-ready', 'false');
+  await dialog.getByRole('button', { name: '查看订单' }).click();
+  const list = page.locator('[data-route="myOrderListPage"]:not([hidden])');
+  await expect(list.locator('.adm-tabs-tab-active')).toHaveText('待支付1');
+  await expect(list.locator('[data-main-order]')).toHaveCount(1);
+  expect(orders).toHaveLength(1);
+});

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { frames, watchErrors } from './helpers';
-import { bodyOf, openAs, push, requestsTo, toast, top } from './orders_kit';
+import { bodyOf, openAs, push, requestsTo, signIn, toast, top } from './orders_kit';
+import { faultsFor } from './credit_kit';
 import {
   cashier,
   cashierArgs,
@@ -17,16 +18,24 @@ const payButton = (page: Page) => cashier(page).getByText('立即支付', { exac
 const UNCONFIRMED = '支付结果确认中，请稍后在订单列表查看';
 
 test.describe('cashier', () => {
-  test('under a fixed clock: countdown, amount, child codes, pay ways', async ({ page, request }) => {
+  test('under a paused clock: the deadline from the first frame, then the countdown; amount, codes, pay ways', async ({
+    page,
+    request,
+  }) => {
     const errors = watchErrors(page);
-    await page.clock.setFixedTime(T);
-    const account = await payAccount(request, [unpaid(7265_000)], { clock: T });
+    const account = await payAccount(request, [unpaid(60_000 + 7265_000)], { clock: T });
     const main = account.orders[0]!;
-    await openAs(page, account, 'payPage', cashierArgs(account));
-    await expect(cashier(page).locator('[data-left-time]')).toHaveText('2小时1分4秒');
+    await page.clock.install({ time: T });
+    await signIn(page, account);
+    await page.clock.pauseAt(T + 60_000);
+    await push(page, 'payPage', cashierArgs(account));
     const total = main.order.reduce((sum, c) => sum + Math.round(c.orderBaseDTO.payableAmount * 100), 0);
     const yuan = (total / 100).toLocaleString('en-US', { minimumFractionDigits: 2 });
     await expect(cashier(page).locator('[data-amount]')).toHaveText(`¥${yuan}`);
+    // No tick has run yet: the deadline is drawn with the data.
+    await expect(cashier(page).locator('[data-left-time]')).toHaveText('2小时1分5秒');
+    await page.clock.runFor(1000);
+    await expect(cashier(page).locator('[data-left-time]')).toHaveText('2小时1分4秒');
     const codes = cashier(page).locator('[data-order-code]');
     await expect(codes).toHaveText([main.order[0]!.orderBaseDTO.orderCode]);
     await cashier(page).getByText('查看更多').click();
@@ -162,24 +171,65 @@ test.describe('cashier', () => {
     expect((await top(page)).route).toBe('payPage');
   });
 
-  test('a failed order-data request: 0.00, no codes, no countdown, no credit row', async ({
-    page,
-    request,
-  }) => {
-    const account = await payAccount(request, [unpaid()]);
-    const credit = requestsTo(page, '/member/findBuyerCreditById');
-    await page.route('**/order/getOrderListByParentId*', (r) =>
-      r.fulfill({ json: { success: false, code: 0, message: '系统繁忙' } }),
-    );
-    await openAs(page, account, 'payPage', cashierArgs(account));
-    await expect(toast(page, '系统繁忙')).toBeVisible();
-    await expect(cashier(page).locator('[data-amount]')).toHaveText('¥0.00');
-    await expect(cashier(page).locator('[data-order-code]')).toHaveCount(0);
-    await frames(page, 70);
-    await expect(cashier(page).locator('[data-left-time]')).toHaveText('');
-    await expect(cashier(page).locator('[data-pay-way]')).toHaveCount(2);
-    expect(credit).toHaveLength(0);
-  });
+  /** Faults of the order data: none of them may leave an amount on the screen or a payment possible. */
+  const ORDER_FAULTS: { name: string; fault: Record<string, unknown>; toast: string; detail?: string }[] = [
+    { name: 'a failed envelope', fault: { kind: 'body' }, toast: '服务异常' },
+    { name: 'an HTML 500', fault: { kind: 'html' }, toast: '服务异常，请稍后重试' },
+    { name: 'a time-out', fault: { kind: 'timeout' }, toast: '网络请求超时' },
+    {
+      name: 'an order without its record',
+      fault: { kind: 'patch', patch: [{ op: 'remove', path: '/data/orderBaseDTO' }] },
+      toast: '数据异常，请稍后重试',
+      detail: '数据异常，请稍后重试',
+    },
+  ];
+
+  for (const f of ORDER_FAULTS) {
+    test(`order data with ${f.name}: the failure view, nothing paid; "重新加载" shows the amount and pays`, async ({
+      page,
+      request,
+    }) => {
+      const account = await payAccount(request, [unpaid()]);
+      const main = account.orders[0]!;
+      const fault = await faultsFor(page, request);
+      await fault({ path: '/order/getOrderListByParentId', times: 1, ...f.fault });
+      const credit = requestsTo(page, '/member/findBuyerCreditById');
+      const strings = requestsTo(page, '/order/appPayment4Alipay');
+      await signIn(page, account);
+      // The app's 30 s time-out, shortened for the test.
+      await page.evaluate(async () => {
+        const { NetUtils } = await import('/src/utils/net_utils.ts' as string);
+        NetUtils.resetForTests(1500);
+      });
+      await push(page, 'payPage', cashierArgs(account));
+      const failure = cashier(page).locator('[data-failure]');
+      await expect(failure).toContainText('加载失败');
+      await expect(toast(page, f.toast)).toBeVisible();
+      if (f.detail) await expect(failure).toContainText(f.detail);
+      await expect(cashier(page).locator('[data-amount]')).toHaveCount(0);
+      await expect(cashier(page).locator('[data-left-time]')).toHaveCount(0);
+      await expect(cashier(page).locator('[aria-disabled="true"]')).toHaveText('立即支付');
+      await payButton(page).click({ force: true });
+      await frames(page, 10);
+      expect(strings).toHaveLength(0);
+      expect(await received(page)).toEqual([]);
+      expect(credit).toHaveLength(0);
+
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      const total = main.order.reduce((sum, c) => sum + Math.round(c.orderBaseDTO.payableAmount * 100), 0);
+      const yuan = (total / 100).toLocaleString('en-US', { minimumFractionDigits: 2 });
+      await expect(cashier(page).locator('[data-amount]')).toHaveText(`¥${yuan}`);
+      await expect(cashier(page).locator('[data-left-time]')).toHaveText(/小时/);
+      await expect(failure).toHaveCount(0);
+      await expect(cashier(page).locator('[data-pay-way]')).toHaveCount(3);
+      await payButton(page).click();
+      await expect.poll(() => received(page)).toHaveLength(1);
+      await page.evaluate(async () => {
+        const { NetUtils } = await import('/src/utils/net_utils.ts' as string);
+        NetUtils.resetForTests();
+      });
+    });
+  }
 
   test('an expired order: grey button, "订单关闭" and nothing sent', async ({ page, request }) => {
     const account = await payAccount(request, [unpaid(-60_000)]);

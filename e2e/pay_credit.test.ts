@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { frames, watchErrors } from './helpers';
 import { openAs, push, requestsTo, route, toast, top } from './orders_kit';
+import { faultsFor } from './credit_kit';
 import { billsOf, dialogWith, payAccount, received, type BillRow } from './pay_kit';
 
 const billCashier = (page: Page) => route(page, 'payCreditPage');
@@ -81,21 +82,48 @@ test.describe('bill cashier', () => {
     expect((await top(page)).route).toBe('payCreditPage');
   });
 
-  test('a failed bill request: ¥0.00, no number, "立即支付" does nothing', async ({ page, request }) => {
-    const account = await payAccount(request, []);
-    await page.route('**/credit/bill/findCreditBill*', (r) =>
-      r.fulfill({ json: { success: false, code: 0, message: '账单不存在' } }),
-    );
-    const sent = requestsTo(page, '/payment/payment4alipay');
-    await openAs(page, account, 'payCreditPage', { id: 'nope' });
-    await expect(toast(page, '账单不存在')).toBeVisible();
-    await expect(billCashier(page).locator('[data-amount]')).toHaveText('¥0.00');
-    await expect(billCashier(page).locator('[data-bill-no]')).toHaveCount(0);
-    await pay(page).click();
-    await frames(page, 10);
-    expect(sent).toHaveLength(0);
-    expect((await top(page)).route).toBe('payCreditPage');
-  });
+  const BILL_FAULTS: { name: string; fault: Record<string, unknown>; toast: string }[] = [
+    {
+      name: 'a refused bill',
+      fault: { kind: 'body', body: { success: false, code: 0, message: '账单不存在' } },
+      toast: '账单不存在',
+    },
+    { name: 'an HTML 500', fault: { kind: 'html' }, toast: '服务异常，请稍后重试' },
+    {
+      name: 'a bill without its amount',
+      fault: { kind: 'patch', patch: [{ op: 'remove', path: '/data/payableAmount' }] },
+      toast: '数据异常，请稍后重试',
+    },
+  ];
+
+  for (const f of BILL_FAULTS) {
+    test(`${f.name}: the failure view, "立即支付" disabled and sending nothing; "重新加载" shows the bill`, async ({
+      page,
+      request,
+    }) => {
+      const account = await payAccount(request, []);
+      const bill = openBill(await billsOf(request, account));
+      const fault = await faultsFor(page, request);
+      await fault({ path: '/credit/bill/findCreditBill', times: 1, ...f.fault });
+      const sent = requestsTo(page, '/payment/payment4alipay');
+      await openAs(page, account, 'payCreditPage', { id: bill.id });
+      await expect(toast(page, f.toast)).toBeVisible();
+      const failure = billCashier(page).locator('[data-failure]');
+      await expect(failure).toContainText('加载失败');
+      await expect(billCashier(page).locator('[data-amount]')).toHaveCount(0);
+      await expect(billCashier(page).locator('[aria-disabled="true"]')).toHaveText('立即支付');
+      await pay(page).click({ force: true });
+      await frames(page, 10);
+      expect(sent).toHaveLength(0);
+      expect((await top(page)).route).toBe('payCreditPage');
+
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect(billCashier(page).locator('[data-amount]')).toHaveText('¥1,200.00');
+      await expect(billCashier(page).locator('[data-bill-no]')).toHaveText(bill.billNo);
+      await pay(page).click();
+      await expect.poll(() => sent.length).toBe(1);
+    });
+  }
 
   test('offline opens the bill transfer page; the leave dialog keeps or closes the cashier', async ({
     page,

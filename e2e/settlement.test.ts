@@ -192,3 +192,54 @@ for (const late of ['/cart/preOrder', '/order/findMemberAddresses']) {
     expect(checks).toEqual([true]);
   });
 }
+
+/** The pre-order's flag follows the gateway's own threshold of 199; the fill-order's rule replaces it. */
+const FREIGHT: {
+  name: string;
+  lines: Record<string, unknown>[];
+  from: number;
+  total: string;
+  label: string;
+  flag: number;
+}[] = [
+  {
+    name: 'goods of 181.70 with free freight from 100',
+    lines: [
+      { zavCode: 'ZAV1000233', num: 2 },
+      { zavCode: 'ZAV1000237', num: 1 },
+    ],
+    from: 100,
+    total: '¥181.70',
+    label: '免运费',
+    flag: 1,
+  },
+  {
+    name: 'goods of 269.70 with free freight from 300',
+    lines: [{ zavCode: 'ZAV1000237', num: 3 }],
+    from: 300,
+    total: '¥269.70',
+    label: '到付',
+    flag: 0,
+  },
+];
+
+for (const f of FREIGHT) {
+  test(`freight of ${f.name}: the label shows the flag the order sends`, async ({ page, request }) => {
+    const account = await buyer(request, f.lines, { enable: true, price: f.from });
+    const preOrders: unknown[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/cart/preOrder'))
+        void r.json().then((b: { data: unknown }) => preOrders.push(b.data));
+    });
+    await openConfirm(page, account);
+    const p = confirmPage(page);
+    await expect(p.getByTestId('goods-total')).toHaveText(f.total);
+    await expect(p.getByTestId('freight')).toHaveText(f.label);
+    // The pre-order said the opposite: the label follows the rule, as the order does.
+    expect(preOrders).toMatchObject([{ orderFree: 1 - f.flag }]);
+    const orders = postedBodies(page, '/order/createOrder');
+    await p.getByText('提交订单').click();
+    await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
+    expect((orders[0] as { establishedDTO: { orderFree: number } }).establishedDTO.orderFree).toBe(f.flag);
+  });
+}

@@ -55,3 +55,74 @@ test('buy-now of two bundles, one reaching no storehouse: totals, footers, sheet
   ]);
   expect(errors).toEqual([]);
 });
+
+test('buy-now whose order reply is lost: the dialog, the bundle and its totals loaded again, one order listed', async ({
+  page,
+  request,
+}) => {
+  const account = await buyer(request, []);
+  const cacheKey = await cacheBundles(request, account, [{ bindingId: 'BD0001', number: 1 }]);
+  await openConfirm(page, account, 'buyNowPage', { cacheKey });
+  const p = confirmPage(page, 'buyNowPage');
+  await expect(p.getByTestId('bundle-line')).toHaveCount(2);
+  const total = await p.getByTestId('goods-total').textContent();
+  expect(total).not.toBe('¥0.00');
+  const orders = postedBodies(page, '/order/createBillingOrder');
+  const checks = postedBodies(page, '/commodityInfo/bindingFindSource');
+  await page.route(
+    '**/order/createBillingOrder',
+    async (r) => {
+      await r.fetch();
+      await r.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await p.getByText('提交订单').click();
+  const dialog = page
+    .locator('[role="dialog"]:not(.adm-center-popup-wrap)')
+    .filter({ hasText: '网络异常，订单可能已提交，请到订单列表查看' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => checks.length).toBe(1);
+  await expect(p.locator('[data-settlement-loading]')).toHaveCount(0);
+  await expect(p.getByTestId('bundle-line')).toHaveCount(2);
+  await expect(p.getByTestId('goods-total')).toHaveText(total!);
+  await dialog.getByRole('button', { name: '查看订单' }).click();
+  const list = page.locator('[data-route="myOrderListPage"]:not([hidden])');
+  await expect(list.locator('.adm-tabs-tab-active')).toHaveText('待支付1');
+  await expect(list.locator('[data-main-order]')).toHaveCount(1);
+  expect(orders).toHaveLength(1);
+});
+
+test('buy-now while the check for another address is out: the lines keep their totals', async ({
+  page,
+  request,
+}) => {
+  const account = await buyer(request, []);
+  const cacheKey = await cacheBundles(request, account, [{ bindingId: 'BD0001', number: 1 }]);
+  await openConfirm(page, account, 'buyNowPage', { cacheKey });
+  const p = confirmPage(page, 'buyNowPage');
+  await expect(p.getByTestId('bundle-line')).toHaveCount(2);
+  const total = (await p.getByTestId('goods-total').textContent())!;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(
+    '**/commodityInfo/bindingFindSource',
+    async (r) => {
+      asked = true;
+      await held;
+      await r.continue();
+    },
+    { times: 1 },
+  );
+  await p.getByTestId('address-block').getByRole('button').click();
+  const picker = confirmPage(page, 'addressSelectPage');
+  await picker.getByTestId('address-card').nth(1).click();
+  await expect.poll(() => asked).toBe(true);
+  await expect(p.getByTestId('bundle-line')).toHaveCount(2);
+  await expect(p.getByTestId('goods-total')).toHaveText(total);
+  await expect(p.getByRole('button', { name: '提交订单' })).toHaveAttribute('data-ready', 'false');
+  release();
+  await expect(p.getByRole('button', { name: '提交订单' })).toHaveAttribute('data-ready', 'true');
+  await expect(p.getByTestId('goods-total')).toHaveText(total);
+});

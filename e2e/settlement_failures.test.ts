@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { frames, openSignedIn, postedBodies } from './helpers';
-import { buyer, confirmPage, FAILED, replyOnce } from './settlement_helpers';
+import { faultsFor } from './credit_kit';
+import { buyer, confirmPage, FAILED, openConfirm, replyOnce } from './settlement_helpers';
 
 const LINES = [{ zavCode: 'ZAV1000233', num: 2 }];
 
@@ -71,6 +72,8 @@ for (const f of FAILURES) {
       // No check of the address on the phone: the gateway refuses the order.
       await expect(page.getByText('请选择收货地址')).toBeVisible();
       expect(orders).toHaveLength(1);
+      // A refusal is a reply: no word of an order that may exist.
+      await expect(page.getByText('网络异常，订单可能已提交，请到订单列表查看')).toHaveCount(0);
     } else {
       await frames(page, 10);
       expect(orders).toHaveLength(0);
@@ -94,4 +97,87 @@ test('an empty coupon reply leaves the picker empty; its usage text is plain', a
   await page.getByText('我知道了').click();
   await picker.getByText('保存').click();
   await expect(p.getByTestId('discount')).toHaveText('-¥0.00');
+});
+
+const ORDER_MAY_EXIST = '网络异常，订单可能已提交，请到订单列表查看';
+const mayExist = (page: Page) =>
+  page.locator('[role="dialog"]:not(.adm-center-popup-wrap)').filter({ hasText: ORDER_MAY_EXIST });
+
+test('a reply lost after the order was made: the dialog, the page loaded again, one order in the unpaid list', async ({
+  page,
+  request,
+}) => {
+  const account = await buyer(request, LINES);
+  await openConfirm(page, account);
+  const p = confirmPage(page);
+  await expect(p.getByTestId('goods-line')).toHaveCount(1);
+  const orders = postedBodies(page, '/order/createOrder');
+  // The gateway makes the order, then cuts the connection: the dev server's proxy answers 502.
+  const fault = await faultsFor(page, request);
+  await fault({ path: '/order/createOrder', kind: 'lost', times: 1 });
+  const preOrders = postedBodies(page, '/cart/preOrder');
+  await submit(page).click();
+  const dialog = mayExist(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['留在此页', '查看订单']);
+  // Loaded again: the ordered lines have left the cart, so nothing stands and nothing can be sent.
+  await expect.poll(() => preOrders.length).toBe(1);
+  await expect(p.getByTestId('empty-box')).toBeVisible();
+  await expect(p.getByTestId('goods-line')).toHaveCount(0);
+  await expect(submit(page)).toHaveAttribute('data-ready', 'false');
+  await dialog.getByRole('button', { name: '查看订单' }).click();
+  const list = page.locator('[data-route="myOrderListPage"]:not([hidden])');
+  await expect(list.locator('.adm-tabs-tab-active')).toHaveText('待支付1');
+  await expect(list.locator('[data-main-order]')).toHaveCount(1);
+  expect(orders).toHaveLength(1);
+});
+
+test('a reply lost before the order was made: "留在此页", the lines and their totals again, then one order', async ({
+  page,
+  request,
+}) => {
+  const account = await buyer(request, LINES);
+  await openConfirm(page, account);
+  const p = confirmPage(page);
+  await expect(p.getByTestId('goods-total')).toHaveText('¥91.80');
+  const orders = postedBodies(page, '/order/createOrder');
+  await page.route('**/order/createOrder', (r) => r.abort('timedout'), { times: 1 });
+  const checks = postedBodies(page, '/commodityInfo/findSource');
+  await submit(page).click();
+  const dialog = mayExist(page);
+  await dialog.getByRole('button', { name: '留在此页' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => checks.length).toBe(1);
+  await expect(p.locator('[data-settlement-loading]')).toHaveCount(0);
+  await expect(p.getByTestId('goods-line')).toHaveCount(1);
+  await expect(p.getByTestId('goods-total')).toHaveText('¥91.80');
+  await expect(p.getByTestId('payable')).toHaveText('¥ 91.80');
+  await submit(page).click();
+  await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
+  // The request is never repeated on its own: the lost one and the buyer's second.
+  expect(orders).toHaveLength(2);
+});
+
+test('a failed load after a lost reply: the failure view instead of the lines; "重新加载" brings them back', async ({
+  page,
+  request,
+}) => {
+  const account = await buyer(request, LINES);
+  await openConfirm(page, account);
+  const p = confirmPage(page);
+  await expect(p.getByTestId('goods-line')).toHaveCount(1);
+  await page.route('**/order/createOrder', (r) => r.abort('connectionreset'), { times: 1 });
+  await replyOnce(page, '/order/fillOrder', FAILED);
+  await submit(page).click();
+  await mayExist(page).getByRole('button', { name: '留在此页' }).click();
+  const failure = p.locator('[data-failure]');
+  await expect(failure).toContainText('加载失败');
+  await expect(p.getByTestId('goods-line')).toHaveCount(0);
+  await expect(p.getByTestId('payable')).toHaveText('¥ 0.00');
+  await expect(submit(page)).toHaveAttribute('data-ready', 'false');
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(p.getByTestId('goods-line')).toHaveCount(1);
+  await expect(p.getByTestId('payable')).toHaveText('¥ 91.80');
+  await expect(submit(page)).toHaveAttribute('data-ready', 'true');
+  await expect(failure).toHaveCount(0);
 });

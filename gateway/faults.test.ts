@@ -56,6 +56,15 @@ describe('the fault endpoint', () => {
     expect('message' in patched).toBe(false);
   });
 
+  it('"drop" and "lost" cut the connection; used up, the real reply again', async () => {
+    const advert = await (await get()).json();
+    await fault({ path: '/flashscreen/find', kind: 'drop', times: 1 });
+    await expect(get()).rejects.toThrow();
+    await fault({ path: '/flashscreen/find', kind: 'lost', times: 1 });
+    await expect(get()).rejects.toThrow();
+    expect(await (await get()).json()).toEqual(advert);
+  });
+
   it('applies a scoped fault only to requests of that scope, and clears one scope alone', async () => {
     await fault({ path: '/flashscreen/find', kind: 'empty', status: 502, scope: 'a' });
     await fault({ path: '/flashscreen/find', kind: 'html', scope: 'b' });

@@ -1,9 +1,10 @@
 /**
  * Replies that a test can force on one path of the node server: a status, a failed envelope, an HTML or
- * empty body, a reply that never comes, a dropped connection, the real reply late, or the real reply
- * rewritten by a JSON patch.
+ * empty body, a reply that never comes, a dropped connection (before the handler, or after it: the work is
+ * done and its reply lost), the real reply late, or the real reply rewritten by a JSON patch.
  */
-export type FaultKind = 'status' | 'body' | 'html' | 'empty' | 'timeout' | 'drop' | 'delay' | 'patch';
+export type FaultKind =
+  'status' | 'body' | 'html' | 'empty' | 'timeout' | 'drop' | 'lost' | 'delay' | 'patch';
 
 /** One operation of a JSON patch (RFC 6902): add, replace, remove, on a JSON pointer into the reply. */
 export interface PatchOp {

@@ -89,6 +89,10 @@ export function startGateway(port: number, host = '127.0.0.1'): Promise<Server> 
             return; // never answered; the client gives up
           case 'drop':
             return req.socket.destroy();
+          case 'lost':
+            // The handler runs (an order is made, a payment booked); only its reply never arrives.
+            await realReply();
+            return req.socket.destroy();
           case 'html':
             res.writeHead(fault.status ?? 500, { 'content-type': 'text/html;charset=UTF-8' });
             return res.end(fault.text ?? DEFAULT_HTML);

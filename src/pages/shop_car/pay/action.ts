@@ -11,6 +11,7 @@ export enum PayAction {
   action = 'PayAction.action',
   onPay = 'PayAction.onPay',
   onBack = 'PayAction.onBack',
+  reload = 'PayAction.reload',
   updatePayType = 'PayAction.updatePayType',
   updateShopAllOrderId = 'PayAction.updateShopAllOrderId',
 }
@@ -19,6 +20,7 @@ export const PayActionCreator = {
   onAction: (): Action => action(PayAction.action),
   onPay: (): Action => action(PayAction.onPay),
   onBack: (): Action => action(PayAction.onBack),
+  reload: (): Action => action(PayAction.reload),
   updatePayType: (payType: PayType): Action<PayType> => action(PayAction.updatePayType, payType),
   updateShopAllOrderId: (): Action => action(PayAction.updateShopAllOrderId),
 };

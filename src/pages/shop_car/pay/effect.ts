@@ -1,71 +1,94 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../framework/page';
 import { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
-import { res_order_base_model } from '../../../model/res/res_order_base_model';
 import { Log } from '../../../utils/log';
 import { Loading, Msg } from '../../../utils/msg';
 import { NetUtils, TransportError } from '../../../utils/net_utils';
 import { alipayStatus, PayUtil } from '../../../utils/pay_util';
-import { PayAction, PayActionCreator, PayType } from './action';
+import { BAD_RECORD } from '../../../widgets/failure_view';
+import { PayAction, PayType } from './action';
 import { askToLeave, closePages, takeBack } from './close_pages';
 import { confirmPaid, orderPaid } from './confirm';
-import { CONFIRMATION_ROUTES, creditShort, creditShortText, secondsLeft, tick } from './rules';
-import type { PayState } from './state';
+import {
+  CONFIRMATION_ROUTES,
+  creditShort,
+  creditShortText,
+  leftTimeText,
+  readOrderData,
+  secondsLeft,
+  tick,
+} from './rules';
+import { payable, type PayState } from './state';
 
 type Ctx = PageContext<PayState>;
 
 export const UNCONFIRMED = '支付结果确认中，请稍后在订单列表查看';
 export const LEAVE_TEXT = '您的订单在下单三小时内未支付将被取消，请尽快完成支付。';
 
-const refresh = (ctx: Ctx) => ctx.dispatch(PayActionCreator.onAction());
 const withParent = (path: string, ctx: Ctx) =>
   `${path}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`;
 const objectOf = (v: unknown): Record<string, unknown> | null =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 function startCountdown(ctx: Ctx): void {
-  ctx.state.timer.every(1000, () => {
-    // Copies of the state share the timer: every tick works on the latest one.
-    const s = ctx.state;
-    const next = tick(s);
-    s.countdownTime = next.countdownTime;
-    s.leftTimeStr = next.leftTimeStr;
-    s.stopPay = next.stopPay;
-    refresh(ctx);
-  });
+  ctx.state.timer.every(1000, () => ctx.update((s) => Object.assign(s, tick(s))));
 }
 
+/** The order data, read whole; true once it has been taken. A failure leaves the failure view. */
 async function loadOrder(ctx: Ctx): Promise<boolean> {
-  try {
-    const data: unknown = await NetUtils.post(withParent(Api.getOrderListByParentId, ctx));
-    Log.info(data);
-    if (!ctx.mounted) return false;
-    const reply = objectOf(data) ?? {};
-    const s = ctx.state;
-    if (objectOf(reply.orderBaseDTO)) {
-      s.orderBase = res_order_base_model.fromJson(reply.orderBaseDTO);
-      s.totalAmount = s.orderBase.payableAmount ?? 0;
-      s.countdownTime = secondsLeft(s.orderBase.expireTime ?? 0, Date.now());
-      startCountdown(ctx);
+  const read = await ctx.busy('loadingOrder', async () => {
+    try {
+      const order = await NetUtils.postRecord(withParent(Api.getOrderListByParentId, ctx), readOrderData);
+      return { order };
+    } catch (e) {
+      Log.error(`cashier order: ${String(e)}`);
+      return { failure: e };
     }
-    if (Array.isArray(reply.orderBaseDTOList))
-      s.orderList.push(...res_order_base_model.listFromJson(reply.orderBaseDTOList));
-    return true;
-  } catch (e) {
-    Log.error(`cashier order: ${String(e)}`);
+  });
+  if (!read || !ctx.mounted) return false;
+  if (!read.order) {
+    const bad = read.failure instanceof TransportError && read.failure.kind === 'record';
+    ctx.update((s) => {
+      s.loadFailed = true;
+      s.failureDetail = bad ? BAD_RECORD : null;
+    });
     return false;
   }
+  const { orderBase, orderList } = read.order;
+  Log.info(`cashier order: ${orderBase.orderCode ?? ''} ${orderList.length} child orders`);
+  const left = secondsLeft(orderBase.expireTime ?? 0, Date.now());
+  ctx.update((s) => {
+    s.orderBase = orderBase;
+    s.orderList = orderList;
+    s.totalAmount = orderBase.payableAmount ?? 0;
+    // The deadline shows from the first frame with the data, not from the first tick.
+    s.countdownTime = left;
+    s.leftTimeStr = leftTimeText(left);
+    s.stopPay = left <= 0;
+    s.orderRead = true;
+    s.loadFailed = false;
+    s.failureDetail = null;
+  });
+  startCountdown(ctx);
+  return true;
 }
 
 async function loadCredit(ctx: Ctx): Promise<void> {
   try {
     const data: unknown = await NetUtils.get(Api.findBuyerCreditById);
-    Log.info(data);
-    if (!ctx.mounted) return;
-    if (objectOf(data)) ctx.state.buyerCredit = res_buyer_credit_model.fromJson(data);
+    if (!ctx.mounted || !objectOf(data)) return;
+    const credit = res_buyer_credit_model.fromJson(data);
+    ctx.update((s) => {
+      s.buyerCredit = credit;
+    });
   } catch (e) {
     Log.error(`cashier credit: ${String(e)}`);
   }
+}
+
+/** The order data, then (once it has been read) the credit account. */
+async function load(ctx: Ctx): Promise<void> {
+  if (await loadOrder(ctx)) await loadCredit(ctx);
 }
 
 const leaveDialog = (ctx: Ctx) =>
@@ -73,9 +96,16 @@ const leaveDialog = (ctx: Ctx) =>
 
 const _onInit: Effect<PayState> = async (_a, ctx) => {
   ctx.own(takeBack(ctx, () => leaveDialog(ctx)));
-  const loaded = await loadOrder(ctx);
-  if (loaded) await loadCredit(ctx);
-  if (ctx.mounted) refresh(ctx);
+  await load(ctx);
+};
+
+const _onReload: Effect<PayState> = async (_a, ctx) => {
+  if (ctx.state.orderRead || ctx.state.loadingOrder) return;
+  ctx.update((s) => {
+    s.loadFailed = false;
+    s.failureDetail = null;
+  });
+  await load(ctx);
 };
 
 /** The child order whose state tells whether the parent order is paid. */
@@ -117,7 +147,7 @@ async function payCredit(ctx: Ctx): Promise<void> {
     if (e instanceof TransportError && e.kind !== 'record' && ctx.mounted) await paidOrTold(ctx);
     return;
   }
-  if (ctx.mounted) void ctx.navigator.push('payReturnPage', { paySuccess: true, id: s.id });
+  if (ctx.mounted) void ctx.navigator.push('payReturnPage', { paySuccess: true, id: ctx.state.id });
 }
 
 async function payOffline(ctx: Ctx): Promise<void> {
@@ -132,19 +162,16 @@ async function payOffline(ctx: Ctx): Promise<void> {
 
 const _onPay: Effect<PayState> = async (_a, ctx) => {
   const s = ctx.state;
-  if (s.busy.paying) return;
+  // Without the order data nobody knows what would be paid.
+  if (!payable(s) || s.paying) return;
   if (s.stopPay) {
     Msg.confirm(null, '订单关闭', () => {});
     return;
   }
-  s.busy.paying = true;
-  try {
-    if (s.payType === PayType.alipay) await payAlipay(ctx);
-    else if (s.payType === PayType.credit) await payCredit(ctx);
-    else await payOffline(ctx);
-  } finally {
-    s.busy.paying = false;
-  }
+  const way = s.payType;
+  await ctx.busy('paying', () =>
+    way === PayType.alipay ? payAlipay(ctx) : way === PayType.credit ? payCredit(ctx) : payOffline(ctx),
+  );
 };
 
 const _onBack: Effect<PayState> = (_a, ctx) => leaveDialog(ctx);
@@ -153,4 +180,5 @@ export const effects: Record<string, Effect<PayState>> = {
   [Lifecycle.initState]: _onInit,
   [PayAction.onPay]: _onPay,
   [PayAction.onBack]: _onBack,
+  [PayAction.reload]: _onReload,
 };

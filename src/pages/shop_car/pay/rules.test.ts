@@ -4,10 +4,12 @@ import {
   creditShortText,
   isPaidState,
   leftTimeText,
+  readOrderData,
   secondsLeft,
   TapGuard,
   tick,
 } from './rules';
+import { readBill } from './pay_credit/state';
 
 describe('cashier countdown', () => {
   it.each([
@@ -81,4 +83,37 @@ describe('credit', () => {
     [11, false],
     [null, false],
   ])('child state %j is paid: %j', (state, paid) => expect(isPaidState(state)).toBe(paid));
+});
+
+describe('the amount due is read whole before anything may be paid', () => {
+  const base = { orderCode: 'P1', payableAmount: 149.5, expireTime: 1_000 };
+
+  it('takes the order with its child orders, in reply order', () => {
+    const read = readOrderData({
+      orderBaseDTO: base,
+      orderBaseDTOList: [{ orderCode: 'C1' }, { orderCode: 'C2' }],
+    });
+    expect(read.orderBase.payableAmount).toBe(149.5);
+    expect(read.orderList.map((o) => o.orderCode)).toEqual(['C1', 'C2']);
+    expect(readOrderData({ orderBaseDTO: base }).orderList).toEqual([]);
+  });
+
+  it.each([
+    ['no map', '<html>500</html>'],
+    ['no data', null],
+    ['no order record', { orderBaseDTOList: [] }],
+    ['no amount', { orderBaseDTO: { orderCode: 'P1' } }],
+    ['an amount of the wrong kind', { orderBaseDTO: { ...base, payableAmount: '149.50' } }],
+    ['a child list of the wrong kind', { orderBaseDTO: base, orderBaseDTOList: {} }],
+    ['a child of the wrong kind', { orderBaseDTO: base, orderBaseDTOList: [{ orderCode: 7 }] }],
+  ])('an order reply with %s does not read', (_what, data) => expect(() => readOrderData(data)).toThrow());
+
+  it.each([
+    ['no map', []],
+    ['no amount', { billNo: 'B1' }],
+    ['an amount of the wrong kind', { billNo: 'B1', payableAmount: '1200' }],
+  ])('a bill with %s does not read', (_what, data) => expect(() => readBill(data)).toThrow());
+
+  it('a bill with its amount reads', () =>
+    expect(readBill({ billNo: 'B1', payableAmount: 1200 })).toEqual({ billNo: 'B1', payableAmount: 1200 }));
 });

@@ -1,4 +1,5 @@
 /** What the cashier shows and decides, apart from its requests. */
+import { res_order_base_model } from '../../../model/res/res_order_base_model';
 import { Decimal } from '../../../utils/decimal';
 import { plainNumberText } from '../../../utils/number_text';
 
@@ -69,3 +70,27 @@ export const isPaidState = (orderState: unknown): boolean =>
 
 /** The pages an order confirmation is made on: leaving the cashier over one closes it too. */
 export const CONFIRMATION_ROUTES: ReadonlySet<string> = new Set(['settleMentPage', 'buyNowPage']);
+
+export interface OrderData {
+  orderBase: res_order_base_model;
+  orderList: res_order_base_model[];
+}
+
+const objectOf = (v: unknown): Record<string, unknown> | null =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+
+/**
+ * The cashier's order data, read whole: the order as a whole with its amount due and deadline, and its child
+ * orders. A reply without them does not read (the cashier cannot say what would be paid).
+ */
+export function readOrderData(data: unknown): OrderData {
+  const reply = objectOf(data);
+  if (!reply || !objectOf(reply.orderBaseDTO)) throw new Error('order data without orderBaseDTO');
+  const orderBase = res_order_base_model.fromJson(reply.orderBaseDTO, 'orderBaseDTO');
+  if (typeof orderBase.payableAmount !== 'number') throw new Error('orderBaseDTO without payableAmount');
+  const list = reply.orderBaseDTOList;
+  if (list !== undefined && list !== null && !Array.isArray(list))
+    throw new Error('orderBaseDTOList is no list');
+  const orderList = Array.isArray(list) ? res_order_base_model.listFromJson(list, 'orderBaseDTOList') : [];
+  return { orderBase, orderList };
+}

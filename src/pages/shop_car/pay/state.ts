@@ -19,10 +19,19 @@ export interface PayState {
   countdownTime: number;
   leftTimeStr: string;
   stopPay: boolean;
+  /** The order data has been read: its amount is known and it may be paid. */
+  orderRead: boolean;
+  /** The order data is being asked for. */
+  loadingOrder: boolean;
+  /** The last read of the order data failed: the failure view shows, with this detail line when there is one. */
+  loadFailed: boolean;
+  failureDetail: string | null;
   /** Quick taps on "立即支付" are ignored. */
   tapGuard: TapGuard;
   /** A payment (order string, SDK, credit or offline request, state check) is under way. */
-  busy: { paying: boolean; leaving: boolean };
+  paying: boolean;
+  /** The leave dialog is open. */
+  busy: { leaving: boolean };
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -42,9 +51,17 @@ export function initState(args: Args): PayState {
     countdownTime: 0,
     leftTimeStr: '',
     stopPay: false,
+    orderRead: false,
+    loadingOrder: false,
+    loadFailed: false,
+    failureDetail: null,
     tapGuard: new TapGuard(),
-    busy: { paying: false, leaving: false },
+    paying: false,
+    busy: { leaving: false },
   };
 }
 
 export const clone = (s: PayState): PayState => cloneState(s);
+
+/** "立即支付" may send: the amount due has been read. */
+export const payable = (s: PayState): boolean => s.orderRead && !s.loadFailed;

@@ -16,6 +16,7 @@ export const SettleMentAction = {
   showInvoice: 'SettleMentAction.showInvoice',
   showDisabledDeliveryList: 'SettleMentAction.showDisabledDeliveryList',
   onSubmit: 'SettleMentAction.onSubmit',
+  reload: 'SettleMentAction.reload',
 } as const;
 
 export const SettleMentActionCreator = {
@@ -33,4 +34,5 @@ export const SettleMentActionCreator = {
   showInvoice: (): Action => action(SettleMentAction.showInvoice),
   showDisabledDeliveryList: (): Action => action(SettleMentAction.showDisabledDeliveryList),
   onSubmit: (): Action => action(SettleMentAction.onSubmit),
+  reload: (): Action => action(SettleMentAction.reload),
 };

@@ -5,7 +5,8 @@ import { cloneState, type PageContext, type Reducer } from '../../../framework/p
 import { address_list_model } from '../../../model/res/address_list_model';
 import { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { Log } from '../../../utils/log';
-import { NetUtils } from '../../../utils/net_utils';
+import { Msg } from '../../../utils/msg';
+import { NetUtils, TransportError } from '../../../utils/net_utils';
 import {
   applyFillOrder,
   cartDtoList,
@@ -143,58 +144,139 @@ export interface SubmitCore extends AddressCore {
   submitting: boolean;
   ordered: boolean;
   sourcePending: boolean;
+  pageLoading: boolean;
+  reloadFailed: boolean;
+  totalNum: number;
   memoController: TextController;
+}
+
+export const ORDER_MAY_EXIST = '网络异常，订单可能已提交，请到订单列表查看';
+
+/** The order list's tab of the orders waiting for payment. */
+const UNPAID_TAB = 2;
+
+/** How the submission ended: the cashier opened, the gateway refused, or no reply came. */
+export type SubmitOutcome = 'created' | 'refused' | 'lost' | 'none';
+
+/** No reply that says what became of the order: a time-out, a dropped connection, a reply that does not read. */
+export const replyLost = (e: unknown): boolean =>
+  e instanceof TransportError && !(e.kind === 'status' && e.status === 406);
+
+/** The plans and lines shown give way: nothing stands that the totals would not count. */
+export function dropPlans(s: SubmitCore): void {
+  s.singleList = [];
+  s.singleListFlg = false;
+  s.multiList = [];
+  s.multiListFlg = false;
+  s.tableData = [];
+  s.totalNum = 0;
+  s.submitObj.establishedDTO.totalAmount = 0;
+  s.submitObj.establishedDTO.payableAmount = 0;
 }
 
 /**
  * Submission: the request completed from the state, a one-use token, the order; the cashier on top once it
- * is created. A failed creation runs `reload`; a failed token request only lets the buyer try again.
+ * is created. A refused creation runs `onRefused`. A creation without a reply may have made the order: the
+ * buyer is told so and may open the unpaid orders, and `onLost` loads the confirmation again, which nothing
+ * can be submitted before. A failed token request only lets the buyer try again.
  */
 export async function submitOrder<S extends SubmitCore>(
   ctx: Ctx<S>,
   endpoint: string,
-  reload: () => Promise<void>,
-): Promise<void> {
+  onRefused: () => Promise<void>,
+  onLost: () => Promise<boolean>,
+): Promise<SubmitOutcome> {
   const s = ctx.state;
-  if (s.ordered || s.sourcePending) return;
-  if (!completeRequest(s, s.memoController.text)) return;
-  if (s.submitting) return;
-  s.submitting = true;
-  const loading = showLoading();
-  const end = () => {
-    ctx.state.submitting = false;
-    loading.close();
-  };
-  let token: unknown;
-  try {
-    const data: unknown = await NetUtils.get(Api.getOrderToken);
-    token = isObject(data) ? data.orderToken : undefined;
-    if (typeof token !== 'string') throw new Error('order token missing');
-  } catch (e) {
-    Log.error(e);
-    return end();
+  if (s.ordered || s.sourcePending || s.submitting) return 'none';
+  if (!completeRequest(s, s.memoController.text)) return 'none';
+  const sent = await ctx.busy(
+    'submitting',
+    async (): Promise<{ outcome: SubmitOutcome; created?: unknown }> => {
+      const loading = showLoading();
+      try {
+        let token: unknown;
+        try {
+          const data: unknown = await NetUtils.get(Api.getOrderToken);
+          token = isObject(data) ? data.orderToken : undefined;
+          if (typeof token !== 'string') throw new Error('order token missing');
+        } catch (e) {
+          Log.error(e);
+          return { outcome: 'none' };
+        }
+        const req = ctx.state.submitObj;
+        req.orderToken = token;
+        const table = ctx.state.tableData;
+        if (table.length > 0) req.shoppCartDTOList = cartDtoList(table);
+        else delete req.shoppCartDTOList;
+        try {
+          return {
+            outcome: 'created',
+            created: await NetUtils.post(endpoint, { params: req as unknown as Json }),
+          };
+        } catch (e) {
+          Log.error(e);
+          return { outcome: replyLost(e) ? 'lost' : 'refused' };
+        }
+      } finally {
+        loading.close();
+      }
+    },
+  );
+  if (!sent || !ctx.mounted) return 'none';
+  if (sent.outcome === 'refused') {
+    await onRefused();
+    return 'refused';
   }
-  const req = ctx.state.submitObj;
-  req.orderToken = token;
-  const table = ctx.state.tableData;
-  if (table.length > 0) req.shoppCartDTOList = cartDtoList(table);
-  else delete req.shoppCartDTOList;
-  let created: unknown;
-  try {
-    created = await NetUtils.post(endpoint, { params: req as unknown as Json });
-  } catch (e) {
-    Log.error(e);
-    end();
-    if (ctx.mounted) await reload();
-    return;
+  if (sent.outcome === 'lost') {
+    tellOrderMayExist(ctx);
+    await reloadConfirmation(ctx, onLost);
+    return 'lost';
   }
-  end();
-  const args = payArgs(created);
-  if (!args || !ctx.mounted) return;
+  if (sent.outcome !== 'created') return sent.outcome;
+  const args = payArgs(sent.created);
+  if (!args) return 'created';
   // The order exists: this confirmation takes no second one.
-  ctx.state.ordered = true;
-  ctx.update();
+  ctx.update((st) => {
+    st.ordered = true;
+  });
   void ctx.navigator.push('payPage', args);
+  return 'created';
+}
+
+/** After a submission without a reply: the buyer is told the order may exist and may open the unpaid orders. */
+function tellOrderMayExist<S extends SubmitCore>(ctx: Ctx<S>): void {
+  Msg.confirm(
+    null,
+    ORDER_MAY_EXIST,
+    () => void ctx.navigator.push('myOrderListPage', { orderState: UNPAID_TAB }),
+    null,
+    '查看订单',
+    '留在此页',
+  );
+}
+
+/**
+ * Loads the confirmation again after a submission without a reply (or its failure view's "重新加载"):
+ * until the load has ended nothing can be submitted, and a load that fails shows the failure view instead
+ * of the old lines.
+ */
+export async function reloadConfirmation<S extends SubmitCore>(
+  ctx: Ctx<S>,
+  load: () => Promise<boolean>,
+): Promise<void> {
+  ctx.update((st) => {
+    st.sourcePending = true;
+    st.reloadFailed = false;
+    st.pageLoading = true;
+  });
+  const loaded = await load();
+  if (!ctx.mounted) return;
+  ctx.update((st) => {
+    st.pageLoading = false;
+    if (loaded) return;
+    dropPlans(st);
+    st.reloadFailed = true;
+  });
 }
 
 /**

@@ -40,6 +40,8 @@ export abstract class ConfirmStateBase implements ConfirmCore {
   sourcePending = false;
   /** An order was created: the page takes no further submission. */
   ordered = false;
+  /** The load after a submission without a reply failed: the failure view stands in for the goods. */
+  reloadFailed = false;
 }
 
 /** The plan shown is offered and current: "提交订单" is red and works. */

@@ -12,8 +12,10 @@ import {
   pickAddress,
   pickCoupons,
   pickInvoice,
+  reloadConfirmation,
   sendCheck,
   submitOrder,
+  dropPlans,
 } from './confirm_common';
 import {
   amountOf,
@@ -31,20 +33,23 @@ type Ctx = PageContext<SettleMentState>;
 
 const endLoading = (ctx: Ctx) => ctx.mounted && ctx.dispatch(A.updatePageLoading(false));
 
-/** Chain A: fill-order defaults, then the pre-order, then the storehouse check. */
-export async function _loadOrderFillOrder(ctx: Ctx): Promise<void> {
+/**
+ * Chain A: fill-order defaults, then the pre-order, then the storehouse check. True when it ended with the
+ * confirmation current (the check's plans, or nothing left to settle); false when a step failed.
+ */
+export async function _loadOrderFillOrder(ctx: Ctx): Promise<boolean> {
   ctx.dispatch(A.updatePageLoading(true));
   if (!(await fetchFillOrder(ctx, true))) {
     endLoading(ctx);
-    return;
+    return false;
   }
-  await _loadCartPreOrder(ctx);
+  return _loadCartPreOrder(ctx);
 }
 
-async function _loadCartPreOrder(ctx: Ctx): Promise<void> {
+async function _loadCartPreOrder(ctx: Ctx): Promise<boolean> {
   try {
     const data: unknown = await NetUtils.post(`${Api.cartPreOrder}?isBatch=${String(ctx.state.isBatch)}`);
-    if (!ctx.mounted) return;
+    if (!ctx.mounted) return false;
     if (!isObject(data)) throw new Error('pre-order reply is no map');
     amountOf(data.totalAmount);
     ctx.dispatch(A.setPreOrderInfo(data));
@@ -52,15 +57,19 @@ async function _loadCartPreOrder(ctx: Ctx): Promise<void> {
     Log.error(e);
     endLoading(ctx);
     if (ctx.mounted) ctx.dispatch(A.setEmpty(true));
-    return;
+    return false;
   }
-  // Nothing to settle: no check could end the loading.
+  // Nothing (left) to settle: no check could end the loading, and plans of an earlier load give way.
   if (ctx.state.cartGoodsList.length === 0) {
     endLoading(ctx);
     ctx.dispatch(A.setEmpty(true));
-    return;
+    ctx.update((s) => {
+      dropPlans(s);
+      s.sourcePending = false;
+    });
+    return true;
   }
-  await _commodityInfoFindSource(ctx);
+  return _commodityInfoFindSource(ctx);
 }
 
 /** Chain B: the stores, then the active store's approved addresses, then the storehouse check. */
@@ -80,11 +89,18 @@ async function _loadMemberAddressesList(ctx: Ctx): Promise<void> {
   await _commodityInfoFindSource(ctx);
 }
 
-/** The storehouse check for the goods and the chosen address; only the latest check's reply counts. */
-export async function _commodityInfoFindSource(ctx: Ctx): Promise<void> {
+/**
+ * The storehouse check for the goods and the chosen address; only the latest check's reply counts. False
+ * when the check failed.
+ */
+export async function _commodityInfoFindSource(ctx: Ctx): Promise<boolean> {
   const s = ctx.state;
-  if (s.noStore) return void endLoading(ctx);
-  if (s.cartGoodsList.length === 0 || !s.haveSearchAddr) return;
+  if (s.noStore) {
+    endLoading(ctx);
+    return true;
+  }
+  // The other chain sends the check once it has ended.
+  if (s.cartGoodsList.length === 0 || !s.haveSearchAddr) return true;
   const body: Json = {};
   if (s.activeAddress) body.buyerMemberAddressId = s.activeAddress.id;
   const first = s.cartGoodsList[0];
@@ -92,7 +108,7 @@ export async function _commodityInfoFindSource(ctx: Ctx): Promise<void> {
     s.cartGoodsList;
   try {
     const reply = await sendCheck(ctx, Api.commodityInfoFindSource, body);
-    if (!reply) return;
+    if (!reply) return true;
     const { data } = reply;
     // Read whole before anything is applied: a reply without its plans changes nothing.
     findSourceData(data);
@@ -109,9 +125,11 @@ export async function _commodityInfoFindSource(ctx: Ctx): Promise<void> {
     st.sourcePending = false;
     if (lines.length > 0) showSheet(ctx);
     _getCouponListUseData(ctx);
+    return true;
   } catch (e) {
     Log.error(e);
     endLoading(ctx);
+    return false;
   }
 }
 
@@ -151,7 +169,12 @@ const _showInvoice: Effect<SettleMentState> = async (_a, ctx) => {
 };
 
 const _onSubmit: Effect<SettleMentState> = (_a, ctx) =>
-  submitOrder(ctx, Api.createOrder, () => _loadOrderFillOrder(ctx));
+  submitOrder(
+    ctx,
+    Api.createOrder,
+    async () => void (await _loadOrderFillOrder(ctx)),
+    () => _loadOrderFillOrder(ctx),
+  );
 
 export const effects: Record<string, Effect<SettleMentState>> = {
   [Lifecycle.initState]: (_a, ctx) => {
@@ -163,4 +186,7 @@ export const effects: Record<string, Effect<SettleMentState>> = {
   [SettleMentAction.showInvoice]: _showInvoice,
   [SettleMentAction.showDisabledDeliveryList]: (_a, ctx) => showSheet(ctx),
   [SettleMentAction.onSubmit]: _onSubmit,
+  [SettleMentAction.reload]: (_a, ctx) => {
+    if (ctx.state.reloadFailed) void reloadConfirmation(ctx, () => _loadOrderFillOrder(ctx));
+  },
 };

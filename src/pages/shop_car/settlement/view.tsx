@@ -1,3 +1,4 @@
+import { FailureView } from '../../../widgets/failure_view';
 import type { Action, ViewProps } from '../../../framework/page';
 import { SettleMentActionCreator as A } from './action';
 import { BaseInfo, ConfirmFrame, EmptyBox, InvoiceCouponMsg, SettleAmount } from './confirm_view';
@@ -12,10 +13,16 @@ function getCardList(state: SettleMentState, dispatch: Dispatch) {
   return null;
 }
 
+/**
+ * The freight the order will carry: the flag the request sends (the pre-order's, replaced by the free-freight
+ * rule once the goods and coupons are known); "到付" until the pre-order has answered.
+ */
+const freightLabel = (state: SettleMentState): string =>
+  !state.preOrderInfo || state.submitObj.establishedDTO.orderFree === 0 ? '到付' : '免运费';
+
 export function SettleMentView({ state, dispatch, ctx }: ViewProps<SettleMentState>) {
   const est = state.submitObj.establishedDTO;
   const noAddress = state.noStore || (state.haveSearchAddr && state.addressList.length === 0);
-  const info = state.preOrderInfo;
   return (
     <ConfirmFrame
       loading={state.pageLoading}
@@ -37,7 +44,9 @@ export function SettleMentView({ state, dispatch, ctx }: ViewProps<SettleMentSta
         weight="bold"
         onTap={() => dispatch(A.showAddressList())}
       />
-      {state.isEmpty && !state.multiListFlg && !state.singleListFlg ? (
+      {state.reloadFailed ? (
+        <FailureView margin="24px 0" onRetry={() => dispatch(A.reload())} />
+      ) : state.isEmpty && !state.multiListFlg && !state.singleListFlg ? (
         <EmptyBox />
       ) : (
         getCardList(state, dispatch)
@@ -61,7 +70,7 @@ export function SettleMentView({ state, dispatch, ctx }: ViewProps<SettleMentSta
         est={est}
         promotionAmount={state.promotionAmount}
         totalNum={state.totalNum}
-        freight={!info || info.orderFree === 0 ? '到付' : '免运费'}
+        freight={freightLabel(state)}
         money={getFormatPrice}
         weight="bold"
       />

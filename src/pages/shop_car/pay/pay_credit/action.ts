@@ -10,6 +10,7 @@ export enum PayCreditAction {
   action = 'PayCreditAction.action',
   onPay = 'PayCreditAction.onPay',
   onBack = 'PayCreditAction.onBack',
+  reload = 'PayCreditAction.reload',
   updatePayType = 'PayCreditAction.updatePayType',
 }
 
@@ -17,5 +18,6 @@ export const PayCreditActionCreator = {
   onAction: (): Action => action(PayCreditAction.action),
   onPay: (): Action => action(PayCreditAction.onPay),
   onBack: (): Action => action(PayCreditAction.onBack),
+  reload: (): Action => action(PayCreditAction.reload),
   updatePayType: (way: PayWay): Action<PayWay> => action(PayCreditAction.updatePayType, way),
 };

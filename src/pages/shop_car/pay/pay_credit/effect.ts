@@ -2,12 +2,13 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
 import { Log } from '../../../../utils/log';
 import { Msg } from '../../../../utils/msg';
-import { NetUtils } from '../../../../utils/net_utils';
+import { NetUtils, TransportError } from '../../../../utils/net_utils';
 import { alipayStatus, PayUtil } from '../../../../utils/pay_util';
+import { BAD_RECORD } from '../../../../widgets/failure_view';
 import { askToLeave, closePages, takeBack } from '../close_pages';
 import { billSettled, confirmPaid } from '../confirm';
-import { PayCreditAction, PayCreditActionCreator, PayWay } from './action';
-import type { PayCreditState } from './state';
+import { PayCreditAction, PayWay } from './action';
+import { readBill, type PayCreditState } from './state';
 
 type Ctx = PageContext<PayCreditState>;
 
@@ -16,19 +17,43 @@ export const LEAVE_TEXT = '您还未完成授信还款，退出将无法正常�
 
 const leaveDialog = (ctx: Ctx) => askToLeave(ctx.state.busy, LEAVE_TEXT, () => closePages(ctx));
 
+/** The bill, read whole; a failure leaves the failure view. */
+async function loadBill(ctx: Ctx): Promise<void> {
+  const read = await ctx.busy('loadingBill', async () => {
+    try {
+      const bill = await NetUtils.getRecord(Api.creditFindCreditBill, readBill, {
+        params: { billId: ctx.state.id },
+      });
+      return { bill };
+    } catch (e) {
+      Log.error(`bill cashier: ${String(e)}`);
+      return { failure: e };
+    }
+  });
+  if (!read || !ctx.mounted) return;
+  const { bill, failure } = read;
+  if (bill) Log.debug(`bill ${String(bill.billNo)} ${String(bill.billStatus)}`);
+  const bad = failure instanceof TransportError && failure.kind === 'record';
+  ctx.update((s) => {
+    s.billData = bill ?? null;
+    s.totalAmount = bill ? (bill.payableAmount as number) : 0;
+    s.loadFailed = !bill;
+    s.failureDetail = bad ? BAD_RECORD : null;
+  });
+}
+
 const _onInit: Effect<PayCreditState> = async (_a, ctx) => {
   ctx.own(takeBack(ctx, () => leaveDialog(ctx)));
-  try {
-    const data: unknown = await NetUtils.get(Api.creditFindCreditBill, { params: { billId: ctx.state.id } });
-    Log.debug(data);
-    if (!ctx.mounted || data === null || typeof data !== 'object' || Array.isArray(data)) return;
-    const bill = data as Record<string, unknown>;
-    ctx.state.billData = bill;
-    ctx.state.totalAmount = typeof bill.payableAmount === 'number' ? bill.payableAmount : 0;
-    ctx.dispatch(PayCreditActionCreator.onAction());
-  } catch (e) {
-    Log.error(`bill cashier: ${String(e)}`);
-  }
+  await loadBill(ctx);
+};
+
+const _onReload: Effect<PayCreditState> = async (_a, ctx) => {
+  if (ctx.state.billData || ctx.state.loadingBill) return;
+  ctx.update((s) => {
+    s.loadFailed = false;
+    s.failureDetail = null;
+  });
+  await loadBill(ctx);
 };
 
 async function payAlipay(ctx: Ctx): Promise<void> {
@@ -49,7 +74,8 @@ async function payAlipay(ctx: Ctx): Promise<void> {
 
 const _onPay: Effect<PayCreditState> = async (_a, ctx) => {
   const s = ctx.state;
-  if (!s.billData || s.busy.paying) return;
+  // Without the bill nobody knows what would be paid.
+  if (!s.billData || s.paying) return;
   if (s.billData.billStatus === 'SETTLEMENT') {
     Msg.toast('该账单已被结算，请不要重复结算');
     return;
@@ -58,16 +84,12 @@ const _onPay: Effect<PayCreditState> = async (_a, ctx) => {
     void ctx.navigator.push('transferAccountsPage', { billId: s.id, pageType: 'credit' });
     return;
   }
-  s.busy.paying = true;
-  try {
-    await payAlipay(ctx);
-  } finally {
-    s.busy.paying = false;
-  }
+  await ctx.busy('paying', () => payAlipay(ctx));
 };
 
 export const effects: Record<string, Effect<PayCreditState>> = {
   [Lifecycle.initState]: _onInit,
   [PayCreditAction.onPay]: _onPay,
   [PayCreditAction.onBack]: (_a, ctx) => leaveDialog(ctx),
+  [PayCreditAction.reload]: _onReload,
 };

@@ -9,8 +9,15 @@ export interface PayCreditState {
   id: string;
   payType: PayWay;
   tapGuard: TapGuard;
-  /** A repayment (order string, SDK, state check) is under way; the leave dialog is open. */
-  busy: { paying: boolean; leaving: boolean };
+  /** The bill is being asked for. */
+  loadingBill: boolean;
+  /** The last read of the bill failed: the failure view shows, with this detail line when there is one. */
+  loadFailed: boolean;
+  failureDetail: string | null;
+  /** A repayment (order string, SDK, state check) is under way. */
+  paying: boolean;
+  /** The leave dialog is open. */
+  busy: { leaving: boolean };
 }
 
 export function initState(args: Args): PayCreditState {
@@ -21,8 +28,21 @@ export function initState(args: Args): PayCreditState {
     id: a.id == null ? '' : String(a.id),
     payType: PayWay.alipay,
     tapGuard: new TapGuard(),
-    busy: { paying: false, leaving: false },
+    loadingBill: false,
+    loadFailed: false,
+    failureDetail: null,
+    paying: false,
+    busy: { leaving: false },
   };
 }
 
 export const clone = (s: PayCreditState): PayCreditState => cloneState(s);
+
+/** The bill as read, whole: a map with its amount due. */
+export function readBill(data: unknown): Record<string, unknown> {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('bill is no map');
+  const bill = data as Record<string, unknown>;
+  if (typeof bill.payableAmount !== 'number' || !Number.isFinite(bill.payableAmount))
+    throw new Error('bill without payableAmount');
+  return bill;
+}

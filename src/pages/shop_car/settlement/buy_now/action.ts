@@ -15,6 +15,7 @@ export const buyNowAction = {
   showInvoice: 'buyNowAction.showInvoice',
   showDisabledDeliveryList: 'buyNowAction.showDisabledDeliveryList',
   onSubmit: 'buyNowAction.onSubmit',
+  reload: 'buyNowAction.reload',
 } as const;
 
 export const buyNowActionCreator = {
@@ -30,4 +31,5 @@ export const buyNowActionCreator = {
   showInvoice: (): Action => action(buyNowAction.showInvoice),
   showDisabledDeliveryList: (): Action => action(buyNowAction.showDisabledDeliveryList),
   onSubmit: (): Action => action(buyNowAction.onSubmit),
+  reload: (): Action => action(buyNowAction.reload),
 };

@@ -15,6 +15,7 @@ import {
   pickAddress,
   pickCoupons,
   pickInvoice,
+  reloadConfirmation,
   sendCheck,
   setField,
   submitOrder,
@@ -35,17 +36,22 @@ async function _loadAnnouncementList(ctx: Ctx): Promise<void> {
   if (ctx.mounted) await _checkShoppingResource(ctx);
 }
 
-/** The bundle storehouse check; only the latest check's reply counts. */
-async function _checkShoppingResource(ctx: Ctx): Promise<void> {
+/** The confirmation loaded again: the fill-order defaults, then the bundles' storehouse check. */
+async function reloadBundles(ctx: Ctx): Promise<boolean> {
+  if (!(await fetchFillOrder(ctx, false)) || !ctx.mounted) return false;
+  return _checkShoppingResource(ctx);
+}
+
+/** The bundle storehouse check; only the latest check's reply counts. False when the check failed. */
+async function _checkShoppingResource(ctx: Ctx): Promise<boolean> {
   const s = ctx.state;
+  // The totals stay with the lines they count until the check's reply replaces both.
   s.tableData = [];
-  s.submitObj.establishedDTO.totalAmount = 0;
-  s.submitObj.establishedDTO.payableAmount = 0;
   const body: Json = { seqKey: s.seqKey };
   if (s.activeAddress) body.buyerMemberAddressId = s.activeAddress.id;
   try {
     const reply = await sendCheck(ctx, Api.commodityInfoBindingFindSource, body);
-    if (!reply) return;
+    if (!reply) return true;
     const { data } = reply;
     const plans = readPlans(data);
     const totalNum = computeTotalNum(plans);
@@ -77,9 +83,11 @@ async function _checkShoppingResource(ctx: Ctx): Promise<void> {
       ctx.dispatch(A.updateValue(applyCoupons(after, [], false)));
     }
     ctx.dispatch(A.action());
+    return true;
   } catch (e) {
     Log.error(e);
     endLoading(ctx);
+    return false;
   }
 }
 
@@ -111,10 +119,15 @@ const _showInvoice: Effect<buyNowState> = async (_a, ctx) => {
 };
 
 const _onSubmit: Effect<buyNowState> = (_a, ctx) =>
-  submitOrder(ctx, Api.createBillingOrder, async () => {
-    await fetchFillOrder(ctx, false);
-    if (ctx.mounted) ctx.dispatch(A.action());
-  });
+  submitOrder(
+    ctx,
+    Api.createBillingOrder,
+    async () => {
+      await fetchFillOrder(ctx, false);
+      if (ctx.mounted) ctx.dispatch(A.action());
+    },
+    () => reloadBundles(ctx),
+  );
 
 export const effects: Record<string, Effect<buyNowState>> = {
   [Lifecycle.initState]: (_a, ctx) => {
@@ -126,6 +139,9 @@ export const effects: Record<string, Effect<buyNowState>> = {
   [buyNowAction.showInvoice]: _showInvoice,
   [buyNowAction.showDisabledDeliveryList]: (_a, ctx) => showSheet(ctx),
   [buyNowAction.onSubmit]: _onSubmit,
+  [buyNowAction.reload]: (_a, ctx) => {
+    if (ctx.state.reloadFailed) void reloadConfirmation(ctx, () => reloadBundles(ctx));
+  },
 };
 
 type S = buyNowState;

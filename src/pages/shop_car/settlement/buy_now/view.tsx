@@ -1,3 +1,4 @@
+import { FailureView } from '../../../../widgets/failure_view';
 import type { Action, ViewProps } from '../../../../framework/page';
 import { plainNumberText } from '../../../../utils/number_text';
 import {
@@ -137,7 +138,9 @@ export function BuyNowView({ state, dispatch, ctx }: ViewProps<buyNowState>) {
         weight={500}
         onTap={() => dispatch(A.showAddressList())}
       />
-      {state.isEmpty && !state.multiListFlg && !state.singleListFlg ? (
+      {state.reloadFailed ? (
+        <FailureView margin="24px 0" onRetry={() => dispatch(A.reload())} />
+      ) : state.isEmpty && !state.multiListFlg && !state.singleListFlg ? (
         <EmptyBox />
       ) : (
         getCardList(state, dispatch)
