@@ -141,13 +141,12 @@ test('a failed page of bills and a reply the list cannot page leave the list, an
   });
   await list(page).getByRole('tab', { name: '逾期' }).click();
   await expect(list(page).getByRole('tab', { name: '逾期' })).toHaveAttribute('aria-selected', 'true');
-  await frames(page, 10);
-  // The unreadable reply changes nothing shown.
+  // Told once, and the rows already shown stay.
+  await expect(toast(page, '数据异常，请稍后重试')).toBeVisible();
   await expect(cards(page)).toHaveCount(8);
   await list(page).getByRole('tab', { name: '逾期' }).click();
   await expect(cards(page)).toHaveCount(2);
-  // Logged, not told: the request itself went through.
-  expect(errors).toEqual(['[error] /credit/bill/list: list reply: "total" is not an integer']);
+  expect(errors).toEqual(['[error] call record:/credit/bill/list list reply: "total" is not an integer']);
 });
 
 test('a tab tapped while the first page loads is sent after it, and its rows stand', async ({

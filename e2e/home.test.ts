@@ -42,6 +42,8 @@ async function signInPast(page: Page, mobile: string): Promise<void> {
   await signIn(page, mobile);
   await page.getByRole('button', { name: '关闭公告' }).click();
   await expect(page.getByRole('dialog', { name: '公告' })).toHaveCount(0);
+  // The taps that follow a closing dialog are held for a moment; a swipe by touch events would be too.
+  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
 }
 
 /** Replies with a failed envelope on one path, for this page only. */

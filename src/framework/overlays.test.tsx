@@ -50,6 +50,16 @@ describe('the taps after a dialog closes', () => {
     expect(shield()).toBeNull();
   });
 
+  it('goes on its time even when the clock stands still (a clock held or set back)', () => {
+    const frozen = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(frozen);
+    act(() => Msg.confirm(null, '是否确认已经签收？', () => {}));
+    tap('确认');
+    expect(shield()).not.toBeNull();
+    later(HOLD_MS + 10);
+    expect(shield()).toBeNull();
+  });
+
   it('a press that began on the shield keeps it until that press’s click has come', () => {
     act(() => Msg.confirm(null, '删除吗？', () => {}));
     tap('确认');

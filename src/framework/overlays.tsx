@@ -187,10 +187,12 @@ const CLICK_WAIT_MS = 700;
 
 const shield = {
   up: false,
-  until: 0,
+  /** The hold's own time runs. */
+  holding: false,
   pressed: 0,
   awaitingClick: false,
   timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  capTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   clickTimer: undefined as ReturnType<typeof setTimeout> | undefined,
 };
 const shieldListeners = new Set<() => void>();
@@ -204,23 +206,10 @@ function setShield(up: boolean): void {
 /** However a press went (a lost release), the shield never outstays its time by more than this. */
 const PRESS_CAP_MS = 2500;
 
+// Timers only, never the wall clock: a clock set back (or held still) must not keep the shield up.
 function lowerWhenDone(): void {
-  if (!shield.up) return;
-  if (Date.now() >= shield.until + PRESS_CAP_MS) {
-    shield.pressed = 0;
-    shield.awaitingClick = false;
-  }
-  if (shield.pressed > 0 || shield.awaitingClick) {
-    clearTimeout(shield.timer);
-    shield.timer = setTimeout(lowerWhenDone, shield.until + PRESS_CAP_MS - Date.now());
-    return;
-  }
-  const left = shield.until - Date.now();
-  if (left > 0) {
-    clearTimeout(shield.timer);
-    shield.timer = setTimeout(lowerWhenDone, left);
-    return;
-  }
+  if (!shield.up || shield.holding || shield.pressed > 0 || shield.awaitingClick) return;
+  clearTimeout(shield.capTimer);
   setShield(false);
 }
 
@@ -229,9 +218,20 @@ function lowerWhenDone(): void {
  * inline sheet (a picker, a popup kept in a page) calls it when it starts to close.
  */
 export function holdTaps(ms = HOLD_MS): void {
-  shield.until = Math.max(shield.until, Date.now() + ms);
+  shield.holding = true;
+  clearTimeout(shield.timer);
+  shield.timer = setTimeout(() => {
+    shield.holding = false;
+    lowerWhenDone();
+  }, ms);
+  clearTimeout(shield.capTimer);
+  shield.capTimer = setTimeout(() => {
+    shield.holding = false;
+    shield.pressed = 0;
+    shield.awaitingClick = false;
+    lowerWhenDone();
+  }, ms + PRESS_CAP_MS);
   setShield(true);
-  lowerWhenDone();
 }
 
 /** True while taps are held. */
