@@ -62,7 +62,12 @@ export function preloadFirstPage(modules: string[]): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
+  // The dev server tells the app where the local gateway answers: its replies place pictures there.
+  define:
+    command === 'serve'
+      ? { 'import.meta.env.VITE_DEV_GATEWAY_ORIGIN': JSON.stringify(new URL(gateway).origin) }
+      : {},
   plugins: [
     react(),
     preloadFirstPage(['src/pages/splash/page.ts', '@capacitor/preferences/dist/esm/web.js']),
@@ -85,4 +90,4 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
   },
-});
+}));

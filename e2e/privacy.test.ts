@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import member from '../gateway/fixtures/member.json' with { type: 'json' };
-import { dev, watchErrors } from './helpers';
+import { HELP_TITLES } from '../gateway/pdf_docs';
+import { dev, GATEWAY, watchErrors } from './helpers';
+import { newAccount, onTop, openAs, push } from './my_account_kit';
 
 const PASSWORD = 'Zav@2024';
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 
 /** Everything the origin keeps between runs, as one text: web storage, every IndexedDB store, cookies. */
 async function everythingStored(page: Page): Promise<string> {
@@ -78,4 +81,130 @@ test('after sign-in no identity, bank card or full credit-code number is stored;
   const after = await everythingStored(page);
   for (const number of numbers) expect(after).not.toContain(number);
   expect(errors).toEqual([]);
+});
+
+const OFF_LIST = 'evil.example';
+const ON_LIST = 'img.zav.example';
+const DOCS = 'files.zav.example';
+
+/** Every request the page sends to `host`, from now on. */
+function requestsTo(page: Page, host: string): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).hostname === host) asked.push(r.url());
+  });
+  return asked;
+}
+
+/** Serves the allowed hosts from local files: a picture on the picture host, a PDF on the documents host. */
+async function serveAllowedHosts(page: Page): Promise<void> {
+  const picture = readFileSync(join(import.meta.dirname, '../public/assets/images/login_logo.png'));
+  await page.route(`https://${ON_LIST}/**`, (route) =>
+    route.fulfill({
+      body: picture,
+      contentType: 'image/png',
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  await page.route(`https://${DOCS}/**`, async (route) => {
+    const pdf = await page.request.get(
+      `${GATEWAY}/web-tovra-app/anon/app/files/${encodeURIComponent(HELP_TITLES[0])}.pdf`,
+    );
+    await route.fulfill({
+      body: await pdf.body(),
+      contentType: 'application/pdf',
+      headers: { 'access-control-allow-origin': '*' },
+    });
+  });
+}
+
+test.describe('outside addresses load only from the allow-list', () => {
+  test('the PDF viewer refuses a document off the list without asking for it, and draws one on it', async ({
+    page,
+    request,
+  }) => {
+    await serveAllowedHosts(page);
+    const refused = requestsTo(page, OFF_LIST);
+    const docs = requestsTo(page, DOCS);
+    await openAs(page, await newAccount(request), 'PDFWebPage', {
+      url: `https://${OFF_LIST}/a.pdf`,
+      title: '协议',
+    });
+    const pdf = onTop(page, 'PDFWebPage');
+    await expect(pdf.getByText('文档加载失败', { exact: true })).toBeVisible();
+
+    await pdf.locator('.adm-nav-bar-back').click();
+    await push(page, 'PDFWebPage', { url: `https://${DOCS}/app/files/a.pdf`, title: '协议' });
+    await expect(
+      onTop(page, 'PDFWebPage').locator('canvas[data-page="1"][data-rendered="true"]'),
+    ).toBeVisible({ timeout: 15_000 });
+    expect(docs.length).toBeGreaterThan(0);
+    expect(refused).toEqual([]);
+  });
+
+  test('the picture viewer shows the error symbol for a picture off the list and draws one on it', async ({
+    page,
+    request,
+  }) => {
+    await serveAllowedHosts(page);
+    const refused = requestsTo(page, OFF_LIST);
+    const allowed = requestsTo(page, ON_LIST);
+    await openAs(page, await newAccount(request), 'picItem', {
+      pic: [`https://${OFF_LIST}/a.png`, `http://${ON_LIST}/b.png`, `https://${ON_LIST}/c.png`],
+      index: 0,
+    });
+    const viewer = onTop(page, 'picItem');
+    await expect(viewer.locator('[data-slide="0"] [data-status="error"]')).toBeVisible();
+    await expect(viewer.locator('[data-slide="1"] [data-status="error"]')).toBeVisible();
+    await expect(viewer.locator('[data-slide="2"] img')).toHaveJSProperty('complete', true);
+    await expect
+      .poll(() =>
+        viewer.locator('[data-slide="2"] img').evaluate((i) => (i as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    expect(allowed).toEqual([`https://${ON_LIST}/c.png`]);
+    expect(refused).toEqual([]);
+  });
+
+  test('the launch advert shows its error symbol for a stored picture off the list, and the picture on it', async ({
+    page,
+  }) => {
+    await serveAllowedHosts(page);
+    const refused = requestsTo(page, OFF_LIST);
+    const allowed = requestsTo(page, ON_LIST);
+    await page.addInitScript((off: string) => {
+      if (window !== window.top || sessionStorage.getItem('advert-set')) return;
+      sessionStorage.setItem('advert-set', '1');
+      localStorage.setItem('CapacitorStorage.', '1.0.0');
+      localStorage.setItem('CapacitorStorage.picUrl', off);
+    }, `https://${OFF_LIST}/ad.png`);
+    // This start fetches an advert on the list: the next start shows it.
+    await page.route('**/web-tovra-app/flashscreen/find', (route) =>
+      route.fulfill({
+        json: {
+          success: true,
+          code: 1,
+          message: '',
+          data: { picUrl: `https://${ON_LIST}/ad.png`, routePath: '' },
+        },
+      }),
+    );
+    await page.goto('/');
+    const advert = page.getByTestId('splash-advert');
+    await expect(advert.locator('[data-image="error"]')).toBeVisible();
+    await expect(advert.locator('img')).toHaveCount(0);
+    await page.getByRole('button', { name: /^跳过/ }).click();
+    await expect(onTop(page, 'login')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.picUrl')))
+      .toBe(`https://${ON_LIST}/ad.png`);
+
+    await page.reload();
+    await expect(advert.locator('img')).toHaveAttribute('src', `https://${ON_LIST}/ad.png!no-water-mark`);
+    await expect
+      .poll(() => advert.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    expect(allowed).toEqual([`https://${ON_LIST}/ad.png!no-water-mark`]);
+    expect(refused).toEqual([]);
+  });
 });
