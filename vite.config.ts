@@ -1,5 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { withContentSecurityPolicy } from './src/config/content_security_policy.ts';
+import type { BuildEnv } from './src/config/outside_hosts.ts';
 
 const gateway = process.env.GATEWAY_URL ?? `http://127.0.0.1:${process.env.GATEWAY_PORT ?? 8787}`;
 
@@ -62,6 +64,26 @@ export function preloadFirstPage(modules: string[]): Plugin {
   };
 }
 
+/**
+ * The production page's content security policy, made from the build's variables (the outside hosts, the
+ * chat hosts, the documents and the gateway) once the page is otherwise final. The dev server has none:
+ * its module graph and hot reload load what no production page does.
+ */
+export function contentSecurityPolicy(): Plugin {
+  let env: BuildEnv = {};
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env as BuildEnv;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => withContentSecurityPolicy(html, env),
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
   // The dev server tells the app where the local gateway answers: its replies place pictures there.
   define:
@@ -71,6 +93,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     preloadFirstPage(['src/pages/splash/page.ts', '@capacitor/preferences/dist/esm/web.js']),
+    contentSecurityPolicy(),
   ],
   // Scan every source up front: a dependency found late makes the dev server reload open pages.
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
