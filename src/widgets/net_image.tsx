@@ -44,7 +44,8 @@ export function NetImage({
   return (
     <Image
       src={plain ? noWaterMark(src) : src}
-      alt={alt}
+      // Without a text of its own a picture is decoration: what it shows is written beside it.
+      alt={alt ?? ''}
       fit={fit}
       width={box.width}
       height={box.height}

@@ -28,6 +28,7 @@ export function SplashView({ state, dispatch }: ViewProps<SplashState>) {
         <Image
           className={styles.picture}
           src={`${state.imgurl}!no-water-mark`}
+          alt="启动广告"
           fit="cover"
           width="100%"
           height="100%"
