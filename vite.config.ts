@@ -103,10 +103,15 @@ export default defineConfig(({ command }) => ({
     strictPort: true,
     proxy: { '/web-tovra-app': { target: gateway, changeOrigin: true } },
   },
+  // The production build as a release serves it: the gateway behind the app's own origin, its host kept, so
+  // that the addresses it names (its pictures and documents) are the app's and pass the allow-list and the
+  // page's policy.
   preview: {
     host: '127.0.0.1',
     port: Number(process.env.VITE_PORT ?? 4173),
-    proxy: { '/web-tovra-app': { target: gateway, changeOrigin: true } },
+    proxy: Object.fromEntries(
+      ['/web-tovra-app', '/files', '/docs'].map((path) => [path, { target: gateway, changeOrigin: false }]),
+    ),
   },
   build: {
     target: 'es2020',

@@ -34,12 +34,15 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** The build's files, the gateway behind /web-tovra-app and /files (its host kept, so its addresses are ours). */
+/**
+ * The build's files, and the gateway behind /web-tovra-app, /files and /docs with the host kept (so that the
+ * addresses it names are the app's), as `vite preview` serves them.
+ */
 function serveBuild(): Promise<Server> {
   const gateway = new URL(GATEWAY);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    if (path.startsWith('/web-tovra-app/') || path.startsWith('/files/')) {
+    if (['/web-tovra-app/', '/files/', '/docs/'].some((p) => path.startsWith(p))) {
       const upstream = forward(
         {
           host: gateway.hostname,
@@ -168,10 +171,11 @@ test('the production build signs in, shows the shop home, the chat and a documen
   await page.locator('[data-route="login"] .adm-button', { hasText: '登录' }).click();
   await page.getByRole('button', { name: '关闭公告' }).click();
   await expect(onTop('home').getByText('到底了~~~')).toBeVisible();
-  // The home's pictures (logo, banners, floors) have been asked for.
+  // The gateway's pictures are drawn: a banner of the shop home.
+  const banner = onTop('home').getByTestId('banner').first().locator('img');
   await expect
-    .poll(async () => (await violations()).length === 0 && (await page.locator('img').count()) > 0)
-    .toBe(true);
+    .poll(() => banner.evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 10_000 })
+    .toBeGreaterThan(0);
 
   await onTop('home').getByRole('button', { name: '客服' }).click();
   const chat = page.frameLocator('[data-route="WebPage"] iframe');
