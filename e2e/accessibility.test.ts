@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dev, GATEWAY } from './helpers';
 import { onTop, push } from './my_account_kit';
+import { openAs as openOrdersAs, ordersAccount, route } from './orders_kit';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 /** Controls without a name, pictures without a text, list rows without their list. */
@@ -97,4 +98,26 @@ test('the launch advert, the login page, the shop home and its tabs name every c
     await dev(page, (z) => void z.navigator.pop());
     await expect(home).toBeVisible();
   }
+});
+
+test('an order, its vouchers and the order list name their copy marks, pictures and controls', async ({
+  page,
+  request,
+}) => {
+  const account = await ordersAccount(request, [
+    { payWay: 3, voucherNum: 2, children: [{ orderState: 2, expireIn: 3_600_000 }] },
+    { children: [{ orderState: 6 }] },
+  ]);
+  const [transfer, shipped] = account.orders;
+  await openOrdersAs(page, account, 'orderDetailPage', { orderId: shipped!.order[0]!.orderBaseDTO.id });
+  await expect(route(page, 'orderDetailPage').locator('[data-date-line]')).toBeVisible();
+  expect(await audit(page)).toEqual([]);
+
+  await push(page, 'voucherPage', { parentOrderId: transfer!.id, money: '1,234.50' });
+  await expect(route(page, 'voucherPage').getByRole('button', { name: /复制/ }).first()).toBeVisible();
+  expect(await audit(page)).toEqual([]);
+
+  await push(page, 'myOrderListPage', {});
+  await expect(route(page, 'myOrderListPage').locator('[data-main-order]').first()).toBeVisible();
+  expect(await audit(page)).toEqual([]);
 });
