@@ -8,6 +8,10 @@ interface ImportMetaEnv {
   /** Comma-separated host names the chat may be opened on. */
   readonly VITE_CHAT_HOSTS?: string;
   readonly VITE_HELP_BASE_URL?: string;
+  /** Comma-separated outside hosts whose https pictures and documents the app loads. */
+  readonly VITE_OUTSIDE_HOSTS?: string;
+  /** Set by the dev server: the local gateway's own origin, where its replies place pictures. */
+  readonly VITE_DEV_GATEWAY_ORIGIN?: string;
   /** The payee of offline bank transfers. */
   readonly VITE_PAYEE_NAME?: string;
   readonly VITE_PAYEE_ACCOUNT?: string;

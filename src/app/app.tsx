@@ -1,4 +1,5 @@
 import { ConfigProvider } from 'antd-mobile';
+import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
 import { AppConfigProvider, type AppConfigValues } from '../config/app_config';
@@ -7,6 +8,15 @@ import { NavigatorView } from '../framework/navigator_view';
 import { GlobalStore } from '../global_store/store';
 import { Adapt } from '../utils/adapt';
 import { afterFirstPage } from './first_frame';
+
+/**
+ * The UI kit's icon-only controls, named: the navigation bar's back arrow and a popup's close mark. A page
+ * that sets its own icon names it itself.
+ */
+const NAMED_ICONS = {
+  navBar: { backIcon: <LeftOutline role="img" aria-label="返回" /> },
+  popup: { closeIcon: <CloseOutline role="img" aria-label="关闭" /> },
+};
 
 const argb = (c: number) =>
   `rgba(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255}, ${((c >>> 24) / 255).toFixed(3)})`;
@@ -51,7 +61,7 @@ function MediaQueryFromWindow({ navigator }: { navigator: Navigator }) {
     argb(GlobalStore.store.getState().themeColor),
   );
   return (
-    <ConfigProvider locale={zhCN}>
+    <ConfigProvider locale={zhCN} {...NAMED_ICONS}>
       <NavigatorView navigator={navigator} />
       <LateOverlayRoot />
     </ConfigProvider>

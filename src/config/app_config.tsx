@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { chatHostsOf, originOf, outsideHostsOf, type BuildEnv, type OutsideRules } from './outside_hosts';
 
 export interface AppConfigValues {
   readonly environment: string;
@@ -9,6 +10,10 @@ export interface AppConfigValues {
   readonly chatHosts: readonly string[];
   /** Where the help documents live: base + "/app/files/" + title + ".pdf". */
   readonly helpBaseUrl: string;
+  /** The outside hosts whose https addresses the app loads (pictures, documents, the chat). */
+  readonly outsideHosts: readonly string[];
+  /** The gateway's own origins: its pictures load whatever their scheme. */
+  readonly gatewayOrigins: readonly string[];
   /** The account offline bank transfers are paid to (voucher and offline-transfer pages). */
   readonly payee: Payee;
 }
@@ -49,19 +54,19 @@ function defaultChatUrl(): string {
   return isDevBuild() ? `${defaultBaseUrl()}/anon/chat/h5/v2/index.html?sysnum=DEV0001&source=2` : '';
 }
 
+const buildEnv = (): BuildEnv => (import.meta.env ?? {}) as BuildEnv;
+
 function defaultChatHosts(): string[] {
-  const configured = env('VITE_CHAT_HOSTS');
-  if (configured)
-    return configured
-      .split(',')
-      .map((h) => h.trim().toLowerCase())
-      .filter(Boolean);
-  try {
-    const url = new URL(defaultChatUrl());
-    return url.protocol === 'https:' ? [url.hostname.toLowerCase()] : [];
-  } catch {
-    return [];
-  }
+  return chatHostsOf(buildEnv(), defaultChatUrl());
+}
+
+/**
+ * The gateway's origin; in development also the local gateway's own (the dev server passes it on), whose
+ * replies name pictures at its own address.
+ */
+function defaultGatewayOrigins(apiBaseUrl: string): string[] {
+  const origins = [originOf(apiBaseUrl), isDevBuild() ? originOf(env('VITE_DEV_GATEWAY_ORIGIN')) : null];
+  return [...new Set(origins.filter((o): o is string => o !== null))];
 }
 
 function defaultHelpBaseUrl(): string {
@@ -83,14 +88,26 @@ let mounted: AppConfigValues | null = null;
 /** The build's configuration: environment, gateway base URL and the outside addresses, set once at start-up. */
 export const AppConfig = {
   create(values: Partial<AppConfigValues> = {}): AppConfigValues {
+    const apiBaseUrl = values.apiBaseUrl ?? defaultBaseUrl();
+    const chatHosts = values.chatHosts ?? defaultChatHosts();
+    const helpBaseUrl = values.helpBaseUrl ?? defaultHelpBaseUrl();
     return Object.freeze({
       environment: values.environment ?? 'prod',
-      apiBaseUrl: values.apiBaseUrl ?? defaultBaseUrl(),
+      apiBaseUrl,
       chatUrl: values.chatUrl ?? defaultChatUrl(),
-      chatHosts: values.chatHosts ?? defaultChatHosts(),
-      helpBaseUrl: values.helpBaseUrl ?? defaultHelpBaseUrl(),
+      chatHosts,
+      helpBaseUrl,
+      outsideHosts:
+        values.outsideHosts ?? outsideHostsOf(buildEnv(), { dev: isDevBuild(), chatHosts, helpBaseUrl }),
+      gatewayOrigins: values.gatewayOrigins ?? defaultGatewayOrigins(apiBaseUrl),
       payee: values.payee ?? defaultPayee(),
     });
+  },
+  /** What outside addresses may load under the mounted configuration, from the app's own origin. */
+  outsideRules(config?: AppConfigValues): OutsideRules {
+    const { outsideHosts, gatewayOrigins } = config ?? AppConfig.instance;
+    const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+    return { origin, hosts: outsideHosts, gatewayOrigins };
   },
   /** The mounted configuration, for code without a component (the HTTP client, the interceptor). */
   get instance(): AppConfigValues {

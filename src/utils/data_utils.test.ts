@@ -106,10 +106,63 @@ describe('DataUtils stored user', () => {
     expect(JSON.stringify({ ...localStorage })).not.toContain(TOKEN);
     expect(JSON.stringify({ ...sessionStorage })).toContain(TOKEN);
 
-    // Next start: the token comes back from the secure store.
+    // Next start: the token comes back from the secure store; the private numbers stayed with the last run.
     const next = await start();
-    expect(next.DataUtils.getUser()).toEqual(stored);
+    expect(next.DataUtils.getUser()).toEqual({ ...stored, ...withoutPrivate });
     expect(next.DataUtils.getToken()).toBe(TOKEN);
+  });
+
+  // The demo company's identity, bank and credit-code numbers.
+  const PRIVATE_VALUES = [
+    fixture.User.idcardCode,
+    fixture.User.legalPersonIdcardCode,
+    fixture.User.bankCardNumber,
+    fixture.User.bankJointNumber,
+    fixture.User.businessLicenseCode,
+  ];
+  const withoutPrivate = {
+    idcardCode: null,
+    legalPersonIdcardCode: null,
+    bankCardNumber: null,
+    bankJointNumber: null,
+    businessLicenseCode: null,
+    organizationCode: null,
+    taxCode: null,
+  };
+
+  it('keeps identity, bank and credit-code numbers in memory only, and forgets them at sign-out', async () => {
+    const { DataUtils, sp } = await start();
+    const stored = user();
+    DataUtils.setUser(stored);
+    await settle();
+    const text = sp.getString('zar_user_info')!;
+    for (const value of PRIVATE_VALUES) expect(text).not.toContain(value);
+    const kept = JSON.parse(text) as Record<string, unknown>;
+    for (const key of Object.keys(withoutPrivate)) expect(kept).not.toHaveProperty(key);
+    // What the app routes and greets by stays.
+    expect(kept).toMatchObject({ id: stored.id, memberName: stored.memberName, approveStatus: '440' });
+    expect(JSON.stringify({ ...localStorage, ...sessionStorage })).not.toMatch(
+      new RegExp(PRIVATE_VALUES.join('|')),
+    );
+    // The session still has them.
+    expect(DataUtils.getUser()).toEqual(stored);
+
+    DataUtils.clearUser();
+    void sp.putString('zar_user_info', text);
+    expect(DataUtils.getUser()?.idcardCode).toBeNull();
+  });
+
+  it('rewrites a stored user of an earlier version without its private numbers at the next start', async () => {
+    const { sp } = await start();
+    void sp.putString('zar_user_info', JSON.stringify(fixture.User));
+    await settle();
+    const next = await start();
+    const text = next.sp.getString('zar_user_info')!;
+    for (const value of PRIVATE_VALUES) expect(text).not.toContain(value);
+    expect(JSON.parse(text)).toMatchObject({ id: fixture.User.id, memberName: fixture.User.memberName });
+    await settle();
+    expect(JSON.stringify({ ...localStorage })).not.toContain(fixture.User.idcardCode);
+    expect(next.DataUtils.getUser()?.legalPersonIdcardCode).toBeNull();
   });
 
   it('ignores a token written into the stored text by an older build', async () => {

@@ -11,6 +11,32 @@ const TOKEN_KEY = 'zar_authorization';
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /**
+ * The members of the user record that never reach the preferences: identity numbers, the bank card and
+ * account with its clearing (CNAPS) number and the full credit code. The session keeps them in memory; the
+ * pages that show them read the member record from the gateway.
+ */
+export const PRIVATE_USER_KEYS: readonly string[] = [
+  'idcardCode',
+  'legalPersonIdcardCode',
+  'bankCardNumber',
+  'bankJointNumber',
+  'businessLicenseCode',
+  'organizationCode',
+  'taxCode',
+];
+
+/** The record's private members, taken out of `json` (which is changed) and returned. */
+function takePrivate(json: Record<string, unknown>): Record<string, unknown> {
+  const taken: Record<string, unknown> = {};
+  for (const key of PRIVATE_USER_KEYS) {
+    if (!(key in json)) continue;
+    taken[key] = json[key];
+    delete json[key];
+  }
+  return taken;
+}
+
+/**
  * The typed front of the preferences: the signed-in user, the app version of the last start and the search
  * histories. The token is kept apart from the user record, in the secure store, with a copy in memory so
  * that the request layer can read the user and the token synchronously.
@@ -19,10 +45,17 @@ export class DataUtils {
   static _sp: SpUtil | null = null;
   private static _token: string | null = null;
   private static _secureWrites: Promise<unknown> = Promise.resolve();
+  /** The private members of the user signed in during this run; never stored. */
+  private static _private: Record<string, unknown> = {};
 
-  /** Start-up hands over the loaded preferences; the token is read from the secure store here. */
+  /**
+   * Start-up hands over the loaded preferences; the token is read from the secure store here. A stored user
+   * written by an earlier version, with its private numbers, is written again without them.
+   */
   static async init(sp: SpUtil): Promise<void> {
     DataUtils._sp = sp;
+    DataUtils._private = {};
+    DataUtils._dropStoredPrivate(sp);
     let token: string | null = null;
     try {
       token = await SecureStore.get(TOKEN_KEY);
@@ -39,7 +72,7 @@ export class DataUtils {
     if (text === null || text === undefined) return null;
     let user: User;
     try {
-      user = User.fromJson(JSON.parse(text));
+      user = User.fromJson(DataUtils._withPrivate(JSON.parse(text)));
     } catch (e) {
       // Removed at once, so the next read finds nothing and this is logged only once.
       // A parse error quotes the stored text; the log gets only what kind of fault it was.
@@ -63,6 +96,7 @@ export class DataUtils {
     if (!sp) return;
     const json = User.toJson(user);
     delete json.authorization;
+    DataUtils._private = takePrivate(json);
     void sp.putString(SharedPreferencesKeys.userKey, JSON.stringify(json));
     const token = user.authorization || null;
     if (token !== DataUtils._token) DataUtils._setToken(token);
@@ -72,6 +106,7 @@ export class DataUtils {
     const sp = DataUtils._sp;
     if (!sp) return;
     void sp.remove(SharedPreferencesKeys.userKey);
+    DataUtils._private = {};
     DataUtils._setToken(null);
   }
 
@@ -107,6 +142,28 @@ export class DataUtils {
   static async getPackageInfo(): Promise<PackageInfo> {
     const { getPackageInfo } = await import('../native/package_info');
     return getPackageInfo();
+  }
+
+  /** The stored record with this session's private members put back. */
+  private static _withPrivate(json: unknown): unknown {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return json;
+    return { ...json, ...DataUtils._private };
+  }
+
+  private static _dropStoredPrivate(sp: SpUtil): void {
+    const text = sp.getString(SharedPreferencesKeys.userKey);
+    if (!text) return;
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      return; // the first read signs the broken record out
+    }
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return;
+    const record = json as Record<string, unknown>;
+    if (!PRIVATE_USER_KEYS.some((key) => key in record)) return;
+    takePrivate(record);
+    void sp.putString(SharedPreferencesKeys.userKey, JSON.stringify(record));
   }
 
   private static _setToken(token: string | null): void {

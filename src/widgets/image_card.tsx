@@ -76,6 +76,7 @@ export function ImageCard(props: ImageCardProps) {
       <Image
         className={styles.network}
         src={imgUrl}
+        alt=""
         fit="contain"
         placeholder={<DownlandOutline className={styles.status} data-status="loading" />}
         fallback={<ExclamationCircleOutline className={styles.status} data-status="error" />}

@@ -1,10 +1,11 @@
 import { Image } from 'antd-mobile';
 import { DownlandOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
+import { safePictureUrl } from '../utils/picture_url';
 import styles from './net_image.module.css';
 
 export interface NetImageProps {
-  /** The stored address; none or empty shows the error icon. */
+  /** The stored address; none, empty or off the allow-list shows the error icon. */
   src: string | null | undefined;
   /** Requests the picture at its address followed by "!no-water-mark" (banners, floors, adverts). */
   noWaterMark?: boolean;
@@ -18,7 +19,10 @@ export interface NetImageProps {
 
 export const noWaterMark = (url: string): string => `${url}!no-water-mark`;
 
-/** A network picture: a cloud-download icon while it loads, an error icon when it cannot be loaded. */
+/**
+ * A network picture: a cloud-download icon while it loads, an error icon when it cannot be loaded or when
+ * its address is not one the app loads from.
+ */
 export function NetImage({
   src,
   noWaterMark: plain,
@@ -35,11 +39,13 @@ export function NetImage({
       <PictureWrongOutline />
     </div>
   );
-  if (typeof src !== 'string' || src === '') return failed;
+  // An address off the allow-list is never asked for.
+  if (typeof src !== 'string' || safePictureUrl(src) === '') return failed;
   return (
     <Image
       src={plain ? noWaterMark(src) : src}
-      alt={alt}
+      // Without a text of its own a picture is decoration: what it shows is written beside it.
+      alt={alt ?? ''}
       fit={fit}
       width={box.width}
       height={box.height}

@@ -74,7 +74,11 @@ export function ForgetView({ state, dispatch, ctx }: ViewProps<ForgetState>) {
 
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${assetUrl(REGISTER_BG)})` }}>
-      <NavBar className={styles.bar} backIcon={<LeftOutline />} onBack={() => void ctx.navigator.pop()} />
+      <NavBar
+        className={styles.bar}
+        backIcon={<LeftOutline role="img" aria-label="返回" />}
+        onBack={() => void ctx.navigator.pop()}
+      />
       <div
         className={styles.body}
         onClick={(e) => {

@@ -31,6 +31,7 @@ export function OnboardingView({ state, ctx }: ViewProps<OnboardingState>) {
           <Swiper.Item key={i} className={styles.item}>
             <Image
               src={`${url}!no-water-mark`}
+              alt={`引导页 ${i + 1}`}
               fit="fill"
               width="100%"
               height="100%"

@@ -1,4 +1,5 @@
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { NavBar } from '../../widgets/nav_bar';
 import { useEffect, useRef } from 'react';
 import { definePage, Lifecycle, refreshReducer, type Effect, type ViewProps } from '../../framework/page';
 import { LiveCamera } from '../../native/live_camera';

@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '../../widgets/nav_bar';
 import { SearchOutline } from 'antd-mobile-icons';
 import type { MouseEvent } from 'react';
 import type { ViewProps } from '../../framework/page';

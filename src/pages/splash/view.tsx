@@ -2,6 +2,7 @@ import { Image } from 'antd-mobile';
 import { DownlandOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../framework/page';
 import { Adapt } from '../../utils/adapt';
+import { safePictureUrl } from '../../utils/picture_url';
 import { assetUrl } from '../../widgets/assets';
 import { SplashActionCreator } from './action';
 import type { SplashState } from './state';
@@ -11,16 +12,23 @@ const PACKAGED = 'assets/images/bg_solash.png';
 
 export function SplashView({ state, dispatch }: ViewProps<SplashState>) {
   const network = state.imgurl !== '' && state.imgurl.includes('http');
+  // A stored address off the allow-list is never asked for: the advert shows its error symbol.
+  const allowed = network && safePictureUrl(state.imgurl) !== '';
   return (
     <div
       className={styles.page}
       onClick={() => dispatch(SplashActionCreator.onOpenAdvert())}
       data-testid="splash-advert"
     >
-      {network ? (
+      {network && !allowed ? (
+        <div className={styles.status} data-image="error">
+          <PictureWrongOutline />
+        </div>
+      ) : network ? (
         <Image
           className={styles.picture}
           src={`${state.imgurl}!no-water-mark`}
+          alt="启动广告"
           fit="cover"
           width="100%"
           height="100%"

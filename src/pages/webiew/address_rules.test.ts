@@ -28,28 +28,41 @@ describe('customer-service address', () => {
 });
 
 describe('PDF address', () => {
+  const rules = {
+    origin,
+    hosts: ['files.zav.example'],
+    gatewayOrigins: ['https://gw.zav.example', 'http://127.0.0.1:8787'],
+  };
   it.each([
     [
-      'https anywhere',
+      'https on the allow-list',
       'https://files.zav.example/app/files/a.pdf',
       'https://files.zav.example/app/files/a.pdf',
     ],
+    ['allowed host, other case', 'https://FILES.zav.example/a.pdf', 'https://files.zav.example/a.pdf'],
+    ['https off the list', 'https://evil.example/a.pdf', null],
+    ['a host that only ends like an allowed one', 'https://evilfiles.zav.example/a.pdf', null],
     [
       'own origin',
       'https://localhost/web-tovra-app/anon/app/files/a.pdf',
       'https://localhost/web-tovra-app/anon/app/files/a.pdf',
     ],
     ['relative, resolved on the origin', '/web-tovra-app/x.pdf', 'https://localhost/web-tovra-app/x.pdf'],
-    ['http elsewhere', 'http://files.zav.example/a.pdf', null],
+    ["the gateway's own", 'https://gw.zav.example/files/a.pdf', 'https://gw.zav.example/files/a.pdf'],
+    ["the gateway's own over http", 'http://127.0.0.1:8787/a.pdf', 'http://127.0.0.1:8787/a.pdf'],
+    ["the gateway's host on another port", 'http://127.0.0.1:9999/a.pdf', null],
+    ['http on an allowed host', 'http://files.zav.example/a.pdf', null],
     ['javascript:', 'javascript:alert(1)', null],
     ['file:', 'file:///etc/passwd', null],
+    ['data:', 'data:application/pdf;base64,JVBERi0=', null],
     ['empty', '', null],
     ['blanks', '   ', null],
   ])('%s', (_name, url, expected) => {
-    expect(allowedPdfUrl(url, origin)).toBe(expected);
+    expect(allowedPdfUrl(url, rules)).toBe(expected);
   });
 
   it('a development origin over http is its own origin', () => {
-    expect(allowedPdfUrl('/a.pdf', 'http://127.0.0.1:5173')).toBe('http://127.0.0.1:5173/a.pdf');
+    const dev = { origin: 'http://127.0.0.1:5173', hosts: [], gatewayOrigins: [] };
+    expect(allowedPdfUrl('/a.pdf', dev)).toBe('http://127.0.0.1:5173/a.pdf');
   });
 });

@@ -1,4 +1,5 @@
 /** Which addresses the customer-service page and the PDF page may load. */
+import { allowedOutsideUrl, type OutsideRules } from '../../config/outside_hosts';
 
 export interface AddressContext {
   /** The app's own origin ("https://localhost" in the shell, the dev server's in development). */
@@ -37,12 +38,12 @@ export function allowedChatUrl(url: string | null | undefined, ctx: AddressConte
   return ctx.chatHosts.some((h) => h.toLowerCase() === host) ? parsed.href : null;
 }
 
-/** The document address as it may be fetched, or null: any https address, or one on the app's own origin. */
-export function allowedPdfUrl(url: string | null | undefined, origin: string): string | null {
-  const parsed = parse(url, origin);
-  if (!parsed) return null;
-  if (parsed.protocol === 'https:' || sameOrigin(parsed, origin)) return parsed.href;
-  return null;
+/**
+ * The document address as it may be fetched, or null: the app's own origin, the gateway's, or https on the
+ * outside hosts.
+ */
+export function allowedPdfUrl(url: string | null | undefined, rules: OutsideRules): string | null {
+  return allowedOutsideUrl(url, rules)?.href ?? null;
 }
 
 /** The app's origin where there is a page, else a neutral one (unit tests without a location). */

@@ -16,7 +16,7 @@ export const CHAT_SANDBOX = 'allow-scripts allow-forms';
 /** The title bar of the outside-content pages: a close icon and the centred title. */
 export function CloseTitleBar({ title, onClose }: { title: string; onClose: () => void }) {
   return (
-    <NavBar className={styles.bar} backIcon={<CloseOutline />} onBack={onClose}>
+    <NavBar className={styles.bar} backIcon={<CloseOutline role="img" aria-label="关闭" />} onBack={onClose}>
       {title}
     </NavBar>
   );

@@ -23,7 +23,9 @@ export function PartSheet({
   return (
     <div className={styles.sheet} data-testid={testId}>
       <div className={styles.header}>为您找到相关结果约{count}个</div>
-      <div className={styles.list}>{children}</div>
+      <div className={styles.list} role="list">
+        {children}
+      </div>
       <button type="button" className={styles.cancel} onClick={close}>
         取消
       </button>

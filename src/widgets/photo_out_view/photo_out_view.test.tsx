@@ -14,8 +14,8 @@ describe('PhotoOutView', () => {
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
   });
 
-  it.each(['https://img.example.com/a.jpg', 'http://img.example.com/b.jpg'])(
-    'loads the gateway address %s from the network, with a stand-in until it arrives',
+  it.each(['https://img.zav.example/a.jpg', `${location.origin}/files/b.jpg`])(
+    'loads the allowed address %s from the network, with a stand-in until it arrives',
     (url) => {
       render(<PhotoOutView photoPath={url} onDelete={() => {}} />);
       expect(picture()).toHaveAttribute('src', url);
@@ -27,7 +27,7 @@ describe('PhotoOutView', () => {
 
   it('shows the error icon for a picture that fails, and keeps its delete mark', () => {
     const onDelete = vi.fn();
-    render(<PhotoOutView photoPath="https://img.example.com/gone.jpg" onDelete={onDelete} />);
+    render(<PhotoOutView photoPath="https://img.zav.example/gone.jpg" onDelete={onDelete} />);
     fireEvent.error(picture()!);
     expect(stateOf()).toBe('error');
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
@@ -40,14 +40,17 @@ describe('PhotoOutView', () => {
     expect(picture()).not.toHaveAttribute('data-source', 'file');
   });
 
-  it.each(['file:///storage/emulated/0/a.jpg', 'javascript:alert(1)', 'data:image/png;base64,AAAA'])(
-    'shows the error icon for %s',
-    (url) => {
-      render(<PhotoOutView photoPath={url} onDelete={() => {}} />);
-      expect(picture()).toBeNull();
-      expect(stateOf()).toBe('error');
-    },
-  );
+  it.each([
+    'file:///storage/emulated/0/a.jpg',
+    'javascript:alert(1)',
+    'data:image/png;base64,AAAA',
+    'https://evil.example/a.jpg',
+    'http://img.zav.example/a.jpg',
+  ])('shows the error icon for %s', (url) => {
+    render(<PhotoOutView photoPath={url} onDelete={() => {}} />);
+    expect(picture()).toBeNull();
+    expect(stateOf()).toBe('error');
+  });
 
   it('shows a file the user has just picked from its path', () => {
     const file = new PhotoFile('blob:http://localhost/1234', new File([new Uint8Array(3)], 'a.jpg'));
@@ -61,7 +64,7 @@ describe('PhotoOutView', () => {
     const onTap = vi.fn();
     render(
       <div onClick={onTap}>
-        <PhotoOutView photoPath="https://img.example.com/a.jpg" onDelete={onDelete} />
+        <PhotoOutView photoPath="https://img.zav.example/a.jpg" onDelete={onDelete} />
       </div>,
     );
     fireEvent.click(screen.getByRole('button', { name: '删除' }));

@@ -74,7 +74,11 @@ export function SettingsChangePwdView({ state, dispatch, ctx }: ViewProps<Settin
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} backIcon={<LeftOutline />} onBack={() => void ctx.navigator.pop()} />
+      <NavBar
+        className={styles.bar}
+        backIcon={<LeftOutline role="img" aria-label="返回" />}
+        onBack={() => void ctx.navigator.pop()}
+      />
       <div className={styles.body}>
         <StepView controller={state.pageController} pages={[form, done]} />
       </div>

@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '../../../widgets/nav_bar';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useSyncExternalStore } from 'react';
 import type { FocusNode } from '../../../framework/controllers';

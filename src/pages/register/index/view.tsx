@@ -115,7 +115,7 @@ export function RegisterView({ state, dispatch, ctx }: ViewProps<RegisterState>)
     <div className={styles.page} style={{ backgroundImage: `url(${assetUrl(REGISTER_BG)})` }}>
       <NavBar
         className={styles.bar}
-        backIcon={<LeftOutline />}
+        backIcon={<LeftOutline role="img" aria-label="返回" />}
         onBack={() => {
           // Leaving here, also from the success step, signs the new account out again.
           DataUtils.clearUser();

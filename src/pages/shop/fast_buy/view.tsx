@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '../../../widgets/nav_bar';
 import { AddOutline, MinusOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type MouseEvent } from 'react';
 import type { Action, ViewProps } from '../../../framework/page';

@@ -154,8 +154,14 @@ function Banners({ ctx }: { ctx: Ctx }) {
       >
         {bannerImages.map((image, i) => (
           <Swiper.Item key={i}>
-            <div className={styles.bannerPage} role="button" data-testid="banner" onClick={() => tap(i)}>
-              <NetImage src={image} noWaterMark fit="fill" />
+            <div
+              className={styles.bannerPage}
+              role="button"
+              aria-label={`轮播广告 ${i + 1}`}
+              data-testid="banner"
+              onClick={() => tap(i)}
+            >
+              <NetImage src={image} noWaterMark fit="fill" alt="轮播广告" />
             </div>
           </Swiper.Item>
         ))}

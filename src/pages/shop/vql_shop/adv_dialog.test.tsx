@@ -7,7 +7,7 @@ import { DialogManager } from '../../../widgets/dialog_manager';
 import { ADV_INTERVAL_MS, openAdvDialog } from './adv_dialog';
 
 const adv = (fields: Record<string, unknown>) =>
-  OrientedAdvList.fromJson({ picUrl: 'https://img.example/a.png', ...fields });
+  OrientedAdvList.fromJson({ picUrl: 'https://img.zav.example/a.png', ...fields });
 
 function open(list: OrientedAdvList[]) {
   const push = vi.fn(() => Promise.resolve(undefined));
@@ -48,7 +48,7 @@ describe('AdvDialog', () => {
   it('asks for the picture without the water mark', () => {
     open([adv({ id: '1' })]);
     expect(document.querySelector('img')?.getAttribute('src')).toBe(
-      'https://img.example/a.png!no-water-mark',
+      'https://img.zav.example/a.png!no-water-mark',
     );
   });
 

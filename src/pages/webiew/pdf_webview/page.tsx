@@ -1,5 +1,6 @@
 import { definePage, refreshReducer, type Args, type ViewProps } from '../../../framework/page';
-import { allowedPdfUrl, appOrigin } from '../address_rules';
+import { AppConfig } from '../../../config/app_config';
+import { allowedPdfUrl } from '../address_rules';
 import styles from '../view.module.css';
 import { CloseTitleBar } from '../view';
 import { PdfViewer } from './pdf_viewer';
@@ -21,7 +22,7 @@ function PDFWebView({ state, ctx }: ViewProps<PDFWebState>) {
     <div className={styles.page}>
       <CloseTitleBar title={state.title} onClose={() => void ctx.navigator.pop()} />
       <div className={styles.body}>
-        <PdfViewer url={allowedPdfUrl(state.url, appOrigin())} />
+        <PdfViewer url={allowedPdfUrl(state.url, AppConfig.outsideRules(AppConfig.useConfig()))} />
       </div>
     </div>
   );

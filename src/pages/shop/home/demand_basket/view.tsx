@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '../../../../widgets/nav_bar';
 import type { ViewProps } from '../../../../framework/page';
 import { Button } from '../../../../widgets/button_group';
 import { EmptyView } from '../../../../widgets/empty_view';

@@ -44,7 +44,7 @@ export function ShopBanner({
         {adverts.map((adv, i) => (
           <Swiper.Item key={adv.id ?? i}>
             <div className={styles.slide} data-testid="banner-slide" onClick={() => onTap(adv)}>
-              <NetImage src={adv.picUrl} noWaterMark fit="fill" width="100%" height={100} />
+              <NetImage src={adv.picUrl} noWaterMark fit="fill" width="100%" height={100} alt="店铺广告" />
             </div>
           </Swiper.Item>
         ))}
@@ -205,6 +205,7 @@ function CardPicture({ url }: { url: string | null }) {
       {url ? (
         <Image
           src={noWaterMark(url)}
+          alt=""
           fit="contain"
           height={100}
           lazy={false}

@@ -85,7 +85,7 @@ export function CarSearchView({ state, dispatch, ctx }: ViewProps<CarSearchState
           </div>
         ) : null}
       </div>
-      <div className={styles.body}>
+      <div className={styles.body} role="list">
         {brandsOf(state.brands, state.selectedAcronym).map((b, i) => {
           const grey = b.showFlg === 'showGrayBackground';
           return (

@@ -78,7 +78,11 @@ export function SeniorSearchView({ state, dispatch, ctx }: ViewProps<SeniorSearc
             清空历史
           </span>
         </div>
-        <div className={styles.historyList} style={{ height: Math.max(Adapt.screenHeight() - 450, 300) }}>
+        <div
+          className={styles.historyList}
+          role="list"
+          style={{ height: Math.max(Adapt.screenHeight() - 450, 300) }}
+        >
           {state.historyList.map((e, i) => (
             <div
               key={i}

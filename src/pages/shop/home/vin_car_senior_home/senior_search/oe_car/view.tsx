@@ -54,7 +54,7 @@ export function OECarView({ state, dispatch, ctx }: ViewProps<OECarState>) {
           ) : undefined
         }
       >
-        <div className={styles.rows}>
+        <div className={styles.rows} role="list">
           {state.cars.map((car, i) => (
             <div key={i} className={styles.row} role="listitem" onClick={() => tapRow(i)}>
               <div className={styles.info}>

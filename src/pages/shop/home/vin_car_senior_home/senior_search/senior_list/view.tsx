@@ -36,7 +36,7 @@ export function SeniorListView({ state, dispatch, ctx }: ViewProps<SeniorListSta
         onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
       >
-        <div className={styles.cards}>
+        <div className={styles.cards} role="list">
           {state.items.map((item, i) => (
             <CusCard
               key={i}

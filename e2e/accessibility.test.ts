@@ -1,0 +1,123 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dev, GATEWAY } from './helpers';
+import { onTop, push } from './my_account_kit';
+import { openAs as openOrdersAs, ordersAccount, route } from './orders_kit';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+/** Controls without a name, pictures without a text, list rows without their list. */
+const RULES = ['aria-command-name', 'image-alt', 'button-name', 'aria-required-parent'];
+
+interface Finding {
+  rule: string;
+  nodes: string[];
+}
+
+/** The findings of the rules over the whole document (the page on top, its overlays and the pages below). */
+async function audit(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async (rules) => {
+    type Result = { violations: { id: string; nodes: { html: string }[] }[] };
+    const axe = (window as unknown as { axe: { run(c: Document, o: object): Promise<Result> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'rule', values: rules } });
+    return result.violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.html.slice(0, 160)) }));
+  }, RULES);
+}
+
+/** Route, arguments and what shows once its content is in (pictures and rows included). */
+const ROUTES: [string, object, (top: Locator) => Locator][] = [
+  ['member', {}, (top) => top.locator('[data-section="企业基本信息"]')],
+  ['help', {}, (top) => top.getByRole('button', { name: '支付说明' })],
+  ['messageCenter', {}, (top) => top.locator('.adm-nav-bar-title')],
+  ['settingsPage', {}, (top) => top.getByRole('button', { name: '退出' })],
+  ['myOrderListPage', {}, (top) => top.getByRole('tab').first()],
+  ['carSearchPage', {}, (top) => top.locator('[data-brand]').first()],
+  [
+    'carTowSearchPage',
+    { brand: { brandcode: 'benz', vehicleBrandNameCnOfficial: '奔驰' } },
+    (top) => top.getByRole('tab').first(),
+  ],
+  ['goodsDetailsPage', { zavCode: 'ZAV1000252' }, (top) => top.getByText('加入购物车')],
+  ['vqlShopPage', {}, (top) => top.getByTestId('banner-slide').first().locator('img')],
+  ['WebPage', {}, (top) => top.locator('iframe')],
+  [
+    'PDFWebPage',
+    { url: '/web-tovra-app/anon/protocol/files/privacy.pdf', title: '隐私政策' },
+    (top) => top.locator('canvas[data-rendered="true"]').first(),
+  ],
+  [
+    'picItem',
+    { pic: ['assets/images/avatar.png', `${GATEWAY}/files/advert.svg`], index: 1 },
+    (top) => top.locator('img').nth(1),
+  ],
+];
+
+test('the launch advert, the login page, the shop home and its tabs name every control and picture', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.addInitScript((advert: string) => {
+    if (window !== window.top) return;
+    localStorage.setItem('CapacitorStorage.', '1.0.0');
+    localStorage.setItem('CapacitorStorage.picUrl', advert);
+  }, `${GATEWAY}/files/advert.svg`);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-advert').locator('img')).toBeVisible();
+  expect(await audit(page)).toEqual([]);
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await expect(onTop(page, 'login').getByPlaceholder('请输入手机号')).toBeVisible();
+  expect(await audit(page)).toEqual([]);
+
+  await page.getByPlaceholder('请输入手机号').fill('13800000001');
+  await page.getByPlaceholder('请输入密码').click();
+  await page.getByPlaceholder('请输入密码').fill('Zav@2024');
+  await page.locator('[data-route="login"] .adm-button', { hasText: '登录' }).click();
+  await expect(page.getByRole('button', { name: '关闭公告' })).toBeVisible();
+  expect(await audit(page)).toEqual([]);
+  await page.getByRole('button', { name: '关闭公告' }).click();
+  const home = onTop(page, 'home');
+  await expect(home.getByText('到底了~~~')).toBeVisible();
+  await expect(home.getByTestId('banner').first().locator('img')).toBeAttached();
+  expect(await audit(page)).toEqual([]);
+
+  for (const [tab, ready] of [
+    ['询价篮', '全选'],
+    ['购物车', '去结算'],
+    ['我的', '帮助中心'],
+  ] as const) {
+    await home.getByRole('tab', { name: tab }).click();
+    await expect(home.getByText(ready).first()).toBeVisible();
+    expect(await audit(page), tab).toEqual([]);
+  }
+
+  for (const [route, args, ready] of ROUTES) {
+    await push(page, route, args);
+    await expect(ready(onTop(page, route))).toBeVisible({ timeout: 15_000 });
+    expect(await audit(page), route).toEqual([]);
+    await dev(page, (z) => void z.navigator.pop());
+    await expect(home).toBeVisible();
+  }
+});
+
+test('an order, its vouchers and the order list name their copy marks, pictures and controls', async ({
+  page,
+  request,
+}) => {
+  const account = await ordersAccount(request, [
+    { payWay: 3, voucherNum: 2, children: [{ orderState: 2, expireIn: 3_600_000 }] },
+    { children: [{ orderState: 6 }] },
+  ]);
+  const [transfer, shipped] = account.orders;
+  await openOrdersAs(page, account, 'orderDetailPage', { orderId: shipped!.order[0]!.orderBaseDTO.id });
+  await expect(route(page, 'orderDetailPage').locator('[data-date-line]')).toBeVisible();
+  expect(await audit(page)).toEqual([]);
+
+  await push(page, 'voucherPage', { parentOrderId: transfer!.id, money: '1,234.50' });
+  await expect(route(page, 'voucherPage').getByRole('button', { name: /复制/ }).first()).toBeVisible();
+  expect(await audit(page)).toEqual([]);
+
+  await push(page, 'myOrderListPage', {});
+  await expect(route(page, 'myOrderListPage').locator('[data-main-order]').first()).toBeVisible();
+  expect(await audit(page)).toEqual([]);
+});
