@@ -1,7 +1,5 @@
-import { Api } from '../../../../api/api';
-import { definePage } from '../../../../framework/page';
 import { isBlank, isIdNumber, termValue } from '../change_parts';
-import { identityPage, type IdentityState } from '../identity_page';
+import type { IdentityState } from '../identity_change';
 
 const validity = (s: IdentityState) =>
   termValue(s.effectiveTypeController.text, s.effectiveDateController.text);
@@ -31,25 +29,3 @@ export function legalPersonBody(s: IdentityState): Record<string, unknown> {
     resource: 'longdate',
   };
 }
-
-/** The change request of the legal person's identity card. */
-export default definePage<IdentityState>(
-  identityPage({
-    name: 'PersonMemberPage',
-    actionPrefix: 'PersonMemberAction',
-    title: '法人身份变更',
-    keys: {
-      name: 'legalPersonIdcardName',
-      code: 'legalPersonIdcardCode',
-      effective: 'legalPersonIdcardEffectiveDate',
-      front: 'legalPersonIdcardFrontUrl',
-      back: 'legalPersonIdcardBackUrl',
-    },
-    numberLabel: '身份证号码',
-    numberHint: '请输入身份证号码',
-    withLetter: false,
-    check: checkLegalPerson,
-    body: legalPersonBody,
-    endpoint: Api.updateLegalPersonInfo,
-  }),
-);
