@@ -101,6 +101,6 @@ export const routes: RouteTable = {
   manageMember: { pageName: 'ManageMenberPage', code: 'M1618402220065ZRN39A', load: () => import('../pages/my/member/manage_menber/page').then((m) => m.default) },
   applicationMember: { pageName: 'ApplicationMemberPage', code: 'M1618402222015N93EM', load: () => import('../pages/my/member/applicant_member/page').then((m) => m.default) },
   storeListPage: { pageName: 'StoreListPage', code: 'M1618569538161KVSK7N', load: () => import('../pages/my/store_management/page').then((m) => m.default) },
-  addStore: { pageName: 'AddStorePage', code: 'M1618569538830ZW6FJJ', load: () => import('../pages/my/store_management/add_store/add_store').then((m) => m.default) },
-  modifyStore: { pageName: 'ModifyStorePage', code: 'M1618569540174DADSRM', load: () => import('../pages/my/store_management/modify_store/modify_store').then((m) => m.default) },
+  addStore: { pageName: 'AddStorePage', code: 'M1618569538830ZW6FJJ', load: () => import('../pages/my/store_management/add_store/page').then((m) => m.default) },
+  modifyStore: { pageName: 'ModifyStorePage', code: 'M1618569540174DADSRM', load: () => import('../pages/my/store_management/modify_store/page').then((m) => m.default) },
 };
