@@ -236,18 +236,31 @@ export function StaffFormView({ state: s, dispatch, ctx, mode, actions: A, onSav
       {createTextFormField(hint, { isBroderNone: true, ...props })}
     </div>
   );
-  const chosen = (names: string[], onRemove: (k: number) => void, testid: string) =>
-    names.map((name, k) => (
-      <div key={k} className={styles.listRow} data-testid={testid}>
-        <span>{name}</span>
-        <CloseCircleFill
-          className={styles.clear}
-          role="button"
-          aria-label="移除"
-          onClick={() => onRemove(k)}
-        />
+  /** A chooser's card: its row opens the chooser, each chosen name below it can be taken away. */
+  const chooserCard = (label: string, which: string, open: string, names: string[], remove: string) => (
+    <div className={styles.card}>
+      <div
+        className={styles.chooserRow}
+        role="button"
+        data-testid={`choose-${which}s`}
+        onClick={() => dispatch(action(open))}
+      >
+        <Label text={label} />
+        <RightOutline className={styles.more} />
       </div>
-    ));
+      {names.map((name, k) => (
+        <div key={k} className={styles.listRow} data-testid={`chosen-${which}`}>
+          <span>{name}</span>
+          <CloseCircleFill
+            className={styles.clear}
+            role="button"
+            aria-label="移除"
+            onClick={() => dispatch(action(remove, k))}
+          />
+        </div>
+      ))}
+    </div>
+  );
   return (
     <div className={styles.page}>
       <NavBar onBack={() => void ctx.navigator.pop()}>{mode === 'add' ? '新增员工' : '编辑员工'}</NavBar>
@@ -285,38 +298,20 @@ export function StaffFormView({ state: s, dispatch, ctx, mode, actions: A, onSav
             keyboardType: mode === 'add' ? 'emailAddress' : 'text',
           })}
         </div>
-        <div className={styles.card}>
-          <div
-            className={styles.chooserRow}
-            role="button"
-            data-testid="choose-stores"
-            onClick={() => dispatch(action(A.chooseStores))}
-          >
-            <Label text="所属门店" />
-            <RightOutline className={styles.more} />
-          </div>
-          {chosen(
-            s.checkAnnouncements.map((a) => a.deptName ?? ''),
-            (k) => dispatch(action(A.removeStore, k)),
-            'chosen-store',
-          )}
-        </div>
-        <div className={styles.card}>
-          <div
-            className={styles.chooserRow}
-            role="button"
-            data-testid="choose-roles"
-            onClick={() => dispatch(action(A.chooseRoles))}
-          >
-            <Label text="角色" />
-            <RightOutline className={styles.more} />
-          </div>
-          {chosen(
-            s.checkRoles.map((r) => r.roleName ?? ''),
-            (k) => dispatch(action(A.removeRole, k)),
-            'chosen-role',
-          )}
-        </div>
+        {chooserCard(
+          '所属门店',
+          'store',
+          A.chooseStores,
+          s.checkAnnouncements.map((a) => a.deptName ?? ''),
+          A.removeStore,
+        )}
+        {chooserCard(
+          '角色',
+          'role',
+          A.chooseRoles,
+          s.checkRoles.map((r) => r.roleName ?? ''),
+          A.removeRole,
+        )}
       </div>
       <div className={styles.bottom}>
         <Button text="保存" disabled={!s.isSave} onTap={onSave} />
