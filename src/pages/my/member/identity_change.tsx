@@ -32,6 +32,7 @@ import {
   Row,
   splitTerm,
   TermRows,
+  termValue,
   text,
   uploadPicture,
 } from './change_parts';
@@ -67,6 +68,10 @@ export const newIdentityState = (): IdentityState => ({
   saving: false,
   failure: null,
 });
+
+/** The card's validity to send: "长期" or its date. */
+export const validity = (s: IdentityState): string =>
+  termValue(s.effectiveTypeController.text, s.effectiveDateController.text);
 
 /** Side 1 the portrait side, 2 the emblem side, 3 the letter of authorisation. */
 export type Side = 1 | 2 | 3;

@@ -1,8 +1,5 @@
-import { isBlank, isIdNumber, termValue } from '../change_parts';
-import type { IdentityState } from '../identity_change';
-
-const validity = (s: IdentityState) =>
-  termValue(s.effectiveTypeController.text, s.effectiveDateController.text);
+import { isBlank, isIdNumber } from '../change_parts';
+import { validity, type IdentityState } from '../identity_change';
 
 /** The applicant's checks, in order: letter, emblem side, portrait side, name, number, its form, validity. */
 export function checkApplicant(s: IdentityState): string | null {

@@ -1,8 +1,5 @@
-import { isBlank, isIdNumber, termValue } from '../change_parts';
-import type { IdentityState } from '../identity_change';
-
-const validity = (s: IdentityState) =>
-  termValue(s.effectiveTypeController.text, s.effectiveDateController.text);
+import { isBlank, isIdNumber } from '../change_parts';
+import { validity, type IdentityState } from '../identity_change';
 
 /** The legal person's checks, in order: validity, both pictures, the number, its form, the name. */
 export function checkLegalPerson(s: IdentityState): string | null {
