@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refundAccountCheck } from './refund_account/effect';
+import { refundAccountCheck } from './refund_account/refund_rules';
 import { changeMobileCheck } from './change_mobile/effect';
 import { initState } from './change_mobile/state';
 

@@ -85,6 +85,10 @@ export function recognisedPicture(reply: Json, key: string): string | null {
     : null;
 }
 
+/** A region's names run together, a missing one left out. */
+export const regionText = (...names: (string | null | undefined)[]): string =>
+  names.map((n) => n ?? '').join('');
+
 export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export { isObject };
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { res_member_base_model } from '../../../model/res/res_member_base_model';
 import { ADD_PHOTO } from '../../../widgets/photo_out_view/photo_out_view';
-import { checkApplicant } from './applicant_member/applicant_member';
+import { checkApplicant } from './applicant_member/applicant_rules';
 import { isIdNumber, splitTerm, termValue } from './change_parts';
-import { newIdentityState } from './identity_page';
-import { checkLegalPerson, legalPersonBody } from './person_member/person_member';
-import { withAddTile } from './door_member/door_member';
+import { newIdentityState } from './identity_change';
+import { checkLegalPerson, legalPersonBody } from './person_member/person_rules';
+import { withAddTile } from './door_member/door_rules';
 import { getStatus } from './state';
 
 describe('company data', () => {

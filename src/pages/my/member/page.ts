@@ -1,4 +1,4 @@
-import { definePage } from '../../../framework/page';
+import { definePage, refreshReducer } from '../../../framework/page';
 import { MemberPageAction } from './action';
 import { effects } from './effect';
 import { initState, type MemberPageState } from './state';
@@ -9,6 +9,6 @@ export default definePage<MemberPageState>({
   name: 'MemberPagePage',
   initState,
   effects,
-  reducers: { [MemberPageAction.action]: (s) => ({ ...s }) },
+  reducers: { [MemberPageAction.action]: refreshReducer },
   view: MemberView,
 });

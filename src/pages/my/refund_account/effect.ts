@@ -7,6 +7,7 @@ import { NetUtils } from '../../../utils/net_utils';
 import { answered, quietPost } from '../../register/index/requests';
 import { loadFailure } from '../load_failure';
 import { RefundAccountAction } from './action';
+import { refundAccountCheck } from './refund_rules';
 import type { RefundAccountState } from './state';
 
 /** The stored account, or null while none has been stored: the form then starts empty. */
@@ -35,18 +36,6 @@ const _initState: Effect<RefundAccountState> = async (_a, ctx) => {
     s.accountModel = model;
   });
 };
-
-/** The first empty field's message, in the order of the form; null when all three are filled. */
-export function refundAccountCheck(
-  bankName: string,
-  bankCardNumber: string,
-  bankJointNumber: string,
-): string | null {
-  if (bankName === '') return '请输入开户行名称';
-  if (bankCardNumber === '') return '开户行账号不能为空';
-  if (bankJointNumber === '') return '联行号不能为空';
-  return null;
-}
 
 const _onSave: Effect<RefundAccountState> = async (_a, ctx) => {
   const s = ctx.state;

@@ -1,5 +1,4 @@
 import { FocusNode, TextController } from '../../../framework/controllers';
-import { cloneState } from '../../../framework/page';
 import type { res_refund_account_model } from '../../../model/res/res_refund_account_model';
 import type { LoadFailure } from '../load_failure';
 
@@ -32,5 +31,3 @@ export function initState(): RefundAccountState {
     failure: null,
   };
 }
-
-export const clone = (state: RefundAccountState): RefundAccountState => cloneState(state);

@@ -1,4 +1,5 @@
 import { action } from '../../../framework/page';
+import type { req_staff_model } from '../../../model/req/req_staff_model';
 
 /** The code of "新增员工". */
 export const ADD_STAFF_CODE = 'B_knec26pcIT6X9D';
@@ -11,6 +12,7 @@ export const StaffAction = {
   chooseField: 'StaffAction.chooseField',
   openDetail: 'StaffAction.openDetail',
   add: 'StaffAction.add',
+  filter: 'StaffAction.filter',
 } as const;
 
 export const StaffActionCreator = {
@@ -21,4 +23,6 @@ export const StaffActionCreator = {
   /** Index of the tapped row. */
   onOpenDetail: (index: number) => action(StaffAction.openDetail, index),
   onAdd: () => action(StaffAction.add),
+  /** The filter panel's record, handed back by "重置" or "确定": the rows are loaded again with it. */
+  onFilter: (input: req_staff_model) => action(StaffAction.filter, input),
 };

@@ -1,5 +1,6 @@
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { Api } from '../../../api/api';
+import type { req_staff_model } from '../../../model/req/req_staff_model';
 import { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { res_staff_model } from '../../../model/res/res_staff_model';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -7,24 +8,27 @@ import { readRows } from '../../../utils/read_rows';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { ADD_STAFF_CODE, StaffAction, StaffActionCreator, type SearchField } from './action';
+import { ADD_STAFF_CODE, StaffAction, type SearchField } from './action';
 import type { StaffState } from './state';
 
 type Ctx = PageContext<StaffState>;
 
 function _initState(_a: Action, ctx: Ctx): void {
-  const state = ctx.state;
-  state.controller = new RefreshController();
-  state.url = Api.staffFindAll;
-  state.method = Method.POST;
+  ctx.update((s) => {
+    s.controller = new RefreshController();
+    s.url = Api.staffFindAll;
+    s.method = Method.POST;
+  });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 
 async function loadStores(ctx: Ctx): Promise<void> {
   const data: unknown = await NetUtils.get(Api.findAnnouncementList).catch(() => null);
   if (!ctx.mounted || !Array.isArray(data)) return;
-  // The filter panel reads the stores when it opens: no refresh needed.
-  ctx.state.storeList = readRows(data, (j) => res_announcement_model.tryFromJson(j), 'stores');
+  const stores = readRows(data, (j) => res_announcement_model.tryFromJson(j), 'stores');
+  ctx.update((s) => {
+    s.storeList = stores;
+  });
 }
 
 function _onAfterLoadData(a: Action, ctx: Ctx): void {
@@ -47,13 +51,24 @@ export function applySearch(state: StaffState, text: string): void {
 }
 
 function _onSearch(a: Action<string>, ctx: Ctx): void {
-  applySearch(ctx.state, a.payload ?? '');
+  ctx.update((s) => applySearch(s, a.payload ?? ''));
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 
 function _onChooseField(a: Action<SearchField>, ctx: Ctx): void {
-  if (a.payload) ctx.state.searchField = a.payload;
-  ctx.dispatch(StaffActionCreator.onAction());
+  const field = a.payload;
+  ctx.update((s) => {
+    if (field) s.searchField = field;
+  });
+}
+
+function _onFilter(a: Action<req_staff_model>, ctx: Ctx): void {
+  const input = a.payload;
+  if (input)
+    ctx.update((s) => {
+      s.input = input;
+    });
+  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 
 async function _onOpenDetail(a: Action<number>, ctx: Ctx): Promise<void> {
@@ -77,4 +92,5 @@ export const effects = mergeListEffects<StaffState>({
   [StaffAction.chooseField]: _onChooseField as Effect<StaffState>,
   [StaffAction.openDetail]: _onOpenDetail as Effect<StaffState>,
   [StaffAction.add]: _onAdd,
+  [StaffAction.filter]: _onFilter as Effect<StaffState>,
 });

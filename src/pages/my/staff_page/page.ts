@@ -1,4 +1,4 @@
-import { definePage } from '../../../framework/page';
+import { definePage, refreshReducer } from '../../../framework/page';
 import { mergeListReducers } from '../../../utils/redux/list';
 import { StaffAction } from './action';
 import { effects } from './effect';
@@ -10,6 +10,6 @@ export default definePage<StaffState>({
   name: 'StaffPage',
   initState,
   effects,
-  reducers: mergeListReducers<StaffState>({ [StaffAction.action]: (s) => s.clone() }),
+  reducers: mergeListReducers<StaffState>({ [StaffAction.action]: refreshReducer }),
   view: StaffView,
 });

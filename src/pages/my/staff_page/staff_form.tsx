@@ -1,9 +1,17 @@
-/** The add and edit staff forms share their state, their list loads and their screen. */
+/** The add and edit staff forms share their state, their list loads, their choosers and their screen. */
 import { NavBar } from 'antd-mobile';
 import { CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { Api } from '../../../api/api';
 import { FocusNode, TextController } from '../../../framework/controllers';
-import type { PageContext } from '../../../framework/page';
+import {
+  action,
+  refreshReducer,
+  type Action,
+  type Effect,
+  type PageContext,
+  type Reducer,
+  type ViewProps,
+} from '../../../framework/page';
 import { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { res_role_model } from '../../../model/res/res_role_model';
 import { Msg } from '../../../utils/msg';
@@ -69,14 +77,20 @@ export const formTexts = (s: StaffFormState): StaffFormTexts => ({
 export function loadChoices<S extends StaffFormState>(ctx: PageContext<S>): void {
   void NetUtils.get(Api.findAnnouncementList)
     .then((data: unknown) => {
-      if (ctx.mounted && Array.isArray(data))
-        ctx.state.announcements = readRows(data, (j) => res_announcement_model.tryFromJson(j), 'stores');
+      if (!ctx.mounted || !Array.isArray(data)) return;
+      const rows = readRows(data, (j) => res_announcement_model.tryFromJson(j), 'stores');
+      ctx.update((s) => {
+        s.announcements = rows;
+      });
     })
     .catch(() => {});
   void NetUtils.get(Api.findBuyerRoles)
     .then((data: unknown) => {
-      if (ctx.mounted && Array.isArray(data))
-        ctx.state.roles = readRows(data, (j) => res_role_model.tryFromJson(j), 'roles');
+      if (!ctx.mounted || !Array.isArray(data)) return;
+      const rows = readRows(data, (j) => res_role_model.tryFromJson(j), 'roles');
+      ctx.update((s) => {
+        s.roles = rows;
+      });
     })
     .catch(() => {});
 }
@@ -84,47 +98,112 @@ export function loadChoices<S extends StaffFormState>(ctx: PageContext<S>): void
 const storeId = (s: res_announcement_model) => s.id;
 const roleId = (r: res_role_model) => r.roleId;
 
-/** Opens the store or role chooser; "确认" rebuilds the chosen records from the ticked positions. */
-export function chooseStores(s: StaffFormState, refresh: () => void, mode: 'add' | 'edit'): void {
+export type StaffFormMode = 'add' | 'edit';
+
+/** A form page's action names, under its own prefix, besides its save. */
+export function staffFormActionTypes(prefix: string) {
+  return {
+    action: `${prefix}.action`,
+    chooseStores: `${prefix}.chooseStores`,
+    chooseRoles: `${prefix}.chooseRoles`,
+    storesChosen: `${prefix}.storesChosen`,
+    rolesChosen: `${prefix}.rolesChosen`,
+    removeStore: `${prefix}.removeStore`,
+    removeRole: `${prefix}.removeRole`,
+    mobileChecked: `${prefix}.mobileChecked`,
+  } as const;
+}
+
+export type StaffFormActionTypes = ReturnType<typeof staffFormActionTypes>;
+
+/** The two choosers: the list by position, the ticked positions; "确认" hands the positions back. */
+const CHOOSERS = {
+  stores: {
+    title: '门店选择（可多选）',
+    none: '没有门店选择，请联系运营人员',
+    all: (s: StaffFormState) => s.announcements,
+    names: (s: StaffFormState) => s.announcements.map((a) => a.deptName ?? ''),
+    positions: (s: StaffFormState) => s.checkAnnouncementsindexs,
+    tick: (s: StaffFormState) =>
+      tickChosen(s.announcements, s.checkAnnouncementsindexs, s.checkAnnouncements, storeId),
+  },
+  roles: {
+    title: '角色选择（可多选）',
+    none: '没有角色选择，请联系运营人员',
+    all: (s: StaffFormState) => s.roles,
+    names: (s: StaffFormState) => s.roles.map((r) => r.roleName ?? ''),
+    positions: (s: StaffFormState) => s.checkRolesindexs,
+    tick: (s: StaffFormState) => tickChosen(s.roles, s.checkRolesindexs, s.checkRoles, roleId),
+  },
+} as const;
+
+/**
+ * Opens the store or role chooser. The edit form first ticks the record's own choices (before the first
+ * opening only) and refuses an empty list; the add form opens whatever has come.
+ */
+function openChooser<S extends StaffFormState>(
+  ctx: PageContext<S>,
+  which: keyof typeof CHOOSERS,
+  mode: StaffFormMode,
+  chosen: string,
+): void {
+  const c = CHOOSERS[which];
   if (mode === 'edit') {
-    if (s.announcements.length === 0) return Msg.toastInfo('没有门店选择，请联系运营人员');
-    tickChosen(s.announcements, s.checkAnnouncementsindexs, s.checkAnnouncements, storeId);
+    if (c.all(ctx.state).length === 0) return Msg.toastInfo(c.none);
+    ctx.update((d) => c.tick(d));
   }
+  const s = ctx.state;
   DialogManager.show(
     <BottomList
-      title="门店选择（可多选）"
+      title={c.title}
       isMore
-      items={s.announcements.map((a) => a.deptName ?? '')}
-      check={s.checkAnnouncementsindexs}
-      onCheck={(check) => {
-        s.checkAnnouncementsindexs = check;
-        s.checkAnnouncements = chosenOf(s.announcements, check);
-        refresh();
-      }}
+      items={c.names(s)}
+      check={c.positions(s)}
+      onCheck={(check) => ctx.dispatch(action(chosen, check))}
     />,
     { alignment: 'bottomCenter' },
   );
 }
 
-export function chooseRoles(s: StaffFormState, refresh: () => void, mode: 'add' | 'edit'): void {
-  if (mode === 'edit') {
-    if (s.roles.length === 0) return Msg.toastInfo('没有角色选择，请联系运营人员');
-    tickChosen(s.roles, s.checkRolesindexs, s.checkRoles, roleId);
-  }
-  DialogManager.show(
-    <BottomList
-      title="角色选择（可多选）"
-      isMore
-      items={s.roles.map((r) => r.roleName ?? '')}
-      check={s.checkRolesindexs}
-      onCheck={(check) => {
-        s.checkRolesindexs = check;
-        s.checkRoles = chosenOf(s.roles, check);
-        refresh();
-      }}
-    />,
-    { alignment: 'bottomCenter' },
-  );
+export function staffFormEffects<S extends StaffFormState>(
+  A: StaffFormActionTypes,
+  mode: StaffFormMode,
+): Record<string, Effect<S>> {
+  return {
+    [A.chooseStores]: (_a, ctx) => openChooser(ctx, 'stores', mode, A.storesChosen),
+    [A.chooseRoles]: (_a, ctx) => openChooser(ctx, 'roles', mode, A.rolesChosen),
+  };
+}
+
+/** The choices rebuilt from the ticked positions, and a chosen row taken away, each on new lists. */
+export function staffFormReducers<S extends StaffFormState>(
+  A: StaffFormActionTypes,
+): Record<string, Reducer<S>> {
+  const positions = (a: Action) => (Array.isArray(a.payload) ? (a.payload as number[]) : []);
+  return {
+    [A.action]: refreshReducer,
+    [A.storesChosen]: (s, a) => {
+      const check = positions(a);
+      return { ...s, checkAnnouncementsindexs: check, checkAnnouncements: chosenOf(s.announcements, check) };
+    },
+    [A.rolesChosen]: (s, a) => {
+      const check = positions(a);
+      return { ...s, checkRolesindexs: check, checkRoles: chosenOf(s.roles, check) };
+    },
+    [A.removeStore]: (s, a) => {
+      const check = [...s.checkAnnouncementsindexs];
+      const chosen = [...s.checkAnnouncements];
+      removeChosen(s.announcements, check, chosen, a.payload as number, storeId);
+      return { ...s, checkAnnouncementsindexs: check, checkAnnouncements: chosen };
+    },
+    [A.removeRole]: (s, a) => {
+      const check = [...s.checkRolesindexs];
+      const chosen = [...s.checkRoles];
+      removeChosen(s.roles, check, chosen, a.payload as number, roleId);
+      return { ...s, checkRolesindexs: check, checkRoles: chosen };
+    },
+    [A.mobileChecked]: (s, a) => ({ ...s, isSave: a.payload === true }),
+  };
 }
 
 function Label({ text, required = true }: { text: string; required?: boolean }) {
@@ -136,16 +215,13 @@ function Label({ text, required = true }: { text: string; required?: boolean }) 
   );
 }
 
-interface StaffFormViewProps {
-  state: StaffFormState;
-  mode: 'add' | 'edit';
-  onBack: () => void;
+interface StaffFormViewProps extends ViewProps<StaffFormState> {
+  mode: StaffFormMode;
+  actions: StaffFormActionTypes;
   onSave: () => void;
-  /** Re-renders the page after a change made in place. */
-  refresh: () => void;
 }
 
-export function StaffFormView({ state: s, mode, onBack, onSave, refresh }: StaffFormViewProps) {
+export function StaffFormView({ state: s, dispatch, ctx, mode, actions: A, onSave }: StaffFormViewProps) {
   const unfocusAll = () => {
     for (const n of [s.idFocusNode, s.nameFocusNode, s.mobileFocusNode, s.emailFocusNode]) n.unfocus();
   };
@@ -160,21 +236,34 @@ export function StaffFormView({ state: s, mode, onBack, onSave, refresh }: Staff
       {createTextFormField(hint, { isBroderNone: true, ...props })}
     </div>
   );
-  const chosen = (names: string[], onRemove: (k: number) => void, testid: string) =>
-    names.map((name, k) => (
-      <div key={k} className={styles.listRow} data-testid={testid}>
-        <span>{name}</span>
-        <CloseCircleFill
-          className={styles.clear}
-          role="button"
-          aria-label="移除"
-          onClick={() => onRemove(k)}
-        />
+  /** A chooser's card: its row opens the chooser, each chosen name below it can be taken away. */
+  const chooserCard = (label: string, which: string, open: string, names: string[], remove: string) => (
+    <div className={styles.card}>
+      <div
+        className={styles.chooserRow}
+        role="button"
+        data-testid={`choose-${which}s`}
+        onClick={() => dispatch(action(open))}
+      >
+        <Label text={label} />
+        <RightOutline className={styles.more} />
       </div>
-    ));
+      {names.map((name, k) => (
+        <div key={k} className={styles.listRow} data-testid={`chosen-${which}`}>
+          <span>{name}</span>
+          <CloseCircleFill
+            className={styles.clear}
+            role="button"
+            aria-label="移除"
+            onClick={() => dispatch(action(remove, k))}
+          />
+        </div>
+      ))}
+    </div>
+  );
   return (
     <div className={styles.page}>
-      <NavBar onBack={onBack}>{mode === 'add' ? '新增员工' : '编辑员工'}</NavBar>
+      <NavBar onBack={() => void ctx.navigator.pop()}>{mode === 'add' ? '新增员工' : '编辑员工'}</NavBar>
       <div
         className={styles.body}
         onClick={(e) => {
@@ -201,10 +290,7 @@ export function StaffFormView({ state: s, mode, onBack, onSave, refresh }: Staff
             maxLength: mode === 'add' ? 11 : undefined,
             reg: MOBILE_REG,
             error: '请输入正确的手机号',
-            onError: (passed) => {
-              s.isSave = passed;
-              refresh();
-            },
+            onError: (passed) => dispatch(action(A.mobileChecked, passed)),
           })}
           {row('邮箱', false, '请输入邮箱编号', {
             controller: s.emailController,
@@ -212,44 +298,20 @@ export function StaffFormView({ state: s, mode, onBack, onSave, refresh }: Staff
             keyboardType: mode === 'add' ? 'emailAddress' : 'text',
           })}
         </div>
-        <div className={styles.card}>
-          <div
-            className={styles.chooserRow}
-            role="button"
-            data-testid="choose-stores"
-            onClick={() => chooseStores(s, refresh, mode)}
-          >
-            <Label text="所属门店" />
-            <RightOutline className={styles.more} />
-          </div>
-          {chosen(
-            s.checkAnnouncements.map((a) => a.deptName ?? ''),
-            (k) => {
-              removeChosen(s.announcements, s.checkAnnouncementsindexs, s.checkAnnouncements, k, storeId);
-              refresh();
-            },
-            'chosen-store',
-          )}
-        </div>
-        <div className={styles.card}>
-          <div
-            className={styles.chooserRow}
-            role="button"
-            data-testid="choose-roles"
-            onClick={() => chooseRoles(s, refresh, mode)}
-          >
-            <Label text="角色" />
-            <RightOutline className={styles.more} />
-          </div>
-          {chosen(
-            s.checkRoles.map((r) => r.roleName ?? ''),
-            (k) => {
-              removeChosen(s.roles, s.checkRolesindexs, s.checkRoles, k, roleId);
-              refresh();
-            },
-            'chosen-role',
-          )}
-        </div>
+        {chooserCard(
+          '所属门店',
+          'store',
+          A.chooseStores,
+          s.checkAnnouncements.map((a) => a.deptName ?? ''),
+          A.removeStore,
+        )}
+        {chooserCard(
+          '角色',
+          'role',
+          A.chooseRoles,
+          s.checkRoles.map((r) => r.roleName ?? ''),
+          A.removeRole,
+        )}
       </div>
       <div className={styles.bottom}>
         <Button text="保存" disabled={!s.isSave} onTap={onSave} />

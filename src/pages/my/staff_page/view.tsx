@@ -158,14 +158,10 @@ export function StaffView({ state, dispatch, ctx }: ViewProps<StaffState>) {
         <StaffSearchDialog
           announcements={state.storeList}
           input={state.input!}
-          onReck={(input) => {
-            state.input = input;
-            reload();
-          }}
+          onReck={(input) => dispatch(StaffActionCreator.onFilter(input))}
           onOK={(input) => {
-            state.input = input;
             setFilterOpen(false);
-            reload();
+            dispatch(StaffActionCreator.onFilter(input));
           }}
         />
       </Popup>

@@ -12,7 +12,9 @@ import { filterStores, type StoreListState } from './state';
 type Ctx = PageContext<StoreListState>;
 
 function _onInit(_a: Action, ctx: Ctx): void {
-  ctx.state.listController = new RefreshController();
+  ctx.update((s) => {
+    s.listController = new RefreshController();
+  });
   void _onRefresh(_a, ctx);
 }
 
@@ -43,9 +45,12 @@ async function _onRefresh(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 function _onSearch(a: Action<string | undefined>, ctx: Ctx): void {
-  ctx.state.searchWord = a.payload;
-  ctx.state.showModel = filterStores(ctx.state.allModel, a.payload);
-  ctx.dispatch(StoreListActionCreator.onAction());
+  const word = a.payload;
+  const shown = filterStores(ctx.state.allModel, word);
+  ctx.update((s) => {
+    s.searchWord = word;
+    s.showModel = shown;
+  });
 }
 
 async function reloadOnOne(ctx: Ctx, opened: Promise<unknown>): Promise<void> {

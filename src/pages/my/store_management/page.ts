@@ -1,4 +1,4 @@
-import { definePage } from '../../../framework/page';
+import { definePage, refreshReducer } from '../../../framework/page';
 import { StoreListAction } from './action';
 import { effects } from './effect';
 import { initState, type StoreListState } from './state';
@@ -9,6 +9,6 @@ export default definePage<StoreListState>({
   name: 'StoreListPage',
   initState,
   effects,
-  reducers: { [StoreListAction.action]: (s) => ({ ...s }) },
+  reducers: { [StoreListAction.action]: refreshReducer },
   view: StoreListView,
 });

@@ -2,6 +2,7 @@
 import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { FocusNode, TextController } from '../../../framework/controllers';
+import type { Action } from '../../../framework/page';
 import type { res_city_model } from '../../../model/res/res_city_model';
 import { Button } from '../../../widgets/button_group';
 import { CityList } from '../../../widgets/city_list';
@@ -42,32 +43,11 @@ export function newStoreFormState(): StoreFormState {
   };
 }
 
-/** The five texts, trimmed of every kind of white space at both ends (the ideographic space too). */
-export function storeTexts(s: StoreFormState) {
-  return {
-    deptName: s.storeNameController.text.trim(),
-    deptCode: s.storeNumController.text.trim(),
-    deptContact: s.storeContactController.text.trim(),
-    deptPhone: s.storeTelController.text.trim(),
-    deptAddress: s.storeAddressController.text.trim(),
-  };
-}
-
-/** The first failed check, or null. */
-export function checkStoreForm(t: ReturnType<typeof storeTexts>): string | null {
-  if (t.deptName === '') return '门店名称不能为空';
-  if (t.deptCode === '') return '门店编号不能为空';
-  return null;
-}
-
-export const REGION_KEYS = [
-  'provinceCode',
-  'provinceName',
-  'cityCode',
-  'cityName',
-  'districtCode',
-  'districtName',
-] as const;
+/** A region picked on the form; the one before stays as it was. */
+export const chooseCityReducer = <S extends { rescityModel: res_city_model | null }>(
+  s: S,
+  a: Action<res_city_model>,
+): S => ({ ...s, rescityModel: a.payload ?? s.rescityModel });
 
 export function closeKeyboard(s: StoreFormState): void {
   for (const n of [

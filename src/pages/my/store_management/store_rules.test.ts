@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { res_city_model } from '../../../model/res/res_city_model';
 import { res_idstore_model } from '../../../model/res/res_idstore_model';
 import { res_store_model } from '../../../model/res/res_store_model';
-import { addStoreBody } from './add_store/add_store';
-import { modifyStoreBody } from './modify_store/modify_store';
+import { addStoreBody, modifyStoreBody } from './store_rules';
 import { filterStores } from './state';
 import { newStoreFormState } from './store_form';
 

@@ -7,12 +7,10 @@ import { Msg } from '../../../../utils/msg';
 import { NetUtils, TransportError } from '../../../../utils/net_utils';
 import { ADD_PHOTO } from '../../../../widgets/photo_out_view/photo_out_view';
 import { BAD_RECORD } from '../../../../widgets/failure_view';
-import DoorMemberPage, {
-  DoorMemberAction,
-  DoorMemberActionCreator,
-  upload,
-  type DoorMemberState,
-} from './door_member';
+import { DoorMemberAction, DoorMemberActionCreator } from './action';
+import { upload } from './effect';
+import DoorMemberPage from './page';
+import type { DoorMemberState } from './state';
 
 const PHOTO = (n: number) => `/files/shop-${n}.png`;
 const file = () => new PhotoFile('blob:x', new File([new Uint8Array([0xff, 0xd8, 0xff])], 'x.jpg'));

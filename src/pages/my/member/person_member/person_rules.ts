@@ -1,10 +1,5 @@
-import { Api } from '../../../../api/api';
-import { definePage } from '../../../../framework/page';
-import { isBlank, isIdNumber, termValue } from '../change_parts';
-import { identityPage, type IdentityState } from '../identity_page';
-
-const validity = (s: IdentityState) =>
-  termValue(s.effectiveTypeController.text, s.effectiveDateController.text);
+import { isBlank, isIdNumber } from '../change_parts';
+import { validity, type IdentityState } from '../identity_change';
 
 /** The legal person's checks, in order: validity, both pictures, the number, its form, the name. */
 export function checkLegalPerson(s: IdentityState): string | null {
@@ -31,25 +26,3 @@ export function legalPersonBody(s: IdentityState): Record<string, unknown> {
     resource: 'longdate',
   };
 }
-
-/** The change request of the legal person's identity card. */
-export default definePage<IdentityState>(
-  identityPage({
-    name: 'PersonMemberPage',
-    actionPrefix: 'PersonMemberAction',
-    title: '法人身份变更',
-    keys: {
-      name: 'legalPersonIdcardName',
-      code: 'legalPersonIdcardCode',
-      effective: 'legalPersonIdcardEffectiveDate',
-      front: 'legalPersonIdcardFrontUrl',
-      back: 'legalPersonIdcardBackUrl',
-    },
-    numberLabel: '身份证号码',
-    numberHint: '请输入身份证号码',
-    withLetter: false,
-    check: checkLegalPerson,
-    body: legalPersonBody,
-    endpoint: Api.updateLegalPersonInfo,
-  }),
-);

@@ -1,10 +1,5 @@
-import { Api } from '../../../../api/api';
-import { definePage } from '../../../../framework/page';
-import { isBlank, isIdNumber, termValue } from '../change_parts';
-import { identityPage, type IdentityState } from '../identity_page';
-
-const validity = (s: IdentityState) =>
-  termValue(s.effectiveTypeController.text, s.effectiveDateController.text);
+import { isBlank, isIdNumber } from '../change_parts';
+import { validity, type IdentityState } from '../identity_change';
 
 /** The applicant's checks, in order: letter, emblem side, portrait side, name, number, its form, validity. */
 export function checkApplicant(s: IdentityState): string | null {
@@ -34,25 +29,3 @@ export function applicantBody(s: IdentityState): Record<string, unknown> {
     resource: 'fixeddate',
   };
 }
-
-/** The change request of the applicant's identity card and letter of authorisation. */
-export default definePage<IdentityState>(
-  identityPage({
-    name: 'ApplicationMemberPage',
-    actionPrefix: 'ApplicationMemberAction',
-    title: '申请人身份变更',
-    keys: {
-      name: 'idcardName',
-      code: 'idcardCode',
-      effective: 'idcardEffectiveDate',
-      front: 'idcardFrontUrl',
-      back: 'idcardBackUrl',
-    },
-    numberLabel: '身份证号',
-    numberHint: '请输入身份证号',
-    withLetter: true,
-    check: checkApplicant,
-    body: applicantBody,
-    endpoint: Api.updateApplyUserInfo,
-  }),
-);

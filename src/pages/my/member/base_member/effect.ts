@@ -1,0 +1,59 @@
+import { Api } from '../../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
+import type { res_city_model } from '../../../../model/res/res_city_model';
+import { Msg } from '../../../../utils/msg';
+import { loadMemberBase, regionText } from '../change_parts';
+import { saveOnce } from '../save_once';
+import { BaseMemberAction } from './action';
+import { baseInfoBody, checkBaseInfo } from './base_rules';
+import type { BaseMemberState } from './state';
+
+type Ctx = PageContext<BaseMemberState>;
+
+function _initState(_a: Action, ctx: Ctx): Promise<void> {
+  return loadMemberBase(ctx, (s, m) => {
+    s.model = m;
+    s.contactController.text = m.contactName ?? '';
+    s.phoneController.text = m.contactPhone ?? '';
+    s.addressController.text = m.addressDetail ?? '';
+    s.regionController.text = regionText(m.provinceName, m.cityName, m.districtName);
+  });
+}
+
+async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  if (s.saving) return;
+  const refused = checkBaseInfo(s);
+  if (refused === 'phone') {
+    // A number that never had the focus was never checked: its check runs now, and the toast says why.
+    if (!s.phoneFocus.hasFocus) {
+      Msg.toastInfo('手机号格式不正确');
+      s.phoneFocus.requestFocus();
+    }
+    s.phoneFocus.unfocus();
+    return;
+  }
+  if (refused) return Msg.toastInfo(refused);
+  await saveOnce(ctx, Api.memberUpdateBaseInfo, baseInfoBody(s), '提交成功', 1);
+}
+
+function _onChooseRegion(a: Action<res_city_model>, ctx: Ctx): void {
+  const c = a.payload;
+  if (!c) return;
+  ctx.update(({ model: m, regionController }) => {
+    m.provinceCode = c.provinceCode;
+    m.provinceName = c.provinceName;
+    m.cityCode = c.cityCode;
+    m.cityName = c.cityName;
+    m.districtCode = c.districtCode;
+    m.districtName = c.districtName;
+    regionController.text = regionText(c.provinceName, c.cityName, c.districtName);
+  });
+}
+
+export const effects: Record<string, Effect<BaseMemberState>> = {
+  [Lifecycle.initState]: _initState,
+  [BaseMemberAction.save]: _onSave,
+  [BaseMemberAction.reload]: _initState,
+  [BaseMemberAction.chooseRegion]: _onChooseRegion as Effect<BaseMemberState>,
+};

@@ -1,0 +1,76 @@
+import { Api } from '../../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
+import type { PhotoFile } from '../../../../native/camera';
+import { DataUtils } from '../../../../utils/data_utils';
+import { Msg } from '../../../../utils/msg';
+import { NetUtils } from '../../../../utils/net_utils';
+import { storedPath } from '../../../register/certificate/effect';
+import { AUDIT_TOAST, loadMemberBase } from '../change_parts';
+import { saveOnce } from '../save_once';
+import { DoorMemberAction } from './action';
+import { MAX, pictures, withAddTile } from './door_rules';
+import type { DoorMemberState } from './state';
+
+type Ctx = PageContext<DoorMemberState>;
+
+function _initState(_a: Action, ctx: Ctx): Promise<void> {
+  return loadMemberBase(ctx, (s, m) => {
+    s.model = m;
+    const stored = [
+      m.shopFacadeImg1,
+      m.shopFacadeImg2,
+      m.shopFacadeImg3,
+      m.shopFacadeImg4,
+      m.shopFacadeImg5,
+    ].filter((p): p is string => typeof p === 'string' && p !== '');
+    s.photos = withAddTile(stored, s.uploading);
+  });
+}
+
+/**
+ * Uploads one picked photo. Each upload holds a place while it runs; its reply is written into the state
+ * as it is then (a removal or a refresh may have replaced it meanwhile), never into the one from before.
+ */
+export async function upload(ctx: Ctx, file: PhotoFile): Promise<void> {
+  const now = ctx.state;
+  if (pictures(now.photos).length + now.uploading >= MAX) return;
+  ctx.update((s) => {
+    s.uploading++;
+    s.photos = withAddTile(s.photos, s.uploading);
+  });
+  let path: string | null = null;
+  try {
+    const reply: unknown = await NetUtils.post(Api.uploadShopFacadeImg, {
+      params: { file, businessSeriNo: DataUtils.getUser()?.id },
+      isBody: false,
+    });
+    path = storedPath('shopFacadeImg', reply);
+  } catch {
+    // Told by the request road; the tile stays for another try.
+  }
+  ctx.update((s) => {
+    s.uploading = Math.max(0, s.uploading - 1);
+    const list = pictures(s.photos);
+    s.photos = withAddTile(path && list.length < MAX ? [...list, path] : list, s.uploading);
+  });
+}
+
+function _onSavePhoto(_a: Action, ctx: Ctx): void {
+  void Msg.selectPicture(null, (file) => {
+    if (file && ctx.mounted) void upload(ctx, file);
+  });
+}
+
+async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
+  if (ctx.state.saving) return;
+  const urls = pictures(ctx.state.photos);
+  if (urls.length === 0) return Msg.toastInfo('至少上传一张图片');
+  await saveOnce(ctx, Api.updateShopFacadePhoto, { urls }, AUDIT_TOAST, 1);
+}
+
+export const effects: Record<string, Effect<DoorMemberState>> = {
+  [Lifecycle.initState]: _initState,
+  [DoorMemberAction.savePhoto]: _onSavePhoto,
+  [DoorMemberAction.save]: _onSave,
+  [DoorMemberAction.reload]: _initState,
+};

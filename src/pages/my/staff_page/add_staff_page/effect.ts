@@ -1,0 +1,30 @@
+import { Api } from '../../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
+import { Msg } from '../../../../utils/msg';
+import { saveOnce } from '../../member/save_once';
+import { formTexts, loadChoices, staffFormEffects } from '../staff_form';
+import { addStaffBody, checkStaffForm } from '../staff_rules';
+import { AddStaffPageAction } from './action';
+import type { AddStaffPageState } from './state';
+
+type Ctx = PageContext<AddStaffPageState>;
+
+function _initState(_a: Action, ctx: Ctx): void {
+  loadChoices(ctx);
+}
+
+async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  if (s.saving) return;
+  const texts = formTexts(s);
+  const refused = checkStaffForm(texts, s.checkAnnouncements.length, s.checkRoles.length, 'add');
+  if (refused) return Msg.toastInfo(refused);
+  const body = addStaffBody(texts, s.checkAnnouncements, s.checkRoles);
+  await saveOnce(ctx, Api.registerSubAccountByMaster, body, '新增成功');
+}
+
+export const effects: Record<string, Effect<AddStaffPageState>> = {
+  ...staffFormEffects<AddStaffPageState>(AddStaffPageAction, 'add'),
+  [Lifecycle.initState]: _initState,
+  [AddStaffPageAction.sava]: _onSave,
+};

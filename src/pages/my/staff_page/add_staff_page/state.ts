@@ -1,0 +1,5 @@
+import { newStaffFormState, type StaffFormState } from '../staff_form';
+
+export type AddStaffPageState = StaffFormState;
+
+export const initState = newStaffFormState;

@@ -1,0 +1,54 @@
+import { Api } from '../../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
+import { res_announcement_model } from '../../../../model/res/res_announcement_model';
+import { res_role_model } from '../../../../model/res/res_role_model';
+import { res_staff_model } from '../../../../model/res/res_staff_model';
+import { Msg } from '../../../../utils/msg';
+import { postOnce } from '../../member/save_once';
+import { formTexts, loadChoices, staffFormEffects } from '../staff_form';
+import { checkStaffForm, editedStaff, pairNames } from '../staff_rules';
+import { editStaffAction } from './action';
+import type { editStaffState } from './state';
+
+type Ctx = PageContext<editStaffState>;
+
+function _initState(_a: Action, ctx: Ctx): void {
+  const s = ctx.state;
+  const m = s.model;
+  s.idController.text = m.accountCode ?? '';
+  s.nameController.text = m.accountRealName ?? '';
+  s.mobileController.text = m.mobile ?? '';
+  s.emailController.text = m.email ?? '';
+  loadChoices(ctx);
+  ctx.update((d) => {
+    d.checkRoles = pairNames(m.roleNames, m.roleIds).map(({ name, id }) =>
+      res_role_model.create({ roleName: name, roleId: id }),
+    );
+    d.checkAnnouncements = pairNames(m.deptNames, m.deptIds).map(({ name, id }) =>
+      res_announcement_model.create({ deptName: name, id }),
+    );
+  });
+}
+
+async function _save(_a: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  if (s.saving) return;
+  const texts = formTexts(s);
+  const refused = checkStaffForm(texts, s.checkAnnouncements.length, s.checkRoles.length, 'edit');
+  if (refused) return Msg.toastInfo(refused);
+  // Sent from a copy: the record changes only once the gateway has taken it.
+  const edited = editedStaff(s.model, texts, s.checkAnnouncements, s.checkRoles);
+  const sent = await postOnce(ctx, 'saving', Api.updateSubAccountInfo, res_staff_model.toJson(edited));
+  if (!sent) return;
+  ctx.update((draft) => {
+    draft.model = edited;
+  });
+  Msg.toast('编辑成功');
+  if (ctx.mounted) await ctx.navigator.pop(1);
+}
+
+export const effects: Record<string, Effect<editStaffState>> = {
+  ...staffFormEffects<editStaffState>(editStaffAction, 'edit'),
+  [Lifecycle.initState]: _initState,
+  [editStaffAction.save]: _save,
+};

@@ -1,0 +1,31 @@
+import { TextController } from '../../../../framework/controllers';
+import type { Args } from '../../../../framework/page';
+import { res_staff_model } from '../../../../model/res/res_staff_model';
+
+export interface FindStaffState {
+  model: res_staff_model;
+  codeController: TextController;
+  nameController: TextController;
+  mobileController: TextController;
+  emailController: TextController;
+  /** An account request runs: the switches and the reset send nothing more meanwhile. */
+  busy: boolean;
+}
+
+/** The route's record; a plain JSON map (the development hash route) is read as one. */
+export function staffModelArg(args: Args): res_staff_model {
+  const m = args.model;
+  if (m && typeof m === 'object') return res_staff_model.tryFromJson(m) ?? res_staff_model.create();
+  return res_staff_model.create();
+}
+
+export function initState(args: Args): FindStaffState {
+  return {
+    model: staffModelArg(args),
+    codeController: new TextController(),
+    nameController: new TextController(),
+    mobileController: new TextController(),
+    emailController: new TextController(),
+    busy: false,
+  };
+}

@@ -1,0 +1,19 @@
+import { Api } from '../../../../api/api';
+import type { Effect, PageContext } from '../../../../framework/page';
+import { Msg } from '../../../../utils/msg';
+import { saveOnce } from '../../member/save_once';
+import { addStoreBody, checkStoreForm, storeTexts } from '../store_rules';
+import { AddStoreAction } from './action';
+import type { AddStoreState } from './state';
+
+async function _onSave(_a: unknown, ctx: PageContext<AddStoreState>): Promise<void> {
+  const s = ctx.state;
+  if (s.saving) return;
+  const refused = checkStoreForm(storeTexts(s));
+  if (refused) return Msg.toastInfo(refused);
+  await saveOnce(ctx, Api.deptCreateDeptStructure, addStoreBody(s), '新增成功', 1);
+}
+
+export const effects: Record<string, Effect<AddStoreState>> = {
+  [AddStoreAction.save]: _onSave,
+};

@@ -1,0 +1,56 @@
+import { Api } from '../../../../api/api';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
+import { res_idstore_model } from '../../../../model/res/res_idstore_model';
+import { Msg } from '../../../../utils/msg';
+import { NetUtils } from '../../../../utils/net_utils';
+import { loadFailure } from '../../load_failure';
+import { saveOnce } from '../../member/save_once';
+import { checkStoreForm, modifyStoreBody, REGION_KEYS, storeTexts } from '../store_rules';
+import { ModifyStoreAction } from './action';
+import type { ModifyStoreState } from './state';
+
+type Ctx = PageContext<ModifyStoreState>;
+
+async function _initState(_a: Action, ctx: Ctx): Promise<void> {
+  // Without an id there is no store to load, and so nothing to save.
+  const id = ctx.state.id;
+  if (!id) return;
+  ctx.update((s) => {
+    s.failure = null;
+  });
+  let store: res_idstore_model;
+  try {
+    store = await NetUtils.getRecord(`${Api.findDeptById}?id=${encodeURIComponent(id)}`, res_idstore_model);
+  } catch (e) {
+    // Told by the request road; an empty form could not be saved over the store anyway.
+    ctx.update((s) => {
+      s.failure = loadFailure(e);
+    });
+    return;
+  }
+  ctx.update((s) => {
+    s.childDeptsModel = store;
+    if (store.deptName !== null) s.storeNameController.text = store.deptName;
+    if (store.deptCode !== null) s.storeNumController.text = store.deptCode;
+    if (store.deptContact !== null) s.storeContactController.text = store.deptContact;
+    if (store.deptPhone !== null) s.storeTelController.text = store.deptPhone;
+    if (store.deptAddress !== null) s.storeAddressController.text = store.deptAddress;
+    for (const k of REGION_KEYS) s.rescityModel[k] = store[k];
+  });
+}
+
+async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  if (s.saving) return;
+  const refused = checkStoreForm(storeTexts(s));
+  if (refused) return Msg.toastInfo(refused);
+  const store = s.childDeptsModel;
+  if (!store) return;
+  await saveOnce(ctx, Api.updateDeptStructure, modifyStoreBody(s, store), '修改成功', 1);
+}
+
+export const effects: Record<string, Effect<ModifyStoreState>> = {
+  [Lifecycle.initState]: _initState,
+  [ModifyStoreAction.reload]: _initState,
+  [ModifyStoreAction.save]: _onSave,
+};

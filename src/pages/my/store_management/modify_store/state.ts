@@ -1,0 +1,23 @@
+import type { Args } from '../../../../framework/page';
+import { res_city_model } from '../../../../model/res/res_city_model';
+import type { res_idstore_model } from '../../../../model/res/res_idstore_model';
+import type { LoadFailure } from '../../load_failure';
+import { newStoreFormState, type StoreFormState } from '../store_form';
+
+export interface ModifyStoreState extends StoreFormState {
+  rescityModel: res_city_model;
+  id: string;
+  childDeptsModel: res_idstore_model | null;
+  /** The store failed to load: the page offers the reload instead of an empty form. */
+  failure: LoadFailure | null;
+}
+
+export function initState(args: Args): ModifyStoreState {
+  return {
+    ...newStoreFormState(),
+    rescityModel: res_city_model.create(),
+    id: typeof args.id === 'string' ? args.id : '',
+    childDeptsModel: null,
+    failure: null,
+  };
+}
