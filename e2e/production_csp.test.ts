@@ -108,6 +108,9 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   ];
 }
 
+// One build for both tests: workers side by side would build into the same folder at once.
+test.describe.configure({ mode: 'serial' });
+
 let server: Server;
 let app: string;
 
@@ -118,7 +121,7 @@ test.beforeAll(async () => {
   execFileSync(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: root, env: { ...env, ...BUILD_ENV }, stdio: 'ignore' },
+    { cwd: root, env: { ...env, ...BUILD_ENV }, stdio: 'pipe' },
   );
   server = await serveBuild();
   app = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -272,7 +272,10 @@ export function goodsRoutes(state: GatewayState): RequestHandler[] {
       const name = String(params.name);
       const code = /^manual_(.+)\.pdf$/.exec(name)?.[1];
       if (!code || !goodsByZav(code)) return new HttpResponse(null, { status: 404 });
-      return new HttpResponse(pdfOf(`Manual ${code}`), { headers: { 'content-type': 'application/pdf' } });
+      // The app fetches the document from its own origin: a public file, readable from any origin.
+      return new HttpResponse(pdfOf(`Manual ${code}`), {
+        headers: { 'content-type': 'application/pdf', 'access-control-allow-origin': '*' },
+      });
     }),
 
     http.post(api('/home/bindingBaseInfoSearch'), async ({ request }) => {
