@@ -3,7 +3,14 @@
  * configuration: the outside hosts, the chat hosts, the documents' host and the gateway.
  */
 import { createHash } from 'node:crypto';
-import { chatHostsOf, httpsHost, originOf, outsideHostsOf, type BuildEnv } from './outside_hosts.ts';
+import {
+  chatHostsOf,
+  DEFAULT_TEST_DOC_VIEWER,
+  httpsHost,
+  originOf,
+  outsideHostsOf,
+  type BuildEnv,
+} from './outside_hosts.ts';
 
 /** The base-64 SHA-256 source of an inline script, as a policy names it. */
 export const scriptHash = (body: string): string =>
@@ -26,7 +33,9 @@ export function contentSecurityPolicy(env: BuildEnv, scriptHashes: readonly stri
   const outside = outsideHostsOf(env, { dev: false, chatHosts, helpBaseUrl });
   // A gateway on another origin than the app's; the app's own is 'self'.
   const gateway = originOf(env.VITE_API_BASE_URL);
-  const docs = httpsHost(helpBaseUrl);
+  // The test page "first" frames its document viewer.
+  const viewer = httpsHost(env.VITE_TEST_DOC_VIEWER || DEFAULT_TEST_DOC_VIEWER);
+  const frames = [...chatHosts, ...(viewer ? [viewer] : [])];
   const https = (hosts: readonly string[]) => hosts.map((h) => `https://${h}`);
   const list = (...sources: (string | null)[]) => [...new Set(sources.filter((s): s is string => !!s))];
 
@@ -38,10 +47,11 @@ export function contentSecurityPolicy(env: BuildEnv, scriptHashes: readonly stri
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', list("'self'", 'data:', 'blob:', gateway, ...https(outside))],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', list("'self'", gateway, docs ? `https://${docs}` : null)],
+    // The PDF viewer reads documents from the hosts it may load from.
+    ['connect-src', list("'self'", gateway, ...https(outside))],
     // The PDF reader runs in a worker of the app's own.
     ['worker-src', ["'self'", 'blob:']],
-    ['frame-src', chatHosts.length > 0 ? https(chatHosts) : ["'none'"]],
+    ['frame-src', list(...https(frames))],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'self'"]],

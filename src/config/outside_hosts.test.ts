@@ -58,14 +58,20 @@ describe('the content security policy of a production build', () => {
       'https://chat.shop.example',
       'https://docs.shop.example',
     ]);
-    expect(policy['connect-src']).toEqual(["'self'", 'https://gw.shop.example', 'https://docs.shop.example']);
-    expect(policy['frame-src']).toEqual(['https://chat.shop.example']);
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://gw.shop.example',
+      'https://img.shop.example',
+      'https://chat.shop.example',
+      'https://docs.shop.example',
+    ]);
+    expect(policy['frame-src']).toEqual(['https://chat.shop.example', 'https://viewer.zav-parts.example']);
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
 
-  it('without a chat host frames nothing, and a demo host is never allowed', () => {
-    const policy = directives(contentSecurityPolicy({}));
-    expect(policy['frame-src']).toEqual(["'none'"]);
+  it("without a chat host frames only the test page's viewer, and a demo host is never allowed", () => {
+    const policy = directives(contentSecurityPolicy({ VITE_TEST_DOC_VIEWER: 'https://view.shop.example' }));
+    expect(policy['frame-src']).toEqual(['https://view.shop.example']);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:']);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'none'"]);

@@ -16,6 +16,9 @@ export const DEMO_OUTSIDE_HOSTS: readonly string[] = [
   'files.zav.example',
 ];
 
+/** The online viewer of the test page "first", unless VITE_TEST_DOC_VIEWER names another. */
+export const DEFAULT_TEST_DOC_VIEWER = 'https://viewer.zav-parts.example';
+
 /** A comma-separated list of host names, trimmed and in lower case. */
 export function hostList(text: string | undefined): string[] {
   return (text ?? '')

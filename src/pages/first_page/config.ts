@@ -1,3 +1,4 @@
+import { DEFAULT_TEST_DOC_VIEWER } from '../../config/outside_hosts';
 /** Where the test page's document comes from: build settings, https only. */
 export interface TestDocSettings {
   /** The online document viewer, e.g. "https://viewer.example". */
@@ -7,7 +8,7 @@ export interface TestDocSettings {
 }
 
 export const testDocSettings = (): TestDocSettings => ({
-  viewer: (import.meta.env.VITE_TEST_DOC_VIEWER as string | undefined) || 'https://viewer.zav-parts.example',
+  viewer: (import.meta.env.VITE_TEST_DOC_VIEWER as string | undefined) || DEFAULT_TEST_DOC_VIEWER,
   document:
     (import.meta.env.VITE_TEST_DOC_URL as string | undefined) ||
     'https://docs.zav-parts.example/test/sample.pdf',
