@@ -1,7 +1,7 @@
-// Cart: with a 200-line cart, select-all in edit mode and a plus on one line re-total within one frame. Measured on
-// the dev server (the cart is reached through the dev route hooks; React's development build is slower than the
-// production one, so the figures are an upper bound) under a 4x CPU slowdown against an instant local gateway: the
-// longest main-thread task from the tap to the frame that shows the new "已选"/"总价", the reply's recount included.
+// Cart: with a 200-line cart, a plus on one line, a check of one line and select-all in edit mode re-total within
+// one frame. Measured on the production benchmark page under a 4x CPU slowdown against an instant local gateway:
+// the longest main-thread task from the tap to the frame that shows the new "已选"/"总价", the reply's recount
+// included.
 import { type CDPSession, type Page } from '@playwright/test';
 import { CATALOGUE } from '../gateway/goods_catalogue';
 import { Util } from '../src/utils/util';
@@ -10,6 +10,7 @@ import * as kit from './kit';
 
 const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 18893);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14193);
+const OUT = `/tmp/zav-bench-cart-${APP_PORT}`;
 const RUNS = 20;
 const BUDGET_MS = 16;
 
@@ -21,12 +22,15 @@ const LINES = Array.from({ length: 200 }, (_, i) => ({
   checked: i % 3 !== 2,
 }));
 
-/** The fixture's totals: pieces and the exact price of the checked lines (the first line `extra` pieces more). */
-function expected(allChecked: boolean | null, extra = 0): { num: number; price: string } {
+/**
+ * The fixture's totals: pieces and the exact price of the checked lines (the first line `extra` pieces more, and
+ * checked as `first` says when it is given).
+ */
+function expected(allChecked: boolean | null, extra = 0, first?: boolean): { num: number; price: string } {
   let num = 0;
   let price = Decimal.parse('0');
   LINES.forEach((l, i) => {
-    if (!(allChecked ?? l.checked)) return;
+    if (!(allChecked ?? (i === 0 && first !== undefined ? first : l.checked))) return;
     const n = l.num + (i === 0 ? extra : 0);
     num += n;
     price = price.add(Decimal.parse(String(goods[i % goods.length]!.price)).mul(Decimal.parse(String(n))));
@@ -86,8 +90,15 @@ async function totalsShow(page: Page, parts: string[]): Promise<void> {
 
 export async function run(): Promise<Record<string, string>> {
   if (!kit.hasChromium()) return { 're-total': 'skipped: no chromium' };
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, context: { viewport: kit.PHONE } };
-  return kit.withPage({ ...served, server: 'dev' }, async ({ app, gateway, page }) => {
+  await kit.buildBenchPage(OUT);
+  const served = {
+    gatewayPort: GATEWAY_PORT,
+    appPort: APP_PORT,
+    outDir: OUT,
+    ready: kit.BENCH_PAGE,
+    context: { viewport: kit.PHONE },
+  };
+  return kit.withPage({ ...served, server: 'preview' }, async ({ app, gateway, page }) => {
     const mobile = '13799990200';
     await kit.gatewayPost(gateway, '/__gateway/account', {
       mobile,
@@ -96,7 +107,7 @@ export async function run(): Promise<Record<string, string>> {
     });
     const account = await kit.gatewayPost(gateway, '/__gateway/cart', { mobile, lines: LINES });
 
-    await kit.openSignedIn(page, `${app}/`, account, 'shopCarPage');
+    await kit.openSignedIn(page, app + kit.BENCH_PAGE, account, 'shopCarPage');
     const start = expected(null);
     await totalsShow(page, [`已选 ${start.num} 件`, start.price]);
     const cdp = await kit.slowCpu(page, Number(process.env.BENCH_CPU ?? 4));
@@ -115,6 +126,20 @@ export async function run(): Promise<Record<string, string>> {
       );
     }
     const afterPlus = await bottomText(page);
+
+    // A check of the first line, off and on again.
+    const check: number[] = [];
+    const checkBox = page.locator('[data-line]').first().getByRole('checkbox', { name: '选择商品' });
+    for (let i = 0; i < RUNS; i++) {
+      const want = expected(null, RUNS, i % 2 === 1);
+      check.push(
+        await longestTask(
+          cdp,
+          () => checkBox.click(),
+          () => totalsShow(page, [`已选 ${want.num} 件`, want.price]),
+        ),
+      );
+    }
 
     // Select-all in edit mode, back and forth.
     await page.getByRole('button', { name: '管理' }).click();
@@ -135,6 +160,7 @@ export async function run(): Promise<Record<string, string>> {
     const verdict = (ms: number) => `${ms.toFixed(1)} ms (target ≤ ${BUDGET_MS} ms)`;
     return {
       'plus on one line of 200, longest task (median of 20)': verdict(kit.median(plus)),
+      'check of one line of 200, longest task (median of 20)': verdict(kit.median(check)),
       'select-all of 200 lines in edit mode, longest task (median of 20)': verdict(kit.median(all)),
       'totals equal the fixture’s exact sum': afterPlus.includes(expected(null, RUNS).price)
         ? 'yes'

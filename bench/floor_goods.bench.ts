@@ -4,9 +4,9 @@
 import { type Page } from '@playwright/test';
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-floor-goods';
-const GATEWAY_PORT = 18898;
-const APP_PORT = 14198;
+const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 18898);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14198);
+const OUT = `/tmp/zav-bench-floor-goods-${APP_PORT}`;
 
 const ROWS = 1000;
 

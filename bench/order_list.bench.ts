@@ -3,9 +3,9 @@
 // (the list is virtualised) and the time to apply the last page.
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-order-list';
-const GATEWAY_PORT = 18897;
-const APP_PORT = 14197;
+const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 18897);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14197);
+const OUT = `/tmp/zav-bench-order-list-${APP_PORT}`;
 
 interface BenchWindow {
   __bench: {

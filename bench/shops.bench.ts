@@ -7,9 +7,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-shops';
-const GATEWAY_PORT = 18923;
-const APP_PORT = 14923;
+const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 18923);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14923);
+const OUT = `/tmp/zav-bench-shops-${APP_PORT}`;
 const ROWS = 200;
 
 /** A VQL goods row; names and remarks of two lengths, so cards differ in height. */

@@ -7,6 +7,7 @@ import {
   calculateTotal,
   filterCart,
   gatherCheck,
+  recountTotal,
   stepQuantity,
   typedQuantity,
   updateSelectState,
@@ -96,6 +97,55 @@ describe('totals', () => {
     updateSelectState(s);
     expect(s.nonOrientedAllSelectStatus).toBe(3);
     expect(totals(s)).toEqual(before);
+  });
+});
+
+describe('running totals', () => {
+  // One cart, changed step by step; after each step the totals moved by the changed lines equal a full count.
+  const vql = [line({ price: 0.1 }), line({ price: 0.2, num: 3 }), line({ price: 9.999, checked: false })];
+  const wd = [line({ price: 33.33, num: 3 }), line({ price: 0.01, stock: false })];
+  const non = [line({ price: 19.99, num: 2 }), line({ price: 0.7, checked: null })];
+  const invalid = [line({ price: 5, num: 4 })];
+  const all = [...vql, ...wd, ...non];
+  const steps: [string, () => CartLine[]][] = [
+    ['a plus on a line', () => ((vql[0]!.num = 2), [vql[0]!])],
+    ['a minus on a line', () => ((vql[1]!.num = 2), [vql[1]!])],
+    ['a check of an unchecked line', () => ((vql[2]!.checked = true), [vql[2]!])],
+    ['a check taken off', () => ((non[0]!.checked = false), [non[0]!])],
+    ['a quantity changed on an unchecked line', () => ((non[0]!.num = 7), [non[0]!])],
+    ['an out-of-stock line checked', () => ((wd[1]!.checked = true), [wd[1]!])],
+    ['a stock check cuts a line out of stock', () => ((wd[0]!.stock = false), (wd[0]!.num = 1), [wd[0]!])],
+    ['select-all', () => (all.forEach((l) => (l.checked = true)), all)],
+    ['an invalid line unchecked', () => ((invalid[0]!.checked = false), invalid)],
+    ['a changed price', () => ((vql[2]!.price = 0.3), [vql[2]!])],
+    ['lines told as changed that did not change', () => [vql[0]!, non[1]!]],
+    ['select-all cleared', () => (all.forEach((l) => (l.checked = false)), all)],
+    ['a line not in the cart', () => [line({ num: 50 })]],
+  ];
+
+  it('equal the full count after every change', () => {
+    const s = cartOf({ oriented: vql, groups: [group('S1', wd)], non, invalid });
+    calculateTotal(s);
+    for (const [name, change] of steps) {
+      recountTotal(s, change());
+      const kept = [s.totalNum, s.totalNumManage, s.totalPrice, s.totals.price.toString()];
+      calculateTotal(s);
+      expect(kept, name).toEqual([s.totalNum, s.totalNumManage, s.totalPrice, s.totals.price.toString()]);
+    }
+    expect(s.totalPrice).toBe(0);
+  });
+
+  it('keep the sum exact over many small changes', () => {
+    const lines = Array.from({ length: 30 }, (_, i) => line({ price: 0.1, num: 1 + (i % 3) }));
+    const s = cartOf({ non: lines });
+    calculateTotal(s);
+    for (let i = 0; i < 300; i++) {
+      const l = lines[i % lines.length]!;
+      l.num = 1 + ((l.num ?? 0) % 5);
+      recountTotal(s, [l]);
+    }
+    const pieces = lines.reduce((n, l) => n + (l.num ?? 0), 0);
+    expect([s.totalNum, s.totals.price.toString()]).toEqual([pieces, String(pieces / 10)]);
   });
 });
 

@@ -3,6 +3,7 @@ import { Decimal } from '../../utils/decimal';
 import { plainNumberText } from '../../utils/number_text';
 import { Util } from '../../utils/util';
 import type { VehicleModels } from '../../model/res/vehicle_models';
+import { CartTotals } from './cart_totals';
 import {
   isDirected,
   ShopCartType,
@@ -77,26 +78,16 @@ export function updateSelectState(state: ShopCarState): void {
 export const groupLines = (groups: readonly CartGroup[]): CartLine[] =>
   groups.flatMap((g) => g.wdShoppingCartList ?? []);
 
-/** The totals over the full lists, whatever the search shows: exact sums, made a number once. */
+/** The totals over the full lists, whatever the search shows, every line counted afresh: exact sums, made a number once. */
 export function calculateTotal(state: ShopCarState): void {
-  let manage = 0;
-  let num = 0;
-  let price = ZERO;
-  const visit = (line: CartLine, valid: boolean) => {
-    if (line.checked !== true) return;
-    const n = line.num ?? 0;
-    manage += n;
-    if (!valid || !inStock(line)) return;
-    num += n;
-    price = price.add(dec(line.price ?? 0).mul(dec(n)));
-  };
-  for (const l of state.nonOrientedShoppingCartListCache) visit(l, true);
-  for (const l of state.orientedShoppingCartListCache) visit(l, true);
-  for (const l of groupLines(state.wdShoppingCartGroupDOSCache)) visit(l, true);
-  for (const l of state.invalidCartListCache) visit(l, false);
-  state.totalNumManage = manage;
-  state.totalNum = num;
-  state.totalPrice = price.toDouble();
+  state.totals = CartTotals.count(state);
+  state.totals.writeTo(state);
+}
+
+/** The totals moved by the changed lines only (lines unchanged among them move nothing). */
+export function recountTotal(state: ShopCarState, changed: Iterable<CartLine>): void {
+  for (const line of changed) state.totals.recount(line);
+  state.totals.writeTo(state);
 }
 
 const matches = (line: CartLine, text: string): boolean =>

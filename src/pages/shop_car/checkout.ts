@@ -7,6 +7,7 @@ import { ShopCarActionCreator } from './action';
 import { applyCorrections, gatherCheck, hasShortfall, readCheckReply } from './cart_rules';
 import { _loadCartList } from './effect';
 import { _updateSelectState } from './selection';
+import { sendInOrder } from './send_order';
 import type { ShopCarState } from './state';
 
 const OVERDUE_TEXT = '由于您逾期未还款，暂不能下单，请及时前往还款';
@@ -24,7 +25,7 @@ export const _onCartCheck: Effect<ShopCarState> = async (_a, ctx) => {
   s.isChecking = true;
   let data: unknown;
   try {
-    data = await NetUtils.post(Api.cartCheck, { params: body });
+    data = await sendInOrder(() => NetUtils.post(Api.cartCheck, { params: body }));
   } catch (e) {
     ctx.state.isChecking = false;
     Log.error(e);
@@ -48,12 +49,14 @@ export const _onCartCheck: Effect<ShopCarState> = async (_a, ctx) => {
   ctx.dispatch(ShopCarActionCreator.action());
   Msg.toast('库存不足，请更改数量后重新购买');
   try {
-    await NetUtils.request(Api.cartBatchUpdateNum, {
-      method: Method.POST,
-      isList: true,
-      paramsList: corrections,
-      throwError: false,
-    });
+    await sendInOrder(() =>
+      NetUtils.request(Api.cartBatchUpdateNum, {
+        method: Method.POST,
+        isList: true,
+        paramsList: corrections,
+        throwError: false,
+      }),
+    );
   } catch {
     // told by the request routine; the recount follows all the same
   }

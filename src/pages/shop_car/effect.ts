@@ -24,6 +24,7 @@ import { groupLines, typedQuantity } from './cart_rules';
 import { _onCartCheck } from './checkout';
 import { _onCardSelect, _onSelectAll, _updateSelectState, render } from './selection';
 import { beginUpdate, finishUpdate } from './line_updates';
+import { sendInOrder } from './send_order';
 import {
   ShopCartType,
   TAB_ALL,
@@ -210,18 +211,20 @@ const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>,
   if (p.type === ShopCartType.invalid && line.stock !== true) {
     line.checked = p.checked;
     render(ctx);
-    return _updateSelectState(ctx);
+    return _updateSelectState(ctx, [line]);
   }
   const sent = { num: p.num, checked: p.checked };
   const n = beginUpdate(line, p.num);
   let ok = false;
   try {
-    const reply: unknown = await NetUtils.request(Api.cartUpdate, {
-      method: Method.POST,
-      params: { checked: p.checked, id: line.id, num: p.num },
-      isBody: false,
-      throwError: false,
-    });
+    const reply: unknown = await sendInOrder(() =>
+      NetUtils.request(Api.cartUpdate, {
+        method: Method.POST,
+        params: { checked: p.checked, id: line.id, num: p.num },
+        isBody: false,
+        throwError: false,
+      }),
+    );
     ok = reply !== null && reply !== undefined;
   } catch {
     // a transport failure: the request routine has told the user
@@ -234,7 +237,7 @@ const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>,
   }
   line.inputController.text = String(line.num ?? '');
   render(ctx);
-  _updateSelectState(ctx);
+  _updateSelectState(ctx, [line]);
 };
 
 const _onRecordCardNum: Effect<ShopCarState> = (a: Action<RecordNumPayload>, ctx) => {
@@ -273,7 +276,7 @@ export function _focusNodeUnFocus(ctx: Ctx): void {
 
 const _onDeleteCart: Effect<ShopCarState> = async (a: Action<string[]>, ctx) => {
   try {
-    await NetUtils.post(Api.cartDelete, { params: { ids: a.payload ?? [] } });
+    await sendInOrder(() => NetUtils.post(Api.cartDelete, { params: { ids: a.payload ?? [] } }));
   } catch (e) {
     Log.error(e);
     return;

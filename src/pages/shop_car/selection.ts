@@ -3,17 +3,22 @@ import { Api } from '../../api/api';
 import type { Action, Effect, PageContext } from '../../framework/page';
 import { NetUtils } from '../../utils/net_utils';
 import { ShopCarActionCreator, type CardPayload } from './action';
-import { calculateTotal, groupLines, updateSelectState } from './cart_rules';
+import { calculateTotal, groupLines, recountTotal, updateSelectState } from './cart_rules';
+import { sendInOrder } from './send_order';
 import { kindOnTab, linesOf, ShopCartType, type CartLine, type ShopCarState } from './state';
 
 type Ctx = PageContext<ShopCarState>;
 
 export const render = (ctx: Ctx) => ctx.dispatch(ShopCarActionCreator.action());
 
-/** Recounts the statuses of the shown lines and the totals of all lines. */
-export function _updateSelectState(ctx: Ctx): void {
+/**
+ * Recounts the statuses of the shown lines and the totals: of all lines, or moved by the `changed` lines only
+ * when the caller knows which lines a change touched.
+ */
+export function _updateSelectState(ctx: Ctx, changed?: Iterable<CartLine>): void {
   updateSelectState(ctx.state);
-  calculateTotal(ctx.state);
+  if (changed) recountTotal(ctx.state, changed);
+  else calculateTotal(ctx.state);
   render(ctx);
 }
 
@@ -42,7 +47,7 @@ export const _onCardSelect: Effect<ShopCarState> = (a: Action<CardPayload>, ctx)
   if (p.type === ShopCartType.invalid) {
     for (const l of lines) l.checked = v;
     render(ctx);
-    return _updateSelectState(ctx);
+    return _updateSelectState(ctx, lines);
   }
   const ids: string[] = [];
   for (const l of lines) {
@@ -75,14 +80,18 @@ export const _onSelectAll: Effect<ShopCarState> = (_a, ctx) => {
   return _batchUpdateCheck(ctx, ids, v, before);
 };
 
-/** Sends the changed marks; a refusal puts back the marks this selection changed. */
+/**
+ * Sends the changed marks, signed after the frame that shows them; a refusal puts back the marks this selection
+ * changed.
+ */
 export async function _batchUpdateCheck(ctx: Ctx, ids: string[], v: boolean, before: Marks): Promise<void> {
-  if (ids.length === 0) return _updateSelectState(ctx);
+  const touched = () => before.map(([line]) => line);
+  if (ids.length === 0) return _updateSelectState(ctx, touched());
   render(ctx);
   try {
-    await NetUtils.post(`${Api.cartBatchUpdate}?checked=${v}`, { params: { ids } });
+    await sendInOrder(() => NetUtils.post(`${Api.cartBatchUpdate}?checked=${v}`, { params: { ids } }), true);
   } catch {
     for (const [line, checked] of before) line.checked = checked;
   }
-  if (ctx.mounted) _updateSelectState(ctx);
+  if (ctx.mounted) _updateSelectState(ctx, touched());
 }

@@ -1,6 +1,7 @@
 import type { FocusNode } from '../../framework/controllers';
 import type { res_shop_cart_group_model } from '../../model/res/res_shop_cart_group_model';
 import type { res_shop_cart_item_model } from '../../model/res/res_shop_cart_item_model';
+import { CartTotals } from './cart_totals';
 
 export type CartLine = res_shop_cart_item_model;
 export type CartGroup = res_shop_cart_group_model;
@@ -37,6 +38,8 @@ export interface ShopCarState {
   totalNum: number;
   /** Price of the same lines as `totalNum`. */
   totalPrice: number;
+  /** The running totals behind the three fields above: each line's share as it was counted last. */
+  totals: CartTotals;
   tabTitles: string[];
   nonOrientedShoppingCartList: CartLine[];
   nonOrientedShoppingCartListCache: CartLine[];
@@ -86,6 +89,7 @@ export function initState(): ShopCarState {
     totalNumManage: 0,
     totalNum: 0,
     totalPrice: 0,
+    totals: new CartTotals(),
     tabTitles: [TAB_ALL],
     nonOrientedShoppingCartList: [],
     nonOrientedShoppingCartListCache: [],

@@ -73,6 +73,8 @@ export function OrderCards({
           <VirtualList
             items={state.items}
             itemKey={(row, i) => row.id ?? `row${i}`}
+            // A main order with one child order and its goods line.
+            estimatedItemSize={400}
             renderItem={(row) => (
               <OrderCard row={row} services={services} loadedAt={state.loadedAt.get(row) ?? 0} />
             )}

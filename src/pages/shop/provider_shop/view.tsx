@@ -133,7 +133,7 @@ export function ProviderShopView({ state, dispatch, ctx }: ViewProps<ProviderSho
           dispatch={dispatch}
           onRefresh={() => dispatch(ProviderShopActionCreator.refresh())}
           itemKey={(row, i) => `${row.mtnrvCode ?? ''}-${row.mtnrvInfoId ?? ''}-${i}`}
-          estimatedItemSize={280}
+          estimatedItemSize={300}
           view={cardView}
           handlers={handlers}
         />

@@ -133,7 +133,7 @@ export function VqlShopView({ state, dispatch, ctx }: ViewProps<VqlShopState>) {
           dispatch={dispatch}
           onRefresh={() => dispatch(VqlShopActionCreator.refresh())}
           itemKey={(row, i) => `${row.zavCode ?? ''}-${i}`}
-          estimatedItemSize={230}
+          estimatedItemSize={257}
           view={cardView}
           handlers={handlers}
         />

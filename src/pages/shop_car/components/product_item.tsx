@@ -1,5 +1,5 @@
 import { DownOutline, StarFill, StarOutline, UpOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { TextController } from '../../../framework/controllers';
 import type { Action, PageContext } from '../../../framework/page';
 import { Msg } from '../../../utils/msg';
@@ -311,12 +311,40 @@ export const ProductItem = memo(
 const nearLines = new WeakMap<CartLine, boolean>();
 const NEAR_MARGIN = '400px 0px';
 
+/** One observer for all slots of a list (by its scroll box), and what each slot does with its entries. */
+const observers = new WeakMap<Element | Document, IntersectionObserver>();
+const onSlotEntry = new WeakMap<Element, (entry: IntersectionObserverEntry) => void>();
+
+/** Watches a slot coming near and leaving, with the list's shared observer; the stop. */
+function watchSlot(el: HTMLElement, onEntry: (entry: IntersectionObserverEntry) => void): () => void {
+  // The list scrolls by itself: its box is the root, so that the margin reaches past its edges.
+  const root = el.closest('[data-cart-scroll]');
+  const key = root ?? document;
+  let observer = observers.get(key);
+  if (!observer) {
+    observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) onSlotEntry.get(entry.target)?.(entry);
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    );
+    observers.set(key, observer);
+  }
+  const shared = observer;
+  onSlotEntry.set(el, onEntry);
+  shared.observe(el);
+  return () => {
+    shared.unobserve(el);
+    onSlotEntry.delete(el);
+  };
+}
+
 type SlotProps = Omit<RowProps, 'isEditing'>;
 
 /**
  * The place of one row in its card. Only rows near the visible part of the list are drawn, so that a change
  * of many lines (select-all of a long cart) draws a screenful; a row coming near is drawn from its line as it
- * is then.
+ * is then. The height a row leaves behind is the one its observer saw: a render reads no layout.
  */
 export const ProductSlot = memo(
   function ProductSlot(props: SlotProps) {
@@ -324,23 +352,18 @@ export const ProductSlot = memo(
     const height = useRef<number | null>(null);
     const [near, setNear] = useState(() => nearLines.get(props.line) ?? props.index < 8);
     nearLines.set(props.line, near);
+    const drawn = useRef(near);
+    drawn.current = near;
     useEffect(() => {
       const el = ref.current;
       if (!el || typeof IntersectionObserver === 'undefined') return;
-      const observer = new IntersectionObserver(
-        (entries) => {
-          const entry = entries[entries.length - 1];
-          if (entry) setNear(entry.isIntersecting);
-        },
-        // The list scrolls by itself: its box is the root, so that the margin reaches past its edges.
-        { root: el.closest('[data-cart-scroll]'), rootMargin: NEAR_MARGIN },
-      );
-      observer.observe(el);
-      return () => observer.disconnect();
+      return watchSlot(el, (entry) => {
+        // Measured by the observer after the frame's layout: the row's height as it was drawn.
+        if (!entry.isIntersecting && drawn.current && entry.boundingClientRect.height > 0)
+          height.current = entry.boundingClientRect.height;
+        setNear(entry.isIntersecting);
+      });
     }, []);
-    useLayoutEffect(() => {
-      if (near && ref.current) height.current = ref.current.offsetHeight;
-    });
     const { ctx, line } = props;
     return (
       <div

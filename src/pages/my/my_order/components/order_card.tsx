@@ -7,7 +7,6 @@ import type {
 } from '../../../../model/res/res_orderList_model';
 import { Msg } from '../../../../utils/msg';
 import { Util } from '../../../../utils/util';
-import { assetUrl } from '../../../../widgets/assets';
 import { showCancelOrderList } from '../../../../widgets/cancel_order/cancel_order';
 import { DownTime } from '../../../../widgets/down_time';
 import { secondsNow } from '../countdown';
@@ -26,23 +25,14 @@ import {
 import styles from './order_card.module.css';
 import { payStep } from './pay_step';
 
-export const CardImages = {
-  leftTime: 'assets/images/lefttime.png',
-  receive: 'assets/images/surereceivegood.png',
-  pay: 'assets/images/topay.png',
-  cancel: 'assets/images/cancelorder.png',
-  evaluate: 'assets/images/comment.png',
-  delete: 'assets/images/deleteorder.png',
-  buyAgain: 'assets/images/replybuy.png',
-} as const;
-
-const BUTTONS: Record<CardButton, { label: string; width: number }> = {
-  receive: { label: '确认收货', width: 68 },
-  pay: { label: '去支付', width: 56 },
-  cancel: { label: '取消订单', width: 68 },
-  evaluate: { label: '评价', width: 56 },
-  delete: { label: '删除订单', width: 68 },
-  buyAgain: { label: '再次购买', width: 68 },
+/** Each button is its picture, drawn by the style sheet (a mounted card sets no picture of its own). */
+const BUTTONS: Record<CardButton, { label: string; className: string }> = {
+  receive: { label: '确认收货', className: styles.receive! },
+  pay: { label: '去支付', className: styles.pay! },
+  cancel: { label: '取消订单', className: styles.cancel! },
+  evaluate: { label: '评价', className: styles.evaluate! },
+  delete: { label: '删除订单', className: styles.delete! },
+  buyAgain: { label: '再次购买', className: styles.buyAgain! },
 };
 
 interface CardProps {
@@ -182,7 +172,7 @@ function Footer({
   const base = child.orderBaseDTO;
   const countdown = base?.countdownText ? (
     <span className={styles.countdown}>
-      <img src={assetUrl(CardImages.leftTime)} alt="" width={12} height={12} />
+      <span className={styles.leftTime} />
       剩余:
       <DownTime
         seconds={secondsNow(base.countdownSeconds, loadedAt, Date.now())}
@@ -210,12 +200,10 @@ function Footer({
           <button
             key={kind}
             type="button"
-            className={styles.button}
+            className={`${styles.button} ${BUTTONS[kind].className}`}
             aria-label={BUTTONS[kind].label}
             onClick={() => tapButton(kind, services, row, k)}
-          >
-            <img src={assetUrl(CardImages[kind])} alt="" width={BUTTONS[kind].width} />
-          </button>
+          />
         ))}
       </div>
     </div>

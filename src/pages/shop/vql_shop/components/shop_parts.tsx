@@ -15,7 +15,6 @@ import styles from './shop_parts.module.css';
 
 export const SHOP_IMAGES = {
   ad: 'assets/images/ad.jpg',
-  suit: 'assets/images/suit.png',
   cate: 'assets/images/icon_cate.png',
   priceRange: 'assets/images/priceRange.png',
   empty: 'assets/images/vin_no_result.png',
@@ -199,7 +198,8 @@ export interface CardHandlers<T> {
 }
 
 function CardPicture({ url }: { url: string | null }) {
-  const suit = <img className={styles.suit} src={assetUrl(SHOP_IMAGES.suit)} alt="" data-image="suit" />;
+  // Drawn by the style sheet: a card without a picture of its own sets none.
+  const suit = <span className={styles.suit} data-image="suit" />;
   return (
     <div className={styles.picture}>
       {url ? (

@@ -156,7 +156,7 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
         <VirtualList
           items={state.items}
           itemKey={(row, i) => `${row.zavCode ?? ''}-${i}`}
-          estimatedItemSize={200}
+          estimatedItemSize={220}
           renderItem={(row) => <GoodsCard row={row} handlers={handlers} />}
         />
         <div className={styles.listEnd} />

@@ -2,14 +2,7 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { memo, type ReactNode } from 'react';
 import type { res_productSearchList_model } from '../../../../../../model/res/res_productSearchList_model';
 import { Util } from '../../../../../../utils/util';
-import { assetUrl } from '../../../../../../widgets/assets';
 import styles from './goods_card.module.css';
-
-export const CARD_IMAGES = {
-  collect: 'assets/images/collect.png',
-  nocollect: 'assets/images/nocollect.png',
-  shopcar: 'assets/images/shopcar.png',
-} as const;
 
 type Row = res_productSearchList_model;
 
@@ -118,10 +111,9 @@ export const GoodsCard = memo(function GoodsCard({
       </div>
       <div className={styles.divider} />
       <div className={styles.actions}>
-        <img
-          className={styles.favourite}
-          src={assetUrl(row.favoriteState === true ? CARD_IMAGES.collect : CARD_IMAGES.nocollect)}
-          alt={row.favoriteState === true ? '已收藏' : '收藏'}
+        <span
+          className={row.favoriteState === true ? styles.favourite : styles.noFavourite}
+          aria-label={row.favoriteState === true ? '已收藏' : '收藏'}
           role="button"
           data-favourite={row.favoriteState === true}
           onClick={(e) => {
@@ -129,10 +121,9 @@ export const GoodsCard = memo(function GoodsCard({
             handlers.onFavourite(row);
           }}
         />
-        <img
+        <span
           className={styles.cart}
-          src={assetUrl(CARD_IMAGES.shopcar)}
-          alt="加入购物车"
+          aria-label="加入购物车"
           role="button"
           onClick={(e) => {
             e.stopPropagation();
