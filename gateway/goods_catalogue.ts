@@ -65,6 +65,10 @@ export interface CatalogueMaterial {
   pictures: string[];
 }
 
+/** "大众 速腾、本田 思域": the series and models of the vehicles a goods fits, as goods rows show them. */
+export const seriesOf = (vehicles: readonly VehicleFit[]): string =>
+  [...new Set(vehicles.map((v) => `${v.seriesName} ${v.vehicleModel}`))].join('、');
+
 const goods = (
   n: number,
   name: string,
@@ -73,6 +77,7 @@ const goods = (
   price: number,
   more: Partial<CatalogueGoods> = {},
 ): CatalogueGoods => ({
+  ...fitsOf(n),
   zavCode: `ZAV${1000230 + n}`,
   skuCode: `SKU${1000230 + n}`,
   name,
@@ -102,6 +107,12 @@ const FITS: VehicleFit[][] = [
   [fit('丰田', '一汽丰田', '卡罗拉', '1.2T'), fit('丰田', '广汽丰田', '凯美瑞', '2.5L')],
   [fit('大众', '一汽大众', '迈腾', '1.8T'), fit('本田', '东风本田', '思域', '1.5T')],
 ];
+
+/** The vehicles a goods of number n fits by default, in turn through the four vehicle groups. */
+function fitsOf(n: number): Pick<CatalogueGoods, 'vehicles' | 'seriesName'> {
+  const vehicles = FITS[(n - 1) % FITS.length]!;
+  return { vehicles, seriesName: seriesOf(vehicles) };
+}
 const FILTER_BRANDS: [string, string][] = [
   ['MANN', '曼牌'],
   ['BOSCH', '博世'],
@@ -132,7 +143,7 @@ const oilFilters = (): CatalogueGoods[] =>
             ? [`03C115${561 + i}A`, `03C115${561 + i}B`, `03C115${561 + i}C`]
             : [`03C115${561 + i}A`],
         vehicles,
-        seriesName: [...new Set(vehicles.map((v) => `${v.seriesName} ${v.vehicleModel}`))].join('、'),
+        seriesName: seriesOf(vehicles),
         ...(i % 6 === 1 ? { promotionPrice: 18 + i } : {}),
         ...(i % 4 === 2 ? { minPacking: 2, minOrdering: 4 } : {}),
       },
@@ -141,7 +152,7 @@ const oilFilters = (): CatalogueGoods[] =>
 
 export const CATALOGUE: readonly CatalogueGoods[] = [
   goods(1, '机油滤清器', 'MANN', '曼牌', 38.5, { oriented: true, minPacking: 2, minOrdering: 2 }),
-  goods(2, '空气滤清器', 'MANN', '曼牌', 56.8, { oriented: true }),
+  goods(2, '空气滤清器', 'MANN', '曼牌', 56.8, { oriented: true, levelCode: 'A0105' }),
   goods(3, '空调滤清器', 'BOSCH', '博世', 45.9, { levelCode: 'A0102' }),
   goods(4, '前刹车片', 'BOSCH', '博世', 288.0, {
     levelCode: 'B0101',
@@ -150,7 +161,13 @@ export const CATALOGUE: readonly CatalogueGoods[] = [
     minOrdering: 4,
   }),
   goods(5, '后刹车片', 'BREMBO', '布雷博', 356.35, { levelCode: 'B0101', stock: 6 }),
-  goods(6, '火花塞', 'NGK', 'NGK', 42.15, { oriented: true, minPacking: 4, minOrdering: 4, stock: 3 }),
+  goods(6, '火花塞', 'NGK', 'NGK', 42.15, {
+    levelCode: 'C0104',
+    oriented: true,
+    minPacking: 4,
+    minOrdering: 4,
+    stock: 3,
+  }),
   goods(7, '雨刮片', 'VALEO', '法雷奥', 89.9, { levelCode: 'C0101' }),
   goods(8, '正时皮带套装', 'GATES', '盖茨', 1268.66, { levelCode: 'A0201', oriented: true }),
   goods(9, '发电机', 'BOSCH', '博世', 2450.0, { levelCode: 'A0202', stock: 0 }),
@@ -179,13 +196,13 @@ export const CATALOGUE: readonly CatalogueGoods[] = [
     minOrdering: 5,
     stock: 23,
   }),
-  goods(19, '轮胎', 'MICHELIN', '米其林', 399.5, { levelCode: 'C0301', originalPrice: 459 }),
-  goods(20, '点火线圈', 'DENSO', '电装', 168.3, { levelCode: 'A0204', discontinued: true }),
+  goods(19, '轮胎', 'MICHELIN', '米其林', 399.5, { levelCode: 'A0301', originalPrice: 459 }),
+  goods(20, '点火线圈', 'DENSO', '电装', 168.3, { levelCode: 'C0102', discontinued: true }),
   goods(21, '节温器', 'MAHLE', '马勒', 96.45, { levelCode: 'A0205', discontinued: true, stock: 0 }),
   // Opened by code on the detail page: withdrawn from sale, no longer valid, and one without a price.
   goods(22, '制动总泵', 'ATE', 'ATE', 186.4, { levelCode: 'B0103' }),
-  goods(23, '节温器', 'WAHLER', '威乐', 98.0, { levelCode: 'A0204' }),
-  goods(24, '氧传感器', 'BOSCH', '博世', 0, { levelCode: 'C0104' }),
+  goods(23, '节温器', 'WAHLER', '威乐', 98.0, { levelCode: 'A0205' }),
+  goods(24, '氧传感器', 'BOSCH', '博世', 0, { levelCode: 'C0202' }),
   // Favourites of the demo accounts: a four-figure ordinary price, a whole oriented price and an order
   // minimum that is no multiple of the packing unit.
   goods(60, '离合器套装', 'LUK', '舍弗勒', 1234.5, { levelCode: 'A0204' }),
@@ -344,7 +361,7 @@ const vqlGoods = (): VqlGoods[] =>
         levelCode,
         stock: i % 5 === 3 ? 0 : 20 + i,
         vehicles,
-        seriesName: [...new Set(vehicles.map((v) => v.seriesName))].join('、'),
+        seriesName: seriesOf(vehicles),
         ...(i % 4 === 1 ? { minPacking: 2, minOrdering: 2 } : {}),
       },
     );

@@ -5,7 +5,10 @@
  * (`GATEWAY_ORDERS` sets another number) made from the goods catalogue; test accounts start empty and are
  * filled by their test. Times are milliseconds since the epoch; the account's clock may be fixed by a test.
  */
-import { CATALOGUE, MATERIALS } from './goods_catalogue';
+import { accountBook } from './accounts';
+import { companyInvoice, consigneeOfAddress, type Consignee } from './buyer';
+import { CATALOGUE, MATERIALS, SHOP_MATERIALS, type CatalogueMaterial } from './goods_catalogue';
+import { addressesOf } from './routes/my_centre';
 import type { GatewayState } from './state';
 
 export interface BookLine {
@@ -48,6 +51,8 @@ export interface ChildOrder {
   memo: string | null;
   /** Closed after payment: the payment was refunded. */
   refund: boolean;
+  /** When the child was closed; null while it is not. */
+  closeTime: number | null;
   lines: BookLine[];
 }
 
@@ -58,9 +63,42 @@ export interface MainOrder {
   payWay: number | null;
   voucherNum: number;
   createTime: number;
+  /** When the order was paid (the payment's own time); null while it is not. */
+  payTime: number | null;
   /** When the order was completed; null while it is not. */
   completeTime: number | null;
+  /** Who receives it and where, as the order confirmation sent it. */
+  consignee: Consignee;
+  /** The invoice asked for with the order; null for none. */
+  invoice: Record<string, unknown> | null;
+  /** 1: free freight; 0: freight paid on delivery. */
+  orderFree: number;
+  /** The coupons the order used (they return to the wallet when it is cancelled before payment). */
+  couponIds: string[];
   children: ChildOrder[];
+}
+
+/** What a buyer's orders carry by default: an approved address's consignee and the company's invoice. */
+export interface BuyerDefaults {
+  consignee: Consignee;
+  invoice: Record<string, unknown> | null;
+}
+
+const NO_BUYER: BuyerDefaults = {
+  consignee: { name: '李娜', mobile: '13800001111', address: '浙江省杭州市西湖区文三路 100 号' },
+  invoice: null,
+};
+
+/** The account's default consignee (its default approved address) and its company invoice. */
+export function buyerOf(state: GatewayState, accountId: string): BuyerDefaults {
+  const account = accountBook(state).byId(accountId);
+  if (!account) return NO_BUYER;
+  const approved = addressesOf(state, account).filter((a) => a.checkStatus === 2);
+  const address = approved.find((a) => a.defaultFlg) ?? approved[0];
+  return {
+    consignee: address ? consigneeOfAddress(address) : NO_BUYER.consignee,
+    invoice: companyInvoice(account),
+  };
 }
 
 export interface OrderBook {
@@ -91,7 +129,8 @@ export function bookOf(state: GatewayState, accountId: string): OrderBook {
   if (!book) {
     book = { orders: [], clock: null };
     all.set(accountId, book);
-    if (isDemoAccount(accountId)) book.orders = seedOrders(demoCount(), Date.now(), accountId);
+    if (isDemoAccount(accountId))
+      book.orders = seedOrders(demoCount(), Date.now(), accountId, buyerOf(state, accountId));
   }
   return book;
 }
@@ -120,7 +159,13 @@ export const findMain = (book: OrderBook, id: unknown): MainOrder | undefined =>
 // ---------------------------------------------------------------------------------------------------
 // Making orders
 
-const SERIES = ['大众 朗逸', '丰田 卡罗拉', '本田 雅阁', '别克 英朗', '日产 轩逸', '宝马 3系'];
+/** The vehicle series a supplier material fits: its shop filing's, else the goods of the same name's. */
+function materialSeries(m: CatalogueMaterial): string {
+  const filed = SHOP_MATERIALS.find((s) => s.mtnrvCode === m.mtnrvCode);
+  if (filed) return filed.filing.seriesName;
+  const base = m.name.replace(/（.*）$/, '');
+  return CATALOGUE.find((g) => g.name === base)?.seriesName ?? '';
+}
 
 /** Sum of cents of amounts held as yuan. */
 const cents = (yuan: number) => Math.round(yuan * 100);
@@ -162,9 +207,14 @@ export interface MainSpec {
   createdAgo?: number;
   createTime?: number;
   completeTime?: number | null;
+  /** Paid this long after its creation (when a child is past payment); 10 minutes unless given. */
+  paidAfter?: number;
   orderCode?: string;
   children?: ChildSpec[];
 }
+
+/** Child states after payment (a refunded child was paid too). */
+const PAID_STATES = [3, 4, 5, 6, 7, 8];
 
 function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
   const id = newId('OM');
@@ -180,7 +230,7 @@ function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
       mtnrvInfoId: m.mtnrvInfoId,
       providerGoodsCode: `GYS-${m.mtnrvCode.slice(3)}`,
       merchandiseName: m.name,
-      applySeries: SERIES[i % SERIES.length]!,
+      applySeries: materialSeries(m),
       appliedBrand: m.brandName,
       merchandiseNumber: number,
       sellingPrice: price,
@@ -202,7 +252,7 @@ function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
     mtnrvInfoId: null,
     providerGoodsCode: null,
     merchandiseName: g.name,
-    applySeries: SERIES[i % SERIES.length]!,
+    applySeries: g.seriesName ?? '',
     appliedBrand: g.brandName,
     merchandiseNumber: number,
     sellingPrice: price,
@@ -220,16 +270,22 @@ const orderCode = (prefix: string, at: number) => {
 };
 
 /** A main order from a spec; amounts follow from the lines (promotion price × number). */
-export function makeMainOrder(spec: MainSpec, now: number): MainOrder {
+export function makeMainOrder(spec: MainSpec, now: number, buyer: BuyerDefaults = NO_BUYER): MainOrder {
   const id = newId('PO');
   const createTime = spec.createTime ?? now - (spec.createdAgo ?? 3600_000);
+  const paid = (spec.children ?? [{}]).some((c) => PAID_STATES.includes(c.orderState ?? 2) || c.refund);
   const main: MainOrder = {
     id,
     orderCode: spec.orderCode ?? orderCode('P', createTime),
     payWay: spec.payWay === undefined ? 5 : spec.payWay,
     voucherNum: spec.voucherNum ?? 0,
     createTime,
+    payTime: paid ? createTime + (spec.paidAfter ?? 10 * 60_000) : null,
     completeTime: spec.completeTime ?? null,
+    consignee: { ...buyer.consignee },
+    invoice: buyer.invoice ? { ...buyer.invoice } : null,
+    orderFree: 1,
+    couponIds: [],
     children: [],
   };
   for (const c of spec.children ?? [{}]) {
@@ -255,6 +311,7 @@ export function makeMainOrder(spec: MainSpec, now: number): MainOrder {
       rated: c.rated ?? false,
       memo: c.memo ?? null,
       refund: c.refund ?? false,
+      closeTime: state === 9 ? createTime + 2 * 3600_000 : null,
       lines,
     });
   }
@@ -332,7 +389,12 @@ const SHOWCASE: MainSpec[] = [
 ];
 
 /** `count` main orders of a demo account, newest first. */
-export function seedOrders(count: number, now: number, seed: string): MainOrder[] {
+export function seedOrders(
+  count: number,
+  now: number,
+  seed: string,
+  buyer: BuyerDefaults = NO_BUYER,
+): MainOrder[] {
   const rnd = generator(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
   const out: MainOrder[] = [];
@@ -362,6 +424,7 @@ export function seedOrders(count: number, now: number, seed: string): MainOrder[
       makeMainOrder(
         { ...spec, createdAgo: ago, completeTime: completed ? now - ago + 48 * 3600_000 : null },
         now,
+        buyer,
       ),
     );
   }
@@ -481,6 +544,15 @@ export function stateCounts(book: OrderBook): Map<number, number> {
 // ---------------------------------------------------------------------------------------------------
 // Orders placed by the order confirmations
 
+/** What the order confirmation sent besides its goods. */
+export interface PlacedOrder {
+  consignee: Consignee;
+  invoice: Record<string, unknown> | null;
+  orderFree: number;
+  couponIds: string[];
+  children: PlacedChild[];
+}
+
 export interface PlacedChild {
   directionType: number;
   /** 3: bundle order. */
@@ -495,7 +567,7 @@ export interface PlacedChild {
  * Keeps a just-created main order at the top of the account's book: every child waits for payment (state 2)
  * for three hours from the account's now, with no pay way yet, so the order list, detail and cashier see it.
  */
-export function placeOrder(state: GatewayState, accountId: string, children: PlacedChild[]): MainOrder {
+export function placeOrder(state: GatewayState, accountId: string, placed: PlacedOrder): MainOrder {
   const now = nowOf(state, accountId);
   const id = newId('PO');
   const main: MainOrder = {
@@ -504,8 +576,13 @@ export function placeOrder(state: GatewayState, accountId: string, children: Pla
     payWay: null,
     voucherNum: 0,
     createTime: now,
+    payTime: null,
     completeTime: null,
-    children: children.map((c) => {
+    consignee: { ...placed.consignee },
+    invoice: placed.invoice ? { ...placed.invoice } : null,
+    orderFree: placed.orderFree,
+    couponIds: [...placed.couponIds],
+    children: placed.children.map((c) => {
       const lines = c.lines.map((l) => ({ ...l, id: newId('OM') }));
       const original = lines.reduce((sum, l) => sum + cents(l.sellingPrice) * l.merchandiseNumber, 0);
       const promoted = lines.reduce((sum, l) => sum + cents(l.promotePrice) * l.merchandiseNumber, 0);
@@ -526,6 +603,7 @@ export function placeOrder(state: GatewayState, accountId: string, children: Pla
         rated: false,
         memo: c.memo,
         refund: false,
+        closeTime: null,
         lines,
       };
     }),

@@ -12,6 +12,7 @@ import {
   type CartLine,
   type CartLineSpec,
 } from '../cart_store';
+import { usableCoupons, type Coupon } from '../coupon_store';
 import { api, fail, ok } from '../envelope';
 import { CATALOGUE, goodsByZav, materialByCode, supplierOf } from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
@@ -214,45 +215,8 @@ function parseNum(v: unknown): number | null {
   return positiveInteger(n) && Number.isSafeInteger(n) ? n : null;
 }
 
-/** The usable coupons of every account: twelve cash coupons (two pages and a bit) and three full-reduction ones. */
-function couponsOf(couponType: number): Record<string, unknown>[] {
-  const brands = [[], ['博世'], ['曼牌', '博世', '米其林']];
-  if (couponType === 1) {
-    return Array.from({ length: 12 }, (_, i) => ({
-      id: `CP1${String(i + 1).padStart(3, '0')}`,
-      couponType: 1,
-      recordPrice: [50, 20, 12.5][i % 3],
-      conditionAmount: null,
-      expireTime: `2027-0${(i % 9) + 1}-28 23:59:59`,
-      condition: 'Y',
-      brandNameList: brands[i % 3],
-      available: true,
-      used: false,
-      useStatus: 0,
-      sort: i,
-    }));
-  }
-  if (couponType === 2) {
-    return [
-      [300, 50],
-      [1000, 120.5],
-      [99, 10],
-    ].map(([condition, value], i) => ({
-      id: `CP2${String(i + 1).padStart(3, '0')}`,
-      couponType: 2,
-      recordPrice: value,
-      conditionAmount: condition,
-      expireTime: '2027-06-30 23:59:59',
-      condition: 'Y',
-      brandNameList: brands[(i + 1) % 3],
-      available: true,
-      used: false,
-      useStatus: 0,
-      sort: i,
-    }));
-  }
-  return [];
-}
+/** A usable coupon as the cart's coupon list and the confirmation's picker show it. */
+const pickerRow = (c: Coupon) => ({ ...c, available: true, used: false });
 
 export function cartRoutes(state: GatewayState): RequestHandler[] {
   return [
@@ -352,11 +316,15 @@ export function cartRoutes(state: GatewayState): RequestHandler[] {
       const body = await jsonOf(request);
       if (!isObject(body)) return fail('参数错误');
       // The order confirmation's availability query for the goods being ordered.
-      if (Array.isArray(body.buyCommodityInfo)) return couponUse(body);
+      if (Array.isArray(body.buyCommodityInfo))
+        return couponUse(usableCoupons(state, signedIn(state, request)), body);
       const pageNum = positiveInteger(body.pageNum) ? body.pageNum : 1;
       const pageSize = positiveInteger(body.pageSize) ? body.pageSize : 10;
+      const accountId = signedIn(state, request);
       const all =
-        body.useStatus === 0 && typeof body.couponType === 'number' ? couponsOf(body.couponType) : [];
+        body.useStatus === 0 && typeof body.couponType === 'number'
+          ? usableCoupons(state, accountId, body.couponType).map(pickerRow)
+          : [];
       const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
       return ok({ hasNextPage: pageNum * pageSize < all.length, total: all.length, list });
     }),
@@ -389,29 +357,25 @@ export function cartRoutes(state: GatewayState): RequestHandler[] {
   ];
 }
 
-/** A usable coupon of every account by its id. */
-export const couponById = (id: unknown): Record<string, unknown> | undefined =>
-  [...couponsOf(1), ...couponsOf(2)].find((c) => c.id === id);
-
 /**
  * The coupons for the goods of one order: a coupon limited to brands counts only those goods' amounts; cash
  * coupons combine while their sum stays within what they apply to and no full-reduction coupon is chosen; a
  * full-reduction coupon applies from its `conditionAmount`. `used`: named in `buyCouponUse`.
  */
-function couponUse(body: Record<string, unknown>) {
+function couponUse(usable: Coupon[], body: Record<string, unknown>) {
   const goods = (body.buyCommodityInfo as unknown[]).filter(isObject);
   const chosen = Array.isArray(body.buyCouponUse)
     ? (body.buyCouponUse as unknown[]).filter(isObject).map((c) => c.id)
     : [];
   const cents = (v: unknown) => (typeof v === 'number' ? Math.round(v * 100) : 0);
   const brandName = (code: unknown) => CATALOGUE.find((g) => g.brandCode === code)?.brandName;
-  const amountFor = (c: Record<string, unknown>) => {
-    const brands = c.brandNameList as string[];
+  const amountFor = (c: Coupon) => {
+    const brands = c.brandNameList;
     return goods
       .filter((g) => brands.length === 0 || brands.includes(brandName(g.brandCode) ?? ''))
       .reduce((sum, g) => sum + cents(g.amount), 0);
   };
-  const all = [...couponsOf(1), ...couponsOf(2)];
+  const all = usable.map(pickerRow);
   const picked = all.filter((c) => chosen.includes(c.id));
   const reductionChosen = picked.some((c) => c.couponType === 2);
   const cashSum = picked.filter((c) => c.couponType === 1).reduce((sum, c) => sum + cents(c.recordPrice), 0);

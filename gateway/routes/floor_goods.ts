@@ -29,8 +29,15 @@ export const CATEGORY_TREE: Node[] = [
       n('A0102', '空调滤清器'),
       n('A0103', '燃油滤清器'),
       n('A0104', '机油'),
+      n('A0105', '空气滤清器'),
     ]),
-    n('A02', '发动机附件', [n('A0201', '正时皮带'), n('A0202', '发电机'), n('A0203', '水泵')]),
+    n('A02', '发动机附件', [
+      n('A0201', '正时皮带'),
+      n('A0202', '发电机'),
+      n('A0203', '水泵'),
+      n('A0204', '离合器'),
+      n('A0205', '节温器'),
+    ]),
     n('A03', '其他', [n('A0301', '其他')]),
   ]),
   n('B', '制动系统', [
@@ -38,10 +45,23 @@ export const CATEGORY_TREE: Node[] = [
     n('B02', '悬挂', [n('B0201', '减震器')]),
   ]),
   n('C', '电器', [
-    n('C01', '点火照明', [n('C0101', '雨刮片'), n('C0102', '点火线圈'), n('C0103', '灯泡')]),
-    n('C02', '电源', [n('C0201', '蓄电池')]),
+    n('C01', '点火照明', [
+      n('C0101', '雨刮片'),
+      n('C0102', '点火线圈'),
+      n('C0103', '灯泡'),
+      n('C0104', '火花塞'),
+    ]),
+    n('C02', '电源', [n('C0201', '蓄电池'), n('C0202', '传感器')]),
   ]),
 ];
+
+/** The names of a level-3 code's category and of its parents ("保养件", "滤清器", "机油滤清器"). */
+export function categoryNames(levelCode: string): [string, string, string] {
+  const l1 = CATEGORY_TREE.find((c) => c.code === levelCode.slice(0, 1));
+  const l2 = l1?.children?.find((c) => c.code === levelCode.slice(0, 3));
+  const l3 = l2?.children?.find((c) => c.code === levelCode);
+  return [l1?.name ?? '', l2?.name ?? '', l3?.name ?? ''];
+}
 
 export interface FloorCategories {
   floorName: string;

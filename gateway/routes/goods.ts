@@ -8,6 +8,7 @@ import { goodsByZav, materialByCode, type CatalogueGoods } from '../goods_catalo
 import { addPictureFamily } from '../pictures';
 import { accountOf, type GatewayState } from '../state';
 import { bundleById, searchBundles } from './bundles';
+import { categoryNames } from './floor_goods';
 
 /** Detail values that differ from the catalogue's defaults, by ZAV code. */
 interface GoodsDetailExtra {
@@ -102,12 +103,13 @@ const money = (yuan: number) => Math.round(yuan * 100) / 100;
 
 function goodsDetail(request: Request, g: CatalogueGoods) {
   const extra = EXTRAS[g.zavCode] ?? {};
+  const [level1, level2, level3] = categoryNames(g.levelCode);
   const [oe1 = '', oe2 = `${g.oeNumbers[0] ?? ''}A`] = g.oeNumbers;
   const detail: Record<string, unknown> = {
     zavCode: g.zavCode,
     commdityName: g.name,
     seriesCode: 'SR01',
-    seriesName: '大众 朗逸/速腾',
+    seriesName: g.seriesName ?? null,
     brandCode: g.brandCode,
     brandName: g.brandName,
     minOrdering: g.minOrdering,
@@ -138,11 +140,11 @@ function goodsDetail(request: Request, g: CatalogueGoods) {
     commodityRemark: '原厂品质，假一赔十',
     stock: g.stock > 0,
     level1Code: g.levelCode.slice(0, 1),
-    level1CodeName: '保养件',
+    level1CodeName: level1,
     level2Code: g.levelCode.slice(0, 3),
-    level2CodeName: '滤清器',
+    level2CodeName: level2,
     level3Code: g.levelCode,
-    level3CodeName: g.name,
+    level3CodeName: level3,
     status: extra.status ?? 1,
     afterSales: null,
   };

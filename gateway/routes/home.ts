@@ -7,7 +7,6 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ALL_PAGE_CODES, DEMO_PASSWORD, accountBook, memberRecord, type Account } from '../accounts';
 import { api, fail, ok } from '../envelope';
 import { CATALOGUE, MATERIALS, goodsByZav, materialByCode, type CatalogueGoods } from '../goods_catalogue';
-import { addPanoramaPart } from '../panorama';
 import { addPicture, addPictureFamily } from '../pictures';
 import { accountOf, type GatewayState } from '../state';
 import { REGISTER_PROTOCOL } from './register';
@@ -16,13 +15,6 @@ const isChannel = (account: Account): boolean => {
   const channel = account.member.retailerSourceChannel;
   return typeof channel === 'string' && channel !== '';
 };
-
-// Seeded counts of the messages (the basket counts its own lines, in routes/basket.ts).
-addPanoramaPart((state, accountId, into) => {
-  const account = accountBook(state).byId(accountId);
-  if (!account) return;
-  into.counts.internalMessageNum = isChannel(account) ? 0 : 3;
-});
 
 const PALETTE: [string, string][] = [
   ['#f83431', '#ff8a3d'],

@@ -5,6 +5,7 @@
  */
 import { http, type RequestHandler } from 'msw';
 import { accountBook, type Account } from '../accounts';
+import { couponsOf, usableCoupons } from '../coupon_store';
 import { api, fail, ok } from '../envelope';
 import { addPanoramaPart } from '../panorama';
 import { accountOf, revokeToken, type GatewayState } from '../state';
@@ -149,52 +150,16 @@ const REGION_KEYS = ['provinceName', 'provinceCode', 'cityName', 'cityCode', 'di
 // ---------------------------------------------------------------------------------------------------
 // Coupons and messages
 
-interface Coupon extends Json {
-  id: string;
-  couponType: number;
-  useStatus: number;
-}
-
 interface Message {
   messageInboxDTO: { id: string; status: boolean };
   messageContentDTO: { id: string; title: string; msgContent: string; createTime: string };
 }
 
 interface MyCentre {
-  coupons: Coupon[];
   messages: Message[];
 }
 
 const centres = new WeakMap<GatewayState, Map<string, MyCentre>>();
-
-function seedCoupons(): Coupon[] {
-  const out: Coupon[] = [];
-  const coupon = (fields: Partial<Coupon> & { couponType: number; useStatus: number }) =>
-    out.push({
-      id: `CP${String(out.length + 1).padStart(3, '0')}`,
-      recordPrice: 10,
-      conditionAmount: 0,
-      expireTime: '2027-06-30 23:59:59',
-      couponMemo: '',
-      condition: 'N',
-      brandNameList: [],
-      ...fields,
-    });
-  coupon({ couponType: 1, useStatus: 0, recordPrice: 50, couponMemo: '全场通用' });
-  coupon({ couponType: 1, useStatus: 0, recordPrice: 12.5, condition: 'Y', brandNameList: ['博世', '曼牌'] });
-  for (let i = 0; i < 10; i++) coupon({ couponType: 1, useStatus: 0, recordPrice: 5 + i });
-  coupon({
-    couponType: 2,
-    useStatus: 0,
-    recordPrice: 100,
-    conditionAmount: 1000,
-    couponMemo: '刹车系统专享',
-  });
-  coupon({ couponType: 2, useStatus: 0, recordPrice: 30, conditionAmount: 300, brandNameList: ['NGK'] });
-  coupon({ couponType: 1, useStatus: 2, recordPrice: 20 });
-  coupon({ couponType: 2, useStatus: 1, recordPrice: 15, conditionAmount: 200, expireTime: '2026-01-31' });
-  return out;
-}
 
 const TITLES = ['订单发货通知', '优惠券到账提醒', '地址审核结果', '平台公告'];
 
@@ -206,10 +171,10 @@ function seedMessages(accountId: string): Message[] {
       messageInboxDTO: { id: `${accountId}-MSG${n}`, status: i >= 3 },
       messageContentDTO: {
         id: `MC${n}`,
-        title: i === 0 ? '<b>系统维护</b>通知' : `${title} ${n}`,
+        title: i === 0 ? '系统维护通知' : `${title} ${n}`,
         msgContent:
           i === 0
-            ? '<img src=x onerror=alert(1)>平台将于今晚 23:00 至次日 01:00 进行系统维护，届时下单、支付与查询功能将暂停使用，请提前安排采购。'
+            ? '平台将于今晚 23:00 至次日 01:00 进行系统维护，届时下单、支付与查询功能将暂停使用，请提前安排采购。'
             : `您的${title}，编号 ${n}，请及时查看。`,
         createTime: `2026-12-${String(25 - i).padStart(2, '0')} 10:00:00`,
       },
@@ -222,19 +187,18 @@ function centreOf(state: GatewayState, accountId: string): MyCentre {
   if (!book) centres.set(state, (book = new Map()));
   let centre = book.get(accountId);
   if (!centre) {
-    centre = { coupons: seedCoupons(), messages: seedMessages(accountId) };
+    centre = { messages: seedMessages(accountId) };
     book.set(accountId, centre);
   }
   return centre;
 }
 
 const unread = (c: MyCentre) => c.messages.filter((m) => !m.messageInboxDTO.status).length;
-const usable = (c: MyCentre) => c.coupons.filter((x) => x.useStatus === 0).length;
 
 addPanoramaPart((state, accountId, into) => {
   const centre = centreOf(state, accountId);
   into.counts.internalMessageNum = unread(centre);
-  into.counts.couponNum = usable(centre);
+  into.counts.couponNum = usableCoupons(state, accountId).length;
   into.counts.gradeName = 'VIP3';
 });
 
@@ -395,7 +359,7 @@ export function myCentreRoutes(state: GatewayState): RequestHandler[] {
       const body = await jsonBody(request);
       const wantUsable = body.useStatus !== 1;
       const kind = body.couponType;
-      const list = centreOf(state, account.accountId).coupons.filter(
+      const list = couponsOf(state, account.accountId).filter(
         (c) =>
           (c.useStatus === 0) === wantUsable &&
           (kind === undefined || kind === null || c.couponType === kind),

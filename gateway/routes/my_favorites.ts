@@ -65,7 +65,7 @@ function goodsRow(e: FavouriteEntry, g: CatalogueGoods | undefined, buyerModel: 
     checked: false,
     zavCode: e.zavCode ?? null,
     zavPrice: g?.price ?? null,
-    seriesName: '大众 朗逸',
+    seriesName: g?.seriesName ?? null,
     minPacking: g?.minPacking ?? null,
     promotionFlg: false,
   };

@@ -65,7 +65,7 @@ function promotions(c: ChildOrder) {
 /** The detail record of a child order with every part the detail page shows. */
 export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown> {
   const paid = isPaid(c);
-  const payTime = paid ? main.createTime + 10 * MINUTE : null;
+  const payTime = paid ? main.payTime : null;
   return {
     orderBaseDTO: {
       ...childBase(c),
@@ -75,9 +75,9 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
     },
     orderInfoDTO: {
       id: `I${c.id}`,
-      customerName: '王建国',
-      retailerMobile: '13812345678',
-      retailerAddress: '浙江省杭州市西湖区文三路100号',
+      customerName: main.consignee.name,
+      retailerMobile: main.consignee.mobile,
+      retailerAddress: main.consignee.address,
     },
     orderStatusDTO: {
       id: `S${c.id}`,
@@ -87,10 +87,12 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
     },
     orderExtendsDTO: {
       id: `E${c.id}`,
-      orderFree: c.directionType === 3 ? 0 : 1,
+      orderFree: c.directionType === 3 ? 0 : main.orderFree,
+      invoiceEnable: main.invoice ? 1 : 0,
       orderDelete: c.orderDelete,
-      closeTime: c.orderState === 9 ? main.createTime + 2 * HOUR : null,
+      closeTime: c.orderState === 9 ? c.closeTime : null,
     },
+    orderInvoiceDTO: main.invoice ? { id: `V${c.id}`, orderId: c.id, ...main.invoice } : null,
     orderPayDTO: {
       id: `P${c.id}`,
       payCode: paid ? `PAY${c.orderCode.slice(1)}` : null,

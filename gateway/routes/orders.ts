@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountBook, ALL_PAGE_CODES, DEMO_PASSWORD, memberRecord, memberReply } from '../accounts';
 import { addToCart, type CartItem } from '../cart_store';
+import { releaseCoupons } from '../coupon_store';
 import { api, fail, ok } from '../envelope';
 import reasons from '../fixtures/order_reasons.json';
 import { goodsByZav, materialByCode } from '../goods_catalogue';
@@ -8,6 +9,7 @@ import {
   bookOf,
   findChild,
   mainOrderRow,
+  buyerOf,
   makeMainOrder,
   nowOf,
   stateCounts,
@@ -181,7 +183,14 @@ export function orderRoutes(state: GatewayState): RequestHandler[] {
           : child.orderState === 2
             ? main.children.filter((c) => c.orderState === 2)
             : [child];
-        for (const c of closing) c.orderState = 9;
+        const now = nowOf(state, accountId);
+        for (const c of closing) {
+          c.orderState = 9;
+          c.closeTime = now;
+        }
+        // Cancelled before any payment: the order's coupons can be used again.
+        if (main.children.every((c) => c.orderState === 9) && main.payTime === null)
+          releaseCoupons(state, accountId, main.couponIds);
       }
       return ok(true);
     }),
@@ -234,7 +243,8 @@ export function orderRoutes(state: GatewayState): RequestHandler[] {
       if (isWhole(body.clock)) orders.clock = body.clock;
       const now = nowOf(state, account.accountId);
       const specs = Array.isArray(body.orders) ? (body.orders as MainSpec[]) : [];
-      orders.orders = specs.map((s) => makeMainOrder(s, now));
+      const buyer = buyerOf(state, account.accountId);
+      orders.orders = specs.map((s) => makeMainOrder(s, now, buyer));
       const signed = book.byId(account.accountId)!;
       return HttpResponse.json({
         ok: true,

@@ -62,8 +62,9 @@ const dueCents = (main: MainOrder) =>
     .filter((c) => c.orderState === 2)
     .reduce((sum, c) => sum + cents(c.payableAmount), 0);
 
-function markPaid(main: MainOrder, payWay: number): void {
+function markPaid(main: MainOrder, payWay: number, at: number): void {
   main.payWay = payWay;
+  main.payTime = at;
   for (const c of live(main))
     if (c.orderState === 2 || c.orderState === 11) {
       c.orderState = 3;
@@ -120,7 +121,7 @@ export function payRoutes(state: GatewayState): RequestHandler[] {
       if (due > cents(credit.creditLineAvailable)) return fail('授信额度不足');
       drawCredit(credit, due);
       recordCreditPurchase(state, accountId, main.orderCode, due);
-      markPaid(main, 4);
+      markPaid(main, 4, nowOf(state, accountId));
       creditPayments.set(main, { payAmount: due / 100, creditLineAvailable: credit.creditLineAvailable });
       return ok();
     }),
@@ -162,7 +163,7 @@ export function payRoutes(state: GatewayState): RequestHandler[] {
       if (!target) return fail('订单串不存在');
       if (target.kind === 'order') {
         const main = findMain(bookOf(state, target.accountId), target.id);
-        if (main) markPaid(main, 5);
+        if (main) markPaid(main, 5, nowOf(state, target.accountId));
       } else {
         const bill = findBill(creditBookOf(state, target.accountId), target.id);
         if (bill) settleBill(state, target.accountId, bill, 1);

@@ -10,10 +10,11 @@ import { accountBook, type Account } from '../accounts';
 import { cartOf, isInvalidLine, type CartLine } from '../cart_store';
 import { api, fail, ok } from '../envelope';
 import { goodsByZav, materialByCode, supplierOf, type CatalogueGoods } from '../goods_catalogue';
+import { companyInvoice, consigneeOfAddress } from '../buyer';
+import { spendCoupons, usableCoupon } from '../coupon_store';
 import { placeOrder, type BookLine, type PlacedChild } from '../order_book';
 import { accountOf, type GatewayState } from '../state';
 import { bundleById } from './bundles';
-import { couponById } from './cart';
 import { cachedChoice } from './goods';
 import { addressesOf } from './my_centre';
 import { quickBatchOf } from './quick_buy';
@@ -431,16 +432,19 @@ function bindingFindSource(state: GatewayState, account: Account, body: Json): J
 
 const DIRECTION: Record<string, number> = { ORIENTED: 1, NON_ORIENTED: 2, WD_ORIENTED: 3 };
 
+/** An order line: its goods' own name, series and brand from the catalogue, its number and prices as sent. */
 function bookLine(l: Json, bundle: boolean): Omit<BookLine, 'id'> {
   const number = l.merchandiseNumber as number;
+  const g = goodsByZav(l.zavCode);
+  const m = g ? undefined : materialByCode(l.mtnrvCode, l.mtnrvInfoId);
   return {
     zavCode: typeof l.zavCode === 'string' ? l.zavCode : null,
     mtnrvCode: typeof l.mtnrvCode === 'string' ? l.mtnrvCode : null,
     mtnrvInfoId: typeof l.mtnrvInfoId === 'string' ? l.mtnrvInfoId : null,
     providerGoodsCode: typeof l.providerGoodsCode === 'string' ? l.providerGoodsCode : null,
-    merchandiseName: text(l.merchandiseName),
-    applySeries: text(l.applySeries ?? l.applyCarSeries),
-    appliedBrand: text(l.appliedBrand ?? l.brandName),
+    merchandiseName: g?.name ?? m?.name ?? text(l.merchandiseName),
+    applySeries: g?.seriesName ?? text(l.applyCarSeries),
+    appliedBrand: g?.brandName ?? m?.brandName ?? text(l.brandName),
     merchandiseNumber: number,
     sellingPrice: bundle ? (l.promotePrice as number) : (l.sellingPrice as number),
     promotePrice: l.promotePrice as number,
@@ -450,11 +454,11 @@ function bookLine(l: Json, bundle: boolean): Omit<BookLine, 'id'> {
   };
 }
 
-/** The coupon deduction the promotion entries claim, or a refusal when the account lacks a coupon. */
-function promotionOf(entries: Json[]): number | null {
+/** The coupon deduction the promotion entries claim, or null when the account has no such usable coupon. */
+function promotionOf(state: GatewayState, accountId: string, entries: Json[]): number | null {
   let total = 0;
   for (const e of entries) {
-    const coupon = couponById(e.id);
+    const coupon = usableCoupon(state, accountId, e.id);
     if (!coupon || coupon.couponType !== e.promotionWay || coupon.recordPrice !== e.promotionAmount)
       return null;
     total =
@@ -489,7 +493,8 @@ function createOrder(state: GatewayState, account: Account, body: Json, bundle: 
   ) {
     return AMOUNT_WRONG;
   }
-  const promotion = promotionOf(list(body.promotionDTOList));
+  const promotions = list(body.promotionDTOList);
+  const promotion = promotionOf(state, account.accountId, promotions);
   if (
     promotion === null ||
     promotion !== cents(promotionAmount) ||
@@ -513,7 +518,15 @@ function createOrder(state: GatewayState, account: Account, body: Json, bundle: 
       lines: its.map((l) => bookLine(l, bundle)),
     };
   });
-  const main = placeOrder(state, account.accountId, children);
+  const couponIds = promotions.map((p) => text(p.id));
+  const main = placeOrder(state, account.accountId, {
+    consignee: consigneeOfAddress(address),
+    invoice: isObject(body.invoiceDTO) ? { ...body.invoiceDTO } : null,
+    orderFree: est.orderFree === 0 ? 0 : 1,
+    couponIds,
+    children,
+  });
+  spendCoupons(state, account.accountId, couponIds);
   if (!bundle) settleCart(state, account.accountId, lines);
   return { orderId: main.id, orderIdList: main.children.map((c) => c.id) };
 }
@@ -542,27 +555,7 @@ export function settlementRoutes(state: GatewayState): RequestHandler[] {
       if (!account) return NOT_SIGNED_IN();
       const desk = deskOf(state, account.accountId);
       return ok({
-        fillInvoiceDTO: {
-          isTax: true,
-          defaultInvoice: 0,
-          invoiceType: 1,
-          headType: 2,
-          invoiceTitle: '杭州西湖汽车维修有限公司',
-          identityNumber: '91330106MA2CDEF123',
-          personHead: '',
-          companyName: '杭州西湖汽车维修有限公司',
-          companyAddress: '浙江省杭州市西湖区文三路 100 号',
-          bankName: '中国工商银行杭州文三路支行',
-          identityNumberCompany: '91330106MA2CDEF123',
-          companyMobile: '0571-88886666',
-          bankAccount: '1202020309900012345',
-          invoiceName: '李娜',
-          invoiceProvince: '浙江省',
-          invoiceCity: '杭州市',
-          invoiceArea: '西湖区',
-          invoiceMobile: '13800001111',
-          invoiceDetailAddress: '文三路 100 号',
-        },
+        fillInvoiceDTO: companyInvoice(account),
         fillCouponDTO: {
           description:
             '<p>1. 现金劵可<b>叠加</b>使用；</p><p>2. 满减券每单限用一张&nbsp;，不与现金劵同用；</p><p>3. 优惠金额不可提现。</p>',
