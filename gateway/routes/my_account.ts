@@ -15,7 +15,7 @@ import {
 } from '../accounts';
 import { checkCaptcha, issueCaptcha } from '../crypto';
 import { api, fail, ok } from '../envelope';
-import { AGREEMENT_FILES, helpPdf, makePdf } from '../pdf_docs';
+import { AGREEMENT_FILES, agreementPdf, helpPdf } from '../pdf_docs';
 import { accountOf, issueToken, type GatewayState } from '../state';
 import { DEMO_SMS_CODE } from './register';
 
@@ -246,7 +246,7 @@ export function myAccountRoutes(state: GatewayState): RequestHandler[] {
 
     http.get(api('/anon/protocol/files/:name'), ({ params }) => {
       const title = AGREEMENT_FILES[String(params.name)];
-      return title ? pdfReply(makePdf(title)) : new HttpResponse('not found', { status: 404 });
+      return title ? pdfReply(agreementPdf(title)) : new HttpResponse('not found', { status: 404 });
     }),
 
     http.get(
