@@ -44,7 +44,7 @@ test.describe('the credit ledger', () => {
     await expect(ledger(page).getByTestId('range-end')).toHaveText('2023-10');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toHaveText(
-      '交易流水号：LS202310080029还款交易完成时间：2023-10-08 08:04:32-￥990.00',
+      '交易流水号：LS202310080030还款交易完成时间：2023-10-08 13:17:01-￥990.00',
     );
     expect(sent.map((r) => [bodyOf(r).startTime, bodyOf(r).endTime, bodyOf(r).bizType])).toEqual([
       ['2023-10', '2024-3', null],
