@@ -24,11 +24,24 @@ async function layoutFaults(box: Locator): Promise<Fault[]> {
   return box.evaluate((root) => {
     const out: { text: string; why: string }[] = [];
     const width = window.innerWidth;
+    /** Inside a strip that scrolls sideways (a row of tabs, a floor of cards). */
     const scrolls = (el: Element) => {
       for (let p = el.parentElement; p && p !== root.parentElement; p = p.parentElement) {
         const s = getComputedStyle(p);
-        if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && p.scrollWidth > p.clientWidth)
+        const row =
+          (s.display.includes('flex') && s.flexDirection.startsWith('row')) || s.whiteSpace === 'nowrap';
+        if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && row && p.scrollWidth > p.clientWidth)
           return true;
+      }
+      return false;
+    };
+    /** Wholly outside a box that clips it (a slide or pane not shown): nothing of it is visible. */
+    const clippedAway = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      for (let p = el.parentElement; p && p !== root.parentElement; p = p.parentElement) {
+        if (getComputedStyle(p).overflowX === 'visible') continue;
+        const b = p.getBoundingClientRect();
+        if (r.left >= b.right || r.right <= b.left) return true;
       }
       return false;
     };
@@ -39,7 +52,7 @@ async function layoutFaults(box: Locator): Promise<Fault[]> {
       return s.visibility !== 'hidden' && s.opacity !== '0';
     };
     for (const el of root.querySelectorAll('*')) {
-      if (!shown(el)) continue;
+      if (!shown(el) || clippedAway(el)) continue;
       const own = [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '');
       const text = (el.textContent ?? '').trim().slice(0, 40);
       const r = el.getBoundingClientRect();
@@ -49,6 +62,16 @@ async function layoutFaults(box: Locator): Promise<Fault[]> {
           out.push({ text, why: `cut: ${el.scrollWidth} in ${el.clientWidth}` });
         if (!scrolls(el) && (r.right > width + 0.5 || r.left < -0.5))
           out.push({ text, why: `off the screen: ${Math.round(r.left)}..${Math.round(r.right)}` });
+      }
+      // A field's hint fits it, unless the field leaves it transparent and draws it in an element of its own.
+      if (el instanceof HTMLInputElement && el.placeholder !== '' && el.value === '') {
+        const s = getComputedStyle(el);
+        const own = getComputedStyle(el, '::placeholder').color !== 'rgba(0, 0, 0, 0)';
+        const pen = document.createElement('canvas').getContext('2d')!;
+        pen.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+        const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+        if (own && pen.measureText(el.placeholder).width > room + 1)
+          out.push({ text: el.placeholder, why: `hint cut: ${Math.round(room)} wide` });
       }
       if (
         el.matches('[data-count]') &&
