@@ -89,9 +89,7 @@ const hexText = (s: string): string =>
   `<${[...s].map((c) => (c.codePointAt(0)! & 0xffff).toString(16).padStart(4, '0')).join('')}>`;
 
 function pageContent(title: string, lines: readonly string[], page: number, pages: number): string {
-  const text = lines
-    .map((line, i) => `BT /F1 14 Tf 56 ${640 - i * 28} Td ${hexText(line)} Tj ET`)
-    .join('\n');
+  const text = lines.map((line, i) => `BT /F1 14 Tf 56 ${640 - i * 28} Td ${hexText(line)} Tj ET`).join('\n');
   return [
     '0.973 0.204 0.192 rg 0 742 595 100 re f',
     `BT /F1 28 Tf 1 1 1 rg 56 780 Td ${hexText(title)} Tj ET`,

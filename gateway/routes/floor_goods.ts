@@ -7,7 +7,8 @@ import { http, type RequestHandler } from 'msw';
 import { shopOf } from '../cart_store';
 import { api, fail, ok } from '../envelope';
 import { CATALOGUE, type CatalogueGoods, type VehicleFit } from '../goods_catalogue';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
+import { accountIdOf, signedIn } from '../handler_kit';
 
 interface Node {
   code: string;
@@ -216,11 +217,9 @@ async function bodyOf(request: Request): Promise<Record<string, unknown> | null>
 }
 
 export function floorGoodsRoutes(state: GatewayState): RequestHandler[] {
-  const account = (request: Request) => accountOf(state, request.headers.get('authorization'));
-
   const categories = (wholeTreePath: boolean) =>
     (({ request }: { request: Request }) => {
-      if (account(request) === undefined) return fail('用户未登录');
+      if (accountIdOf(state, request) === undefined) return fail('用户未登录');
       const query = new URL(request.url).searchParams;
       const floor = FLOOR_CATEGORIES[query.get('floorId') ?? ''];
       if (!floor) return fail('楼层不存在');
@@ -232,50 +231,55 @@ export function floorGoodsRoutes(state: GatewayState): RequestHandler[] {
     http.get(api('/floor/findAllCategoriesForThree'), categories(true)),
     http.get(api('/home/findCategoriesThree'), categories(false)),
 
-    http.post(api('/home/productInfoSearch'), async ({ request }) => {
-      const accountId = account(request);
-      if (accountId === undefined) return fail('用户未登录');
-      const b = await bodyOf(request);
-      if (!b) return fail('参数错误');
-      if (!isWholeAtLeastOne(b.pageNum) || !isWholeAtLeastOne(b.pageSize)) return fail('分页参数有误');
-      if (!['', 'ASC', 'DESC'].includes(b.priceSort as string)) return fail('排序参数有误');
-      if (!isTextList(b.brandList) || !isTextList(b.modelList)) return fail('筛选参数有误');
-      const texts = ['searchName', 'floorId', 'levelCode', 'floorType', ...VEHICLE_KEYS];
-      if (!texts.every((k) => textOrNull(b[k]))) return fail('参数错误');
-      const floor = FLOOR_CATEGORIES[(b.floorId as string | null) ?? ''];
-      if (!floor) return fail('楼层不存在');
-      const chosen = Object.fromEntries(
-        VEHICLE_KEYS.map((k) => [k, (b[k] as string | null) ?? '']),
-      ) as VehicleKeys;
-      const anyVehicle = VEHICLE_KEYS.some((k) => chosen[k] !== '');
-      const brands = b.brandList;
-      let list = floorGoods(floor, b.levelCode as string | null).filter(
-        (g) =>
-          matchesSearch(g, (b.searchName as string | null) ?? '') &&
-          (brands.length === 0 || brands.includes(g.brandCode)) &&
-          (!anyVehicle || (g.vehicles ?? []).some((v) => fits(v, chosen))),
-      );
-      if (b.priceSort !== '') {
-        const sign = b.priceSort === 'ASC' ? 1 : -1;
-        list = [...list].sort((x, y) => sign * (x.price - y.price));
-      }
-      const favourites = shopOf(state, accountId).favourites;
-      const from = (b.pageNum - 1) * b.pageSize;
-      const page = list.slice(from, from + b.pageSize);
-      return ok({
-        hasNext: from + b.pageSize < list.length,
-        totalElements: list.length,
-        content: page.map((g) =>
-          goodsRow(
-            g,
-            favourites.some((f) => f.zavCode === g.zavCode),
-          ),
-        ),
-      });
-    }),
+    http.post(
+      api('/home/productInfoSearch'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const b = await bodyOf(request);
+          if (!b) return fail('参数错误');
+          if (!isWholeAtLeastOne(b.pageNum) || !isWholeAtLeastOne(b.pageSize)) return fail('分页参数有误');
+          if (!['', 'ASC', 'DESC'].includes(b.priceSort as string)) return fail('排序参数有误');
+          if (!isTextList(b.brandList) || !isTextList(b.modelList)) return fail('筛选参数有误');
+          const texts = ['searchName', 'floorId', 'levelCode', 'floorType', ...VEHICLE_KEYS];
+          if (!texts.every((k) => textOrNull(b[k]))) return fail('参数错误');
+          const floor = FLOOR_CATEGORIES[(b.floorId as string | null) ?? ''];
+          if (!floor) return fail('楼层不存在');
+          const chosen = Object.fromEntries(
+            VEHICLE_KEYS.map((k) => [k, (b[k] as string | null) ?? '']),
+          ) as VehicleKeys;
+          const anyVehicle = VEHICLE_KEYS.some((k) => chosen[k] !== '');
+          const brands = b.brandList;
+          let list = floorGoods(floor, b.levelCode as string | null).filter(
+            (g) =>
+              matchesSearch(g, (b.searchName as string | null) ?? '') &&
+              (brands.length === 0 || brands.includes(g.brandCode)) &&
+              (!anyVehicle || (g.vehicles ?? []).some((v) => fits(v, chosen))),
+          );
+          if (b.priceSort !== '') {
+            const sign = b.priceSort === 'ASC' ? 1 : -1;
+            list = [...list].sort((x, y) => sign * (x.price - y.price));
+          }
+          const favourites = shopOf(state, accountId).favourites;
+          const from = (b.pageNum - 1) * b.pageSize;
+          const page = list.slice(from, from + b.pageSize);
+          return ok({
+            hasNext: from + b.pageSize < list.length,
+            totalElements: list.length,
+            content: page.map((g) =>
+              goodsRow(
+                g,
+                favourites.some((f) => f.zavCode === g.zavCode),
+              ),
+            ),
+          });
+        },
+        'token',
+      ),
+    ),
 
     http.get(api('/home/findBrands'), ({ request }) => {
-      if (account(request) === undefined) return fail('用户未登录');
+      if (accountIdOf(state, request) === undefined) return fail('用户未登录');
       const query = new URL(request.url).searchParams;
       const floor = FLOOR_CATEGORIES[query.get('floorId') ?? ''];
       if (!floor) return fail('楼层不存在');
@@ -295,7 +299,7 @@ export function floorGoodsRoutes(state: GatewayState): RequestHandler[] {
 
     // One walk for every goods list's vehicle filter (the floors' and the shops').
     http.post(api('/home/findVehicleModels'), async ({ request }) => {
-      if (account(request) === undefined) return fail('用户未登录');
+      if (accountIdOf(state, request) === undefined) return fail('用户未登录');
       const b = await bodyOf(request);
       if (!b || !VEHICLE_KEYS.every((k) => isText(b[k]))) return fail('参数错误');
       return ok(vehicleLevels(b as VehicleKeys));

@@ -8,7 +8,8 @@ import { accountBook, type Account } from '../accounts';
 import { couponsOf, usableCoupons } from '../coupon_store';
 import { api, fail, ok } from '../envelope';
 import { addPanoramaPart } from '../panorama';
-import { accountOf, revokeToken, type GatewayState } from '../state';
+import { revokeToken, type GatewayState } from '../state';
+import { callerOf, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
@@ -216,30 +217,31 @@ function page<T>(all: T[], body: Json): Json {
 // ---------------------------------------------------------------------------------------------------
 
 export function myCentreRoutes(state: GatewayState): RequestHandler[] {
-  const signedIn = (request: Request): Account | undefined =>
-    accountBook(state).byId(accountOf(state, request.headers.get('authorization')));
   const NOT_SIGNED_IN = () => fail('用户未登录');
 
   return [
     // Sign-out: the device is released and the token ends.
-    http.post(api('/account/unbindDeviceId'), ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      accountBook(state).update(account.accountId, { deviceId: null, deviceType: null });
-      revokeToken(state, request.headers.get('authorization'));
-      return ok();
-    }),
+    http.post(
+      api('/account/unbindDeviceId'),
+      signedIn(state, ({ request, account }) => {
+        accountBook(state).update(account.accountId, { deviceId: null, deviceType: null });
+        revokeToken(state, request.headers.get('authorization'));
+        return ok();
+      }),
+    ),
 
-    http.get(api('/dept/findDeptListByAccount'), ({ request }) => {
-      if (!signedIn(request)) return NOT_SIGNED_IN();
-      return ok(STORES.map((s) => ({ ...s })));
-    }),
+    http.get(
+      api('/dept/findDeptListByAccount'),
+      signedIn(state, () => {
+        return ok(STORES.map((s) => ({ ...s })));
+      }),
+    ),
 
     // The address list of one store (the certification form's query, without "deptId", is answered further on).
     http.post(api('/order/findMemberAddresses4Desensitization'), async ({ request }) => {
       const body = await jsonBody(request);
       if (!('deptId' in body)) return undefined;
-      const account = signedIn(request);
+      const account = callerOf(state, request);
       if (!account) return NOT_SIGNED_IN();
       const deptId = text(body.deptId);
       if (!storeName(deptId)) return fail('门店不存在');
@@ -247,171 +249,181 @@ export function myCentreRoutes(state: GatewayState): RequestHandler[] {
       return ok(page(list.map(masked), body));
     }),
 
-    http.post(api('/memberAddress/createBatch'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
-      const incoming = Array.isArray(body.list) ? body.list.filter(isObject) : [];
-      if (incoming.length === 0) return fail('请填写收货地址');
-      const list = addressesOf(state, account);
-      const added: Address[] = [];
-      for (const a of incoming) {
-        const deptId = text(a.deptId);
-        if (!storeName(deptId)) return fail('门店不能为空');
-        const missing = missingField(a);
+    http.post(
+      api('/memberAddress/createBatch'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonBody(request);
+        if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
+        const incoming = Array.isArray(body.list) ? body.list.filter(isObject) : [];
+        if (incoming.length === 0) return fail('请填写收货地址');
+        const list = addressesOf(state, account);
+        const added: Address[] = [];
+        for (const a of incoming) {
+          const deptId = text(a.deptId);
+          if (!storeName(deptId)) return fail('门店不能为空');
+          const missing = missingField(a);
+          if (missing) return fail(missing);
+          added.push(
+            seedAddress(account, nextAddress++, {
+              ...Object.fromEntries(REGION_KEYS.map((k) => [k, text(a[k])])),
+              deptId,
+              deptName: storeName(deptId)!,
+              consigneeName: text(a.consigneeName),
+              mobilePhone: text(a.mobilePhone),
+              phone: text(a.phone),
+              address: text(a.addressDetail),
+              addressDetail: text(a.addressDetail),
+              pointCode: '',
+              pointName: '',
+              checkStatus: 1,
+              defaultFlg: false,
+              createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+            }),
+          );
+        }
+        setAddresses(account, [...list, ...added]);
+        return ok(true, '新增成功');
+      }),
+    ),
+
+    http.post(
+      api('/memberAddress/findById'),
+      signedIn(state, ({ request, account }) => {
+        const id = new URL(request.url).searchParams.get('id') ?? '';
+        const found = addressesOf(state, account).find((a) => a.id === id);
+        return found ? ok({ ...found }) : fail('地址不存在');
+      }),
+    ),
+
+    http.post(
+      api('/memberAddress/update'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonBody(request);
+        if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
+        const list = addressesOf(state, account);
+        const old = list.find((a) => a.id === text(body.id));
+        if (!old) return fail('地址不存在');
+        const missing = missingField(body);
         if (missing) return fail(missing);
-        added.push(
-          seedAddress(account, nextAddress++, {
-            ...Object.fromEntries(REGION_KEYS.map((k) => [k, text(a[k])])),
-            deptId,
-            deptName: storeName(deptId)!,
-            consigneeName: text(a.consigneeName),
-            mobilePhone: text(a.mobilePhone),
-            phone: text(a.phone),
-            address: text(a.addressDetail),
-            addressDetail: text(a.addressDetail),
-            pointCode: '',
-            pointName: '',
-            checkStatus: 1,
-            defaultFlg: false,
-            createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
-          }),
+        const changed: Address = {
+          ...old,
+          ...Object.fromEntries(REGION_KEYS.map((k) => [k, text(body[k])])),
+          consigneeName: text(body.consigneeName),
+          mobilePhone: text(body.mobilePhone),
+          phone: text(body.phone),
+          address: text(body.addressDetail),
+          addressDetail: text(body.addressDetail),
+          // A changed address is audited again; its store stays.
+          checkStatus: 1,
+          defaultFlg: false,
+          updateUser: account.accountId,
+        };
+        setAddresses(
+          account,
+          list.map((a) => (a.id === old.id ? changed : a)),
         );
-      }
-      setAddresses(account, [...list, ...added]);
-      return ok(true, '新增成功');
-    }),
+        return ok(true, '修改成功');
+      }),
+    ),
 
-    http.post(api('/memberAddress/findById'), ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const id = new URL(request.url).searchParams.get('id') ?? '';
-      const found = addressesOf(state, account).find((a) => a.id === id);
-      return found ? ok({ ...found }) : fail('地址不存在');
-    }),
+    http.post(
+      api('/memberAddress/setDefault'),
+      signedIn(state, ({ request, account }) => {
+        if (!usesStoreAddresses(state, account)) return undefined;
+        const id = new URL(request.url).searchParams.get('memberAddressId') ?? '';
+        const list = addressesOf(state, account);
+        const target = list.find((a) => a.id === id);
+        if (!target) return fail('地址不存在');
+        if (target.checkStatus !== 2) return fail('审核通过的地址才能设为默认');
+        // One default per store.
+        setAddresses(
+          account,
+          list.map((a) => (a.deptId === target.deptId ? { ...a, defaultFlg: a.id === id } : a)),
+        );
+        return ok(true);
+      }),
+    ),
 
-    http.post(api('/memberAddress/update'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
-      const list = addressesOf(state, account);
-      const old = list.find((a) => a.id === text(body.id));
-      if (!old) return fail('地址不存在');
-      const missing = missingField(body);
-      if (missing) return fail(missing);
-      const changed: Address = {
-        ...old,
-        ...Object.fromEntries(REGION_KEYS.map((k) => [k, text(body[k])])),
-        consigneeName: text(body.consigneeName),
-        mobilePhone: text(body.mobilePhone),
-        phone: text(body.phone),
-        address: text(body.addressDetail),
-        addressDetail: text(body.addressDetail),
-        // A changed address is audited again; its store stays.
-        checkStatus: 1,
-        defaultFlg: false,
-        updateUser: account.accountId,
-      };
-      setAddresses(
-        account,
-        list.map((a) => (a.id === old.id ? changed : a)),
-      );
-      return ok(true, '修改成功');
-    }),
-
-    http.post(api('/memberAddress/setDefault'), ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      if (!usesStoreAddresses(state, account)) return undefined;
-      const id = new URL(request.url).searchParams.get('memberAddressId') ?? '';
-      const list = addressesOf(state, account);
-      const target = list.find((a) => a.id === id);
-      if (!target) return fail('地址不存在');
-      if (target.checkStatus !== 2) return fail('审核通过的地址才能设为默认');
-      // One default per store.
-      setAddresses(
-        account,
-        list.map((a) => (a.deptId === target.deptId ? { ...a, defaultFlg: a.id === id } : a)),
-      );
-      return ok(true);
-    }),
-
-    http.post(api('/memberAddress/delete'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      if (!usesStoreAddresses(state, account)) return undefined;
-      const id = text((await jsonBody(request)).id);
-      const list = addressesOf(state, account);
-      if (!list.some((a) => a.id === id)) return fail('地址不存在');
-      setAddresses(
-        account,
-        list.filter((a) => a.id !== id),
-      );
-      return ok(true);
-    }),
+    http.post(
+      api('/memberAddress/delete'),
+      signedIn(state, async ({ request, account }) => {
+        if (!usesStoreAddresses(state, account)) return undefined;
+        const id = text((await jsonBody(request)).id);
+        const list = addressesOf(state, account);
+        if (!list.some((a) => a.id === id)) return fail('地址不存在');
+        setAddresses(
+          account,
+          list.filter((a) => a.id !== id),
+        );
+        return ok(true);
+      }),
+    ),
 
     // Coupons: "useStatus" 0 usable, 1 no longer usable (expired or used); "couponType" absent counts both kinds.
-    http.post(api('/coupon/getCouponExtList'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      const wantUsable = body.useStatus !== 1;
-      const kind = body.couponType;
-      const list = couponsOf(state, account.accountId).filter(
-        (c) =>
-          (c.useStatus === 0) === wantUsable &&
-          (kind === undefined || kind === null || c.couponType === kind),
-      );
-      return ok(page(list, body));
-    }),
+    http.post(
+      api('/coupon/getCouponExtList'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonBody(request);
+        const wantUsable = body.useStatus !== 1;
+        const kind = body.couponType;
+        const list = couponsOf(state, account.accountId).filter(
+          (c) =>
+            (c.useStatus === 0) === wantUsable &&
+            (kind === undefined || kind === null || c.couponType === kind),
+        );
+        return ok(page(list, body));
+      }),
+    ),
 
-    http.post(api('/internalMessage/findAll'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (text(body.receiveMemberid) !== text(account.member.id)) return fail('接收人错误');
-      return ok(page(centreOf(state, account.accountId).messages, body));
-    }),
+    http.post(
+      api('/internalMessage/findAll'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonBody(request);
+        if (text(body.receiveMemberid) !== text(account.member.id)) return fail('接收人错误');
+        return ok(page(centreOf(state, account.accountId).messages, body));
+      }),
+    ),
 
-    http.post(api('/internalMessage/count'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (text(body.receiveMemberid) !== text(account.member.id)) return fail('接收人错误');
-      return ok(unread(centreOf(state, account.accountId)));
-    }),
+    http.post(
+      api('/internalMessage/count'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonBody(request);
+        if (text(body.receiveMemberid) !== text(account.member.id)) return fail('接收人错误');
+        return ok(unread(centreOf(state, account.accountId)));
+      }),
+    ),
 
     // One message is marked by the member id, all of them by the account id.
-    http.post(api('/internalMessage/updateReadStatus'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      const centre = centreOf(state, account.accountId);
-      if (body.all === true) {
-        if (text(body.operator) !== account.accountId) return fail('操作人错误');
-        for (const m of centre.messages) m.messageInboxDTO.status = true;
+    http.post(
+      api('/internalMessage/updateReadStatus'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonBody(request);
+        const centre = centreOf(state, account.accountId);
+        if (body.all === true) {
+          if (text(body.operator) !== account.accountId) return fail('操作人错误');
+          for (const m of centre.messages) m.messageInboxDTO.status = true;
+          return ok(true);
+        }
+        if (text(body.operator) !== text(account.member.id)) return fail('操作人错误');
+        const ids = Array.isArray(body.ids) ? body.ids : [];
+        const found = centre.messages.filter((m) => ids.includes(m.messageInboxDTO.id));
+        if (found.length === 0) return fail('消息不存在');
+        for (const m of found) m.messageInboxDTO.status = true;
         return ok(true);
-      }
-      if (text(body.operator) !== text(account.member.id)) return fail('操作人错误');
-      const ids = Array.isArray(body.ids) ? body.ids : [];
-      const found = centre.messages.filter((m) => ids.includes(m.messageInboxDTO.id));
-      if (found.length === 0) return fail('消息不存在');
-      for (const m of found) m.messageInboxDTO.status = true;
-      return ok(true);
-    }),
+      }),
+    ),
 
-    http.post(api('/internalMessage/delete'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (text(body.operator) !== account.accountId) return fail('操作人错误');
-      const centre = centreOf(state, account.accountId);
-      const i = centre.messages.findIndex((m) => m.messageInboxDTO.id === text(body.id));
-      if (i < 0) return fail('消息不存在');
-      centre.messages.splice(i, 1);
-      return ok(true);
-    }),
+    http.post(
+      api('/internalMessage/delete'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonBody(request);
+        if (text(body.operator) !== account.accountId) return fail('操作人错误');
+        const centre = centreOf(state, account.accountId);
+        const i = centre.messages.findIndex((m) => m.messageInboxDTO.id === text(body.id));
+        if (i < 0) return fail('消息不存在');
+        centre.messages.splice(i, 1);
+        return ok(true);
+      }),
+    ),
   ];
 }

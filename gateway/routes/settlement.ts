@@ -13,11 +13,12 @@ import { goodsByZav, materialByCode, supplierOf, type CatalogueGoods } from '../
 import { companyInvoice, consigneeOfAddress } from '../buyer';
 import { spendCoupons, usableCoupon } from '../coupon_store';
 import { placeOrder, type BookLine, type PlacedChild } from '../order_book';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
 import { bundleById } from './bundles';
 import { cachedChoice } from './goods';
 import { addressesOf } from './my_centre';
 import { quickBatchOf } from './quick_buy';
+import { signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
@@ -544,94 +545,99 @@ function settleCart(state: GatewayState, accountId: string, lines: Json[]): void
 // ---------------------------------------------------------------------------------------------------
 
 export function settlementRoutes(state: GatewayState): RequestHandler[] {
-  const signedIn = (request: Request): Account | undefined =>
-    accountBook(state).byId(accountOf(state, request.headers.get('authorization')));
-  const NOT_SIGNED_IN = () => fail('用户未登录');
   const answer = (result: Json | string) => (typeof result === 'string' ? fail(result) : ok(result));
 
   return [
-    http.post(api('/order/fillOrder'), ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const desk = deskOf(state, account.accountId);
-      return ok({
-        fillInvoiceDTO: companyInvoice(account),
-        fillCouponDTO: {
-          description:
-            '<p>1. 现金劵可<b>叠加</b>使用；</p><p>2. 满减券每单限用一张&nbsp;，不与现金劵同用；</p><p>3. 优惠金额不可提现。</p>',
-        },
-        fillFreeMailDTO: { ...desk.freeMail },
-      });
-    }),
+    http.post(
+      api('/order/fillOrder'),
+      signedIn(state, ({ account }) => {
+        const desk = deskOf(state, account.accountId);
+        return ok({
+          fillInvoiceDTO: companyInvoice(account),
+          fillCouponDTO: {
+            description:
+              '<p>1. 现金劵可<b>叠加</b>使用；</p><p>2. 满减券每单限用一张&nbsp;，不与现金劵同用；</p><p>3. 优惠金额不可提现。</p>',
+          },
+          fillFreeMailDTO: { ...desk.freeMail },
+        });
+      }),
+    ),
 
-    http.post(api('/cart/preOrder'), ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const isBatch = new URL(request.url).searchParams.get('isBatch') === 'true';
-      const lines = preOrderLines(state, account.accountId, isBatch);
-      const total = yuan(sumCents(lines));
-      const platform = lines.filter((l) => l.orientedRelationshipEnum !== 'WD_ORIENTED');
-      return ok({
-        totalAmount: total,
-        orderFree: total >= FREE_FREIGHT_FROM ? 1 : 0,
-        list: platform,
-        mtnrvInfoDoList: lines.filter((l) => !platform.includes(l)),
-      });
-    }),
+    http.post(
+      api('/cart/preOrder'),
+      signedIn(state, ({ request, account }) => {
+        const isBatch = new URL(request.url).searchParams.get('isBatch') === 'true';
+        const lines = preOrderLines(state, account.accountId, isBatch);
+        const total = yuan(sumCents(lines));
+        const platform = lines.filter((l) => l.orientedRelationshipEnum !== 'WD_ORIENTED');
+        return ok({
+          totalAmount: total,
+          orderFree: total >= FREE_FREIGHT_FROM ? 1 : 0,
+          list: platform,
+          mtnrvInfoDoList: lines.filter((l) => !platform.includes(l)),
+        });
+      }),
+    ),
 
     // The approved (or any asked) addresses of one store, paged.
-    http.post(api('/order/findMemberAddresses'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      const deptId = text(body.deptId);
-      const status = body.checkStatus;
-      const all = addressesOf(state, account).filter(
-        (a) => (deptId === '' || a.deptId === deptId) && (status == null || a.checkStatus === status),
-      );
-      const pageNum = typeof body.pageNum === 'number' && body.pageNum > 0 ? body.pageNum : 1;
-      const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 10;
-      const page = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-      return ok({
-        list: page,
-        total: all.length,
-        pageNum,
-        pageSize,
-        hasNextPage: pageNum * pageSize < all.length,
-      });
-    }),
+    http.post(
+      api('/order/findMemberAddresses'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonBody(request);
+        const deptId = text(body.deptId);
+        const status = body.checkStatus;
+        const all = addressesOf(state, account).filter(
+          (a) => (deptId === '' || a.deptId === deptId) && (status == null || a.checkStatus === status),
+        );
+        const pageNum = typeof body.pageNum === 'number' && body.pageNum > 0 ? body.pageNum : 1;
+        const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 10;
+        const page = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+        return ok({
+          list: page,
+          total: all.length,
+          pageNum,
+          pageSize,
+          hasNextPage: pageNum * pageSize < all.length,
+        });
+      }),
+    ),
 
-    http.post(api('/commodityInfo/findSource'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      return answer(findSource(state, account, await jsonBody(request)));
-    }),
+    http.post(
+      api('/commodityInfo/findSource'),
+      signedIn(state, async ({ request, account }) => {
+        return answer(findSource(state, account, await jsonBody(request)));
+      }),
+    ),
 
-    http.post(api('/commodityInfo/bindingFindSource'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      return answer(bindingFindSource(state, account, await jsonBody(request)));
-    }),
+    http.post(
+      api('/commodityInfo/bindingFindSource'),
+      signedIn(state, async ({ request, account }) => {
+        return answer(bindingFindSource(state, account, await jsonBody(request)));
+      }),
+    ),
 
-    http.get(api('/member/generateSignature'), ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const orderToken = `OT${Date.now().toString(36)}${nextToken++}`;
-      deskOf(state, account.accountId).tokens.add(orderToken);
-      return ok({ orderToken });
-    }),
+    http.get(
+      api('/member/generateSignature'),
+      signedIn(state, ({ account }) => {
+        const orderToken = `OT${Date.now().toString(36)}${nextToken++}`;
+        deskOf(state, account.accountId).tokens.add(orderToken);
+        return ok({ orderToken });
+      }),
+    ),
 
-    http.post(api('/order/createOrder'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      return answer(createOrder(state, account, await jsonBody(request), false));
-    }),
+    http.post(
+      api('/order/createOrder'),
+      signedIn(state, async ({ request, account }) => {
+        return answer(createOrder(state, account, await jsonBody(request), false));
+      }),
+    ),
 
-    http.post(api('/order/createBillingOrder'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      return answer(createOrder(state, account, await jsonBody(request), true));
-    }),
+    http.post(
+      api('/order/createBillingOrder'),
+      signedIn(state, async ({ request, account }) => {
+        return answer(createOrder(state, account, await jsonBody(request), true));
+      }),
+    ),
 
     /** Test control: `POST /__gateway/settlement` {"mobile", "freeMail"?: {"enable", "price"}}. */
     http.post('*/__gateway/settlement', async ({ request }) => {
