@@ -8,7 +8,7 @@ import { shopOf } from '../cart_store';
 import { api, fail, ok } from '../envelope';
 import { CATALOGUE, type CatalogueGoods, type VehicleFit } from '../goods_catalogue';
 import { type GatewayState } from '../state';
-import { accountIdOf, signedIn } from '../handler_kit';
+import { signedIn } from '../handler_kit';
 
 interface Node {
   code: string;
@@ -218,14 +218,17 @@ async function bodyOf(request: Request): Promise<Record<string, unknown> | null>
 
 export function floorGoodsRoutes(state: GatewayState): RequestHandler[] {
   const categories = (wholeTreePath: boolean) =>
-    (({ request }: { request: Request }) => {
-      if (accountIdOf(state, request) === undefined) return fail('用户未登录');
-      const query = new URL(request.url).searchParams;
-      const floor = FLOOR_CATEGORIES[query.get('floorId') ?? ''];
-      if (!floor) return fail('楼层不存在');
-      if (WHOLE_TREE_TYPES.has(floor.floorType) !== wholeTreePath) return fail('楼层类型有误');
-      return ok(floorTree(floor));
-    }) as Parameters<typeof http.get>[1];
+    signedIn(
+      state,
+      ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        const floor = FLOOR_CATEGORIES[query.get('floorId') ?? ''];
+        if (!floor) return fail('楼层不存在');
+        if (WHOLE_TREE_TYPES.has(floor.floorType) !== wholeTreePath) return fail('楼层类型有误');
+        return ok(floorTree(floor));
+      },
+      'token',
+    );
 
   return [
     http.get(api('/floor/findAllCategoriesForThree'), categories(true)),
@@ -278,31 +281,43 @@ export function floorGoodsRoutes(state: GatewayState): RequestHandler[] {
       ),
     ),
 
-    http.get(api('/home/findBrands'), ({ request }) => {
-      if (accountIdOf(state, request) === undefined) return fail('用户未登录');
-      const query = new URL(request.url).searchParams;
-      const floor = FLOOR_CATEGORIES[query.get('floorId') ?? ''];
-      if (!floor) return fail('楼层不存在');
-      const goods = floorGoods(floor, query.get('levelCode'));
-      const brands = new Map<string, CatalogueGoods>();
-      for (const g of goods) if (!brands.has(g.brandCode)) brands.set(g.brandCode, g);
-      const sorted = [...brands.values()].sort((x, y) => x.brandCode.localeCompare(y.brandCode));
-      return ok({
-        brandNameFirstLetters: unique(sorted.map(letterOf)),
-        homeBrandDTOS: sorted.map((g) => ({
-          brandCode: g.brandCode,
-          brandName: g.brandName,
-          partBrandBrandFirstLetter: letterOf(g),
-        })),
-      });
-    }),
+    http.get(
+      api('/home/findBrands'),
+      signedIn(
+        state,
+        ({ request }) => {
+          const query = new URL(request.url).searchParams;
+          const floor = FLOOR_CATEGORIES[query.get('floorId') ?? ''];
+          if (!floor) return fail('楼层不存在');
+          const goods = floorGoods(floor, query.get('levelCode'));
+          const brands = new Map<string, CatalogueGoods>();
+          for (const g of goods) if (!brands.has(g.brandCode)) brands.set(g.brandCode, g);
+          const sorted = [...brands.values()].sort((x, y) => x.brandCode.localeCompare(y.brandCode));
+          return ok({
+            brandNameFirstLetters: unique(sorted.map(letterOf)),
+            homeBrandDTOS: sorted.map((g) => ({
+              brandCode: g.brandCode,
+              brandName: g.brandName,
+              partBrandBrandFirstLetter: letterOf(g),
+            })),
+          });
+        },
+        'token',
+      ),
+    ),
 
     // One walk for every goods list's vehicle filter (the floors' and the shops').
-    http.post(api('/home/findVehicleModels'), async ({ request }) => {
-      if (accountIdOf(state, request) === undefined) return fail('用户未登录');
-      const b = await bodyOf(request);
-      if (!b || !VEHICLE_KEYS.every((k) => isText(b[k]))) return fail('参数错误');
-      return ok(vehicleLevels(b as VehicleKeys));
-    }),
+    http.post(
+      api('/home/findVehicleModels'),
+      signedIn(
+        state,
+        async ({ request }) => {
+          const b = await bodyOf(request);
+          if (!b || !VEHICLE_KEYS.every((k) => isText(b[k]))) return fail('参数错误');
+          return ok(vehicleLevels(b as VehicleKeys));
+        },
+        'token',
+      ),
+    ),
   ];
 }

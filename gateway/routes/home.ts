@@ -294,10 +294,10 @@ export function homeRoutes(state: GatewayState): RequestHandler[] {
       signedIn(state, ({ request }) => ok(banners(request))),
     ),
 
-    http.get(api('/memberIndex/toPage'), ({ request }) => {
-      const account = callerOf(state, request);
-      return account ? ok(memberIndex(request, account)) : fail('用户未登录');
-    }),
+    http.get(
+      api('/memberIndex/toPage'),
+      signedIn(state, ({ request, account }) => ok(memberIndex(request, account))),
+    ),
 
     http.get(
       api('/home/floorList'),

@@ -108,7 +108,6 @@ function buyAgainItems(child: ChildOrder): CartItem[] | string {
 
 /** Orders: the parent-order list, the order actions and the cancel reasons. */
 export function orderRoutes(state: GatewayState): RequestHandler[] {
-  const NOT_SIGNED_IN = () => fail('用户未登录');
   const orderIdOf = (request: Request) => new URL(request.url).searchParams.get('orderId');
 
   return [
@@ -162,7 +161,7 @@ export function orderRoutes(state: GatewayState): RequestHandler[] {
     ),
 
     http.post(api('/order/getReason4CancelOrder'), ({ request }) =>
-      accountIdOf(state, request) === undefined ? NOT_SIGNED_IN() : ok(structuredClone(CANCEL_REASONS)),
+      accountIdOf(state, request) === undefined ? fail('用户未登录') : ok(structuredClone(CANCEL_REASONS)),
     ),
 
     http.post(
