@@ -59,25 +59,31 @@ export function signedIn(
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The request's JSON object; null for no body, a body that does not read, or a list or value. */
+/**
+ * The request's JSON object; null for no body, a body that does not read, or a list or value. It reads a
+ * copy, so that a handler that lets the request through leaves the body to the next one.
+ */
 export async function jsonBody(request: Request): Promise<Json | null> {
-  const body: unknown = await request.json().catch(() => null);
+  const body: unknown = await request
+    .clone()
+    .json()
+    .catch(() => null);
   return isObject(body) ? body : null;
 }
 
-/** The request's JSON object, or an empty one. */
-export const jsonBodyOrEmpty = async (request: Request): Promise<Json> => (await jsonBody(request)) ?? {};
+/** The request's JSON object, or an empty one for anything else. */
+export const jsonObject = async (request: Request): Promise<Json> => (await jsonBody(request)) ?? {};
 
 const positiveWhole = (v: unknown, fallback: number): number =>
   typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback;
 
 /**
  * Page "pageNum" (from 1) of "pageSize" rows (10 unless given) in the {"list", "total", "pageNum",
- * "pageSize", "hasNextPage"} shape of the list layer.
+ * "pageSize", "hasNextPage"} shape of the list layer; `row` writes each row of the page.
  */
-export function pageOf<T>(rows: readonly T[], body: Json): Json {
+export function pageOf<T>(rows: readonly T[], body: Json, row: (item: T) => unknown = (item) => item): Json {
   const pageNum = positiveWhole(body.pageNum, 1);
   const pageSize = positiveWhole(body.pageSize, 10);
-  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(row);
   return { list, total: rows.length, pageNum, pageSize, hasNextPage: pageNum * pageSize < rows.length };
 }

@@ -17,7 +17,7 @@ import { vehicleByMcid } from '../catalogue_vehicles';
 import { api, fail, ok } from '../envelope';
 import { type GatewayState } from '../state';
 import { catalogueReply } from './catalogue';
-import { signedIn } from '../handler_kit';
+import { jsonBody, signedIn } from '../handler_kit';
 
 const NOT_FOUND = { code: 4003, msg: '未查询到数据' };
 const CODE_TYPES: ReadonlySet<string> = new Set(['OE', 'PART_BRAND', 'ZAV']);
@@ -38,14 +38,6 @@ function historyOf(state: GatewayState, accountId: string, type: string): Histor
   let list = book.get(key);
   if (!list) book.set(key, (list = []));
   return list;
-}
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-async function bodyOf(request: Request): Promise<Record<string, unknown> | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return isMap(body) ? body : null;
 }
 
 /** Brands, model trees, part searches and OE vehicles of the catalogue; the advanced search and its history. */
@@ -81,7 +73,7 @@ export function catalogueSearchRoutes(state: GatewayState): RequestHandler[] {
     }),
 
     http.post(api('/007/api/sale/standard/models'), async ({ request }) => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       if (!body || typeof body.brandCode !== 'string') return catalogueReply({ code: 4000, msg: '参数错误' });
       const data = standardModels(body.brandCode, body.level, body.name);
       return catalogueReply(data ? { code: 1, msg: 'success', data } : { code: 4000, msg: '参数错误' });
@@ -127,7 +119,7 @@ export function catalogueSearchRoutes(state: GatewayState): RequestHandler[] {
       signedIn(
         state,
         async ({ request, accountId }) => {
-          const body = await bodyOf(request);
+          const body = await jsonBody(request);
           if (!body || typeof body.type !== 'string' || !CODE_TYPES.has(body.type)) return fail('参数错误');
           return ok({ list: historyOf(state, accountId, body.type).slice(0, 20) });
         },
@@ -140,7 +132,7 @@ export function catalogueSearchRoutes(state: GatewayState): RequestHandler[] {
       signedIn(
         state,
         async ({ request, accountId }) => {
-          const body = await bodyOf(request);
+          const body = await jsonBody(request);
           if (!body || typeof body.type !== 'string' || !CODE_TYPES.has(body.type)) return fail('参数错误');
           historyOf(state, accountId, body.type).length = 0;
           return ok(null);
@@ -154,7 +146,7 @@ export function catalogueSearchRoutes(state: GatewayState): RequestHandler[] {
       signedIn(
         state,
         async ({ request, accountId }) => {
-          const body = await bodyOf(request);
+          const body = await jsonBody(request);
           const { type, ids, pageNum, pageSize } = body ?? {};
           if (typeof type !== 'string' || !CODE_TYPES.has(type)) return fail('编码类型有误');
           if (!Array.isArray(ids) || ids.length > 10 || ids.some((c) => typeof c !== 'string'))

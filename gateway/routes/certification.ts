@@ -18,7 +18,7 @@ import {
 import { api, BASE_PATH, fail, ok } from '../envelope';
 import recognition from '../fixtures/certification/recognition.json';
 import { issueToken, type GatewayState } from '../state';
-import { callerOf, signedIn } from '../handler_kit';
+import { callerOf, jsonObject, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
@@ -165,11 +165,6 @@ const extensionOf = (type: string): string =>
 
 const NOT_SIGNED_IN = () => fail('用户未登录');
 
-async function jsonBody(request: Request): Promise<Json> {
-  const body: unknown = await request.json().catch(() => null);
-  return isObject(body) ? body : {};
-}
-
 type Address = Json & { id: string; defaultFlg: boolean };
 
 function addressesOf(account: Account): Address[] {
@@ -282,7 +277,7 @@ export function certificationRoutes(state: GatewayState): RequestHandler[] {
     http.post(
       api('/member/registerBuyer/draftSave'),
       signedIn(state, async ({ request, account }) => {
-        storeOf(state).drafts.set(account.accountId, certificationOf(await jsonBody(request)));
+        storeOf(state).drafts.set(account.accountId, certificationOf(await jsonObject(request)));
         return ok();
       }),
     ),
@@ -293,7 +288,7 @@ export function certificationRoutes(state: GatewayState): RequestHandler[] {
         const status = account.member.approveStatus;
         if (status === '430') return fail('企业认证审核中，请勿重复提交');
         if (status === '440') return fail('企业已认证');
-        const body = certificationOf(await jsonBody(request));
+        const body = certificationOf(await jsonObject(request));
         const missing = (
           [
             ['businessLicenseName', '请输入企业中文名称'],
@@ -367,7 +362,7 @@ export function certificationRoutes(state: GatewayState): RequestHandler[] {
     http.post(
       api('/order/findMemberAddresses4Desensitization'),
       signedIn(state, async ({ request, account }) => {
-        const body = await jsonBody(request);
+        const body = await jsonObject(request);
         const size = typeof body.pageNum === 'number' && body.pageNum > 0 ? body.pageNum : 10;
         const page = typeof body.index === 'number' && body.index > 0 ? body.index : 1;
         const all = addressesOf(account);
@@ -385,7 +380,7 @@ export function certificationRoutes(state: GatewayState): RequestHandler[] {
     http.post(
       api('/member/registerBuyer/draftMemberAddressSave'),
       signedIn(state, async ({ request, account }) => {
-        const body = await jsonBody(request);
+        const body = await jsonObject(request);
         if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
         const incoming = Array.isArray(body.list) ? body.list.filter(isObject) : [];
         if (incoming.length === 0) return fail('请填写收货地址');
@@ -422,7 +417,7 @@ export function certificationRoutes(state: GatewayState): RequestHandler[] {
     http.post(
       api('/memberAddress/delete'),
       signedIn(state, async ({ request, account }) => {
-        const id = text((await jsonBody(request)).id);
+        const id = text((await jsonObject(request)).id);
         const list = addressesOf(account);
         if (!list.some((a) => a.id === id)) return fail('地址不存在');
         book().update(account.accountId, { member: { addressList: list.filter((a) => a.id !== id) } });
@@ -432,7 +427,7 @@ export function certificationRoutes(state: GatewayState): RequestHandler[] {
 
     // Test control (never under the gateway's base path): a fresh account in the given audit state, signed in.
     http.post('*/__gateway/certification/account', async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       const template = TEMPLATES[text(body.approveStatus) || '410'];
       if (!template)
         return HttpResponse.json({ ok: false, message: 'unknown approveStatus' }, { status: 400 });

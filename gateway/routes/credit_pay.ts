@@ -15,9 +15,9 @@ import {
 } from '../credit_book';
 import { nowOf } from '../order_book';
 import { type GatewayState } from '../state';
-import { jsonBody, voucherPicture } from './order_detail';
+import { voucherPicture } from './order_detail';
 import { issueOrderString } from './pay';
-import { signedIn } from '../handler_kit';
+import { jsonBody, signedIn } from '../handler_kit';
 
 const pictures = new WeakMap<GatewayState, Map<string, { type: string; bytes: Uint8Array }>>();
 function picturesOf(state: GatewayState) {

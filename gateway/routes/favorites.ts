@@ -8,16 +8,9 @@ import { shopOf, type FavouriteEntry } from '../cart_store';
 import { api, fail, ok } from '../envelope';
 import { goodsByZav, materialByCode } from '../goods_catalogue';
 import { type GatewayState } from '../state';
-import { signedIn } from '../handler_kit';
+import { jsonObject, signedIn } from '../handler_kit';
 
 const WD = 'WD_ORIENTED';
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
 
 /** A known goods or material entry, in the store's form; a text saying what is wrong otherwise. */
 export function favouriteEntryOf(raw: unknown): FavouriteEntry | string {
@@ -61,7 +54,7 @@ export function favoriteRoutes(state: GatewayState): RequestHandler[] {
       signedIn(
         state,
         async ({ request, accountId }) => {
-          const list = (await jsonBody(request)).commoditys;
+          const list = (await jsonObject(request)).commoditys;
           if (!Array.isArray(list)) return fail('参数错误');
           const favourites = shopOf(state, accountId).favourites;
           const commoditys = (list as unknown[]).map((raw) => {
@@ -95,7 +88,7 @@ export function favoriteRoutes(state: GatewayState): RequestHandler[] {
       signedIn(
         state,
         async ({ request, accountId }) => {
-          const entries = entriesOf(await jsonBody(request));
+          const entries = entriesOf(await jsonObject(request));
           if (typeof entries === 'string') return fail(entries);
           const favourites = shopOf(state, accountId).favourites;
           for (const e of entries) if (!favourites.some((f) => sameEntry(e, f))) favourites.push(e);

@@ -8,7 +8,7 @@ import { shopOf } from '../cart_store';
 import { api, fail, ok } from '../envelope';
 import { CATALOGUE, type CatalogueGoods, type VehicleFit } from '../goods_catalogue';
 import { type GatewayState } from '../state';
-import { signedIn } from '../handler_kit';
+import { jsonBody, signedIn } from '../handler_kit';
 
 interface Node {
   code: string;
@@ -209,13 +209,6 @@ function matchesSearch(g: CatalogueGoods, searchName: string): boolean {
   return [g.name, g.zavCode, g.partBrandNumber, ...g.oeNumbers].some((t) => t.toUpperCase().includes(key));
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown> | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
-
 export function floorGoodsRoutes(state: GatewayState): RequestHandler[] {
   const categories = (wholeTreePath: boolean) =>
     signedIn(
@@ -239,7 +232,7 @@ export function floorGoodsRoutes(state: GatewayState): RequestHandler[] {
       signedIn(
         state,
         async ({ request, accountId }) => {
-          const b = await bodyOf(request);
+          const b = await jsonBody(request);
           if (!b) return fail('参数错误');
           if (!isWholeAtLeastOne(b.pageNum) || !isWholeAtLeastOne(b.pageSize)) return fail('分页参数有误');
           if (!['', 'ASC', 'DESC'].includes(b.priceSort as string)) return fail('排序参数有误');
@@ -312,7 +305,7 @@ export function floorGoodsRoutes(state: GatewayState): RequestHandler[] {
       signedIn(
         state,
         async ({ request }) => {
-          const b = await bodyOf(request);
+          const b = await jsonBody(request);
           if (!b || !VEHICLE_KEYS.every((k) => isText(b[k]))) return fail('参数错误');
           return ok(vehicleLevels(b as VehicleKeys));
         },

@@ -9,7 +9,7 @@ import { addPictureFamily } from '../pictures';
 import { type GatewayState } from '../state';
 import { bundleById, searchBundles } from './bundles';
 import { categoryNames } from './floor_goods';
-import { signedIn } from '../handler_kit';
+import { jsonObject, signedIn } from '../handler_kit';
 
 /** Detail values that differ from the catalogue's defaults, by ZAV code. */
 interface GoodsDetailExtra {
@@ -238,13 +238,6 @@ function pdfOf(title: string): string {
   return out;
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 1;
 
 /** Each account's cached bundle choices, by cache key. */
@@ -263,7 +256,7 @@ export function goodsRoutes(state: GatewayState): RequestHandler[] {
       signedIn(
         state,
         async ({ request }) => {
-          const g = goodsByZav((await jsonBody(request)).zavCode);
+          const g = goodsByZav((await jsonObject(request)).zavCode);
           return g ? ok(goodsDetail(request, g)) : ok();
         },
         'token',
@@ -275,7 +268,7 @@ export function goodsRoutes(state: GatewayState): RequestHandler[] {
       signedIn(
         state,
         async ({ request }) => {
-          const code = (await jsonBody(request)).mtnrvCode;
+          const code = (await jsonObject(request)).mtnrvCode;
           return materialByCode(code) ? ok(materialDetail(request, code as string)) : ok();
         },
         'token',
@@ -294,7 +287,7 @@ export function goodsRoutes(state: GatewayState): RequestHandler[] {
       signedIn(
         state,
         async ({ request }) => {
-          const body = await jsonBody(request);
+          const body = await jsonObject(request);
           const pageNum = isWhole(body.pageNum) ? body.pageNum : 1;
           const pageSize = isWhole(body.pageSize) ? body.pageSize : 10;
           const found = searchBundles(typeof body.searchName === 'string' ? body.searchName : '');
@@ -311,7 +304,7 @@ export function goodsRoutes(state: GatewayState): RequestHandler[] {
       signedIn(
         state,
         async ({ request, accountId }) => {
-          const list = (await jsonBody(request)).list;
+          const list = (await jsonObject(request)).list;
           if (!Array.isArray(list) || list.length === 0) return fail('请选择套餐');
           const choice: { bindingId: string; number: number }[] = [];
           for (const entry of list as unknown[]) {

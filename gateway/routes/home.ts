@@ -10,7 +10,7 @@ import { CATALOGUE, MATERIALS, goodsByZav, materialByCode, type CatalogueGoods }
 import { addPicture, addPictureFamily } from '../pictures';
 import { type GatewayState } from '../state';
 import { REGISTER_PROTOCOL } from './register';
-import { callerOf, signedIn } from '../handler_kit';
+import { callerOf, jsonObject, signedIn } from '../handler_kit';
 
 const isChannel = (account: Account): boolean => {
   const channel = account.member.retailerSourceChannel;
@@ -253,13 +253,6 @@ function memberIndex(request: Request, account: Account) {
   };
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
 let created = 0;
 
 export function homeRoutes(state: GatewayState): RequestHandler[] {
@@ -275,7 +268,7 @@ export function homeRoutes(state: GatewayState): RequestHandler[] {
     http.post(
       api('/protocol/anon/confirmProtocol'),
       signedIn(state, async ({ request, account }) => {
-        const body = await jsonBody(request);
+        const body = await jsonObject(request);
         if (body.confirmStatus !== 1) return fail('请同意注册协议');
         if (body.registerProtocolId !== REGISTER_PROTOCOL.id) return fail('注册协议已更新，请重新阅读并同意');
         if (body.memberId !== account.member.id) return fail('会员信息不一致');
@@ -307,7 +300,7 @@ export function homeRoutes(state: GatewayState): RequestHandler[] {
     // Test control (never under the gateway's base path): a certified account of a test's own that has
     // not agreed to the agreement yet, so that agreeing changes no demo account.
     http.post('*/__gateway/home/account', async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       const mobile = `137${String(Date.now() + ++created).slice(-8)}`;
       const account = book.create({ mobile, password: DEMO_PASSWORD, realName: '测试' });
       book.update(account.accountId, {

@@ -9,22 +9,13 @@ import { couponsOf, usableCoupons } from '../coupon_store';
 import { api, fail, ok } from '../envelope';
 import { addPanoramaPart } from '../panorama';
 import { revokeToken, type GatewayState } from '../state';
-import { callerOf, signedIn } from '../handler_kit';
+import { callerOf, jsonObject, pageOf, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const blank = (v: unknown): boolean => text(v).trim() === '';
-
-async function jsonBody(request: Request): Promise<Json> {
-  // A clone: a handler that lets the request through leaves its body for the next one.
-  const body: unknown = await request
-    .clone()
-    .json()
-    .catch(() => null);
-  return isObject(body) ? body : {};
-}
 
 // ---------------------------------------------------------------------------------------------------
 // Stores and addresses
@@ -203,17 +194,6 @@ addPanoramaPart((state, accountId, into) => {
   into.counts.gradeName = 'VIP3';
 });
 
-const positive = (v: unknown, fallback: number): number =>
-  typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback;
-
-/** One page in the "hasNextPage" shape. */
-function page<T>(all: T[], body: Json): Json {
-  const pageNum = positive(body.pageNum, 1);
-  const pageSize = positive(body.pageSize, 10);
-  const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-  return { list, total: all.length, pageNum, pageSize, hasNextPage: pageNum * pageSize < all.length };
-}
-
 // ---------------------------------------------------------------------------------------------------
 
 export function myCentreRoutes(state: GatewayState): RequestHandler[] {
@@ -239,20 +219,20 @@ export function myCentreRoutes(state: GatewayState): RequestHandler[] {
 
     // The address list of one store (the certification form's query, without "deptId", is answered further on).
     http.post(api('/order/findMemberAddresses4Desensitization'), async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       if (!('deptId' in body)) return undefined;
       const account = callerOf(state, request);
       if (!account) return NOT_SIGNED_IN();
       const deptId = text(body.deptId);
       if (!storeName(deptId)) return fail('门店不存在');
       const list = addressesOf(state, account).filter((a) => a.deptId === deptId);
-      return ok(page(list.map(masked), body));
+      return ok(pageOf(list.map(masked), body));
     }),
 
     http.post(
       api('/memberAddress/createBatch'),
       signedIn(state, async ({ request, account }) => {
-        const body = await jsonBody(request);
+        const body = await jsonObject(request);
         if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
         const incoming = Array.isArray(body.list) ? body.list.filter(isObject) : [];
         if (incoming.length === 0) return fail('请填写收货地址');
@@ -298,7 +278,7 @@ export function myCentreRoutes(state: GatewayState): RequestHandler[] {
     http.post(
       api('/memberAddress/update'),
       signedIn(state, async ({ request, account }) => {
-        const body = await jsonBody(request);
+        const body = await jsonObject(request);
         if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
         const list = addressesOf(state, account);
         const old = list.find((a) => a.id === text(body.id));
@@ -348,7 +328,7 @@ export function myCentreRoutes(state: GatewayState): RequestHandler[] {
       api('/memberAddress/delete'),
       signedIn(state, async ({ request, account }) => {
         if (!usesStoreAddresses(state, account)) return undefined;
-        const id = text((await jsonBody(request)).id);
+        const id = text((await jsonObject(request)).id);
         const list = addressesOf(state, account);
         if (!list.some((a) => a.id === id)) return fail('地址不存在');
         setAddresses(
@@ -363,7 +343,7 @@ export function myCentreRoutes(state: GatewayState): RequestHandler[] {
     http.post(
       api('/coupon/getCouponExtList'),
       signedIn(state, async ({ request, account }) => {
-        const body = await jsonBody(request);
+        const body = await jsonObject(request);
         const wantUsable = body.useStatus !== 1;
         const kind = body.couponType;
         const list = couponsOf(state, account.accountId).filter(
@@ -371,23 +351,23 @@ export function myCentreRoutes(state: GatewayState): RequestHandler[] {
             (c.useStatus === 0) === wantUsable &&
             (kind === undefined || kind === null || c.couponType === kind),
         );
-        return ok(page(list, body));
+        return ok(pageOf(list, body));
       }),
     ),
 
     http.post(
       api('/internalMessage/findAll'),
       signedIn(state, async ({ request, account }) => {
-        const body = await jsonBody(request);
+        const body = await jsonObject(request);
         if (text(body.receiveMemberid) !== text(account.member.id)) return fail('接收人错误');
-        return ok(page(centreOf(state, account.accountId).messages, body));
+        return ok(pageOf(centreOf(state, account.accountId).messages, body));
       }),
     ),
 
     http.post(
       api('/internalMessage/count'),
       signedIn(state, async ({ request, account }) => {
-        const body = await jsonBody(request);
+        const body = await jsonObject(request);
         if (text(body.receiveMemberid) !== text(account.member.id)) return fail('接收人错误');
         return ok(unread(centreOf(state, account.accountId)));
       }),
@@ -397,7 +377,7 @@ export function myCentreRoutes(state: GatewayState): RequestHandler[] {
     http.post(
       api('/internalMessage/updateReadStatus'),
       signedIn(state, async ({ request, account }) => {
-        const body = await jsonBody(request);
+        const body = await jsonObject(request);
         const centre = centreOf(state, account.accountId);
         if (body.all === true) {
           if (text(body.operator) !== account.accountId) return fail('操作人错误');
@@ -416,7 +396,7 @@ export function myCentreRoutes(state: GatewayState): RequestHandler[] {
     http.post(
       api('/internalMessage/delete'),
       signedIn(state, async ({ request, account }) => {
-        const body = await jsonBody(request);
+        const body = await jsonObject(request);
         if (text(body.operator) !== account.accountId) return fail('操作人错误');
         const centre = centreOf(state, account.accountId);
         const i = centre.messages.findIndex((m) => m.messageInboxDTO.id === text(body.id));

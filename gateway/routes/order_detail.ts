@@ -21,7 +21,7 @@ import {
 } from '../order_book';
 import { type GatewayState } from '../state';
 import { creditPaymentOf } from './pay';
-import { signedIn } from '../handler_kit';
+import { jsonBody, signedIn } from '../handler_kit';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -222,13 +222,6 @@ function imageType(bytes: Uint8Array, declared: string): string | null {
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isScore = (v: unknown) => isWhole(v) && v >= 1 && v <= 5;
-
-export async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
 
 /** Why an evaluation cannot be given for the child; null when it can. */
 function notRateable(c: ChildOrder): string | null {

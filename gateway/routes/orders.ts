@@ -19,7 +19,7 @@ import {
 } from '../order_book';
 import { addPanoramaPart } from '../panorama';
 import { accountOf, issueToken, type GatewayState } from '../state';
-import { accountIdOf, signedIn } from '../handler_kit';
+import { accountIdOf, jsonBody, pageOf, signedIn } from '../handler_kit';
 
 export const CANCEL_REASONS = reasons['/order/getReason4CancelOrder'];
 
@@ -77,13 +77,6 @@ function matchesKeyword(main: MainOrder, children: ChildOrder[], keyWord: string
         [l.zavCode, l.mtnrvCode, l.merchandiseName].some((t) => t !== null && t.includes(keyWord)),
       ),
   );
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
 }
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -149,12 +142,7 @@ export function orderRoutes(state: GatewayState): RequestHandler[] {
               );
             })
             .sort((a, b) => b.createTime - a.createTime);
-          const from = (pageNum - 1) * pageSize;
-          return ok({
-            hasNextPage: from + pageSize < found.length,
-            total: found.length,
-            list: found.slice(from, from + pageSize).map(mainOrderRow),
-          });
+          return ok(pageOf(found, body, mainOrderRow));
         },
         'token',
       ),

@@ -10,8 +10,7 @@ import { creditBookOf, findBill, recordCreditPurchase, settleBill } from '../cre
 import { bookOf, childBase, findMain, nowOf, type MainOrder } from '../order_book';
 import { accountOf, type GatewayState } from '../state';
 import { creditOf, type CreditRecord } from './credit';
-import { jsonBody } from './order_detail';
-import { signedIn } from '../handler_kit';
+import { jsonBody, signedIn } from '../handler_kit';
 
 const cents = (yuan: number) => Math.round(yuan * 100);
 

@@ -18,7 +18,7 @@ import { bundleById } from './bundles';
 import { cachedChoice } from './goods';
 import { addressesOf } from './my_centre';
 import { quickBatchOf } from './quick_buy';
-import { signedIn } from '../handler_kit';
+import { jsonObject, pageOf, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
@@ -27,11 +27,6 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 const cents = (yuan: number) => Math.round(yuan * 100);
 const yuan = (c: number) => c / 100;
-
-async function jsonBody(request: Request): Promise<Json> {
-  const body: unknown = await request.json().catch(() => null);
-  return isObject(body) ? body : {};
-}
 
 /** Free freight from this goods total on (yuan). */
 export const FREE_FREIGHT_FROM = 199;
@@ -583,36 +578,27 @@ export function settlementRoutes(state: GatewayState): RequestHandler[] {
     http.post(
       api('/order/findMemberAddresses'),
       signedIn(state, async ({ request, account }) => {
-        const body = await jsonBody(request);
+        const body = await jsonObject(request);
         const deptId = text(body.deptId);
         const status = body.checkStatus;
         const all = addressesOf(state, account).filter(
           (a) => (deptId === '' || a.deptId === deptId) && (status == null || a.checkStatus === status),
         );
-        const pageNum = typeof body.pageNum === 'number' && body.pageNum > 0 ? body.pageNum : 1;
-        const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 10;
-        const page = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-        return ok({
-          list: page,
-          total: all.length,
-          pageNum,
-          pageSize,
-          hasNextPage: pageNum * pageSize < all.length,
-        });
+        return ok(pageOf(all, body));
       }),
     ),
 
     http.post(
       api('/commodityInfo/findSource'),
       signedIn(state, async ({ request, account }) => {
-        return answer(findSource(state, account, await jsonBody(request)));
+        return answer(findSource(state, account, await jsonObject(request)));
       }),
     ),
 
     http.post(
       api('/commodityInfo/bindingFindSource'),
       signedIn(state, async ({ request, account }) => {
-        return answer(bindingFindSource(state, account, await jsonBody(request)));
+        return answer(bindingFindSource(state, account, await jsonObject(request)));
       }),
     ),
 
@@ -628,20 +614,20 @@ export function settlementRoutes(state: GatewayState): RequestHandler[] {
     http.post(
       api('/order/createOrder'),
       signedIn(state, async ({ request, account }) => {
-        return answer(createOrder(state, account, await jsonBody(request), false));
+        return answer(createOrder(state, account, await jsonObject(request), false));
       }),
     ),
 
     http.post(
       api('/order/createBillingOrder'),
       signedIn(state, async ({ request, account }) => {
-        return answer(createOrder(state, account, await jsonBody(request), true));
+        return answer(createOrder(state, account, await jsonObject(request), true));
       }),
     ),
 
     /** Test control: `POST /__gateway/settlement` {"mobile", "freeMail"?: {"enable", "price"}}. */
     http.post('*/__gateway/settlement', async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       const account = accountBook(state).byMobile(body.mobile);
       if (!account) return HttpResponse.json({ ok: false, message: 'unknown mobile' }, { status: 400 });
       const desk = deskOf(state, account.accountId);
