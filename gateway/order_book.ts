@@ -10,6 +10,7 @@ import { companyInvoice, consigneeOfAddress, type Consignee } from './buyer';
 import { CATALOGUE, MATERIALS, SHOP_MATERIALS, type CatalogueMaterial } from './goods_catalogue';
 import { addressesOf } from './routes/my_centre';
 import type { GatewayState } from './state';
+import showcase from './fixtures/order_showcase.json';
 
 export interface BookLine {
   id: string;
@@ -331,62 +332,7 @@ function generator(seed: string): () => number {
 }
 
 // The first main orders of a demo account show every case once; the rest vary at random.
-const SHOWCASE: MainSpec[] = [
-  {
-    children: [{ orderState: 2, expireIn: 3 * 3600_000, lines: [{ goods: 0 }, { goods: 3, promote: true }] }],
-  },
-  {
-    payWay: 3,
-    voucherNum: 1,
-    children: [
-      { orderState: 2, expireIn: 40 * 60_000, lines: [{ goods: 1 }] },
-      { orderState: 2, expireIn: 40 * 60_000, directionType: 3, lines: [{ material: 0 }] },
-    ],
-  },
-  {
-    children: [
-      { orderState: 2, expireIn: 5 * 3600_000, directionType: 1, lines: [{ goods: 7, promote: true }] },
-      { orderState: 2, expireIn: 5 * 3600_000, lines: [{ goods: 4 }] },
-      { orderState: 2, expireIn: 5 * 3600_000, directionType: 3, lines: [{ material: 0, number: 2 }] },
-    ],
-  },
-  { children: [{ orderState: 2, expireIn: -20 * 60_000, lines: [{ goods: 2 }] }] },
-  {
-    children: [
-      {
-        orderState: 2,
-        orderMode: 3,
-        expireIn: 90 * 60_000,
-        lines: [
-          { goods: 0, number: 4, bindingId: 'BD1', bindingNum: 2 },
-          { goods: 2, number: 6, bindingId: 'BD2', bindingNum: 3 },
-          { goods: 1, number: 2, bindingId: 'BD1', bindingNum: 2 },
-        ],
-      },
-    ],
-  },
-  { payWay: 3, voucherNum: 2, children: [{ orderState: 11, lines: [{ goods: 5 }] }] },
-  { children: [{ orderState: 3, lines: [{ goods: 6 }, { goods: 8 }] }] },
-  { children: [{ orderState: 4, directionType: 1, lines: [{ goods: 3, promote: true, sellingPrice: 0 }] }] },
-  { children: [{ orderState: 5, lines: [{ goods: 9 }] }] },
-  {
-    children: [
-      { orderState: 6, lines: [{ goods: 10 }] },
-      { orderState: 6, directionType: 3, lines: [{}] },
-    ],
-  },
-  { children: [{ orderState: 7, lines: [{ goods: 4 }] }] },
-  { children: [{ orderState: 8, lines: [{ goods: 0 }] }] },
-  { children: [{ orderState: 8, rated: true, lines: [{ goods: 1 }] }] },
-  { children: [{ orderState: 9, lines: [{ goods: 2 }] }] },
-  {
-    children: [
-      { orderState: 9, orderDelete: 1, lines: [{ goods: 3 }] },
-      { orderState: 8, lines: [{ goods: 5 }] },
-    ],
-  },
-  { children: [{ orderState: 1, lines: [{ goods: 6 }] }] },
-];
+const SHOWCASE: MainSpec[] = showcase.showcase;
 
 /** `count` main orders of a demo account, newest first. */
 export function seedOrders(
