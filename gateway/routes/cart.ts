@@ -16,9 +16,10 @@ import { usableCoupons, type Coupon } from '../coupon_store';
 import { api, fail, ok } from '../envelope';
 import { CATALOGUE, goodsByZav, materialByCode, supplierOf } from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
-import { accountOf, issueToken, type GatewayState } from '../state';
+import { issueToken, type GatewayState } from '../state';
 import { creditOf } from './credit';
 import { batchStockCheck } from './quick_buy';
+import { signedIn } from '../handler_kit';
 
 const positiveInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
@@ -28,10 +29,6 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 async function jsonOf(request: Request): Promise<unknown> {
   return request.json().catch(() => null);
 }
-
-const signedIn = (state: GatewayState, request: Request): string =>
-  // The auth guard in front has already refused unknown tokens.
-  accountOf(state, request.headers.get('authorization'))!;
 
 addPanoramaPart((state, accountId, into) => {
   into.counts.cartNum = cartOf(state, accountId).length;
@@ -221,86 +218,136 @@ const pickerRow = (c: Coupon) => ({ ...c, available: true, used: false });
 export function cartRoutes(state: GatewayState): RequestHandler[] {
   return [
     // One-tap add of a platform goods line with its own minimum order quantity.
-    http.post(api('/cart/singleAdd'), async ({ request }) => {
-      const accountId = signedIn(state, request);
-      const body: unknown = await request.json().catch(() => null);
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误');
-      const { zavCode, minPacking, minOrdering } = body as Record<string, unknown>;
-      if (typeof zavCode !== 'string' || zavCode.trim() === '') return fail('商品编码不能为空');
-      if (!positiveInteger(minPacking) || !positiveInteger(minOrdering)) return fail('起订量或包装数有误');
-      // Added from the VQL shop: a line of the cart's VQL-directed card.
-      const fromVql =
-        request.headers.get('x-page-code') === pageMap.VqlShopPage && goodsByZav(zavCode)?.oriented;
-      const item = fromVql ? { zavCode, channel: 'ORIENTED' as const } : { zavCode };
-      const refused = addToCart(state, accountId, item, minOrdering);
-      return refused ? fail(refused) : ok();
-    }),
+    http.post(
+      api('/cart/singleAdd'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body: unknown = await request.json().catch(() => null);
+          if (body === null || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误');
+          const { zavCode, minPacking, minOrdering } = body as Record<string, unknown>;
+          if (typeof zavCode !== 'string' || zavCode.trim() === '') return fail('商品编码不能为空');
+          if (!positiveInteger(minPacking) || !positiveInteger(minOrdering))
+            return fail('起订量或包装数有误');
+          // Added from the VQL shop: a line of the cart's VQL-directed card.
+          const fromVql =
+            request.headers.get('x-page-code') === pageMap.VqlShopPage && goodsByZav(zavCode)?.oriented;
+          const item = fromVql ? { zavCode, channel: 'ORIENTED' as const } : { zavCode };
+          const refused = addToCart(state, accountId, item, minOrdering);
+          return refused ? fail(refused) : ok();
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/cart/getShoppingCartWrap'), ({ request }) => ok(wrapOf(state, signedIn(state, request)))),
+    http.get(
+      api('/cart/getShoppingCartWrap'),
+      signedIn(state, ({ accountId }) => ok(wrapOf(state, accountId)), 'token'),
+    ),
 
-    http.get(api('/cart/valid'), ({ request }) =>
-      ok(cartOf(state, signedIn(state, request)).filter(isInvalidLine).map(lineJson)),
+    http.get(
+      api('/cart/valid'),
+      signedIn(
+        state,
+        ({ accountId }) => ok(cartOf(state, accountId).filter(isInvalidLine).map(lineJson)),
+        'token',
+      ),
     ),
 
     // Form fields "checked", "id", "num".
-    http.post(api('/cart/update'), async ({ request }) => {
-      const cart = cartOf(state, signedIn(state, request));
-      const form = await request.formData().catch(() => null);
-      if (!form) return fail('参数错误');
-      const line = cart.find((l) => l.id === form.get('id'));
-      if (!line) return fail('购物车商品不存在');
-      const num = parseNum(form.get('num'));
-      if (num === null) return fail('商品数量有误');
-      const checked = parseFlag(form.get('checked'));
-      if (checked === null) return fail('参数错误');
-      line.num = num;
-      line.checked = checked;
-      return ok();
-    }),
+    http.post(
+      api('/cart/update'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const cart = cartOf(state, accountId);
+          const form = await request.formData().catch(() => null);
+          if (!form) return fail('参数错误');
+          const line = cart.find((l) => l.id === form.get('id'));
+          if (!line) return fail('购物车商品不存在');
+          const num = parseNum(form.get('num'));
+          if (num === null) return fail('商品数量有误');
+          const checked = parseFlag(form.get('checked'));
+          if (checked === null) return fail('参数错误');
+          line.num = num;
+          line.checked = checked;
+          return ok();
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/cart/batchUpdate'), async ({ request }) => {
-      const cart = cartOf(state, signedIn(state, request));
-      const checked = parseFlag(new URL(request.url).searchParams.get('checked'));
-      if (checked === null) return fail('参数错误');
-      const ids = idsOf(cart, await jsonOf(request));
-      if (typeof ids === 'string') return fail(ids);
-      for (const l of cart) if (ids.includes(l.id)) l.checked = checked;
-      return ok();
-    }),
+    http.post(
+      api('/cart/batchUpdate'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const cart = cartOf(state, accountId);
+          const checked = parseFlag(new URL(request.url).searchParams.get('checked'));
+          if (checked === null) return fail('参数错误');
+          const ids = idsOf(cart, await jsonOf(request));
+          if (typeof ids === 'string') return fail(ids);
+          for (const l of cart) if (ids.includes(l.id)) l.checked = checked;
+          return ok();
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/cart/batchUpdateNum'), async ({ request }) => {
-      const cart = cartOf(state, signedIn(state, request));
-      const body = await jsonOf(request);
-      if (!Array.isArray(body)) return fail('参数错误');
-      const changes: [CartLine, number, boolean][] = [];
-      for (const entry of body as unknown[]) {
-        if (!isObject(entry)) return fail('参数错误');
-        const line = cart.find((l) => l.id === entry.id);
-        if (!line) return fail('购物车商品不存在');
-        const num = parseNum(entry.num);
-        const checked = parseFlag(entry.checked);
-        if (num === null || checked === null) return fail('商品数量有误');
-        changes.push([line, num, checked]);
-      }
-      for (const [line, num, checked] of changes) Object.assign(line, { num, checked });
-      return ok();
-    }),
+    http.post(
+      api('/cart/batchUpdateNum'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const cart = cartOf(state, accountId);
+          const body = await jsonOf(request);
+          if (!Array.isArray(body)) return fail('参数错误');
+          const changes: [CartLine, number, boolean][] = [];
+          for (const entry of body as unknown[]) {
+            if (!isObject(entry)) return fail('参数错误');
+            const line = cart.find((l) => l.id === entry.id);
+            if (!line) return fail('购物车商品不存在');
+            const num = parseNum(entry.num);
+            const checked = parseFlag(entry.checked);
+            if (num === null || checked === null) return fail('商品数量有误');
+            changes.push([line, num, checked]);
+          }
+          for (const [line, num, checked] of changes) Object.assign(line, { num, checked });
+          return ok();
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/cart/delete'), async ({ request }) => {
-      const shop = shopOf(state, signedIn(state, request));
-      const ids = idsOf(shop.cart, await jsonOf(request));
-      if (typeof ids === 'string') return fail(ids);
-      shop.cart = shop.cart.filter((l) => !ids.includes(l.id));
-      return ok();
-    }),
+    http.post(
+      api('/cart/delete'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const shop = shopOf(state, accountId);
+          const ids = idsOf(shop.cart, await jsonOf(request));
+          if (typeof ids === 'string') return fail(ids);
+          shop.cart = shop.cart.filter((l) => !ids.includes(l.id));
+          return ok();
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/cart/check'), async ({ request }) => {
-      const body = await jsonOf(request);
-      // Quick buy checks its own lines, which are no cart lines.
-      if (isObject(body) && body.isBatch === true) return batchStockCheck(body);
-      const result = checkOf(cartOf(state, signedIn(state, request)), body);
-      return typeof result === 'string' ? fail(result) : ok(result);
-    }),
+    http.post(
+      api('/cart/check'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonOf(request);
+          // Quick buy checks its own lines, which are no cart lines.
+          if (isObject(body) && body.isBatch === true) return batchStockCheck(body);
+          const result = checkOf(cartOf(state, accountId), body);
+          return typeof result === 'string' ? fail(result) : ok(result);
+        },
+        'token',
+      ),
+    ),
 
     http.post(api('/arrivalNotice/create'), async ({ request }) => {
       const body = await jsonOf(request);
@@ -312,22 +359,27 @@ export function cartRoutes(state: GatewayState): RequestHandler[] {
       return ok(true);
     }),
 
-    http.post(api('/coupon/getCouponUseList'), async ({ request }) => {
-      const body = await jsonOf(request);
-      if (!isObject(body)) return fail('参数错误');
-      // The order confirmation's availability query for the goods being ordered.
-      if (Array.isArray(body.buyCommodityInfo))
-        return couponUse(usableCoupons(state, signedIn(state, request)), body);
-      const pageNum = positiveInteger(body.pageNum) ? body.pageNum : 1;
-      const pageSize = positiveInteger(body.pageSize) ? body.pageSize : 10;
-      const accountId = signedIn(state, request);
-      const all =
-        body.useStatus === 0 && typeof body.couponType === 'number'
-          ? usableCoupons(state, accountId, body.couponType).map(pickerRow)
-          : [];
-      const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-      return ok({ hasNextPage: pageNum * pageSize < all.length, total: all.length, list });
-    }),
+    http.post(
+      api('/coupon/getCouponUseList'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonOf(request);
+          if (!isObject(body)) return fail('参数错误');
+          // The order confirmation's availability query for the goods being ordered.
+          if (Array.isArray(body.buyCommodityInfo)) return couponUse(usableCoupons(state, accountId), body);
+          const pageNum = positiveInteger(body.pageNum) ? body.pageNum : 1;
+          const pageSize = positiveInteger(body.pageSize) ? body.pageSize : 10;
+          const all =
+            body.useStatus === 0 && typeof body.couponType === 'number'
+              ? usableCoupons(state, accountId, body.couponType).map(pickerRow)
+              : [];
+          const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+          return ok({ hasNextPage: pageNum * pageSize < all.length, total: all.length, list });
+        },
+        'token',
+      ),
+    ),
 
     /**
      * Test control: `POST /__gateway/cart` {"mobile", "lines"?: [{"zavCode", "channel"?, "num", "checked"?,
