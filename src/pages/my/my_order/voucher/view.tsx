@@ -23,15 +23,7 @@ async function copy(value: string): Promise<void> {
   Msg.toastInfo((await NativeClipboard.setText(value)) ? '复制成功' : '复制失败');
 }
 
-export function InfoRow({
-  label,
-  value,
-  canCopy = false,
-}: {
-  label: string;
-  value: string;
-  canCopy?: boolean;
-}) {
+export function InfoRow({ label, value, canCopy = false }: { label: string; value: string; canCopy?: boolean }) {
   return (
     <div className={styles.infoRow} data-info={label}>
       <span className={styles.label}>{label}</span>
