@@ -21,7 +21,7 @@ test('the bill list: activation first, then the cards with their amount, status,
   const first = cards(page).first();
   await expect(first.getByText('2024-02', { exact: true })).toBeVisible();
   await expect(first.getByTestId('bill-amount')).toHaveText('¥1200.0');
-  await expect(first.getByTestId('bill-due')).toHaveText('最后还款日2024-03-15');
+  await expect(first.getByTestId('bill-due')).toHaveText('最后还款日2024-03-31');
   await expect(first.getByTestId('bill-status')).toHaveText('已出账未结算');
   await expect(first.getByTestId('bill-status')).toHaveCSS('color', 'rgb(248, 52, 49)');
   await expect(first.getByRole('button', { name: '立即还款' })).toBeVisible();
@@ -35,14 +35,15 @@ test('the bill list: activation first, then the cards with their amount, status,
       [...el.querySelectorAll('button')].map((b) => b.textContent).join(),
     ]),
   );
-  expect(buttons.slice(0, 5)).toEqual([
+  expect(buttons.slice(0, 6)).toEqual([
     ['已出账未结算', '立即还款'],
     ['逾期', '立即还款'],
     ['已结算', '还款凭证'],
     ['已结算', ''],
+    ['逾期', '立即还款'],
     ['已结算', '还款凭证'],
   ]);
-  await expect(cards(page).nth(4).getByTestId('bill-due')).toHaveText('最后还款日');
+  await expect(cards(page).nth(5).getByTestId('bill-due')).toHaveText('最后还款日');
 
   await first.getByRole('button', { name: '展开' }).click();
   await expect(first.getByTestId('bill-info')).toHaveText([

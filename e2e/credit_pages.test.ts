@@ -36,7 +36,7 @@ test.describe('the credit ledger', () => {
     );
 
     await ledger(page).getByRole('tab', { name: '还款' }).click();
-    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page)).toHaveCount(3);
     await expect(rows(page).first()).toContainText('-￥');
     // The end picker opens on the start month: confirmed as it stands, the range is that one month.
     await ledger(page).getByTestId('range-end').click();
@@ -44,7 +44,7 @@ test.describe('the credit ledger', () => {
     await expect(ledger(page).getByTestId('range-end')).toHaveText('2023-10');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toHaveText(
-      '交易流水号：LS202310130023还款交易完成时间：2023-10-13 14:46:38-￥852.18',
+      '交易流水号：LS202310080030还款交易完成时间：2023-10-08 13:17:01-￥990.00',
     );
     expect(sent.map((r) => [bodyOf(r).startTime, bodyOf(r).endTime, bodyOf(r).bizType])).toEqual([
       ['2023-10', '2024-3', null],

@@ -95,11 +95,11 @@ test('coupons: both tab counts, the chip "满减券" asks for kind 2, the second
   const queries = bodiesOf(page, '/coupon/getCouponExtList');
   await openAs(page, account, 'discountcoupon');
   const coupons = onTop(page, 'discountcoupon');
-  await expect(coupons.getByTestId('tab-count-0')).toHaveText('14');
+  await expect(coupons.getByTestId('tab-count-0')).toHaveText('15');
   await expect(coupons.getByTestId('tab-count-1')).toHaveText('2');
   await expect(coupons.getByTestId('coupon-card')).toHaveCount(10);
   await expect(coupons.getByTestId('coupon-card').first()).toContainText('50.0');
-  await expect(coupons.getByTestId('coupon-card').first()).toContainText('不适用品牌:  全部');
+  await expect(coupons.getByTestId('coupon-card').first()).toContainText('适用品牌:  全部');
   expect(queries).toEqual(
     expect.arrayContaining([
       { useStatus: 1, pageNum: 1, pageSize: 1 },
@@ -108,15 +108,17 @@ test('coupons: both tab counts, the chip "满减券" asks for kind 2, the second
     ]),
   );
   await coupons.getByRole('radio', { name: '满减券' }).click();
-  await expect(coupons.getByTestId('coupon-card')).toHaveCount(2);
+  await expect(coupons.getByTestId('coupon-card')).toHaveCount(3);
   expect(queries.at(-1)).toEqual({ couponType: 2, useStatus: 0, pageNum: 1, pageSize: 10 });
-  await expect(coupons.getByTestId('coupon-card').first()).toContainText('满1000.0可用');
+  await expect(coupons.getByTestId('coupon-card').first()).toContainText('满300.0可用');
   await coupons.getByRole('tab').nth(1).click();
   await expect(coupons.getByTestId('coupon-card')).toHaveCount(1);
   expect(queries.at(-1)).toEqual({ couponType: 2, useStatus: 1, pageNum: 1, pageSize: 10 });
   await expect(coupons.getByTestId('coupon-card').locator('[data-stamp="used"]')).toHaveText('已使用');
   await coupons.getByRole('radio', { name: '现金劵' }).click();
   await expect(coupons.locator('[data-stamp="pass"]')).toHaveText('已过期');
+  // A coupon for every brand but some names them as the ones it does not apply to.
+  await expect(coupons.getByTestId('coupon-card').first()).toContainText('不适用品牌:  米其林');
 });
 
 test('messages: mark one (member id) and all (account id), a failed count still shows the row read, delete', async ({
@@ -126,13 +128,20 @@ test('messages: mark one (member id) and all (account id), a failed count still 
   const errors = watchErrors(page);
   const account = await newAccount(request);
   const marks = bodiesOf(page, '/internalMessage/updateReadStatus');
+  // Message texts are plain text: markup in one shows as it stands.
+  await page.route('**/web-tovra-app/internalMessage/findAll', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { list: { messageContentDTO: { title: string } }[] } };
+    const first = body.data.list[0];
+    if (first) first.messageContentDTO.title = `<b>${first.messageContentDTO.title}</b>`;
+    await route.fulfill({ response: reply, json: body });
+  });
   await openAs(page, account, 'messageCenter');
   const centre = onTop(page, 'messageCenter');
   const rows = centre.getByTestId('message-row');
   await expect(rows).toHaveCount(10);
   await expect(centre.getByTestId('unread-strip')).toHaveText('共3条未读消息');
-  // Gateway texts are plain text.
-  await expect(rows.first()).toContainText('<b>系统维护</b>通知');
+  await expect(rows.first()).toContainText('<b>系统维护通知</b>');
 
   await refuse(page, '/internalMessage/count', '计数失败');
   await rows.nth(1).getByRole('button', { name: '展开' }).click();

@@ -142,10 +142,9 @@ test('the keys of every trigger: first page, brands, price sort, brand panel, ve
     'D',
     'H',
     'M',
-    'N',
   ]);
   const chips = brandPanel.getByTestId('brand-chips').getByRole('button');
-  await expect(chips).toHaveText(['博世', '电装', '汉格斯特', '马勒', '曼牌', 'NGK']);
+  await expect(chips).toHaveText(['博世', '电装', '汉格斯特', '马勒', '曼牌']);
   await brandPanel.getByRole('button', { name: 'M', exact: true }).click();
   await expect(chips).toHaveText(['马勒', '曼牌']);
   await chips.getByText('曼牌').click();

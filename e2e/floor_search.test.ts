@@ -66,9 +66,12 @@ test('from "查看更多": the whole floor with its "全部" tab, the tabs, the 
     '空调滤清器',
     '燃油滤清器',
     '机油',
+    '空气滤清器',
     '正时皮带',
     '发电机',
     '水泵',
+    '离合器',
+    '节温器',
     '其他',
     '刹车片',
     '刹车盘',
@@ -94,9 +97,12 @@ test('from "查看更多": the whole floor with its "全部" tab, the tabs, the 
     '空调滤清器',
     '燃油滤清器',
     '机油',
+    '空气滤清器',
     '正时皮带',
     '发电机',
     '水泵',
+    '离合器',
+    '节温器',
     '其他',
   ]);
   await opensGoodsList(
@@ -107,7 +113,14 @@ test('from "查看更多": the whole floor with its "全部" tab, the tabs, the 
   );
   await leftEntries(page).nth(1).click();
   await expect(leftEntries(page).nth(1)).toHaveCSS('color', RED);
-  await expect(rightEntries(page)).toHaveText(['全部', '机油滤清器', '空调滤清器', '燃油滤清器', '机油']);
+  await expect(rightEntries(page)).toHaveText([
+    '全部',
+    '机油滤清器',
+    '空调滤清器',
+    '燃油滤清器',
+    '机油',
+    '空气滤清器',
+  ]);
   await opensGoodsList(
     page,
     () => rightEntries(page).first().click(),
@@ -133,10 +146,13 @@ test('from "查看更多": the whole floor with its "全部" tab, the tabs, the 
     '空调滤清器',
     '燃油滤清器',
     '机油',
+    '空气滤清器',
     '发动机附件',
     '正时皮带',
     '发电机',
     '水泵',
+    '离合器',
+    '节温器',
     '其他(保养件)',
     '其他(保养件  其他(保养件))',
     '制动系统',

@@ -53,7 +53,7 @@ const INVOICES: {
       await expect(inv.getByTestId('vat-card')).toContainText('中国工商银行杭州文三路支行');
     },
     row: '专用发票',
-    sent: { chooseInvoice: 1, invoiceType: 2, companyName: '杭州西湖汽车维修有限公司' },
+    sent: { chooseInvoice: 1, invoiceType: 2, companyName: '杭州恒通汽车维修有限公司' },
   },
   {
     name: 'no invoice',

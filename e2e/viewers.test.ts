@@ -29,6 +29,7 @@ test('help opens "支付说明" in the PDF page at its encoded address and draws
   expect((await fetched).headers()['content-type']).toBe('application/pdf');
   await expect(pdfPage(page).locator('.adm-nav-bar-title')).toHaveText('支付说明');
   await firstPageDrawn(page);
+  await page.screenshot({ path: 'test-results/screens/help_pdf.png' });
   await pdfPage(page).getByRole('button', { name: '放大' }).click();
   await firstPageDrawn(page);
 

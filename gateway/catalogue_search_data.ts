@@ -7,6 +7,7 @@
 import { CATALOGUE } from './goods_catalogue';
 import { groupsOf, partReply, PICTURE_PATH, structuresOf } from './catalogue_data';
 import { VEHICLES, type CatalogueVehicle } from './catalogue_vehicles';
+import searchData from './fixtures/vehicle_search.json' with { type: 'json' };
 
 type Json = Record<string, unknown>;
 
@@ -14,50 +15,7 @@ type Json = Record<string, unknown>;
 // Brands
 
 /** [brandcode, Chinese name, English name, acronym, area, grey]. */
-const BRAND_ROWS: [string, string, string, string, string, boolean][] = [
-  ['audi', '奥迪', 'Audi', 'A', '德系', false],
-  ['astonmartin', '阿斯顿·马丁', 'Aston Martin', 'A', '英系', true],
-  ['alfaromeo', '阿尔法·罗密欧', 'Alfa Romeo', 'A', '意系', true],
-  ['bmw', '宝马', 'BMW', 'B', '德系', false],
-  ['benz', '奔驰', 'Mercedes-Benz', 'B', '德系', false],
-  ['bentley', '宾利', 'Bentley', 'B', '英系', true],
-  ['buick', '别克', 'Buick', 'B', '美系', false],
-  ['byd', '比亚迪', 'BYD', 'B', '国产', false],
-  ['cadillac', '凯迪拉克', 'Cadillac', 'C', '美系', false],
-  ['changan', '长安', 'Changan', 'C', '国产', true],
-  ['dodge', '道奇', 'Dodge', 'D', '美系', true],
-  ['ferrari', '法拉利', 'Ferrari', 'F', '意系', true],
-  ['ford', '福特', 'Ford', 'F', '美系', false],
-  ['gmc', 'GMC', 'GMC', 'G', '美系', true],
-  ['geely', '吉利', 'Geely', 'G', '国产', false],
-  ['honda', '本田', 'Honda', 'H', '日系', false],
-  ['hyundai', '现代', 'Hyundai', 'H', '韩系', false],
-  ['jaguar', '捷豹', 'Jaguar', 'J', '英系', false],
-  ['jeep', 'Jeep', 'Jeep', 'J', '美系', false],
-  ['kia', '起亚', 'KIA', 'K', '韩系', false],
-  ['landrover', '路虎', 'Land Rover', 'L', '英系', false],
-  ['lexus', '雷克萨斯', 'Lexus', 'L', '日系', false],
-  ['lamborghini', '兰博基尼', 'Lamborghini', 'L', '意系', true],
-  ['minis', 'MINI', 'MINI', 'M', '德系', false],
-  ['mazda', '马自达', 'Mazda', 'M', '日系', false],
-  ['maserati', '玛莎拉蒂', 'Maserati', 'M', '意系', true],
-  ['nissan', '日产', 'Nissan', 'R', '日系', false],
-  ['opel', '欧宝', 'Opel', 'O', '德系', true],
-  ['porsche', '保时捷', 'Porsche', 'B', '德系', false],
-  ['qoros', '观致', 'Qoros', 'G', '国产', true],
-  ['renault', '雷诺', 'Renault', 'L', '法系', true],
-  ['rollsroyce', '劳斯莱斯', 'Rolls-Royce', 'L', '英系', true],
-  ['smart', 'smart', 'smart', 'S', '德系', false],
-  ['subaru', '斯巴鲁', 'Subaru', 'S', '日系', false],
-  ['skoda', '斯柯达', 'Skoda', 'S', '欧系', false],
-  ['tesla', '特斯拉', 'Tesla', 'T', '美系', false],
-  ['toyota', '丰田', 'Toyota', 'F', '日系', false],
-  ['volkswagen', '大众', 'Volkswagen', 'D', '德系', false],
-  ['volvo', '沃尔沃', 'Volvo', 'W', '欧系', false],
-  ['xpeng', '小鹏', 'XPeng', 'X', '国产', true],
-  ['yema', '野马', 'Yema', 'Y', '国产', true],
-  ['zotye', '众泰', 'Zotye', 'Z', '国产', true],
-];
+const BRAND_ROWS = searchData.brands as [string, string, string, string, string, boolean][];
 
 export const BRANDS: Json[] = BRAND_ROWS.map(([code, cn, en, acronym, area, grey], i) => ({
   has_standard_model: 1,
@@ -194,24 +152,9 @@ export function standardModels(brandCode: string, level: unknown, name: unknown)
 }
 
 /** The original tree: series, years, configurations (and markets for the benz); names of each level. */
-const ORIGINAL: Record<string, string[][]> = {
-  benz: [
-    ['C-Class W205', 'E-Class W213', 'GLC X253', 'S-Class W222'],
-    ['2019', '2018'],
-    ['C 260 L', 'C 200 L', 'C 300 L', 'C 180', 'C 63 AMG', 'C 200 4MATIC'],
-    ['中国', '欧洲'],
-  ],
-  bmw: [
-    ['3 Series F35', '5 Series G38', 'X5 G05'],
-    ['2016', '2017'],
-    ['320Li', '318Li', '328Li', '330Li', '335Li', '340Li'],
-  ],
-};
+const ORIGINAL: Record<string, string[][]> = searchData.originalTrees;
 
-const ORIGINAL_TARGET: Record<string, string> = {
-  benz: 'C-Class W205||2019||C 260 L||中国',
-  bmw: '3 Series F35||2016||320Li',
-};
+const ORIGINAL_TARGET: Record<string, string> = searchData.originalTargets;
 
 function originalRow(brandCode: string, path: string[], level: number, last: boolean): Json {
   const full = path.join('||');
@@ -251,19 +194,7 @@ export function originalModels(brandCode: string, level: unknown, path: unknown)
 // Hot names and part hits of a vehicle
 
 /** Each hot name and the labels of the parts it finds (one, two or three). */
-const HOT: [string, string[]][] = [
-  ['刹车片', ['前刹车片', '后刹车片']],
-  ['火花塞', ['火花塞']],
-  ['机油滤清器', ['机油滤清器']],
-  ['空气滤清器', ['空气滤清器', '空气滤清器壳体']],
-  ['减震器', ['前减震器', '后减震器', '减震器支座']],
-  ['雨刮片', ['雨刮片']],
-  ['正时链条', ['正时链条', '正时链条张紧器']],
-  ['蓄电池', ['蓄电池']],
-  ['大灯', ['左前大灯', '右前大灯']],
-  ['水泵', ['水泵']],
-  ['节温器', ['节温器']],
-];
+const HOT = searchData.hotNames as [string, string[]][];
 
 /** Hot names: eleven for the benz, ten for the bmw, nine for the MINI, eight for the smart. */
 export function hotNames(v: CatalogueVehicle): Json[] {
@@ -390,28 +321,7 @@ export interface OeNumber {
   keys: { brandCode: string; p: string; labels: string[] }[];
 }
 
-export const OE_NUMBERS: OeNumber[] = [
-  {
-    code: 'A0004206000',
-    name: '前刹车片',
-    brands: ['benz', 'bmw', 'minis', 'audi'],
-    vehicleSeriesCode: 'W205',
-    vehicleSeriesName: '奔驰C级',
-    keys: [
-      { brandCode: 'benz', p: 'A0004206000', labels: ['前刹车片'] },
-      { brandCode: 'bmw', p: '34116860242', labels: ['前刹车片', '后刹车片'] },
-      { brandCode: 'minis', p: '34106888459', labels: [] },
-    ],
-  },
-  {
-    code: '11427953129',
-    name: '机油滤清器',
-    brands: ['bmw', 'minis'],
-    vehicleSeriesCode: 'F35',
-    vehicleSeriesName: '宝马3系',
-    keys: [{ brandCode: 'bmw', p: '11427953129', labels: ['机油滤清器'] }],
-  },
-];
+export const OE_NUMBERS: OeNumber[] = searchData.oeNumbers;
 
 /** The vehicle rows of an OE number: per using brand a number of models and years, fixture vehicle first. */
 export function oeVehicles(oe: OeNumber): Json[] {

@@ -15,7 +15,7 @@ function fixedAccount(mobile: string) {
 }
 
 describe('credit book', () => {
-  it('gives an active line twelve bills from last month back and a ledger of the last twelve months', () => {
+  it('gives an active line twelve bills from last month back and a ledger of this month and the twelve before', () => {
     const { state, id } = fixedAccount('13800000001');
     const book = creditBookOf(state, id);
     expect(book.bills.map((b) => billJson(b, 'code').billDateString).slice(0, 3)).toEqual([
@@ -29,9 +29,45 @@ describe('credit book', () => {
       billStatus: '已出账未结算',
     });
     const months = new Set(book.ledger.map((e) => `${e.year}-${e.month}`));
-    expect(months.size).toBe(12);
-    expect(months.has('2024-3') && months.has('2023-4') && !months.has('2023-3')).toBe(true);
+    expect(months.size).toBe(13);
+    expect(months.has('2024-3') && months.has('2023-3') && !months.has('2023-2')).toBe(true);
     expect(book.ledger.some((e) => e.amountCents < 0)).toBe(true);
+  });
+
+  it("makes each bill the sum of its month's purchases, after-sales credits and adjustments", () => {
+    const { state, id } = fixedAccount('13800000001');
+    const book = creditBookOf(state, id);
+    for (const bill of book.bills) {
+      const lines = book.ledger.filter(
+        (e) => e.year === bill.year && e.month === bill.month && e.bizType !== '还款',
+      );
+      const sum = (type?: string) =>
+        lines.filter((e) => !type || e.bizType === type).reduce((s, e) => s + e.amountCents, 0);
+      const json = billJson(bill, 'code');
+      expect([json.payableAmount, json.billAmount]).toEqual([sum() / 100, sum() / 100]);
+      expect([json.orderAmount, json.orderServiceAmount, json.balanceAmount]).toEqual([
+        sum('采购') / 100,
+        sum('售后') / 100,
+        sum('调整') / 100,
+      ]);
+      // A settled bill's repayment stands in the ledger, in the month after the bill's.
+      const repaid = book.ledger.filter((e) => e.bizType === '还款' && e.amountCents === -bill.payableCents);
+      expect(repaid.length > 0).toBe(bill.status === 'SETTLEMENT');
+    }
+  });
+
+  it.each([
+    // Last month's bill is due on the last day of this month; older unpaid bills are overdue.
+    [Date.UTC(2024, 2, 20, 4), ['NOT_SETTLEMENT', 'OVERDUE']],
+    [Date.UTC(2024, 2, 31, 15), ['NOT_SETTLEMENT', 'OVERDUE']],
+    [Date.UTC(2024, 2, 31, 16), ['OVERDUE', 'OVERDUE']],
+  ])('reads the statuses of unpaid bills from their last day against the clock %i', (clock, statuses) => {
+    const { state, id } = fixedAccount('13800000001');
+    const [last, older] = creditBookOf(state, id).bills;
+    expect([last!.paymentDate, older!.paymentDate]).toEqual(['2024-03-31', '2024-02-29']);
+    bookOf(state, id).clock = clock;
+    creditBookOf(state, id);
+    expect([last!.status, older!.status]).toEqual(statuses);
   });
 
   it('keeps no bills for an account without an active line', () => {

@@ -3,7 +3,8 @@
  * The bill cashier, the transfer page and the credit pages all read and change this one book: a bill repaid
  * at the cashier is settled in the bill list, its repayment stands in the ledger and the credit line is
  * drawn down by that much less. Accounts with an active credit line get twelve monthly bills (the newest
- * is last month's) and a ledger over the last twelve months, counted from the account's clock
+ * is last month's), each the sum of its month's ledger lines, and a ledger over the current month and the
+ * twelve before it, counted from the account's clock
  * (`nowOf`, which a test may fix before the first credit request). Amounts are held in cents.
  */
 import { creditOf } from './routes/credit';
@@ -35,11 +36,13 @@ export interface CreditBill {
   billNo: string;
   year: number;
   month: number;
+  /** The month's purchases. */
   orderCents: number;
+  /** The month's after-sales credits (0 or negative). */
   serviceCents: number;
-  /** The balance carried into the bill (after-sales credits, adjustments), usually 0 or negative. */
+  /** The month's adjustments. */
   balanceCents: number;
-  /** What the buyer owes: order + service + balance. */
+  /** What the buyer owes: the sum of the month's lines, order + service + balance. */
   payableCents: number;
   repaidCents: number;
   /** "yyyy-MM-dd", the last day of repayment; null on some older bills. */
@@ -98,25 +101,31 @@ function monthsBack(year: number, month: number, back: number): { year: number; 
 }
 
 /**
- * The twelve demo bills, newest first (row 0 is last month's). Cents: order, service, balance; then the
- * status, repayment way, voucher state, whether the last day of repayment and a remark are present.
+ * The twelve demo bills, newest first (row 0 is last month's). Cents of the month's purchases, after-sales
+ * credits and adjustments (the ledger's lines of the bill's month); then the status the bill was left in
+ * (a bill not settled is overdue once its last day of repayment has passed), the repayment way, the voucher
+ * state, whether the last day of repayment and a remark are present.
  */
 const BILL_ROWS: ReadonlyArray<
   [number, number, number, BillStatus, 0 | 1 | null, BillVoucherStatus, boolean, string | null]
 > = [
   [120000, 0, 0, 'NOT_SETTLEMENT', null, 'BE_UPLOAD', true, null],
-  [356789, 1200, -2500, 'OVERDUE', null, 'BE_UPLOAD', true, '请尽快还款'],
+  [356789, -1250, -2500, 'OVERDUE', null, 'BE_UPLOAD', true, '请尽快还款'],
   [88050, 0, 0, 'SETTLEMENT', 0, 'ADOPT', true, '线下转账已核对'],
-  [245000, 500, 0, 'SETTLEMENT', 1, 'BE_UPLOAD', true, null],
-  [99950, 0, -950, 'SETTLEMENT', 0, 'ADOPT', false, null],
+  [245000, -500, 300, 'SETTLEMENT', 1, 'BE_UPLOAD', true, null],
   [150000, 0, 0, 'OVERDUE', null, 'NOT_ADOPT', true, '凭证金额与账单不符'],
+  [99950, 0, -950, 'SETTLEMENT', 0, 'ADOPT', false, null],
   [67833, 0, 0, 'SETTLEMENT', 1, 'BE_UPLOAD', true, null],
-  [500000, 2000, -10000, 'SETTLEMENT', 0, 'ADOPT', true, null],
+  [500000, -2000, -10000, 'SETTLEMENT', 0, 'ADOPT', true, null],
   [43210, 0, 0, 'SETTLEMENT', 1, 'BE_UPLOAD', false, null],
-  [128820, 0, 0, 'NOT_SETTLEMENT', null, 'BE_AUDIT', true, null],
+  [128820, 0, 0, 'NOT_SETTLEMENT', null, 'BE_AUDIT', false, null],
   [76500, 0, 0, 'SETTLEMENT', 0, 'ADOPT', true, '对公转账'],
-  [210000, 1000, 0, 'SETTLEMENT', 1, 'BE_UPLOAD', true, null],
+  [210000, -1000, 0, 'SETTLEMENT', 1, 'BE_UPLOAD', true, null],
 ];
+
+/** The last day of a month, "yyyy-MM-dd". */
+const lastDay = (year: number, month: number) =>
+  `${year}-${pad(month)}-${pad(new Date(Date.UTC(year, month, 0)).getUTCDate())}`;
 
 function seedBills(now: number): CreditBill[] {
   const { year, month } = monthOf(now);
@@ -136,8 +145,9 @@ function seedBills(now: number): CreditBill[] {
       balanceCents: balance,
       payableCents: payable,
       repaidCents: settled ? payable : 0,
-      paymentDate: dated ? `${due.year}-${pad(due.month)}-15` : null,
-      status,
+      // Repayable until the end of the month after the bill's month.
+      paymentDate: dated ? lastDay(due.year, due.month) : null,
+      status: settled ? 'SETTLEMENT' : 'NOT_SETTLEMENT',
       voucherStatus,
       repayment,
       remark,
@@ -160,34 +170,64 @@ function seedBills(now: number): CreditBill[] {
   });
 }
 
-const LEDGER_TYPES: readonly LedgerType[] = ['采购', '采购', '售后', '采购', '还款', '调整'];
+/** The purchases of a month's bill: its order amount in three parts (half, three tenths and the rest). */
+const purchaseParts = (cents: number): number[] => {
+  const half = Math.round(cents * 0.5);
+  const more = Math.round(cents * 0.3);
+  return [half, more, cents - half - more].filter((c) => c !== 0);
+};
 
-/** About four entries a month over the current month and the eleven before it, newest first. */
-function seedLedger(now: number): LedgerEntry[] {
+/**
+ * The ledger of the current month and the twelve before it, newest first: each bill's month holds the
+ * purchases, after-sales credits and adjustments that make up its bill; a settled bill's
+ * repayment stands in the month after; the current month holds the purchases not billed yet.
+ */
+function seedLedger(now: number, bills: readonly CreditBill[]): LedgerEntry[] {
   const { year, month } = monthOf(now);
   const today = new Date(now + BEIJING).getUTCDate();
   const entries: LedgerEntry[] = [];
   let n = 0;
-  for (let back = 0; back < 12; back++) {
-    const m = monthsBack(year, month, back);
-    for (let k = 0; k < 4; k++, n++) {
-      const day = back === 0 ? Math.max(1, today - k) : 25 - k * 6;
-      const bizType = LEDGER_TYPES[n % LEDGER_TYPES.length]!;
-      const size = 1000 + ((n * 7919) % 90000);
-      const amountCents =
-        bizType === '采购' ? size : bizType === '调整' ? (n % 2 ? -size : size) / 10 : -size;
-      entries.push({
-        id: newCreditId('CF'),
-        bizNo: `LS${m.year}${pad(m.month)}${pad(day)}${String(n + 1).padStart(4, '0')}`,
-        bizType,
-        bizDate: `${m.year}-${pad(m.month)}-${pad(day)} ${pad(8 + k * 3)}:${pad((n * 13) % 60)}:${pad((n * 29) % 60)}`,
-        year: m.year,
-        month: m.month,
-        amountCents: Math.trunc(amountCents),
-      });
+  const enter = (m: { year: number; month: number }, day: number, bizType: LedgerType, cents: number) => {
+    const hour = 8 + ((n * 5) % 10);
+    entries.push({
+      id: newCreditId('CF'),
+      bizNo: `LS${m.year}${pad(m.month)}${pad(day)}${String(n + 1).padStart(4, '0')}`,
+      bizType,
+      bizDate: `${m.year}-${pad(m.month)}-${pad(day)} ${pad(hour)}:${pad((n * 13) % 60)}:${pad((n * 29) % 60)}`,
+      year: m.year,
+      month: m.month,
+      amountCents: cents,
+    });
+    n++;
+  };
+  // This month so far: purchases on the credit line, not billed yet.
+  const current = { year, month };
+  [1000, 4630, 23999, 8850].forEach((cents, k) => {
+    if (today > k * 3) enter(current, today - k * 3, '采购', cents);
+  });
+  bills.forEach((bill, i) => {
+    const m = { year: bill.year, month: bill.month };
+    purchaseParts(bill.orderCents).forEach((cents, k) => enter(m, 6 + k * 8, '采购', cents));
+    if (bill.serviceCents !== 0) enter(m, 18, '售后', bill.serviceCents);
+    if (bill.balanceCents !== 0) enter(m, 25, '调整', bill.balanceCents);
+    if (bill.status === 'SETTLEMENT') {
+      const paid = monthsBack(bill.year, bill.month, -1);
+      const day = 8 + (i % 5);
+      // The repayment of last month's bill cannot be later than today.
+      if (paid.year * 12 + paid.month < year * 12 + month || day <= today)
+        enter(paid, day, '还款', -bill.payableCents);
     }
+  });
+  return entries.sort((a, b) => (a.bizDate < b.bizDate ? 1 : a.bizDate > b.bizDate ? -1 : 0));
+}
+
+/** Unsettled bills are overdue once their last day of repayment has passed (Beijing date of `now`). */
+function updateStatuses(book: CreditBook, now: number): void {
+  const today = beijingTime(now).slice(0, 10);
+  for (const b of book.bills) {
+    if (b.status === 'SETTLEMENT') continue;
+    b.status = b.paymentDate !== null && b.paymentDate < today ? 'OVERDUE' : 'NOT_SETTLEMENT';
   }
-  return entries;
 }
 
 /** The account's credit book, made on first use; empty for an account whose credit line is not active. */
@@ -201,9 +241,11 @@ export function creditBookOf(state: GatewayState, accountId: string): CreditBook
   if (!book) {
     const active = creditOf(state, accountId).creditActiveStatus === 1;
     const now = nowOf(state, accountId);
-    book = active ? { bills: seedBills(now), ledger: seedLedger(now) } : { bills: [], ledger: [] };
+    const bills = active ? seedBills(now) : [];
+    book = { bills, ledger: active ? seedLedger(now, bills) : [] };
     all.set(accountId, book);
   }
+  updateStatuses(book, nowOf(state, accountId));
   return book;
 }
 
@@ -223,7 +265,7 @@ export function billJson(bill: CreditBill, status: 'code' | 'text'): Record<stri
     orderAmount: bill.orderCents / 100,
     orderServiceAmount: bill.serviceCents / 100,
     balanceAmount: bill.balanceCents / 100,
-    billAmount: (bill.orderCents + bill.serviceCents) / 100,
+    billAmount: bill.payableCents / 100,
     payableAmount: bill.payableCents / 100,
     repaymentAmount: bill.repaidCents / 100,
     paymentDate: bill.paymentDate,

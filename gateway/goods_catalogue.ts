@@ -3,6 +3,8 @@
  * cart, quotations and orders all draw from, so a goods seen on one page is the same goods on every other.
  * Prices are yuan with cents; stock is a whole number of pieces.
  */
+import goodsFixture from './fixtures/goods_catalogue.json' with { type: 'json' };
+
 export interface CatalogueGoods {
   zavCode: string;
   skuCode: string;
@@ -65,6 +67,10 @@ export interface CatalogueMaterial {
   pictures: string[];
 }
 
+/** "大众 速腾、本田 思域": the series and models of the vehicles a goods fits, as goods rows show them. */
+export const seriesOf = (vehicles: readonly VehicleFit[]): string =>
+  [...new Set(vehicles.map((v) => `${v.seriesName} ${v.vehicleModel}`))].join('、');
+
 const goods = (
   n: number,
   name: string,
@@ -73,6 +79,7 @@ const goods = (
   price: number,
   more: Partial<CatalogueGoods> = {},
 ): CatalogueGoods => ({
+  ...fitsOf(n),
   zavCode: `ZAV${1000230 + n}`,
   skuCode: `SKU${1000230 + n}`,
   name,
@@ -102,6 +109,12 @@ const FITS: VehicleFit[][] = [
   [fit('丰田', '一汽丰田', '卡罗拉', '1.2T'), fit('丰田', '广汽丰田', '凯美瑞', '2.5L')],
   [fit('大众', '一汽大众', '迈腾', '1.8T'), fit('本田', '东风本田', '思域', '1.5T')],
 ];
+
+/** The vehicles a goods of number n fits by default, in turn through the four vehicle groups. */
+function fitsOf(n: number): Pick<CatalogueGoods, 'vehicles' | 'seriesName'> {
+  const vehicles = FITS[(n - 1) % FITS.length]!;
+  return { vehicles, seriesName: seriesOf(vehicles) };
+}
 const FILTER_BRANDS: [string, string][] = [
   ['MANN', '曼牌'],
   ['BOSCH', '博世'],
@@ -132,72 +145,37 @@ const oilFilters = (): CatalogueGoods[] =>
             ? [`03C115${561 + i}A`, `03C115${561 + i}B`, `03C115${561 + i}C`]
             : [`03C115${561 + i}A`],
         vehicles,
-        seriesName: [...new Set(vehicles.map((v) => `${v.seriesName} ${v.vehicleModel}`))].join('、'),
+        seriesName: seriesOf(vehicles),
         ...(i % 6 === 1 ? { promotionPrice: 18 + i } : {}),
         ...(i % 4 === 2 ? { minPacking: 2, minOrdering: 4 } : {}),
       },
     );
   });
 
+/** A goods row of the catalogue's fixture: its number, names, brand and price, and what differs from the defaults. */
+type GoodsRow = Partial<CatalogueGoods> & {
+  n: number;
+  name: string;
+  brandCode: string;
+  brandName: string;
+  price: number;
+  /** Listed after the long category of oil filters. */
+  afterOilFilters?: boolean;
+};
+
+const fromRow = ({ n, name, brandCode, brandName, price, afterOilFilters: _after, ...more }: GoodsRow) =>
+  goods(n, name, brandCode, brandName, price, more);
+const GOODS_ROWS = goodsFixture.goods as GoodsRow[];
+
+/**
+ * The catalogue: the fixture's goods (among them those the detail page opens by code: withdrawn from sale, no
+ * longer valid, one without a price; the demo accounts' favourites; a quick-buy number with a one-decimal
+ * price), the long category of oil filters, and further on the VQL shop's goods.
+ */
 export const CATALOGUE: readonly CatalogueGoods[] = [
-  goods(1, '机油滤清器', 'MANN', '曼牌', 38.5, { oriented: true, minPacking: 2, minOrdering: 2 }),
-  goods(2, '空气滤清器', 'MANN', '曼牌', 56.8, { oriented: true }),
-  goods(3, '空调滤清器', 'BOSCH', '博世', 45.9, { levelCode: 'A0102' }),
-  goods(4, '前刹车片', 'BOSCH', '博世', 288.0, {
-    levelCode: 'B0101',
-    oriented: true,
-    minPacking: 4,
-    minOrdering: 4,
-  }),
-  goods(5, '后刹车片', 'BREMBO', '布雷博', 356.35, { levelCode: 'B0101', stock: 6 }),
-  goods(6, '火花塞', 'NGK', 'NGK', 42.15, { oriented: true, minPacking: 4, minOrdering: 4, stock: 3 }),
-  goods(7, '雨刮片', 'VALEO', '法雷奥', 89.9, { levelCode: 'C0101' }),
-  goods(8, '正时皮带套装', 'GATES', '盖茨', 1268.66, { levelCode: 'A0201', oriented: true }),
-  goods(9, '发电机', 'BOSCH', '博世', 2450.0, { levelCode: 'A0202', stock: 0 }),
-  goods(10, '减震器', 'SACHS', '萨克斯', 612.4, { levelCode: 'B0201' }),
-  goods(11, '水泵', 'GATES', '盖茨', 0, { levelCode: 'A0203' }),
-  goods(12, '蓄电池', 'VARTA', '瓦尔塔', 799.99, { levelCode: 'C0201', oriented: true }),
-  goods(13, '前刹车盘', 'BREMBO', '布雷博', 468.8, {
-    levelCode: 'B0102',
-    pictures: ['goods_ZAV1000243.svg'],
-  }),
-  goods(14, '点火线圈', 'BOSCH', '博世', 215.5, { levelCode: 'C0102', pictures: ['goods_ZAV1000244.svg'] }),
-  goods(15, '燃油滤清器', 'MANN', '曼牌', 66.6, { levelCode: 'A0103', pictures: ['goods_ZAV1000245.svg'] }),
-  goods(16, '全合成机油 4L', 'MOBIL', '美孚', 358.0, {
-    levelCode: 'A0104',
-    oriented: true,
-    pictures: ['goods_ZAV1000246.svg'],
-  }),
-  goods(17, '前照灯灯泡', 'OSRAM', '欧司朗', 79.9, {
-    levelCode: 'C0103',
-    pictures: ['goods_ZAV1000247.svg'],
-  }),
-  goods(18, '前刹车盘', 'BREMBO', '布雷博', 199.99, {
-    levelCode: 'B0102',
-    oriented: true,
-    minPacking: 5,
-    minOrdering: 5,
-    stock: 23,
-  }),
-  goods(19, '轮胎', 'MICHELIN', '米其林', 399.5, { levelCode: 'C0301', originalPrice: 459 }),
-  goods(20, '点火线圈', 'DENSO', '电装', 168.3, { levelCode: 'A0204', discontinued: true }),
-  goods(21, '节温器', 'MAHLE', '马勒', 96.45, { levelCode: 'A0205', discontinued: true, stock: 0 }),
-  // Opened by code on the detail page: withdrawn from sale, no longer valid, and one without a price.
-  goods(22, '制动总泵', 'ATE', 'ATE', 186.4, { levelCode: 'B0103' }),
-  goods(23, '节温器', 'WAHLER', '威乐', 98.0, { levelCode: 'A0204' }),
-  goods(24, '氧传感器', 'BOSCH', '博世', 0, { levelCode: 'C0104' }),
-  // Favourites of the demo accounts: a four-figure ordinary price, a whole oriented price and an order
-  // minimum that is no multiple of the packing unit.
-  goods(60, '离合器套装', 'LUK', '舍弗勒', 1234.5, { levelCode: 'A0204' }),
-  goods(61, '火花塞密封垫', 'NGK', 'NGK', 12, {
-    oriented: true,
-    minPacking: 4,
-    minOrdering: 5,
-    levelCode: 'C0104',
-  }),
+  ...GOODS_ROWS.filter((r) => !r.afterOilFilters).map(fromRow),
   ...oilFilters(),
-  // Quick buy: a tenth VQL brand part number, with a price of one decimal.
-  goods(62, '刹车油 DOT4', 'ATE', 'ATE', 12.5, { oriented: true, levelCode: 'B0103', stock: 50 }),
+  ...GOODS_ROWS.filter((r) => r.afterOilFilters).map(fromRow),
 ];
 
 export const SUPPLIERS: readonly CatalogueSupplier[] = [
@@ -344,7 +322,7 @@ const vqlGoods = (): VqlGoods[] =>
         levelCode,
         stock: i % 5 === 3 ? 0 : 20 + i,
         vehicles,
-        seriesName: [...new Set(vehicles.map((v) => v.seriesName))].join('、'),
+        seriesName: seriesOf(vehicles),
         ...(i % 4 === 1 ? { minPacking: 2, minOrdering: 2 } : {}),
       },
     );

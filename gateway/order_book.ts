@@ -5,8 +5,12 @@
  * (`GATEWAY_ORDERS` sets another number) made from the goods catalogue; test accounts start empty and are
  * filled by their test. Times are milliseconds since the epoch; the account's clock may be fixed by a test.
  */
-import { CATALOGUE, MATERIALS } from './goods_catalogue';
+import { accountBook } from './accounts';
+import { companyInvoice, consigneeOfAddress, type Consignee } from './buyer';
+import { CATALOGUE, MATERIALS, SHOP_MATERIALS, type CatalogueMaterial } from './goods_catalogue';
+import { addressesOf } from './routes/my_centre';
 import type { GatewayState } from './state';
+import showcase from './fixtures/order_showcase.json' with { type: 'json' };
 
 export interface BookLine {
   id: string;
@@ -48,6 +52,8 @@ export interface ChildOrder {
   memo: string | null;
   /** Closed after payment: the payment was refunded. */
   refund: boolean;
+  /** When the child was closed; null while it is not. */
+  closeTime: number | null;
   lines: BookLine[];
 }
 
@@ -58,9 +64,42 @@ export interface MainOrder {
   payWay: number | null;
   voucherNum: number;
   createTime: number;
+  /** When the order was paid (the payment's own time); null while it is not. */
+  payTime: number | null;
   /** When the order was completed; null while it is not. */
   completeTime: number | null;
+  /** Who receives it and where, as the order confirmation sent it. */
+  consignee: Consignee;
+  /** The invoice asked for with the order; null for none. */
+  invoice: Record<string, unknown> | null;
+  /** 1: free freight; 0: freight paid on delivery. */
+  orderFree: number;
+  /** The coupons the order used (they return to the wallet when it is cancelled before payment). */
+  couponIds: string[];
   children: ChildOrder[];
+}
+
+/** What a buyer's orders carry by default: an approved address's consignee and the company's invoice. */
+export interface BuyerDefaults {
+  consignee: Consignee;
+  invoice: Record<string, unknown> | null;
+}
+
+const NO_BUYER: BuyerDefaults = {
+  consignee: { name: '李娜', mobile: '13800001111', address: '浙江省杭州市西湖区文三路 100 号' },
+  invoice: null,
+};
+
+/** The account's default consignee (its default approved address) and its company invoice. */
+export function buyerOf(state: GatewayState, accountId: string): BuyerDefaults {
+  const account = accountBook(state).byId(accountId);
+  if (!account) return NO_BUYER;
+  const approved = addressesOf(state, account).filter((a) => a.checkStatus === 2);
+  const address = approved.find((a) => a.defaultFlg) ?? approved[0];
+  return {
+    consignee: address ? consigneeOfAddress(address) : NO_BUYER.consignee,
+    invoice: companyInvoice(account),
+  };
 }
 
 export interface OrderBook {
@@ -91,7 +130,8 @@ export function bookOf(state: GatewayState, accountId: string): OrderBook {
   if (!book) {
     book = { orders: [], clock: null };
     all.set(accountId, book);
-    if (isDemoAccount(accountId)) book.orders = seedOrders(demoCount(), Date.now(), accountId);
+    if (isDemoAccount(accountId))
+      book.orders = seedOrders(demoCount(), Date.now(), accountId, buyerOf(state, accountId));
   }
   return book;
 }
@@ -120,7 +160,13 @@ export const findMain = (book: OrderBook, id: unknown): MainOrder | undefined =>
 // ---------------------------------------------------------------------------------------------------
 // Making orders
 
-const SERIES = ['大众 朗逸', '丰田 卡罗拉', '本田 雅阁', '别克 英朗', '日产 轩逸', '宝马 3系'];
+/** The vehicle series a supplier material fits: its shop filing's, else the goods of the same name's. */
+function materialSeries(m: CatalogueMaterial): string {
+  const filed = SHOP_MATERIALS.find((s) => s.mtnrvCode === m.mtnrvCode);
+  if (filed) return filed.filing.seriesName;
+  const base = m.name.replace(/（.*）$/, '');
+  return CATALOGUE.find((g) => g.name === base)?.seriesName ?? '';
+}
 
 /** Sum of cents of amounts held as yuan. */
 const cents = (yuan: number) => Math.round(yuan * 100);
@@ -162,9 +208,14 @@ export interface MainSpec {
   createdAgo?: number;
   createTime?: number;
   completeTime?: number | null;
+  /** Paid this long after its creation (when a child is past payment); 10 minutes unless given. */
+  paidAfter?: number;
   orderCode?: string;
   children?: ChildSpec[];
 }
+
+/** Child states after payment (a refunded child was paid too). */
+const PAID_STATES = [3, 4, 5, 6, 7, 8];
 
 function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
   const id = newId('OM');
@@ -180,7 +231,7 @@ function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
       mtnrvInfoId: m.mtnrvInfoId,
       providerGoodsCode: `GYS-${m.mtnrvCode.slice(3)}`,
       merchandiseName: m.name,
-      applySeries: SERIES[i % SERIES.length]!,
+      applySeries: materialSeries(m),
       appliedBrand: m.brandName,
       merchandiseNumber: number,
       sellingPrice: price,
@@ -202,7 +253,7 @@ function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
     mtnrvInfoId: null,
     providerGoodsCode: null,
     merchandiseName: g.name,
-    applySeries: SERIES[i % SERIES.length]!,
+    applySeries: g.seriesName ?? '',
     appliedBrand: g.brandName,
     merchandiseNumber: number,
     sellingPrice: price,
@@ -220,16 +271,22 @@ const orderCode = (prefix: string, at: number) => {
 };
 
 /** A main order from a spec; amounts follow from the lines (promotion price × number). */
-export function makeMainOrder(spec: MainSpec, now: number): MainOrder {
+export function makeMainOrder(spec: MainSpec, now: number, buyer: BuyerDefaults = NO_BUYER): MainOrder {
   const id = newId('PO');
   const createTime = spec.createTime ?? now - (spec.createdAgo ?? 3600_000);
+  const paid = (spec.children ?? [{}]).some((c) => PAID_STATES.includes(c.orderState ?? 2) || c.refund);
   const main: MainOrder = {
     id,
     orderCode: spec.orderCode ?? orderCode('P', createTime),
     payWay: spec.payWay === undefined ? 5 : spec.payWay,
     voucherNum: spec.voucherNum ?? 0,
     createTime,
+    payTime: paid ? createTime + (spec.paidAfter ?? 10 * 60_000) : null,
     completeTime: spec.completeTime ?? null,
+    consignee: { ...buyer.consignee },
+    invoice: buyer.invoice ? { ...buyer.invoice } : null,
+    orderFree: 1,
+    couponIds: [],
     children: [],
   };
   for (const c of spec.children ?? [{}]) {
@@ -255,6 +312,7 @@ export function makeMainOrder(spec: MainSpec, now: number): MainOrder {
       rated: c.rated ?? false,
       memo: c.memo ?? null,
       refund: c.refund ?? false,
+      closeTime: state === 9 ? createTime + 2 * 3600_000 : null,
       lines,
     });
   }
@@ -274,65 +332,15 @@ function generator(seed: string): () => number {
 }
 
 // The first main orders of a demo account show every case once; the rest vary at random.
-const SHOWCASE: MainSpec[] = [
-  {
-    children: [{ orderState: 2, expireIn: 3 * 3600_000, lines: [{ goods: 0 }, { goods: 3, promote: true }] }],
-  },
-  {
-    payWay: 3,
-    voucherNum: 1,
-    children: [
-      { orderState: 2, expireIn: 40 * 60_000, lines: [{ goods: 1 }] },
-      { orderState: 2, expireIn: 40 * 60_000, directionType: 3, lines: [{ material: 0 }] },
-    ],
-  },
-  {
-    children: [
-      { orderState: 2, expireIn: 5 * 3600_000, directionType: 1, lines: [{ goods: 7, promote: true }] },
-      { orderState: 2, expireIn: 5 * 3600_000, lines: [{ goods: 4 }] },
-      { orderState: 2, expireIn: 5 * 3600_000, directionType: 3, lines: [{ material: 0, number: 2 }] },
-    ],
-  },
-  { children: [{ orderState: 2, expireIn: -20 * 60_000, lines: [{ goods: 2 }] }] },
-  {
-    children: [
-      {
-        orderState: 2,
-        orderMode: 3,
-        expireIn: 90 * 60_000,
-        lines: [
-          { goods: 0, number: 4, bindingId: 'BD1', bindingNum: 2 },
-          { goods: 2, number: 6, bindingId: 'BD2', bindingNum: 3 },
-          { goods: 1, number: 2, bindingId: 'BD1', bindingNum: 2 },
-        ],
-      },
-    ],
-  },
-  { payWay: 3, voucherNum: 2, children: [{ orderState: 11, lines: [{ goods: 5 }] }] },
-  { children: [{ orderState: 3, lines: [{ goods: 6 }, { goods: 8 }] }] },
-  { children: [{ orderState: 4, directionType: 1, lines: [{ goods: 3, promote: true, sellingPrice: 0 }] }] },
-  { children: [{ orderState: 5, lines: [{ goods: 9 }] }] },
-  {
-    children: [
-      { orderState: 6, lines: [{ goods: 10 }] },
-      { orderState: 6, directionType: 3, lines: [{}] },
-    ],
-  },
-  { children: [{ orderState: 7, lines: [{ goods: 4 }] }] },
-  { children: [{ orderState: 8, lines: [{ goods: 0 }] }] },
-  { children: [{ orderState: 8, rated: true, lines: [{ goods: 1 }] }] },
-  { children: [{ orderState: 9, lines: [{ goods: 2 }] }] },
-  {
-    children: [
-      { orderState: 9, orderDelete: 1, lines: [{ goods: 3 }] },
-      { orderState: 8, lines: [{ goods: 5 }] },
-    ],
-  },
-  { children: [{ orderState: 1, lines: [{ goods: 6 }] }] },
-];
+const SHOWCASE: MainSpec[] = showcase.showcase;
 
 /** `count` main orders of a demo account, newest first. */
-export function seedOrders(count: number, now: number, seed: string): MainOrder[] {
+export function seedOrders(
+  count: number,
+  now: number,
+  seed: string,
+  buyer: BuyerDefaults = NO_BUYER,
+): MainOrder[] {
   const rnd = generator(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
   const out: MainOrder[] = [];
@@ -362,6 +370,7 @@ export function seedOrders(count: number, now: number, seed: string): MainOrder[
       makeMainOrder(
         { ...spec, createdAgo: ago, completeTime: completed ? now - ago + 48 * 3600_000 : null },
         now,
+        buyer,
       ),
     );
   }
@@ -481,6 +490,15 @@ export function stateCounts(book: OrderBook): Map<number, number> {
 // ---------------------------------------------------------------------------------------------------
 // Orders placed by the order confirmations
 
+/** What the order confirmation sent besides its goods. */
+export interface PlacedOrder {
+  consignee: Consignee;
+  invoice: Record<string, unknown> | null;
+  orderFree: number;
+  couponIds: string[];
+  children: PlacedChild[];
+}
+
 export interface PlacedChild {
   directionType: number;
   /** 3: bundle order. */
@@ -495,7 +513,7 @@ export interface PlacedChild {
  * Keeps a just-created main order at the top of the account's book: every child waits for payment (state 2)
  * for three hours from the account's now, with no pay way yet, so the order list, detail and cashier see it.
  */
-export function placeOrder(state: GatewayState, accountId: string, children: PlacedChild[]): MainOrder {
+export function placeOrder(state: GatewayState, accountId: string, placed: PlacedOrder): MainOrder {
   const now = nowOf(state, accountId);
   const id = newId('PO');
   const main: MainOrder = {
@@ -504,8 +522,13 @@ export function placeOrder(state: GatewayState, accountId: string, children: Pla
     payWay: null,
     voucherNum: 0,
     createTime: now,
+    payTime: null,
     completeTime: null,
-    children: children.map((c) => {
+    consignee: { ...placed.consignee },
+    invoice: placed.invoice ? { ...placed.invoice } : null,
+    orderFree: placed.orderFree,
+    couponIds: [...placed.couponIds],
+    children: placed.children.map((c) => {
       const lines = c.lines.map((l) => ({ ...l, id: newId('OM') }));
       const original = lines.reduce((sum, l) => sum + cents(l.sellingPrice) * l.merchandiseNumber, 0);
       const promoted = lines.reduce((sum, l) => sum + cents(l.promotePrice) * l.merchandiseNumber, 0);
@@ -526,6 +549,7 @@ export function placeOrder(state: GatewayState, accountId: string, children: Pla
         rated: false,
         memo: c.memo,
         refund: false,
+        closeTime: null,
         lines,
       };
     }),

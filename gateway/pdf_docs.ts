@@ -1,6 +1,7 @@
 /**
  * The documents the local gateway serves: small PDFs of its own for the help titles and the agreement, drawn
- * here (a title bar, text lines in a standard font, a page number), so that the gateway needs no files.
+ * here (a title bar, Chinese text lines in a font the reader supplies, a page number), so that the gateway
+ * needs no files.
  */
 
 /** The help centre's titles, each a file "<title>.pdf" under "/app/files/". */
@@ -15,57 +16,134 @@ export const HELP_TITLES = [
   '用户认证',
 ] as const;
 
-// The standard fonts have no Chinese glyphs: the documents say in English what they stand for.
-const HELP_SUBJECTS: Record<string, string> = {
-  购物流程: 'Shopping process',
-  订单说明: 'About orders',
-  支付说明: 'Payment',
-  售后政策: 'After-sales policy',
-  配送服务: 'Delivery service',
-  开票规则: 'Invoicing rules',
-  用户协议: 'User agreement',
-  用户认证: 'User certification',
+/** What each help document says: a few lines of the platform's rules, in plain words. */
+const HELP_TEXTS: Record<string, string[]> = {
+  购物流程: [
+    '1. 登录后在首页、分类或车型查询中找到所需配件。',
+    '2. 将配件加入购物车，或加入询价篮等待报价。',
+    '3. 在购物车勾选商品后点击"去结算"，确认收货地址、优惠券与发票。',
+    '4. 提交订单后在收银台完成支付，可在"我的订单"中查看进度。',
+  ],
+  订单说明: [
+    '1. 同一订单的商品可能由不同仓库发出，拆分为多个子订单。',
+    '2. 待付款订单须在规定时间内完成支付，超时将自动关闭。',
+    '3. 未付款的订单可以取消，所用优惠券将退回账户。',
+    '4. 商品签收后可确认收货并对订单进行评价。',
+  ],
+  支付说明: [
+    '1. 支持支付宝支付、授信支付和线下转账三种方式。',
+    '2. 授信支付使用企业的授信额度，按月出账，请在最后还款日前还款。',
+    '3. 线下转账后请上传付款凭证，平台确认到账后发货。',
+  ],
+  售后政策: [
+    '1. 签收后七日内，商品存在质量问题可申请退换货。',
+    '2. 退款将按原支付方式退回，授信支付的退款计入授信流水。',
+    '3. 非质量问题的退换货，运费由买方承担。',
+  ],
+  配送服务: [
+    '1. 平台仓库按收货地址所在省份发货，部分地区暂不配送。',
+    '2. 订单商品金额满199元免运费，未满的运费到付。',
+    '3. 发货后可在订单详情中查看物流轨迹。',
+  ],
+  开票规则: [
+    '1. 下单时可选择增值税普通发票或增值税专用发票。',
+    '2. 发票抬头与税号以企业认证资料为准。',
+    '3. 发票在订单完成后开具并随货或邮寄送达。',
+  ],
+  用户协议: [
+    '1. 用户应妥善保管账号与密码，因保管不当造成的损失由用户承担。',
+    '2. 平台展示的商品价格以下单时为准。',
+    '3. 用户的企业资料变更须经平台审核后生效。',
+  ],
+  用户认证: [
+    '1. 注册后请提交营业执照、法人身份证等企业资料完成认证。',
+    '2. 资料审核通过后即可下单采购。',
+    '3. 审核未通过时，请按提示修改资料后重新提交。',
+  ],
 };
 
 /** The agreement's documents, by file name. */
 export const AGREEMENT_FILES: Record<string, string> = {
-  'user-service.pdf': 'User service agreement',
-  'privacy.pdf': 'Privacy policy',
+  'user-service.pdf': '用户服务协议',
+  'privacy.pdf': '隐私政策',
 };
 
-const escapeText = (s: string): string => s.replace(/[\\()]/g, (c) => `\\${c}`);
+const AGREEMENT_TEXTS: Record<string, string[]> = {
+  用户服务协议: [
+    '1. 本协议是用户与平台之间关于使用平台服务的约定。',
+    '2. 用户应保证所提交的企业资料真实、准确、完整。',
+    '3. 平台有权根据业务需要调整服务内容，并提前公告。',
+  ],
+  隐私政策: [
+    '1. 平台仅为提供服务所必需收集用户的手机号与企业资料。',
+    '2. 未经用户同意，平台不会向第三方提供用户的个人信息。',
+    '3. 用户可在"设置"中查看与更改自己的资料。',
+  ],
+};
 
-function pageContent(title: string, page: number, pages: number): string {
-  const lines = [
-    `ZAV-PARTS help document`,
-    `This is the local gateway's stand-in for "${title}".`,
-    `The real document is served by the platform's document host.`,
-  ];
-  const text = lines
-    .map((line, i) => `BT /F1 14 Tf 56 ${640 - i * 28} Td (${escapeText(line)}) Tj ET`)
-    .join('\n');
+/**
+ * Text in a PDF string for the document's one font: a CID font that is not embedded (the reader draws it
+ * with a system font), written as UTF-16 code units under the identity encoding.
+ */
+const hexText = (s: string): string =>
+  `<${[...s].map((c) => (c.codePointAt(0)! & 0xffff).toString(16).padStart(4, '0')).join('')}>`;
+
+function pageContent(title: string, lines: readonly string[], page: number, pages: number): string {
+  const text = lines.map((line, i) => `BT /F1 14 Tf 56 ${640 - i * 28} Td ${hexText(line)} Tj ET`).join('\n');
   return [
     '0.973 0.204 0.192 rg 0 742 595 100 re f',
-    `BT /F1 28 Tf 1 1 1 rg 56 780 Td (${escapeText(title)}) Tj ET`,
+    `BT /F1 28 Tf 1 1 1 rg 56 780 Td ${hexText(title)} Tj ET`,
     '0 0 0 rg',
     text,
-    '0.9 0.9 0.9 rg 56 200 483 300 re f',
-    `0 0 0 rg BT /F1 12 Tf 280 60 Td (${page} / ${pages}) Tj ET`,
+    `0 0 0 rg BT /F1 12 Tf 280 60 Td ${hexText(`${page} / ${pages}`)} Tj ET`,
   ].join('\n');
 }
 
-/** A valid PDF of `pages` A4 pages showing the title; the cross-reference table has the real offsets. */
-export function makePdf(title: string, pages = 1): Buffer {
+/** The ToUnicode map of the font: every code unit stands for itself. */
+function identityToUnicode(): string {
+  const ranges = Array.from({ length: 256 }, (_, hi) => {
+    const h = hi.toString(16).padStart(2, '0');
+    return `<${h}00> <${h}ff> <${h}00>`;
+  });
+  const blocks: string[] = [];
+  for (let i = 0; i < ranges.length; i += 100) {
+    const part = ranges.slice(i, i + 100);
+    blocks.push(`${part.length} beginbfrange\n${part.join('\n')}\nendbfrange`);
+  }
+  return [
+    '/CIDInit /ProcSet findresource begin 12 dict begin begincmap',
+    '/CIDSystemInfo << /Registry (Adobe) /Ordering (UCS) /Supplement 0 >> def',
+    '/CMapName /Adobe-Identity-UCS def /CMapType 2 def',
+    '1 begincodespacerange <0000> <ffff> endcodespacerange',
+    ...blocks,
+    'endcmap CMapName currentdict /CMap defineresource pop end end',
+  ].join('\n');
+}
+
+/**
+ * A valid PDF of `pages` A4 pages showing the title and the lines; the cross-reference table has the real
+ * offsets.
+ */
+export function makePdf(title: string, pages = 1, lines: readonly string[] = []): Buffer {
   const objects: string[] = [];
   const pageIds: number[] = [];
-  // 1 catalog, 2 pages, 3 font, then a page and its content per page.
+  // 1 catalog, 2 pages, 3 font, 4 its CID font, 5 its ToUnicode map, then a page and its content per page.
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
-  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
+  objects[3] =
+    '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /Identity-H ' +
+    '/DescendantFonts [4 0 R] /ToUnicode 5 0 R >>';
+  objects[4] =
+    '<< /Type /Font /Subtype /CIDFontType2 /BaseFont /STSong-Light ' +
+    '/CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> ' +
+    '/FontDescriptor << /Type /FontDescriptor /FontName /STSong-Light /Flags 4 /FontBBox [0 -200 1000 900] ' +
+    '/ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 700 /StemV 80 >> /DW 1000 /W [32 126 500] >>';
+  const cmap = identityToUnicode();
+  objects[5] = `<< /Length ${Buffer.byteLength(cmap, 'latin1')} >>\nstream\n${cmap}\nendstream`;
   for (let i = 0; i < pages; i++) {
-    const pageId = 4 + i * 2;
+    const pageId = 6 + i * 2;
     const contentId = pageId + 1;
     pageIds.push(pageId);
-    const stream = pageContent(title, i + 1, pages);
+    const stream = pageContent(title, lines, i + 1, pages);
     objects[pageId] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] ` +
       `/Resources << /Font << /F1 3 0 R >> >> /Contents ${contentId} 0 R >>`;
@@ -90,9 +168,12 @@ export function makePdf(title: string, pages = 1): Buffer {
 export function helpPdf(fileName: string): Buffer | null {
   if (!fileName.endsWith('.pdf')) return null;
   const title = fileName.slice(0, -4);
-  const subject = HELP_SUBJECTS[title];
-  if (subject) return makePdf(subject);
+  const lines = HELP_TEXTS[title];
+  if (lines) return makePdf(title, 1, lines);
   // A long document, for timing the viewer.
-  if (title === 'bench-20') return makePdf('Twenty pages', 20);
+  if (title === 'bench-20') return makePdf('长文档（20页）', 20, ['用于测量阅读器翻页的长文档。']);
   return null;
 }
+
+/** An agreement document by its title. */
+export const agreementPdf = (title: string): Buffer => makePdf(title, 1, AGREEMENT_TEXTS[title] ?? []);

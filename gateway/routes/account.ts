@@ -5,6 +5,7 @@ import { api, fail, ok } from '../envelope';
 import { pictureOf, svgOf } from '../pictures';
 import { nowOf, serverTimeText } from '../order_book';
 import { accountOf, issueToken, type GatewayState } from '../state';
+import { jsonObject } from '../handler_kit';
 
 /** Wrong passwords for one login name before the login asks for the image captcha. */
 export const CAPTCHA_AFTER = 3;
@@ -27,13 +28,6 @@ function failuresOf(state: GatewayState): Map<string, number> {
     failures.set(state, m);
   }
   return m;
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
 }
 
 // Pictures of the launch advert and the first-run guide, drawn here so that the gateway needs no files.
@@ -71,7 +65,7 @@ export function accountRoutes(state: GatewayState): RequestHandler[] {
     http.get(api('/account/anon/login/getCaptcha'), () => ok(issueCaptcha(state))),
 
     http.post(api('/account/anon/login'), async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       const loginName = typeof body.loginName === 'string' ? body.loginName : '';
       const password = decryptPassword(state, body.password);
       if (!password.ok) {
@@ -103,7 +97,7 @@ export function accountRoutes(state: GatewayState): RequestHandler[] {
     http.post(api('/account/bindDeviceId'), async ({ request }) => {
       const account = signedIn(request);
       if (!account) return fail('账号不存在');
-      const { deviceId, deviceType } = await jsonBody(request);
+      const { deviceId, deviceType } = await jsonObject(request);
       if (typeof deviceId !== 'string' || deviceId === '') return fail('设备号不能为空');
       if (deviceType !== 0 && deviceType !== 1) return fail('设备类型错误');
       book.update(account.accountId, { deviceId, deviceType });

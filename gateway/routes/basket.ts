@@ -17,7 +17,8 @@ import { addToCart } from '../cart_store';
 import { api, fail, ok } from '../envelope';
 import { goodsByZav } from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
-import { accountOf, issueToken, type GatewayState } from '../state';
+import { issueToken, type GatewayState } from '../state';
+import { signedIn } from '../handler_kit';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -89,9 +90,6 @@ const wholeOr = (text: string | null, fallback: number): number => {
 };
 
 export function basketRoutes(state: GatewayState): RequestHandler[] {
-  const signedIn = (request: Request): string =>
-    // The auth guard in front has already refused unknown tokens.
-    accountOf(state, request.headers.get('authorization'))!;
   const body = async (request: Request): Promise<unknown> => request.json().catch(() => null);
   /** The account's lines of the given ids, or null when one of them is not the account's. */
   const linesOf = (accountId: string, ids: string[]): BasketEntry[] | null => {
@@ -101,45 +99,68 @@ export function basketRoutes(state: GatewayState): RequestHandler[] {
   };
 
   return [
-    http.get(api('/demandBasket/all'), ({ request }) => ok(basketJson(basketOf(state, signedIn(request))))),
+    http.get(
+      api('/demandBasket/all'),
+      signedIn(state, ({ accountId }) => ok(basketJson(basketOf(state, accountId))), 'token'),
+    ),
 
-    http.post(api('/demandBasket/batchUpdate'), async ({ request }) => {
-      const b = await body(request);
-      if (!isObject(b) || typeof b.checked !== 'boolean' || !isTextList(b.ids)) return fail('参数错误');
-      const lines = linesOf(signedIn(request), b.ids);
-      if (!lines) return fail('询价篮中没有该零件');
-      for (const l of lines) l.checked = b.checked;
-      return ok(true);
-    }),
-
-    http.post(api('/demandBasket/delete'), async ({ request }) => {
-      const b = await body(request);
-      if (!isObject(b) || !isTextList(b.list) || b.list.length === 0) return fail('参数错误');
-      const accountId = signedIn(request);
-      if (!linesOf(accountId, b.list)) return fail('询价篮中没有该零件');
-      const gone = new Set(b.list);
-      setBasket(
+    http.post(
+      api('/demandBasket/batchUpdate'),
+      signedIn(
         state,
-        accountId,
-        basketOf(state, accountId).filter((l) => !gone.has(l.id)),
-      );
-      return ok(true);
-    }),
+        async ({ request, accountId }) => {
+          const b = await body(request);
+          if (!isObject(b) || typeof b.checked !== 'boolean' || !isTextList(b.ids)) return fail('参数错误');
+          const lines = linesOf(accountId, b.ids);
+          if (!lines) return fail('询价篮中没有该零件');
+          for (const l of lines) l.checked = b.checked;
+          return ok(true);
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/demandBasket/queryChecked'), ({ request }) => {
-      const url = new URL(request.url);
-      const pageNum = wholeOr(url.searchParams.get('pageNum'), 1);
-      const pageSize = wholeOr(url.searchParams.get('pageSize'), 20);
-      const checked = newestFirst(basketOf(state, signedIn(request)).filter((l) => l.checked));
-      const list = checked.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(groupOf);
-      return ok({
-        list,
-        total: checked.length,
-        pageNum,
-        pageSize,
-        hasNextPage: pageNum * pageSize < checked.length,
-      });
-    }),
+    http.post(
+      api('/demandBasket/delete'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const b = await body(request);
+          if (!isObject(b) || !isTextList(b.list) || b.list.length === 0) return fail('参数错误');
+          if (!linesOf(accountId, b.list)) return fail('询价篮中没有该零件');
+          const gone = new Set(b.list);
+          setBasket(
+            state,
+            accountId,
+            basketOf(state, accountId).filter((l) => !gone.has(l.id)),
+          );
+          return ok(true);
+        },
+        'token',
+      ),
+    ),
+
+    http.get(
+      api('/demandBasket/queryChecked'),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const url = new URL(request.url);
+          const pageNum = wholeOr(url.searchParams.get('pageNum'), 1);
+          const pageSize = wholeOr(url.searchParams.get('pageSize'), 20);
+          const checked = newestFirst(basketOf(state, accountId).filter((l) => l.checked));
+          const list = checked.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(groupOf);
+          return ok({
+            list,
+            total: checked.length,
+            pageNum,
+            pageSize,
+            hasNextPage: pageNum * pageSize < checked.length,
+          });
+        },
+        'token',
+      ),
+    ),
 
     http.post(api('/demandBasket/queryCheckedForQuote'), async ({ request }) => {
       const b = await body(request);
@@ -162,26 +183,32 @@ export function basketRoutes(state: GatewayState): RequestHandler[] {
     }),
 
     // Quoted goods into the cart, each at its minimum order quantity; nothing is added when one is refused.
-    http.post(api('/cart/add'), async ({ request }) => {
-      const b = await body(request);
-      if (!isObject(b) || !isTextList(b.codes) || b.codes.length === 0) return fail('参数错误');
-      for (const code of b.codes) {
-        const g = goodsByZav(code);
-        if (!g) return fail('商品不存在或已失效');
-        if (g.price <= 0) return fail('该商品暂无报价');
-      }
-      const accountId = signedIn(request);
-      for (const code of new Set(b.codes)) {
-        const refused = addToCart(
-          state,
-          accountId,
-          { zavCode: code },
-          Math.max(1, goodsByZav(code)!.minOrdering),
-        );
-        if (refused) return fail(refused);
-      }
-      return ok(true);
-    }),
+    http.post(
+      api('/cart/add'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const b = await body(request);
+          if (!isObject(b) || !isTextList(b.codes) || b.codes.length === 0) return fail('参数错误');
+          for (const code of b.codes) {
+            const g = goodsByZav(code);
+            if (!g) return fail('商品不存在或已失效');
+            if (g.price <= 0) return fail('该商品暂无报价');
+          }
+          for (const code of new Set(b.codes)) {
+            const refused = addToCart(
+              state,
+              accountId,
+              { zavCode: code },
+              Math.max(1, goodsByZav(code)!.minOrdering),
+            );
+            if (refused) return fail(refused);
+          }
+          return ok(true);
+        },
+        'token',
+      ),
+    ),
 
     /**
      * Test control: `POST /__gateway/basket` {"mobile", "lines"?: [{"code", "codeType", "codeValue"?,

@@ -101,7 +101,7 @@ export function bundleJson(b: Bundle) {
               promotePrice: l.promotePrice,
               classification: '保养件',
               brandName: g.brandName,
-              seriesName: '大众 朗逸',
+              seriesName: g.seriesName ?? null,
               commodityRemark: l.num > 1 ? `每套${l.num}件` : null,
               zavPrice: g.price,
             };

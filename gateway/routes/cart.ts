@@ -12,12 +12,14 @@ import {
   type CartLine,
   type CartLineSpec,
 } from '../cart_store';
+import { usableCoupons, type Coupon } from '../coupon_store';
 import { api, fail, ok } from '../envelope';
 import { CATALOGUE, goodsByZav, materialByCode, supplierOf } from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
-import { accountOf, issueToken, type GatewayState } from '../state';
+import { issueToken, type GatewayState } from '../state';
 import { creditOf } from './credit';
 import { batchStockCheck } from './quick_buy';
+import { signedIn } from '../handler_kit';
 
 const positiveInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
@@ -27,10 +29,6 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 async function jsonOf(request: Request): Promise<unknown> {
   return request.json().catch(() => null);
 }
-
-const signedIn = (state: GatewayState, request: Request): string =>
-  // The auth guard in front has already refused unknown tokens.
-  accountOf(state, request.headers.get('authorization'))!;
 
 addPanoramaPart((state, accountId, into) => {
   into.counts.cartNum = cartOf(state, accountId).length;
@@ -214,129 +212,142 @@ function parseNum(v: unknown): number | null {
   return positiveInteger(n) && Number.isSafeInteger(n) ? n : null;
 }
 
-/** The usable coupons of every account: twelve cash coupons (two pages and a bit) and three full-reduction ones. */
-function couponsOf(couponType: number): Record<string, unknown>[] {
-  const brands = [[], ['博世'], ['曼牌', '博世', '米其林']];
-  if (couponType === 1) {
-    return Array.from({ length: 12 }, (_, i) => ({
-      id: `CP1${String(i + 1).padStart(3, '0')}`,
-      couponType: 1,
-      recordPrice: [50, 20, 12.5][i % 3],
-      conditionAmount: null,
-      expireTime: `2027-0${(i % 9) + 1}-28 23:59:59`,
-      condition: 'Y',
-      brandNameList: brands[i % 3],
-      available: true,
-      used: false,
-      useStatus: 0,
-      sort: i,
-    }));
-  }
-  if (couponType === 2) {
-    return [
-      [300, 50],
-      [1000, 120.5],
-      [99, 10],
-    ].map(([condition, value], i) => ({
-      id: `CP2${String(i + 1).padStart(3, '0')}`,
-      couponType: 2,
-      recordPrice: value,
-      conditionAmount: condition,
-      expireTime: '2027-06-30 23:59:59',
-      condition: 'Y',
-      brandNameList: brands[(i + 1) % 3],
-      available: true,
-      used: false,
-      useStatus: 0,
-      sort: i,
-    }));
-  }
-  return [];
-}
+/** A usable coupon as the cart's coupon list and the confirmation's picker show it. */
+const pickerRow = (c: Coupon) => ({ ...c, available: true, used: false });
 
 export function cartRoutes(state: GatewayState): RequestHandler[] {
   return [
     // One-tap add of a platform goods line with its own minimum order quantity.
-    http.post(api('/cart/singleAdd'), async ({ request }) => {
-      const accountId = signedIn(state, request);
-      const body: unknown = await request.json().catch(() => null);
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误');
-      const { zavCode, minPacking, minOrdering } = body as Record<string, unknown>;
-      if (typeof zavCode !== 'string' || zavCode.trim() === '') return fail('商品编码不能为空');
-      if (!positiveInteger(minPacking) || !positiveInteger(minOrdering)) return fail('起订量或包装数有误');
-      // Added from the VQL shop: a line of the cart's VQL-directed card.
-      const fromVql =
-        request.headers.get('x-page-code') === pageMap.VqlShopPage && goodsByZav(zavCode)?.oriented;
-      const item = fromVql ? { zavCode, channel: 'ORIENTED' as const } : { zavCode };
-      const refused = addToCart(state, accountId, item, minOrdering);
-      return refused ? fail(refused) : ok();
-    }),
+    http.post(
+      api('/cart/singleAdd'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body: unknown = await request.json().catch(() => null);
+          if (body === null || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误');
+          const { zavCode, minPacking, minOrdering } = body as Record<string, unknown>;
+          if (typeof zavCode !== 'string' || zavCode.trim() === '') return fail('商品编码不能为空');
+          if (!positiveInteger(minPacking) || !positiveInteger(minOrdering))
+            return fail('起订量或包装数有误');
+          // Added from the VQL shop: a line of the cart's VQL-directed card.
+          const fromVql =
+            request.headers.get('x-page-code') === pageMap.VqlShopPage && goodsByZav(zavCode)?.oriented;
+          const item = fromVql ? { zavCode, channel: 'ORIENTED' as const } : { zavCode };
+          const refused = addToCart(state, accountId, item, minOrdering);
+          return refused ? fail(refused) : ok();
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/cart/getShoppingCartWrap'), ({ request }) => ok(wrapOf(state, signedIn(state, request)))),
+    http.get(
+      api('/cart/getShoppingCartWrap'),
+      signedIn(state, ({ accountId }) => ok(wrapOf(state, accountId)), 'token'),
+    ),
 
-    http.get(api('/cart/valid'), ({ request }) =>
-      ok(cartOf(state, signedIn(state, request)).filter(isInvalidLine).map(lineJson)),
+    http.get(
+      api('/cart/valid'),
+      signedIn(
+        state,
+        ({ accountId }) => ok(cartOf(state, accountId).filter(isInvalidLine).map(lineJson)),
+        'token',
+      ),
     ),
 
     // Form fields "checked", "id", "num".
-    http.post(api('/cart/update'), async ({ request }) => {
-      const cart = cartOf(state, signedIn(state, request));
-      const form = await request.formData().catch(() => null);
-      if (!form) return fail('参数错误');
-      const line = cart.find((l) => l.id === form.get('id'));
-      if (!line) return fail('购物车商品不存在');
-      const num = parseNum(form.get('num'));
-      if (num === null) return fail('商品数量有误');
-      const checked = parseFlag(form.get('checked'));
-      if (checked === null) return fail('参数错误');
-      line.num = num;
-      line.checked = checked;
-      return ok();
-    }),
+    http.post(
+      api('/cart/update'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const cart = cartOf(state, accountId);
+          const form = await request.formData().catch(() => null);
+          if (!form) return fail('参数错误');
+          const line = cart.find((l) => l.id === form.get('id'));
+          if (!line) return fail('购物车商品不存在');
+          const num = parseNum(form.get('num'));
+          if (num === null) return fail('商品数量有误');
+          const checked = parseFlag(form.get('checked'));
+          if (checked === null) return fail('参数错误');
+          line.num = num;
+          line.checked = checked;
+          return ok();
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/cart/batchUpdate'), async ({ request }) => {
-      const cart = cartOf(state, signedIn(state, request));
-      const checked = parseFlag(new URL(request.url).searchParams.get('checked'));
-      if (checked === null) return fail('参数错误');
-      const ids = idsOf(cart, await jsonOf(request));
-      if (typeof ids === 'string') return fail(ids);
-      for (const l of cart) if (ids.includes(l.id)) l.checked = checked;
-      return ok();
-    }),
+    http.post(
+      api('/cart/batchUpdate'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const cart = cartOf(state, accountId);
+          const checked = parseFlag(new URL(request.url).searchParams.get('checked'));
+          if (checked === null) return fail('参数错误');
+          const ids = idsOf(cart, await jsonOf(request));
+          if (typeof ids === 'string') return fail(ids);
+          for (const l of cart) if (ids.includes(l.id)) l.checked = checked;
+          return ok();
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/cart/batchUpdateNum'), async ({ request }) => {
-      const cart = cartOf(state, signedIn(state, request));
-      const body = await jsonOf(request);
-      if (!Array.isArray(body)) return fail('参数错误');
-      const changes: [CartLine, number, boolean][] = [];
-      for (const entry of body as unknown[]) {
-        if (!isObject(entry)) return fail('参数错误');
-        const line = cart.find((l) => l.id === entry.id);
-        if (!line) return fail('购物车商品不存在');
-        const num = parseNum(entry.num);
-        const checked = parseFlag(entry.checked);
-        if (num === null || checked === null) return fail('商品数量有误');
-        changes.push([line, num, checked]);
-      }
-      for (const [line, num, checked] of changes) Object.assign(line, { num, checked });
-      return ok();
-    }),
+    http.post(
+      api('/cart/batchUpdateNum'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const cart = cartOf(state, accountId);
+          const body = await jsonOf(request);
+          if (!Array.isArray(body)) return fail('参数错误');
+          const changes: [CartLine, number, boolean][] = [];
+          for (const entry of body as unknown[]) {
+            if (!isObject(entry)) return fail('参数错误');
+            const line = cart.find((l) => l.id === entry.id);
+            if (!line) return fail('购物车商品不存在');
+            const num = parseNum(entry.num);
+            const checked = parseFlag(entry.checked);
+            if (num === null || checked === null) return fail('商品数量有误');
+            changes.push([line, num, checked]);
+          }
+          for (const [line, num, checked] of changes) Object.assign(line, { num, checked });
+          return ok();
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/cart/delete'), async ({ request }) => {
-      const shop = shopOf(state, signedIn(state, request));
-      const ids = idsOf(shop.cart, await jsonOf(request));
-      if (typeof ids === 'string') return fail(ids);
-      shop.cart = shop.cart.filter((l) => !ids.includes(l.id));
-      return ok();
-    }),
+    http.post(
+      api('/cart/delete'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const shop = shopOf(state, accountId);
+          const ids = idsOf(shop.cart, await jsonOf(request));
+          if (typeof ids === 'string') return fail(ids);
+          shop.cart = shop.cart.filter((l) => !ids.includes(l.id));
+          return ok();
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/cart/check'), async ({ request }) => {
-      const body = await jsonOf(request);
-      // Quick buy checks its own lines, which are no cart lines.
-      if (isObject(body) && body.isBatch === true) return batchStockCheck(body);
-      const result = checkOf(cartOf(state, signedIn(state, request)), body);
-      return typeof result === 'string' ? fail(result) : ok(result);
-    }),
+    http.post(
+      api('/cart/check'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonOf(request);
+          // Quick buy checks its own lines, which are no cart lines.
+          if (isObject(body) && body.isBatch === true) return batchStockCheck(body);
+          const result = checkOf(cartOf(state, accountId), body);
+          return typeof result === 'string' ? fail(result) : ok(result);
+        },
+        'token',
+      ),
+    ),
 
     http.post(api('/arrivalNotice/create'), async ({ request }) => {
       const body = await jsonOf(request);
@@ -348,18 +359,27 @@ export function cartRoutes(state: GatewayState): RequestHandler[] {
       return ok(true);
     }),
 
-    http.post(api('/coupon/getCouponUseList'), async ({ request }) => {
-      const body = await jsonOf(request);
-      if (!isObject(body)) return fail('参数错误');
-      // The order confirmation's availability query for the goods being ordered.
-      if (Array.isArray(body.buyCommodityInfo)) return couponUse(body);
-      const pageNum = positiveInteger(body.pageNum) ? body.pageNum : 1;
-      const pageSize = positiveInteger(body.pageSize) ? body.pageSize : 10;
-      const all =
-        body.useStatus === 0 && typeof body.couponType === 'number' ? couponsOf(body.couponType) : [];
-      const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-      return ok({ hasNextPage: pageNum * pageSize < all.length, total: all.length, list });
-    }),
+    http.post(
+      api('/coupon/getCouponUseList'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonOf(request);
+          if (!isObject(body)) return fail('参数错误');
+          // The order confirmation's availability query for the goods being ordered.
+          if (Array.isArray(body.buyCommodityInfo)) return couponUse(usableCoupons(state, accountId), body);
+          const pageNum = positiveInteger(body.pageNum) ? body.pageNum : 1;
+          const pageSize = positiveInteger(body.pageSize) ? body.pageSize : 10;
+          const all =
+            body.useStatus === 0 && typeof body.couponType === 'number'
+              ? usableCoupons(state, accountId, body.couponType).map(pickerRow)
+              : [];
+          const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+          return ok({ hasNextPage: pageNum * pageSize < all.length, total: all.length, list });
+        },
+        'token',
+      ),
+    ),
 
     /**
      * Test control: `POST /__gateway/cart` {"mobile", "lines"?: [{"zavCode", "channel"?, "num", "checked"?,
@@ -389,29 +409,25 @@ export function cartRoutes(state: GatewayState): RequestHandler[] {
   ];
 }
 
-/** A usable coupon of every account by its id. */
-export const couponById = (id: unknown): Record<string, unknown> | undefined =>
-  [...couponsOf(1), ...couponsOf(2)].find((c) => c.id === id);
-
 /**
  * The coupons for the goods of one order: a coupon limited to brands counts only those goods' amounts; cash
  * coupons combine while their sum stays within what they apply to and no full-reduction coupon is chosen; a
  * full-reduction coupon applies from its `conditionAmount`. `used`: named in `buyCouponUse`.
  */
-function couponUse(body: Record<string, unknown>) {
+function couponUse(usable: Coupon[], body: Record<string, unknown>) {
   const goods = (body.buyCommodityInfo as unknown[]).filter(isObject);
   const chosen = Array.isArray(body.buyCouponUse)
     ? (body.buyCouponUse as unknown[]).filter(isObject).map((c) => c.id)
     : [];
   const cents = (v: unknown) => (typeof v === 'number' ? Math.round(v * 100) : 0);
   const brandName = (code: unknown) => CATALOGUE.find((g) => g.brandCode === code)?.brandName;
-  const amountFor = (c: Record<string, unknown>) => {
-    const brands = c.brandNameList as string[];
+  const amountFor = (c: Coupon) => {
+    const brands = c.brandNameList;
     return goods
       .filter((g) => brands.length === 0 || brands.includes(brandName(g.brandCode) ?? ''))
       .reduce((sum, g) => sum + cents(g.amount), 0);
   };
-  const all = [...couponsOf(1), ...couponsOf(2)];
+  const all = usable.map(pickerRow);
   const picked = all.filter((c) => chosen.includes(c.id));
   const reductionChosen = picked.some((c) => c.couponType === 2);
   const cashSum = picked.filter((c) => c.couponType === 1).reduce((sum, c) => sum + cents(c.recordPrice), 0);

@@ -14,8 +14,9 @@ import {
   thumbnailSvg,
 } from '../catalogue_data';
 import { api, fail, ok } from '../envelope';
-import { accountOf, issueToken, type GatewayState } from '../state';
+import { issueToken, type GatewayState } from '../state';
 import { catalogueReply } from './catalogue';
+import { signedIn } from '../handler_kit';
 
 const NOT_FOUND = { code: 4003, msg: '未查询到数据' };
 
@@ -60,14 +61,19 @@ export function cataloguePartRoutes(state: GatewayState): RequestHandler[] {
       return sub ? svg(thumbnailSvg(sub)) : new HttpResponse(null, { status: 404 });
     }),
 
-    http.post(api('/demandBasket/create'), async ({ request }) => {
-      const accountId = accountOf(state, request.headers.get('authorization'));
-      if (accountId === undefined) return fail('用户未登录');
-      const body: unknown = await request.json().catch(() => null);
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误');
-      const refused = addToBasket(state, accountId, body as Record<string, unknown>);
-      return refused ? fail(refused) : ok(null);
-    }),
+    http.post(
+      api('/demandBasket/create'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body: unknown = await request.json().catch(() => null);
+          if (body === null || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误');
+          const refused = addToBasket(state, accountId, body as Record<string, unknown>);
+          return refused ? fail(refused) : ok(null);
+        },
+        'token',
+      ),
+    ),
 
     // Test control (outside the base path): a fresh certified account with every page code, signed in.
     http.post('*/__gateway/catalogue/session', () => {

@@ -15,8 +15,9 @@ import {
 } from '../catalogue_search_data';
 import { vehicleByMcid } from '../catalogue_vehicles';
 import { api, fail, ok } from '../envelope';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
 import { catalogueReply } from './catalogue';
+import { jsonBody, signedIn } from '../handler_kit';
 
 const NOT_FOUND = { code: 4003, msg: '未查询到数据' };
 const CODE_TYPES: ReadonlySet<string> = new Set(['OE', 'PART_BRAND', 'ZAV']);
@@ -37,14 +38,6 @@ function historyOf(state: GatewayState, accountId: string, type: string): Histor
   let list = book.get(key);
   if (!list) book.set(key, (list = []));
   return list;
-}
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-async function bodyOf(request: Request): Promise<Record<string, unknown> | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return isMap(body) ? body : null;
 }
 
 /** Brands, model trees, part searches and OE vehicles of the catalogue; the advanced search and its history. */
@@ -80,7 +73,7 @@ export function catalogueSearchRoutes(state: GatewayState): RequestHandler[] {
     }),
 
     http.post(api('/007/api/sale/standard/models'), async ({ request }) => {
-      const body = await bodyOf(request);
+      const body = await jsonBody(request);
       if (!body || typeof body.brandCode !== 'string') return catalogueReply({ code: 4000, msg: '参数错误' });
       const data = standardModels(body.brandCode, body.level, body.name);
       return catalogueReply(data ? { code: 1, msg: 'success', data } : { code: 4000, msg: '参数错误' });
@@ -121,56 +114,71 @@ export function catalogueSearchRoutes(state: GatewayState): RequestHandler[] {
       });
     }),
 
-    http.post(api('/advanced/history'), async ({ request }) => {
-      const accountId = accountOf(state, request.headers.get('authorization'));
-      if (accountId === undefined) return fail('用户未登录');
-      const body = await bodyOf(request);
-      if (!body || typeof body.type !== 'string' || !CODE_TYPES.has(body.type)) return fail('参数错误');
-      return ok({ list: historyOf(state, accountId, body.type).slice(0, 20) });
-    }),
+    http.post(
+      api('/advanced/history'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonBody(request);
+          if (!body || typeof body.type !== 'string' || !CODE_TYPES.has(body.type)) return fail('参数错误');
+          return ok({ list: historyOf(state, accountId, body.type).slice(0, 20) });
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/advanced/history/clear'), async ({ request }) => {
-      const accountId = accountOf(state, request.headers.get('authorization'));
-      if (accountId === undefined) return fail('用户未登录');
-      const body = await bodyOf(request);
-      if (!body || typeof body.type !== 'string' || !CODE_TYPES.has(body.type)) return fail('参数错误');
-      historyOf(state, accountId, body.type).length = 0;
-      return ok(null);
-    }),
+    http.post(
+      api('/advanced/history/clear'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonBody(request);
+          if (!body || typeof body.type !== 'string' || !CODE_TYPES.has(body.type)) return fail('参数错误');
+          historyOf(state, accountId, body.type).length = 0;
+          return ok(null);
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/advanced/search'), async ({ request }) => {
-      const accountId = accountOf(state, request.headers.get('authorization'));
-      if (accountId === undefined) return fail('用户未登录');
-      const body = await bodyOf(request);
-      const { type, ids, pageNum, pageSize } = body ?? {};
-      if (typeof type !== 'string' || !CODE_TYPES.has(type)) return fail('编码类型有误');
-      if (!Array.isArray(ids) || ids.length > 10 || ids.some((c) => typeof c !== 'string'))
-        return fail('最多查询10个编码');
-      if (
-        !Number.isInteger(pageNum) ||
-        !Number.isInteger(pageSize) ||
-        (pageNum as number) < 1 ||
-        (pageSize as number) < 1
-      )
-        return fail('分页参数有误');
-      const items = (ids as string[]).flatMap((code) => searchCode(type, code));
-      if (pageNum === 1) {
-        const history = historyOf(state, accountId, type);
-        for (const item of items) {
-          const code = String(item.code);
-          if (code.trim() === '') continue;
-          const at = history.findIndex((h) => h.code === code);
-          if (at >= 0) history.splice(at, 1);
-          history.unshift({ code, name: typeof item.name === 'string' ? item.name : null });
-        }
-      }
-      const n = pageNum as number;
-      const size = pageSize as number;
-      return ok({
-        hasNext: n * size < items.length,
-        totalElements: items.length,
-        content: items.slice((n - 1) * size, n * size),
-      });
-    }),
+    http.post(
+      api('/advanced/search'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonBody(request);
+          const { type, ids, pageNum, pageSize } = body ?? {};
+          if (typeof type !== 'string' || !CODE_TYPES.has(type)) return fail('编码类型有误');
+          if (!Array.isArray(ids) || ids.length > 10 || ids.some((c) => typeof c !== 'string'))
+            return fail('最多查询10个编码');
+          if (
+            !Number.isInteger(pageNum) ||
+            !Number.isInteger(pageSize) ||
+            (pageNum as number) < 1 ||
+            (pageSize as number) < 1
+          )
+            return fail('分页参数有误');
+          const items = (ids as string[]).flatMap((code) => searchCode(type, code));
+          if (pageNum === 1) {
+            const history = historyOf(state, accountId, type);
+            for (const item of items) {
+              const code = String(item.code);
+              if (code.trim() === '') continue;
+              const at = history.findIndex((h) => h.code === code);
+              if (at >= 0) history.splice(at, 1);
+              history.unshift({ code, name: typeof item.name === 'string' ? item.name : null });
+            }
+          }
+          const n = pageNum as number;
+          const size = pageSize as number;
+          return ok({
+            hasNext: n * size < items.length,
+            totalElements: items.length,
+            content: items.slice((n - 1) * size, n * size),
+          });
+        },
+        'token',
+      ),
+    ),
   ];
 }

@@ -17,7 +17,8 @@ import {
 } from '../accounts';
 import { api, BASE_PATH, fail, ok } from '../envelope';
 import recognition from '../fixtures/certification/recognition.json';
-import { accountOf, issueToken, type GatewayState } from '../state';
+import { issueToken, type GatewayState } from '../state';
+import { callerOf, jsonObject, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
@@ -162,16 +163,7 @@ const extensionOf = (type: string): string =>
 
 // ---------------------------------------------------------------------------------------------------
 
-function signedIn(state: GatewayState, request: Request): Account | undefined {
-  return accountBook(state).byId(accountOf(state, request.headers.get('authorization')));
-}
-
 const NOT_SIGNED_IN = () => fail('用户未登录');
-
-async function jsonBody(request: Request): Promise<Json> {
-  const body: unknown = await request.json().catch(() => null);
-  return isObject(body) ? body : {};
-}
 
 type Address = Json & { id: string; defaultFlg: boolean };
 
@@ -190,7 +182,7 @@ async function upload(
   state: GatewayState,
   request: Request,
 ): Promise<{ path: string; bytes: Uint8Array } | Response> {
-  const account = signedIn(state, request);
+  const account = callerOf(state, request);
   if (!account) return NOT_SIGNED_IN();
   let form: FormData;
   try {
@@ -273,57 +265,60 @@ const TEMPLATES: Record<string, { approveStatus: string; fields: (state: Gateway
 export function certificationRoutes(state: GatewayState): RequestHandler[] {
   const book = () => accountBook(state);
   return [
-    http.get(api('/member/findRegisterBuyerDraft'), ({ request }) => {
-      const account = signedIn(state, request);
-      if (!account) return NOT_SIGNED_IN();
-      // Until a draft is saved, the draft is what was last submitted.
-      const draft = storeOf(state).drafts.get(account.accountId) ?? certificationOf(account.member);
-      return ok({ ...draft, approveStatus: account.member.approveStatus });
-    }),
+    http.get(
+      api('/member/findRegisterBuyerDraft'),
+      signedIn(state, ({ account }) => {
+        // Until a draft is saved, the draft is what was last submitted.
+        const draft = storeOf(state).drafts.get(account.accountId) ?? certificationOf(account.member);
+        return ok({ ...draft, approveStatus: account.member.approveStatus });
+      }),
+    ),
 
-    http.post(api('/member/registerBuyer/draftSave'), async ({ request }) => {
-      const account = signedIn(state, request);
-      if (!account) return NOT_SIGNED_IN();
-      storeOf(state).drafts.set(account.accountId, certificationOf(await jsonBody(request)));
-      return ok();
-    }),
+    http.post(
+      api('/member/registerBuyer/draftSave'),
+      signedIn(state, async ({ request, account }) => {
+        storeOf(state).drafts.set(account.accountId, certificationOf(await jsonObject(request)));
+        return ok();
+      }),
+    ),
 
-    http.post(api('/member/registerBuyer'), async ({ request }) => {
-      const account = signedIn(state, request);
-      if (!account) return NOT_SIGNED_IN();
-      const status = account.member.approveStatus;
-      if (status === '430') return fail('企业认证审核中，请勿重复提交');
-      if (status === '440') return fail('企业已认证');
-      const body = certificationOf(await jsonBody(request));
-      const missing = (
-        [
-          ['businessLicenseName', '请输入企业中文名称'],
-          ['businessLicenseCode', '请输入信用代码'],
-          ['businessLicenseUrl', '请上传营业执照'],
-          ['legalPersonIdcardFrontUrl', '请上传法人证件照'],
-          ['legalPersonIdcardBackUrl', '请上传法人证件照'],
-          ['shopFacadeImg1', '请上传门面照'],
-          ['contactName', '请输入联系人姓名'],
-        ] as const
-      ).find(([key]) => text(body[key]).trim() === '');
-      if (missing) return fail(missing[1]);
-      storeOf(state).drafts.set(account.accountId, body);
-      book().update(account.accountId, {
-        member: {
-          ...body,
-          memberName: body.businessLicenseName,
-          approveStatus: '430',
-          approveStatusName: '审核中',
-          baseApproveStatus: '430',
-          businessApproveStatus: '430',
-          legalApproveStatus: '430',
-          shopFacadeApproveStatus: '430',
-          applierApproveStatus: '430',
-          auditComment: null,
-        },
-      });
-      return ok();
-    }),
+    http.post(
+      api('/member/registerBuyer'),
+      signedIn(state, async ({ request, account }) => {
+        const status = account.member.approveStatus;
+        if (status === '430') return fail('企业认证审核中，请勿重复提交');
+        if (status === '440') return fail('企业已认证');
+        const body = certificationOf(await jsonObject(request));
+        const missing = (
+          [
+            ['businessLicenseName', '请输入企业中文名称'],
+            ['businessLicenseCode', '请输入信用代码'],
+            ['businessLicenseUrl', '请上传营业执照'],
+            ['legalPersonIdcardFrontUrl', '请上传法人证件照'],
+            ['legalPersonIdcardBackUrl', '请上传法人证件照'],
+            ['shopFacadeImg1', '请上传门面照'],
+            ['contactName', '请输入联系人姓名'],
+          ] as const
+        ).find(([key]) => text(body[key]).trim() === '');
+        if (missing) return fail(missing[1]);
+        storeOf(state).drafts.set(account.accountId, body);
+        book().update(account.accountId, {
+          member: {
+            ...body,
+            memberName: body.businessLicenseName,
+            approveStatus: '430',
+            approveStatusName: '审核中',
+            baseApproveStatus: '430',
+            businessApproveStatus: '430',
+            legalApproveStatus: '430',
+            shopFacadeApproveStatus: '430',
+            applierApproveStatus: '430',
+            auditComment: null,
+          },
+        });
+        return ok();
+      }),
+    ),
 
     http.get(api('/member/registerBuyer/findReferencesMemberName'), ({ request }) => {
       const code = new URL(request.url).searchParams.get('referencesCode')?.trim() ?? '';
@@ -364,71 +359,75 @@ export function certificationRoutes(state: GatewayState): RequestHandler[] {
       });
     }),
 
-    http.post(api('/order/findMemberAddresses4Desensitization'), async ({ request }) => {
-      const account = signedIn(state, request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      const size = typeof body.pageNum === 'number' && body.pageNum > 0 ? body.pageNum : 10;
-      const page = typeof body.index === 'number' && body.index > 0 ? body.index : 1;
-      const all = addressesOf(account);
-      const list = all.slice((page - 1) * size, page * size).map(desensitized);
-      return ok({
-        list,
-        total: all.length,
-        pageNum: page,
-        pageSize: size,
-        hasNextPage: page * size < all.length,
-      });
-    }),
+    http.post(
+      api('/order/findMemberAddresses4Desensitization'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonObject(request);
+        const size = typeof body.pageNum === 'number' && body.pageNum > 0 ? body.pageNum : 10;
+        const page = typeof body.index === 'number' && body.index > 0 ? body.index : 1;
+        const all = addressesOf(account);
+        const list = all.slice((page - 1) * size, page * size).map(desensitized);
+        return ok({
+          list,
+          total: all.length,
+          pageNum: page,
+          pageSize: size,
+          hasNextPage: page * size < all.length,
+        });
+      }),
+    ),
 
-    http.post(api('/member/registerBuyer/draftMemberAddressSave'), async ({ request }) => {
-      const account = signedIn(state, request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
-      const incoming = Array.isArray(body.list) ? body.list.filter(isObject) : [];
-      if (incoming.length === 0) return fail('请填写收货地址');
-      let list = addressesOf(account);
-      const store = storeOf(state);
-      for (const a of incoming) {
-        const address: Address = {
-          ...a,
-          id: `MA${Date.now().toString(36)}${store.nextId++}`,
-          memberId: account.member.id,
-          defaultFlg: a.defaultFlg === true,
-        };
-        if (address.defaultFlg) list = list.map((x) => ({ ...x, defaultFlg: false }));
-        list = [...list, address];
-      }
-      book().update(account.accountId, { member: { addressList: list } });
-      return ok(true);
-    }),
+    http.post(
+      api('/member/registerBuyer/draftMemberAddressSave'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonObject(request);
+        if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
+        const incoming = Array.isArray(body.list) ? body.list.filter(isObject) : [];
+        if (incoming.length === 0) return fail('请填写收货地址');
+        let list = addressesOf(account);
+        const store = storeOf(state);
+        for (const a of incoming) {
+          const address: Address = {
+            ...a,
+            id: `MA${Date.now().toString(36)}${store.nextId++}`,
+            memberId: account.member.id,
+            defaultFlg: a.defaultFlg === true,
+          };
+          if (address.defaultFlg) list = list.map((x) => ({ ...x, defaultFlg: false }));
+          list = [...list, address];
+        }
+        book().update(account.accountId, { member: { addressList: list } });
+        return ok(true);
+      }),
+    ),
 
-    http.post(api('/memberAddress/setDefault'), ({ request }) => {
-      const account = signedIn(state, request);
-      if (!account) return NOT_SIGNED_IN();
-      const id = new URL(request.url).searchParams.get('memberAddressId') ?? '';
-      const list = addressesOf(account);
-      if (!list.some((a) => a.id === id)) return fail('地址不存在');
-      book().update(account.accountId, {
-        member: { addressList: list.map((a) => ({ ...a, defaultFlg: a.id === id })) },
-      });
-      return ok(true);
-    }),
+    http.post(
+      api('/memberAddress/setDefault'),
+      signedIn(state, ({ request, account }) => {
+        const id = new URL(request.url).searchParams.get('memberAddressId') ?? '';
+        const list = addressesOf(account);
+        if (!list.some((a) => a.id === id)) return fail('地址不存在');
+        book().update(account.accountId, {
+          member: { addressList: list.map((a) => ({ ...a, defaultFlg: a.id === id })) },
+        });
+        return ok(true);
+      }),
+    ),
 
-    http.post(api('/memberAddress/delete'), async ({ request }) => {
-      const account = signedIn(state, request);
-      if (!account) return NOT_SIGNED_IN();
-      const id = text((await jsonBody(request)).id);
-      const list = addressesOf(account);
-      if (!list.some((a) => a.id === id)) return fail('地址不存在');
-      book().update(account.accountId, { member: { addressList: list.filter((a) => a.id !== id) } });
-      return ok(true);
-    }),
+    http.post(
+      api('/memberAddress/delete'),
+      signedIn(state, async ({ request, account }) => {
+        const id = text((await jsonObject(request)).id);
+        const list = addressesOf(account);
+        if (!list.some((a) => a.id === id)) return fail('地址不存在');
+        book().update(account.accountId, { member: { addressList: list.filter((a) => a.id !== id) } });
+        return ok(true);
+      }),
+    ),
 
     // Test control (never under the gateway's base path): a fresh account in the given audit state, signed in.
     http.post('*/__gateway/certification/account', async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       const template = TEMPLATES[text(body.approveStatus) || '410'];
       if (!template)
         return HttpResponse.json({ ok: false, message: 'unknown approveStatus' }, { status: 400 });

@@ -7,7 +7,8 @@ import { http, type RequestHandler } from 'msw';
 import { accountBook } from '../accounts';
 import { api, ok } from '../envelope';
 import fixture from '../fixtures/cashier_credit.json';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
+import { signedIn } from '../handler_kit';
 
 export interface CreditRecord {
   /** 1: the line is active. */
@@ -65,16 +66,22 @@ export function creditOf(state: GatewayState, accountId: string): CreditRecord {
 
 export function creditRoutes(state: GatewayState): RequestHandler[] {
   return [
-    http.get(api('/member/findBuyerCreditById'), ({ request }) => {
-      const accountId = accountOf(state, request.headers.get('authorization'))!;
-      const member = accountBook(state).byId(accountId)?.member ?? {};
-      return ok({
-        ...fixture['/member/findBuyerCreditById'],
-        id: member.id ?? null,
-        memberName: member.memberName ?? null,
-        approveStatus: member.approveStatus ?? null,
-        ...creditOf(state, accountId),
-      });
-    }),
+    http.get(
+      api('/member/findBuyerCreditById'),
+      signedIn(
+        state,
+        ({ accountId }) => {
+          const member = accountBook(state).byId(accountId)?.member ?? {};
+          return ok({
+            ...fixture['/member/findBuyerCreditById'],
+            id: member.id ?? null,
+            memberName: member.memberName ?? null,
+            approveStatus: member.approveStatus ?? null,
+            ...creditOf(state, accountId),
+          });
+        },
+        'token',
+      ),
+    ),
   ];
 }

@@ -76,11 +76,11 @@ describe('credit bills of the local gateway', () => {
   });
 
   it.each([
-    [{ startTime: '2023-10', endTime: '2024-3' }, 24],
-    [{ startTime: '2023-10', endTime: '2024-03' }, 24],
+    [{ startTime: '2023-10', endTime: '2024-3' }, 26],
+    [{ startTime: '2023-10', endTime: '2024-03' }, 26],
     [{ startTime: '2024-03', endTime: '2024-03' }, 4],
     [{ startTime: '2024-3', endTime: '2024-3', bizType: '' }, 4],
-    [{ startTime: null, endTime: null }, 48],
+    [{ startTime: null, endTime: null }, 56],
     [{ startTime: '2024-4', endTime: '2024-12' }, 0],
   ])('the ledger within %j holds %i entries', async (range, total) => {
     expect((await ledger(range)).total).toBe(total);

@@ -6,25 +6,10 @@
 import { http, type RequestHandler } from 'msw';
 import { creditBookOf, billJson, type BillStatus, type LedgerEntry } from '../credit_book';
 import { api, fail, ok } from '../envelope';
-import { accountOf, type GatewayState } from '../state';
-
-type Body = Record<string, unknown>;
-
-async function bodyOf(request: Request): Promise<Body> {
-  const body: unknown = await request.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
+import { type GatewayState } from '../state';
+import { jsonObject, pageOf, signedIn } from '../handler_kit';
 
 const STATUS_CODES: readonly string[] = ['NOT_SETTLEMENT', 'OVERDUE', 'SETTLEMENT'];
-
-/** Page `pageNum` (from 1) of `pageSize` rows, in the {"hasNextPage", "total", "list"} shape. */
-export function pageOf<T>(rows: readonly T[], body: Body): Record<string, unknown> {
-  const num = Number.isInteger(body.pageNum) && (body.pageNum as number) > 0 ? (body.pageNum as number) : 1;
-  const size =
-    Number.isInteger(body.pageSize) && (body.pageSize as number) > 0 ? (body.pageSize as number) : 10;
-  const list = rows.slice((num - 1) * size, num * size);
-  return { hasNextPage: num * size < rows.length, total: rows.length, list };
-}
 
 /** A month text as the ledger's range sends it: "2024-3" or "2024-03"; anything else is no bound. */
 export function monthIndex(text: unknown): number | null {
@@ -41,39 +26,53 @@ export function ledgerRow(e: LedgerEntry): Record<string, unknown> {
 
 export function creditBillRoutes(state: GatewayState): RequestHandler[] {
   return [
-    http.post(api('/credit/bill/list'), async ({ request }) => {
-      const accountId = accountOf(state, request.headers.get('authorization'))!;
-      const body = await bodyOf(request);
-      const status = body.billStatus;
-      if (typeof status === 'string' && status !== '' && !STATUS_CODES.includes(status))
-        return fail('账单状态不正确');
-      const billNo = typeof body.billNo === 'string' && body.billNo !== '' ? body.billNo : null;
-      const bills = creditBookOf(state, accountId).bills.filter(
-        (b) =>
-          (typeof status !== 'string' || status === '' || b.status === (status as BillStatus)) &&
-          (billNo === null || b.billNo === billNo),
-      );
-      return ok(
-        pageOf(
-          bills.map((b) => billJson(b, 'text')),
-          body,
-        ),
-      );
-    }),
+    http.post(
+      api('/credit/bill/list'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonObject(request);
+          const status = body.billStatus;
+          if (typeof status === 'string' && status !== '' && !STATUS_CODES.includes(status))
+            return fail('账单状态不正确');
+          const billNo = typeof body.billNo === 'string' && body.billNo !== '' ? body.billNo : null;
+          const bills = creditBookOf(state, accountId).bills.filter(
+            (b) =>
+              (typeof status !== 'string' || status === '' || b.status === (status as BillStatus)) &&
+              (billNo === null || b.billNo === billNo),
+          );
+          return ok(
+            pageOf(
+              bills.map((b) => billJson(b, 'text')),
+              body,
+            ),
+          );
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/credit/flowing/list'), async ({ request }) => {
-      const accountId = accountOf(state, request.headers.get('authorization'))!;
-      const body = await bodyOf(request);
-      const from = monthIndex(body.startTime);
-      const to = monthIndex(body.endTime);
-      const type = typeof body.bizType === 'string' && body.bizType !== '' ? body.bizType : null;
-      const rows = creditBookOf(state, accountId).ledger.filter((e) => {
-        const at = e.year * 12 + e.month - 1;
-        return (
-          (from === null || at >= from) && (to === null || at <= to) && (type === null || e.bizType === type)
-        );
-      });
-      return ok(pageOf(rows.map(ledgerRow), body));
-    }),
+    http.post(
+      api('/credit/flowing/list'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonObject(request);
+          const from = monthIndex(body.startTime);
+          const to = monthIndex(body.endTime);
+          const type = typeof body.bizType === 'string' && body.bizType !== '' ? body.bizType : null;
+          const rows = creditBookOf(state, accountId).ledger.filter((e) => {
+            const at = e.year * 12 + e.month - 1;
+            return (
+              (from === null || at >= from) &&
+              (to === null || at <= to) &&
+              (type === null || e.bizType === type)
+            );
+          });
+          return ok(pageOf(rows.map(ledgerRow), body));
+        },
+        'token',
+      ),
+    ),
   ];
 }

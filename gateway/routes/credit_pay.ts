@@ -14,9 +14,10 @@ import {
   type CreditVoucher,
 } from '../credit_book';
 import { nowOf } from '../order_book';
-import { accountOf, type GatewayState } from '../state';
-import { jsonBody, voucherPicture } from './order_detail';
+import { type GatewayState } from '../state';
+import { voucherPicture } from './order_detail';
 import { issueOrderString } from './pay';
+import { jsonBody, signedIn } from '../handler_kit';
 
 const pictures = new WeakMap<GatewayState, Map<string, { type: string; bytes: Uint8Array }>>();
 function picturesOf(state: GatewayState) {
@@ -32,84 +33,110 @@ const voucherJson = (bill: CreditBill, v: CreditVoucher) => ({
 });
 
 export function creditPayRoutes(state: GatewayState): RequestHandler[] {
-  const signedIn = (request: Request) => accountOf(state, request.headers.get('authorization'));
-  const NOT_SIGNED_IN = () => fail('用户未登录');
   const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
   const ownBill = (accountId: string, id: unknown) => findBill(creditBookOf(state, accountId), id);
   const NO_BILL = () => fail('账单不存在');
 
   return [
-    http.get(api('/credit/bill/findCreditBill'), ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const bill = ownBill(accountId, query(request, 'billId'));
-      return bill ? ok(billJson(bill, 'code')) : NO_BILL();
-    }),
+    http.get(
+      api('/credit/bill/findCreditBill'),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const bill = ownBill(accountId, query(request, 'billId'));
+          return bill ? ok(billJson(bill, 'code')) : NO_BILL();
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/payment/payment4alipay'), async ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (body?.paymentTypeEnum !== 'CREDIT') return fail('支付类型错误');
-      const bill = ownBill(accountId, body.bizId);
-      if (!bill) return NO_BILL();
-      if (bill.status === 'SETTLEMENT') return fail('该账单已结算');
-      return ok(
-        issueOrderString(
-          state,
-          { accountId, kind: 'bill', id: bill.id },
-          bill.billNo,
-          bill.payableCents / 100,
-        ),
-      );
-    }),
+    http.post(
+      api('/payment/payment4alipay'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonBody(request);
+          if (body?.paymentTypeEnum !== 'CREDIT') return fail('支付类型错误');
+          const bill = ownBill(accountId, body.bizId);
+          if (!bill) return NO_BILL();
+          if (bill.status === 'SETTLEMENT') return fail('该账单已结算');
+          return ok(
+            issueOrderString(
+              state,
+              { accountId, kind: 'bill', id: bill.id },
+              bill.billNo,
+              bill.payableCents / 100,
+            ),
+          );
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/credit/voucher/list'), ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const bill = ownBill(accountId, query(request, 'billId'));
-      if (!bill) return NO_BILL();
-      return ok({ ...billJson(bill, 'code'), voucherList: bill.vouchers.map((v) => voucherJson(bill, v)) });
-    }),
+    http.get(
+      api('/credit/voucher/list'),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const bill = ownBill(accountId, query(request, 'billId'));
+          if (!bill) return NO_BILL();
+          return ok({
+            ...billJson(bill, 'code'),
+            voucherList: bill.vouchers.map((v) => voucherJson(bill, v)),
+          });
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/credit/voucher/upload'), async ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const bill = ownBill(accountId, query(request, 'id'));
-      if (!bill) return NO_BILL();
-      if (bill.status === 'SETTLEMENT') return fail('该账单已结算，无需上传凭证');
-      const picture = await voucherPicture(await request.formData().catch(() => null));
-      if (typeof picture === 'string') return fail(picture);
-      const { file, bytes, type } = picture;
-      const id = newCreditId('CV');
-      const name = `${id}.${type.split('/')[1]}`;
-      picturesOf(state).set(name, { type, bytes });
-      const voucher: CreditVoucher = {
-        id,
-        attachmentName: file.name || name,
-        attachmentCDNUrl: `/web-tovra-app/credit/voucher/anon/file/${name}`,
-        createTime: beijingTime(nowOf(state, accountId)),
-      };
-      bill.vouchers.push(voucher);
-      bill.voucherStatus = 'BE_AUDIT';
-      return ok(voucherJson(bill, voucher));
-    }),
+    http.post(
+      api('/credit/voucher/upload'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const bill = ownBill(accountId, query(request, 'id'));
+          if (!bill) return NO_BILL();
+          if (bill.status === 'SETTLEMENT') return fail('该账单已结算，无需上传凭证');
+          const picture = await voucherPicture(await request.formData().catch(() => null));
+          if (typeof picture === 'string') return fail(picture);
+          const { file, bytes, type } = picture;
+          const id = newCreditId('CV');
+          const name = `${id}.${type.split('/')[1]}`;
+          picturesOf(state).set(name, { type, bytes });
+          const voucher: CreditVoucher = {
+            id,
+            attachmentName: file.name || name,
+            attachmentCDNUrl: `/web-tovra-app/credit/voucher/anon/file/${name}`,
+            createTime: beijingTime(nowOf(state, accountId)),
+          };
+          bill.vouchers.push(voucher);
+          bill.voucherStatus = 'BE_AUDIT';
+          return ok(voucherJson(bill, voucher));
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/credit/voucher/delete'), ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const id = query(request, 'id');
-      for (const bill of creditBookOf(state, accountId).bills) {
-        const i = bill.vouchers.findIndex((v) => v.id === id);
-        if (i < 0) continue;
-        if (bill.status === 'SETTLEMENT' || bill.voucherStatus === 'ADOPT')
-          return fail('已确认的凭证不能删除');
-        bill.vouchers.splice(i, 1);
-        if (bill.vouchers.length === 0) bill.voucherStatus = 'BE_UPLOAD';
-        return ok();
-      }
-      return fail('凭证不存在');
-    }),
+    http.get(
+      api('/credit/voucher/delete'),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const id = query(request, 'id');
+          for (const bill of creditBookOf(state, accountId).bills) {
+            const i = bill.vouchers.findIndex((v) => v.id === id);
+            if (i < 0) continue;
+            if (bill.status === 'SETTLEMENT' || bill.voucherStatus === 'ADOPT')
+              return fail('已确认的凭证不能删除');
+            bill.vouchers.splice(i, 1);
+            if (bill.vouchers.length === 0) bill.voucherStatus = 'BE_UPLOAD';
+            return ok();
+          }
+          return fail('凭证不存在');
+        },
+        'token',
+      ),
+    ),
 
     http.get(api('/credit/voucher/anon/file/:name'), ({ params }) => {
       const file = picturesOf(state).get(String(params.name));

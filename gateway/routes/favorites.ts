@@ -7,16 +7,10 @@ import { http, type RequestHandler } from 'msw';
 import { shopOf, type FavouriteEntry } from '../cart_store';
 import { api, fail, ok } from '../envelope';
 import { goodsByZav, materialByCode } from '../goods_catalogue';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
+import { jsonObject, signedIn } from '../handler_kit';
 
 const WD = 'WD_ORIENTED';
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
 
 /** A known goods or material entry, in the store's form; a text saying what is wrong otherwise. */
 export function favouriteEntryOf(raw: unknown): FavouriteEntry | string {
@@ -53,39 +47,55 @@ function entriesOf(body: Record<string, unknown>): FavouriteEntry[] | string {
 }
 
 export function favoriteRoutes(state: GatewayState): RequestHandler[] {
-  const signedIn = (request: Request) => accountOf(state, request.headers.get('authorization'));
   return [
     // One answer per entry asked, in order; an entry the gateway does not know is no favourite.
-    http.post(api('/favorite/findFavoriteState'), async ({ request }) => {
-      const accountId = signedIn(request);
-      if (!accountId) return fail('用户未登录');
-      const list = (await jsonBody(request)).commoditys;
-      if (!Array.isArray(list)) return fail('参数错误');
-      const favourites = shopOf(state, accountId).favourites;
-      const commoditys = (list as unknown[]).map((raw) => {
-        const entry = favouriteEntryOf(raw);
-        const asked = (raw ?? {}) as Record<string, unknown>;
-        return {
-          commodityInfoId: null,
-          zavCode: typeof asked.zavCode === 'string' ? asked.zavCode : null,
-          favoriteState: typeof entry !== 'string' && favourites.some((f) => sameEntry(entry, f)),
-          mtnrvCode: typeof asked.mtnrvCode === 'string' ? asked.mtnrvCode : null,
-          mtnrvInfoId: typeof asked.mtnrvInfoId === 'string' ? asked.mtnrvInfoId : null,
-          orientedRelationship:
-            typeof asked.orientedRelationship === 'string' ? asked.orientedRelationship : null,
-        };
-      });
-      return ok({ accountId, memberId: null, commoditys, operatorId: null, pageNum: null, pageSize: null });
-    }),
+    http.post(
+      api('/favorite/findFavoriteState'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const list = (await jsonObject(request)).commoditys;
+          if (!Array.isArray(list)) return fail('参数错误');
+          const favourites = shopOf(state, accountId).favourites;
+          const commoditys = (list as unknown[]).map((raw) => {
+            const entry = favouriteEntryOf(raw);
+            const asked = (raw ?? {}) as Record<string, unknown>;
+            return {
+              commodityInfoId: null,
+              zavCode: typeof asked.zavCode === 'string' ? asked.zavCode : null,
+              favoriteState: typeof entry !== 'string' && favourites.some((f) => sameEntry(entry, f)),
+              mtnrvCode: typeof asked.mtnrvCode === 'string' ? asked.mtnrvCode : null,
+              mtnrvInfoId: typeof asked.mtnrvInfoId === 'string' ? asked.mtnrvInfoId : null,
+              orientedRelationship:
+                typeof asked.orientedRelationship === 'string' ? asked.orientedRelationship : null,
+            };
+          });
+          return ok({
+            accountId,
+            memberId: null,
+            commoditys,
+            operatorId: null,
+            pageNum: null,
+            pageSize: null,
+          });
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/favorite/createFavorite'), async ({ request }) => {
-      const accountId = signedIn(request);
-      if (!accountId) return fail('用户未登录');
-      const entries = entriesOf(await jsonBody(request));
-      if (typeof entries === 'string') return fail(entries);
-      const favourites = shopOf(state, accountId).favourites;
-      for (const e of entries) if (!favourites.some((f) => sameEntry(e, f))) favourites.push(e);
-      return ok();
-    }),
+    http.post(
+      api('/favorite/createFavorite'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const entries = entriesOf(await jsonObject(request));
+          if (typeof entries === 'string') return fail(entries);
+          const favourites = shopOf(state, accountId).favourites;
+          for (const e of entries) if (!favourites.some((f) => sameEntry(e, f))) favourites.push(e);
+          return ok();
+        },
+        'token',
+      ),
+    ),
   ];
 }

@@ -121,25 +121,25 @@ describe('floor goods search', () => {
   });
 
   it('favourites come back per account', async () => {
-    expect((await search()).data.content[3]).toMatchObject({ zavCode: 'ZAV1000730', favoriteState: false });
+    expect((await search()).data.content[1]).toMatchObject({ zavCode: 'ZAV1000730', favoriteState: false });
     expect(await post('/favorite/createFavorite', { commoditys: [{ zavCode: 'ZAV1000730' }] })).toMatchObject(
       {
         success: true,
       },
     );
-    expect((await search()).data.content[3].favoriteState).toBe(true);
+    expect((await search()).data.content[1].favoriteState).toBe(true);
     expect(await post('/favorite/createFavorite', { commoditys: [{ zavCode: 'NOPE' }] })).toMatchObject({
       success: false,
     });
     await post('/favorite/deleteFavorite', { commoditys: [{ zavCode: 'ZAV1000730' }] });
-    expect((await search()).data.content[3].favoriteState).toBe(false);
+    expect((await search()).data.content[1].favoriteState).toBe(false);
   });
 });
 
 describe('brands and the vehicle walk', () => {
   it('brands of the floor category with their first letters', async () => {
     const reply = await get('/home/findBrands?floorId=FL02&floorType=ENGINE&levelCode=A0101');
-    expect(reply.data.brandNameFirstLetters).toEqual(['B', 'D', 'H', 'M', 'N']);
+    expect(reply.data.brandNameFirstLetters).toEqual(['B', 'D', 'H', 'M']);
     expect(reply.data.homeBrandDTOS[0]).toEqual({
       brandCode: 'BOSCH',
       brandName: '博世',

@@ -7,7 +7,8 @@ import { http, type RequestHandler } from 'msw';
 import { shopOf } from '../cart_store';
 import { api, fail, ok } from '../envelope';
 import { CATALOGUE, type CatalogueGoods, type VehicleFit } from '../goods_catalogue';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
+import { jsonBody, signedIn } from '../handler_kit';
 
 interface Node {
   code: string;
@@ -29,8 +30,15 @@ export const CATEGORY_TREE: Node[] = [
       n('A0102', '空调滤清器'),
       n('A0103', '燃油滤清器'),
       n('A0104', '机油'),
+      n('A0105', '空气滤清器'),
     ]),
-    n('A02', '发动机附件', [n('A0201', '正时皮带'), n('A0202', '发电机'), n('A0203', '水泵')]),
+    n('A02', '发动机附件', [
+      n('A0201', '正时皮带'),
+      n('A0202', '发电机'),
+      n('A0203', '水泵'),
+      n('A0204', '离合器'),
+      n('A0205', '节温器'),
+    ]),
     n('A03', '其他', [n('A0301', '其他')]),
   ]),
   n('B', '制动系统', [
@@ -38,10 +46,23 @@ export const CATEGORY_TREE: Node[] = [
     n('B02', '悬挂', [n('B0201', '减震器')]),
   ]),
   n('C', '电器', [
-    n('C01', '点火照明', [n('C0101', '雨刮片'), n('C0102', '点火线圈'), n('C0103', '灯泡')]),
-    n('C02', '电源', [n('C0201', '蓄电池')]),
+    n('C01', '点火照明', [
+      n('C0101', '雨刮片'),
+      n('C0102', '点火线圈'),
+      n('C0103', '灯泡'),
+      n('C0104', '火花塞'),
+    ]),
+    n('C02', '电源', [n('C0201', '蓄电池'), n('C0202', '传感器')]),
   ]),
 ];
+
+/** The names of a level-3 code's category and of its parents ("保养件", "滤清器", "机油滤清器"). */
+export function categoryNames(levelCode: string): [string, string, string] {
+  const l1 = CATEGORY_TREE.find((c) => c.code === levelCode.slice(0, 1));
+  const l2 = l1?.children?.find((c) => c.code === levelCode.slice(0, 3));
+  const l3 = l2?.children?.find((c) => c.code === levelCode);
+  return [l1?.name ?? '', l2?.name ?? '', l3?.name ?? ''];
+}
 
 export interface FloorCategories {
   floorName: string;
@@ -188,97 +209,108 @@ function matchesSearch(g: CatalogueGoods, searchName: string): boolean {
   return [g.name, g.zavCode, g.partBrandNumber, ...g.oeNumbers].some((t) => t.toUpperCase().includes(key));
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown> | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
-
 export function floorGoodsRoutes(state: GatewayState): RequestHandler[] {
-  const account = (request: Request) => accountOf(state, request.headers.get('authorization'));
-
   const categories = (wholeTreePath: boolean) =>
-    (({ request }: { request: Request }) => {
-      if (account(request) === undefined) return fail('用户未登录');
-      const query = new URL(request.url).searchParams;
-      const floor = FLOOR_CATEGORIES[query.get('floorId') ?? ''];
-      if (!floor) return fail('楼层不存在');
-      if (WHOLE_TREE_TYPES.has(floor.floorType) !== wholeTreePath) return fail('楼层类型有误');
-      return ok(floorTree(floor));
-    }) as Parameters<typeof http.get>[1];
+    signedIn(
+      state,
+      ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        const floor = FLOOR_CATEGORIES[query.get('floorId') ?? ''];
+        if (!floor) return fail('楼层不存在');
+        if (WHOLE_TREE_TYPES.has(floor.floorType) !== wholeTreePath) return fail('楼层类型有误');
+        return ok(floorTree(floor));
+      },
+      'token',
+    );
 
   return [
     http.get(api('/floor/findAllCategoriesForThree'), categories(true)),
     http.get(api('/home/findCategoriesThree'), categories(false)),
 
-    http.post(api('/home/productInfoSearch'), async ({ request }) => {
-      const accountId = account(request);
-      if (accountId === undefined) return fail('用户未登录');
-      const b = await bodyOf(request);
-      if (!b) return fail('参数错误');
-      if (!isWholeAtLeastOne(b.pageNum) || !isWholeAtLeastOne(b.pageSize)) return fail('分页参数有误');
-      if (!['', 'ASC', 'DESC'].includes(b.priceSort as string)) return fail('排序参数有误');
-      if (!isTextList(b.brandList) || !isTextList(b.modelList)) return fail('筛选参数有误');
-      const texts = ['searchName', 'floorId', 'levelCode', 'floorType', ...VEHICLE_KEYS];
-      if (!texts.every((k) => textOrNull(b[k]))) return fail('参数错误');
-      const floor = FLOOR_CATEGORIES[(b.floorId as string | null) ?? ''];
-      if (!floor) return fail('楼层不存在');
-      const chosen = Object.fromEntries(
-        VEHICLE_KEYS.map((k) => [k, (b[k] as string | null) ?? '']),
-      ) as VehicleKeys;
-      const anyVehicle = VEHICLE_KEYS.some((k) => chosen[k] !== '');
-      const brands = b.brandList;
-      let list = floorGoods(floor, b.levelCode as string | null).filter(
-        (g) =>
-          matchesSearch(g, (b.searchName as string | null) ?? '') &&
-          (brands.length === 0 || brands.includes(g.brandCode)) &&
-          (!anyVehicle || (g.vehicles ?? []).some((v) => fits(v, chosen))),
-      );
-      if (b.priceSort !== '') {
-        const sign = b.priceSort === 'ASC' ? 1 : -1;
-        list = [...list].sort((x, y) => sign * (x.price - y.price));
-      }
-      const favourites = shopOf(state, accountId).favourites;
-      const from = (b.pageNum - 1) * b.pageSize;
-      const page = list.slice(from, from + b.pageSize);
-      return ok({
-        hasNext: from + b.pageSize < list.length,
-        totalElements: list.length,
-        content: page.map((g) =>
-          goodsRow(
-            g,
-            favourites.some((f) => f.zavCode === g.zavCode),
-          ),
-        ),
-      });
-    }),
+    http.post(
+      api('/home/productInfoSearch'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const b = await jsonBody(request);
+          if (!b) return fail('参数错误');
+          if (!isWholeAtLeastOne(b.pageNum) || !isWholeAtLeastOne(b.pageSize)) return fail('分页参数有误');
+          if (!['', 'ASC', 'DESC'].includes(b.priceSort as string)) return fail('排序参数有误');
+          if (!isTextList(b.brandList) || !isTextList(b.modelList)) return fail('筛选参数有误');
+          const texts = ['searchName', 'floorId', 'levelCode', 'floorType', ...VEHICLE_KEYS];
+          if (!texts.every((k) => textOrNull(b[k]))) return fail('参数错误');
+          const floor = FLOOR_CATEGORIES[(b.floorId as string | null) ?? ''];
+          if (!floor) return fail('楼层不存在');
+          const chosen = Object.fromEntries(
+            VEHICLE_KEYS.map((k) => [k, (b[k] as string | null) ?? '']),
+          ) as VehicleKeys;
+          const anyVehicle = VEHICLE_KEYS.some((k) => chosen[k] !== '');
+          const brands = b.brandList;
+          let list = floorGoods(floor, b.levelCode as string | null).filter(
+            (g) =>
+              matchesSearch(g, (b.searchName as string | null) ?? '') &&
+              (brands.length === 0 || brands.includes(g.brandCode)) &&
+              (!anyVehicle || (g.vehicles ?? []).some((v) => fits(v, chosen))),
+          );
+          if (b.priceSort !== '') {
+            const sign = b.priceSort === 'ASC' ? 1 : -1;
+            list = [...list].sort((x, y) => sign * (x.price - y.price));
+          }
+          const favourites = shopOf(state, accountId).favourites;
+          const from = (b.pageNum - 1) * b.pageSize;
+          const page = list.slice(from, from + b.pageSize);
+          return ok({
+            hasNext: from + b.pageSize < list.length,
+            totalElements: list.length,
+            content: page.map((g) =>
+              goodsRow(
+                g,
+                favourites.some((f) => f.zavCode === g.zavCode),
+              ),
+            ),
+          });
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/home/findBrands'), ({ request }) => {
-      if (account(request) === undefined) return fail('用户未登录');
-      const query = new URL(request.url).searchParams;
-      const floor = FLOOR_CATEGORIES[query.get('floorId') ?? ''];
-      if (!floor) return fail('楼层不存在');
-      const goods = floorGoods(floor, query.get('levelCode'));
-      const brands = new Map<string, CatalogueGoods>();
-      for (const g of goods) if (!brands.has(g.brandCode)) brands.set(g.brandCode, g);
-      const sorted = [...brands.values()].sort((x, y) => x.brandCode.localeCompare(y.brandCode));
-      return ok({
-        brandNameFirstLetters: unique(sorted.map(letterOf)),
-        homeBrandDTOS: sorted.map((g) => ({
-          brandCode: g.brandCode,
-          brandName: g.brandName,
-          partBrandBrandFirstLetter: letterOf(g),
-        })),
-      });
-    }),
+    http.get(
+      api('/home/findBrands'),
+      signedIn(
+        state,
+        ({ request }) => {
+          const query = new URL(request.url).searchParams;
+          const floor = FLOOR_CATEGORIES[query.get('floorId') ?? ''];
+          if (!floor) return fail('楼层不存在');
+          const goods = floorGoods(floor, query.get('levelCode'));
+          const brands = new Map<string, CatalogueGoods>();
+          for (const g of goods) if (!brands.has(g.brandCode)) brands.set(g.brandCode, g);
+          const sorted = [...brands.values()].sort((x, y) => x.brandCode.localeCompare(y.brandCode));
+          return ok({
+            brandNameFirstLetters: unique(sorted.map(letterOf)),
+            homeBrandDTOS: sorted.map((g) => ({
+              brandCode: g.brandCode,
+              brandName: g.brandName,
+              partBrandBrandFirstLetter: letterOf(g),
+            })),
+          });
+        },
+        'token',
+      ),
+    ),
 
     // One walk for every goods list's vehicle filter (the floors' and the shops').
-    http.post(api('/home/findVehicleModels'), async ({ request }) => {
-      if (account(request) === undefined) return fail('用户未登录');
-      const b = await bodyOf(request);
-      if (!b || !VEHICLE_KEYS.every((k) => isText(b[k]))) return fail('参数错误');
-      return ok(vehicleLevels(b as VehicleKeys));
-    }),
+    http.post(
+      api('/home/findVehicleModels'),
+      signedIn(
+        state,
+        async ({ request }) => {
+          const b = await jsonBody(request);
+          if (!b || !VEHICLE_KEYS.every((k) => isText(b[k]))) return fail('参数错误');
+          return ok(vehicleLevels(b as VehicleKeys));
+        },
+        'token',
+      ),
+    ),
   ];
 }

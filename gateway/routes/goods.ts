@@ -6,8 +6,10 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../envelope';
 import { goodsByZav, materialByCode, type CatalogueGoods } from '../goods_catalogue';
 import { addPictureFamily } from '../pictures';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
 import { bundleById, searchBundles } from './bundles';
+import { categoryNames } from './floor_goods';
+import { jsonObject, signedIn } from '../handler_kit';
 
 /** Detail values that differ from the catalogue's defaults, by ZAV code. */
 interface GoodsDetailExtra {
@@ -102,12 +104,13 @@ const money = (yuan: number) => Math.round(yuan * 100) / 100;
 
 function goodsDetail(request: Request, g: CatalogueGoods) {
   const extra = EXTRAS[g.zavCode] ?? {};
+  const [level1, level2, level3] = categoryNames(g.levelCode);
   const [oe1 = '', oe2 = `${g.oeNumbers[0] ?? ''}A`] = g.oeNumbers;
   const detail: Record<string, unknown> = {
     zavCode: g.zavCode,
     commdityName: g.name,
     seriesCode: 'SR01',
-    seriesName: '大众 朗逸/速腾',
+    seriesName: g.seriesName ?? null,
     brandCode: g.brandCode,
     brandName: g.brandName,
     minOrdering: g.minOrdering,
@@ -138,11 +141,11 @@ function goodsDetail(request: Request, g: CatalogueGoods) {
     commodityRemark: '原厂品质，假一赔十',
     stock: g.stock > 0,
     level1Code: g.levelCode.slice(0, 1),
-    level1CodeName: '保养件',
+    level1CodeName: level1,
     level2Code: g.levelCode.slice(0, 3),
-    level2CodeName: '滤清器',
+    level2CodeName: level2,
     level3Code: g.levelCode,
-    level3CodeName: g.name,
+    level3CodeName: level3,
     status: extra.status ?? 1,
     afterSales: null,
   };
@@ -235,13 +238,6 @@ function pdfOf(title: string): string {
   return out;
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 1;
 
 /** Each account's cached bundle choices, by cache key. */
@@ -253,20 +249,31 @@ export function cachedChoice(state: GatewayState, accountId: string, key: string
 }
 
 export function goodsRoutes(state: GatewayState): RequestHandler[] {
-  const signedIn = (request: Request) => accountOf(state, request.headers.get('authorization'));
   return [
     // An unknown or missing code is a success without data (the page then says it found nothing).
-    http.post(api('/advanced/search/goods/detail'), async ({ request }) => {
-      if (!signedIn(request)) return fail('用户未登录');
-      const g = goodsByZav((await jsonBody(request)).zavCode);
-      return g ? ok(goodsDetail(request, g)) : ok();
-    }),
+    http.post(
+      api('/advanced/search/goods/detail'),
+      signedIn(
+        state,
+        async ({ request }) => {
+          const g = goodsByZav((await jsonObject(request)).zavCode);
+          return g ? ok(goodsDetail(request, g)) : ok();
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/product/distributorOrientedInfo/mtnrvGoodsDetails'), async ({ request }) => {
-      if (!signedIn(request)) return fail('用户未登录');
-      const code = (await jsonBody(request)).mtnrvCode;
-      return materialByCode(code) ? ok(materialDetail(request, code as string)) : ok();
-    }),
+    http.post(
+      api('/product/distributorOrientedInfo/mtnrvGoodsDetails'),
+      signedIn(
+        state,
+        async ({ request }) => {
+          const code = (await jsonObject(request)).mtnrvCode;
+          return materialByCode(code) ? ok(materialDetail(request, code as string)) : ok();
+        },
+        'token',
+      ),
+    ),
 
     http.get('*/docs/:name', ({ params }) => {
       const name = String(params.name);
@@ -278,36 +285,47 @@ export function goodsRoutes(state: GatewayState): RequestHandler[] {
       });
     }),
 
-    http.post(api('/home/bindingBaseInfoSearch'), async ({ request }) => {
-      if (!signedIn(request)) return fail('用户未登录');
-      const body = await jsonBody(request);
-      const pageNum = isWhole(body.pageNum) ? body.pageNum : 1;
-      const pageSize = isWhole(body.pageSize) ? body.pageSize : 10;
-      const found = searchBundles(typeof body.searchName === 'string' ? body.searchName : '');
-      const content = found.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-      return ok({ hasNext: pageNum * pageSize < found.length, totalElements: found.length, content });
-    }),
+    http.post(
+      api('/home/bindingBaseInfoSearch'),
+      signedIn(
+        state,
+        async ({ request }) => {
+          const body = await jsonObject(request);
+          const pageNum = isWhole(body.pageNum) ? body.pageNum : 1;
+          const pageSize = isWhole(body.pageSize) ? body.pageSize : 10;
+          const found = searchBundles(typeof body.searchName === 'string' ? body.searchName : '');
+          const content = found.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+          return ok({ hasNext: pageNum * pageSize < found.length, totalElements: found.length, content });
+        },
+        'token',
+      ),
+    ),
 
     // Keeps a choice of buyable bundles under a key of its own, for the buy-now confirmation.
-    http.post(api('/commodityInfo/cacheBindingFindSource'), async ({ request }) => {
-      const accountId = signedIn(request);
-      if (!accountId) return fail('用户未登录');
-      const list = (await jsonBody(request)).list;
-      if (!Array.isArray(list) || list.length === 0) return fail('请选择套餐');
-      const choice: { bindingId: string; number: number }[] = [];
-      for (const entry of list as unknown[]) {
-        const { bindingId, number } = (entry ?? {}) as Record<string, unknown>;
-        const bundle = bundleById(bindingId);
-        if (!bundle) return fail('套餐不存在或已失效');
-        if (bundle.buyedNum === 0) return fail(`${bundle.bindingName}已售罄`);
-        if (!isWhole(number)) return fail('套餐数量须为大于0的整数');
-        choice.push({ bindingId: bundle.id, number });
-      }
-      let book = caches.get(state);
-      if (!book) caches.set(state, (book = new Map()));
-      const cacheKey = `BK${Date.now().toString(36)}${nextKey++}`;
-      book.set(`${accountId}:${cacheKey}`, choice);
-      return ok({ cacheKey });
-    }),
+    http.post(
+      api('/commodityInfo/cacheBindingFindSource'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const list = (await jsonObject(request)).list;
+          if (!Array.isArray(list) || list.length === 0) return fail('请选择套餐');
+          const choice: { bindingId: string; number: number }[] = [];
+          for (const entry of list as unknown[]) {
+            const { bindingId, number } = (entry ?? {}) as Record<string, unknown>;
+            const bundle = bundleById(bindingId);
+            if (!bundle) return fail('套餐不存在或已失效');
+            if (bundle.buyedNum === 0) return fail(`${bundle.bindingName}已售罄`);
+            if (!isWhole(number)) return fail('套餐数量须为大于0的整数');
+            choice.push({ bindingId: bundle.id, number });
+          }
+          let book = caches.get(state);
+          if (!book) caches.set(state, (book = new Map()));
+          const cacheKey = `BK${Date.now().toString(36)}${nextKey++}`;
+          book.set(`${accountId}:${cacheKey}`, choice);
+          return ok({ cacheKey });
+        },
+        'token',
+      ),
+    ),
   ];
 }

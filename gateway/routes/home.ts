@@ -7,22 +7,15 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ALL_PAGE_CODES, DEMO_PASSWORD, accountBook, memberRecord, type Account } from '../accounts';
 import { api, fail, ok } from '../envelope';
 import { CATALOGUE, MATERIALS, goodsByZav, materialByCode, type CatalogueGoods } from '../goods_catalogue';
-import { addPanoramaPart } from '../panorama';
 import { addPicture, addPictureFamily } from '../pictures';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
 import { REGISTER_PROTOCOL } from './register';
+import { callerOf, jsonObject, signedIn } from '../handler_kit';
 
 const isChannel = (account: Account): boolean => {
   const channel = account.member.retailerSourceChannel;
   return typeof channel === 'string' && channel !== '';
 };
-
-// Seeded counts of the messages (the basket counts its own lines, in routes/basket.ts).
-addPanoramaPart((state, accountId, into) => {
-  const account = accountBook(state).byId(accountId);
-  if (!account) return;
-  into.counts.internalMessageNum = isChannel(account) ? 0 : 3;
-});
 
 const PALETTE: [string, string][] = [
   ['#f83431', '#ff8a3d'],
@@ -260,58 +253,54 @@ function memberIndex(request: Request, account: Account) {
   };
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
 let created = 0;
 
 export function homeRoutes(state: GatewayState): RequestHandler[] {
   const book = accountBook(state);
-  const signedIn = (request: Request) => book.byId(accountOf(state, request.headers.get('authorization')));
 
   return [
     // Anonymous for the registration page; for a signed-in account it says whether that account agreed.
     http.get(api('/protocol/anon/findRegisterProtocol'), ({ request }) => {
-      const account = signedIn(request);
+      const account = callerOf(state, request);
       return ok({ ...structuredClone(REGISTER_PROTOCOL), confirmStatus: account?.agreementPending ? 0 : 1 });
     }),
 
-    http.post(api('/protocol/anon/confirmProtocol'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return fail('用户未登录');
-      const body = await jsonBody(request);
-      if (body.confirmStatus !== 1) return fail('请同意注册协议');
-      if (body.registerProtocolId !== REGISTER_PROTOCOL.id) return fail('注册协议已更新，请重新阅读并同意');
-      if (body.memberId !== account.member.id) return fail('会员信息不一致');
-      book.update(account.accountId, { agreementPending: false });
-      return ok(true);
-    }),
-
-    http.get(api('/announcement/findAnnouncementList'), ({ request }) =>
-      signedIn(request) ? ok(notices(request)) : fail('用户未登录'),
+    http.post(
+      api('/protocol/anon/confirmProtocol'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonObject(request);
+        if (body.confirmStatus !== 1) return fail('请同意注册协议');
+        if (body.registerProtocolId !== REGISTER_PROTOCOL.id) return fail('注册协议已更新，请重新阅读并同意');
+        if (body.memberId !== account.member.id) return fail('会员信息不一致');
+        book.update(account.accountId, { agreementPending: false });
+        return ok(true);
+      }),
     ),
 
-    http.get(api('/home/findTovraSlideshowList'), ({ request }) =>
-      signedIn(request) ? ok(banners(request)) : fail('用户未登录'),
+    http.get(
+      api('/announcement/findAnnouncementList'),
+      signedIn(state, ({ request }) => ok(notices(request))),
     ),
 
-    http.get(api('/memberIndex/toPage'), ({ request }) => {
-      const account = signedIn(request);
-      return account ? ok(memberIndex(request, account)) : fail('用户未登录');
-    }),
+    http.get(
+      api('/home/findTovraSlideshowList'),
+      signedIn(state, ({ request }) => ok(banners(request))),
+    ),
 
-    http.get(api('/home/floorList'), ({ request }) =>
-      signedIn(request) ? ok(floors(request)) : fail('用户未登录'),
+    http.get(
+      api('/memberIndex/toPage'),
+      signedIn(state, ({ request, account }) => ok(memberIndex(request, account))),
+    ),
+
+    http.get(
+      api('/home/floorList'),
+      signedIn(state, ({ request }) => ok(floors(request))),
     ),
 
     // Test control (never under the gateway's base path): a certified account of a test's own that has
     // not agreed to the agreement yet, so that agreeing changes no demo account.
     http.post('*/__gateway/home/account', async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       const mobile = `137${String(Date.now() + ++created).slice(-8)}`;
       const account = book.create({ mobile, password: DEMO_PASSWORD, realName: '测试' });
       book.update(account.accountId, {

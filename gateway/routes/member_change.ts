@@ -4,9 +4,10 @@
  * `POST /__gateway/member/audit` approves it ("470", the change applied to the record) or rejects it ("480").
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { accountBook, type Account } from '../accounts';
+import { accountBook } from '../accounts';
 import { api, fail, ok } from '../envelope';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
+import { signedIn } from '../handler_kit';
 
 export type Section = 'base' | 'business' | 'legal' | 'applier' | 'shopFacade';
 
@@ -84,38 +85,38 @@ const ROUTES: [string, Section][] = [
 
 export function memberChangeRoutes(state: GatewayState): RequestHandler[] {
   const book = () => accountBook(state);
-  const caller = (request: Request): Account | undefined =>
-    book().byId(accountOf(state, request.headers.get('authorization')));
 
   return [
     // The record the change pages fill their forms from: the company data with its pending changes.
-    http.get(api('/member/findUpdateById'), ({ request }) => {
-      const account = caller(request);
-      if (!account) return fail('用户未登录');
-      const merged = { ...account.member };
-      for (const change of pendingOf(state, account.accountId).values()) Object.assign(merged, change);
-      return ok(merged);
-    }),
+    http.get(
+      api('/member/findUpdateById'),
+      signedIn(state, ({ account }) => {
+        const merged = { ...account.member };
+        for (const change of pendingOf(state, account.accountId).values()) Object.assign(merged, change);
+        return ok(merged);
+      }),
+    ),
 
     ...ROUTES.map(([path, section]) =>
-      http.post(api(path), async ({ request }) => {
-        const account = caller(request);
-        if (!account) return fail('用户未登录');
-        const b: unknown = await request.json().catch(() => null);
-        if (!isObject(b)) return fail('参数错误');
-        // The basic change names the company: its id as "accountId", its main account as "memberId".
-        if (
-          section === 'base' &&
-          (b.accountId !== account.member.id || b.memberId !== account.member.mainAccountId)
-        )
-          return fail('企业信息不存在');
-        if (account.member[SECTION_STATE[section]] === '460') return fail('该信息正在审核中，请勿重复提交');
-        const change = changeOf(section, b);
-        if (typeof change === 'string') return fail(change);
-        pendingOf(state, account.accountId).set(section, change);
-        book().update(account.accountId, { member: { [SECTION_STATE[section]]: '460' } });
-        return ok(null, '提交成功');
-      }),
+      http.post(
+        api(path),
+        signedIn(state, async ({ request, account }) => {
+          const b: unknown = await request.json().catch(() => null);
+          if (!isObject(b)) return fail('参数错误');
+          // The basic change names the company: its id as "accountId", its main account as "memberId".
+          if (
+            section === 'base' &&
+            (b.accountId !== account.member.id || b.memberId !== account.member.mainAccountId)
+          )
+            return fail('企业信息不存在');
+          if (account.member[SECTION_STATE[section]] === '460') return fail('该信息正在审核中，请勿重复提交');
+          const change = changeOf(section, b);
+          if (typeof change === 'string') return fail(change);
+          pendingOf(state, account.accountId).set(section, change);
+          book().update(account.accountId, { member: { [SECTION_STATE[section]]: '460' } });
+          return ok(null, '提交成功');
+        }),
+      ),
     ),
 
     // Test tooling: the platform's audit of a pending change ({"mobile", "section", "approve"}).

@@ -15,9 +15,10 @@ import {
 } from '../accounts';
 import { checkCaptcha, issueCaptcha } from '../crypto';
 import { api, fail, ok } from '../envelope';
-import { AGREEMENT_FILES, helpPdf, makePdf } from '../pdf_docs';
+import { AGREEMENT_FILES, agreementPdf, helpPdf } from '../pdf_docs';
 import { accountOf, issueToken, type GatewayState } from '../state';
 import { DEMO_SMS_CODE } from './register';
+import { jsonObject } from '../handler_kit';
 
 const MOBILE = /^1\d{10}$/;
 const TTL_MS = 10 * 60_000;
@@ -63,13 +64,6 @@ function storeOf(state: GatewayState): Store {
 
 const fresh = (issuedAt: number) => Date.now() - issuedAt < TTL_MS;
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
 
 /** Spends the SMS code sent to the number when it matches; a wrong one counts against a few tries. */
 function takeSms(store: Store, mobile: string, code: string): boolean {
@@ -127,7 +121,7 @@ export function myAccountRoutes(state: GatewayState): RequestHandler[] {
     http.post(api('/member/refundAccountSettings'), async ({ request }) => {
       const account = signedIn(request);
       if (!account) return fail('账号不存在');
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       const bankName = text(body.bankName);
       const bankCardNumber = text(body.bankCardNumber);
       const bankJointNumber = text(body.bankJointNumber);
@@ -210,7 +204,7 @@ export function myAccountRoutes(state: GatewayState): RequestHandler[] {
 
     http.post(api('/account/modifyMobile'), async ({ request }) => {
       const account = signedIn(request);
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       const token = text(body.checkRandomChecker);
       const checker = store().checkers.get(token);
       store().checkers.delete(token);
@@ -246,7 +240,7 @@ export function myAccountRoutes(state: GatewayState): RequestHandler[] {
 
     http.get(api('/anon/protocol/files/:name'), ({ params }) => {
       const title = AGREEMENT_FILES[String(params.name)];
-      return title ? pdfReply(makePdf(title)) : new HttpResponse('not found', { status: 404 });
+      return title ? pdfReply(agreementPdf(title)) : new HttpResponse('not found', { status: 404 });
     }),
 
     http.get(

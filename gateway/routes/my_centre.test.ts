@@ -150,7 +150,7 @@ describe('messages, coupons and the panorama', () => {
     });
     expect((await call('/user/panorama', a.token)).data[0]).toMatchObject({
       internalMessageNum: 0,
-      couponNum: 14,
+      couponNum: 15,
       favoriteNum: 8,
     });
     const page2 = await call('/internalMessage/findAll', a.token, { ...who, pageNum: 2, pageSize: 10 });
@@ -168,7 +168,7 @@ describe('messages, coupons and the panorama', () => {
       pageNum: 1,
       pageSize: 10,
     });
-    expect(full.data.list.map((c: { recordPrice: number }) => c.recordPrice)).toEqual([100, 30]);
+    expect(full.data.list.map((c: { recordPrice: number }) => c.recordPrice)).toEqual([50, 120.5, 10]);
   });
 
   it('signs out: the device is released and the token ends', async () => {

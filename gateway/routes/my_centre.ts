@@ -5,24 +5,17 @@
  */
 import { http, type RequestHandler } from 'msw';
 import { accountBook, type Account } from '../accounts';
+import { couponsOf, usableCoupons } from '../coupon_store';
 import { api, fail, ok } from '../envelope';
 import { addPanoramaPart } from '../panorama';
-import { accountOf, revokeToken, type GatewayState } from '../state';
+import { revokeToken, type GatewayState } from '../state';
+import { callerOf, jsonObject, pageOf, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const blank = (v: unknown): boolean => text(v).trim() === '';
-
-async function jsonBody(request: Request): Promise<Json> {
-  // A clone: a handler that lets the request through leaves its body for the next one.
-  const body: unknown = await request
-    .clone()
-    .json()
-    .catch(() => null);
-  return isObject(body) ? body : {};
-}
 
 // ---------------------------------------------------------------------------------------------------
 // Stores and addresses
@@ -149,52 +142,16 @@ const REGION_KEYS = ['provinceName', 'provinceCode', 'cityName', 'cityCode', 'di
 // ---------------------------------------------------------------------------------------------------
 // Coupons and messages
 
-interface Coupon extends Json {
-  id: string;
-  couponType: number;
-  useStatus: number;
-}
-
 interface Message {
   messageInboxDTO: { id: string; status: boolean };
   messageContentDTO: { id: string; title: string; msgContent: string; createTime: string };
 }
 
 interface MyCentre {
-  coupons: Coupon[];
   messages: Message[];
 }
 
 const centres = new WeakMap<GatewayState, Map<string, MyCentre>>();
-
-function seedCoupons(): Coupon[] {
-  const out: Coupon[] = [];
-  const coupon = (fields: Partial<Coupon> & { couponType: number; useStatus: number }) =>
-    out.push({
-      id: `CP${String(out.length + 1).padStart(3, '0')}`,
-      recordPrice: 10,
-      conditionAmount: 0,
-      expireTime: '2027-06-30 23:59:59',
-      couponMemo: '',
-      condition: 'N',
-      brandNameList: [],
-      ...fields,
-    });
-  coupon({ couponType: 1, useStatus: 0, recordPrice: 50, couponMemo: '全场通用' });
-  coupon({ couponType: 1, useStatus: 0, recordPrice: 12.5, condition: 'Y', brandNameList: ['博世', '曼牌'] });
-  for (let i = 0; i < 10; i++) coupon({ couponType: 1, useStatus: 0, recordPrice: 5 + i });
-  coupon({
-    couponType: 2,
-    useStatus: 0,
-    recordPrice: 100,
-    conditionAmount: 1000,
-    couponMemo: '刹车系统专享',
-  });
-  coupon({ couponType: 2, useStatus: 0, recordPrice: 30, conditionAmount: 300, brandNameList: ['NGK'] });
-  coupon({ couponType: 1, useStatus: 2, recordPrice: 20 });
-  coupon({ couponType: 2, useStatus: 1, recordPrice: 15, conditionAmount: 200, expireTime: '2026-01-31' });
-  return out;
-}
 
 const TITLES = ['订单发货通知', '优惠券到账提醒', '地址审核结果', '平台公告'];
 
@@ -206,10 +163,10 @@ function seedMessages(accountId: string): Message[] {
       messageInboxDTO: { id: `${accountId}-MSG${n}`, status: i >= 3 },
       messageContentDTO: {
         id: `MC${n}`,
-        title: i === 0 ? '<b>系统维护</b>通知' : `${title} ${n}`,
+        title: i === 0 ? '系统维护通知' : `${title} ${n}`,
         msgContent:
           i === 0
-            ? '<img src=x onerror=alert(1)>平台将于今晚 23:00 至次日 01:00 进行系统维护，届时下单、支付与查询功能将暂停使用，请提前安排采购。'
+            ? '平台将于今晚 23:00 至次日 01:00 进行系统维护，届时下单、支付与查询功能将暂停使用，请提前安排采购。'
             : `您的${title}，编号 ${n}，请及时查看。`,
         createTime: `2026-12-${String(25 - i).padStart(2, '0')} 10:00:00`,
       },
@@ -222,232 +179,231 @@ function centreOf(state: GatewayState, accountId: string): MyCentre {
   if (!book) centres.set(state, (book = new Map()));
   let centre = book.get(accountId);
   if (!centre) {
-    centre = { coupons: seedCoupons(), messages: seedMessages(accountId) };
+    centre = { messages: seedMessages(accountId) };
     book.set(accountId, centre);
   }
   return centre;
 }
 
 const unread = (c: MyCentre) => c.messages.filter((m) => !m.messageInboxDTO.status).length;
-const usable = (c: MyCentre) => c.coupons.filter((x) => x.useStatus === 0).length;
 
 addPanoramaPart((state, accountId, into) => {
   const centre = centreOf(state, accountId);
   into.counts.internalMessageNum = unread(centre);
-  into.counts.couponNum = usable(centre);
+  into.counts.couponNum = usableCoupons(state, accountId).length;
   into.counts.gradeName = 'VIP3';
 });
-
-const positive = (v: unknown, fallback: number): number =>
-  typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback;
-
-/** One page in the "hasNextPage" shape. */
-function page<T>(all: T[], body: Json): Json {
-  const pageNum = positive(body.pageNum, 1);
-  const pageSize = positive(body.pageSize, 10);
-  const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-  return { list, total: all.length, pageNum, pageSize, hasNextPage: pageNum * pageSize < all.length };
-}
 
 // ---------------------------------------------------------------------------------------------------
 
 export function myCentreRoutes(state: GatewayState): RequestHandler[] {
-  const signedIn = (request: Request): Account | undefined =>
-    accountBook(state).byId(accountOf(state, request.headers.get('authorization')));
   const NOT_SIGNED_IN = () => fail('用户未登录');
 
   return [
     // Sign-out: the device is released and the token ends.
-    http.post(api('/account/unbindDeviceId'), ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      accountBook(state).update(account.accountId, { deviceId: null, deviceType: null });
-      revokeToken(state, request.headers.get('authorization'));
-      return ok();
-    }),
+    http.post(
+      api('/account/unbindDeviceId'),
+      signedIn(state, ({ request, account }) => {
+        accountBook(state).update(account.accountId, { deviceId: null, deviceType: null });
+        revokeToken(state, request.headers.get('authorization'));
+        return ok();
+      }),
+    ),
 
-    http.get(api('/dept/findDeptListByAccount'), ({ request }) => {
-      if (!signedIn(request)) return NOT_SIGNED_IN();
-      return ok(STORES.map((s) => ({ ...s })));
-    }),
+    http.get(
+      api('/dept/findDeptListByAccount'),
+      signedIn(state, () => {
+        return ok(STORES.map((s) => ({ ...s })));
+      }),
+    ),
 
     // The address list of one store (the certification form's query, without "deptId", is answered further on).
     http.post(api('/order/findMemberAddresses4Desensitization'), async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       if (!('deptId' in body)) return undefined;
-      const account = signedIn(request);
+      const account = callerOf(state, request);
       if (!account) return NOT_SIGNED_IN();
       const deptId = text(body.deptId);
       if (!storeName(deptId)) return fail('门店不存在');
       const list = addressesOf(state, account).filter((a) => a.deptId === deptId);
-      return ok(page(list.map(masked), body));
+      return ok(pageOf(list.map(masked), body));
     }),
 
-    http.post(api('/memberAddress/createBatch'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
-      const incoming = Array.isArray(body.list) ? body.list.filter(isObject) : [];
-      if (incoming.length === 0) return fail('请填写收货地址');
-      const list = addressesOf(state, account);
-      const added: Address[] = [];
-      for (const a of incoming) {
-        const deptId = text(a.deptId);
-        if (!storeName(deptId)) return fail('门店不能为空');
-        const missing = missingField(a);
+    http.post(
+      api('/memberAddress/createBatch'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonObject(request);
+        if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
+        const incoming = Array.isArray(body.list) ? body.list.filter(isObject) : [];
+        if (incoming.length === 0) return fail('请填写收货地址');
+        const list = addressesOf(state, account);
+        const added: Address[] = [];
+        for (const a of incoming) {
+          const deptId = text(a.deptId);
+          if (!storeName(deptId)) return fail('门店不能为空');
+          const missing = missingField(a);
+          if (missing) return fail(missing);
+          added.push(
+            seedAddress(account, nextAddress++, {
+              ...Object.fromEntries(REGION_KEYS.map((k) => [k, text(a[k])])),
+              deptId,
+              deptName: storeName(deptId)!,
+              consigneeName: text(a.consigneeName),
+              mobilePhone: text(a.mobilePhone),
+              phone: text(a.phone),
+              address: text(a.addressDetail),
+              addressDetail: text(a.addressDetail),
+              pointCode: '',
+              pointName: '',
+              checkStatus: 1,
+              defaultFlg: false,
+              createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+            }),
+          );
+        }
+        setAddresses(account, [...list, ...added]);
+        return ok(true, '新增成功');
+      }),
+    ),
+
+    http.post(
+      api('/memberAddress/findById'),
+      signedIn(state, ({ request, account }) => {
+        const id = new URL(request.url).searchParams.get('id') ?? '';
+        const found = addressesOf(state, account).find((a) => a.id === id);
+        return found ? ok({ ...found }) : fail('地址不存在');
+      }),
+    ),
+
+    http.post(
+      api('/memberAddress/update'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonObject(request);
+        if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
+        const list = addressesOf(state, account);
+        const old = list.find((a) => a.id === text(body.id));
+        if (!old) return fail('地址不存在');
+        const missing = missingField(body);
         if (missing) return fail(missing);
-        added.push(
-          seedAddress(account, nextAddress++, {
-            ...Object.fromEntries(REGION_KEYS.map((k) => [k, text(a[k])])),
-            deptId,
-            deptName: storeName(deptId)!,
-            consigneeName: text(a.consigneeName),
-            mobilePhone: text(a.mobilePhone),
-            phone: text(a.phone),
-            address: text(a.addressDetail),
-            addressDetail: text(a.addressDetail),
-            pointCode: '',
-            pointName: '',
-            checkStatus: 1,
-            defaultFlg: false,
-            createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
-          }),
+        const changed: Address = {
+          ...old,
+          ...Object.fromEntries(REGION_KEYS.map((k) => [k, text(body[k])])),
+          consigneeName: text(body.consigneeName),
+          mobilePhone: text(body.mobilePhone),
+          phone: text(body.phone),
+          address: text(body.addressDetail),
+          addressDetail: text(body.addressDetail),
+          // A changed address is audited again; its store stays.
+          checkStatus: 1,
+          defaultFlg: false,
+          updateUser: account.accountId,
+        };
+        setAddresses(
+          account,
+          list.map((a) => (a.id === old.id ? changed : a)),
         );
-      }
-      setAddresses(account, [...list, ...added]);
-      return ok(true, '新增成功');
-    }),
+        return ok(true, '修改成功');
+      }),
+    ),
 
-    http.post(api('/memberAddress/findById'), ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const id = new URL(request.url).searchParams.get('id') ?? '';
-      const found = addressesOf(state, account).find((a) => a.id === id);
-      return found ? ok({ ...found }) : fail('地址不存在');
-    }),
+    http.post(
+      api('/memberAddress/setDefault'),
+      signedIn(state, ({ request, account }) => {
+        if (!usesStoreAddresses(state, account)) return undefined;
+        const id = new URL(request.url).searchParams.get('memberAddressId') ?? '';
+        const list = addressesOf(state, account);
+        const target = list.find((a) => a.id === id);
+        if (!target) return fail('地址不存在');
+        if (target.checkStatus !== 2) return fail('审核通过的地址才能设为默认');
+        // One default per store.
+        setAddresses(
+          account,
+          list.map((a) => (a.deptId === target.deptId ? { ...a, defaultFlg: a.id === id } : a)),
+        );
+        return ok(true);
+      }),
+    ),
 
-    http.post(api('/memberAddress/update'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (text(body.memberId) !== text(account.member.id)) return fail('会员信息错误');
-      const list = addressesOf(state, account);
-      const old = list.find((a) => a.id === text(body.id));
-      if (!old) return fail('地址不存在');
-      const missing = missingField(body);
-      if (missing) return fail(missing);
-      const changed: Address = {
-        ...old,
-        ...Object.fromEntries(REGION_KEYS.map((k) => [k, text(body[k])])),
-        consigneeName: text(body.consigneeName),
-        mobilePhone: text(body.mobilePhone),
-        phone: text(body.phone),
-        address: text(body.addressDetail),
-        addressDetail: text(body.addressDetail),
-        // A changed address is audited again; its store stays.
-        checkStatus: 1,
-        defaultFlg: false,
-        updateUser: account.accountId,
-      };
-      setAddresses(
-        account,
-        list.map((a) => (a.id === old.id ? changed : a)),
-      );
-      return ok(true, '修改成功');
-    }),
-
-    http.post(api('/memberAddress/setDefault'), ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      if (!usesStoreAddresses(state, account)) return undefined;
-      const id = new URL(request.url).searchParams.get('memberAddressId') ?? '';
-      const list = addressesOf(state, account);
-      const target = list.find((a) => a.id === id);
-      if (!target) return fail('地址不存在');
-      if (target.checkStatus !== 2) return fail('审核通过的地址才能设为默认');
-      // One default per store.
-      setAddresses(
-        account,
-        list.map((a) => (a.deptId === target.deptId ? { ...a, defaultFlg: a.id === id } : a)),
-      );
-      return ok(true);
-    }),
-
-    http.post(api('/memberAddress/delete'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      if (!usesStoreAddresses(state, account)) return undefined;
-      const id = text((await jsonBody(request)).id);
-      const list = addressesOf(state, account);
-      if (!list.some((a) => a.id === id)) return fail('地址不存在');
-      setAddresses(
-        account,
-        list.filter((a) => a.id !== id),
-      );
-      return ok(true);
-    }),
+    http.post(
+      api('/memberAddress/delete'),
+      signedIn(state, async ({ request, account }) => {
+        if (!usesStoreAddresses(state, account)) return undefined;
+        const id = text((await jsonObject(request)).id);
+        const list = addressesOf(state, account);
+        if (!list.some((a) => a.id === id)) return fail('地址不存在');
+        setAddresses(
+          account,
+          list.filter((a) => a.id !== id),
+        );
+        return ok(true);
+      }),
+    ),
 
     // Coupons: "useStatus" 0 usable, 1 no longer usable (expired or used); "couponType" absent counts both kinds.
-    http.post(api('/coupon/getCouponExtList'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      const wantUsable = body.useStatus !== 1;
-      const kind = body.couponType;
-      const list = centreOf(state, account.accountId).coupons.filter(
-        (c) =>
-          (c.useStatus === 0) === wantUsable &&
-          (kind === undefined || kind === null || c.couponType === kind),
-      );
-      return ok(page(list, body));
-    }),
+    http.post(
+      api('/coupon/getCouponExtList'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonObject(request);
+        const wantUsable = body.useStatus !== 1;
+        const kind = body.couponType;
+        const list = couponsOf(state, account.accountId).filter(
+          (c) =>
+            (c.useStatus === 0) === wantUsable &&
+            (kind === undefined || kind === null || c.couponType === kind),
+        );
+        return ok(pageOf(list, body));
+      }),
+    ),
 
-    http.post(api('/internalMessage/findAll'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (text(body.receiveMemberid) !== text(account.member.id)) return fail('接收人错误');
-      return ok(page(centreOf(state, account.accountId).messages, body));
-    }),
+    http.post(
+      api('/internalMessage/findAll'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonObject(request);
+        if (text(body.receiveMemberid) !== text(account.member.id)) return fail('接收人错误');
+        return ok(pageOf(centreOf(state, account.accountId).messages, body));
+      }),
+    ),
 
-    http.post(api('/internalMessage/count'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (text(body.receiveMemberid) !== text(account.member.id)) return fail('接收人错误');
-      return ok(unread(centreOf(state, account.accountId)));
-    }),
+    http.post(
+      api('/internalMessage/count'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonObject(request);
+        if (text(body.receiveMemberid) !== text(account.member.id)) return fail('接收人错误');
+        return ok(unread(centreOf(state, account.accountId)));
+      }),
+    ),
 
     // One message is marked by the member id, all of them by the account id.
-    http.post(api('/internalMessage/updateReadStatus'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      const centre = centreOf(state, account.accountId);
-      if (body.all === true) {
-        if (text(body.operator) !== account.accountId) return fail('操作人错误');
-        for (const m of centre.messages) m.messageInboxDTO.status = true;
+    http.post(
+      api('/internalMessage/updateReadStatus'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonObject(request);
+        const centre = centreOf(state, account.accountId);
+        if (body.all === true) {
+          if (text(body.operator) !== account.accountId) return fail('操作人错误');
+          for (const m of centre.messages) m.messageInboxDTO.status = true;
+          return ok(true);
+        }
+        if (text(body.operator) !== text(account.member.id)) return fail('操作人错误');
+        const ids = Array.isArray(body.ids) ? body.ids : [];
+        const found = centre.messages.filter((m) => ids.includes(m.messageInboxDTO.id));
+        if (found.length === 0) return fail('消息不存在');
+        for (const m of found) m.messageInboxDTO.status = true;
         return ok(true);
-      }
-      if (text(body.operator) !== text(account.member.id)) return fail('操作人错误');
-      const ids = Array.isArray(body.ids) ? body.ids : [];
-      const found = centre.messages.filter((m) => ids.includes(m.messageInboxDTO.id));
-      if (found.length === 0) return fail('消息不存在');
-      for (const m of found) m.messageInboxDTO.status = true;
-      return ok(true);
-    }),
+      }),
+    ),
 
-    http.post(api('/internalMessage/delete'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (text(body.operator) !== account.accountId) return fail('操作人错误');
-      const centre = centreOf(state, account.accountId);
-      const i = centre.messages.findIndex((m) => m.messageInboxDTO.id === text(body.id));
-      if (i < 0) return fail('消息不存在');
-      centre.messages.splice(i, 1);
-      return ok(true);
-    }),
+    http.post(
+      api('/internalMessage/delete'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonObject(request);
+        if (text(body.operator) !== account.accountId) return fail('操作人错误');
+        const centre = centreOf(state, account.accountId);
+        const i = centre.messages.findIndex((m) => m.messageInboxDTO.id === text(body.id));
+        if (i < 0) return fail('消息不存在');
+        centre.messages.splice(i, 1);
+        return ok(true);
+      }),
+    ),
   ];
 }

@@ -7,7 +7,8 @@ import { addToCart, isWholeAtLeastOne, shopOf, type CartItem, type FavouriteEntr
 import { api, fail, ok } from '../envelope';
 import { goodsByZav, materialByCode, type CatalogueGoods, type CatalogueMaterial } from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
+import { signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -65,7 +66,7 @@ function goodsRow(e: FavouriteEntry, g: CatalogueGoods | undefined, buyerModel: 
     checked: false,
     zavCode: e.zavCode ?? null,
     zavPrice: g?.price ?? null,
-    seriesName: '大众 朗逸',
+    seriesName: g?.seriesName ?? null,
     minPacking: g?.minPacking ?? null,
     promotionFlg: false,
   };
@@ -150,7 +151,6 @@ function cartItemOf(line: Json): { item: CartItem; num: unknown } | string {
 }
 
 export function myFavoritesRoutes(state: GatewayState): RequestHandler[] {
-  const who = (request: Request) => accountOf(state, request.headers.get('authorization'));
   const body = async (request: Request): Promise<Json> => {
     const b: unknown = await request.json().catch(() => null);
     return isObject(b) ? b : {};
@@ -170,40 +170,60 @@ export function myFavoritesRoutes(state: GatewayState): RequestHandler[] {
   };
 
   return [
-    http.post(api('/favorite/findFavorite'), ({ request }) => {
-      const accountId = who(request);
-      if (accountId === undefined) return fail('用户未登录');
-      return ok(groupsOf(favouritesOf(state, accountId)));
-    }),
+    http.post(
+      api('/favorite/findFavorite'),
+      signedIn(
+        state,
+        ({ accountId }) => {
+          return ok(groupsOf(favouritesOf(state, accountId)));
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/favorite/deleteFavorite'), async ({ request }) => {
-      const accountId = who(request);
-      if (accountId === undefined) return fail('用户未登录');
-      const list = (await body(request)).commoditys;
-      if (!Array.isArray(list) || list.length === 0) return fail('请选择商品');
-      const favourites = favouritesOf(state, accountId);
-      const keep = favourites.filter((e) => !list.some((c) => isObject(c) && matches(e, c)));
-      if (keep.length === favourites.length) return fail('收藏不存在');
-      favourites.splice(0, favourites.length, ...keep);
-      return ok(true);
-    }),
+    http.post(
+      api('/favorite/deleteFavorite'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const list = (await body(request)).commoditys;
+          if (!Array.isArray(list) || list.length === 0) return fail('请选择商品');
+          const favourites = favouritesOf(state, accountId);
+          const keep = favourites.filter((e) => !list.some((c) => isObject(c) && matches(e, c)));
+          if (keep.length === favourites.length) return fail('收藏不存在');
+          favourites.splice(0, favourites.length, ...keep);
+          return ok(true);
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/cart/wdAdd'), async ({ request }) => {
-      const accountId = who(request);
-      if (accountId === undefined) return fail('用户未登录');
-      const lines = (await body(request)).list;
-      if (!Array.isArray(lines) || lines.length === 0) return fail('请选择物料');
-      const wd = lines.every((l) => isObject(l) && typeof l.mtnrvCode === 'string');
-      if (!wd) return fail('物料编码不能为空');
-      const refused = addLines(accountId, lines);
-      return refused ? fail(refused) : ok(true);
-    }),
+    http.post(
+      api('/cart/wdAdd'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const lines = (await body(request)).list;
+          if (!Array.isArray(lines) || lines.length === 0) return fail('请选择物料');
+          const wd = lines.every((l) => isObject(l) && typeof l.mtnrvCode === 'string');
+          if (!wd) return fail('物料编码不能为空');
+          const refused = addLines(accountId, lines);
+          return refused ? fail(refused) : ok(true);
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/cart/batchAdd'), async ({ request }) => {
-      const accountId = who(request);
-      if (accountId === undefined) return fail('用户未登录');
-      const refused = addLines(accountId, (await body(request)).ids);
-      return refused ? fail(refused) : ok(true);
-    }),
+    http.post(
+      api('/cart/batchAdd'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const refused = addLines(accountId, (await body(request)).ids);
+          return refused ? fail(refused) : ok(true);
+        },
+        'token',
+      ),
+    ),
   ];
 }

@@ -19,8 +19,9 @@ import {
   type MainOrder,
   type Voucher,
 } from '../order_book';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
 import { creditPaymentOf } from './pay';
+import { jsonBody, signedIn } from '../handler_kit';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -65,7 +66,7 @@ function promotions(c: ChildOrder) {
 /** The detail record of a child order with every part the detail page shows. */
 export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown> {
   const paid = isPaid(c);
-  const payTime = paid ? main.createTime + 10 * MINUTE : null;
+  const payTime = paid ? main.payTime : null;
   return {
     orderBaseDTO: {
       ...childBase(c),
@@ -75,9 +76,9 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
     },
     orderInfoDTO: {
       id: `I${c.id}`,
-      customerName: '王建国',
-      retailerMobile: '13812345678',
-      retailerAddress: '浙江省杭州市西湖区文三路100号',
+      customerName: main.consignee.name,
+      retailerMobile: main.consignee.mobile,
+      retailerAddress: main.consignee.address,
     },
     orderStatusDTO: {
       id: `S${c.id}`,
@@ -87,10 +88,12 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
     },
     orderExtendsDTO: {
       id: `E${c.id}`,
-      orderFree: c.directionType === 3 ? 0 : 1,
+      orderFree: c.directionType === 3 ? 0 : main.orderFree,
+      invoiceEnable: main.invoice ? 1 : 0,
       orderDelete: c.orderDelete,
-      closeTime: c.orderState === 9 ? main.createTime + 2 * HOUR : null,
+      closeTime: c.orderState === 9 ? c.closeTime : null,
     },
+    orderInvoiceDTO: main.invoice ? { id: `V${c.id}`, orderId: c.id, ...main.invoice } : null,
     orderPayDTO: {
       id: `P${c.id}`,
       payCode: paid ? `PAY${c.orderCode.slice(1)}` : null,
@@ -220,13 +223,6 @@ function imageType(bytes: Uint8Array, declared: string): string | null {
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isScore = (v: unknown) => isWhole(v) && v >= 1 && v <= 5;
 
-export async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
-
 /** Why an evaluation cannot be given for the child; null when it can. */
 function notRateable(c: ChildOrder): string | null {
   if (c.rated) return '该订单已评价';
@@ -255,113 +251,146 @@ function evaluationError(c: ChildOrder, body: Record<string, unknown>): string |
 
 /** The order detail, the waybill, the evaluation and the payment vouchers. */
 export function orderDetailRoutes(state: GatewayState): RequestHandler[] {
-  const signedIn = (request: Request) => accountOf(state, request.headers.get('authorization'));
-  const NOT_SIGNED_IN = () => fail('用户未登录');
   const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
   const EVALUATE = '/evaluate/sfOrderMerchandiseEvaluate/sfOrderMerchandiseEvaluate';
 
   return [
-    http.post(api('/order/getOrderDetails'), ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const found = findChild(bookOf(state, accountId), query(request, 'orderId'));
-      if (!found) return fail('订单不存在');
-      return ok(detailOf(found.main, found.child));
-    }),
+    http.post(
+      api('/order/getOrderDetails'),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const found = findChild(bookOf(state, accountId), query(request, 'orderId'));
+          if (!found) return fail('订单不存在');
+          return ok(detailOf(found.main, found.child));
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/purchaseBill/getParentWayBillDetailByOrderId'), async ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      const found = findChild(bookOf(state, accountId), body?.id);
-      if (!found) return fail('订单不存在');
-      if (![5, 6, 7, 8].includes(found.child.orderState)) return fail('暂无物流信息');
-      return ok(waybillOf(found.main, found.child));
-    }),
+    http.post(
+      api('/purchaseBill/getParentWayBillDetailByOrderId'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonBody(request);
+          const found = findChild(bookOf(state, accountId), body?.id);
+          if (!found) return fail('订单不存在');
+          if (![5, 6, 7, 8].includes(found.child.orderState)) return fail('暂无物流信息');
+          return ok(waybillOf(found.main, found.child));
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api(`${EVALUATE}/skip`), ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const found = findChild(bookOf(state, accountId), query(request, 'id'));
-      if (!found || found.child.orderDelete !== 0) return fail('订单不存在');
-      const refused = notRateable(found.child);
-      if (refused) return fail(refused);
-      return ok(found.child.lines.map((l) => lineJson(found.child, l)));
-    }),
+    http.get(
+      api(`${EVALUATE}/skip`),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const found = findChild(bookOf(state, accountId), query(request, 'id'));
+          if (!found || found.child.orderDelete !== 0) return fail('订单不存在');
+          const refused = notRateable(found.child);
+          if (refused) return fail(refused);
+          return ok(found.child.lines.map((l) => lineJson(found.child, l)));
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api(`${EVALUATE}/creat`), async ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (!body) return fail('参数错误');
-      const found = findChild(bookOf(state, accountId), body.id);
-      if (!found || found.child.orderDelete !== 0) return fail('订单不存在');
-      const refused = notRateable(found.child) ?? evaluationError(found.child, body);
-      if (refused) return fail(refused);
-      found.child.rated = true;
-      return ok(true);
-    }),
+    http.post(
+      api(`${EVALUATE}/creat`),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonBody(request);
+          if (!body) return fail('参数错误');
+          const found = findChild(bookOf(state, accountId), body.id);
+          if (!found || found.child.orderDelete !== 0) return fail('订单不存在');
+          const refused = notRateable(found.child) ?? evaluationError(found.child, body);
+          if (refused) return fail(refused);
+          found.child.rated = true;
+          return ok(true);
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/orderPayVoucher/list'), ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const main = findMain(bookOf(state, accountId), query(request, 'parentOrderId'));
-      if (!main) return fail('订单不存在');
-      return ok({
-        id: main.id,
-        orderCode: main.orderCode,
-        amount: mainAmount(main),
-        orderState: mainState(main),
-        orderPayVoucherList: vouchersOf(main).map((v) => voucherJson(main, v)),
-      });
-    }),
+    http.get(
+      api('/orderPayVoucher/list'),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const main = findMain(bookOf(state, accountId), query(request, 'parentOrderId'));
+          if (!main) return fail('订单不存在');
+          return ok({
+            id: main.id,
+            orderCode: main.orderCode,
+            amount: mainAmount(main),
+            orderState: mainState(main),
+            orderPayVoucherList: vouchersOf(main).map((v) => voucherJson(main, v)),
+          });
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/orderPayVoucher/upload'), async ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const form = await request.formData().catch(() => null);
-      if (!form) return fail('请选择要上传的凭证');
-      const main = findMain(bookOf(state, accountId), form.get('parentOrderId'));
-      if (!main) return fail('订单不存在');
-      if (main.payWay !== 3) return fail('该订单不是线下转账订单');
-      const orderState = mainState(main);
-      if (orderState !== 2 && orderState !== 11) return fail('当前订单状态不可上传凭证');
-      const picture = await voucherPicture(form);
-      if (typeof picture === 'string') return fail(picture);
-      const { file, bytes, type } = picture;
-      const list = vouchersOf(main);
-      const id = newVoucherId();
-      const name = `${id}.${type.split('/')[1]}`;
-      picturesOf(state).set(name, { type, bytes });
-      const voucher: Voucher = {
-        id,
-        fileName: typeof file.name === 'string' && file.name !== '' ? file.name : name,
-        url: `/web-tovra-app/orderPayVoucher/anon/file/${name}`,
-        statusName: '待确认',
-        createdTime: nowOf(state, accountId),
-      };
-      list.push(voucher);
-      main.voucherNum = list.length;
-      // The first voucher hands the order to the payment check.
-      for (const c of main.children) if (c.orderState === 2) c.orderState = 11;
-      return ok(voucherJson(main, voucher));
-    }),
+    http.post(
+      api('/orderPayVoucher/upload'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const form = await request.formData().catch(() => null);
+          if (!form) return fail('请选择要上传的凭证');
+          const main = findMain(bookOf(state, accountId), form.get('parentOrderId'));
+          if (!main) return fail('订单不存在');
+          if (main.payWay !== 3) return fail('该订单不是线下转账订单');
+          const orderState = mainState(main);
+          if (orderState !== 2 && orderState !== 11) return fail('当前订单状态不可上传凭证');
+          const picture = await voucherPicture(form);
+          if (typeof picture === 'string') return fail(picture);
+          const { file, bytes, type } = picture;
+          const list = vouchersOf(main);
+          const id = newVoucherId();
+          const name = `${id}.${type.split('/')[1]}`;
+          picturesOf(state).set(name, { type, bytes });
+          const voucher: Voucher = {
+            id,
+            fileName: typeof file.name === 'string' && file.name !== '' ? file.name : name,
+            url: `/web-tovra-app/orderPayVoucher/anon/file/${name}`,
+            statusName: '待确认',
+            createdTime: nowOf(state, accountId),
+          };
+          list.push(voucher);
+          main.voucherNum = list.length;
+          // The first voucher hands the order to the payment check.
+          for (const c of main.children) if (c.orderState === 2) c.orderState = 11;
+          return ok(voucherJson(main, voucher));
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/orderPayVoucher/delete'), ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const id = query(request, 'id');
-      for (const main of bookOf(state, accountId).orders) {
-        const list = vouchersOf(main);
-        const i = list.findIndex((v) => v.id === id);
-        if (i < 0) continue;
-        if (list[i]!.statusName === '已确认') return fail('已确认的凭证不能删除');
-        list.splice(i, 1);
-        main.voucherNum = list.length;
-        return ok({ id });
-      }
-      return fail('凭证不存在');
-    }),
+    http.get(
+      api('/orderPayVoucher/delete'),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const id = query(request, 'id');
+          for (const main of bookOf(state, accountId).orders) {
+            const list = vouchersOf(main);
+            const i = list.findIndex((v) => v.id === id);
+            if (i < 0) continue;
+            if (list[i]!.statusName === '已确认') return fail('已确认的凭证不能删除');
+            list.splice(i, 1);
+            main.voucherNum = list.length;
+            return ok({ id });
+          }
+          return fail('凭证不存在');
+        },
+        'token',
+      ),
+    ),
 
     http.get(api('/orderPayVoucher/anon/file/:name'), ({ params }) => {
       const name = String(params.name);

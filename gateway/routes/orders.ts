@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountBook, ALL_PAGE_CODES, DEMO_PASSWORD, memberRecord, memberReply } from '../accounts';
 import { addToCart, type CartItem } from '../cart_store';
+import { releaseCoupons } from '../coupon_store';
 import { api, fail, ok } from '../envelope';
 import reasons from '../fixtures/order_reasons.json';
 import { goodsByZav, materialByCode } from '../goods_catalogue';
@@ -8,6 +9,7 @@ import {
   bookOf,
   findChild,
   mainOrderRow,
+  buyerOf,
   makeMainOrder,
   nowOf,
   stateCounts,
@@ -17,6 +19,7 @@ import {
 } from '../order_book';
 import { addPanoramaPart } from '../panorama';
 import { accountOf, issueToken, type GatewayState } from '../state';
+import { accountIdOf, jsonBody, pageOf, signedIn } from '../handler_kit';
 
 export const CANCEL_REASONS = reasons['/order/getReason4CancelOrder'];
 
@@ -76,13 +79,6 @@ function matchesKeyword(main: MainOrder, children: ChildOrder[], keyWord: string
   );
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
-
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 /** What buying a child order again puts into the cart; a refusal text when a line cannot go in. */
@@ -105,119 +101,144 @@ function buyAgainItems(child: ChildOrder): CartItem[] | string {
 
 /** Orders: the parent-order list, the order actions and the cancel reasons. */
 export function orderRoutes(state: GatewayState): RequestHandler[] {
-  const signedIn = (request: Request) => accountOf(state, request.headers.get('authorization'));
-  const NOT_SIGNED_IN = () => fail('用户未登录');
   const orderIdOf = (request: Request) => new URL(request.url).searchParams.get('orderId');
 
   return [
-    http.post(api('/order/listParentOrder'), async ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (!body) return fail('参数错误');
-      const missing = LIST_KEYS.find((k) => !(k in body));
-      if (missing) return fail(`缺少参数${missing}`);
-      const { pageNum, pageSize, orderState } = body;
-      if (!isWhole(pageNum) || pageNum < 1) return fail('页码错误');
-      if (!isWhole(pageSize) || pageSize < 1 || pageSize > 50) return fail('每页条数错误');
-      if (!isWhole(orderState) || !(orderState in FILTER_STATES)) return fail('订单状态错误');
-      const bounds = [
-        dayBound(body.createStartTime, false),
-        dayBound(body.createEndingTime, true),
-        dayBound(body.completeStartTime, false),
-        dayBound(body.completeEndingTime, true),
-      ];
-      if (bounds.some((b) => b === undefined)) return fail('日期格式错误');
-      const [cFrom, cTo, dFrom, dTo] = bounds as (number | null)[];
-      const direction =
-        body.directionType === null || body.directionType === '' ? null : String(body.directionType);
-      const keyWord = typeof body.keyWord === 'string' ? body.keyWord.trim() : '';
-      const inState = FILTER_STATES[orderState]!;
+    http.post(
+      api('/order/listParentOrder'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonBody(request);
+          if (!body) return fail('参数错误');
+          const missing = LIST_KEYS.find((k) => !(k in body));
+          if (missing) return fail(`缺少参数${missing}`);
+          const { pageNum, pageSize, orderState } = body;
+          if (!isWhole(pageNum) || pageNum < 1) return fail('页码错误');
+          if (!isWhole(pageSize) || pageSize < 1 || pageSize > 50) return fail('每页条数错误');
+          if (!isWhole(orderState) || !(orderState in FILTER_STATES)) return fail('订单状态错误');
+          const bounds = [
+            dayBound(body.createStartTime, false),
+            dayBound(body.createEndingTime, true),
+            dayBound(body.completeStartTime, false),
+            dayBound(body.completeEndingTime, true),
+          ];
+          if (bounds.some((b) => b === undefined)) return fail('日期格式错误');
+          const [cFrom, cTo, dFrom, dTo] = bounds as (number | null)[];
+          const direction =
+            body.directionType === null || body.directionType === '' ? null : String(body.directionType);
+          const keyWord = typeof body.keyWord === 'string' ? body.keyWord.trim() : '';
+          const inState = FILTER_STATES[orderState]!;
 
-      const found = bookOf(state, accountId)
-        .orders.filter((main) => {
-          const children = main.children.filter((c) => c.orderDelete === 0);
-          return (
-            children.some(inState) &&
-            (direction === null || children.some((c) => String(c.directionType) === direction)) &&
-            within(main.createTime, cFrom!, cTo!) &&
-            within(main.completeTime, dFrom!, dTo!) &&
-            matchesKeyword(main, children, keyWord)
-          );
-        })
-        .sort((a, b) => b.createTime - a.createTime);
-      const from = (pageNum - 1) * pageSize;
-      return ok({
-        hasNextPage: from + pageSize < found.length,
-        total: found.length,
-        list: found.slice(from, from + pageSize).map(mainOrderRow),
-      });
-    }),
-
-    http.post(api('/order/getReason4CancelOrder'), ({ request }) =>
-      signedIn(request) === undefined ? NOT_SIGNED_IN() : ok(structuredClone(CANCEL_REASONS)),
+          const found = bookOf(state, accountId)
+            .orders.filter((main) => {
+              const children = main.children.filter((c) => c.orderDelete === 0);
+              return (
+                children.some(inState) &&
+                (direction === null || children.some((c) => String(c.directionType) === direction)) &&
+                within(main.createTime, cFrom!, cTo!) &&
+                within(main.completeTime, dFrom!, dTo!) &&
+                matchesKeyword(main, children, keyWord)
+              );
+            })
+            .sort((a, b) => b.createTime - a.createTime);
+          return ok(pageOf(found, body, mainOrderRow));
+        },
+        'token',
+      ),
     ),
 
-    http.post(api('/order/cancelSalesOrder'), async ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      if (!body) return fail('参数错误');
-      const { orderIdList, dataDictionaryId, wholeOrder } = body;
-      if (!Array.isArray(orderIdList) || orderIdList.length === 0) return fail('请选择要取消的订单');
-      if (!CANCEL_REASONS.some((r) => r.id === dataDictionaryId)) return fail('请选择取消原因');
-      if (typeof wholeOrder !== 'boolean') return fail('参数错误');
-      const book = bookOf(state, accountId);
-      const found = orderIdList.map((id) => findChild(book, id));
-      if (found.some((f) => !f || f.child.orderDelete !== 0)) return fail('订单不存在');
-      for (const f of found) {
-        if (![2, 3, 11].includes(f!.child.orderState)) return fail('当前订单状态不可取消');
-      }
-      for (const f of found) {
-        const { main, child } = f!;
-        // A to-pay child is paid with its to-pay siblings, so it closes with them; a whole order closes whole.
-        const closing = wholeOrder
-          ? main.children.filter((c) => [2, 3, 11].includes(c.orderState))
-          : child.orderState === 2
-            ? main.children.filter((c) => c.orderState === 2)
-            : [child];
-        for (const c of closing) c.orderState = 9;
-      }
-      return ok(true);
-    }),
+    http.post(api('/order/getReason4CancelOrder'), ({ request }) =>
+      accountIdOf(state, request) === undefined ? fail('用户未登录') : ok(structuredClone(CANCEL_REASONS)),
+    ),
 
-    http.post(api('/order/receiveSalesOrder'), ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const found = findChild(bookOf(state, accountId), orderIdOf(request));
-      if (!found || found.child.orderDelete !== 0) return fail('订单不存在');
-      if (found.child.orderState !== 6) return fail('当前订单状态不可确认收货');
-      found.child.orderState = 8;
-      if (found.main.children.every((c) => c.orderState === 8))
-        found.main.completeTime = nowOf(state, accountId);
-      return ok(true);
-    }),
+    http.post(
+      api('/order/cancelSalesOrder'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonBody(request);
+          if (!body) return fail('参数错误');
+          const { orderIdList, dataDictionaryId, wholeOrder } = body;
+          if (!Array.isArray(orderIdList) || orderIdList.length === 0) return fail('请选择要取消的订单');
+          if (!CANCEL_REASONS.some((r) => r.id === dataDictionaryId)) return fail('请选择取消原因');
+          if (typeof wholeOrder !== 'boolean') return fail('参数错误');
+          const book = bookOf(state, accountId);
+          const found = orderIdList.map((id) => findChild(book, id));
+          if (found.some((f) => !f || f.child.orderDelete !== 0)) return fail('订单不存在');
+          for (const f of found) {
+            if (![2, 3, 11].includes(f!.child.orderState)) return fail('当前订单状态不可取消');
+          }
+          for (const f of found) {
+            const { main, child } = f!;
+            // A to-pay child is paid with its to-pay siblings, so it closes with them; a whole order closes whole.
+            const closing = wholeOrder
+              ? main.children.filter((c) => [2, 3, 11].includes(c.orderState))
+              : child.orderState === 2
+                ? main.children.filter((c) => c.orderState === 2)
+                : [child];
+            const now = nowOf(state, accountId);
+            for (const c of closing) {
+              c.orderState = 9;
+              c.closeTime = now;
+            }
+            // Cancelled before any payment: the order's coupons can be used again.
+            if (main.children.every((c) => c.orderState === 9) && main.payTime === null)
+              releaseCoupons(state, accountId, main.couponIds);
+          }
+          return ok(true);
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/order/deleteSalesOrder'), ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const found = findChild(bookOf(state, accountId), orderIdOf(request));
-      if (!found || found.child.orderDelete !== 0) return fail('订单不存在');
-      if (found.child.orderState !== 9) return fail('只能删除已关闭的订单');
-      found.child.orderDelete = 1;
-      return ok(true);
-    }),
+    http.post(
+      api('/order/receiveSalesOrder'),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const found = findChild(bookOf(state, accountId), orderIdOf(request));
+          if (!found || found.child.orderDelete !== 0) return fail('订单不存在');
+          if (found.child.orderState !== 6) return fail('当前订单状态不可确认收货');
+          found.child.orderState = 8;
+          if (found.main.children.every((c) => c.orderState === 8))
+            found.main.completeTime = nowOf(state, accountId);
+          return ok(true);
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/cart/buyAgain'), ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const found = findChild(bookOf(state, accountId), orderIdOf(request));
-      if (!found) return fail('订单不存在');
-      const items = buyAgainItems(found.child);
-      if (typeof items === 'string') return fail(items);
-      found.child.lines.forEach((l, i) => addToCart(state, accountId, items[i]!, l.merchandiseNumber));
-      return ok(true);
-    }),
+    http.post(
+      api('/order/deleteSalesOrder'),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const found = findChild(bookOf(state, accountId), orderIdOf(request));
+          if (!found || found.child.orderDelete !== 0) return fail('订单不存在');
+          if (found.child.orderState !== 9) return fail('只能删除已关闭的订单');
+          found.child.orderDelete = 1;
+          return ok(true);
+        },
+        'token',
+      ),
+    ),
+
+    http.get(
+      api('/cart/buyAgain'),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const found = findChild(bookOf(state, accountId), orderIdOf(request));
+          if (!found) return fail('订单不存在');
+          const items = buyAgainItems(found.child);
+          if (typeof items === 'string') return fail(items);
+          found.child.lines.forEach((l, i) => addToCart(state, accountId, items[i]!, l.merchandiseNumber));
+          return ok(true);
+        },
+        'token',
+      ),
+    ),
 
     // Test control (never under the gateway's base path): a fresh certified account, signed in, holding the
     // given main orders; `clock` fixes its "now" (server time, deadlines).
@@ -234,7 +255,8 @@ export function orderRoutes(state: GatewayState): RequestHandler[] {
       if (isWhole(body.clock)) orders.clock = body.clock;
       const now = nowOf(state, account.accountId);
       const specs = Array.isArray(body.orders) ? (body.orders as MainSpec[]) : [];
-      orders.orders = specs.map((s) => makeMainOrder(s, now));
+      const buyer = buyerOf(state, account.accountId);
+      orders.orders = specs.map((s) => makeMainOrder(s, now, buyer));
       const signed = book.byId(account.accountId)!;
       return HttpResponse.json({
         ok: true,

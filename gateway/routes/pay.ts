@@ -10,7 +10,7 @@ import { creditBookOf, findBill, recordCreditPurchase, settleBill } from '../cre
 import { bookOf, childBase, findMain, nowOf, type MainOrder } from '../order_book';
 import { accountOf, type GatewayState } from '../state';
 import { creditOf, type CreditRecord } from './credit';
-import { jsonBody } from './order_detail';
+import { jsonBody, signedIn } from '../handler_kit';
 
 const cents = (yuan: number) => Math.round(yuan * 100);
 
@@ -62,8 +62,9 @@ const dueCents = (main: MainOrder) =>
     .filter((c) => c.orderState === 2)
     .reduce((sum, c) => sum + cents(c.payableAmount), 0);
 
-function markPaid(main: MainOrder, payWay: number): void {
+function markPaid(main: MainOrder, payWay: number, at: number): void {
   main.payWay = payWay;
+  main.payTime = at;
   for (const c of live(main))
     if (c.orderState === 2 || c.orderState === 11) {
       c.orderState = 3;
@@ -91,69 +92,87 @@ function cashierData(main: MainOrder): Record<string, unknown> {
 }
 
 export function payRoutes(state: GatewayState): RequestHandler[] {
-  const signedIn = (request: Request) => accountOf(state, request.headers.get('authorization'));
-  const NOT_SIGNED_IN = () => fail('用户未登录');
   const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
   /** The caller's own parent order named by the query; another account's is unknown here. */
   const ownMain = (accountId: string, request: Request) =>
     findMain(bookOf(state, accountId), query(request, 'parentOrderId'));
 
   return [
-    http.post(api('/order/getOrderListByParentId'), ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const main = ownMain(accountId, request);
-      return main ? ok(cashierData(main)) : fail('订单不存在');
-    }),
+    http.post(
+      api('/order/getOrderListByParentId'),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const main = ownMain(accountId, request);
+          return main ? ok(cashierData(main)) : fail('订单不存在');
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/order/payment4credit'), ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const main = ownMain(accountId, request);
-      if (!main) return fail('订单不存在');
-      const refused = notPayable(main, nowOf(state, accountId));
-      if (refused) return fail(refused);
-      const credit = creditOf(state, accountId);
-      if (credit.creditActiveStatus !== 1 || credit.creditAvailableStatus !== 1)
-        return fail('授信额度不可用');
-      const due = dueCents(main);
-      if (due > cents(credit.creditLineAvailable)) return fail('授信额度不足');
-      drawCredit(credit, due);
-      recordCreditPurchase(state, accountId, main.orderCode, due);
-      markPaid(main, 4);
-      creditPayments.set(main, { payAmount: due / 100, creditLineAvailable: credit.creditLineAvailable });
-      return ok();
-    }),
+    http.get(
+      api('/order/payment4credit'),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const main = ownMain(accountId, request);
+          if (!main) return fail('订单不存在');
+          const refused = notPayable(main, nowOf(state, accountId));
+          if (refused) return fail(refused);
+          const credit = creditOf(state, accountId);
+          if (credit.creditActiveStatus !== 1 || credit.creditAvailableStatus !== 1)
+            return fail('授信额度不可用');
+          const due = dueCents(main);
+          if (due > cents(credit.creditLineAvailable)) return fail('授信额度不足');
+          drawCredit(credit, due);
+          recordCreditPurchase(state, accountId, main.orderCode, due);
+          markPaid(main, 4, nowOf(state, accountId));
+          creditPayments.set(main, { payAmount: due / 100, creditLineAvailable: credit.creditLineAvailable });
+          return ok();
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/order/payOffline'), ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const main = ownMain(accountId, request);
-      if (!main) return fail('订单不存在');
-      const refused = notPayable(main, nowOf(state, accountId));
-      if (refused) return fail(refused);
-      main.payWay = 3;
-      for (const c of live(main)) if (c.orderState === 2) c.payWay = 3;
-      return ok();
-    }),
+    http.get(
+      api('/order/payOffline'),
+      signedIn(
+        state,
+        ({ request, accountId }) => {
+          const main = ownMain(accountId, request);
+          if (!main) return fail('订单不存在');
+          const refused = notPayable(main, nowOf(state, accountId));
+          if (refused) return fail(refused);
+          main.payWay = 3;
+          for (const c of live(main)) if (c.orderState === 2) c.payWay = 3;
+          return ok();
+        },
+        'token',
+      ),
+    ),
 
-    http.post(api('/order/appPayment4Alipay'), async ({ request }) => {
-      const accountId = signedIn(request);
-      if (accountId === undefined) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      const main = findMain(bookOf(state, accountId), body?.parentOrderId);
-      if (!main) return fail('订单不存在');
-      const refused = notPayable(main, nowOf(state, accountId));
-      if (refused) return fail(refused);
-      return ok(
-        issueOrderString(
-          state,
-          { accountId, kind: 'order', id: main.id },
-          main.orderCode,
-          dueCents(main) / 100,
-        ),
-      );
-    }),
+    http.post(
+      api('/order/appPayment4Alipay'),
+      signedIn(
+        state,
+        async ({ request, accountId }) => {
+          const body = await jsonBody(request);
+          const main = findMain(bookOf(state, accountId), body?.parentOrderId);
+          if (!main) return fail('订单不存在');
+          const refused = notPayable(main, nowOf(state, accountId));
+          if (refused) return fail(refused);
+          return ok(
+            issueOrderString(
+              state,
+              { accountId, kind: 'order', id: main.id },
+              main.orderCode,
+              dueCents(main) / 100,
+            ),
+          );
+        },
+        'token',
+      ),
+    ),
 
     // Development only: Alipay's notification of a paid order string (the app's stand-in SDK sends it).
     http.get(api('/__dev/anon/alipay/notify'), ({ request }) => {
@@ -162,7 +181,7 @@ export function payRoutes(state: GatewayState): RequestHandler[] {
       if (!target) return fail('订单串不存在');
       if (target.kind === 'order') {
         const main = findMain(bookOf(state, target.accountId), target.id);
-        if (main) markPaid(main, 5);
+        if (main) markPaid(main, 5, nowOf(state, target.accountId));
       } else {
         const bill = findBill(creditBookOf(state, target.accountId), target.id);
         if (bill) settleBill(state, target.accountId, bill, 1);

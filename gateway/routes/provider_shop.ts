@@ -6,8 +6,9 @@
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../envelope';
 import { SHOP_MATERIALS, SUPPLIERS, type ShopMaterial } from '../goods_catalogue';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
 import { brandsOf, fileUrl } from './vql_shop';
+import { signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
@@ -173,7 +174,6 @@ function materialRow(request: Request, m: ShopMaterial, i: number) {
 }
 
 export function providerShopRoutes(state: GatewayState): RequestHandler[] {
-  const signedIn = (request: Request) => accountOf(state, request.headers.get('authorization'));
   /** The "levelCode" and "distributorName" of an options query, or null when one is missing. */
   const optionsQuery = (request: Request) => {
     const q = new URL(request.url).searchParams;
@@ -182,41 +182,63 @@ export function providerShopRoutes(state: GatewayState): RequestHandler[] {
     return level === null || name === null ? null : { level, name };
   };
   return [
-    http.get(api('/product/distributorOrientedInfo/findDistributorOrientedForThree'), ({ request }) =>
-      signedIn(request) ? ok(distributorTree()) : fail('用户未登录'),
+    http.get(
+      api('/product/distributorOrientedInfo/findDistributorOrientedForThree'),
+      signedIn(state, () => ok(distributorTree()), 'token'),
     ),
 
-    http.post(api('/product/distributorOrientedInfo/distributorOrientedInfoSearch'), async ({ request }) => {
-      if (!signedIn(request)) return fail('用户未登录');
-      const b: unknown = await request.json().catch(() => null);
-      if (!isObject(b)) return fail('参数错误');
-      const wrong = searchOf(b);
-      if (wrong) return fail(wrong);
-      const list = providerSearch(b);
-      const size = b.pageSize as number;
-      const from = ((b.pageNum as number) - 1) * size;
-      return ok({
-        hasNextPage: from + size < list.length,
-        total: list.length,
-        list: list.slice(from, from + size).map((m, i) => materialRow(request, m, from + i)),
-      });
-    }),
+    http.post(
+      api('/product/distributorOrientedInfo/distributorOrientedInfoSearch'),
+      signedIn(
+        state,
+        async ({ request }) => {
+          const b: unknown = await request.json().catch(() => null);
+          if (!isObject(b)) return fail('参数错误');
+          const wrong = searchOf(b);
+          if (wrong) return fail(wrong);
+          const list = providerSearch(b);
+          const size = b.pageSize as number;
+          const from = ((b.pageNum as number) - 1) * size;
+          return ok({
+            hasNextPage: from + size < list.length,
+            total: list.length,
+            list: list.slice(from, from + size).map((m, i) => materialRow(request, m, from + i)),
+          });
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/product/distributorOrientedInfo/findDistributorOrientedBrands'), ({ request }) => {
-      if (!signedIn(request)) return fail('用户未登录');
-      const q = optionsQuery(request);
-      if (!q) return fail('参数错误');
-      const { letters, brands } = brandsOf(
-        ofSupplier(q.name, q.level).map((m) => ({ brandCode: m.filing.brandCode, brandName: m.brandName })),
-      );
-      return ok({ brandNameFirstLetters: letters, homeBrandDTOS: brands });
-    }),
+    http.get(
+      api('/product/distributorOrientedInfo/findDistributorOrientedBrands'),
+      signedIn(
+        state,
+        ({ request }) => {
+          const q = optionsQuery(request);
+          if (!q) return fail('参数错误');
+          const { letters, brands } = brandsOf(
+            ofSupplier(q.name, q.level).map((m) => ({
+              brandCode: m.filing.brandCode,
+              brandName: m.brandName,
+            })),
+          );
+          return ok({ brandNameFirstLetters: letters, homeBrandDTOS: brands });
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/product/distributorOrientedInfo/findSeriesNameList'), ({ request }) => {
-      if (!signedIn(request)) return fail('用户未登录');
-      const q = optionsQuery(request);
-      if (!q) return fail('参数错误');
-      return ok([...new Set(ofSupplier(q.name, q.level).map((m) => m.filing.seriesName))]);
-    }),
+    http.get(
+      api('/product/distributorOrientedInfo/findSeriesNameList'),
+      signedIn(
+        state,
+        ({ request }) => {
+          const q = optionsQuery(request);
+          if (!q) return fail('参数错误');
+          return ok([...new Set(ofSupplier(q.name, q.level).map((m) => m.filing.seriesName))]);
+        },
+        'token',
+      ),
+    ),
   ];
 }

@@ -8,6 +8,7 @@ import { ALL_PAGE_CODES, accountBook, memberRecord, memberReply, type Account } 
 import { checkCaptcha, decryptPassword, issueCaptcha } from '../crypto';
 import { api, fail, ok } from '../envelope';
 import { accountOf, issueToken, type GatewayState } from '../state';
+import { jsonObject } from '../handler_kit';
 
 /** The SMS code of every number (README "Demo accounts"). */
 export const DEMO_SMS_CODE = '246810';
@@ -114,15 +115,6 @@ function signedIn(state: GatewayState, request: Request): Account | undefined {
   return accountBook(state).byId(accountOf(state, request.headers.get('authorization')));
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 type NumberCheck = (state: GatewayState, mobile: string, request: Request) => string | null;
 
 const numberChecks: Record<Flow, NumberCheck> = {
@@ -195,7 +187,7 @@ function readPassword(
  */
 function accountControl(state: GatewayState): RequestHandler {
   return http.post('*/__gateway/account', async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await jsonObject(request);
     const mobile = typeof body.mobile === 'string' ? body.mobile : '';
     const password = typeof body.password === 'string' ? body.password : '';
     if (!MOBILE.test(mobile) || password === '') return fail('mobile and password required');
@@ -231,7 +223,7 @@ export function registerRoutes(state: GatewayState): RequestHandler[] {
 
     ...smsRoutes(state, 'register', '/account/anon/register', '/account/anon/register/getSMSCode'),
     http.post(api('/account/anon/register'), async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       const mobile = typeof body.mobile === 'string' ? body.mobile.trim() : '';
       if (!MOBILE.test(mobile)) return fail('请输入11位有效手机号');
       if (body.registerProtocolId !== REGISTER_PROTOCOL.id) return fail('注册协议已更新，请重新阅读并同意');
@@ -250,7 +242,7 @@ export function registerRoutes(state: GatewayState): RequestHandler[] {
       '/account/anon/findPassword/getSMSCode',
     ),
     http.post(api('/account/anon/findPassword'), async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       const mobile = takeChecker(state, 'findPassword', body.checkRandomChecker);
       const account = mobile === null ? undefined : accountBook(state).byMobile(mobile);
       if (!account) return fail('短信验证已失效，请重新获取验证码');
@@ -271,7 +263,7 @@ export function registerRoutes(state: GatewayState): RequestHandler[] {
     ),
     http.post(api('/account/modifyPassword'), async ({ request }) => {
       const account = signedIn(state, request);
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       const mobile = takeChecker(state, 'modifyPassword', body.checkRandomChecker);
       if (!account || mobile !== account.mobile) return fail('短信验证已失效，请重新获取验证码');
       // The settings' change sends the old password too (the forced change does not): it must be right.

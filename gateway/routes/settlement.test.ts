@@ -197,3 +197,93 @@ describe('settlement gateway', () => {
     ]);
   });
 });
+
+describe('an order remembers what was submitted', () => {
+  const INVOICE = { chooseInvoice: 1, invoiceType: 2, headType: 2, invoiceTitle: '杭州恒通汽车维修有限公司' };
+
+  it("its detail and list give the consignee, invoice, lines and coupon of the confirmation's request", async () => {
+    const { token } = await buyer([
+      { zavCode: 'ZAV1000231', num: 4 },
+      { zavCode: 'ZAV1000232', num: 1 },
+    ]);
+    const coupon = { promotionWay: 1, promotionAmount: 50, id: 'CP1001', sort: 0 };
+    const { request, addresses } = await confirm(token, [coupon]);
+    const chen = addresses.list.find((a: any) => a.consigneeName === '陈刚');
+    const created = await call('/order/createOrder', token, {
+      ...request,
+      consigneeDTO: { id: chen.id },
+      invoiceDTO: INVOICE,
+    });
+    expect(created.success).toBe(true);
+    const detail = (await call(`/order/getOrderDetails?orderId=${created.data.orderIdList[0]}`, token, {}))
+      .data;
+    expect(detail.orderInfoDTO).toMatchObject({
+      customerName: '陈刚',
+      retailerMobile: '13600004444',
+      retailerAddress: '浙江省杭州市西湖区古墩路 8 号',
+    });
+    expect(detail.orderInvoiceDTO).toMatchObject(INVOICE);
+    expect(detail.orderPayDTO.payTime).toBeNull();
+    expect(
+      detail.orderMerchandiseDTOList.map((l: any) => [
+        l.zavCode,
+        l.merchandiseName,
+        l.applySeries,
+        l.appliedBrand,
+      ]),
+    ).toEqual([
+      ['ZAV1000231', '机油滤清器', '大众 速腾', '曼牌'],
+      ['ZAV1000232', '空气滤清器', '大众 帕萨特', '曼牌'],
+    ]);
+    expect(detail.orderBaseDTO).toMatchObject({ originalAmount: 210.8, payableAmount: 160.8 });
+    expect(detail.orderPromotionDTOList).toEqual([
+      expect.objectContaining({ promotionWay: 1, promotionAmount: 50 }),
+    ]);
+  });
+
+  it('a coupon it used leaves the wallet and the picker, and comes back when the unpaid order is cancelled', async () => {
+    const { token } = await buyer([{ zavCode: 'ZAV1000233', num: 3 }]);
+    const usable = async () => ({
+      wallet: (await call('/coupon/getCouponExtList', token, { useStatus: 0, pageNum: 1, pageSize: 1 })).data
+        .total,
+      count: (await call('/user/panorama', token)).data[0].couponNum,
+      picker: (
+        await call('/coupon/getCouponUseList', token, {
+          couponType: 1,
+          useStatus: 0,
+          pageNum: 1,
+          pageSize: 50,
+        })
+      ).data.list.map((c: any) => c.id),
+      used: (
+        await call('/coupon/getCouponExtList', token, { useStatus: 1, pageNum: 1, pageSize: 50 })
+      ).data.list.map((c: any) => c.id),
+    });
+    const before = await usable();
+    expect(before.picker).toContain('CP1001');
+    const { request } = await confirm(token, [
+      { promotionWay: 1, promotionAmount: 50, id: 'CP1001', sort: 0 },
+    ]);
+    const created = await call('/order/createOrder', token, request);
+    expect(created.success).toBe(true);
+
+    const after = await usable();
+    expect([after.wallet, after.count]).toEqual([before.wallet - 1, before.count - 1]);
+    expect(after.picker).not.toContain('CP1001');
+    expect(after.used).toContain('CP1001');
+    // Used once: a second order naming it is refused.
+    const refilled = await buyer([{ zavCode: 'ZAV1000233', num: 3 }]);
+    const again = await confirm(refilled.token, [
+      { promotionWay: 1, promotionAmount: 50, id: 'CP1001', sort: 0 },
+    ]);
+    expect((await call('/order/createOrder', token, again.request)).message).toBe('订单金额有误');
+
+    const cancelled = await call('/order/cancelSalesOrder', token, {
+      orderIdList: created.data.orderIdList,
+      dataDictionaryId: (await call('/order/getReason4CancelOrder', token, {})).data[0].id,
+      wholeOrder: true,
+    });
+    expect(cancelled.success).toBe(true);
+    expect(await usable()).toEqual(before);
+  });
+});

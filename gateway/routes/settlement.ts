@@ -10,13 +10,15 @@ import { accountBook, type Account } from '../accounts';
 import { cartOf, isInvalidLine, type CartLine } from '../cart_store';
 import { api, fail, ok } from '../envelope';
 import { goodsByZav, materialByCode, supplierOf, type CatalogueGoods } from '../goods_catalogue';
+import { companyInvoice, consigneeOfAddress } from '../buyer';
+import { spendCoupons, usableCoupon } from '../coupon_store';
 import { placeOrder, type BookLine, type PlacedChild } from '../order_book';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
 import { bundleById } from './bundles';
-import { couponById } from './cart';
 import { cachedChoice } from './goods';
 import { addressesOf } from './my_centre';
 import { quickBatchOf } from './quick_buy';
+import { jsonObject, pageOf, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
@@ -25,11 +27,6 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 const cents = (yuan: number) => Math.round(yuan * 100);
 const yuan = (c: number) => c / 100;
-
-async function jsonBody(request: Request): Promise<Json> {
-  const body: unknown = await request.json().catch(() => null);
-  return isObject(body) ? body : {};
-}
 
 /** Free freight from this goods total on (yuan). */
 export const FREE_FREIGHT_FROM = 199;
@@ -431,16 +428,19 @@ function bindingFindSource(state: GatewayState, account: Account, body: Json): J
 
 const DIRECTION: Record<string, number> = { ORIENTED: 1, NON_ORIENTED: 2, WD_ORIENTED: 3 };
 
+/** An order line: its goods' own name, series and brand from the catalogue, its number and prices as sent. */
 function bookLine(l: Json, bundle: boolean): Omit<BookLine, 'id'> {
   const number = l.merchandiseNumber as number;
+  const g = goodsByZav(l.zavCode);
+  const m = g ? undefined : materialByCode(l.mtnrvCode, l.mtnrvInfoId);
   return {
     zavCode: typeof l.zavCode === 'string' ? l.zavCode : null,
     mtnrvCode: typeof l.mtnrvCode === 'string' ? l.mtnrvCode : null,
     mtnrvInfoId: typeof l.mtnrvInfoId === 'string' ? l.mtnrvInfoId : null,
     providerGoodsCode: typeof l.providerGoodsCode === 'string' ? l.providerGoodsCode : null,
-    merchandiseName: text(l.merchandiseName),
-    applySeries: text(l.applySeries ?? l.applyCarSeries),
-    appliedBrand: text(l.appliedBrand ?? l.brandName),
+    merchandiseName: g?.name ?? m?.name ?? text(l.merchandiseName),
+    applySeries: g?.seriesName ?? text(l.applyCarSeries),
+    appliedBrand: g?.brandName ?? m?.brandName ?? text(l.brandName),
     merchandiseNumber: number,
     sellingPrice: bundle ? (l.promotePrice as number) : (l.sellingPrice as number),
     promotePrice: l.promotePrice as number,
@@ -450,11 +450,11 @@ function bookLine(l: Json, bundle: boolean): Omit<BookLine, 'id'> {
   };
 }
 
-/** The coupon deduction the promotion entries claim, or a refusal when the account lacks a coupon. */
-function promotionOf(entries: Json[]): number | null {
+/** The coupon deduction the promotion entries claim, or null when the account has no such usable coupon. */
+function promotionOf(state: GatewayState, accountId: string, entries: Json[]): number | null {
   let total = 0;
   for (const e of entries) {
-    const coupon = couponById(e.id);
+    const coupon = usableCoupon(state, accountId, e.id);
     if (!coupon || coupon.couponType !== e.promotionWay || coupon.recordPrice !== e.promotionAmount)
       return null;
     total =
@@ -489,7 +489,8 @@ function createOrder(state: GatewayState, account: Account, body: Json, bundle: 
   ) {
     return AMOUNT_WRONG;
   }
-  const promotion = promotionOf(list(body.promotionDTOList));
+  const promotions = list(body.promotionDTOList);
+  const promotion = promotionOf(state, account.accountId, promotions);
   if (
     promotion === null ||
     promotion !== cents(promotionAmount) ||
@@ -513,7 +514,15 @@ function createOrder(state: GatewayState, account: Account, body: Json, bundle: 
       lines: its.map((l) => bookLine(l, bundle)),
     };
   });
-  const main = placeOrder(state, account.accountId, children);
+  const couponIds = promotions.map((p) => text(p.id));
+  const main = placeOrder(state, account.accountId, {
+    consignee: consigneeOfAddress(address),
+    invoice: isObject(body.invoiceDTO) ? { ...body.invoiceDTO } : null,
+    orderFree: est.orderFree === 0 ? 0 : 1,
+    couponIds,
+    children,
+  });
+  spendCoupons(state, account.accountId, couponIds);
   if (!bundle) settleCart(state, account.accountId, lines);
   return { orderId: main.id, orderIdList: main.children.map((c) => c.id) };
 }
@@ -531,118 +540,94 @@ function settleCart(state: GatewayState, accountId: string, lines: Json[]): void
 // ---------------------------------------------------------------------------------------------------
 
 export function settlementRoutes(state: GatewayState): RequestHandler[] {
-  const signedIn = (request: Request): Account | undefined =>
-    accountBook(state).byId(accountOf(state, request.headers.get('authorization')));
-  const NOT_SIGNED_IN = () => fail('用户未登录');
   const answer = (result: Json | string) => (typeof result === 'string' ? fail(result) : ok(result));
 
   return [
-    http.post(api('/order/fillOrder'), ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const desk = deskOf(state, account.accountId);
-      return ok({
-        fillInvoiceDTO: {
-          isTax: true,
-          defaultInvoice: 0,
-          invoiceType: 1,
-          headType: 2,
-          invoiceTitle: '杭州西湖汽车维修有限公司',
-          identityNumber: '91330106MA2CDEF123',
-          personHead: '',
-          companyName: '杭州西湖汽车维修有限公司',
-          companyAddress: '浙江省杭州市西湖区文三路 100 号',
-          bankName: '中国工商银行杭州文三路支行',
-          identityNumberCompany: '91330106MA2CDEF123',
-          companyMobile: '0571-88886666',
-          bankAccount: '1202020309900012345',
-          invoiceName: '李娜',
-          invoiceProvince: '浙江省',
-          invoiceCity: '杭州市',
-          invoiceArea: '西湖区',
-          invoiceMobile: '13800001111',
-          invoiceDetailAddress: '文三路 100 号',
-        },
-        fillCouponDTO: {
-          description:
-            '<p>1. 现金劵可<b>叠加</b>使用；</p><p>2. 满减券每单限用一张&nbsp;，不与现金劵同用；</p><p>3. 优惠金额不可提现。</p>',
-        },
-        fillFreeMailDTO: { ...desk.freeMail },
-      });
-    }),
+    http.post(
+      api('/order/fillOrder'),
+      signedIn(state, ({ account }) => {
+        const desk = deskOf(state, account.accountId);
+        return ok({
+          fillInvoiceDTO: companyInvoice(account),
+          fillCouponDTO: {
+            description:
+              '<p>1. 现金劵可<b>叠加</b>使用；</p><p>2. 满减券每单限用一张&nbsp;，不与现金劵同用；</p><p>3. 优惠金额不可提现。</p>',
+          },
+          fillFreeMailDTO: { ...desk.freeMail },
+        });
+      }),
+    ),
 
-    http.post(api('/cart/preOrder'), ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const isBatch = new URL(request.url).searchParams.get('isBatch') === 'true';
-      const lines = preOrderLines(state, account.accountId, isBatch);
-      const total = yuan(sumCents(lines));
-      const platform = lines.filter((l) => l.orientedRelationshipEnum !== 'WD_ORIENTED');
-      return ok({
-        totalAmount: total,
-        orderFree: total >= FREE_FREIGHT_FROM ? 1 : 0,
-        list: platform,
-        mtnrvInfoDoList: lines.filter((l) => !platform.includes(l)),
-      });
-    }),
+    http.post(
+      api('/cart/preOrder'),
+      signedIn(state, ({ request, account }) => {
+        const isBatch = new URL(request.url).searchParams.get('isBatch') === 'true';
+        const lines = preOrderLines(state, account.accountId, isBatch);
+        const total = yuan(sumCents(lines));
+        const platform = lines.filter((l) => l.orientedRelationshipEnum !== 'WD_ORIENTED');
+        return ok({
+          totalAmount: total,
+          orderFree: total >= FREE_FREIGHT_FROM ? 1 : 0,
+          list: platform,
+          mtnrvInfoDoList: lines.filter((l) => !platform.includes(l)),
+        });
+      }),
+    ),
 
     // The approved (or any asked) addresses of one store, paged.
-    http.post(api('/order/findMemberAddresses'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const body = await jsonBody(request);
-      const deptId = text(body.deptId);
-      const status = body.checkStatus;
-      const all = addressesOf(state, account).filter(
-        (a) => (deptId === '' || a.deptId === deptId) && (status == null || a.checkStatus === status),
-      );
-      const pageNum = typeof body.pageNum === 'number' && body.pageNum > 0 ? body.pageNum : 1;
-      const pageSize = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 10;
-      const page = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-      return ok({
-        list: page,
-        total: all.length,
-        pageNum,
-        pageSize,
-        hasNextPage: pageNum * pageSize < all.length,
-      });
-    }),
+    http.post(
+      api('/order/findMemberAddresses'),
+      signedIn(state, async ({ request, account }) => {
+        const body = await jsonObject(request);
+        const deptId = text(body.deptId);
+        const status = body.checkStatus;
+        const all = addressesOf(state, account).filter(
+          (a) => (deptId === '' || a.deptId === deptId) && (status == null || a.checkStatus === status),
+        );
+        return ok(pageOf(all, body));
+      }),
+    ),
 
-    http.post(api('/commodityInfo/findSource'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      return answer(findSource(state, account, await jsonBody(request)));
-    }),
+    http.post(
+      api('/commodityInfo/findSource'),
+      signedIn(state, async ({ request, account }) => {
+        return answer(findSource(state, account, await jsonObject(request)));
+      }),
+    ),
 
-    http.post(api('/commodityInfo/bindingFindSource'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      return answer(bindingFindSource(state, account, await jsonBody(request)));
-    }),
+    http.post(
+      api('/commodityInfo/bindingFindSource'),
+      signedIn(state, async ({ request, account }) => {
+        return answer(bindingFindSource(state, account, await jsonObject(request)));
+      }),
+    ),
 
-    http.get(api('/member/generateSignature'), ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      const orderToken = `OT${Date.now().toString(36)}${nextToken++}`;
-      deskOf(state, account.accountId).tokens.add(orderToken);
-      return ok({ orderToken });
-    }),
+    http.get(
+      api('/member/generateSignature'),
+      signedIn(state, ({ account }) => {
+        const orderToken = `OT${Date.now().toString(36)}${nextToken++}`;
+        deskOf(state, account.accountId).tokens.add(orderToken);
+        return ok({ orderToken });
+      }),
+    ),
 
-    http.post(api('/order/createOrder'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      return answer(createOrder(state, account, await jsonBody(request), false));
-    }),
+    http.post(
+      api('/order/createOrder'),
+      signedIn(state, async ({ request, account }) => {
+        return answer(createOrder(state, account, await jsonObject(request), false));
+      }),
+    ),
 
-    http.post(api('/order/createBillingOrder'), async ({ request }) => {
-      const account = signedIn(request);
-      if (!account) return NOT_SIGNED_IN();
-      return answer(createOrder(state, account, await jsonBody(request), true));
-    }),
+    http.post(
+      api('/order/createBillingOrder'),
+      signedIn(state, async ({ request, account }) => {
+        return answer(createOrder(state, account, await jsonObject(request), true));
+      }),
+    ),
 
     /** Test control: `POST /__gateway/settlement` {"mobile", "freeMail"?: {"enable", "price"}}. */
     http.post('*/__gateway/settlement', async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await jsonObject(request);
       const account = accountBook(state).byMobile(body.mobile);
       if (!account) return HttpResponse.json({ ok: false, message: 'unknown mobile' }, { status: 400 });
       const desk = deskOf(state, account.accountId);

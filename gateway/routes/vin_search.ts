@@ -1,15 +1,11 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { accountBook, type Account } from '../accounts';
 import { isPicture, readCode128 } from '../barcode';
 import { api, fail, ok } from '../envelope';
 import { accountOf, type GatewayState } from '../state';
 import { vinHistoryOf } from '../vin_history';
+import { callerOf, signedIn } from '../handler_kit';
 
 const NOT_SIGNED_IN = () => fail('用户未登录');
-
-function signedIn(state: GatewayState, request: Request): Account | undefined {
-  return accountBook(state).byId(accountOf(state, request.headers.get('authorization')));
-}
 
 /** What a recognition received, for the browser tests: the file's name and type and a PNG's size. */
 export interface ScanUpload {
@@ -41,7 +37,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? ''
  * Gives the Code 128 text read in the picture (null when none), or the failure reply.
  */
 async function recognise(state: GatewayState, request: Request): Promise<{ code: string | null } | Response> {
-  const account = signedIn(state, request);
+  const account = callerOf(state, request);
   if (!account) return NOT_SIGNED_IN();
   let form: FormData;
   try {
@@ -77,11 +73,12 @@ export function vinSearchRoutes(state: GatewayState): RequestHandler[] {
       return HttpResponse.json(account ? uploadsOf(state, account) : []);
     }),
 
-    http.get(api('/vin/history'), ({ request }) => {
-      const account = signedIn(state, request);
-      if (!account) return NOT_SIGNED_IN();
-      return ok(vinHistoryOf(state, account.accountId).map((e) => ({ ...e })));
-    }),
+    http.get(
+      api('/vin/history'),
+      signedIn(state, ({ account }) => {
+        return ok(vinHistoryOf(state, account.accountId).map((e) => ({ ...e })));
+      }),
+    ),
 
     http.post(api('/attachment/parseVinCodeImg2'), async ({ request }) => {
       const read = await recognise(state, request);

@@ -6,7 +6,8 @@ import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../envelope';
 import { VQL_GOODS, VQL_VENDOR, type VqlGoods } from '../goods_catalogue';
 import { addPicture } from '../pictures';
-import { accountOf, type GatewayState } from '../state';
+import { type GatewayState } from '../state';
+import { signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
@@ -221,47 +222,70 @@ function advertsOf(request: Request, buyerModel: string, supplierName: string): 
 }
 
 export function vqlShopRoutes(state: GatewayState): RequestHandler[] {
-  const signedIn = (request: Request) => accountOf(state, request.headers.get('authorization'));
   return [
-    http.post(api('/product/orientedProductInfo/orientedProductInfoSearch'), async ({ request }) => {
-      if (!signedIn(request)) return fail('用户未登录');
-      const b: unknown = await request.json().catch(() => null);
-      if (!isObject(b)) return fail('参数错误');
-      const wrong = searchOf(b);
-      if (wrong) return fail(wrong);
-      const list = vqlSearch(b);
-      const size = b.pageSize as number;
-      const from = ((b.pageNum as number) - 1) * size;
-      return ok({
-        hasNextPage: from + size < list.length,
-        total: list.length,
-        list: list.slice(from, from + size).map((g, i) => vqlRow(request, g, from + i)),
-      });
-    }),
+    http.post(
+      api('/product/orientedProductInfo/orientedProductInfoSearch'),
+      signedIn(
+        state,
+        async ({ request }) => {
+          const b: unknown = await request.json().catch(() => null);
+          if (!isObject(b)) return fail('参数错误');
+          const wrong = searchOf(b);
+          if (wrong) return fail(wrong);
+          const list = vqlSearch(b);
+          const size = b.pageSize as number;
+          const from = ((b.pageNum as number) - 1) * size;
+          return ok({
+            hasNextPage: from + size < list.length,
+            total: list.length,
+            list: list.slice(from, from + size).map((g, i) => vqlRow(request, g, from + i)),
+          });
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/product/orientedProductInfo/findOrientedRecommendForThree'), ({ request }) => {
-      if (!signedIn(request)) return fail('用户未登录');
-      return ok([{ orientedRecommendBrandName: VQL_VENDOR, allThree: VQL_TREE() }]);
-    }),
+    http.get(
+      api('/product/orientedProductInfo/findOrientedRecommendForThree'),
+      signedIn(
+        state,
+        () => {
+          return ok([{ orientedRecommendBrandName: VQL_VENDOR, allThree: VQL_TREE() }]);
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/product/orientedProductInfo/findOrientedBrands'), ({ request }) => {
-      if (!signedIn(request)) return fail('用户未登录');
-      const q = new URL(request.url).searchParams;
-      const vendor = q.get('brandVendor');
-      const level = q.get('levelCode');
-      if (vendor === null || level === null) return fail('参数错误');
-      const goods = VQL_GOODS.filter(
-        (g) => (vendor === '' || g.vql.vendor === vendor) && g.vql.levelCode.startsWith(level),
-      );
-      const { letters, brands } = brandsOf(goods);
-      return ok({ brandNameFirstLetters: letters, homeOrientedBrandDTOs: brands });
-    }),
+    http.get(
+      api('/product/orientedProductInfo/findOrientedBrands'),
+      signedIn(
+        state,
+        ({ request }) => {
+          const q = new URL(request.url).searchParams;
+          const vendor = q.get('brandVendor');
+          const level = q.get('levelCode');
+          if (vendor === null || level === null) return fail('参数错误');
+          const goods = VQL_GOODS.filter(
+            (g) => (vendor === '' || g.vql.vendor === vendor) && g.vql.levelCode.startsWith(level),
+          );
+          const { letters, brands } = brandsOf(goods);
+          return ok({ brandNameFirstLetters: letters, homeOrientedBrandDTOs: brands });
+        },
+        'token',
+      ),
+    ),
 
-    http.get(api('/home/newAdvList'), ({ request }) => {
-      if (!signedIn(request)) return fail('用户未登录');
-      const q = new URL(request.url).searchParams;
-      const adverts = advertsOf(request, q.get('buyerModel') ?? '', q.get('supplierName') ?? '');
-      return adverts ? ok(adverts) : fail('参数错误');
-    }),
+    http.get(
+      api('/home/newAdvList'),
+      signedIn(
+        state,
+        ({ request }) => {
+          const q = new URL(request.url).searchParams;
+          const adverts = advertsOf(request, q.get('buyerModel') ?? '', q.get('supplierName') ?? '');
+          return adverts ? ok(adverts) : fail('参数错误');
+        },
+        'token',
+      ),
+    ),
   ];
 }

@@ -34,7 +34,10 @@ function MessageRow({ m, open, dispatch }: { m: res_message_model; open: boolean
       ]}
     >
       <div className={styles.row} data-testid="message-row" data-id={id}>
-        <div className={styles.first}>
+        <div
+          className={styles.first}
+          onClick={() => (open ? dispatch(MessageActionCreator.onExpanded(id, false)) : openIt())}
+        >
           {unread ? <span className={styles.unread}>未读</span> : null}
           <span className={styles.title}>{c?.title ?? ''}</span>
           <span className={styles.time}>{c?.createTime ?? ''}</span>

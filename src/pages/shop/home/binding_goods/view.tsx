@@ -15,6 +15,8 @@ import { revisionOf, stepSets, toggleAll, toggleOne, touch, typeSets } from './s
 import type { BindingGoodState } from './state';
 import styles from './view.module.css';
 
+const BUNDLE_HINT = '请输入OE号/品牌件号/ZAV号/商品名称';
+
 function SearchBox({ state, onSearch }: { state: BindingGoodState; onSearch: (text: string) => void }) {
   const c = state.searchController;
   const text = useSyncExternalStore(
@@ -31,13 +33,21 @@ function SearchBox({ state, onSearch }: { state: BindingGoodState; onSearch: (te
       }}
     >
       <SearchOutline className={styles.searchIcon} />
-      <input
-        type="search"
-        enterKeyHint="search"
-        placeholder="请输入OE号/品牌件号/ZAV号/商品名称"
-        value={text}
-        onChange={(e) => (c.text = e.target.value)}
-      />
+      <span className={styles.searchField}>
+        <input
+          type="search"
+          enterKeyHint="search"
+          placeholder={BUNDLE_HINT}
+          value={text}
+          onChange={(e) => (c.text = e.target.value)}
+        />
+        {/* The hint drawn over the empty field, so that it wraps on a narrow screen. */}
+        {text === '' ? (
+          <span className={styles.hint} aria-hidden>
+            {BUNDLE_HINT}
+          </span>
+        ) : null}
+      </span>
     </form>
   );
 }

@@ -46,7 +46,8 @@ function Unfolding(props: {
     <>
       <div className={styles.row} role="button" onClick={props.onToggle} data-unfold={props.label}>
         <span className={styles.left}>
-          <span className={styles.label}>{props.label}</span>
+          {/* A line without any value shows no bare label; its right part stays. */}
+          {props.values.length > 0 ? <span className={styles.label}>{props.label}</span> : null}
           <span className={styles.ellipsis}>{props.values[0] ?? ''}</span>
           {arrow &&
             (props.open ? <UpOutline className={styles.arrow} /> : <DownOutline className={styles.arrow} />)}

@@ -92,14 +92,22 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
           }}
         >
           <SearchOutline className={styles.glass} />
-          <input
-            className={styles.search}
-            type="search"
-            enterKeyHint="search"
-            placeholder={SEARCH_HINT}
-            value={text}
-            onChange={(e) => (state.searchController.text = e.target.value)}
-          />
+          <span className={styles.searchField}>
+            <input
+              className={styles.search}
+              type="search"
+              enterKeyHint="search"
+              placeholder={SEARCH_HINT}
+              value={text}
+              onChange={(e) => (state.searchController.text = e.target.value)}
+            />
+            {/* The hint drawn over the empty field, so that it wraps on a narrow screen. */}
+            {text === '' ? (
+              <span className={styles.hint} aria-hidden>
+                {SEARCH_HINT}
+              </span>
+            ) : null}
+          </span>
         </form>
       </NavBar>
       <div className={styles.filterBar}>

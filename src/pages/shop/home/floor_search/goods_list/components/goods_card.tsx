@@ -107,7 +107,13 @@ export const GoodsCard = memo(function GoodsCard({
         ) : (
           <span className={styles.price}>{`  ￥${price}`}</span>
         )}
-        {hasPromotion ? <s className={styles.promotion}>{`  ￥${String(promotion)}`}</s> : null}
+        {hasPromotion ? (
+          <>
+            {/* The blanks stand before the struck price, not under its line. */}
+            <span className={styles.gap}>{'  '}</span>
+            <s className={styles.promotion}>{`￥${String(promotion)}`}</s>
+          </>
+        ) : null}
       </div>
       <div className={styles.divider} />
       <div className={styles.actions}>
