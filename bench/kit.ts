@@ -134,6 +134,18 @@ export async function serve(o: ServeOptions): Promise<Served> {
   return { app, gateway: `http://127.0.0.1:${o.gatewayPort}`, close };
 }
 
+/**
+ * A bench's ports: BENCH_GATEWAY_PORT and BENCH_APP_PORT when they are set (so that benches of several
+ * checkouts on one machine keep apart), else the bench's own.
+ */
+export const benchPorts = (
+  gatewayPort: number,
+  appPort: number,
+): { gatewayPort: number; appPort: number } => ({
+  gatewayPort: Number(process.env.BENCH_GATEWAY_PORT ?? gatewayPort),
+  appPort: Number(process.env.BENCH_APP_PORT ?? appPort),
+});
+
 export const launchChromium = (extraArgs: string[] = []): Promise<Browser> =>
   chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', ...extraArgs] });
 
