@@ -289,6 +289,8 @@ export async function slowCpu(page: Page, rate = 4): Promise<CDPSession> {
 export async function startProfile(cdp: CDPSession): Promise<void> {
   if (!process.env.BENCH_PROFILE) return;
   await cdp.send('Profiler.enable');
+  // Every 100 µs: a task of a few milliseconds gets samples enough to tell its parts.
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
 }
 
@@ -478,4 +480,110 @@ export async function runAlone(meta: ImportMeta, run: () => Promise<Record<strin
   const r = await run();
   for (const [k, v] of Object.entries(r)) console.log(`${k}: ${v}`);
   process.exit(0);
+}
+
+/** One trace event of the renderer. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+  ts: number;
+  args?: { name?: string };
+}
+
+/**
+ * The longest renderer main-thread task (ms) while `act` runs and until `done` holds, from a trace of the
+ * page's timeline.
+ */
+export async function longestTask(
+  cdp: CDPSession,
+  act: () => Promise<void>,
+  done: () => Promise<void>,
+): Promise<number> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const finished = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await act();
+  await done();
+  await cdp.send('Tracing.end');
+  await finished;
+  cdp.off('Tracing.dataCollected', collect);
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
+  const tasks = events.filter((e) => e.tid === main && e.name === 'RunTask' && e.ph === 'X');
+  const longest = tasks.reduce<TraceEvent | null>(
+    (a, e) => (!a || (e.dur ?? 0) > (a.dur ?? 0) ? e : a),
+    null,
+  );
+  if (process.env.BENCH_TRACE && longest) {
+    // What the longest task spent its time on: the events inside it, by name.
+    const end = longest.ts + (longest.dur ?? 0);
+    const inside = new Map<string, number>();
+    for (const e of events) {
+      if (e.tid !== main || e.ph !== 'X' || e === longest || e.ts < longest.ts || e.ts > end) continue;
+      inside.set(e.name, (inside.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    if (process.env.BENCH_TRACE === 'all')
+      for (const e of events)
+        if (e.tid === main && e.ph === 'X' && e.ts >= longest.ts && e.ts <= end && (e.dur ?? 0) > 200)
+          console.log(
+            `  +${((e.ts - longest.ts) / 1000).toFixed(1)} ${((e.dur ?? 0) / 1000).toFixed(1)} ${e.name} ${JSON.stringify(
+              e.args,
+            )
+              .replace(/"(frame|isolate|sampleTraceId|scriptId)":"?[^,]*,?/g, '')
+              .slice(0, 260)}`,
+          );
+    const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 8);
+    console.log(
+      `longest task ${((longest.dur ?? 0) / 1000).toFixed(1)} ms:`,
+      top.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', '),
+    );
+  }
+  return longest ? (longest.dur ?? 0) / 1000 : 0;
+}
+
+/** Waits for two more frames: the one that shows what changed has been drawn. */
+export const framesDrawn = (page: Page): Promise<unknown> =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+/** A figure in milliseconds beside its budget. */
+export const againstBudget = (ms: number, budget: number): string =>
+  `${ms.toFixed(1)} ms (budget ≤ ${budget} ms)${ms > budget ? ' OVER' : ''}`;
+
+/** A tap at a point of the page through CDP: no hit tests or waits of the test driver in the measured time. */
+export async function tap(cdp: CDPSession, at: { x: number; y: number }): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Waits until the element of `selector` has `name` = `value` (told by a mutation observer, nothing polls)
+ * and the frame that shows it has been drawn.
+ */
+export async function attributeShown(
+  page: Page,
+  selector: string,
+  name: string,
+  value: string,
+): Promise<void> {
+  await page.evaluate(
+    ({ selector, name, value }) =>
+      new Promise<void>((resolve) => {
+        const shown = () => document.querySelector(selector)?.getAttribute(name) === value;
+        const drawn = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        if (shown()) return drawn();
+        const obs = new MutationObserver(() => {
+          if (!shown()) return;
+          obs.disconnect();
+          drawn();
+        });
+        obs.observe(document.body, { attributes: true, attributeFilter: [name], subtree: true });
+      }),
+    { selector, name, value },
+  );
 }
