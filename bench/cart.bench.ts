@@ -1,15 +1,14 @@
 // Cart: with a 200-line cart, select-all in edit mode and a plus on one line re-total within one frame. Measured on
-// the dev server (the cart is reached through the dev route hooks; React's development build is slower than the
-// production one, so the figures are an upper bound) under a 4x CPU slowdown against an instant local gateway: the
+// the benchmark page of the production build under a 4x CPU slowdown against an instant local gateway: the
 // longest main-thread task from the tap to the frame that shows the new "已选"/"总价", the reply's recount included.
-import { type CDPSession, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { CATALOGUE } from '../gateway/goods_catalogue';
 import { Util } from '../src/utils/util';
 import { Decimal } from '../src/utils/decimal';
 import * as kit from './kit';
 
-const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 18893);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14193);
+const OUT = '/tmp/zav-bench-cart';
+const PORTS = kit.benchPorts(18893, 14193);
 const RUNS = 20;
 const BUDGET_MS = 16;
 
@@ -34,41 +33,6 @@ function expected(allChecked: boolean | null, extra = 0): { num: number; price: 
   return { num, price: Util.priceFormat(price.toDouble()) };
 }
 
-/** The longest renderer main-thread task while `act` runs and until `done` holds. */
-async function longestTask(
-  cdp: CDPSession,
-  act: () => Promise<void>,
-  done: () => Promise<void>,
-): Promise<number> {
-  const events: {
-    name: string;
-    ph: string;
-    dur?: number;
-    tid: number;
-    ts: number;
-    args?: { name?: string };
-  }[] = [];
-  const collect = (e: { value: object[] }) => events.push(...(e.value as typeof events));
-  cdp.on('Tracing.dataCollected', collect);
-  const finished = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  await act();
-  await done();
-  await cdp.send('Tracing.end');
-  await finished;
-  cdp.off('Tracing.dataCollected', collect);
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
-  return Math.max(
-    0,
-    ...events
-      .filter((e) => e.tid === main && e.name === 'RunTask' && e.ph === 'X')
-      .map((e) => (e.dur ?? 0) / 1000),
-  );
-}
-
 const bottomText = (page: Page) => page.locator('[data-testid="cart-bottom"]').innerText();
 
 async function totalsShow(page: Page, parts: string[]): Promise<void> {
@@ -86,8 +50,9 @@ async function totalsShow(page: Page, parts: string[]): Promise<void> {
 
 export async function run(): Promise<Record<string, string>> {
   if (!kit.hasChromium()) return { 're-total': 'skipped: no chromium' };
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, context: { viewport: kit.PHONE } };
-  return kit.withPage({ ...served, server: 'dev' }, async ({ app, gateway, page }) => {
+  await kit.buildBenchPage(OUT);
+  const served = { ...PORTS, outDir: OUT, ready: kit.BENCH_PAGE, context: { viewport: kit.PHONE } };
+  return kit.withPage({ ...served, server: 'preview' }, async ({ app, gateway, page }) => {
     const mobile = '13799990200';
     await kit.gatewayPost(gateway, '/__gateway/account', {
       mobile,
@@ -96,7 +61,7 @@ export async function run(): Promise<Record<string, string>> {
     });
     const account = await kit.gatewayPost(gateway, '/__gateway/cart', { mobile, lines: LINES });
 
-    await kit.openSignedIn(page, `${app}/`, account, 'shopCarPage');
+    await kit.openSignedIn(page, app + kit.BENCH_PAGE, account, 'shopCarPage');
     const start = expected(null);
     await totalsShow(page, [`已选 ${start.num} 件`, start.price]);
     const cdp = await kit.slowCpu(page, Number(process.env.BENCH_CPU ?? 4));
@@ -107,7 +72,7 @@ export async function run(): Promise<Record<string, string>> {
     for (let i = 1; i <= RUNS; i++) {
       const want = expected(null, i);
       plus.push(
-        await longestTask(
+        await kit.longestTask(
           cdp,
           () => plusButton.click(),
           () => totalsShow(page, [`已选 ${want.num} 件`, want.price]),
@@ -125,14 +90,14 @@ export async function run(): Promise<Record<string, string>> {
     for (let i = 0; i < RUNS; i++) {
       const want = i % 2 === 0 ? full : 0;
       all.push(
-        await longestTask(
+        await kit.longestTask(
           cdp,
           () => selectAll.click(),
           () => totalsShow(page, [`已选 ${want} 件`]),
         ),
       );
     }
-    const verdict = (ms: number) => `${ms.toFixed(1)} ms (target ≤ ${BUDGET_MS} ms)`;
+    const verdict = (ms: number) => kit.againstBudget(ms, BUDGET_MS);
     return {
       'plus on one line of 200, longest task (median of 20)': verdict(kit.median(plus)),
       'select-all of 200 lines in edit mode, longest task (median of 20)': verdict(kit.median(all)),

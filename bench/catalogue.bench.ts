@@ -5,8 +5,7 @@ import { type Page } from '@playwright/test';
 import { bundleJson, BUNDLES } from '../gateway/routes/bundles';
 import * as kit from './kit';
 
-const GATEWAY_PORT = Number(process.env.CATALOGUE_BENCH_GATEWAY_PORT ?? 18897);
-const APP_PORT = Number(process.env.CATALOGUE_BENCH_APP_PORT ?? 14197);
+const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18897, 14197);
 const RUNS = 7;
 const TOGGLES = 9;
 

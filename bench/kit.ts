@@ -421,58 +421,33 @@ export async function loadPages(page: Page, rows: number): Promise<void> {
   }, rows);
 }
 
-export interface Frames3s {
-  fps: number;
-  /** The 95th frame time. */
-  p95: number;
-  /** Frames over 33 ms. */
-  long: number;
-  /** The most `item` elements mounted in one frame. */
-  mounted: number;
-  /** How far the list scrolled. */
-  top: number;
-}
+/** The one fling of every list bench: pixels a frame, down to the end and back up. */
+export const FLING_PX = 120;
 
 /**
- * Scrolls the list of the page `route` on top (its refresh box) `px` a frame for 3 s (with 0, not at all: what
- * the machine gives). A text to evaluate, not a function: it needs no helper in the page.
+ * The list measure: the list of the page `route` flung `FLING_PX` a frame to its end and back, after 120
+ * frames of the same page without scrolling (the idle baseline of the same run).
  */
-export async function scrollFor3s(page: Page, route: string, item: string, px = 30): Promise<Frames3s> {
-  const box = JSON.stringify(`[data-route="${route}"]:not([hidden]) [data-easy-refresh]`);
-  return (await page.evaluate(`new Promise((resolve) => {
-  const el = document.querySelector(${box});
-  const gaps = [];
-  let mounted = 0;
-  let start = 0;
-  let last = 0;
-  function step(now) {
-    gaps.push(now - last);
-    last = now;
-    mounted = Math.max(mounted, el.querySelectorAll(${JSON.stringify(item)}).length);
-    ${px ? `el.scrollTop += ${px};` : ''}
-    if (now - start < 3000) return requestAnimationFrame(step);
-    const sorted = [...gaps].sort((a, b) => a - b);
-    resolve({
-      fps: (gaps.length * 1000) / (now - start),
-      p95: sorted[Math.floor(sorted.length * 0.95)],
-      long: gaps.filter((g) => g > 1000 / 30).length,
-      mounted,
-      top: el.scrollTop,
-    });
-  }
-  requestAnimationFrame((t) => {
-    start = t;
-    last = t;
-    requestAnimationFrame(step);
-  });
-})`)) as Frames3s;
-}
+export const listFling = (page: Page, cdp: CDPSession, route: string, item: string): Promise<Scroll> =>
+  scrollList(page, cdp, route, item, FLING_PX);
 
-/** The lines of a list scroll that every list bench reports. */
-export const scrollLines = (scroll: Scroll): Record<string, string> => ({
-  'scroll to the bottom and back, 4x CPU slowdown': `${(scroll.within * 100).toFixed(1)}% of ${scroll.frames} frames within 16.7 ms (target ≥ 95%); longest task ${scroll.longest.toFixed(0)} ms, ${scroll.longCount} over 50 ms (target none)`,
-  'idle frames within 16.7 ms (the machine, nothing scrolling)': `${(scroll.idleWithin * 100).toFixed(1)}%`,
-});
+const pct = (x: number): string => `${(x * 100).toFixed(1)}%`;
+
+/**
+ * The lines every list bench reports: the share of frames within 16.7 ms beside its budget (90% of the idle
+ * share of the same run) and the long tasks beside theirs (none over 50 ms).
+ */
+export function scrollLines(scroll: Scroll, list = 'list'): Record<string, string> {
+  const goal = 0.9 * scroll.idleWithin;
+  const frames = scroll.within >= goal ? '' : ' OVER';
+  const tasks = scroll.longCount === 0 ? '' : ' OVER';
+  return {
+    [`${list} flung ${FLING_PX} px a frame to the end and back, 4x CPU slowdown`]:
+      `${pct(scroll.within)} of ${scroll.frames} frames within 16.7 ms (budget ≥ ${pct(goal)}, 90% of the idle ${pct(scroll.idleWithin)})${frames}; ` +
+      `${scroll.longCount} tasks over 50 ms, longest ${scroll.longest.toFixed(0)} ms (budget none)${tasks}; ` +
+      `95th frame ${scroll.p95Frame.toFixed(1)} ms; at most ${scroll.mountedMax} items mounted`,
+  };
+}
 
 /** Runs a bench module's `run` when the file is started alone, and prints its lines. */
 export async function runAlone(meta: ImportMeta, run: () => Promise<Record<string, string>>): Promise<void> {

@@ -4,8 +4,7 @@
 import { type Page } from '@playwright/test';
 import * as kit from './kit';
 
-const GATEWAY_PORT = Number(process.env.MY_BENCH_GATEWAY_PORT ?? 18893);
-const APP_PORT = Number(process.env.MY_BENCH_APP_PORT ?? 14193);
+const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18893, 14193);
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 

@@ -4,8 +4,7 @@
 import * as kit from './kit';
 
 const OUT = '/tmp/zav-bench-order-detail';
-const GATEWAY_PORT = 18898;
-const APP_PORT = 14198;
+const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18898, 14198);
 const WARM_UP = 3;
 const TICKS = 18;
 

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 
 type Level = 'debug' | 'info' | 'error';
 const rank: Record<Level, number> = { debug: 0, info: 1, error: 2 };
@@ -42,6 +41,14 @@ function entryText(full: string): string {
   if (masked.length <= ENTRY_LIMIT) return masked;
   const omitted = masked.length - ENTRY_LIMIT + (full.length - head.length);
   return `${masked.slice(0, ENTRY_LIMIT)}…(${omitted} characters left out)`;
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" in local time: each entry's first line. */
+function stamp(d: Date): string {
+  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 const entries: string[] = [];
@@ -91,7 +98,7 @@ function write(lvl: Level, message: unknown): void {
     const fn = lvl === 'error' ? console.error : lvl === 'info' ? console.info : console.debug;
     fn(`[${lvl}] ${text}`);
   }
-  entries.push(`${dayjs().format('YYYY-MM-DD HH:mm:ss')}\n${text}\n\n\n\n\n\n`);
+  entries.push(`${stamp(new Date())}\n${text}\n\n\n\n\n\n`);
   if (entries.length > MAX_ENTRIES) entries.splice(0, entries.length - MAX_ENTRIES);
 }
 
