@@ -98,3 +98,5 @@ export async function run(): Promise<Record<string, string>> {
     };
   });
 }
+
+await kit.runAlone(import.meta, run);
