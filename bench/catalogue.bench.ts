@@ -91,16 +91,16 @@ export async function run(): Promise<Record<string, string>> {
       for (let i = 0; i < RUNS; i++) taps.push(await tileToPrice(page));
 
       await page.getByRole('button', { name: '超值套餐' }).click();
-      await page.getByTestId('bundle-card').nth(199).waitFor({ state: 'attached' });
+      // One reply brings all 200: with the first card drawn, all are loaded (the list mounts those near the screen).
+      await page.getByTestId('bundle-card').first().waitFor();
       await toggleAllOnce(page);
       await toggleAllOnce(page);
       const toggles: number[] = [];
       for (let i = 0; i < TOGGLES; i++) toggles.push(await toggleAllOnce(page));
       return {
         [`floor tile tap to the goods price shown, 4x CPU slowdown (median of ${RUNS})`]: `${kit.median(taps).toFixed(0)} ms`,
-        [`"批量" over 200 bundles, recomputed and drawn, 4x CPU slowdown (median of ${TOGGLES})`]: `${kit
-          .median(toggles)
-          .toFixed(1)} ms (frame budget 16 ms)`,
+        [`"批量" over 200 bundles, recomputed and drawn, 4x CPU slowdown (median of ${TOGGLES})`]:
+          kit.againstBudget(kit.median(toggles), 16),
       };
     },
   );
