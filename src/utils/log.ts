@@ -1,4 +1,3 @@
-
 type Level = 'debug' | 'info' | 'error';
 const rank: Record<Level, number> = { debug: 0, info: 1, error: 2 };
 
