@@ -6,7 +6,7 @@ import { BIG_DRAWING_MID, findSubgroup } from '../gateway/catalogue_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-boom';
+const OUT = kit.benchOut('boom');
 const SERVED = {
   ...kit.benchPorts(18896, 14196),
   server: 'preview',

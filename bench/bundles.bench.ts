@@ -2,7 +2,7 @@
 // longest main-thread task from the tap to the frame that shows the new mark, and the cards mounted.
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-bundles';
+const OUT = kit.benchOut('bundles');
 const PORTS = kit.benchPorts(18895, 14195);
 const BUNDLES = 200;
 const RUNS = 10;

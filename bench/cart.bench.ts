@@ -7,7 +7,7 @@ import { Util } from '../src/utils/util';
 import { Decimal } from '../src/utils/decimal';
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-cart';
+const OUT = kit.benchOut('cart');
 const PORTS = kit.benchPorts(18893, 14193);
 const RUNS = 20;
 const BUDGET_MS = 16;

@@ -2,7 +2,7 @@
 // build against the local gateway (the list measure of every list bench).
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-credit';
+const OUT = kit.benchOut('credit');
 const PORTS = kit.benchPorts(18899, 14199);
 
 const TYPES = ['采购', '售后', '还款', '调整'];

@@ -4,7 +4,7 @@
 import { type Page } from '@playwright/test';
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-floor-goods';
+const OUT = kit.benchOut('floor-goods');
 const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18898, 14198);
 
 const ROWS = 1000;

@@ -53,6 +53,10 @@ export function ensureBuild(): void {
   });
 }
 
+/** The folder a bench builds its benchmark page into: one per app port, so that checkouts side by side keep apart. */
+export const benchOut = (name: string): string =>
+  `/tmp/zav-bench-${name}${process.env.BENCH_APP_PORT ? `-${process.env.BENCH_APP_PORT}` : ''}`;
+
 /** The production app with a handle for the benchmark (`window.__bench`): navigator and stored-user layer. */
 export const BENCH_PAGE = '/bench/order_list/index.html';
 

@@ -4,7 +4,7 @@
 // a series); on the benchmark page of the production build.
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-model-tree';
+const OUT = kit.benchOut('model-tree');
 const SERVED = {
   ...kit.benchPorts(18897, 14197),
   server: 'preview',

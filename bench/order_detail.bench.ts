@@ -3,7 +3,7 @@
 // (the sections that do not read the countdown are not drawn again), and the long tasks meanwhile.
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-order-detail';
+const OUT = kit.benchOut('order-detail');
 const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18898, 14198);
 const WARM_UP = 3;
 const TICKS = 18;

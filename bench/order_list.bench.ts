@@ -3,7 +3,7 @@
 // (the list is virtualised) and the time to apply the last page.
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-order-list';
+const OUT = kit.benchOut('order-list');
 const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18897, 14197);
 
 interface BenchWindow {

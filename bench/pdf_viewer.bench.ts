@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { type Browser } from '@playwright/test';
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-pdf';
+const OUT = kit.benchOut('pdf');
 const PORTS = kit.benchPorts(18897, 14197);
 const RUNS = 7;
 const DOCUMENT = '/web-tovra-app/anon/app/files/bench-20.pdf';

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { makeScanLabels } from '../scripts/make_scan_labels.mjs';
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-scanner';
+const OUT = kit.benchOut('scanner');
 const PORTS = kit.benchPorts(18893, 14193);
 
 export async function run(): Promise<Record<string, string>> {

@@ -3,7 +3,7 @@
 // the end of the "/commodityInfo/findSource" reply to the frame that shows the goods card.
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-settlement';
+const OUT = kit.benchOut('settlement');
 const PORTS = kit.benchPorts(18926, 14226);
 const RUNS = 7;
 const BUDGET_MS = 500;

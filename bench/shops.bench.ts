@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-shops';
+const OUT = kit.benchOut('shops');
 const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18923, 14923);
 const ROWS = 200;
 
