@@ -1,13 +1,20 @@
-// Exploded view: the drawing of 200 hot spots under a 4x CPU slowdown. Frame times of a two-second pan and a
-// two-second pinch (touches sent through CDP), and the time from a hot-spot tap to its highlight with its group
-// on top of the part list. The page is opened through the dev server's route hash (a built app has none).
+// Exploded view: the drawing of 200 hot spots on the benchmark page of the production build under a 4x CPU
+// slowdown. Frame times of a two-second pan and a two-second pinch (touches sent through CDP), and the time from
+// a hot-spot tap to its highlight with its group on top of the part list.
 import { type CDPSession, type Page } from '@playwright/test';
 import { BIG_DRAWING_MID, findSubgroup } from '../gateway/catalogue_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
 import * as kit from './kit';
 
-/** The dev server (its route hooks) and the gateway behind it. */
-const SERVED = { gatewayPort: 18896, appPort: 14196, server: 'dev' } as const;
+const OUT = kit.benchOut('boom');
+const SERVED = {
+  ...kit.benchPorts(18896, 14196),
+  server: 'preview',
+  outDir: OUT,
+  ready: kit.BENCH_PAGE,
+} as const;
+const TAP_BUDGET_MS = 50;
+const TAPS = 9;
 const benz = VEHICLES[0]!;
 
 const percentile = (xs: number[], p: number) => {
@@ -57,10 +64,13 @@ const report = (frames: number[]) =>
 
 export async function run(): Promise<Record<string, string>> {
   if (!kit.hasChromium()) return { 'exploded view': 'skipped: no chromium' };
-  return kit.withPage({ ...SERVED, context: kit.MOBILE }, async ({ app, gateway, page }) => {
+  await kit.buildBenchPage(OUT);
+  return kit.withApp(SERVED, async ({ app, gateway, browser }) => {
+    const context = await browser.newContext(kit.MOBILE);
+    const page = await kit.benchPage(context);
     const session = await kit.gatewayPost(gateway, '/__gateway/catalogue/session');
     const s = findSubgroup(benz.mcid, BIG_DRAWING_MID)!;
-    await kit.openSignedIn(page, `${app}/`, session, 'boomPage', {
+    await kit.openSignedIn(page, app + kit.BENCH_PAGE, session, 'boomPage', {
       vin: benz.vin,
       subgroups: [s],
       index: 0,
@@ -100,52 +110,80 @@ export async function run(): Promise<Record<string, string>> {
     });
     const pinch = await stopFrames(page);
 
-    // A hot-spot tap: from the touch's end to the highlight and the first list entry of its position.
+    // Hot-spot taps: from the touch's end to the highlight and the first list entry of its position. Hot spots
+    // on screen above the drawer, spread over the drawing's positions, one after the other.
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-    // A hot spot on screen above the drawer, away from the one made current by the double taps.
-    const { key, rect } = await page.evaluate((b) => {
-      for (const el of document.querySelectorAll('[data-route="boomPage"] [data-hotspot]')) {
-        const r = el.getBoundingClientRect();
-        const cx = r.x + r.width / 2;
-        const cy = r.y + r.height / 2;
-        if (
-          cx > b.x + 20 &&
-          cx < b.x + b.width - 20 &&
-          cy > b.y + 20 &&
-          cy < b.y + b.height / 2 &&
-          !el.hasAttribute('data-selected')
-        )
-          return {
-            key: el.getAttribute('data-hotspot')!,
-            rect: { x: r.x, y: r.y, width: r.width, height: r.height },
-          };
-      }
-      throw new Error('no hot spot on screen');
-    }, box);
-    const target = { hsKey: key };
-    await page.evaluate(`(() => {
-      const key = ${JSON.stringify(target.hsKey)};
-      document.addEventListener('pointerup', () => (window.__up = performance.now()), { capture: true, once: true });
-      function check() {
-        const spot = document.querySelector('[data-route="boomPage"] [data-hotspot="' + key + '"][data-selected]');
-        const first = document.querySelector('[data-route="boomPage"] [data-testid="part-list"] [data-position]');
-        if (spot && first && first.getAttribute('data-position') === key) window.__shown = performance.now();
-        else requestAnimationFrame(check);
-      }
-      requestAnimationFrame(check);
-    })()`);
-    const p = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined);
-    const tap = await page.evaluate(() => {
-      const w = window as unknown as { __up: number; __shown: number };
-      return w.__shown - w.__up;
-    });
+    const targets = await page.evaluate(
+      ({ b, count }) => {
+        const found: { key: string; x: number; y: number }[] = [];
+        const seen = new Set<string>();
+        // Only hot spots whose position has parts in the list.
+        const listed = new Set(
+          [
+            ...document.querySelectorAll('[data-route="boomPage"] [data-testid="part-list"] [data-position]'),
+          ].map((e) => e.getAttribute('data-position')),
+        );
+        for (const el of document.querySelectorAll('[data-route="boomPage"] [data-hotspot]')) {
+          const r = el.getBoundingClientRect();
+          const x = r.x + r.width / 2;
+          const y = r.y + r.height / 2;
+          const key = el.getAttribute('data-hotspot')!;
+          const inside = x > b.x + 20 && x < b.x + b.width - 20 && y > b.y + 20 && y < b.y + b.height / 2;
+          if (inside && listed.has(key) && !seen.has(key) && !el.hasAttribute('data-selected')) {
+            seen.add(key);
+            found.push({ key, x, y });
+          }
+        }
+        if (found.length === 0) throw new Error('no hot spot on screen');
+        const step = Math.max(1, Math.floor(found.length / count));
+        return found.filter((_t, i) => i % step === 0).slice(0, count);
+      },
+      { b: box, count: TAPS },
+    );
+    const taps: number[] = [];
+    for (const target of targets) {
+      await page.evaluate(`(() => {
+        const key = ${JSON.stringify(target.key)};
+        window.__shown = undefined;
+        document.addEventListener('pointerup', () => (window.__up = performance.now()), { capture: true, once: true });
+        function check() {
+          const spot = document.querySelector('[data-route="boomPage"] [data-hotspot="' + key + '"][data-selected]');
+          const first = document.querySelector('[data-route="boomPage"] [data-testid="part-list"] [data-position]');
+          if (spot && first && first.getAttribute('data-position') === key) window.__shown = performance.now();
+          else requestAnimationFrame(check);
+        }
+        requestAnimationFrame(check);
+      })()`);
+      // Where the hot spot is now: a tap before may have moved the drawing.
+      const at = await page.evaluate((key) => {
+        const r = document
+          .querySelector(`[data-route="boomPage"] [data-hotspot="${key}"]`)!
+          .getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      }, target.key);
+      const shown = async () =>
+        void (await page.waitForFunction(
+          () => (window as unknown as { __shown?: number }).__shown !== undefined,
+        ));
+      // BENCH_TRACE: what the longest task of the tap spent its time on.
+      if (process.env.BENCH_TRACE) await kit.longestTask(cdp, () => kit.tap(cdp, at), shown);
+      else await kit.tap(cdp, at);
+      await shown();
+      taps.push(
+        await page.evaluate(() => {
+          const w = window as unknown as { __up: number; __shown: number };
+          return w.__shown - w.__up;
+        }),
+      );
+      // The next tap after the frames of this one.
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    }
+    await context.close();
     return {
       'pan of the 200-hot-spot drawing, 4x CPU slowdown': report(pan),
       'pinch of the 200-hot-spot drawing, 4x CPU slowdown': report(pinch),
-      'hot-spot tap to highlight and group on top, 4x CPU slowdown': `${tap.toFixed(0)} ms (target ≤ 100 ms)`,
+      [`hot-spot tap to highlight and group on top, 4x CPU slowdown (median of ${taps.length}; slowest ${Math.max(...taps).toFixed(0)} ms)`]:
+        kit.againstBudget(kit.median(taps), TAP_BUDGET_MS),
     };
   });
 }

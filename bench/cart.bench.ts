@@ -2,15 +2,14 @@
 // one frame. Measured on the production benchmark page under a 4x CPU slowdown against an instant local gateway:
 // the longest main-thread task from the tap to the frame that shows the new "已选"/"总价", the reply's recount
 // included.
-import { type CDPSession, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { CATALOGUE } from '../gateway/goods_catalogue';
 import { Util } from '../src/utils/util';
 import { Decimal } from '../src/utils/decimal';
 import * as kit from './kit';
 
-const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 18893);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14193);
-const OUT = `/tmp/zav-bench-cart-${APP_PORT}`;
+const OUT = kit.benchOut('cart');
+const PORTS = kit.benchPorts(18893, 14193);
 const RUNS = 20;
 const BUDGET_MS = 16;
 
@@ -38,41 +37,6 @@ function expected(allChecked: boolean | null, extra = 0, first?: boolean): { num
   return { num, price: Util.priceFormat(price.toDouble()) };
 }
 
-/** The longest renderer main-thread task while `act` runs and until `done` holds. */
-async function longestTask(
-  cdp: CDPSession,
-  act: () => Promise<void>,
-  done: () => Promise<void>,
-): Promise<number> {
-  const events: {
-    name: string;
-    ph: string;
-    dur?: number;
-    tid: number;
-    ts: number;
-    args?: { name?: string };
-  }[] = [];
-  const collect = (e: { value: object[] }) => events.push(...(e.value as typeof events));
-  cdp.on('Tracing.dataCollected', collect);
-  const finished = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  await act();
-  await done();
-  await cdp.send('Tracing.end');
-  await finished;
-  cdp.off('Tracing.dataCollected', collect);
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
-  return Math.max(
-    0,
-    ...events
-      .filter((e) => e.tid === main && e.name === 'RunTask' && e.ph === 'X')
-      .map((e) => (e.dur ?? 0) / 1000),
-  );
-}
-
 const bottomText = (page: Page) => page.locator('[data-testid="cart-bottom"]').innerText();
 
 async function totalsShow(page: Page, parts: string[]): Promise<void> {
@@ -91,13 +55,7 @@ async function totalsShow(page: Page, parts: string[]): Promise<void> {
 export async function run(): Promise<Record<string, string>> {
   if (!kit.hasChromium()) return { 're-total': 'skipped: no chromium' };
   await kit.buildBenchPage(OUT);
-  const served = {
-    gatewayPort: GATEWAY_PORT,
-    appPort: APP_PORT,
-    outDir: OUT,
-    ready: kit.BENCH_PAGE,
-    context: { viewport: kit.PHONE },
-  };
+  const served = { ...PORTS, outDir: OUT, ready: kit.BENCH_PAGE, context: { viewport: kit.PHONE } };
   return kit.withPage({ ...served, server: 'preview' }, async ({ app, gateway, page }) => {
     const mobile = '13799990200';
     await kit.gatewayPost(gateway, '/__gateway/account', {
@@ -118,7 +76,7 @@ export async function run(): Promise<Record<string, string>> {
     for (let i = 1; i <= RUNS; i++) {
       const want = expected(null, i);
       plus.push(
-        await longestTask(
+        await kit.longestTask(
           cdp,
           () => plusButton.click(),
           () => totalsShow(page, [`已选 ${want.num} 件`, want.price]),
@@ -133,7 +91,7 @@ export async function run(): Promise<Record<string, string>> {
     for (let i = 0; i < RUNS; i++) {
       const want = expected(null, RUNS, i % 2 === 1);
       check.push(
-        await longestTask(
+        await kit.longestTask(
           cdp,
           () => checkBox.click(),
           () => totalsShow(page, [`已选 ${want.num} 件`, want.price]),
@@ -150,14 +108,14 @@ export async function run(): Promise<Record<string, string>> {
     for (let i = 0; i < RUNS; i++) {
       const want = i % 2 === 0 ? full : 0;
       all.push(
-        await longestTask(
+        await kit.longestTask(
           cdp,
           () => selectAll.click(),
           () => totalsShow(page, [`已选 ${want} 件`]),
         ),
       );
     }
-    const verdict = (ms: number) => `${ms.toFixed(1)} ms (target ≤ ${BUDGET_MS} ms)`;
+    const verdict = (ms: number) => kit.againstBudget(ms, BUDGET_MS);
     return {
       'plus on one line of 200, longest task (median of 20)': verdict(kit.median(plus)),
       'check of one line of 200, longest task (median of 20)': verdict(kit.median(check)),

@@ -5,8 +5,7 @@ import { type Page } from '@playwright/test';
 import { bundleJson, BUNDLES } from '../gateway/routes/bundles';
 import * as kit from './kit';
 
-const GATEWAY_PORT = Number(process.env.CATALOGUE_BENCH_GATEWAY_PORT ?? 18897);
-const APP_PORT = Number(process.env.CATALOGUE_BENCH_APP_PORT ?? 14197);
+const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18897, 14197);
 const RUNS = 7;
 const TOGGLES = 9;
 
@@ -92,16 +91,16 @@ export async function run(): Promise<Record<string, string>> {
       for (let i = 0; i < RUNS; i++) taps.push(await tileToPrice(page));
 
       await page.getByRole('button', { name: '超值套餐' }).click();
-      await page.getByTestId('bundle-card').nth(199).waitFor({ state: 'attached' });
+      // One reply brings all 200: with the first card drawn, all are loaded (the list mounts those near the screen).
+      await page.getByTestId('bundle-card').first().waitFor();
       await toggleAllOnce(page);
       await toggleAllOnce(page);
       const toggles: number[] = [];
       for (let i = 0; i < TOGGLES; i++) toggles.push(await toggleAllOnce(page));
       return {
         [`floor tile tap to the goods price shown, 4x CPU slowdown (median of ${RUNS})`]: `${kit.median(taps).toFixed(0)} ms`,
-        [`"批量" over 200 bundles, recomputed and drawn, 4x CPU slowdown (median of ${TOGGLES})`]: `${kit
-          .median(toggles)
-          .toFixed(1)} ms (frame budget 16 ms)`,
+        [`"批量" over 200 bundles, recomputed and drawn, 4x CPU slowdown (median of ${TOGGLES})`]:
+          kit.againstBudget(kit.median(toggles), 16),
       };
     },
   );

@@ -1,11 +1,9 @@
-// Credit ledger: 1,000 entries in one reply, scrolled for 3 s under a 4x CPU slowdown in a production build
-// against the local gateway: frames per second (target 60), the 95th frame time and the rows mounted (the
-// ledger is virtualised).
+// Credit ledger: 1,000 entries in one reply, flung to the end and back under a 4x CPU slowdown in a production
+// build against the local gateway (the list measure of every list bench).
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-credit';
-const GATEWAY_PORT = Number(process.env.CREDIT_BENCH_GATEWAY_PORT ?? 18899);
-const APP_PORT = Number(process.env.CREDIT_BENCH_APP_PORT ?? 14199);
+const OUT = kit.benchOut('credit');
+const PORTS = kit.benchPorts(18899, 14199);
 
 const TYPES = ['采购', '售后', '还款', '调整'];
 const ROWS = Array.from({ length: 1000 }, (_, i) => ({
@@ -20,7 +18,7 @@ export async function run(): Promise<Record<string, string>> {
   if (!kit.hasChromium()) return { ledger: 'skipped: no chromium' };
   // Nothing is profiled here: minified as the app ships.
   await kit.buildBenchPage(OUT, false);
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT, ready: kit.BENCH_PAGE };
+  const served = { ...PORTS, outDir: OUT, ready: kit.BENCH_PAGE };
   return kit.withApp({ ...served, server: 'preview' }, async ({ app, gateway, browser }) => {
     const account = await kit.gatewayPost(gateway, '/__gateway/orders/signin', { mobile: '13800000001' });
     const context = await browser.newContext({ viewport: kit.PHONE, deviceScaleFactor: 2 });
@@ -37,18 +35,10 @@ export async function run(): Promise<Record<string, string>> {
     );
     await kit.openSignedIn(page, app + kit.BENCH_PAGE, account, 'creditDetailPage', { type: 'all' });
     await page.waitForSelector('[data-route="creditDetailPage"] [data-testid="ledger-row"]');
-    await kit.slowCpu(page);
-    // 30 px a frame for 3 s, and the same 3 s without scrolling first: what the machine gives.
-    const scroll = (px: number) =>
-      kit.scrollFor3s(page, 'creditDetailPage', '[data-testid="ledger-row"]', px);
-    const idle = await scroll(0);
-    const r = await scroll(30);
+    const cdp = await kit.slowCpu(page);
+    const fling = await kit.listFling(page, cdp, 'creditDetailPage', '[data-testid="ledger-row"]');
     await context.close();
-    return {
-      'ledger of 1,000 rows scrolled for 3 s, 4x CPU slowdown': `${r.fps.toFixed(1)} fps (target 60), 95th frame ${r.p95.toFixed(1)} ms, ${r.long} frames over 33 ms, ${r.top} px scrolled`,
-      'the same 3 s without scrolling (the machine)': `${idle.fps.toFixed(1)} fps`,
-      'ledger rows mounted while scrolling': `at most ${r.mounted} of 1000`,
-    };
+    return kit.scrollLines(fling, 'credit ledger of 1,000 rows');
   });
 }
 

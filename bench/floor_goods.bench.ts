@@ -4,9 +4,8 @@
 import { type Page } from '@playwright/test';
 import * as kit from './kit';
 
-const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 18898);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14198);
-const OUT = `/tmp/zav-bench-floor-goods-${APP_PORT}`;
+const OUT = kit.benchOut('floor-goods');
+const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18898, 14198);
 
 const ROWS = 1000;
 
@@ -69,13 +68,13 @@ export async function run(): Promise<Record<string, string>> {
     await kit.loadPages(page, ROWS);
 
     const cdp = await kit.slowCpu(page);
-    const scroll = await kit.scrollList(page, cdp, 'FloorGoodsListPage', '[data-testid="goods-card"]');
+    const scroll = await kit.listFling(page, cdp, 'FloorGoodsListPage', '[data-testid="goods-card"]');
     const mounted = await page
       .locator('[data-route="FloorGoodsListPage"] [data-testid="goods-card"]')
       .count();
     await context.close();
     return {
-      ...kit.scrollLines(scroll),
+      ...kit.scrollLines(scroll, 'floor goods list of 1,000'),
       'mounted goods cards of 1,000 loaded': `${mounted} at rest, at most ${scroll.mountedMax} while scrolling`,
     };
   });

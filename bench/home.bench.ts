@@ -4,8 +4,7 @@
 import { type Browser } from '@playwright/test';
 import * as kit from './kit';
 
-const GATEWAY_PORT = Number(process.env.HOME_BENCH_GATEWAY_PORT ?? 18896);
-const APP_PORT = Number(process.env.HOME_BENCH_APP_PORT ?? 14196);
+const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18896, 14196);
 const RUNS = 7;
 
 async function signInToFloors(browser: Browser, app: string): Promise<{ ms: number; scripts: string[] }> {

@@ -53,6 +53,10 @@ export function ensureBuild(): void {
   });
 }
 
+/** The folder a bench builds its benchmark page into: one per app port, so that checkouts side by side keep apart. */
+export const benchOut = (name: string): string =>
+  `/tmp/zav-bench-${name}${process.env.BENCH_APP_PORT ? `-${process.env.BENCH_APP_PORT}` : ''}`;
+
 /** The production app with a handle for the benchmark (`window.__bench`): navigator and stored-user layer. */
 export const BENCH_PAGE = '/bench/order_list/index.html';
 
@@ -133,6 +137,18 @@ export async function serve(o: ServeOptions): Promise<Served> {
   }
   return { app, gateway: `http://127.0.0.1:${o.gatewayPort}`, close };
 }
+
+/**
+ * A bench's ports: BENCH_GATEWAY_PORT and BENCH_APP_PORT when they are set (so that benches of several
+ * checkouts on one machine keep apart), else the bench's own.
+ */
+export const benchPorts = (
+  gatewayPort: number,
+  appPort: number,
+): { gatewayPort: number; appPort: number } => ({
+  gatewayPort: Number(process.env.BENCH_GATEWAY_PORT ?? gatewayPort),
+  appPort: Number(process.env.BENCH_APP_PORT ?? appPort),
+});
 
 export const launchChromium = (extraArgs: string[] = []): Promise<Browser> =>
   chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', ...extraArgs] });
@@ -277,6 +293,8 @@ export async function slowCpu(page: Page, rate = 4): Promise<CDPSession> {
 export async function startProfile(cdp: CDPSession): Promise<void> {
   if (!process.env.BENCH_PROFILE) return;
   await cdp.send('Profiler.enable');
+  // Every 100 µs: a task of a few milliseconds gets samples enough to tell its parts.
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
 }
 
@@ -407,58 +425,33 @@ export async function loadPages(page: Page, rows: number): Promise<void> {
   }, rows);
 }
 
-export interface Frames3s {
-  fps: number;
-  /** The 95th frame time. */
-  p95: number;
-  /** Frames over 33 ms. */
-  long: number;
-  /** The most `item` elements mounted in one frame. */
-  mounted: number;
-  /** How far the list scrolled. */
-  top: number;
-}
+/** The one fling of every list bench: pixels a frame, down to the end and back up. */
+export const FLING_PX = 120;
 
 /**
- * Scrolls the list of the page `route` on top (its refresh box) `px` a frame for 3 s (with 0, not at all: what
- * the machine gives). A text to evaluate, not a function: it needs no helper in the page.
+ * The list measure: the list of the page `route` flung `FLING_PX` a frame to its end and back, after 120
+ * frames of the same page without scrolling (the idle baseline of the same run).
  */
-export async function scrollFor3s(page: Page, route: string, item: string, px = 30): Promise<Frames3s> {
-  const box = JSON.stringify(`[data-route="${route}"]:not([hidden]) [data-easy-refresh]`);
-  return (await page.evaluate(`new Promise((resolve) => {
-  const el = document.querySelector(${box});
-  const gaps = [];
-  let mounted = 0;
-  let start = 0;
-  let last = 0;
-  function step(now) {
-    gaps.push(now - last);
-    last = now;
-    mounted = Math.max(mounted, el.querySelectorAll(${JSON.stringify(item)}).length);
-    ${px ? `el.scrollTop += ${px};` : ''}
-    if (now - start < 3000) return requestAnimationFrame(step);
-    const sorted = [...gaps].sort((a, b) => a - b);
-    resolve({
-      fps: (gaps.length * 1000) / (now - start),
-      p95: sorted[Math.floor(sorted.length * 0.95)],
-      long: gaps.filter((g) => g > 1000 / 30).length,
-      mounted,
-      top: el.scrollTop,
-    });
-  }
-  requestAnimationFrame((t) => {
-    start = t;
-    last = t;
-    requestAnimationFrame(step);
-  });
-})`)) as Frames3s;
-}
+export const listFling = (page: Page, cdp: CDPSession, route: string, item: string): Promise<Scroll> =>
+  scrollList(page, cdp, route, item, FLING_PX);
 
-/** The lines of a list scroll that every list bench reports. */
-export const scrollLines = (scroll: Scroll): Record<string, string> => ({
-  'scroll to the bottom and back, 4x CPU slowdown': `${(scroll.within * 100).toFixed(1)}% of ${scroll.frames} frames within 16.7 ms (target ≥ 95%); longest task ${scroll.longest.toFixed(0)} ms, ${scroll.longCount} over 50 ms (target none)`,
-  'idle frames within 16.7 ms (the machine, nothing scrolling)': `${(scroll.idleWithin * 100).toFixed(1)}%`,
-});
+const pct = (x: number): string => `${(x * 100).toFixed(1)}%`;
+
+/**
+ * The lines every list bench reports: the share of frames within 16.7 ms beside its budget (90% of the idle
+ * share of the same run) and the long tasks beside theirs (none over 50 ms).
+ */
+export function scrollLines(scroll: Scroll, list = 'list'): Record<string, string> {
+  const goal = 0.9 * scroll.idleWithin;
+  const frames = scroll.within >= goal ? '' : ' OVER';
+  const tasks = scroll.longCount === 0 ? '' : ' OVER';
+  return {
+    [`${list} flung ${FLING_PX} px a frame to the end and back, 4x CPU slowdown`]:
+      `${pct(scroll.within)} of ${scroll.frames} frames within 16.7 ms (budget ≥ ${pct(goal)}, 90% of the idle ${pct(scroll.idleWithin)})${frames}; ` +
+      `${scroll.longCount} tasks over 50 ms, longest ${scroll.longest.toFixed(0)} ms (budget none)${tasks}; ` +
+      `95th frame ${scroll.p95Frame.toFixed(1)} ms; at most ${scroll.mountedMax} items mounted`,
+  };
+}
 
 /** Runs a bench module's `run` when the file is started alone, and prints its lines. */
 export async function runAlone(meta: ImportMeta, run: () => Promise<Record<string, string>>): Promise<void> {
@@ -466,4 +459,110 @@ export async function runAlone(meta: ImportMeta, run: () => Promise<Record<strin
   const r = await run();
   for (const [k, v] of Object.entries(r)) console.log(`${k}: ${v}`);
   process.exit(0);
+}
+
+/** One trace event of the renderer. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+  ts: number;
+  args?: { name?: string };
+}
+
+/**
+ * The longest renderer main-thread task (ms) while `act` runs and until `done` holds, from a trace of the
+ * page's timeline.
+ */
+export async function longestTask(
+  cdp: CDPSession,
+  act: () => Promise<void>,
+  done: () => Promise<void>,
+): Promise<number> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const finished = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await act();
+  await done();
+  await cdp.send('Tracing.end');
+  await finished;
+  cdp.off('Tracing.dataCollected', collect);
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
+  const tasks = events.filter((e) => e.tid === main && e.name === 'RunTask' && e.ph === 'X');
+  const longest = tasks.reduce<TraceEvent | null>(
+    (a, e) => (!a || (e.dur ?? 0) > (a.dur ?? 0) ? e : a),
+    null,
+  );
+  if (process.env.BENCH_TRACE && longest) {
+    // What the longest task spent its time on: the events inside it, by name.
+    const end = longest.ts + (longest.dur ?? 0);
+    const inside = new Map<string, number>();
+    for (const e of events) {
+      if (e.tid !== main || e.ph !== 'X' || e === longest || e.ts < longest.ts || e.ts > end) continue;
+      inside.set(e.name, (inside.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    if (process.env.BENCH_TRACE === 'all')
+      for (const e of events)
+        if (e.tid === main && e.ph === 'X' && e.ts >= longest.ts && e.ts <= end && (e.dur ?? 0) > 200)
+          console.log(
+            `  +${((e.ts - longest.ts) / 1000).toFixed(1)} ${((e.dur ?? 0) / 1000).toFixed(1)} ${e.name} ${JSON.stringify(
+              e.args,
+            )
+              .replace(/"(frame|isolate|sampleTraceId|scriptId)":"?[^,]*,?/g, '')
+              .slice(0, 260)}`,
+          );
+    const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 8);
+    console.log(
+      `longest task ${((longest.dur ?? 0) / 1000).toFixed(1)} ms:`,
+      top.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', '),
+    );
+  }
+  return longest ? (longest.dur ?? 0) / 1000 : 0;
+}
+
+/** Waits for two more frames: the one that shows what changed has been drawn. */
+export const framesDrawn = (page: Page): Promise<unknown> =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+/** A figure in milliseconds beside its budget. */
+export const againstBudget = (ms: number, budget: number): string =>
+  `${ms.toFixed(1)} ms (budget ≤ ${budget} ms)${ms > budget ? ' OVER' : ''}`;
+
+/** A tap at a point of the page through CDP: no hit tests or waits of the test driver in the measured time. */
+export async function tap(cdp: CDPSession, at: { x: number; y: number }): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Waits until the element of `selector` has `name` = `value` (told by a mutation observer, nothing polls)
+ * and the frame that shows it has been drawn.
+ */
+export async function attributeShown(
+  page: Page,
+  selector: string,
+  name: string,
+  value: string,
+): Promise<void> {
+  await page.evaluate(
+    ({ selector, name, value }) =>
+      new Promise<void>((resolve) => {
+        const shown = () => document.querySelector(selector)?.getAttribute(name) === value;
+        const drawn = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        if (shown()) return drawn();
+        const obs = new MutationObserver(() => {
+          if (!shown()) return;
+          obs.disconnect();
+          drawn();
+        });
+        obs.observe(document.body, { attributes: true, attributeFilter: [name], subtree: true });
+      }),
+    { selector, name, value },
+  );
 }

@@ -6,8 +6,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../gateway/accounts';
 import { encryptPassword } from '../src/utils/rsa';
 import * as kit from './kit';
 
-const GATEWAY_PORT = 18898;
-const APP_PORT = 14198;
+const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18898, 14198);
 const RUNS = 7;
 
 /** The encryption of one password as the login page does it, with a fresh 2048-bit key each time. */

@@ -1,15 +1,21 @@
 // Model tree: a character typed in a level's search box over a level of 500 entries, under a 4x CPU slowdown.
 // Time from the input event to the frame after that level's rows changed, and whether any other section of
 // the page changed. The catalogue replies are made by the bench (500 series under one maker, 500 years under
-// a series); the page is opened through the dev server's route hash (a built app has none).
+// a series); on the benchmark page of the production build.
 import * as kit from './kit';
 
-/** The dev server (its route hooks) and the gateway behind it. */
-const SERVED = { gatewayPort: 18897, appPort: 14197, server: 'dev' } as const;
+const OUT = kit.benchOut('model-tree');
+const SERVED = {
+  ...kit.benchPorts(18897, 14197),
+  server: 'preview',
+  outDir: OUT,
+  ready: kit.BENCH_PAGE,
+} as const;
 const N = 500;
 
 export async function run(): Promise<Record<string, string>> {
   if (!kit.hasChromium()) return { 'model tree filter': 'skipped: no chromium' };
+  await kit.buildBenchPage(OUT);
   return kit.withPage({ ...SERVED, context: kit.MOBILE }, async ({ app, gateway, page }) => {
     const session = await kit.gatewayPost(gateway, '/__gateway/catalogue/session');
     await page.route('**/007/api/cars/brand/title?**', (r) =>
@@ -34,7 +40,7 @@ export async function run(): Promise<Record<string, string>> {
           : Array.from({ length: N }, (_, i) => ({ name: `Y${i}`, level: 2, has_child: true }));
       return r.fulfill({ json: { code: 1, data } });
     });
-    await kit.openSignedIn(page, `${app}/`, session, 'carTowSearchPage', {
+    await kit.openSignedIn(page, app + kit.BENCH_PAGE, session, 'carTowSearchPage', {
       brand: { brandcode: 'bench', vehicleBrandNameCnOfficial: '测试' },
     });
     const tree = page.locator('[data-route="carTowSearchPage"]:not([hidden])');

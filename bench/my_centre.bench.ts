@@ -1,11 +1,10 @@
 // My centre: the chunk each page of the personal centre loads when it is first opened (gzip; target each
-// < 30 KB), and the address list of one store with 2,000 addresses (one reply) scrolled for 3 s under a 4x CPU
-// slowdown (frames per second, target 60), in the built app against the local gateway.
+// < 30 KB), and the address list of one store with 2,000 addresses (one reply) under the list measure of every
+// list bench (4x CPU slowdown), in the built app against the local gateway.
 import { type Page } from '@playwright/test';
 import * as kit from './kit';
 
-const GATEWAY_PORT = Number(process.env.MY_BENCH_GATEWAY_PORT ?? 18893);
-const APP_PORT = Number(process.env.MY_BENCH_APP_PORT ?? 14193);
+const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18893, 14193);
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 
@@ -31,32 +30,6 @@ const ADDRESSES = Array.from({ length: 2000 }, (_, i) => ({
   defaultFlg: i === 0,
 }));
 
-/** Scrolls the address list 30 px a frame for 3 s; frames per second, the 95th frame time and long frames. */
-const SCROLL_FOR_3S = `new Promise((resolve) => {
-  const el = document.querySelector('[data-route="deliveryAddressPage"]:not([hidden]) [data-easy-refresh]');
-  const gaps = [];
-  let start = 0;
-  let last = 0;
-  function step(now) {
-    gaps.push(now - last);
-    last = now;
-    el.scrollTop += 30;
-    if (now - start < 3000) return requestAnimationFrame(step);
-    const sorted = [...gaps].sort((a, b) => a - b);
-    resolve({
-      fps: (gaps.length * 1000) / (now - start),
-      p95: sorted[Math.floor(sorted.length * 0.95)],
-      long: gaps.filter((g) => g > 1000 / 30).length,
-      cards: el.querySelectorAll('[data-testid="address-card"]').length,
-    });
-  }
-  requestAnimationFrame((t) => {
-    start = t;
-    last = t;
-    requestAnimationFrame(step);
-  });
-})`;
-
 export async function run(): Promise<Record<string, string>> {
   if (!kit.hasChromium()) return { 'my centre': 'skipped: no chromium' };
   kit.ensureBuild();
@@ -65,7 +38,7 @@ export async function run(): Promise<Record<string, string>> {
     async ({ app, browser }) => {
       const results: Record<string, string> = {};
       const context = await kit.phoneContext(browser);
-      const page = await context.newPage();
+      const page = await kit.benchPage(context);
       await page.route('**/web-tovra-app/order/findMemberAddresses4Desensitization', (route) =>
         route.fulfill({
           json: {
@@ -103,16 +76,9 @@ export async function run(): Promise<Record<string, string>> {
       });
 
       const cdp = await kit.slowCpu(page);
-      // A text, not a function: the bench runner's transform would add helpers the page does not have.
-      const fps = (await page.evaluate(SCROLL_FOR_3S)) as {
-        fps: number;
-        p95: number;
-        long: number;
-        cards: number;
-      };
+      const fling = await kit.listFling(page, cdp, 'deliveryAddressPage', '[data-testid="address-card"]');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      results['2,000 addresses scrolled 3 s, 4x CPU slowdown'] =
-        `${fps.fps.toFixed(1)} fps (target 60), 95th frame ${fps.p95.toFixed(1)} ms, ${fps.long} frames over 33 ms, ${fps.cards} cards built`;
+      Object.assign(results, kit.scrollLines(fling, 'address list of 2,000'));
 
       await opened('addAddressPage', async () => {
         await page.getByText('新增收货地址').click();

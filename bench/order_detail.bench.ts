@@ -3,9 +3,8 @@
 // (the sections that do not read the countdown are not drawn again), and the long tasks meanwhile.
 import * as kit from './kit';
 
-const OUT = '/tmp/zav-bench-order-detail';
-const GATEWAY_PORT = 18898;
-const APP_PORT = 14198;
+const OUT = kit.benchOut('order-detail');
+const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18898, 14198);
 const WARM_UP = 3;
 const TICKS = 18;
 

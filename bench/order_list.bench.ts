@@ -3,9 +3,8 @@
 // (the list is virtualised) and the time to apply the last page.
 import * as kit from './kit';
 
-const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 18897);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14197);
-const OUT = `/tmp/zav-bench-order-list-${APP_PORT}`;
+const OUT = kit.benchOut('order-list');
+const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18897, 14197);
 
 interface BenchWindow {
   __bench: {
@@ -58,11 +57,11 @@ export async function run(): Promise<Record<string, string>> {
     });
 
     const cdp = await kit.slowCpu(page);
-    const scroll = await kit.scrollList(page, cdp, 'myOrderListPage', '[data-main-order]');
+    const scroll = await kit.listFling(page, cdp, 'myOrderListPage', '[data-main-order]');
     const mounted = await page.locator('[data-route="myOrderListPage"] [data-main-order]').count();
     await context.close();
     return {
-      ...kit.scrollLines(scroll),
+      ...kit.scrollLines(scroll, 'order list of 1,000'),
       'mounted cards of 1,000 loaded': `${mounted} at rest, at most ${scroll.mountedMax} while scrolling`,
       'page 200 applied (member reply to painted frame)': `${applyMs.toFixed(1)} ms`,
     };

@@ -1,13 +1,13 @@
 // The PDF page: the time from opening the route to the first page of a 20-page gateway document on the
-// screen (dev server, warmed up, so that the time is the viewer's and not the compiler's), and whether the
-// PDF engine stays out of the first page's JavaScript in the built app.
+// screen (the benchmark page of the production build, warmed up), and whether the PDF engine stays out of the
+// first page's JavaScript in the built app.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser } from '@playwright/test';
 import * as kit from './kit';
 
-const GATEWAY_PORT = Number(process.env.BENCH_PDF_GATEWAY_PORT ?? 18897);
-const APP_PORT = Number(process.env.BENCH_PDF_APP_PORT ?? 14197);
+const OUT = kit.benchOut('pdf');
+const PORTS = kit.benchPorts(18897, 14197);
 const RUNS = 7;
 const DOCUMENT = '/web-tovra-app/anon/app/files/bench-20.pdf';
 
@@ -15,10 +15,10 @@ const DOCUMENT = '/web-tovra-app/anon/app/files/bench-20.pdf';
 async function openOnce(browser: Browser, app: string): Promise<number> {
   const context = await browser.newContext({ viewport: kit.PHONE });
   const page = await context.newPage();
-  await kit.openLogin(page, `${app}/`);
+  await kit.openLogin(page, app + kit.BENCH_PAGE);
   const ms = await page.evaluate(async (url) => {
-    const nav = (window as unknown as { __zav: { navigator: { push(n: string, a: object): unknown } } }).__zav
-      .navigator;
+    const nav = (window as unknown as { __bench: { navigator: { push(n: string, a: object): unknown } } })
+      .__bench.navigator;
     const t0 = performance.now();
     const drawn = new Promise<number>((resolve) => {
       // No named functions in here: the bench's TypeScript loader would wrap them in a helper the page lacks.
@@ -49,13 +49,16 @@ function engineInInitialJs(): string {
 export async function run(): Promise<Record<string, string>> {
   const results: Record<string, string> = { 'PDF engine in the initial JavaScript': engineInInitialJs() };
   if (!kit.hasChromium()) return { ...results, 'first PDF page': 'skipped: no chromium' };
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, env: { VITE_PORT: String(APP_PORT) } };
-  return kit.withApp({ ...served, server: 'dev' }, async ({ app, browser }) => {
+  await kit.buildBenchPage(OUT);
+  const served = { ...PORTS, outDir: OUT, ready: kit.BENCH_PAGE };
+  return kit.withApp({ ...served, server: 'preview' }, async ({ app, browser }) => {
     const times: number[] = [];
-    await openOnce(browser, app); // warm-up: the dev server compiles the page and the engine once
+    await openOnce(browser, app); // warm-up: the server and the browser's first chunks
     for (let i = 0; i < RUNS; i++) times.push(await openOnce(browser, app));
-    results[`route opened to page 1 of 20 drawn (median of ${RUNS}, target ≤ 1500 ms)`] =
-      `${kit.median(times).toFixed(0)} ms`;
+    results[`route opened to page 1 of 20 drawn (median of ${RUNS})`] = kit.againstBudget(
+      kit.median(times),
+      1500,
+    );
     return results;
   });
 }

@@ -1,12 +1,12 @@
 // Code scanner: shutter tap to upload sent (still, crop, PNG) on the 1280 × 720 fake camera, median of ten;
-// a 640 × 480 frame decoded for QR under a 4x CPU slowdown, median of ten. Dev server (route through the
-// navigator), the fake camera fed from the set-up videos.
+// a 640 × 480 frame decoded for QR under a 4x CPU slowdown, median of ten. The benchmark page of the production
+// build, the fake camera fed from the set-up videos.
 import { join, resolve } from 'node:path';
 import { makeScanLabels } from '../scripts/make_scan_labels.mjs';
 import * as kit from './kit';
 
-const GATEWAY_PORT = 18893;
-const APP_PORT = 14193;
+const OUT = kit.benchOut('scanner');
+const PORTS = kit.benchPorts(18893, 14193);
 
 export async function run(): Promise<Record<string, string>> {
   if (!kit.hasChromium()) return { scanner: 'skipped: no chromium' };
@@ -20,11 +20,14 @@ export async function run(): Promise<Record<string, string>> {
     '--use-fake-ui-for-media-stream',
     `--use-file-for-fake-video-capture=${join(dir, 'camera_blank.y4m')}`,
   ];
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, chromiumArgs };
+  await kit.buildBenchPage(OUT);
+  const served = { ...PORTS, chromiumArgs, outDir: OUT, ready: kit.BENCH_PAGE };
   const context = { viewport: kit.PHONE, permissions: ['camera'] };
-  return kit.withPage({ ...served, server: 'dev', context }, async ({ app, gateway, page }) => {
+  return kit.withPage({ ...served, server: 'preview', context }, async ({ app, gateway, page }) => {
+    // The album picture of the set-up, served to the page from the disk.
+    await page.route('**/bench-scan/album_qr.png', (r) => r.fulfill({ path: join(dir, 'album_qr.png') }));
     const session = await kit.gatewayPost(gateway, '/__gateway/catalogue/session');
-    await kit.openSignedIn(page, `${app}/`, session, 'takeCodePage', { scanType: 'VIN' });
+    await kit.openSignedIn(page, app + kit.BENCH_PAGE, session, 'takeCodePage', { scanType: 'VIN' });
     const scanner = page.locator('[data-route="takeCodePage"]:not([hidden])');
     await scanner.locator('video').waitFor();
     await page.waitForFunction(
@@ -60,9 +63,12 @@ export async function run(): Promise<Record<string, string>> {
 
     await kit.slowCpu(page);
     const decodeTimes = await page.evaluate(async () => {
-      const { decodeQrImage } = await import('/src/native/qr_decoder.ts' as string);
+      const bench = (
+        window as unknown as { __bench: { load: { qrDecoder(): Promise<{ decodeQrImage: unknown }> } } }
+      ).__bench;
+      const { decodeQrImage } = await bench.load.qrDecoder();
       const img = new Image();
-      img.src = '/e2e/.scan/album_qr.png';
+      img.src = '/bench-scan/album_qr.png';
       await img.decode();
       const canvas = document.createElement('canvas');
       canvas.width = 640;
@@ -92,3 +98,5 @@ export async function run(): Promise<Record<string, string>> {
     };
   });
 }
+
+await kit.runAlone(import.meta, run);

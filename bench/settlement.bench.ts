@@ -1,10 +1,10 @@
 // Settlement: a confirmation of 200 goods lines is painted within 500 ms of the storehouse reply, under a 4x CPU
-// slowdown, on the dev server against the local gateway (React's development build: an upper bound). Measured
-// in the page: from the end of the "/commodityInfo/findSource" reply to the frame that shows the goods card.
+// slowdown, on the benchmark page of the production build against the local gateway. Measured in the page: from
+// the end of the "/commodityInfo/findSource" reply to the frame that shows the goods card.
 import * as kit from './kit';
 
-const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 18926);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14226);
+const OUT = kit.benchOut('settlement');
+const PORTS = kit.benchPorts(18926, 14226);
 const RUNS = 7;
 const BUDGET_MS = 500;
 
@@ -16,8 +16,9 @@ const LINES = Array.from({ length: 200 }, (_, i) => ({
 
 export async function run(): Promise<Record<string, string>> {
   if (!kit.hasChromium()) return { 'settlement of 200 lines': 'skipped: no chromium' };
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, context: { viewport: kit.PHONE } };
-  return kit.withPage({ ...served, server: 'dev' }, async ({ app, gateway, page }) => {
+  await kit.buildBenchPage(OUT);
+  const served = { ...PORTS, outDir: OUT, ready: kit.BENCH_PAGE, context: { viewport: kit.PHONE } };
+  return kit.withPage({ ...served, server: 'preview' }, async ({ app, gateway, page }) => {
     const mobile = '13799990226';
     await kit.gatewayPost(gateway, '/__gateway/account', {
       mobile,
@@ -26,7 +27,7 @@ export async function run(): Promise<Record<string, string>> {
     });
     const account = await kit.gatewayPost(gateway, '/__gateway/cart', { mobile, lines: LINES });
     // Signed in on the login page: each run pushes the confirmation over it.
-    await kit.openSignedIn(page, `${app}/`, account);
+    await kit.openSignedIn(page, app + kit.BENCH_PAGE, account);
     await kit.slowCpu(page, Number(process.env.BENCH_CPU ?? 4));
     const times: number[] = [];
     let mounted = 0;
@@ -34,9 +35,9 @@ export async function run(): Promise<Record<string, string>> {
       const ms = await page.evaluate(async () => {
         const z = (
           window as unknown as {
-            __zav: { navigator: { push(n: string, a: object): unknown; pop(): unknown } };
+            __bench: { navigator: { push(n: string, a: object): unknown; pop(): unknown } };
           }
-        ).__zav;
+        ).__bench;
         performance.clearResourceTimings();
         void z.navigator.push('settleMentPage', { isBatch: false });
         // No named helpers in here: the runner's transform would wrap them in a function the page lacks.
@@ -60,7 +61,7 @@ export async function run(): Promise<Record<string, string>> {
       mounted = ms.lines;
     }
     return {
-      'settlement of 200 lines, storehouse reply to painted card (median of 7)': `${kit.median(times).toFixed(0)} ms (target ≤ ${BUDGET_MS} ms); ${mounted} of 200 lines mounted`,
+      'settlement of 200 lines, storehouse reply to painted card (median of 7)': `${kit.againstBudget(kit.median(times), BUDGET_MS)}; ${mounted} of 200 lines mounted`,
     };
   });
 }

@@ -7,9 +7,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as kit from './kit';
 
-const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 18923);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14923);
-const OUT = `/tmp/zav-bench-shops-${APP_PORT}`;
+const OUT = kit.benchOut('shops');
+const { gatewayPort: GATEWAY_PORT, appPort: APP_PORT } = kit.benchPorts(18923, 14923);
 const ROWS = 200;
 
 /** A VQL goods row; names and remarks of two lengths, so cards differ in height. */
@@ -74,14 +73,10 @@ export async function run(): Promise<Record<string, string>> {
     await kit.loadPages(page, ROWS);
 
     const cdp = await kit.slowCpu(page);
-    // A fling: 120 px a frame down to the end, then back up.
-    const fling = await kit.scrollList(page, cdp, 'vqlShopPage', '[data-testid="shop-card"]', 120);
-    const over = Math.round(fling.frames * (1 - fling.within));
-    const idleOver = Math.round(120 * (1 - fling.idleWithin));
+    const fling = await kit.listFling(page, cdp, 'vqlShopPage', '[data-testid="shop-card"]');
     await context.close();
     return {
-      'VQL shop: fling through 200 cards and back, 4x CPU slowdown': `${over} of ${fling.frames} frames over 16.7 ms (target none); 95th percentile ${fling.p95Frame.toFixed(1)} ms, longest ${fling.longestFrame.toFixed(1)} ms; at most ${fling.mountedMax} cards mounted`,
-      'idle frames over 16.7 ms (the machine, nothing scrolling)': `${idleOver} of 120`,
+      ...kit.scrollLines(fling, 'VQL shop of 200 cards'),
       'VQL shop code (gzip)': chunkSizes(manifest, 'src/pages/shop/vql_shop/page.ts'),
       'supplier shop code (gzip)': chunkSizes(manifest, 'src/pages/shop/provider_shop/page.ts'),
     };

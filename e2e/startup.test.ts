@@ -119,3 +119,31 @@ test('a draft account is signed out by a restart and starts again at login, with
   await expect(page.getByText('权限错误')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.zar_user_info'))).toBeNull();
 });
+
+test('the way to the shop home fetches no database engine; the first reader of the database loads it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const engine: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/sql-wasm|sql__js|\/sql\.js\/|\.wasm$/.test(path)) engine.push(path);
+  });
+  await openApp(page, '', 'login');
+  const login = page.locator('[data-route="login"]:not([hidden])');
+  await login.getByPlaceholder('请输入手机号').fill('13800000001');
+  await login.getByPlaceholder('请输入密码').fill('Zav@2024');
+  // The gateway signs in only with the password it decrypts from the field's value.
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('[data-route="home"]:not([hidden])')).toBeVisible();
+  await expect(page.getByText('到底了~~~')).toBeVisible();
+  expect(engine).toEqual([]);
+
+  const version = await page.evaluate(async () => {
+    const { VersionCacheControlModel } = await import('/src/model/version_cache.ts' as string);
+    return (await new VersionCacheControlModel().getVersion())?.version;
+  });
+  expect(version).toBe(1);
+  expect(engine.some((p) => p.endsWith('.wasm'))).toBe(true);
+  expect(errors).toEqual([]);
+});

@@ -21,14 +21,13 @@ import { EasyMoreFooter } from './widgets/easy_more_footer';
 import { EasyMoreHeader } from './widgets/easy_more_header';
 import './resources/theme.css';
 
-/** Database and download directory: awaited by nobody. */
+/**
+ * The download directory: awaited by nobody. The database is not started here: its first reader opens it
+ * (`Provider.open`), so that neither the engine nor its WebAssembly is fetched on the way in.
+ */
 async function initApp(): Promise<void> {
   try {
-    const [{ Provider }, { FileUtils }] = await Promise.all([
-      import('./utils/provider'),
-      import('./utils/file_utils'),
-    ]);
-    await new Provider().init(true);
+    const { FileUtils } = await import('./utils/file_utils');
     await FileUtils.init();
   } catch (e) {
     Log.error(`start-up: ${String(e)}`);
@@ -107,7 +106,7 @@ async function main(): Promise<void> {
     // Read by the cold-start benchmark: the frame that shows the first page, the first frame gone.
     performance.mark('first-page-paint');
     firstPageShown();
-    // Nothing waits for the database or the download directory: they start once the first page shows.
+    // Nothing waits for the download directory: it is made once the first page shows.
     void initApp();
   });
 }

@@ -5,4 +5,13 @@ import { User } from '../../src/model/user';
 import { DataUtils } from '../../src/utils/data_utils';
 import { ListReduxActionCreator } from '../../src/utils/redux/list';
 
-(window as unknown as { __bench: unknown }).__bench = { navigator, DataUtils, User, ListReduxActionCreator };
+// Modules a bench calls into itself, loaded when it asks (the app's first page does not wait for them).
+const load = { qrDecoder: () => import('../../src/native/qr_decoder') };
+
+(window as unknown as { __bench: unknown }).__bench = {
+  navigator,
+  DataUtils,
+  User,
+  ListReduxActionCreator,
+  load,
+};

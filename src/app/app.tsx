@@ -21,13 +21,10 @@ const NAMED_ICONS = {
 const argb = (c: number) =>
   `rgba(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255}, ${((c >>> 24) / 255).toFixed(3)})`;
 
-// Toasts, dialogs and the loading indicator (antd-mobile's masks and their animation library): the first
-// page draws none of them, so they load once it shows.
+// The root of the dialogs and the loading indicator: the first page draws none, so it loads once that page
+// shows; antd-mobile's masks and their animation library load with the first toast or dialog.
 const OverlayRoot = lazy(() =>
-  import('../framework/overlays').then((m) => {
-    m.installImperativeRender();
-    return { default: m.OverlayRoot };
-  }),
+  import('../framework/overlay_stack').then((m) => ({ default: m.OverlayRoot })),
 );
 
 /** The overlay root, from the first page's frame on (before, not even a suspended placeholder is built). */

@@ -8,9 +8,9 @@ import { Spkey } from '../resources/spkey';
 import { DataUtils } from './data_utils';
 import { bus } from './event_bus';
 import { Log } from './log';
-import { Loading, Msg } from './msg';
 import { NavigatorUtil } from './navigator_util';
 import { checkResult, decodeJson, excludeAuth, isCatalogue, TransportError } from './net_utils';
+import { dismissLoading, toastNo, withMsg } from './tell';
 
 /** The personal-centre page's code: sent while no page (or a page without a code) is on top. */
 export const DEFAULT_PAGE_CODE = 'M1617839428557RWKFZZU';
@@ -31,7 +31,7 @@ function toastOncePerBurst(text: string): void {
   const last = lastShown.get(text);
   if (last !== undefined && now - last < BURST_MS) return;
   lastShown.set(text, now);
-  Msg.toastNo(text);
+  toastNo(text);
 }
 
 /** For tests: the next failure toasts again. */
@@ -94,7 +94,7 @@ function forcedLogout(): void {
   DataUtils.clearUser();
   if (loggingOut || loginOnTop()) return;
   loggingOut = true;
-  Msg.toastNo('你已被登出，请重新登录');
+  toastNo('你已被登出，请重新登录');
   void navigator.replaceAll('login');
   void navigator.settled().then(() => {
     loggingOut = false;
@@ -139,7 +139,7 @@ const certificationApplies = (): boolean => DataUtils.getUser() !== null && !log
 /** Status 406: the company is not certified. */
 export function statusCheck(error: unknown): never {
   if (axios.isAxiosError(error) && error.response?.status === 406 && certificationApplies()) {
-    Msg.getCerifuac(null);
+    withMsg((m) => m.Msg.getCerifuac(null));
   }
   throw error;
 }
@@ -152,7 +152,7 @@ export function recordFailed(url: string, error: unknown, showToast = true): Tra
   // A record's read failure names the path of the bad value ("User.approveStatus: expected text, ...").
   const detail = error instanceof Error ? error.message : String(error);
   Log.error(`call record:${url} ${detail}`);
-  Loading.dismiss();
+  dismissLoading();
   bus.emit(Spkey.NetError);
   if (showToast) toastOncePerBurst(DATA_FAULT);
   return new TransportError('record', `record unreadable: ${detail}`);
@@ -219,7 +219,7 @@ export class Interceptors {
     Log.debug(`call response:${replyForLog(path, response)}${basePath(response.config)}${path}`);
 
     if (checkResult(body, path)) return;
-    Loading.dismiss();
+    dismissLoading();
 
     if (typeof body !== 'string' && !isCatalogue(path)) {
       const message = (body as { message?: unknown }).message;
@@ -228,7 +228,7 @@ export class Interceptors {
       }
       bus.emit(Spkey.NetError);
       if (toastWanted(response.config) && message && message !== SIGNED_OUT) {
-        Msg.toastNo(firstPart(message));
+        toastNo(firstPart(message));
       }
       if (message === SIGNED_OUT) forcedLogout();
       return;
@@ -240,7 +240,7 @@ export class Interceptors {
     const { code, msg } = value as { code?: unknown; msg?: unknown };
     if (code === 4005 || msg === undefined || msg === null) return;
     const text = String(msg);
-    if (text !== '' && toastWanted(response.config)) Msg.toastNo(firstPart(text));
+    if (text !== '' && toastWanted(response.config)) toastNo(firstPart(text));
   }
 
   /**
@@ -251,11 +251,11 @@ export class Interceptors {
     const e = toTransportError(error);
     const request = config ?? (axios.isAxiosError(error) ? error.config : undefined);
     const toast = toastWanted(request);
-    Loading.dismiss();
+    dismissLoading();
     if (e.kind === 'timeout') {
-      if (toast) Msg.toastNo('网络请求超时');
+      if (toast) toastNo('网络请求超时');
     } else if (e.kind === 'offline') {
-      if (toast) Msg.toastNo('网络断开，请检查网络设置');
+      if (toast) toastNo('网络断开，请检查网络设置');
     } else {
       Log.debug(`call error:${e.message}`);
       bus.emit(Spkey.NetError);

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 type Level = 'debug' | 'info' | 'error';
 const rank: Record<Level, number> = { debug: 0, info: 1, error: 2 };
 
@@ -71,6 +69,14 @@ function entryText(full: string): string {
   return detached(`${masked.slice(0, ENTRY_LIMIT)}…(${omitted} characters left out)`);
 }
 
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" in local time: each entry's first line. */
+function stamp(d: Date): string {
+  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
 const entries: string[] = [];
 let held = 0;
 const secrets = new Set<string>();
@@ -119,7 +125,7 @@ function write(lvl: Level, message: unknown): void {
     const fn = lvl === 'error' ? console.error : lvl === 'info' ? console.info : console.debug;
     fn(`[${lvl}] ${text}`);
   }
-  const entry = `${dayjs().format('YYYY-MM-DD HH:mm:ss')}\n${text}\n\n\n\n\n\n`;
+  const entry = `${stamp(new Date())}\n${text}\n\n\n\n\n\n`;
   entries.push(entry);
   held += entry.length;
   let drop = 0;

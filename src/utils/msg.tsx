@@ -10,6 +10,7 @@ import { Log } from './log';
 import styles from './msg.module.css';
 import { CerifuacDialog, CheckFrame, ConfirmFrame, contentFrame, showPageDialog } from './msg_frames';
 import type { PhotoFile } from './photo_utils';
+import { msgLoaded } from './tell';
 
 /**
  * The calling page's context. Dialogs belong to the page on top when they open, whatever is passed: they
@@ -327,3 +328,5 @@ export const Loading = {
     return indicators.some((h) => h.isOpen);
   },
 };
+
+msgLoaded({ Msg, Loading, showLoadingDialog });

@@ -1,11 +1,12 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Api } from '../api/api';
 import { AppConfig } from '../config/app_config';
-import { showLoading, type OverlayHandle } from '../framework/overlays';
+import type { OverlayHandle } from '../framework/overlays';
 import { Spkey } from '../resources/spkey';
 import { bus } from './event_bus';
 import { baseName, formDataOf, isFilePart } from './form_data';
 import { Interceptors, recordFailed, resetBursts, statusCheck } from './interceptors';
+import { Log } from './log';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -235,12 +236,21 @@ function headerMap(response: AxiosResponse): Record<string, string> {
   return out;
 }
 
-/** The shared "上传中" notice: shown while any upload is on its way, closed exactly as often as shown. */
+/**
+ * The shared "上传中" notice: shown while any upload is on its way, closed exactly as often as shown. The
+ * indicator's module loads with the first upload, before it is sent (the road's first requests draw nothing).
+ */
 const uploadNotice = {
   count: 0,
   handle: null as OverlayHandle | null,
-  show(): void {
-    if (this.count++ === 0) this.handle = showLoading('上传中');
+  async show(): Promise<void> {
+    let showLoading: ((text: string) => OverlayHandle) | null = null;
+    try {
+      ({ showLoading } = await import('../framework/overlays'));
+    } catch (e) {
+      Log.error(`upload notice not shown: ${String(e)}`);
+    }
+    if (this.count++ === 0 && showLoading) this.handle = showLoading('上传中');
   },
   close(): void {
     if (this.count === 0) return;
@@ -283,7 +293,7 @@ export const NetUtils = {
     }
 
     const files = params ? Object.values(params).filter(isFilePart).length : 0;
-    for (let i = 0; i < files; i++) uploadNotice.show();
+    for (let i = 0; i < files; i++) await uploadNotice.show();
     let response: AxiosResponse<unknown>;
     try {
       response = await instance.request(config);

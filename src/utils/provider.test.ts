@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VersionCacheControlModel } from '../model/version_cache';
 import { Log } from './log';
 import { Provider } from './provider';
 
@@ -73,6 +74,7 @@ beforeEach(() => {
   fs.writes = 0;
   Provider.db = null;
   Provider.opening = null;
+  Provider.started = null;
   localStorage.clear();
   Log.reset();
 });
@@ -193,5 +195,40 @@ describe('Provider', () => {
       ...Provider.env,
       loadAsset: async () => new Uint8Array(readFileSync('public/assets/app.db')),
     };
+  });
+});
+
+describe('the first use', () => {
+  const opens = () => logLines().filter((line) => line.startsWith('load app db:')).length;
+
+  it('opens the database for its first readers, once, as a start did', async () => {
+    expect(Provider.db).toBeNull();
+    const versions = await Promise.all([
+      new VersionCacheControlModel().getVersion(),
+      new VersionCacheControlModel().getVersion(),
+    ]);
+    expect(versions.map((v) => v?.version)).toEqual([1, 1]);
+    expect(opens()).toBe(1);
+    expect(read('SELECT version FROM version')).toEqual([[1]]);
+    await new VersionCacheControlModel().getVersion();
+    expect(opens()).toBe(1);
+  });
+
+  it('runs the upgrade of an old file when a reader first asks', async () => {
+    fs.files.set(DB_PATH, dbFile([0]));
+    expect((await Provider.open())?.exec('SELECT version FROM version')[0]?.values).toEqual([[1]]);
+    expect(read('SELECT version FROM version')).toEqual([[1]]);
+    expect(welcome()).toBe('true');
+  });
+
+  it('fails the reader when the database cannot be opened', async () => {
+    const env = Provider.env;
+    Provider.env = { ...env, loadAsset: async () => Promise.reject(new Error('no asset')) };
+    try {
+      await expect(new VersionCacheControlModel().getVersion()).rejects.toThrow('database not open');
+      expect(Log.logString).toContain('Error no asset');
+    } finally {
+      Provider.env = env;
+    }
   });
 });

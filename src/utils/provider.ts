@@ -66,12 +66,34 @@ export class Provider {
   static env: ProviderEnv = browserEnv;
   /** The running open sequence; nothing in the app waits for it. */
   static opening: Promise<void> | null = null;
+  /** The open that the first use of the database started (`open`). */
+  static started: Promise<Database | null> | null = null;
 
   readonly upgradeSteps: UpgradeStep[];
   private _relPath = `${DB_DIR}/${Provider.dbName}`;
 
   constructor() {
     this.upgradeSteps = [() => {}, this._v1tov2, this._v2tov3];
+  }
+
+  /**
+   * The open database, started by the first call: start-up leaves the database (and the engine with its
+   * WebAssembly) alone, so its first reader opens it, as `init` does (the first run's copy, a later run's
+   * version check and upgrade). Null when it could not be opened (the sequence has logged why).
+   */
+  static open(): Promise<Database | null> {
+    if (Provider.db) return Promise.resolve(Provider.db);
+    Provider.started ??= (Provider.opening ? Promise.resolve() : new Provider().init(true)).then(
+      async () => {
+        await Provider.opening;
+        return Provider.db;
+      },
+      (e: unknown) => {
+        Provider.started = null; // no directory: a later use tries again
+        throw e;
+      },
+    );
+    return Provider.started;
   }
 
   /** Finds the database file and starts opening it; does not wait for the open. */

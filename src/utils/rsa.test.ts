@@ -1,7 +1,7 @@
 import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
-import { encryptPassword, pemOf, readPassKey } from './rsa';
+import { encryptPassword, readPassKey } from './rsa';
 
 const pair = generateKeyPairSync('rsa', {
   modulusLength: 2048,
@@ -37,8 +37,9 @@ describe('password encryption', () => {
     expect(() => encryptPassword({ pubKey: 'bm90IGEga2V5', authcode: '1' }, 'Zav@2024')).toThrow();
   });
 
-  it('wraps the key body in the PEM lines unchanged', () => {
-    expect(pemOf('QUJD')).toBe('-----BEGIN PUBLIC KEY-----\nQUJD\n-----END PUBLIC KEY-----');
+  it('reads a key body wrapped in lines as a PEM file holds it', () => {
+    const wrapped = { ...key, pubKey: key.pubKey.replace(/.{64}/g, '$&\n') };
+    expect(decrypt(encryptPassword(wrapped, 'Zav@2024'))).toBe('Zav@2024' + key.authcode);
   });
 
   it.each([

@@ -1,23 +1,20 @@
-import forge from 'node-forge';
+// Only the parts of node-forge that RSA PKCS#1 v1.5 encryption needs: the DER reader, the RSA key and its
+// padding, and the byte helpers (the whole package would bring certificates, TLS and ed25519 along).
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/asn1';
+import 'node-forge/lib/rsa';
+import 'node-forge/lib/util';
+import type { PassKey } from '../model/pass_key';
 
-/** A pass-key reply of "/account/anon/getPassKey": one RSA public key and the one-time code that belongs to it. */
-export interface PassKey {
-  /** Base64 body of an X.509 SubjectPublicKeyInfo, without the PEM lines. */
-  pubKey: string;
-  authcode: string;
-}
+export { readPassKey, type PassKey } from '../model/pass_key';
 
-/** The pass key in a reply's data; null when either member is missing or not text. */
-export function readPassKey(data: unknown): PassKey | null {
-  if (data === null || typeof data !== 'object') return null;
-  const { pubKey, authcode } = data as Record<string, unknown>;
-  if (typeof pubKey !== 'string' || pubKey === '' || typeof authcode !== 'string') return null;
-  return { pubKey, authcode };
-}
-
-/** The key text as the gateway hands it out, between the PEM marker lines (not re-wrapped). */
-export function pemOf(pubKey: string): string {
-  return `-----BEGIN PUBLIC KEY-----\n${pubKey}\n-----END PUBLIC KEY-----`;
+/**
+ * The public key of a pass key: its text is the Base64 of the DER of a SubjectPublicKeyInfo (what a PEM
+ * file holds between its marker lines; line breaks and blanks in it are skipped).
+ */
+function publicKeyOf(key: PassKey): forge.pki.rsa.PublicKey {
+  const der = forge.util.decode64(key.pubKey);
+  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey;
 }
 
 /**
@@ -25,7 +22,6 @@ export function pemOf(pubKey: string): string {
  * password followed by the authcode. Throws when the key does not parse or the text does not fit the block.
  */
 export function encryptPassword(key: PassKey, password: string): string {
-  const publicKey = forge.pki.publicKeyFromPem(pemOf(key.pubKey)) as forge.pki.rsa.PublicKey;
   const bytes = forge.util.encodeUtf8(password.trim() + key.authcode);
-  return forge.util.encode64(publicKey.encrypt(bytes, 'RSAES-PKCS1-V1_5'));
+  return forge.util.encode64(publicKeyOf(key).encrypt(bytes, 'RSAES-PKCS1-V1_5'));
 }

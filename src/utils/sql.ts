@@ -25,7 +25,10 @@ export class BaseModel {
 export class Sql extends BaseModel {
   private constructor(readonly tableName: string) {
     const db = Provider.db;
-    super(db, (table) => queryTable(db, table));
+    // Before the first use the database is not open yet: the first query opens it.
+    super(db, (table) =>
+      db ? queryTable(db, table) : Provider.open().then((open) => queryTable(open, table)),
+    );
   }
 
   /** A reader of the table on the open database. */

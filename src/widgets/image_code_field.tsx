@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { FocusNode, TextController } from '../framework/controllers';
 import { Adapt } from '../utils/adapt';
-import { Msg } from '../utils/msg';
+import { toastInfo } from '../utils/tell';
 import { TextFormField } from './form_field';
 import styles from './image_code_field.module.css';
 import { useCountdown } from './use_countdown';
@@ -100,7 +100,7 @@ export function ImageCodeField(props: ImageCodeFieldProps) {
 
   const onTapPicture = () => {
     if (lockedRef.current) {
-      Msg.toastInfo('点击不可太频繁');
+      toastInfo('点击不可太频繁');
       return;
     }
     asked.current = true;

@@ -1,12 +1,13 @@
 import { Api } from '../../api/api';
 import { FocusNode, TextController } from '../../framework/controllers';
+import type { OverlayHandle } from '../../framework/overlays';
 import { Lifecycle, type Effect, type PageContext } from '../../framework/page';
 import { OpenApi } from '../../native/open_api';
 import { DataUtils } from '../../utils/data_utils';
 import { Log } from '../../utils/log';
-import { Loading, Msg } from '../../utils/msg';
 import { NetUtils, ReplyError } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
+import { loadMsg, toastInfo } from '../../utils/tell';
 import { assetUrl } from '../../widgets/assets';
 import { encryptWithFreshKey } from '../sign_in/pass_key';
 import { finishSignIn, LOGIN_NAME_KEY, readLoginReply } from '../sign_in/sign_in';
@@ -62,7 +63,7 @@ const _initState: Effect<LoginState> = async (_a, ctx) => {
   idNode.addListener(() => {
     if (idNode.hasFocus) return;
     const valid = MOBILE_PATTERN.test(idText.text.trim());
-    if (!valid) Msg.toastInfo('请输入正确的手机号');
+    if (!valid) toastInfo('请输入正确的手机号');
     editMap.set(idNode, valid);
     render(ctx);
   });
@@ -72,7 +73,7 @@ const _initState: Effect<LoginState> = async (_a, ctx) => {
   });
   codeNode.addListener(() => {
     if (codeNode.hasFocus) return;
-    if (codeText.text.trim() === '') Msg.toastInfo('请输入正确的验证码');
+    if (codeText.text.trim() === '') toastInfo('请输入正确的验证码');
     render(ctx);
   });
   // The login check reads the captcha text: the button follows it as it is typed.
@@ -121,12 +122,20 @@ const _onLogin: Effect<LoginState> = async (_a, ctx) => {
   ctx.dispatch(LoginActionCreator.onGetImageCode());
   DataUtils.clearUser();
   if (s.showCode && captcha === '') {
-    Msg.toastInfo('验证码不得为空');
+    toastInfo('验证码不得为空');
     return;
   }
 
   submitting.add(ctx);
-  const loading = Loading.show();
+  let loading: OverlayHandle;
+  try {
+    loading = (await loadMsg()).Loading.show();
+  } catch (e) {
+    // Without the indicator's module (the network went away) there is nothing to show it with.
+    Log.error(`login: ${String(e)}`);
+    submitting.delete(ctx);
+    return;
+  }
   try {
     const encrypted = await encryptWithFreshKey(password);
     if (encrypted === null) return;
@@ -149,8 +158,23 @@ const _onLogin: Effect<LoginState> = async (_a, ctx) => {
   }
 };
 
+let warmed = false;
+
+/**
+ * Once the form has been drawn: the toasts and the loading indicator of the sign-in load, so that the tap
+ * on "登录" finds them (the way to the form does not wait for them).
+ */
+const _onBuild: Effect<LoginState> = () => {
+  if (warmed) return;
+  warmed = true;
+  const load = () => void loadMsg().catch(() => (warmed = false));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(load, 0));
+  else setTimeout(load, 0);
+};
+
 export const effects: Record<string, Effect<LoginState>> = {
   [Lifecycle.initState]: _initState,
+  [Lifecycle.build]: _onBuild,
   [Lifecycle.dispose]: _dispose,
   [LoginAction.login]: _onLogin,
   [LoginAction.getImageCode]: _onGetImageCode,

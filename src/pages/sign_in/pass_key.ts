@@ -1,8 +1,9 @@
 import { Api } from '../../api/api';
 import { JsonReadError } from '../../model/json';
 import { Log } from '../../utils/log';
+import { toastNo } from '../../utils/tell';
 import { NetUtils } from '../../utils/net_utils';
-import { encryptPassword, readPassKey, type PassKey } from '../../utils/rsa';
+import { readPassKey, type PassKey } from '../../model/pass_key';
 
 /** The pass key of a reply; one without `pubKey` or `authcode` fails the read. */
 function passKeyOf(data: unknown): PassKey {
@@ -28,8 +29,19 @@ export async function fetchPassKey(): Promise<PassKey | null> {
  * two passwords calls this twice, one after the other. Null when there is no key or it cannot be used.
  */
 export async function encryptWithFreshKey(password: string): Promise<string | null> {
+  // The encryption is loaded while the key is on its way: nothing before the first sign-in needs it.
+  const rsa = import('../../utils/rsa');
+  rsa.catch(() => {}); // a failed load is told below, once the key's request has been told
   const key = await fetchPassKey();
   if (!key) return null;
+  let encryptPassword: typeof import('../../utils/rsa').encryptPassword;
+  try {
+    ({ encryptPassword } = await rsa);
+  } catch (e) {
+    Log.error(`password encryption not loaded: ${e instanceof Error ? e.message : String(e)}`);
+    toastNo('网络断开，请检查网络设置');
+    return null;
+  }
   try {
     return encryptPassword(key, password);
   } catch (e) {

@@ -13,6 +13,8 @@ import styles from './bottom_drag_list.module.css';
 
 type Row = BoomImagePartDataDetail;
 
+const NONE: ReadonlySet<string> = new Set();
+
 /** The part list's scrolling element, owned by the exploded-view component. */
 export class ListScrollController {
   private el: HTMLElement | null = null;
@@ -64,10 +66,16 @@ export function sortPartGroups(groups: readonly Row[][], searchKey?: string | nu
   });
 }
 
-/** The sorted groups with the first one of the current position moved to the top. */
+/** The index of the first group of the current position among the sorted groups; -1 when none. */
+export function currentGroupIndex(sorted: readonly Row[][], currentKey?: string | null): number {
+  if (currentKey == null) return -1;
+  return sorted.findIndex((g) => g.length > 0 && g[0]!.itid === currentKey);
+}
+
+/** The sorted groups with the first one of the current position moved to the top: the order shown. */
 export function displayOrder(sorted: readonly Row[][], currentKey?: string | null): Row[][] {
-  const found = sorted.findIndex((g) => g.length > 0 && g[0]!.itid === currentKey);
-  if (currentKey == null || found < 0) return [...sorted];
+  const found = currentGroupIndex(sorted, currentKey);
+  if (found < 0) return [...sorted];
   return [sorted[found]!, ...sorted.slice(0, found), ...sorted.slice(found + 1)];
 }
 
@@ -187,14 +195,24 @@ const GroupListItem = memo(function GroupListItem({ row, searchKey, onTap }: Row
   );
 });
 
+interface GroupProps extends Omit<RowProps, 'row'> {
+  group: Row[];
+  /** The group's key in the list, which its unfolding is kept under. */
+  groupKey: string;
+  expanded: boolean;
+  onExpand: (groupKey: string) => void;
+}
+
 const GroupListMultiItem = memo(function GroupListMultiItem({
   group,
   searchKey,
   onTap,
-}: Omit<RowProps, 'row'> & { group: Row[] }) {
-  const [expanded, setExpanded] = useState(false);
+  groupKey,
+  expanded,
+  onExpand,
+}: GroupProps) {
   return (
-    <div data-group={group[0]?.itid ?? ''}>
+    <div className={styles.entry} data-group={group[0]?.itid ?? ''}>
       <div className={styles.multiHead}>
         <GroupListItem row={group[0]!} searchKey={searchKey} onTap={onTap} />
         <button
@@ -204,7 +222,7 @@ const GroupListMultiItem = memo(function GroupListMultiItem({
           aria-expanded={expanded}
           onClick={(e) => {
             e.stopPropagation();
-            setExpanded((x) => !x);
+            onExpand(groupKey);
           }}
         >
           {expanded ? <DownOutline /> : <RightOutline />}
@@ -216,15 +234,12 @@ const GroupListMultiItem = memo(function GroupListMultiItem({
 });
 
 /** One entry of the list: nothing for an empty group, a row, or a group of rows. */
-const GroupEntry = memo(function GroupEntry({
-  group,
-  searchKey,
-  onTap,
-}: Omit<RowProps, 'row'> & { group: Row[] }) {
-  if (group.length === 0) return <div />;
-  if (group.length > 1) return <GroupListMultiItem group={group} searchKey={searchKey} onTap={onTap} />;
+const GroupEntry = memo(function GroupEntry(props: GroupProps) {
+  const { group, searchKey, onTap } = props;
+  if (group.length === 0) return <div className={styles.entry} />;
+  if (group.length > 1) return <GroupListMultiItem {...props} />;
   return (
-    <div data-group={group[0]!.itid ?? ''}>
+    <div className={styles.entry} data-group={group[0]!.itid ?? ''}>
       <GroupListItem row={group[0]!} searchKey={searchKey} onTap={onTap} />
     </div>
   );
@@ -250,8 +265,23 @@ export function BottomDragListWidget({
 }: BottomDragListWidgetProps) {
   const sorted = useMemo(() => sortPartGroups(groups, searchKey), [groups, searchKey]);
   const shown = useMemo(() => displayOrder(sorted, currentKey), [sorted, currentKey]);
-  // Rows keep their state (an expanded group) when the current position moves them.
-  const keyOf = (g: Row[]) => String(sorted.indexOf(g));
+  const current = currentGroupIndex(sorted, currentKey);
+  // The unfolded groups, by their place among the sorted groups: a group keeps its unfolding when it
+  // becomes current (drawn in the slot on top) and when it gives that place up again.
+  const [unfolded, setUnfolded] = useState<{ of: Row[][]; keys: ReadonlySet<string> }>(() => ({
+    of: sorted,
+    keys: new Set(),
+  }));
+  const expandedKeys = unfolded.of === sorted ? unfolded.keys : NONE;
+  const onExpand = useCallback(
+    (key: string) =>
+      setUnfolded((u) => {
+        const keys = new Set(u.of === sorted ? u.keys : NONE);
+        if (!keys.delete(key)) keys.add(key);
+        return { of: sorted, keys };
+      }),
+    [sorted],
+  );
   const screen = Adapt.screenHeight() || (typeof window === 'undefined' ? 812 : window.innerHeight);
 
   const tap = (key: string) => {
@@ -282,11 +312,23 @@ export function BottomDragListWidget({
       <div className={styles.gripBar} />
     </div>
   );
+  const entry = (group: Row[], i: number, key: string) => (
+    <GroupEntry
+      key={key}
+      group={group}
+      groupKey={String(i)}
+      expanded={expandedKeys.has(String(i))}
+      onExpand={onExpand}
+      searchKey={searchKey}
+      onTap={onRowTap}
+    />
+  );
+  // The current position's group is drawn in a slot on top, and its place in the list stays empty: a new
+  // current position redraws two entries, while every other group stays where it is in the document.
   const body = (
     <div className={styles.list} data-testid="part-list">
-      {shown.map((group) => (
-        <GroupEntry key={keyOf(group)} group={group} searchKey={searchKey} onTap={onRowTap} />
-      ))}
+      {current >= 0 ? entry(sorted[current]!, current, `current:${current}`) : null}
+      {sorted.map((group, i) => (i === current ? null : entry(group, i, String(i))))}
     </div>
   );
   return (

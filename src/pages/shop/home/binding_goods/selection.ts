@@ -15,13 +15,18 @@ export interface SelectionState {
 }
 
 const revisions = new WeakMap<object, number>();
+let changes = 0;
 
 /** Marks a record changed; its card compares revisions to know when to render again. */
 export function touch(record: object): void {
   revisions.set(record, (revisions.get(record) ?? 0) + 1);
+  changes++;
 }
 
 export const revisionOf = (record: object): number => revisions.get(record) ?? 0;
+
+/** Counts every `touch`: the list of cards renders again when some card's record changed. */
+export const cardChanges = (): number => changes;
 
 // The check mark follows its record alone: "批量" over a long list redraws the marks, not the cards.
 const checkWatchers = new WeakMap<object, Set<() => void>>();
@@ -47,12 +52,21 @@ const ZERO = Decimal.parse('0');
 const decimalOf = (n: number | null | undefined): Decimal =>
   typeof n === 'number' && Number.isFinite(n) ? Decimal.parse(String(n)) : ZERO;
 
+/** Each bundle's sets × price, kept while its number of sets and its price stay. */
+const amounts = new WeakMap<Bundle, { sets: number; price: number | null | undefined; amount: Decimal }>();
+
+function amountOf(b: Bundle): Decimal {
+  const kept = amounts.get(b);
+  if (kept && kept.sets === b.buyNumber && kept.price === b.totalAmount) return kept.amount;
+  const amount = decimalOf(b.buyNumber).mul(decimalOf(b.totalAmount));
+  amounts.set(b, { sets: b.buyNumber, price: b.totalAmount, amount });
+  return amount;
+}
+
 /** Sets × price of one set, summed exactly over the chosen bundles that can be bought. */
 export function selectionTotal(items: readonly Bundle[]): Decimal {
   let total = ZERO;
-  for (const b of items) {
-    if (b.isChecked && canBuy(b)) total = total.add(decimalOf(b.buyNumber).mul(decimalOf(b.totalAmount)));
-  }
+  for (const b of items) if (b.isChecked && canBuy(b)) total = total.add(amountOf(b));
   return total;
 }
 

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { ViewProps } from '../../../../framework/page';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
@@ -8,14 +8,31 @@ import { Util } from '../../../../utils/util';
 import { assetUrl, Images } from '../../../../widgets/assets';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { TopFast } from '../../../../widgets/top_fast';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { TapGuard } from '../goods_details/detail_logic';
 import { BindingGoodActionCreator } from './action';
 import { BundleCard, type CardActions } from './components/bundle_card';
-import { revisionOf, stepSets, toggleAll, toggleOne, touch, typeSets } from './selection';
+import { cardChanges, revisionOf, stepSets, toggleAll, toggleOne, touch, typeSets } from './selection';
+import type { res_bingding_goods_model } from '../../../../model/res/res_bingding_goods_model';
 import type { BindingGoodState } from './state';
 import styles from './view.module.css';
 
 const BUNDLE_HINT = '请输入OE号/品牌件号/ZAV号/商品名称';
+
+/** A card of one goods line is about 350 px high, one of two about 570: the list's first guess. */
+const CARD_HEIGHT = 460;
+/**
+ * The cards mounted beyond each end of the screen, in pixels: a few screens' worth, so that a fling finds
+ * its cards drawn; "批量" over hundreds of bundles redraws those only.
+ */
+const OVERSCAN = 5600;
+
+/** The check marks' pictures, for the cards' buttons to draw by their own state. */
+const marks = {
+  '--bundle-mark-on': `url("${assetUrl(Images.bottomCheck)}")`,
+  '--bundle-mark-off': `url("${assetUrl(Images.bottomNoCheck)}")`,
+  '--bundle-mark-disabled': `url("${assetUrl('assets/images/icon_radio_disabled.png')}")`,
+} as CSSProperties;
 
 function SearchBox({ state, onSearch }: { state: BindingGoodState; onSearch: (text: string) => void }) {
   const c = state.searchController;
@@ -51,6 +68,60 @@ function SearchBox({ state, onSearch }: { state: BindingGoodState; onSearch: (te
     </form>
   );
 }
+
+interface BundleListProps {
+  /** A copy of the page's list as it is now (the list layer extends and refills its own in place). */
+  items: readonly res_bingding_goods_model[];
+  /** `cardChanges()`: some card's record changed. */
+  changes: number;
+  controller: BindingGoodState['controller'];
+  emptyWidget: ReactNode;
+  actions: CardActions;
+  dispatch: ViewProps<BindingGoodState>['dispatch'];
+}
+
+/** The same records in the same order, and the same everything else. */
+function sameList(a: BundleListProps, b: BundleListProps): boolean {
+  if (a.items.length !== b.items.length || a.items.some((r, i) => r !== b.items[i])) return false;
+  return (
+    a.changes === b.changes &&
+    a.controller === b.controller &&
+    a.emptyWidget === b.emptyWidget &&
+    a.actions === b.actions &&
+    a.dispatch === b.dispatch
+  );
+}
+
+/**
+ * The list of cards, drawn again only when its records or a card's record changed: "批量" and the total
+ * re-render the bottom bar, while each mounted card's mark follows its record by itself.
+ */
+const BundleList = memo(function BundleList(props: BundleListProps) {
+  const { items, actions, dispatch } = props;
+  return (
+    <EasyRefresh
+      className={styles.list}
+      controller={props.controller}
+      onRefresh={() => dispatch(ListReduxActionCreator.onCallRefresh())}
+      onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
+      emptyWidget={props.emptyWidget}
+    >
+      <div className={styles.cards} style={marks} onClick={actions.unfocusAll}>
+        <VirtualList
+          items={items}
+          itemKey={(b, i) => `${i}:${b.id ?? ''}`}
+          estimatedItemSize={CARD_HEIGHT}
+          overscan={OVERSCAN}
+          renderItem={(b) => (
+            <div className={styles.slot}>
+              <BundleCard bundle={b} revision={revisionOf(b)} actions={actions} />
+            </div>
+          )}
+        />
+      </div>
+    </EasyRefresh>
+  );
+}, sameList);
 
 export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodState>) {
   const batchGuard = useRef(new TapGuard());
@@ -114,19 +185,14 @@ export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodS
       >
         <SearchBox state={state} onSearch={(text) => dispatch(BindingGoodActionCreator.onFilterData(text))} />
       </NavBar>
-      <EasyRefresh
-        className={styles.list}
+      <BundleList
+        items={state.items.slice()}
+        changes={cardChanges()}
         controller={state.controller}
-        onRefresh={() => dispatch(ListReduxActionCreator.onCallRefresh())}
-        onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
         emptyWidget={state.items.length === 0 ? empty : undefined}
-      >
-        <div className={styles.cards} onClick={actions.unfocusAll}>
-          {state.items.map((b, i) => (
-            <BundleCard key={`${i}:${b.id ?? ''}`} bundle={b} revision={revisionOf(b)} actions={actions} />
-          ))}
-        </div>
-      </EasyRefresh>
+        actions={actions}
+        dispatch={dispatch}
+      />
       <div className={styles.bottomBar}>
         <button
           type="button"

@@ -8,7 +8,6 @@ import type {
 } from '../../../../../model/res/res_bingding_goods_model';
 import type { VehicleModels } from '../../../../../model/res/vehicle_models';
 import { Util } from '../../../../../utils/util';
-import { assetUrl, Images } from '../../../../../widgets/assets';
 import { TapGuard } from '../../goods_details/detail_logic';
 import { canBuy, watchCheck } from '../selection';
 import styles from './bundle_card.module.css';
@@ -200,8 +199,9 @@ function Footer({ bundle, actions }: { bundle: res_bingding_goods_model; actions
 }
 
 /**
- * The check mark reads its record through its own subscription, so the card need not render again. Both
- * pictures stay in place and the button's state picks one: a change of mark sets one attribute only.
+ * The check mark reads its record through its own subscription, so the card need not render again. The
+ * button draws its picture by its own state (no element below it is restyled): a change of mark sets one
+ * attribute of one element.
  */
 function CheckMark({ bundle, actions }: { bundle: res_bingding_goods_model; actions: CardActions }) {
   const checked = useSyncExternalStore(
@@ -217,22 +217,7 @@ function CheckMark({ bundle, actions }: { bundle: res_bingding_goods_model; acti
       aria-pressed={checked}
       aria-disabled={!buyable}
       onClick={() => actions.toggle(bundle)}
-    >
-      {buyable ? (
-        <>
-          <img className={styles.markOn} src={assetUrl(Images.bottomCheck)} alt="" width={20} height={20} />
-          <img
-            className={styles.markOff}
-            src={assetUrl(Images.bottomNoCheck)}
-            alt=""
-            width={20}
-            height={20}
-          />
-        </>
-      ) : (
-        <img src={assetUrl('assets/images/icon_radio_disabled.png')} alt="" width={20} height={20} />
-      )}
-    </button>
+    />
   );
 }
 

@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BottomDragListWidget, ListScrollController } from './bottom_drag_list';
+import { DragContainerController } from './drag_container';
+import { BoomImagePartDataDetail, type BoomImagePartDataDetail as Row } from './model';
+
+const row = (itid: string, pid = `P${itid}`): Row => BoomImagePartDataDetail.fromJson({ itid, pid });
+const groups: Row[][] = [
+  [row('1')],
+  [row('2'), row('2', 'Q2')],
+  ...['3', '4', '5', '6', '7', '8'].map((p) => [row(p)]),
+];
+
+function List({ currentKey }: { currentKey: string | null }) {
+  return (
+    <BottomDragListWidget
+      groups={groups}
+      scrollController={new ListScrollController()}
+      drawerController={new DragContainerController()}
+      onTap={() => {}}
+      currentKey={currentKey}
+    />
+  );
+}
+
+const entries = () => [...screen.getByTestId('part-list').children] as HTMLElement[];
+const groupOf = (itid: string) => screen.getByTestId('part-list').querySelector(`[data-group="${itid}"]`)!;
+
+describe('the part list with a current position', () => {
+  it('shows the current group on top without moving the groups before it in the document', async () => {
+    const view = render(<List currentKey={null} />);
+    const [one, , , four] = entries();
+    const moved: Node[] = [];
+    const watch = new MutationObserver((ms) => ms.forEach((m) => moved.push(...m.removedNodes)));
+    watch.observe(screen.getByTestId('part-list'), { childList: true });
+    view.rerender(<List currentKey="7" />);
+    expect(entries().map((e) => e.dataset.group)).toEqual(['7', '1', '2', '3', '4', '5', '6', '8']);
+    expect(entries()[1]).toBe(one);
+    expect(entries()[4]).toBe(four);
+    // Its own place is given up, not left as a second copy.
+    expect(screen.getByTestId('part-list').querySelectorAll('[data-group="7"]')).toHaveLength(1);
+    view.rerender(<List currentKey="4" />);
+    expect(entries().map((e) => e.dataset.group)).toEqual(['4', '1', '2', '3', '5', '6', '7', '8']);
+    await Promise.resolve(); // the observer's records
+    watch.disconnect();
+    // Two changes of the current position: each takes out at most the slot on top and the new current
+    // group's place (moving the groups before it would take each of them out and put it back).
+    expect(moved.length).toBeLessThanOrEqual(4);
+  });
+
+  it('keeps a group unfolded when it becomes current and when it gives that place up', () => {
+    const view = render(<List currentKey={null} />);
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    expect(groupOf('2').querySelectorAll('[data-position]')).toHaveLength(2);
+    view.rerender(<List currentKey="2" />);
+    expect(entries()[0]!.dataset.group).toBe('2');
+    expect(groupOf('2').querySelectorAll('[data-position]')).toHaveLength(2);
+    view.rerender(<List currentKey="1" />);
+    expect(groupOf('2').querySelectorAll('[data-position]')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: '收起' }));
+    expect(groupOf('2').querySelectorAll('[data-position]')).toHaveLength(1);
+  });
+});
