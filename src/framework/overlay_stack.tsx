@@ -132,11 +132,14 @@ function lowerWhenDone(): void {
   setShield(false);
 }
 
+let holds = 0;
+
 /**
  * Holds every tap for HOLD_MS from now: the dialog layer calls it when a dialog or sheet closes; an
  * inline sheet (a picker, a popup kept in a page) calls it when it starts to close.
  */
-export function holdTaps(ms = HOLD_MS): void {
+export function holdTaps(ms = HOLD_MS): () => void {
+  const hold = ++holds;
   shield.holding = true;
   clearTimeout(shield.timer);
   shield.timer = setTimeout(() => {
@@ -151,6 +154,13 @@ export function holdTaps(ms = HOLD_MS): void {
     lowerWhenDone();
   }, ms + PRESS_CAP_MS);
   setShield(true);
+  // Lets go early, unless a later hold has begun meanwhile.
+  return () => {
+    if (hold !== holds) return;
+    shield.holding = false;
+    clearTimeout(shield.timer);
+    lowerWhenDone();
+  };
 }
 
 /** True while taps are held. */
@@ -227,10 +237,12 @@ function watchClosingTaps(): () => void {
     const popup = target?.closest(INLINE_POPUP);
     // A popup inside an overlay is let go by the overlay's own closing.
     if (!popup || popup.closest('[data-overlay]')) return;
-    // The animation starts with the frame after the click's render.
+    // Held from the click on, so that no tap slips in before the popup is seen to close; its closing
+    // animation starts with the frame after the click's render, and a popup that stays lets go then.
+    const release = holdTaps();
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        if (closing(popup)) holdTaps();
+        if (!closing(popup)) release();
       }),
     );
   };
