@@ -295,11 +295,12 @@ test('a store with 2,000 addresses: only the cards near the view are built, the 
   await expect(card(page, '收货人0')).toBeVisible();
   expect(await cards(page).count()).toBeLessThan(60);
   const scroller = list(page).locator('[data-easy-refresh]');
-  for (let i = 0; i < 20; i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    if (await card(page, '收货人1999').isVisible()) break;
-    await page.waitForTimeout(100);
-  }
-  await expect(card(page, '收货人1999')).toBeVisible();
+  // The list grows as its rows are measured: scrolled to its end until the last card shows.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return card(page, '收货人1999').isVisible();
+    })
+    .toBe(true);
   expect(await cards(page).count()).toBeLessThan(60);
 });

@@ -252,10 +252,12 @@ test('the form waits for a late record without taking input, and keeps what is t
   request,
 }) => {
   const account = await newAccount(request, '410');
-  // Every read of the record comes 3 s late, also after the reload below.
+  // The record is held until the test has tried the form.
+  let releaseRecord: () => void = () => {};
+  const recordHeld = new Promise<void>((r) => (releaseRecord = r));
   await page.route('**/web-tovra-app/member/findById', async (route) => {
     const reply = await route.fetch();
-    await new Promise((r) => setTimeout(r, 3000));
+    await recordHeld;
     await route.fulfill({ response: reply });
   });
   let release: () => void = () => {};
@@ -273,6 +275,7 @@ test('the form waits for a late record without taking input, and keeps what is t
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.keyboard.type('早到的字');
   await expect(field(page, '企业中文名称')).toHaveValue('');
+  releaseRecord();
   await expect(form(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
   await expect(scroller).not.toHaveAttribute('inert');
   // Typed while the address list, read after the record, is still on its way.

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { frames, GATEWAY, openSignedIn, watchErrors, type SignedInAccount } from './helpers';
+import { frames, GATEWAY, openSignedIn, pullUpAtEnd, watchErrors, type SignedInAccount } from './helpers';
 
 const RED = 'rgb(248, 52, 49)';
 const FLOOR = { floorId: 'FL02', floorType: 'ENGINE' };
@@ -40,28 +40,7 @@ function brandQueries(page: Page): string[] {
 
 const last = (sent: Sent[]) => sent[sent.length - 1]!.body;
 
-async function pullUp(page: Page): Promise<void> {
-  const scroller = list(page).locator('[data-easy-refresh]');
-  await expect(list(page).locator('[data-footer="inactive"]')).toHaveCount(1);
-  await expect
-    .poll(() =>
-      scroller.evaluate(async (el) => {
-        el.scrollTop = el.scrollHeight;
-        // Rows coming into view are measured in the next frames.
-        await new Promise((r) => setTimeout(r, 100));
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      }),
-    )
-    .toBe(true);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600 }] });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 180, y: 600 - i * 25 }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const pullUp = (page: Page) => pullUpAtEnd(page, list(page));
 
 test('the keys of every trigger: first page, brands, price sort, brand panel, vehicle walk, search and the next page', async ({
   page,

@@ -35,6 +35,22 @@ async function opensGoodsList(
   await expect(onTop(page, back)).toBeVisible();
 }
 
+/** The right entries of the maintenance tab (the top tab lists them first), level-3 "全部" entries left out. */
+const MAINTENANCE_RIGHT = [
+  '全部',
+  '机油滤清器',
+  '空调滤清器',
+  '燃油滤清器',
+  '机油',
+  '空气滤清器',
+  '正时皮带',
+  '发电机',
+  '水泵',
+  '离合器',
+  '节温器',
+  '其他',
+];
+
 test('from "查看更多": the whole floor with its "全部" tab, the tabs, the left column and the quick search', async ({
   page,
   request,
@@ -60,24 +76,7 @@ test('from "查看更多": the whole floor with its "全部" tab, the tabs, the 
   await expect(leftEntries(page).nth(1)).not.toHaveCSS('color', RED);
   await expect(rightEntries(page).first()).toHaveText('全部');
   // The top tab's lists leave the level-3 "全部" entries of each category out.
-  await expect(rightEntries(page)).toHaveText([
-    '全部',
-    '机油滤清器',
-    '空调滤清器',
-    '燃油滤清器',
-    '机油',
-    '空气滤清器',
-    '正时皮带',
-    '发电机',
-    '水泵',
-    '离合器',
-    '节温器',
-    '其他',
-    '刹车片',
-    '刹车盘',
-    '其他',
-    '减震器',
-  ]);
+  await expect(rightEntries(page)).toHaveText([...MAINTENANCE_RIGHT, '刹车片', '刹车盘', '其他', '减震器']);
   const floor = { floorId: 'FL02', floorType: 'ENGINE' };
   await opensGoodsList(
     page,
@@ -91,20 +90,7 @@ test('from "查看更多": the whole floor with its "全部" tab, the tabs, the 
   await tabs.nth(1).click();
   await expect(leftEntries(page)).toHaveText(['全部', '滤清器', '发动机附件', '其他']);
   await expect(leftEntries(page).first()).toHaveAttribute('aria-current', 'true');
-  await expect(rightEntries(page)).toHaveText([
-    '全部',
-    '机油滤清器',
-    '空调滤清器',
-    '燃油滤清器',
-    '机油',
-    '空气滤清器',
-    '正时皮带',
-    '发电机',
-    '水泵',
-    '离合器',
-    '节温器',
-    '其他',
-  ]);
+  await expect(rightEntries(page)).toHaveText(MAINTENANCE_RIGHT);
   await opensGoodsList(
     page,
     () => rightEntries(page).first().click(),

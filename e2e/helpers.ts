@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Collects console errors and uncaught exceptions of a page. */
 export function watchErrors(page: Page): string[] {
@@ -106,4 +106,32 @@ export async function swipe(page: Page, fromX: number, toX: number, y = 400): Pr
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Scrolls the list to its end and pulls up there: what asks a paged list for its next page. Waits first
+ * for the footer to have closed from the last load and for the rows that came into view to be measured.
+ */
+export async function pullUpAtEnd(page: Page, list: Locator): Promise<void> {
+  const scroller = list.locator('[data-easy-refresh]');
+  await expect(list.locator('[data-footer="inactive"]')).toHaveCount(1);
+  await expect
+    .poll(() =>
+      scroller.evaluate(async (el) => {
+        el.scrollTop = el.scrollHeight;
+        // Rows coming into view are measured in the next frames.
+        for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      }),
+    )
+    .toBe(true);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600 }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 180, y: 600 - i * 25 }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -176,14 +176,20 @@ test('the password change asks one captcha on opening and drops the mismatch onc
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/account/modifyPassword/getCaptcha')) captchas.push(r.url());
   });
-  // A slow picture: nothing on the way asks for another one while it is out.
+  // A picture held while the page opens: nothing on the way asks for another one while it is out.
+  let release = () => {};
+  const held = new Promise<void>((f) => (release = f));
   await page.route('**/account/modifyPassword/getCaptcha', async (r) => {
-    await new Promise((f) => setTimeout(f, 1000));
+    await held;
     await r.continue();
   });
   await openAs(page, account, 'settingsPage');
   await onTop(page, 'settingsPage').getByText('修改密码', { exact: true }).click();
   const form = onTop(page, 'settingChangePwd');
+  await expect(form.getByPlaceholder('请输入旧密码')).toBeVisible();
+  await expect.poll(() => captchas.length).toBe(1);
+  await frames(page, 10);
+  release();
   await expect(form.getByRole('button', { name: '图形验证码' }).locator('img')).toBeVisible();
   // Both fields stay mounted and drawn again: still no second picture.
   await form.getByPlaceholder('请输入旧密码').fill(PASSWORD);

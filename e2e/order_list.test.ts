@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { GATEWAY, watchErrors } from './helpers';
+import { GATEWAY, pullUpAtEnd, watchErrors } from './helpers';
 import {
   bodyOf,
   openAs,
@@ -339,13 +339,16 @@ test('the search sends its keyword only on the search key', async ({ page, reque
   await expect(search.locator('[data-main-order]')).toHaveCount(2);
   expect(bodies).toEqual([expect.objectContaining({ keyWord: '', orderState: 1, pageNum: 1, pageSize: 5 })]);
   const field = search.getByPlaceholder('请输入ZAV号/商品名称/子订单号');
+  // Typed text alone sends nothing: the only query after the first is the one of the search key.
+  await field.fill('火花');
   await field.fill('火花塞');
-  await page.waitForTimeout(300);
-  expect(bodies).toHaveLength(1);
   await field.press('Enter');
   await expect(search.locator('[data-main-order]')).toHaveCount(1);
   await expect(search.getByText('火花塞')).toBeVisible();
-  expect(bodies[1]).toEqual(expect.objectContaining({ keyWord: '火花塞', orderState: 1, pageNum: 1 }));
+  expect(bodies).toEqual([
+    expect.objectContaining({ keyWord: '' }),
+    expect.objectContaining({ keyWord: '火花塞', orderState: 1, pageNum: 1 }),
+  ]);
 });
 
 test('failures: an action refused, a member reply lost, a row that does not read, one that is all a reply has', async ({
@@ -386,14 +389,14 @@ test('failures: an action refused, a member reply lost, a row that does not read
     .getByRole('button', { name: '确定' })
     .click();
   await expect(toast(page, '订单状态已变更')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(bodies).toHaveLength(1);
   await expect(toast(page, '收货成功')).toHaveCount(0);
 
   // A reply whose only row does not read is no empty list.
   await route(page, 'myOrderListPage').locator('.adm-tabs-tab', { hasText: '待评价' }).click();
   await expect(route(page, 'myOrderListPage').getByRole('alert')).toContainText('数据异常，请稍后重试');
   await expect(route(page, 'myOrderListPage').getByText('暂无数据')).toHaveCount(0);
+  // The refused receive reloaded nothing: the tab's query came next to the first.
+  expect(bodies.map((b) => b.orderState)).toEqual([1, 8]);
 });
 
 test('a cancel held by the gateway is sent once, whatever is confirmed meanwhile', async ({
@@ -417,11 +420,11 @@ test('a cancel held by the gateway is sent once, whatever is confirmed meanwhile
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toHaveCount(0);
   }
-  await page.waitForTimeout(300);
-  expect(sent).toBe(1);
   release();
   await expect(toast(page, '取消成功')).toHaveCount(1);
   await expect(child(page, childCode(account, 0)).getByText('交易关闭')).toBeVisible();
+  // A second cancel would have gone out before the reload that shows the closed order.
+  expect(sent).toBe(1);
 });
 
 test('pulling up at the end loads the next page of five; only the cards near the view are mounted', async ({
@@ -440,28 +443,7 @@ test('pulling up at the end loads the next page of five; only the cards near the
   const list = route(page, 'myOrderListPage');
   const scroller = list.locator('[data-easy-refresh]');
   await expect(card(page, account.orders[0]!.orderCode)).toBeVisible();
-  const cdp = await page.context().newCDPSession(page);
-  const pullUp = async () => {
-    // The footer has closed from the last load, and the rows below have been measured.
-    await expect(list.locator('[data-footer="inactive"]')).toHaveCount(1);
-    await expect
-      .poll(() =>
-        scroller.evaluate(async (el) => {
-          el.scrollTop = el.scrollHeight;
-          // Rows that come into view are measured in the next frames.
-          await new Promise((r) => setTimeout(r, 100));
-          return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-        }),
-      )
-      .toBe(true);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600 }] });
-    for (let i = 1; i <= 12; i++)
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 180, y: 600 - i * 25 }],
-      });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  const pullUp = () => pullUpAtEnd(page, list);
   await pullUp();
   await expect.poll(() => bodies.map((b) => b.pageNum)).toEqual([1, 2]);
   await expect(page.getByText('没有更多了')).toHaveCount(0);
@@ -543,26 +525,7 @@ test('a failed next page keeps the cards, and the next pull-up asks for it again
   const scroller = list.locator('[data-easy-refresh]');
   await expect(card(page, account.orders[0]!.orderCode)).toBeVisible();
   await fault({ kind: 'html', status: 500 });
-  const cdp = await page.context().newCDPSession(page);
-  const pullUp = async () => {
-    await expect(list.locator('[data-footer="inactive"]')).toHaveCount(1);
-    await expect
-      .poll(() =>
-        scroller.evaluate(async (el) => {
-          el.scrollTop = el.scrollHeight;
-          await new Promise((r) => setTimeout(r, 100));
-          return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-        }),
-      )
-      .toBe(true);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600 }] });
-    for (let i = 1; i <= 12; i++)
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 180, y: 600 - i * 25 }],
-      });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  const pullUp = () => pullUpAtEnd(page, list);
   await pullUp();
   await expect.poll(() => bodies.map((b) => b.pageNum)).toEqual([1, 2]);
   await expect(toast(page, '服务异常')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dev, frames, postedBodies, watchErrors } from './helpers';
+import { dev, frames, openSignedIn, postedBodies, watchErrors } from './helpers';
 import { buyer, confirmPage, openConfirm, pick } from './settlement_helpers';
 
 test('a cart settlement takes undeliverable lines off its totals, opens their sheet and notes them', async ({
@@ -168,27 +168,40 @@ test('supplier materials: no coupon row, supplier numbers on the lines, the unde
   expect(Object.keys(checks[0] as object)).toContain('mtnrvInfoDoList');
 });
 
-for (const late of ['/cart/preOrder', '/order/findMemberAddresses']) {
+/** Each chain's last request before the check, and the other chain's. */
+const CHAINS: [late: string, other: string][] = [
+  ['/cart/preOrder', '/order/findMemberAddresses'],
+  ['/order/findMemberAddresses', '/cart/preOrder'],
+];
+
+for (const [late, other] of CHAINS) {
   test(`whichever chain ends last sends the one storehouse check: ${late} answers late`, async ({
     page,
     request,
   }) => {
     const account = await buyer(request, [{ zavCode: 'ZAV1000233', num: 2 }]);
     let released = false;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
     await page.route(
       (url) => url.pathname.endsWith(`/web-tovra-app${late}`),
       async (route) => {
-        // Held until the other chain has surely ended.
-        await new Promise((r) => setTimeout(r, 1200));
+        // Held until the other chain has ended.
+        await held;
         released = true;
         await route.continue();
       },
     );
     const checks: boolean[] = [];
     page.on('request', (r) => void (r.url().includes('/commodityInfo/findSource') && checks.push(released)));
-    await openConfirm(page, account);
+    const otherAnswered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(other));
+    await openSignedIn(page, account, 'settleMentPage', { isBatch: false });
+    await otherAnswered;
+    // A check the ended chain sent would have gone out before the page drew its next frames.
+    await frames(page);
+    release();
+    await expect(confirmPage(page).locator('[data-settlement-loading]')).toHaveCount(0);
     await expect(confirmPage(page).getByTestId('goods-line')).toHaveCount(1);
-    await frames(page, 10);
     expect(checks).toEqual([true]);
   });
 }

@@ -66,9 +66,10 @@ describe('SingleUtile.addSingle', () => {
   });
 
   it('shows only the gateway message when the add fails', async () => {
+    const post = vi.spyOn(NetUtils, 'post');
     SingleUtile.addSingle('ZAV1000234', 0, 1);
-    await vi.waitFor(() => expect(Msg.toastNo).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 20));
+    // Settled after the add's own handlers of the same request have run.
+    await Promise.allSettled(post.mock.results.map((r) => r.value as Promise<unknown>));
     expect(toasts()).toEqual({ success: [], failure: ['起订量或包装数有误'] });
     expect(cartOf(state, 'A1')).toEqual([]);
   });

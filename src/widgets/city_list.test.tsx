@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../gateway/envelope';
 import { setupServer } from 'msw/node';
@@ -9,6 +9,7 @@ import { createState } from '../../gateway/state';
 import { closeAllOverlays, OverlayRoot } from '../framework/overlays';
 import type { res_city_model } from '../model/res/res_city_model';
 import { Msg } from '../utils/msg';
+import { watchRequests } from '../utils/net_test_kit';
 import { CityList } from './city_list';
 import { DialogManager } from './dialog_manager';
 
@@ -100,11 +101,14 @@ describe('CityList', () => {
   });
 
   it('fills only the cities of the province tapped last, whatever order the replies come in', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const settled = watchRequests();
     server.use(
       http.post(api(PATH), async ({ request }) => {
         const body = (await request.clone().json()) as { provinceCode?: string | null };
         if (body.provinceCode === '440000') {
-          await delay(150);
+          await held;
           return ok([
             { provinceCode: '440000', provinceName: '广东省', cityCode: '440100', cityName: '广州市' },
           ]);
@@ -116,7 +120,8 @@ describe('CityList', () => {
     fireEvent.click(await entry('广东省'));
     fireEvent.click(await entry('浙江省'));
     expect(await entry('杭州市')).toBeInTheDocument();
-    await act(() => delay(250));
+    release();
+    await act(() => settled());
     expect(screen.queryByRole('option', { name: '广州市' })).toBeNull();
     expect(headings()[0]).toBe('  省：浙江省');
   });

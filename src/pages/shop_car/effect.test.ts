@@ -11,6 +11,7 @@ import { NetUtils } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { testNavigator } from '../register/index/test_kit';
 import { ShopCarActionCreator } from './action';
+import { _loadCartList } from './effect';
 import page from './page';
 import type { ShopCarState } from './state';
 
@@ -31,7 +32,8 @@ const held = (data: unknown) => {
   return release;
 };
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** The load has ended: its reply was read, or it failed, and the loading look is gone. */
+const loaded = () => vi.waitFor(() => expect(store.state.pageLoading).toBe(false));
 const shown = () => store.state.orientedShoppingCartList.map((l) => l.id);
 
 beforeAll(async () => {
@@ -66,16 +68,18 @@ async function open(): Promise<void> {
 describe('cart loads', () => {
   it('a newer load drops the reply of an older one', async () => {
     const older = { ...wrap, orientedShoppingCartList: [{ ...wrap.orientedShoppingCartList[0], id: 'OLD' }] };
+    await open();
+    await loaded();
     const releaseOlder = held(older);
     const releaseNewer = held(wrap);
-    await open();
-    store.dispatch(ShopCarActionCreator.loadList());
+    const olderLoad = _loadCartList(store.ctx);
+    const newerLoad = _loadCartList(store.ctx);
     releaseNewer();
-    await settle();
+    await newerLoad;
+    await loaded();
     expect(shown()).toEqual(['CART0003']);
-    expect(store.state.pageLoading).toBe(false);
     releaseOlder();
-    await settle();
+    await olderLoad;
     expect(shown()).toEqual(['CART0003']);
     expect(store.state.pageLoading).toBe(false);
   });
@@ -86,27 +90,24 @@ describe('cart loads', () => {
     ['no object at all', [1, 2]],
   ])('an unreadable reply (%s) replaces nothing and ends the loading', async (_name, bad) => {
     await open();
-    await settle();
+    await loaded();
     const before = [shown(), store.state.tabTitles, store.state.totalPrice];
     replies.push(async () => bad);
-    store.dispatch(ShopCarActionCreator.loadList());
-    await settle();
+    await _loadCartList(store.ctx);
     expect([shown(), store.state.tabTitles, store.state.totalPrice]).toEqual(before);
     expect(store.state.pageLoading).toBe(false);
   });
 
   it('the tab stays by its title across a reload, "全部" once its kind is gone', async () => {
     await open();
-    await settle();
+    await loaded();
     const tab = store.state.tabTitles.indexOf('非定向');
     store.dispatch(ShopCarActionCreator.updateTabIndex(tab));
     replies.push(async () => ({ ...wrap, orientedShoppingCartList: [] }));
-    store.dispatch(ShopCarActionCreator.loadList());
-    await settle();
+    await _loadCartList(store.ctx);
     expect(store.state.tabTitles[store.state.tabIndex]).toBe('非定向');
     replies.push(async () => ({ ...wrap, nonOrientedShoppingCartList: [] }));
-    store.dispatch(ShopCarActionCreator.loadList());
-    await settle();
+    await _loadCartList(store.ctx);
     expect(store.state.tabIndex).toBe(0);
   });
 });

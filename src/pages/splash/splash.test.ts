@@ -86,12 +86,14 @@ describe('the splash routing', () => {
 
   it('routes once: a skip in the last second is not followed by the tick (which would skip the guide)', async () => {
     DataUtils.setVersion('');
+    const info = vi.spyOn(DataUtils, 'getPackageInfo');
     const store = await open();
     vi.advanceTimersByTime(3500);
     store.dispatch(SplashActionCreator.onNext());
     vi.advanceTimersByTime(3000);
     await routed();
-    await new Promise((r) => setTimeout(r, 20));
+    // Every routing step has read the package information by then and gone on to its navigation.
+    await Promise.allSettled(info.mock.results.map((r) => r.value as Promise<unknown>));
     expect(nav.replaceAll).toHaveBeenCalledTimes(1);
     expect(nav.replaceAll).toHaveBeenCalledWith('onBoarding', {});
   });

@@ -189,7 +189,10 @@ describe('paged-list layer', () => {
     fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
     fireEvent.touchEnd(scroller);
-    await new Promise((r) => setTimeout(r, 50));
+    // The footer closes: the pull-up has ended without a load.
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-footer]')).toHaveAttribute('data-footer', 'inactive'),
+    );
     expect(bodies).toHaveLength(3);
   });
 

@@ -4,7 +4,6 @@ import { res_credit_bill_model } from '../../../model/res/res_credit_bill_model'
 import { Api } from '../../../api/api';
 import { Method } from '../../../utils/net_utils';
 import { readRows } from '../../../utils/read_rows';
-import { nothingRead } from '../read_rows';
 import { BaseListState, ListReduxActionCreator } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 
@@ -12,8 +11,6 @@ import { RefreshController } from '../../../utils/redux/refresh_controller';
 export class BillListState extends BaseListState<req_credit_bill_model, res_credit_bill_model> {
   /** Ids of the bills whose detail rows are open; kept across reloads, tabs and searches. */
   openBillIds: string[] = [];
-  /** The last first page came back with rows of which none read. */
-  badRows = false;
 }
 
 /** The list set up on "/credit/bill/list" with an empty query. */
@@ -27,7 +24,6 @@ export function startBillList(s: BillListState): void {
 /** Each page of bills read into records (a row that does not read is left out) and handed to the layer. */
 export const onAfterLoadBills: Effect<BillListState> = (a: Action, ctx: PageContext<BillListState>) => {
   const rows = readRows(a.payload, (j) => res_credit_bill_model.tryFromJson(j), 'credit bills');
-  if (ctx.state.pageNum === 1) ctx.state.badRows = nothingRead(a.payload, rows);
   ctx.state.controller?.finishRefresh({ success: true });
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
 };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Action } from '../../../framework/page';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { BaseListState, ListReduxActionCreator } from '../../../utils/redux/list';
-import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
+import { listPlaceholder } from '../../../utils/redux/list_view';
 
 /**
  * The credit pages' pull-to-refresh list: pull down for page 1, up for the next; `empty` while a successful
@@ -15,29 +15,20 @@ export function CreditList({
   className,
   children,
 }: {
-  state: BaseListState & { badRows: boolean };
+  state: BaseListState;
   dispatch: (a: Action) => void;
   empty: ReactNode;
   className?: string;
   children: ReactNode;
 }) {
   const reload = () => dispatch(ListReduxActionCreator.onLoadData(1));
-  const failed = !state.isLoading && (state.isError || state.badRows);
   return (
     <EasyRefresh
       controller={state.controller}
       onRefresh={reload}
       onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
       className={className}
-      emptyWidget={
-        state.items.length === 0 ? (
-          failed ? (
-            <FailureView detail={state.badRows ? BAD_RECORD : null} onRetry={reload} />
-          ) : (
-            empty
-          )
-        ) : null
-      }
+      emptyWidget={listPlaceholder(state, { empty, onRetry: reload })}
     >
       {children}
     </EasyRefresh>

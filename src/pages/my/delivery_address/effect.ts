@@ -12,7 +12,6 @@ import {
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { DeliveryAddressAction, DeliveryAddressActionCreator } from './action';
 import { AddressApi, readRows } from './address_api';
-import { nothingRead } from '../read_rows';
 import { req_addList_model, type DeliveryAddressState } from './state';
 
 type Ctx = PageContext<DeliveryAddressState>;
@@ -87,7 +86,6 @@ const onNextData: Effect<DeliveryAddressState> = (a, ctx) => {
 
 const onAfterLoadData: Effect<DeliveryAddressState> = (a, ctx) => {
   const rows = readRows(address_list_model, a.payload).map((addressModel) => ({ addressModel }));
-  if (ctx.state.pageNum === 1) ctx.state.badRows = nothingRead(a.payload, rows);
   ctx.state.controller?.finishRefresh({ success: true });
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
 };

@@ -17,8 +17,6 @@ export class DeliveryAddressState extends BaseListState<req_addList_model, Deliv
   selectedDepts: res_announcement_model[] = [];
   /** The stores did not load (or did not read): no list can be asked for until they do. */
   deptsFailed = false;
-  /** The last first page came back with rows of which none read. */
-  badRows = false;
 }
 
 export const initState = (): DeliveryAddressState => new DeliveryAddressState();

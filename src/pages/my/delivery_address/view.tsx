@@ -6,12 +6,13 @@ import { Msg } from '../../../utils/msg';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
+import { listPlaceholder } from '../../../utils/redux/list_view';
 import { assetUrl, Images } from '../../../widgets/assets';
 import { BottomList } from '../../../widgets/bottom_list';
 import { Button } from '../../../widgets/button_group';
 import { DialogManager } from '../../../widgets/dialog_manager';
 import { EmptyView } from '../../../widgets/empty_view';
-import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
+import { FailureView } from '../../../widgets/failure_view';
 import { DeliveryAddressActionCreator, DeliveryContentActionCreator } from './action';
 import { cardControls, type DeliveryAddressState, type DeliveryContentState } from './state';
 import styles from './view.module.css';
@@ -117,11 +118,9 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
       { alignment: 'bottomCenter' },
     );
   const load = () => dispatch(ListReduxActionCreator.onLoadData(1));
-  const failure = state.deptsFailed ? (
-    <FailureView onRetry={() => dispatch(DeliveryAddressActionCreator.loadDepts())} />
-  ) : !state.isLoading && (state.isError || state.badRows) ? (
-    <FailureView detail={state.badRows ? BAD_RECORD : null} onRetry={load} />
-  ) : null;
+  const empty = (
+    <EmptyView title="很抱歉，未查询到相关结果" imagePath="" isLoading autoStop background="transparent" />
+  );
   return (
     <div className={styles.page}>
       <NavBar onBack={() => void ctx.navigator.pop()}>收货地址</NavBar>
@@ -136,17 +135,12 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
         className={styles.list}
         emptyWidget={
-          state.items.length === 0
-            ? (failure ?? (
-                <EmptyView
-                  title="很抱歉，未查询到相关结果"
-                  imagePath=""
-                  isLoading
-                  autoStop
-                  background="transparent"
-                />
-              ))
-            : null
+          // Without the stores no list can be asked for: their failure comes first.
+          state.deptsFailed && state.items.length === 0 ? (
+            <FailureView onRetry={() => dispatch(DeliveryAddressActionCreator.loadDepts())} />
+          ) : (
+            listPlaceholder(state, { empty, onRetry: load })
+          )
         }
       >
         <VirtualList

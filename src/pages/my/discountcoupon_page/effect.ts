@@ -10,7 +10,7 @@ import {
   mergeListReducers,
 } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { nothingRead, readRows } from '../read_rows';
+import { readRows } from '../read_rows';
 import { req_coupon_model, TABS, type DiscountouponState } from './state';
 
 type Ctx = PageContext<DiscountouponState>;
@@ -79,7 +79,6 @@ const changeType: Effect<DiscountouponState> = (a: Action<number>, ctx) => {
 
 const onAfterLoadData: Effect<DiscountouponState> = (a, ctx) => {
   const rows = readRows(res_coupon_model, a.payload);
-  if (ctx.state.pageNum === 1) ctx.state.badRows = nothingRead(a.payload, rows);
   ctx.state.controller?.finishRefresh({ success: true });
   ctx.state.loaded = true;
   ctx.dispatch(ListReduxActionCreator.updateData(rows));

@@ -21,8 +21,6 @@ export class DiscountouponState extends BaseListState<req_coupon_model, res_coup
   totalNoUse = 0;
   /** A reply to the current query has been read. */
   loaded = false;
-  /** The last first page came back with rows of which none read. */
-  badRows = false;
 }
 
 export function initState(args: Args): DiscountouponState {

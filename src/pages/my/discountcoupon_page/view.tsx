@@ -4,8 +4,8 @@ import type { res_coupon_model } from '../../../model/res/res_coupon_model';
 import { plainNumberText } from '../../../utils/number_text';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
+import { listPlaceholder } from '../../../utils/redux/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
-import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
 import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
 import { DiscountouponActionCreator } from './effect';
 import { expiryOf, kindLine, type DiscountouponState } from './state';
@@ -48,7 +48,6 @@ export function DiscountouponView({ state, dispatch, ctx }: ViewProps<Discountou
   const usable = (state.input?.useStatus ?? 0) === 0;
   const totals = [state.totalUse, state.totalNoUse];
   const reload = () => dispatch(ListReduxActionCreator.onLoadData(1));
-  const failed = !state.isLoading && (state.isError || state.badRows);
   return (
     <div className={styles.page}>
       <NavBar onBack={() => void ctx.navigator.pop()}>我的优惠券</NavBar>
@@ -91,15 +90,10 @@ export function DiscountouponView({ state, dispatch, ctx }: ViewProps<Discountou
         onRefresh={reload}
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
         className={styles.list}
-        emptyWidget={
-          state.items.length === 0 ? (
-            failed ? (
-              <FailureView detail={state.badRows ? BAD_RECORD : null} onRetry={reload} />
-            ) : (
-              <EmptyView title="暂时没有优惠券" imagePath="" isLoading={!state.loaded} />
-            )
-          ) : null
-        }
+        emptyWidget={listPlaceholder(state, {
+          empty: <EmptyView title="暂时没有优惠券" imagePath="" isLoading={!state.loaded} />,
+          onRetry: reload,
+        })}
       >
         {state.items.map((c, i) => (
           <CouponCard key={c.id ?? i} c={c} usable={usable} />

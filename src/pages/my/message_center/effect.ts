@@ -12,7 +12,7 @@ import {
   mergeListReducers,
 } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { nothingRead, readRows } from '../read_rows';
+import { readRows } from '../read_rows';
 import { expanded, inboxId, type MessageState } from './state';
 
 type Ctx = PageContext<MessageState>;
@@ -86,7 +86,6 @@ export const effects = mergeListEffects<MessageState>({
   },
   [ListReduxAction.onAfterLoadData]: (a, ctx) => {
     const rows = readRows(res_message_model, a.payload);
-    if (ctx.state.pageNum === 1) ctx.state.badRows = nothingRead(a.payload, rows);
     ctx.state.controller?.finishRefresh({ success: true });
     ctx.dispatch(ListReduxActionCreator.updateData(rows));
   },

@@ -8,8 +8,6 @@ export class MessageState extends BaseListState<req_message_model, res_message_m
   expandedIds: string[] = [];
   /** Unread messages, as the gateway last counted them. */
   count = 0;
-  /** The last first page came back with rows of which none read. */
-  badRows = false;
 }
 
 /** Both query keys carry the signed-in member's id. */

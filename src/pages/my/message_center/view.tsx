@@ -5,8 +5,8 @@ import type { res_message_model } from '../../../model/res/res_message_model';
 import { Msg } from '../../../utils/msg';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
+import { listPlaceholder } from '../../../utils/redux/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
-import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
 import { MessageActionCreator } from './effect';
 import { inboxId, isUnread, type MessageState } from './state';
 import styles from './view.module.css';
@@ -65,7 +65,6 @@ function MessageRow({ m, open, dispatch }: { m: res_message_model; open: boolean
 
 export function MessageView({ state, dispatch, ctx }: ViewProps<MessageState>) {
   const reload = () => dispatch(ListReduxActionCreator.onLoadData(1));
-  const failed = !state.isLoading && (state.isError || state.badRows);
   return (
     <div className={styles.page}>
       <NavBar
@@ -90,15 +89,10 @@ export function MessageView({ state, dispatch, ctx }: ViewProps<MessageState>) {
         onRefresh={reload}
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
         className={styles.list}
-        emptyWidget={
-          state.items.length === 0 ? (
-            failed ? (
-              <FailureView detail={state.badRows ? BAD_RECORD : null} onRetry={reload} />
-            ) : (
-              <EmptyView title="暂时没有消息" imagePath="" isLoading autoStop />
-            )
-          ) : null
-        }
+        emptyWidget={listPlaceholder(state, {
+          empty: <EmptyView title="暂时没有消息" imagePath="" isLoading autoStop />,
+          onRetry: reload,
+        })}
       >
         {state.items.map((m, i) => (
           <MessageRow

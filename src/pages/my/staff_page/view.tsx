@@ -6,10 +6,10 @@ import type { res_staff_model } from '../../../model/res/res_staff_model';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
+import { listPlaceholder } from '../../../utils/redux/list_view';
 import { assetUrl } from '../../../widgets/assets';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
-import { FailureView } from '../../../widgets/failure_view';
 import { VirtualList } from '../../../widgets/virtual_list';
 import { ADD_STAFF_CODE, StaffActionCreator, type SearchField } from './action';
 import { StaffSearchDialog } from './staff_search_dialog';
@@ -124,16 +124,11 @@ export function StaffView({ state, dispatch, ctx }: ViewProps<StaffState>) {
         controller={state.controller}
         onRefresh={reload}
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
-        emptyWidget={
-          state.items.length === 0 ? (
-            // A load that failed is not an empty staff list: the reload asks again with the same query.
-            state.isError && !state.isLoading ? (
-              <FailureView onRetry={reload} />
-            ) : (
-              <EmptyView title="暂无数据" imagePath="" isLoading={state.isLoading} autoStop />
-            )
-          ) : undefined
-        }
+        // A load that failed is not an empty staff list: the reload asks again with the same query.
+        emptyWidget={listPlaceholder(state, {
+          empty: <EmptyView title="暂无数据" imagePath="" isLoading={state.isLoading} autoStop />,
+          onRetry: reload,
+        })}
       >
         <div className={styles.rows} data-rows={state.items.length}>
           <VirtualList

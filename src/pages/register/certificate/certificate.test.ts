@@ -16,6 +16,7 @@ import { PhotoFile } from '../../../native/camera';
 import { DataUtils } from '../../../utils/data_utils';
 import { Loading, Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
+import { watchRequests } from '../../../utils/net_test_kit';
 import { SpUtil } from '../../../utils/sp_util';
 import { CertificateActionCreator as A, type UploadKind } from './action';
 import { applyUpload, buildBody, documentMessages, OCR_FAILED, UPLOAD_FAILED } from './effect';
@@ -60,10 +61,11 @@ async function open(args: Args = {}): Promise<PageStore<CertificateState>> {
   return store;
 }
 
+let settled: () => Promise<void>;
 /** Waits until no request is on its way and the effects after it have run. */
 async function settle(): Promise<void> {
+  await settled();
   await vi.waitFor(() => expect(pending).toBe(0));
-  await new Promise((r) => setTimeout(r, 10));
 }
 
 let pending = 0;
@@ -82,6 +84,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   NetUtils.resetForTests();
+  settled = watchRequests();
   requests.length = 0;
   pending = 0;
   nav = new Navigator();

@@ -10,6 +10,7 @@ import { definePage } from '../../../framework/page';
 import { User } from '../../../model/user';
 import { DataUtils } from '../../../utils/data_utils';
 import { NetUtils } from '../../../utils/net_utils';
+import { watchRequests } from '../../../utils/net_test_kit';
 import { SpUtil } from '../../../utils/sp_util';
 import certificatingPage from '../certificating/page';
 import waitingPage from '../waiting/page';
@@ -30,7 +31,9 @@ let nav: Navigator;
 const memberIs = (record: Record<string, unknown>) =>
   server.use(http.get(api(Api.findById), () => ok(record)));
 const names = () => nav.stack.map((e) => e.routeName);
-const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
+let settled: () => Promise<void>;
+/** The requests sent so far and the chains after them have ended, and the page has drawn the result. */
+const flush = () => act(() => settled());
 
 /** Opens the page over a home page, as the sign-in would. */
 async function open(route: string): Promise<void> {
@@ -58,6 +61,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   NetUtils.resetForTests();
+  settled = watchRequests();
   DataUtils.setUser(User.create({ id: 'M1', authorization: 't', approveStatus: '450' }));
   server.use(http.all(api('/*'), () => ok()));
 });

@@ -6,7 +6,6 @@ import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { Log } from '../../../../utils/log';
 import { Method } from '../../../../utils/net_utils';
 import { readRows } from '../../../../utils/read_rows';
-import { nothingRead } from '../../read_rows';
 import {
   ListReduxAction,
   ListReduxActionCreator,
@@ -88,7 +87,6 @@ export const effects = mergeListEffects<CreditDetailState>({
   [Lifecycle.initState]: _initState,
   [ListReduxAction.onAfterLoadData]: (a, ctx) => {
     const rows = readRows(a.payload, (j) => res_credit_detail_model.tryFromJson(j), 'credit ledger');
-    if (ctx.state.pageNum === 1) ctx.state.badRows = nothingRead(a.payload, rows);
     ctx.state.controller?.finishRefresh({ success: true });
     ctx.dispatch(ListReduxActionCreator.updateData(rows));
   },

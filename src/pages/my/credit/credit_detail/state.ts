@@ -9,8 +9,6 @@ export const LEDGER_TABS = ['全部', '采购', '售后', '还款', '调整'] as
 export const bizTypeOf = (index: number): string => (index > 0 ? (LEDGER_TABS[index] ?? '') : '');
 
 export class CreditDetailState extends BaseListState<req_credit_detail_model, res_credit_detail_model> {
-  /** The last first page came back with rows of which none read. */
-  badRows = false;
   /** The bill month of "month" mode, as the bill carries it ("2024-03"). */
   billDateString: string | null = null;
   /** "all" or "month". */

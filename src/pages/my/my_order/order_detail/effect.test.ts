@@ -66,16 +66,19 @@ describe('order detail loads', () => {
   it('drops the reply of an older load', async () => {
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
+    replies.push(() => detail('FIRST'));
+    const store = await open();
+    await settle(store);
     replies.push(async () => {
       await held;
       return detail('OLD');
     });
     replies.push(() => detail('NEW'));
-    const store = await open();
+    const older = _refreshDetailData(store.ctx);
     await _refreshDetailData(store.ctx);
     expect(store.state.orderDetailModel?.orderBaseDTO?.orderCode).toBe('NEW');
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await older;
     expect(store.state.orderDetailModel?.orderBaseDTO?.orderCode).toBe('NEW');
     expect(store.state.isLoading).toBe(false);
   });

@@ -9,7 +9,8 @@ import { Msg } from '../../../../../utils/msg';
 import { NetUtils } from '../../../../../utils/net_utils';
 import { SpUtil } from '../../../../../utils/sp_util';
 import { testNavigator } from '../../../../register/index/test_kit';
-import { QuotationActionCreator as C } from './action';
+import { QuotationAction, QuotationActionCreator as C } from './action';
+import { effects } from './effect';
 import page from './page';
 import type { QuotationState } from './state';
 
@@ -17,8 +18,9 @@ const server = setupServer();
 let nav: Navigator;
 let store: PageStore<QuotationState>;
 let requests: { path: string; query: string; body: unknown }[] = [];
-/** Held favourite-state replies: released by the test. */
+/** Held favourite-state and cart replies: released by the test. */
 let favoriteGate: Promise<void> = Promise.resolve();
+let cartGate: Promise<void> = Promise.resolve();
 
 const groups = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -29,7 +31,8 @@ const groups = (from: number, n: number) =>
   }));
 let pages: unknown[][] = [];
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** A load as the pull-up asks for it, awaited to its end. */
+const load = () => effects[QuotationAction.loadData]!(C.loadData(), store.ctx);
 const sent = (path: string) => requests.filter((r) => r.path === path);
 
 beforeAll(async () => {
@@ -41,6 +44,7 @@ beforeEach(() => {
   NetUtils.resetForTests();
   requests = [];
   favoriteGate = Promise.resolve();
+  cartGate = Promise.resolve();
   const record = async (request: Request) => {
     const url = new URL(request.url);
     const body: unknown = request.method === 'POST' ? await request.clone().json() : null;
@@ -66,7 +70,7 @@ beforeEach(() => {
     }),
     http.post(api('/cart/add'), async ({ request }) => {
       await record(request);
-      await settle();
+      await cartGate;
       return ok(true);
     }),
   );
@@ -97,10 +101,9 @@ describe('loads', () => {
     expect(
       (sent('/favorite/findFavoriteState')[0]!.body as { commoditys: unknown[] }).commoditys,
     ).toHaveLength(19);
-    store.dispatch(C.loadData());
-    await vi.waitFor(() => expect(store.state.items).toHaveLength(25));
-    store.dispatch(C.loadData());
-    await settle();
+    await load();
+    expect(store.state.items).toHaveLength(25);
+    await load();
     expect(sent('/demandBasket/queryChecked').map((r) => r.query)).toEqual([
       '?pageNum=1&pageSize=20',
       '?pageNum=2&pageSize=20',
@@ -112,8 +115,7 @@ describe('loads', () => {
   it('the code road loads once, even after 20 groups', async () => {
     const list = [{ code: 'C1', codeType: 'OE', codeValue: 'S', extra: true }];
     await open({ queryCheckedForQuote: true, list });
-    store.dispatch(C.loadData());
-    await settle();
+    await load();
     expect(sent('/demandBasket/queryCheckedForQuote').map((r) => r.body)).toEqual([{ list }]);
     expect(store.state.items).toHaveLength(20);
     expect(store.state.controller?.noMore).toBe(true);
@@ -135,11 +137,15 @@ it('a favourite set while the state query is out survives its reply', async () =
 it('one cart addition at a time', async () => {
   pages = [groups(1, 3)];
   await open({});
+  let release!: () => void;
+  cartGate = new Promise((r) => (release = r));
   store.dispatch(C.checkedCart('ZAV3', true));
   store.dispatch(C.checkedCart('ZAV2', true));
   store.dispatch(C.addCart());
   store.dispatch(C.addCart());
   store.dispatch(C.addCart('ZAV2'));
+  await vi.waitFor(() => expect(sent('/cart/add')).toHaveLength(1));
+  release();
   await vi.waitFor(() => expect(store.state.adding).toBe(false));
   expect(sent('/cart/add').map((r) => r.body)).toEqual([{ codes: ['ZAV3', 'ZAV2'] }]);
   store.dispatch(C.addCart('ZAV2'));

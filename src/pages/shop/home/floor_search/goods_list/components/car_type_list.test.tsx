@@ -1,25 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../../../../gateway/envelope';
 import { vehicleLevels } from '../../../../../../../gateway/routes/floor_goods';
 import { closeAllOverlays, OverlayRoot } from '../../../../../../framework/overlays';
+import { watchRequests } from '../../../../../../utils/net_test_kit';
 import { DialogManager } from '../../../../../../widgets/dialog_manager';
 import { CarTypeList } from './car_type_list';
 import type { CarTypeNames } from './car_type_rules';
 
 type Body = CarTypeNames;
 const bodies: Body[] = [];
-/** Per series, how long the gateway waits before answering (the reply order of quick picks). */
-const waits: Record<string, number> = {};
+/** Per series, what the gateway waits for before answering (the reply order of quick picks). */
+const holds: Record<string, Promise<void>> = {};
 let empty = false;
 
 const server = setupServer(
   http.post(api('/home/findVehicleModels'), async ({ request }) => {
     const body = (await request.json()) as Body;
     bodies.push(body);
-    await delay(waits[body.seriesName] ?? 0);
+    await holds[body.seriesName];
     return empty && body.seriesName !== '' ? ok() : ok(vehicleLevels(body));
   }),
 );
@@ -28,7 +29,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   bodies.length = 0;
   empty = false;
-  for (const k of Object.keys(waits)) delete waits[k];
+  for (const k of Object.keys(holds)) delete holds[k];
+  vi.restoreAllMocks();
   act(() => closeAllOverlays());
 });
 afterAll(() => server.close());
@@ -61,14 +63,17 @@ describe('CarTypeList', () => {
   });
 
   it('only the reply to the newest pick moves the level', async () => {
-    waits['大众'] = 150;
+    let release = () => {};
+    holds['大众'] = new Promise((r) => (release = r));
+    const settled = watchRequests();
     const onCheck = open();
     await waitFor(() => expect(entries()).toEqual(['大众', '丰田', '本田']));
     fireEvent.click(screen.getByText('大众'));
     fireEvent.click(screen.getByText('丰田'));
     await waitFor(() => expect(entries()).toEqual(['一汽丰田', '广汽丰田']));
     await waitFor(() => expect(bodies).toHaveLength(3));
-    await act(() => delay(200));
+    release();
+    await act(() => settled());
     expect(entries()).toEqual(['一汽丰田', '广汽丰田']);
     expect(screen.getByText('  选择车系：丰田', { normalizer: (t) => t })).toBeTruthy();
     confirm();

@@ -1,0 +1,77 @@
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../../gateway/envelope';
+import fixture from '../../../../gateway/fixtures/order_list.json';
+import members from '../../../../gateway/fixtures/member.json';
+import type { PageStore } from '../../../framework/page';
+import { res_orderList_model } from '../../../model/res/res_orderList_model';
+import { User } from '../../../model/user';
+import { DataUtils } from '../../../utils/data_utils';
+import { Msg } from '../../../utils/msg';
+import { NetUtils } from '../../../utils/net_utils';
+import { SpUtil } from '../../../utils/sp_util';
+import { openOverLogin } from '../../register/index/test_kit';
+import { applyWithServerTime, reload } from './order_effects';
+import page from './page';
+import type { MyOrderListState } from './state';
+
+const server = setupServer();
+const sample = fixture['/order/listParentOrder'].list[0]!;
+const row = (id: string) => ({ ...sample, id });
+/** The page the gateway answers next: its rows' ids. */
+let listed: string[];
+/** While set, the next member request waits for it. */
+let holdMember: Promise<void> | null;
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await DataUtils.init(await SpUtil.getInstance());
+});
+
+beforeEach(() => {
+  NetUtils.resetForTests();
+  DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
+  vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+  listed = ['NEW'];
+  holdMember = null;
+  server.resetHandlers(
+    http.post(api('/order/listParentOrder'), () =>
+      ok({ hasNextPage: false, total: listed.length, list: listed.map(row) }),
+    ),
+    http.get(api('/member/findById'), async () => {
+      const held = holdMember;
+      holdMember = null;
+      if (held) await held;
+      return ok(members['/member/findById']);
+    }),
+    http.get(api('/user/panorama'), () => ok({})),
+    http.post(api('/order/getReason4CancelOrder'), () => ok([])),
+  );
+});
+
+afterEach(() => vi.restoreAllMocks());
+afterAll(() => server.close());
+
+const ids = (store: PageStore<MyOrderListState>) => store.state.items.map((r) => r.id);
+
+describe('order list loads', () => {
+  it('drops the rows of an older load whose member reply comes after a newer load', async () => {
+    const { store } = await openOverLogin<MyOrderListState>('myOrderListPage', page);
+    await vi.waitFor(() => expect(ids(store)).toEqual(['NEW']));
+
+    // An older load's rows wait for their member reply...
+    let release = () => {};
+    holdMember = new Promise<void>((r) => (release = r));
+    const older = applyWithServerTime([res_orderList_model.fromJson(row('OLD'))], store.ctx, () => {});
+    // ...while a reload's rows and member reply arrive first.
+    listed = ['NEWER'];
+    reload(store.ctx);
+    await vi.waitFor(() => expect(ids(store)).toEqual(['NEWER']));
+
+    release();
+    await older;
+    expect(ids(store)).toEqual(['NEWER']);
+    expect(store.state.applying).toBe(false);
+  });
+});
