@@ -104,9 +104,6 @@ describe('cart, favourite and basket records', () => {
   it('gives every cart line its own page state, never written', () => {
     const [a, b] = res_shop_cart_item_model.listFromJson([line, promotedLine]);
     expect(a).toMatchObject({
-      showOeList: false,
-      showPartBrandNumberList: false,
-      showVehicleModelNames: false,
       favoriteState: false,
       stockLimited: false,
     });

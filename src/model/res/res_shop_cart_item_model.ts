@@ -34,13 +34,10 @@ export const res_shop_cart_item_model = record(
     vehicleModels: f.list(VehicleModels, { write: 'whenPresent' }),
   },
   {
-    // The cart keeps each line's quantity field, unfold flags, favourite mark and stock cut here.
+    // The cart keeps each line's quantity field, favourite mark and stock cut here.
     page: () => ({
       inputController: new TextController('1'),
       focusNode: new FocusNode(),
-      showOeList: false,
-      showPartBrandNumberList: false,
-      showVehicleModelNames: false,
       favoriteState: false,
       // The cart check cut the quantity to the stock; later typing is capped at `stockNum`.
       stockLimited: false,

@@ -22,17 +22,16 @@ export const _onCartCheck: Effect<ShopCarState> = async (_a, ctx) => {
     return;
   }
   if (s.isChecking) return;
-  s.isChecking = true;
   let data: unknown;
   try {
-    data = await sendInOrder(() => NetUtils.post(Api.cartCheck, { params: body }));
+    data = await ctx.busy('isChecking', () =>
+      sendInOrder(() => NetUtils.post(Api.cartCheck, { params: body })),
+    );
   } catch (e) {
-    ctx.state.isChecking = false;
     Log.error(e);
     if (ctx.mounted) await _loadCartList(ctx);
     return;
   }
-  ctx.state.isChecking = false;
   if (!ctx.mounted) return;
   const reply = readCheckReply(data);
   if (!reply) {

@@ -66,6 +66,20 @@ function readCart(data: unknown) {
   };
 }
 
+/** Every line of the full valid lists. */
+const validLines = (s: ShopCarState): CartLine[] => [
+  ...s.orientedShoppingCartListCache,
+  ...groupLines(s.wdShoppingCartGroupDOSCache),
+  ...s.nonOrientedShoppingCartListCache,
+];
+
+/** The unfolded detail lists without those of the lines a load replaces. */
+function unfoldedWithout(s: ShopCarState, replaced: readonly CartLine[]): ShopCarState['unfolded'] {
+  const out = new Map(s.unfolded);
+  for (const l of replaced) out.delete(l);
+  return out;
+}
+
 /** The latest load still waits for this reply. */
 const current = (ctx: Ctx, seq: number): boolean => ctx.mounted && ctx.state.loadSeq === seq;
 
@@ -73,12 +87,13 @@ const current = (ctx: Ctx, seq: number): boolean => ctx.mounted && ctx.state.loa
 function endLoading(ctx: Ctx, seq: number, error?: unknown, detail: string | null = null): void {
   if (error !== undefined) Log.error(error);
   if (!current(ctx, seq)) return;
-  ctx.state.pageLoading = false;
-  if (error !== undefined) {
-    ctx.state.loadFailed = true;
-    ctx.state.failedDetail = detail;
-  }
-  render(ctx);
+  ctx.update((d) => {
+    d.pageLoading = false;
+    if (error !== undefined) {
+      d.loadFailed = true;
+      d.failedDetail = detail;
+    }
+  });
 }
 
 function prepareLine(ctx: Ctx, line: CartLine): void {
@@ -94,11 +109,13 @@ function prepareLine(ctx: Ctx, line: CartLine): void {
 }
 
 export async function _loadCartList(ctx: Ctx): Promise<void> {
-  const seq = ++ctx.state.loadSeq;
-  ctx.state.pageLoading = true;
-  ctx.state.loadFailed = false;
-  ctx.state.failedDetail = null;
-  render(ctx);
+  const seq = ctx.state.loadSeq + 1;
+  ctx.update((d) => {
+    d.loadSeq = seq;
+    d.pageLoading = true;
+    d.loadFailed = false;
+    d.failedDetail = null;
+  });
   let reply: unknown;
   try {
     reply = await NetUtils.get(Api.cartGetShoppingCartWrap);
@@ -113,20 +130,12 @@ export async function _loadCartList(ctx: Ctx): Promise<void> {
     return endLoading(ctx, seq, recordFailed(Api.cartGetShoppingCartWrap, e), BAD_RECORD);
   }
   if (!current(ctx, seq)) return;
-  const s = ctx.state;
   // The tab stays by its title; "全部" when its kind is gone.
-  const title = s.tabTitles[s.tabIndex];
+  const title = ctx.state.tabTitles[ctx.state.tabIndex];
   const titles = [TAB_ALL];
   if (cart.oriented.length > 0) titles.push(TAB_ORIENTED);
   if (cart.groups.length > 0) titles.push(TAB_WD);
   if (cart.nonOriented.length > 0) titles.push(TAB_NON_ORIENTED);
-  s.tabTitles = titles;
-  s.tabIndex = Math.max(0, title === undefined ? 0 : titles.indexOf(title));
-  s.amount = cart.amount;
-  s.creditLineAvailable = cart.creditLineAvailable;
-  s.creditIsActive = cart.creditIsActive;
-  s.creditAvailableStatus = cart.creditAvailableStatus;
-  s.creditLineStatus = cart.creditLineStatus;
 
   const commoditys: Record<string, unknown>[] = [];
   for (const l of cart.oriented) commoditys.push({ zavCode: l.skuCode });
@@ -140,14 +149,25 @@ export async function _loadCartList(ctx: Ctx): Promise<void> {
   for (const l of cart.nonOriented) commoditys.push({ zavCode: l.skuCode });
   for (const l of [...cart.oriented, ...groupLines(cart.groups), ...cart.nonOriented]) prepareLine(ctx, l);
 
-  s.orientedShoppingCartList = [...cart.oriented];
-  s.orientedShoppingCartListCache = [...cart.oriented];
-  s.wdShoppingCartGroupDOS = [...cart.groups];
-  s.wdShoppingCartGroupDOSCache = [...cart.groups];
-  s.wdDOSAllSelectMapStatus = new Map();
-  s.nonOrientedShoppingCartList = [...cart.nonOriented];
-  s.nonOrientedShoppingCartListCache = [...cart.nonOriented];
-  render(ctx);
+  const unfolded = unfoldedWithout(ctx.state, validLines(ctx.state));
+  // The new lines go in as they are: a recipe never drafts a line.
+  ctx.update((d) => {
+    d.tabTitles = titles;
+    d.tabIndex = Math.max(0, title === undefined ? 0 : titles.indexOf(title));
+    d.amount = cart.amount;
+    d.creditLineAvailable = cart.creditLineAvailable;
+    d.creditIsActive = cart.creditIsActive;
+    d.creditAvailableStatus = cart.creditAvailableStatus;
+    d.creditLineStatus = cart.creditLineStatus;
+    d.orientedShoppingCartList = [...cart.oriented];
+    d.orientedShoppingCartListCache = [...cart.oriented];
+    d.wdShoppingCartGroupDOS = [...cart.groups];
+    d.wdShoppingCartGroupDOSCache = [...cart.groups];
+    d.wdDOSAllSelectMapStatus = new Map();
+    d.nonOrientedShoppingCartList = [...cart.nonOriented];
+    d.nonOrientedShoppingCartListCache = [...cart.nonOriented];
+    d.unfolded = unfolded;
+  });
   void _loadFavState(ctx, seq, commoditys);
   _updateSelectState(ctx);
   void _loadCartValid(ctx, seq);
@@ -198,8 +218,12 @@ export async function _loadCartValid(ctx: Ctx, seq: number): Promise<void> {
     return endLoading(ctx, seq, recordFailed(Api.cartValid, e), BAD_RECORD);
   }
   if (!current(ctx, seq)) return;
-  ctx.state.invalidCartList = [...lines];
-  ctx.state.invalidCartListCache = [...lines];
+  const unfolded = unfoldedWithout(ctx.state, ctx.state.invalidCartListCache);
+  ctx.update((d) => {
+    d.invalidCartList = [...lines];
+    d.invalidCartListCache = [...lines];
+    d.unfolded = unfolded;
+  });
   _updateSelectState(ctx);
   endLoading(ctx, seq);
 }
@@ -243,18 +267,22 @@ const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>,
 const _onRecordCardNum: Effect<ShopCarState> = (a: Action<RecordNumPayload>, ctx) => {
   const p = a.payload;
   if (!p) return;
-  const s = ctx.state;
-  if (p.num === null) {
-    if (s.recordItem === p.item) {
-      s.recordItem = null;
-      s.recordType = null;
+  const num = p.num;
+  if (num === null) {
+    if (ctx.state.recordItem === p.item) {
+      ctx.update((d) => {
+        d.recordItem = null;
+        d.recordType = null;
+      });
     }
     return;
   }
-  s.recordItem = p.item;
-  s.recordType = p.type;
-  s.recordIndex = p.index;
-  s.recordNum = p.num;
+  ctx.update((d) => {
+    d.recordItem = p.item;
+    d.recordType = p.type;
+    d.recordIndex = p.index;
+    d.recordNum = num;
+  });
 };
 
 /** Commits the quantity typed last, when a quantity field has lost the focus. */
@@ -267,8 +295,10 @@ export function _focusNodeUnFocus(ctx: Ctx): void {
   const { num, toast } = typedQuantity(line, type, s.recordNum);
   if (toast) Msg.toastInfo(toast);
   const index = s.recordIndex;
-  s.recordItem = null;
-  s.recordType = null;
+  ctx.update((d) => {
+    d.recordItem = null;
+    d.recordType = null;
+  });
   ctx.dispatch(
     ShopCarActionCreator.updateCartNum({ item: line, num, index, type, checked: line.checked === true }),
   );
@@ -289,23 +319,21 @@ const _onDeleteCart: Effect<ShopCarState> = async (a: Action<string[]>, ctx) => 
 const _onUpdateFavorite: Effect<ShopCarState> = async (a: Action<FavoritePayload>, ctx) => {
   const p = a.payload;
   if (!p || ctx.state.isFavorite || ctx.state.pageLoading) return;
-  ctx.state.isFavorite = true;
   const line = p.item;
   const supplier = line.orientedRelationship === 'WD_ORIENTED';
   const goods = supplier
     ? { mtnrvCode: line.mtnrvCode, mtnrvInfoId: line.mtnrvInfoId, orientedRelationship: 'WD_ORIENTED' }
     : { zavCode: line.skuCode };
-  try {
-    await NetUtils.post(p.favoriteState ? Api.createFavorite : Api.deleteFavorite, {
+  const sent = await ctx.busy('isFavorite', () =>
+    NetUtils.post(p.favoriteState ? Api.createFavorite : Api.deleteFavorite, {
       params: { commoditys: [goods] },
-    });
-  } catch {
-    ctx.state.isFavorite = false;
-    return;
-  }
+    }).then(
+      () => true,
+      () => false,
+    ),
+  );
+  if (sent !== true || !ctx.mounted) return;
   const s = ctx.state;
-  s.isFavorite = false;
-  if (!ctx.mounted) return;
   Msg.toast(p.favoriteState ? '收藏成功' : '取消收藏成功');
   if (supplier) {
     for (const l of groupLines(s.wdShoppingCartGroupDOSCache)) {
@@ -339,7 +367,9 @@ const _onCartNotice: Effect<ShopCarState> = async (a: Action<NoticePayload>, ctx
 };
 
 const _onInit: Effect<ShopCarState> = (_a, ctx) => {
-  ctx.state.searchFocus = new FocusNode();
+  ctx.update((d) => {
+    d.searchFocus = new FocusNode();
+  });
   setTimeout(() => {
     if (!ctx.mounted) return;
     const user = DataUtils.getUser();

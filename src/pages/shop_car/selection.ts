@@ -12,14 +12,25 @@ type Ctx = PageContext<ShopCarState>;
 export const render = (ctx: Ctx) => ctx.dispatch(ShopCarActionCreator.action());
 
 /**
+ * Runs rules that write the state's own fields on a copy of the current state and puts the fields they
+ * changed through `update`: the rules read the lines themselves, never drafts of them (see `CartLine`).
+ */
+export function commit(ctx: Ctx, change: (next: ShopCarState) => void): void {
+  const next = { ...ctx.state };
+  change(next);
+  ctx.update((draft) => void Object.assign(draft, next));
+}
+
+/**
  * Recounts the statuses of the shown lines and the totals: of all lines, or moved by the `changed` lines only
  * when the caller knows which lines a change touched.
  */
 export function _updateSelectState(ctx: Ctx, changed?: Iterable<CartLine>): void {
-  updateSelectState(ctx.state);
-  if (changed) recountTotal(ctx.state, changed);
-  else calculateTotal(ctx.state);
-  render(ctx);
+  commit(ctx, (next) => {
+    updateSelectState(next);
+    if (changed) recountTotal(next, changed);
+    else calculateTotal(next);
+  });
 }
 
 function cardStatus(s: ShopCarState, p: CardPayload): number {

@@ -1,8 +1,15 @@
 import type { FocusNode } from '../../framework/controllers';
 import type { res_shop_cart_group_model } from '../../model/res/res_shop_cart_group_model';
 import type { res_shop_cart_item_model } from '../../model/res/res_shop_cart_item_model';
+import type { ItemInfoKey } from './action';
 import { CartTotals } from './cart_totals';
 
+/**
+ * One line of the cart. Lines are kept by identity in every copy of the state: the running totals, the updates
+ * on their way, the quantity fields and the drawn rows key on them, so no reducer or `update` recipe copies a
+ * line (a recipe reads them from `ctx.state`, never through its draft). A line's own check, quantity, stock and
+ * favourite mark change in place, and a write into a line reaches every state that still shows it.
+ */
 export type CartLine = res_shop_cart_item_model;
 export type CartGroup = res_shop_cart_group_model;
 
@@ -38,7 +45,11 @@ export interface ShopCarState {
   totalNum: number;
   /** Price of the same lines as `totalNum`. */
   totalPrice: number;
-  /** The running totals behind the three fields above: each line's share as it was counted last. */
+  /**
+   * The running totals behind the three fields above: each line's share as it was counted last. Moved in place
+   * by the effects that recount (it keys on the lines, like them it is shared by the state's copies); a full
+   * count puts a new one.
+   */
   totals: CartTotals;
   tabTitles: string[];
   nonOrientedShoppingCartList: CartLine[];
@@ -56,6 +67,8 @@ export interface ShopCarState {
   invalidCartList: CartLine[];
   invalidCartListCache: CartLine[];
   invalidShow: boolean;
+  /** The detail lists unfolded on each line (models, OE numbers, brand part numbers); a new line starts folded. */
+  unfolded: ReadonlyMap<CartLine, ReadonlySet<ItemInfoKey>>;
   searchFocus: FocusNode | null;
   isEditing: boolean;
   /** A checkout check is on its way. */
@@ -105,6 +118,7 @@ export function initState(): ShopCarState {
     invalidCartList: [],
     invalidCartListCache: [],
     invalidShow: true,
+    unfolded: new Map(),
     searchFocus: null,
     isEditing: false,
     isChecking: false,
@@ -120,9 +134,6 @@ export function initState(): ShopCarState {
     loadSeq: 0,
   };
 }
-
-/** A shallow copy (lists, map, lines and focus node shared), every flag carried over. */
-export const clone = (state: ShopCarState): ShopCarState => ({ ...state });
 
 /** Whether a card of that kind shows on the selected tab (the invalid card only on "全部"). */
 export function kindOnTab(state: ShopCarState, type: ShopCartType): boolean {
@@ -147,6 +158,10 @@ export function linesOf(state: ShopCarState, type: ShopCartType, index = 0): Car
       return state.wdShoppingCartGroupDOS[index]?.wdShoppingCartList ?? [];
   }
 }
+
+/** Whether that detail list of the line is unfolded. */
+export const isUnfolded = (state: ShopCarState, line: CartLine, key: ItemInfoKey): boolean =>
+  state.unfolded.get(line)?.has(key) === true;
 
 /** Directed lines (every card but the ordinary one) step by their packing unit. */
 export const isDirected = (type: ShopCartType): boolean => type !== ShopCartType.nonOriented;

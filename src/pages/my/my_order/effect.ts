@@ -50,8 +50,7 @@ async function loadBadges(ctx: Ctx): Promise<void> {
   try {
     const badges = badgesOf(await NetUtils.get(Api.userPanorama));
     if (!badges || !ctx.mounted) return;
-    Object.assign(ctx.state, badges);
-    refresh(ctx);
+    ctx.update((s) => void Object.assign(s, badges));
   } catch (e) {
     Log.error(`panorama: ${String(e)}`);
   }
@@ -60,9 +59,9 @@ async function loadBadges(ctx: Ctx): Promise<void> {
 async function loadReasons(ctx: Ctx): Promise<void> {
   const reasons = await loadCancelReasons();
   if (!reasons || !ctx.mounted) return;
-  ctx.state.cancelReasons.length = 0;
-  ctx.state.cancelReasons.push(...reasons);
-  refresh(ctx);
+  ctx.update((s) => {
+    s.cancelReasons = [...reasons];
+  });
 }
 
 export const effects: Record<string, Effect<MyOrderListState>> = mergeListEffects<MyOrderListState>({

@@ -3,7 +3,7 @@
  * the order actions (cancel, receive, delete, buy again, the member record of the pay step).
  */
 import { Api } from '../../../api/api';
-import type { Action, Effect, PageContext, Reducer } from '../../../framework/page';
+import type { Effect, PageContext } from '../../../framework/page';
 import { res_cancel_order_model } from '../../../model/res/res_cancel_order_model';
 import { res_member_model } from '../../../model/res/res_member_model';
 import { res_orderList_model } from '../../../model/res/res_orderList_model';
@@ -54,23 +54,24 @@ export async function loadCancelReasons(): Promise<res_cancel_order_model[] | nu
 
 /** Page 1 again; whatever an earlier load still waits for is dropped. */
 export function reload<S extends OrderPageState>(ctx: Ctx<S>): void {
-  const s = ctx.state;
-  s.loadSeq += 1;
-  s.applying = false;
-  s.nextWaiting = false;
+  ctx.update((s) => {
+    s.loadSeq += 1;
+    s.applying = false;
+    s.nextWaiting = false;
+  });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 
 /** The rows of a reply are on the screen: a pull-up that waited for them goes on. */
 function applied<S extends OrderPageState>(ctx: Ctx<S>): void {
-  const s = ctx.state;
-  s.applying = false;
-  s.filterLoading = false;
-  s.emptyOnFailure = false;
-  if (s.nextWaiting) {
+  const waiting = ctx.state.nextWaiting;
+  ctx.update((s) => {
+    s.applying = false;
+    s.filterLoading = false;
+    s.emptyOnFailure = false;
     s.nextWaiting = false;
-    _onNextData(ListReduxActionCreator.onNextData(), ctx as never);
-  }
+  });
+  if (waiting) _onNextData(ListReduxActionCreator.onNextData(), ctx as never);
 }
 
 /** Stamps the rows with the device time of their countdown. */
@@ -105,7 +106,6 @@ export interface OrderEffectOptions<S extends OrderPageState> {
 
 export function orderEffects<S extends OrderPageState>(o: OrderEffectOptions<S>): Record<string, Effect<S>> {
   const t = o.types;
-  const refresh = (ctx: Ctx<S>) => ctx.dispatch({ type: t.action });
   return {
     [ListReduxAction.onAfterLoadData]: (a, ctx) => {
       const rows = readRows(a.payload);
@@ -115,30 +115,34 @@ export function orderEffects<S extends OrderPageState>(o: OrderEffectOptions<S>)
     [ListReduxAction.onNextData]: (a, ctx) => {
       // Rows of the last reply still wait for their server time: the next page follows them.
       if (ctx.state.applying) {
-        ctx.state.nextWaiting = true;
+        ctx.update((s) => {
+          s.nextWaiting = true;
+        });
         return;
       }
       _onNextData(a, ctx as never);
     },
     [t.refreshData]: (_a, ctx) => reload(ctx),
     [t.filterData]: (a, ctx) => {
-      const s = ctx.state;
-      s.filterLoading = true;
-      s.filterMap = a.payload as FilterMap;
-      s.setQuery(o.keyWord(s));
-      refresh(ctx);
+      ctx.update((s) => {
+        s.filterLoading = true;
+        s.filterMap = a.payload as FilterMap;
+        s.setQuery(o.keyWord(s as S));
+      });
       reload(ctx);
     },
     [t.resetFilter]: (a, ctx) => {
-      ctx.state.filterMap = a.payload as FilterMap;
-      refresh(ctx);
+      ctx.update((s) => {
+        s.filterMap = a.payload as FilterMap;
+      });
     },
     [t.findById]: async (a, ctx) => {
       const done = (a.payload as FindByIdPayload | undefined)?.done;
       const member = await loadMember();
       if (member && ctx.mounted) {
-        ctx.state.member = member;
-        refresh(ctx);
+        ctx.update((s) => {
+          s.member = member;
+        });
       }
       done?.(member !== null);
     },
@@ -186,15 +190,18 @@ export async function applyWithServerTime<S extends OrderPageState>(
   onApplied: (s: S) => void,
 ): Promise<void> {
   const seq = ctx.state.loadSeq;
-  ctx.state.applying = true;
+  ctx.update((d) => {
+    d.applying = true;
+  });
   const member = await loadMember();
-  const s = ctx.state;
-  if (!ctx.mounted || s.loadSeq !== seq) return;
-  if (member) s.member = member;
+  if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
   // A failed member reply still shows the rows, without countdowns.
   fillCountdowns(rows, member ? serverNowOf(member) : null);
-  stamp(s, rows);
-  onApplied(s);
+  stamp(ctx.state, rows);
+  ctx.update((d) => {
+    if (member) d.member = member;
+    onApplied(d as S);
+  });
   applied(ctx);
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
 }
@@ -209,28 +216,13 @@ export async function applyThenCountdown<S extends OrderPageState>(
   applied(ctx);
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
   const member = await loadMember();
-  const s = ctx.state;
-  if (!member || !ctx.mounted || s.loadSeq !== seq) return;
-  s.member = member;
-  fillCountdowns(s.items, serverNowOf(member));
-  stamp(s, s.items);
+  if (!member || !ctx.mounted || ctx.state.loadSeq !== seq) return;
+  // The rows themselves are stamped: the countdowns key on them.
+  const loaded = ctx.state.items;
+  fillCountdowns(loaded, serverNowOf(member));
+  stamp(ctx.state, loaded);
+  ctx.update((d) => {
+    d.member = member;
+  });
   refresh();
 }
-
-/**
- * After the list layer's loading reducer: a failed load ends the filter's overlay; a failed page-1 load
- * after a tab change empties the rows.
- */
-export function onLoadingEnded<S extends OrderPageState>(s: S, a: Action, more?: (s: S) => void): S {
-  if (a.payload === true || !s.isError) return s;
-  s.filterLoading = false;
-  if (s.emptyOnFailure && s.pageNum === 1) s.items.length = 0;
-  s.emptyOnFailure = false;
-  more?.(s);
-  return s;
-}
-
-export const loadingReducer =
-  <S extends OrderPageState>(more?: (s: S) => void): Reducer<S> =>
-  (s, a) =>
-    onLoadingEnded(s, a, more);

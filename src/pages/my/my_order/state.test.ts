@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { res_orderList_model } from '../../../model/res/res_orderList_model';
-import { ListReduxActionCreator } from '../../../utils/redux/list';
+import { ListReduxAction, ListReduxActionCreator } from '../../../utils/redux/list';
 import { NO_DATE } from '../../../widgets/filter_order/filter_rules';
-import { onLoadingEnded, readRows } from './order_effects';
+import { readRows } from './order_effects';
+import { onLoadingEnded } from './order_reducer';
+import { reducers } from './reducer';
 import { badgesOf, initState, MyOrderListState, tabIndexOf } from './state';
 
 describe('order list state', () => {
@@ -84,6 +86,21 @@ describe('order list state', () => {
     expect(s.items).toHaveLength(1);
     onLoadingEnded(s, ListReduxActionCreator.updateLoading(false));
     expect(s.items).toHaveLength(0);
+  });
+
+  it('empties the rows of the new state only: the state before the failed load keeps its own', () => {
+    const before = new MyOrderListState();
+    before.items.push(res_orderList_model.create({ id: 'PO1' }));
+    before.isError = true;
+    before.emptyOnFailure = true;
+    const after = reducers[ListReduxAction.updateloading]!(
+      before,
+      ListReduxActionCreator.updateLoading(false),
+    );
+    expect(after.items).toHaveLength(0);
+    expect(after.isLoaded).toBe(true);
+    expect(before.items.map((r) => r.id)).toEqual(['PO1']);
+    expect([before.emptyOnFailure, before.isLoaded]).toEqual([true, false]);
   });
 
   it('leaves out a row that does not read and keeps the others in order', () => {

@@ -7,7 +7,7 @@ import { Util } from '../../../utils/util';
 import { ShopCarActionCreator, type ItemInfoKey } from '../action';
 import { getVehicleNames, stepQuantity, subtotalText } from '../cart_rules';
 import { lastSentNum } from '../line_updates';
-import { ShopCartType, unfocusAll, type CartLine, type ShopCarState } from '../state';
+import { isUnfolded, ShopCartType, unfocusAll, type CartLine, type ShopCarState } from '../state';
 import styles from '../view.module.css';
 import { CartRadio, DigitsField, TagWidget } from './controls';
 
@@ -23,20 +23,19 @@ export interface RowProps {
 }
 
 /** What of a line's goods data can change while it is shown. */
-const bodySignature = (l: CartLine): string =>
-  [l.stock, l.favoriteState, l.showOeList, l.showPartBrandNumberList, l.showVehicleModelNames].join('|');
+const bodySignature = (s: ShopCarState, l: CartLine): string =>
+  [l.stock, l.favoriteState, unfoldedSignature(s, l)].join('|');
+
+const unfoldedSignature = (s: ShopCarState, l: CartLine): string =>
+  [
+    isUnfolded(s, l, 'showOeList'),
+    isUnfolded(s, l, 'showPartBrandNumberList'),
+    isUnfolded(s, l, 'showVehicleModelNames'),
+  ].join('|');
 
 /** What of a line can change while it is shown: a row draws again only when this does. */
-export const rowSignature = (l: CartLine): string =>
-  [
-    l.checked,
-    l.num,
-    l.stock,
-    l.favoriteState,
-    l.showOeList,
-    l.showPartBrandNumberList,
-    l.showVehicleModelNames,
-  ].join('|');
+export const rowSignature = (s: ShopCarState, l: CartLine): string =>
+  [l.checked, l.num, l.stock, l.favoriteState, unfoldedSignature(s, l)].join('|');
 
 const listOr = (values: readonly (string | null)[] | null | undefined): string[] => {
   const list = (values ?? []).filter((v): v is string => typeof v === 'string' && v !== '');
@@ -138,19 +137,19 @@ const RowBody = memo(
         <ProductInfo
           label="适用车型："
           values={listOr(getVehicleNames(line.vehicleModels))}
-          open={line.showVehicleModelNames}
+          open={isUnfolded(ctx.state, line, 'showVehicleModelNames')}
           onToggle={toggle('showVehicleModelNames')}
         />
         <ProductInfo
           label="OE号："
           values={listOr(line.oeList)}
-          open={line.showOeList}
+          open={isUnfolded(ctx.state, line, 'showOeList')}
           onToggle={toggle('showOeList')}
         />
         <ProductInfo
           label="品牌件号："
           values={listOr(line.partBrandNumberList)}
-          open={line.showPartBrandNumberList}
+          open={isUnfolded(ctx.state, line, 'showPartBrandNumberList')}
           onToggle={toggle('showPartBrandNumberList')}
         />
         <div className={styles.roles}>
@@ -256,7 +255,7 @@ export const ProductItem = memo(
             group={group}
             dispatch={dispatch}
             ctx={ctx}
-            signature={bodySignature(line)}
+            signature={bodySignature(ctx.state, line)}
           />
         </div>
         {invalid ? null : (
@@ -373,7 +372,7 @@ export const ProductSlot = memo(
         style={near ? undefined : { height: height.current ?? 'calc(var(--r) * 230)' }}
       >
         {near ? (
-          <ProductItem {...props} isEditing={ctx.state.isEditing} signature={rowSignature(line)} />
+          <ProductItem {...props} isEditing={ctx.state.isEditing} signature={rowSignature(ctx.state, line)} />
         ) : null}
       </div>
     );

@@ -1,4 +1,4 @@
-import { definePage } from '../../../framework/page';
+import { refreshReducer, definePage } from '../../../framework/page';
 import { mergeListReducers } from '../../../utils/redux/list';
 import { effects } from './effect';
 import { initState, type CouponState } from './state';
@@ -11,6 +11,6 @@ export default definePage<CouponState>({
   name: 'CouponPage',
   initState,
   effects,
-  reducers: mergeListReducers<CouponState>({ [CouponAction.action]: (s) => s.clone() }),
+  reducers: mergeListReducers<CouponState>({ [CouponAction.action]: refreshReducer }),
   view: CouponView,
 });

@@ -1,17 +1,18 @@
+import { refreshReducer } from '../../../framework/page';
 import type { Action, Reducer } from '../../../framework/page';
 import { PayAction, type PayType } from './action';
-import { clone, type PayState } from './state';
+import { type PayState } from './state';
 
-const _onAction: Reducer<PayState> = (state) => clone(state);
+const _onAction: Reducer<PayState> = refreshReducer;
 
 const _onUpdatePayType: Reducer<PayState, PayType> = (state, a: Action<PayType>) => {
-  const next = clone(state);
+  const next = refreshReducer(state);
   if (a.payload) next.payType = a.payload;
   return next;
 };
 
 const _onUpdateShopAllOrderId: Reducer<PayState> = (state) => {
-  const next = clone(state);
+  const next = refreshReducer(state);
   next.showAllOrderId = !state.showAllOrderId;
   return next;
 };

@@ -1,6 +1,6 @@
 import type { RouteArgs } from '../../../framework/navigator';
 import { PageTimer } from '../../../framework/controllers';
-import { cloneState, type Args } from '../../../framework/page';
+import type { Args } from '../../../framework/page';
 import type { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
 import type { res_order_base_model } from '../../../model/res/res_order_base_model';
 import { PayType } from './action';
@@ -60,8 +60,6 @@ export function initState(args: Args): PayState {
     busy: { leaving: false },
   };
 }
-
-export const clone = (s: PayState): PayState => cloneState(s);
 
 /** "立即支付" may send: the amount due has been read. */
 export const payable = (s: PayState): boolean => s.orderRead && !s.loadFailed;

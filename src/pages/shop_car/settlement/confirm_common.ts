@@ -1,7 +1,7 @@
 import { Api } from '../../../api/api';
 import type { FocusNode, TextController } from '../../../framework/controllers';
 import { showLoading } from '../../../framework/overlays';
-import { cloneState, type PageContext, type Reducer } from '../../../framework/page';
+import { refreshReducer, type PageContext, type Reducer } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { Log } from '../../../utils/log';
@@ -38,7 +38,9 @@ export async function fetchFillOrder<S extends AddressCore>(ctx: Ctx<S>, logKeys
     if (!ctx.mounted) return false;
     // By its keys only: the reply carries bank accounts and taxpayer numbers.
     if (logKeys) Log.debug(`fillOrder: ${isObject(data) ? Object.keys(data).join(',') : String(data)}`);
-    applyFillOrder(ctx.state, data);
+    // A reply of the wrong kind fails here, before the recipe: a recipe that throws fails the page.
+    if (!isObject(data)) throw new Error('fill-order reply is no map');
+    ctx.update((st) => applyFillOrder(st, data));
     return true;
   } catch (e) {
     Log.error(e);
@@ -58,11 +60,12 @@ export async function fetchStores<S extends AddressCore>(ctx: Ctx<S>): Promise<b
     stores = [];
   }
   if (!ctx.mounted) return false;
-  const s = ctx.state;
-  s.deptList = stores;
-  s.activeDept = stores[0] ?? null;
-  s.noStore = s.activeDept === null;
-  return !s.noStore;
+  ctx.update((st) => {
+    st.deptList = stores;
+    st.activeDept = stores[0] ?? null;
+    st.noStore = st.activeDept === null;
+  });
+  return !ctx.state.noStore;
 }
 
 /** The default address: the last one marked default, else the first. */
@@ -88,11 +91,13 @@ export async function fetchAddresses<S extends AddressCore>(
     if (!ctx.mounted) return;
     if (isObject(data) && typeof data.total === 'number' && data.total > 0) {
       const list = address_list_model.listFromJson(listOf(data.list), 'addresses');
-      ctx.state.addressList = list;
+      ctx.update((st) => {
+        st.addressList = list;
+      });
       const chosen = chooseAddress(list);
       if (chosen) {
         take(chosen);
-        setSubmitObjAddr(ctx.state);
+        ctx.update(setSubmitObjAddr);
       }
     }
   } catch (e) {
@@ -108,13 +113,14 @@ export function setSubmitObjAddr(s: AddressCore): void {
 export async function pickAddress<S extends AddressCore>(ctx: Ctx<S>): Promise<boolean> {
   const picked = await ctx.navigator.push<unknown>('addressSelectPage', { activeDept: ctx.state.activeDept });
   if (!ctx.mounted || !isObject(picked)) return false;
-  const s = ctx.state;
   const address = picked as address_list_model;
-  s.activeAddress = address;
-  const dept = s.deptList.find((d) => d.id === address.deptId);
-  if (dept) s.activeDept = dept;
-  s.choosePreferential = [];
-  setSubmitObjAddr(s);
+  ctx.update((st) => {
+    st.activeAddress = address;
+    const dept = st.deptList.find((d) => d.id === address.deptId);
+    if (dept) st.activeDept = dept;
+    st.choosePreferential = [];
+    setSubmitObjAddr(st);
+  });
   return true;
 }
 
@@ -127,7 +133,10 @@ export async function pickCoupons<S extends AddressCore>(ctx: Ctx<S>): Promise<J
     getCouponListParams: s.getCouponListParams,
   });
   const list = listOf(result);
-  if (ctx.mounted) ctx.state.choosePreferential = list;
+  if (ctx.mounted)
+    ctx.update((st) => {
+      st.choosePreferential = list;
+    });
   return list;
 }
 
@@ -203,11 +212,13 @@ export async function submitOrder<S extends SubmitCore>(
           Log.error(e);
           return { outcome: 'none' };
         }
+        const orderToken = token;
+        ctx.update((st) => {
+          st.submitObj.orderToken = orderToken;
+          if (st.tableData.length > 0) st.submitObj.shoppCartDTOList = cartDtoList(st.tableData);
+          else delete st.submitObj.shoppCartDTOList;
+        });
         const req = ctx.state.submitObj;
-        req.orderToken = token;
-        const table = ctx.state.tableData;
-        if (table.length > 0) req.shoppCartDTOList = cartDtoList(table);
-        else delete req.shoppCartDTOList;
         try {
           return {
             outcome: 'created',
@@ -288,9 +299,11 @@ export async function sendCheck<S extends SubmitCore & { sourceSeq: number }>(
   path: string,
   body: Json,
 ): Promise<{ data: unknown } | null> {
-  const seq = ++ctx.state.sourceSeq;
-  ctx.state.sourcePending = true;
-  ctx.update();
+  const seq = ctx.state.sourceSeq + 1;
+  ctx.update((st) => {
+    st.sourceSeq = seq;
+    st.sourcePending = true;
+  });
   const current = () => ctx.mounted && ctx.state.sourceSeq === seq;
   try {
     const data: unknown = await NetUtils.post(path, { params: body });
@@ -305,7 +318,7 @@ export async function sendCheck<S extends SubmitCore & { sourceSeq: number }>(
 export const setField =
   <S, K extends keyof S>(key: K): Reducer<S> =>
   (state, a) => {
-    const next = cloneState(state);
+    const next = refreshReducer(state);
     next[key] = a.payload as S[K];
     return next;
   };

@@ -85,7 +85,9 @@ async function _loadAnnouncementList(ctx: Ctx): Promise<void> {
 async function _loadMemberAddressesList(ctx: Ctx): Promise<void> {
   await fetchAddresses(ctx, (a) => ctx.dispatch(A.updateActiveAddress(a)));
   if (!ctx.mounted) return;
-  ctx.state.haveSearchAddr = true;
+  ctx.update((st) => {
+    st.haveSearchAddr = true;
+  });
   await _commodityInfoFindSource(ctx);
 }
 
@@ -116,13 +118,14 @@ export async function _commodityInfoFindSource(ctx: Ctx): Promise<boolean> {
     const remainTotal = sumOf(lines);
     ctx.dispatch(A.updatePageLoading(false));
     ctx.dispatch(A.updateFindSourceData(data as Json));
-    const st = ctx.state;
-    st.tableData = lines;
-    const pre = amountOf(st.preOrderInfo?.totalAmount);
+    const pre = amountOf(ctx.state.preOrderInfo?.totalAmount);
     const total = lines.length === 0 ? pre : Compute.sub(pre, remainTotal);
-    st.submitObj.establishedDTO.totalAmount = total;
-    st.submitObj.establishedDTO.payableAmount = total;
-    st.sourcePending = false;
+    ctx.update((st) => {
+      st.tableData = lines;
+      st.submitObj.establishedDTO.totalAmount = total;
+      st.submitObj.establishedDTO.payableAmount = total;
+      st.sourcePending = false;
+    });
     if (lines.length > 0) showSheet(ctx);
     _getCouponListUseData(ctx);
     return true;
@@ -139,8 +142,10 @@ function showSheet(ctx: Ctx): void {
 
 /** The coupon query of the goods in the plan; a plan offered starts without any deduction. */
 function _getCouponListUseData(ctx: Ctx): void {
+  ctx.update((st) => {
+    st.getCouponListParams = couponQuery(st, 'merchandiseDTOList');
+  });
   const s = ctx.state;
-  s.getCouponListParams = couponQuery(s, 'merchandiseDTOList');
   if (!s.singleListFlg && !s.multiListFlg) return void ctx.dispatch(A.action());
   _choosePreferentialFunc(ctx, []);
 }

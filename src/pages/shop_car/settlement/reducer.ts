@@ -1,4 +1,4 @@
-import { cloneState, type Action, type Reducer } from '../../../framework/page';
+import { refreshReducer, type Action, type Reducer } from '../../../framework/page';
 import type { address_list_model } from '../../../model/res/address_list_model';
 import { SettleMentAction } from './action';
 import { setField } from './confirm_common';
@@ -12,11 +12,17 @@ const set = <K extends keyof S>(key: K) => setField<S, K>(key);
 /** The pre-order: totals, the goods lines (platform goods, else supplier materials) with their two prices. */
 export function _setPreOrderInfo(state: S, a: Action<Json>): S {
   const reply = a.payload ?? {};
-  const next = cloneState(state);
-  const est = next.submitObj.establishedDTO;
-  est.totalAmount = reply.totalAmount as number;
-  est.orderFree = reply.orderFree as number;
-  est.payableAmount = reply.totalAmount as number;
+  const next = refreshReducer(state);
+  // The request's amounts are copies: the state given stays as it was.
+  next.submitObj = {
+    ...state.submitObj,
+    establishedDTO: {
+      ...state.submitObj.establishedDTO,
+      totalAmount: reply.totalAmount as number,
+      orderFree: reply.orderFree as number,
+      payableAmount: reply.totalAmount as number,
+    },
+  };
   next.preOrderInfo = reply;
   const platform = listOf(reply.list);
   next.isMtnrv = platform.length === 0;
@@ -31,7 +37,7 @@ export function _setPreOrderInfo(state: S, a: Action<Json>): S {
 
 export function _updateFindSourceData(state: S, a: Action<Json>): S {
   const d = findSourceData(a.payload);
-  const next = cloneState(state);
+  const next = refreshReducer(state);
   next.totalNum = d.totalNum;
   next.splitEnable = d.splitEnable;
   next.multiList = d.multiList;
@@ -44,7 +50,7 @@ export function _updateFindSourceData(state: S, a: Action<Json>): S {
 }
 
 export const reducers: Record<string, Reducer<S>> = {
-  [SettleMentAction.action]: (s) => cloneState(s),
+  [SettleMentAction.action]: refreshReducer,
   [SettleMentAction.setPreOrderInfo]: _setPreOrderInfo,
   [SettleMentAction.updateFindSourceData]: _updateFindSourceData,
   [SettleMentAction.setEmpty]: set('isEmpty'),

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '../../../framework/navigator';
-import { cloneState, type Args } from '../../../framework/page';
+import type { Args } from '../../../framework/page';
 import type { res_credit_bill_model } from '../../../model/res/res_credit_bill_model';
 import type { res_credit_voucher_model } from '../../../model/res/res_credit_voucher_model';
 import type { OrderPayVoucherList } from '../../../model/res/res_order_pay_voucher_model';
@@ -47,5 +47,3 @@ export function initState(args: Args): TransferAccountsState {
 }
 
 export const isBillPage = (s: TransferAccountsState): boolean => s.pageType === 'credit';
-
-export const clone = (s: TransferAccountsState): TransferAccountsState => cloneState(s);

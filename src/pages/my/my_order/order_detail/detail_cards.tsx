@@ -4,7 +4,6 @@ import type { PageContext } from '../../../../framework/page';
 import type { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
 import { Util } from '../../../../utils/util';
 import { assetUrl } from '../../../../widgets/assets';
-import { OrderDetailActionCreator } from './action';
 import { GoodsLines } from './goods_lines';
 import {
   freightText,
@@ -51,10 +50,10 @@ export const PayInfo = memo(function PayInfo({
 }) {
   const pay = detail.orderPayDTO;
   // The live state: a tick may have copied it since this drawing.
-  const onToggle = () => {
-    ctx.state.payInfoOpen = !ctx.state.payInfoOpen;
-    ctx.dispatch(OrderDetailActionCreator.onAction());
-  };
+  const onToggle = () =>
+    ctx.update((s) => {
+      s.payInfoOpen = !s.payInfoOpen;
+    });
   return (
     <div className={styles.card} data-section="付款信息">
       <div className={styles.cardTitle}>付款信息</div>
@@ -99,11 +98,14 @@ export const Body = memo(function Body({ detail, ctx }: { detail: Detail; ctx: C
   const refund = detail.orderRefundDTOList[0];
   const memo = detail.orderCommentDTO?.memo;
   const openVouchers = () => {
-    ctx.state.totalPayable = totalPayableOf(detail);
+    const totalPayable = totalPayableOf(detail);
+    ctx.update((s) => {
+      s.totalPayable = totalPayable;
+    });
     void navigator.push('voucherPage', {
       parentOrderId: base?.parentId ?? '',
       pageType: 2,
-      money: Util.priceFormat(ctx.state.totalPayable),
+      money: Util.priceFormat(totalPayable),
     });
   };
   return (

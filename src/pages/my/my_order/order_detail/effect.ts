@@ -41,9 +41,11 @@ function startCountdown(ctx: Ctx, expireTime: number): void {
 
 /** Loads the detail, and the waybill of a shipped or completed order; an older load's replies are dropped. */
 export async function _refreshDetailData(ctx: Ctx): Promise<void> {
-  const seq = ++ctx.state.loadSeq;
-  ctx.state.isLoading = true;
-  refresh(ctx);
+  const seq = ctx.state.loadSeq + 1;
+  ctx.update((s) => {
+    s.loadSeq = seq;
+    s.isLoading = true;
+  });
   const current = () => ctx.mounted && ctx.state.loadSeq === seq;
   let detail: res_order_detail_model;
   try {
@@ -58,13 +60,16 @@ export async function _refreshDetailData(ctx: Ctx): Promise<void> {
     Log.error(`order detail: ${String(e)}`);
     // The old order stays; the loading form ends.
     if (current()) {
-      ctx.state.isLoading = false;
-      refresh(ctx);
+      ctx.update((s) => {
+        s.isLoading = false;
+      });
     }
     return;
   }
   if (!current()) return;
-  ctx.state.orderDetailModel = detail;
+  ctx.update((s) => {
+    s.orderDetailModel = detail;
+  });
   const index = step(detail);
   if (index === 3 || index === 4) {
     let wayBill: res_way_bill_detail | null = null;
@@ -76,13 +81,15 @@ export async function _refreshDetailData(ctx: Ctx): Promise<void> {
       Log.error(`waybill: ${String(e)}`);
     }
     if (!current()) return;
-    const s = ctx.state;
-    s.wayBill = wayBill;
-    s.foldCarriersTackInfo = (wayBill?.carriersTackInfo ?? []).slice(0, 3);
-    s.completionTime = wayBill ? wayBill.completionTime : '';
+    ctx.update((s) => {
+      s.wayBill = wayBill;
+      s.foldCarriersTackInfo = (wayBill?.carriersTackInfo ?? []).slice(0, 3);
+      s.completionTime = wayBill ? wayBill.completionTime : '';
+    });
   }
-  const s = ctx.state;
-  s.isLoading = false;
+  ctx.update((s) => {
+    s.isLoading = false;
+  });
   const expireTime = detail.orderBaseDTO?.expireTime;
   if (expireTime != null && detail.orderStatusDTO?.orderState === 2) startCountdown(ctx, expireTime);
   refresh(ctx);
@@ -92,8 +99,10 @@ const _initState: Effect<OrderDetailState> = (_a, ctx) => {
   void NetUtils.post(Api.getReason4CancelOrder, { params: {} })
     .then((data: unknown) => {
       if (!ctx.mounted) return;
-      ctx.state.cancelReasonList.push(...res_cancel_order_model.listFromJson(data));
-      refresh(ctx);
+      const reasons = res_cancel_order_model.listFromJson(data);
+      ctx.update((s) => {
+        s.cancelReasonList = [...s.cancelReasonList, ...reasons];
+      });
     })
     .catch((e: unknown) => Log.error(`cancel reasons: ${String(e)}`));
   void _refreshDetailData(ctx);

@@ -1,5 +1,4 @@
 import type { Args } from '../../../../framework/page';
-import { cloneState } from '../../../../framework/page';
 import type { RouteArgs } from '../../../../framework/navigator';
 import type { res_cancel_order_model } from '../../../../model/res/res_cancel_order_model';
 import type { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
@@ -46,5 +45,3 @@ export function initState(args: Args): OrderDetailState {
     busy: new Set(),
   };
 }
-
-export const clone = (s: OrderDetailState): OrderDetailState => cloneState(s);

@@ -1,6 +1,6 @@
 import { TextController } from '../../../../framework/controllers';
 import type { RouteArgs } from '../../../../framework/navigator';
-import { cloneState, type Args } from '../../../../framework/page';
+import type { Args } from '../../../../framework/page';
 import { req_order_evaluate_model } from '../../../../model/req/req_order_evaluate_model';
 import type { order_evaluate_model } from '../../../../model/res/order_evaluate_model';
 
@@ -35,8 +35,6 @@ export function initState(args: Args): OrderEvaluationState {
     submit: { running: false },
   };
 }
-
-export const clone = (s: OrderEvaluationState): OrderEvaluationState => cloneState(s);
 
 /** What a score of 1 to 5 is called. */
 export const SCORE_WORDS = ['非常差', '很差', '一般', '很好', '非常好'] as const;

@@ -17,8 +17,9 @@ function _initState(_a: unknown, ctx: Ctx): void {
   // The reasons are asked for once, at the start.
   void loadCancelReasons().then((reasons) => {
     if (!reasons || !ctx.mounted) return;
-    ctx.state.cancelReasons.push(...reasons);
-    refresh(ctx);
+    ctx.update((st) => {
+      st.cancelReasons = [...st.cancelReasons, ...reasons];
+    });
   });
   s.controller = new RefreshController();
   s.url = Api.listParentOrder;

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '../../../../framework/navigator';
-import { cloneState, type Args } from '../../../../framework/page';
+import type { Args } from '../../../../framework/page';
 import {
   res_order_pay_voucher_model,
   type OrderPayVoucherList,
@@ -44,5 +44,3 @@ export function initState(args: Args): VoucherState {
     busy: { upload: false, deleting: new Set() },
   };
 }
-
-export const clone = (s: VoucherState): VoucherState => cloneState(s);

@@ -1,7 +1,7 @@
-import { definePage, type Action } from '../../../../framework/page';
+import { refreshReducer, definePage, type Action } from '../../../../framework/page';
 import { PayCreditAction, type PayWay } from './action';
 import { effects } from './effect';
-import { clone, initState, type PayCreditState } from './state';
+import { initState, type PayCreditState } from './state';
 import { PayCreditView } from './view';
 
 /** The cashier of one credit bill: its amount and number, Alipay or offline transfer. */
@@ -10,9 +10,9 @@ export default definePage<PayCreditState>({
   initState,
   effects,
   reducers: {
-    [PayCreditAction.action]: (s) => clone(s),
+    [PayCreditAction.action]: refreshReducer,
     [PayCreditAction.updatePayType]: (s, a: Action<PayWay>) => {
-      const next = clone(s);
+      const next = refreshReducer(s);
       if (a.payload) next.payType = a.payload;
       return next;
     },

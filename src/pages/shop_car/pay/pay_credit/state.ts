@@ -1,5 +1,5 @@
 import type { RouteArgs } from '../../../../framework/navigator';
-import { cloneState, type Args } from '../../../../framework/page';
+import type { Args } from '../../../../framework/page';
 import { TapGuard } from '../rules';
 import { PayWay } from './action';
 
@@ -35,8 +35,6 @@ export function initState(args: Args): PayCreditState {
     busy: { leaving: false },
   };
 }
-
-export const clone = (s: PayCreditState): PayCreditState => cloneState(s);
 
 /** The bill as read, whole: a map with its amount due. */
 export function readBill(data: unknown): Record<string, unknown> {

@@ -1,7 +1,8 @@
+import { refreshReducer } from '../../../../framework/page';
 import type { Action, Reducer } from '../../../../framework/page';
 import { PayType } from '../action';
 import { PayReturnAction } from './action';
-import { clone, type PayReturnState } from './state';
+import { type PayReturnState } from './state';
 
 const objectOf = (v: unknown): Record<string, unknown> | null =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
@@ -16,7 +17,7 @@ export const _updateOrderDetails: Reducer<PayReturnState, Record<string, unknown
   a: Action<Record<string, unknown>>,
 ) => {
   const data = a.payload ?? {};
-  const next = clone(state);
+  const next = refreshReducer(state);
   next.orderPayDTO = objectOf(data.orderPayDTO);
   if (next.orderPayDTO?.payWay === 4) next.payType = PayType.credit;
   const base = objectOf(data.orderBaseDTO);
@@ -30,6 +31,6 @@ export const _updateOrderDetails: Reducer<PayReturnState, Record<string, unknown
 };
 
 export const reducers: Record<string, Reducer<PayReturnState>> = {
-  [PayReturnAction.action]: (state) => clone(state),
+  [PayReturnAction.action]: refreshReducer,
   [PayReturnAction.updateOrderDetails]: _updateOrderDetails,
 };

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '../../../../framework/navigator';
-import { cloneState, type Args } from '../../../../framework/page';
+import type { Args } from '../../../../framework/page';
 import type { PayType } from '../action';
 
 export interface PayReturnState {
@@ -23,5 +23,3 @@ export function initState(args: Args): PayReturnState {
     payType: null,
   };
 }
-
-export const clone = (s: PayReturnState): PayReturnState => cloneState(s);

@@ -1,7 +1,7 @@
-import { definePage } from '../../../../framework/page';
+import { refreshReducer, definePage } from '../../../../framework/page';
 import { PayReturnCreditAction } from './action';
 import { effects } from './effect';
-import { clone, initState, type PayReturnCreditState } from './state';
+import { initState, type PayReturnCreditState } from './state';
 import { PayReturnCreditView } from './view';
 
 /** The outcome of repaying a credit bill: the amount and the bill number. */
@@ -10,9 +10,9 @@ export default definePage<PayReturnCreditState>({
   initState,
   effects,
   reducers: {
-    [PayReturnCreditAction.action]: (s) => clone(s),
+    [PayReturnCreditAction.action]: refreshReducer,
     [PayReturnCreditAction.updateBillData]: (s, a) => {
-      const next = clone(s);
+      const next = refreshReducer(s);
       next.billData = (a.payload as Record<string, unknown> | undefined) ?? null;
       return next;
     },

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '../../../../framework/navigator';
-import { cloneState, type Args } from '../../../../framework/page';
+import type { Args } from '../../../../framework/page';
 
 export interface PayReturnCreditState {
   paySuccess: boolean;
@@ -11,5 +11,3 @@ export function initState(args: Args): PayReturnCreditState {
   const a = args as RouteArgs<'payReturnCreditPage'>;
   return { paySuccess: a.paySuccess === true, id: a.id == null ? '' : String(a.id), billData: null };
 }
-
-export const clone = (s: PayReturnCreditState): PayReturnCreditState => cloneState(s);

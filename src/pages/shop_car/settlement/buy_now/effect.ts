@@ -1,7 +1,7 @@
 import { Api } from '../../../../api/api';
 import {
-  cloneState,
   Lifecycle,
+  refreshReducer,
   type Effect,
   type PageContext,
   type Reducer,
@@ -58,27 +58,33 @@ async function _checkShoppingResource(ctx: Ctx): Promise<boolean> {
     const total = bundleTotal(plans);
     const remains = listOf(plans.reply.orderCommodityInfoList4Remain);
     ctx.dispatch(A.updatePageLoading(false));
-    const st = ctx.state;
-    Object.assign(st, {
-      multiList: plans.multiList,
-      multiListFlg: plans.multiListFlg,
-      singleList: plans.singleList,
-      singleListFlg: plans.singleListFlg,
+    ctx.update((st) => {
+      Object.assign(st, {
+        multiList: plans.multiList,
+        multiListFlg: plans.multiListFlg,
+        singleList: plans.singleList,
+        singleListFlg: plans.singleListFlg,
+      });
+      const est = st.submitObj.establishedDTO;
+      est.orderFree = plans.reply.orderFree as number;
+      est.totalAmount = total;
+      est.payableAmount = total;
+      if (plans.singleListFlg) st.splitEnable = 0;
+      else if (plans.multiListFlg) st.splitEnable = 1;
+      st.totalNum = totalNum;
+      st.sourcePending = false;
     });
-    const est = st.submitObj.establishedDTO;
-    est.orderFree = plans.reply.orderFree as number;
-    est.totalAmount = total;
-    est.payableAmount = total;
-    if (plans.singleListFlg) st.splitEnable = 0;
-    else if (plans.multiListFlg) st.splitEnable = 1;
-    st.totalNum = totalNum;
-    st.sourcePending = false;
     ctx.dispatch(A.setEmpty(!plans.singleListFlg && !plans.multiListFlg));
+    const table = undeliverableItems(remains);
+    ctx.update((st) => {
+      st.orderMtnrvInfoList4Remains = remains;
+      st.tableData = table;
+    });
+    if (table.length > 0) showSheet(ctx);
+    ctx.update((st) => {
+      st.getCouponListParams = couponQuery(st, BUNDLE_LINES);
+    });
     const after = ctx.state;
-    after.orderMtnrvInfoList4Remains = remains;
-    after.tableData = undeliverableItems(remains);
-    if (after.tableData.length > 0) showSheet(ctx);
-    after.getCouponListParams = couponQuery(after, BUNDLE_LINES);
     if (after.singleListFlg || after.multiListFlg) {
       ctx.dispatch(A.updateValue(applyCoupons(after, [], false)));
     }
@@ -147,7 +153,7 @@ export const effects: Record<string, Effect<buyNowState>> = {
 type S = buyNowState;
 
 export const reducers: Record<string, Reducer<S>> = {
-  [buyNowAction.action]: (s) => cloneState(s),
+  [buyNowAction.action]: refreshReducer,
   [buyNowAction.setEmpty]: setField<S, 'isEmpty'>('isEmpty'),
   [buyNowAction.updateActiveAddress]: setField<S, 'activeAddress'>('activeAddress'),
   [buyNowAction.updateValue]: setField<S, 'promotionAmount'>('promotionAmount'),
@@ -158,5 +164,5 @@ export const reducers: Record<string, Reducer<S>> = {
   },
   [buyNowAction.updatePageLoading]: setField<S, 'pageLoading'>('pageLoading'),
   // Listed, dispatched by nobody: the check's reply is written by its effect.
-  [buyNowAction.updateFindSourceData]: (s) => cloneState(s),
+  [buyNowAction.updateFindSourceData]: refreshReducer,
 };

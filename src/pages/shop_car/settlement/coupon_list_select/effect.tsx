@@ -1,7 +1,7 @@
 import { Api } from '../../../../api/api';
 import { showLoading } from '../../../../framework/overlays';
 import {
-  cloneState,
+  refreshReducer,
   Lifecycle,
   type Action,
   type Effect,
@@ -27,12 +27,16 @@ type Ctx = PageContext<S>;
 
 /** The availability query of the current choice; true when a reply was taken. */
 async function _getCouponListUseData(ctx: Ctx): Promise<boolean> {
-  const s = ctx.state;
-  s.getCouponListParams.buyCouponUse = s.choosePreferential.map((c) => ({ id: c.id, sort: c.sort }));
+  ctx.update((st) => {
+    st.getCouponListParams.buyCouponUse = st.choosePreferential.map((c) => ({ id: c.id, sort: c.sort }));
+  });
+  const params = ctx.state.getCouponListParams;
   const loading = showLoading();
   try {
-    const data: unknown = await NetUtils.post(Api.getCouponUseList, { params: s.getCouponListParams });
-    ctx.state.checkLoading = false;
+    const data: unknown = await NetUtils.post(Api.getCouponUseList, { params });
+    ctx.update((st) => {
+      st.checkLoading = false;
+    });
     loading.close();
     if (ctx.mounted && isObject(data) && Array.isArray(data.couponList)) {
       ctx.dispatch(A.updatePreferentialList(data.couponList as Json[]));
@@ -40,7 +44,9 @@ async function _getCouponListUseData(ctx: Ctx): Promise<boolean> {
     return true;
   } catch (e) {
     Log.error(e);
-    ctx.state.checkLoading = false;
+    ctx.update((st) => {
+      st.checkLoading = false;
+    });
     loading.close();
     return false;
   }
@@ -116,19 +122,19 @@ export const effects: Record<string, Effect<S>> = {
 
 export const reducers: Record<string, Reducer<S>> = {
   [CouponListSelectAction.showItemAllBrand]: (state, a: Action<number>) => {
-    const next = cloneState(state);
+    const next = refreshReducer(state);
     const list = next.couponType === 1 ? next.cashList : next.reduceList;
     const coupon = list[a.payload ?? -1];
     if (coupon) coupon.showBrand = coupon.showBrand !== true;
     return next;
   },
   [CouponListSelectAction.changeChooseId]: (state, a: Action<string>) => {
-    const next = cloneState(state);
+    const next = refreshReducer(state);
     next.chooseId = a.payload ?? '';
     return next;
   },
   [CouponListSelectAction.updatePreferentialList]: (state, a: Action<Json[]>) => {
-    const next = cloneState(state);
+    const next = refreshReducer(state);
     next.couponList = a.payload ?? [];
     Object.assign(next, splitCoupons(next.couponList));
     return next;

@@ -1,4 +1,4 @@
-import { definePage } from '../../../../framework/page';
+import { refreshReducer, definePage } from '../../../../framework/page';
 import { mergeListReducers } from '../../../../utils/redux/list';
 import { DeliveryAddressSelectAction, effects } from './effect';
 import { initState, type DeliveryAddressSelectState } from './state';
@@ -10,7 +10,7 @@ export default definePage<DeliveryAddressSelectState>({
   initState,
   effects,
   reducers: mergeListReducers<DeliveryAddressSelectState>({
-    [DeliveryAddressSelectAction.action]: (s) => s.clone(),
+    [DeliveryAddressSelectAction.action]: refreshReducer,
   }),
   view: DeliveryAddressSelectView,
 });

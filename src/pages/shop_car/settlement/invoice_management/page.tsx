@@ -1,7 +1,7 @@
 import { NavBar, Tabs } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import {
-  cloneState,
+  refreshReducer,
   definePage,
   type Action,
   type Reducer,
@@ -38,13 +38,13 @@ const A = InvoiceManagementActionCreator;
 const edit =
   (recipe: (s: S, payload: number) => void): Reducer<S> =>
   (state, a) => {
-    const next = cloneState(state);
+    const next = refreshReducer(state);
     recipe(next, a.payload as number);
     return next;
   };
 
 const reducers: Record<string, Reducer<S>> = {
-  [Act.action]: (s) => cloneState(s),
+  [Act.action]: refreshReducer,
   [Act.changeCategory]: edit((s, i) => {
     s.tabIndex = i;
     s.invoiceDTO.invoiceType = i === 0 ? 1 : 2;
