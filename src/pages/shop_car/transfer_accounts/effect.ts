@@ -26,7 +26,6 @@ export async function _loadList(ctx: Ctx): Promise<void> {
       : await NetUtils.get(
           `${Api.getOrderPayVoucherList}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`,
         );
-    if (bill) Log.debug(data);
     const reply = objectOf(data);
     if (!ctx.mounted || ctx.state.loadSeq !== seq || !reply) return;
     ctx.dispatch(
@@ -95,16 +94,16 @@ const _onUploadFile: Effect<TransferAccountsState, PhotoFile> = async (a: Action
   const loading = Loading.show();
   try {
     const part = filePartOf(file);
-    const result: unknown = isBillPage(s)
-      ? await NetUtils.post(`${Api.creditVoucherUpload}?id=${encodeURIComponent(s.billId)}`, {
-          isBody: false,
-          params: { file: part },
-        })
-      : await NetUtils.post(Api.uploadOrderPayVoucher, {
-          isBody: false,
-          params: { file: part, parentOrderId: s.parentOrderId },
-        });
-    Log.debug(result);
+    if (isBillPage(s))
+      await NetUtils.post(`${Api.creditVoucherUpload}?id=${encodeURIComponent(s.billId)}`, {
+        isBody: false,
+        params: { file: part },
+      });
+    else
+      await NetUtils.post(Api.uploadOrderPayVoucher, {
+        isBody: false,
+        params: { file: part, parentOrderId: s.parentOrderId },
+      });
   } catch (e) {
     Log.error(`voucher upload: ${String(e)}`);
     return;

@@ -30,7 +30,6 @@ const _oninit: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => {
     Log.error(`evaluation goods: ${String(e)}`);
     return;
   }
-  Log.info(data);
   if (!ctx.mounted || !Array.isArray(data)) return;
   let goods: order_evaluate_model[];
   try {

@@ -31,7 +31,6 @@ export async function _loadList(ctx: Ctx): Promise<void> {
       `${Api.getOrderPayVoucherList}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`,
       readVoucherReply,
     );
-    Log.info(model);
   } catch (e) {
     Log.error(`voucher list: ${String(e)}`);
     if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
