@@ -6,7 +6,7 @@ import { address_list_model } from '../../../model/res/address_list_model';
 import { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
-import { NetUtils, TransportError } from '../../../utils/net_utils';
+import { logFailure, NetUtils, TransportError } from '../../../utils/net_utils';
 import {
   applyFillOrder,
   cartDtoList,
@@ -41,7 +41,7 @@ export async function fetchFillOrder<S extends AddressCore>(ctx: Ctx<S>, logKeys
     applyFillOrder(ctx.state, data);
     return true;
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     return false;
   }
 }
@@ -54,7 +54,7 @@ export async function fetchStores<S extends AddressCore>(ctx: Ctx<S>): Promise<b
     if (data === null || data === undefined || data === true) stores = [];
     else stores = res_announcement_model.listFromJson(data, 'stores');
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     stores = [];
   }
   if (!ctx.mounted) return false;
@@ -96,7 +96,7 @@ export async function fetchAddresses<S extends AddressCore>(
       }
     }
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
   }
 }
 
@@ -200,7 +200,7 @@ export async function submitOrder<S extends SubmitCore>(
           token = isObject(data) ? data.orderToken : undefined;
           if (typeof token !== 'string') throw new Error('order token missing');
         } catch (e) {
-          Log.error(e);
+          logFailure(e);
           return { outcome: 'none' };
         }
         const req = ctx.state.submitObj;
@@ -214,7 +214,7 @@ export async function submitOrder<S extends SubmitCore>(
             created: await NetUtils.post(endpoint, { params: req as unknown as Json }),
           };
         } catch (e) {
-          Log.error(e);
+          logFailure(e);
           return { outcome: replyLost(e) ? 'lost' : 'refused' };
         }
       } finally {

@@ -3,7 +3,7 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import type { PhotoFile } from '../../../native/camera';
 import { Log } from '../../../utils/log';
 import { Loading, Msg } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../utils/net_utils';
 import { PhotoUtils } from '../../../utils/photo_utils';
 import { deleteVoucher, filePartOf } from '../../my/my_order/voucher/effect';
 import { VOUCHER_PICTURE_LIMIT } from '../../my/my_order/voucher/rules';
@@ -34,7 +34,7 @@ export async function _loadList(ctx: Ctx): Promise<void> {
         : TransferAccountsActionCreator.updateVoucherList(reply),
     );
   } catch (e) {
-    Log.error(`transfer vouchers: ${String(e)}`);
+    logFailure(e, `transfer vouchers: ${String(e)}`);
   }
 }
 
@@ -105,7 +105,7 @@ const _onUploadFile: Effect<TransferAccountsState, PhotoFile> = async (a: Action
         params: { file: part, parentOrderId: s.parentOrderId },
       });
   } catch (e) {
-    Log.error(`voucher upload: ${String(e)}`);
+    logFailure(e, `voucher upload: ${String(e)}`);
     return;
   } finally {
     loading.close();
