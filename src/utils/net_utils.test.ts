@@ -196,6 +196,21 @@ describe('request headers', () => {
     expect(Log.logString).not.toContain(token);
     expect(Log.logString).not.toContain(signature);
   });
+
+  it.each([Api.appPayment4Alipay, Api.payment4Alipay])(
+    'logs the reply of %s without its signed order string, and other replies whole',
+    async (path) => {
+      Log.reset();
+      const orderString = 'app_id=2021&biz_content=%7B%7D&sign=Zm9yZ2VkLXNpZ25hdHVyZQ%3D%3D';
+      reply(path, () => ok(orderString));
+      await expect(NetUtils.post(path, { params: { parentOrderId: 'P1' } })).resolves.toBe(orderString);
+      reply(Api.userPanorama, () => ok({ unpaid: 'panorama-7' }));
+      await NetUtils.get(Api.userPanorama);
+      expect(Log.logString).toContain('panorama-7');
+      expect(Log.logString).toContain(`call response:(not logged)/web-tovra-app${path}`);
+      expect(Log.logString).not.toContain('Zm9yZ2VkLXNpZ25hdHVyZQ');
+    },
+  );
 });
 
 describe('results', () => {
