@@ -24,6 +24,12 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // One logging road: the app's log, which writes the console only in development builds.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/log.ts', 'src/dev/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -3,6 +3,7 @@ import { frames, watchErrors } from './helpers';
 import { bodyOf, openAs, push, requestsTo, signIn, toast, top } from './orders_kit';
 import { faultsFor } from './credit_kit';
 import {
+  appLog,
   cashier,
   cashierArgs,
   dialogWith,
@@ -10,6 +11,7 @@ import {
   orderStringIs,
   payAccount,
   received,
+  signatureOf,
   unpaid,
 } from './pay_kit';
 
@@ -69,6 +71,7 @@ test.describe('cashier', () => {
       .toEqual({ route: 'payReturnPage', args: { paySuccess: true, id: args.id } });
     expect(sent.map(bodyOf)).toEqual([{ parentOrderId: args.parentOrderId }]);
     expect(await received(page)).toEqual([orderString]);
+    expect(await appLog(page)).not.toContain(signatureOf(orderString));
     // One state check, then the result page's own load of the detail.
     await expect(page.locator('[data-route="payReturnPage"] [data-paid-code]')).toHaveCount(1);
     expect(checks.map((r) => new URL(r.url()).searchParams.get('orderId'))).toEqual([args.id, args.id]);

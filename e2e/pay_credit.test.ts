@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { frames, watchErrors } from './helpers';
 import { openAs, push, requestsTo, route, toast, top } from './orders_kit';
 import { faultsFor } from './credit_kit';
-import { billsOf, dialogWith, payAccount, received, type BillRow } from './pay_kit';
+import { appLog, billsOf, dialogWith, payAccount, received, signatureOf, type BillRow } from './pay_kit';
 
 const billCashier = (page: Page) => route(page, 'payCreditPage');
 const result = (page: Page) => route(page, 'payReturnCreditPage');
@@ -33,6 +33,7 @@ test.describe('bill cashier', () => {
       .toEqual({ route: 'payReturnCreditPage', args: { paySuccess: true, id: bill.id } });
     expect(sent.map((r) => r.postDataJSON())).toEqual([{ bizId: bill.id, paymentTypeEnum: 'CREDIT' }]);
     expect(await received(page)).toEqual([orderString]);
+    expect(await appLog(page)).not.toContain(signatureOf(orderString));
     await expect(result(page).locator('[data-outcome]')).toHaveText('还款成功，已为您恢复授信额度');
     await expect(result(page).locator('[data-row="还款金额"]')).toHaveText('还款金额¥1200.0');
     await expect(result(page).locator('[data-row="账单编号"]')).toHaveText(`账单编号${bill.billNo}`);

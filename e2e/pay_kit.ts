@@ -50,6 +50,16 @@ export function cashierArgs(account: OrdersAccount, index = 0) {
 
 export const cashier = (page: Page) => route(page, 'payPage');
 
+/** The app's log, as the page "log" shows it. */
+export const appLog = (page: Page) =>
+  page.evaluate(async () => {
+    const { Log } = await import('/src/utils/log.ts' as string);
+    return Log.logString as string;
+  });
+
+/** The signature of an order string: what must never reach the log. */
+export const signatureOf = (orderString: string) => orderString.split('sign=').at(-1)!;
+
 /** The order strings the development stand-in of the Alipay SDK has received. */
 export const received = (page: Page) =>
   page.evaluate(

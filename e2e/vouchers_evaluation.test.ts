@@ -12,6 +12,14 @@ const createTime = Date.UTC(2026, 0, 10, 6, 0, 0);
 const PICTURE = 'public/assets/images/detailpay.png';
 const fail = { success: false, code: 0, message: '系统繁忙' };
 
+/** The app's log, as the page "log" shows it. */
+const appLog = (page: Page) =>
+  page.evaluate(async () => {
+    const { Log } = await import('/src/utils/log.ts' as string);
+    return Log.logString as string;
+  });
+const timesIn = (text: string, part: string) => text.split(part).length - 1;
+
 /** An offline-transfer main order to pay with three vouchers: confirmed, waiting, refused. */
 const transferOrder = {
   payWay: 3,
@@ -42,6 +50,8 @@ test.describe('vouchers', () => {
     await expect(rows.nth(0).getByRole('button', { name: '删除' })).toHaveCount(0);
     await expect(vouchers(page).locator('[data-info="订单号"]')).toContainText(main.orderCode);
     await expect(vouchers(page).locator('[data-info="订单总价"]')).toContainText('1,234.50');
+    // The request road logs the reply; the page does not log it a second time.
+    expect(timesIn(await appLog(page), main.orderCode)).toBe(1);
 
     await rows.nth(1).getByRole('button', { name: '删除' }).click();
     await expect(rows).toHaveCount(2);
@@ -255,6 +265,8 @@ test.describe('evaluation', () => {
     const sent = requestsTo(page, '/sfOrderMerchandiseEvaluate/creat');
     await openAs(page, account, EVALUATION, { id: child.id });
     await expect(evaluation(page).locator('[data-goods]')).toHaveCount(2);
+    // Each goods line of the reply is in the log once, as the request road logged it.
+    expect(timesIn(await appLog(page), '"mtnrvInfoId"')).toBe(2);
     const delivery = evaluation(page).locator('[data-score="配送时效"]');
     await delivery.getByRole('button', { name: '3星' }).click();
     await expect(delivery).toContainText('一般');

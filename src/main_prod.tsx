@@ -41,7 +41,12 @@ function refreshCodes(): void {
       NetUtils.get(Api.getMenuTree, { header: { 'x-page-code': START_PAGE_CODE } }),
     )
     .then((data: unknown) => applyMenuTree(data, token))
-    .catch((e: unknown) => Log.error(`permission codes not refreshed: ${String(e)}`));
+    .catch((e: unknown) =>
+      import('./utils/net_utils').then(
+        ({ logFailure }) => logFailure(e, `permission codes not refreshed: ${String(e)}`),
+        () => Log.error(`permission codes not refreshed: ${String(e)}`),
+      ),
+    );
 }
 
 function openDevRoute(hash: string): void {

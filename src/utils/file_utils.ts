@@ -42,9 +42,8 @@ export class FileUtils {
 
   /** Starts making the download directory and returns at once. */
   static init(): Promise<void> {
-    FileUtils.initDirectory(FileUtils.downloads).catch((e: unknown) => {
-      // No base directory (no external storage): nothing to create, start-up goes on.
-      console.error('download directory unavailable', e);
+    FileUtils.initDirectory(FileUtils.downloads).catch(() => {
+      // No base directory (no external storage): nothing to create, start-up goes on, and the log stays quiet.
     });
     return Promise.resolve();
   }

@@ -2,7 +2,7 @@ import { Api } from '../api/api';
 import { NativeAlipay, type AlipayResult } from '../native/alipay';
 import { Log } from './log';
 import { Loading, Msg } from './msg';
-import { NetUtils } from './net_utils';
+import { logFailure, NetUtils } from './net_utils';
 
 export const NO_ALIPAY = '当前环境不支持支付宝支付，请选择其他支付方式';
 
@@ -30,7 +30,7 @@ async function pay(path: string, body: Record<string, unknown>): Promise<AlipayR
   try {
     orderString = await NetUtils.post(path, { params: body });
   } catch (e) {
-    Log.error(`alipay order string: ${String(e)}`);
+    logFailure(e, `alipay order string: ${String(e)}`);
     return null;
   } finally {
     loading.close();

@@ -1,4 +1,5 @@
 import { NativeCamera, PhotoFile, type PhotoSource } from '../native/camera';
+import { Log } from './log';
 import { Msg } from './msg';
 import { NOT_A_PICTURE, pictureRefusal, type PictureLimit } from './picture_check';
 
@@ -118,22 +119,22 @@ export class PhotoUtils {
     const outW = 0.8 * W;
     const outH = isQrCode ? outW : 0.1 * H * r;
     if (!isQrCode) {
-      console.log(H);
-      console.log(W);
+      Log.debug(H);
+      Log.debug(W);
     }
     const out = NativeCamera.canvas(Math.trunc(outW), Math.trunc(outH));
     out
       .getContext('2d')!
       .drawImage(source, (W - w) * 0.5 - dx / s, (H - h) * 0.5 - dy / s, w, h, 0, 0, outW, outH);
     bitmap.close();
-    console.log(`${W},,,${H}`);
+    Log.debug(`${W},,,${H}`);
 
     const pngBytes = await NativeCamera.encodePng(out);
     // A failed save is no failure of the cut-out: the bytes are what the scan pages upload.
     const saved = await NativeCamera.saveToGallery(pngBytes, 80).catch(() => '');
     const location = decodePath(saved.split('file://').join(''));
-    console.log(path);
-    console.log(location);
+    Log.debug(path);
+    Log.debug(location);
     return { path: location, pngBytes };
   }
 }

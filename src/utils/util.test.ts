@@ -63,7 +63,6 @@ describe('Util.checkPermission', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('grants photos in a web build and answers what the browser tells for the camera', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(await Util.checkPermission('photos')).toBe(true);
     const query = vi.fn().mockResolvedValue({ state: 'denied' });
     vi.stubGlobal('navigator', { ...navigator, permissions: { query } });

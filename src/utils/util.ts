@@ -1,4 +1,5 @@
 import type { PermissionGroup } from '../native/permissions';
+import { Log } from './log';
 
 /** "#,##0.00" of a finite number, rounded half away from zero as the number is written (1.005 gives 1.01). */
 function formatMoney(value: number): string {
@@ -48,7 +49,7 @@ export class Util {
   static async checkPermission(group: PermissionGroup = 'photos'): Promise<boolean> {
     const { NativePermissions } = await import('../native/permissions');
     const answer = await NativePermissions.request(group);
-    console.debug('permission request', answer);
+    Log.debug(`permission request ${JSON.stringify(answer)}`);
     return (await NativePermissions.status(group)) === 'granted';
   }
 }

@@ -2,7 +2,7 @@ import { Api } from '../../api/api';
 import type { Effect } from '../../framework/page';
 import { Log } from '../../utils/log';
 import { Msg } from '../../utils/msg';
-import { Method, NetUtils } from '../../utils/net_utils';
+import { logFailure, Method, NetUtils } from '../../utils/net_utils';
 import { ShopCarActionCreator } from './action';
 import { applyCorrections, gatherCheck, hasShortfall, readCheckReply } from './cart_rules';
 import { _loadCartList } from './effect';
@@ -28,7 +28,7 @@ export const _onCartCheck: Effect<ShopCarState> = async (_a, ctx) => {
       sendInOrder(() => NetUtils.post(Api.cartCheck, { params: body })),
     );
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     if (ctx.mounted) await _loadCartList(ctx);
     return;
   }

@@ -7,10 +7,9 @@ import { res_shop_cart_item_model } from '../../model/res/res_shop_cart_item_mod
 import { Spkey } from '../../resources/spkey';
 import { DataUtils } from '../../utils/data_utils';
 import { bus } from '../../utils/event_bus';
-import { Log } from '../../utils/log';
 import { Msg } from '../../utils/msg';
 import { recordFailed } from '../../utils/interceptors';
-import { Method, NetUtils } from '../../utils/net_utils';
+import { logFailure, Method, NetUtils } from '../../utils/net_utils';
 import { BAD_RECORD } from '../../widgets/failure_view';
 import {
   ShopCarAction,
@@ -85,7 +84,7 @@ const current = (ctx: Ctx, seq: number): boolean => ctx.mounted && ctx.state.loa
 
 /** The load ends; with an error it failed (`detail`: the failure view's second line). */
 function endLoading(ctx: Ctx, seq: number, error?: unknown, detail: string | null = null): void {
-  if (error !== undefined) Log.error(error);
+  if (error !== undefined) logFailure(error);
   if (!current(ctx, seq)) return;
   ctx.update((d) => {
     d.pageLoading = false;
@@ -308,7 +307,7 @@ const _onDeleteCart: Effect<ShopCarState> = async (a: Action<string[]>, ctx) => 
   try {
     await sendInOrder(() => NetUtils.post(Api.cartDelete, { params: { ids: a.payload ?? [] } }));
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     return;
   }
   bus.emit(Spkey.updateDibuNum);
@@ -358,7 +357,7 @@ const _onCartNotice: Effect<ShopCarState> = async (a: Action<NoticePayload>, ctx
       params: { num: p.num, codeType: 'ZAV', codeValue: p.codeValue, type: 2 },
     });
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     return;
   }
   if (!ctx.mounted) return;

@@ -8,7 +8,7 @@ import { User } from '../../model/user';
 import { OpenApi } from '../../native/open_api';
 import { DataUtils } from '../../utils/data_utils';
 import { Log } from '../../utils/log';
-import { NetUtils } from '../../utils/net_utils';
+import { logFailure, NetUtils } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { StringUtile } from '../../utils/string_utile';
 
@@ -142,7 +142,7 @@ export async function finishSignIn(
   loading: OverlayHandle,
 ): Promise<boolean> {
   const user = await completeSignIn(loginReply).catch((e: unknown) => {
-    Log.error(`sign-in failed: ${String(e)}`);
+    logFailure(e, `sign-in failed: ${String(e)}`);
     return null;
   });
   if (!user || !host.mounted) {

@@ -6,7 +6,7 @@ import { QrReader } from '../../native/qr_reader';
 import { DataUtils } from '../../utils/data_utils';
 import { Log } from '../../utils/log';
 import { Msg } from '../../utils/msg';
-import { NetUtils } from '../../utils/net_utils';
+import { logFailure, NetUtils } from '../../utils/net_utils';
 import { PhotoUtils } from '../../utils/photo_utils';
 import { TakeCodeAction as A, type FramingConfirm } from './action';
 import { showFailDialog } from './fail_dialog';
@@ -107,7 +107,7 @@ async function recognise(ctx: Ctx, png: Uint8Array, type: ScanType): Promise<voi
     });
   } catch (e) {
     // The request road has told the user.
-    Log.error(e);
+    logFailure(e);
     return;
   }
   if (!ctx.mounted) return;

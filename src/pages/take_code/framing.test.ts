@@ -80,7 +80,6 @@ async function cropOf(f: Framing, qr: boolean, w: number, h: number) {
     return { width, height, getContext: () => g } as unknown as HTMLCanvasElement;
   });
   vi.spyOn(NativeCamera, 'encodePng').mockResolvedValue(new Uint8Array([1]));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await PhotoUtils.clitRect('blob:picture', clitOptionsOf(f, qr, W, H));
   const [left, top, width, height] = draws.at(-1)!;
   return { rect: { left, top, width, height }, out: canvases.at(-1) };

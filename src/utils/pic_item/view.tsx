@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import type { ViewProps } from '../../framework/page';
 import { NetPicture } from '../../pages/register/certificate/picture';
 import { assetUrl } from '../../widgets/assets';
+import { Log } from '../log';
 import { Msg } from '../msg';
 import { PhotoFile } from '../photo_utils';
 import { Util } from '../util';
@@ -34,7 +35,7 @@ function PictureView({ pic }: { pic: Picture }) {
 
 /** The question when the photo library is refused: the app's system settings, or nothing. */
 function askForSettings(): void {
-  console.info('请打开相册权限');
+  Log.info('请打开相册权限');
   Msg.confirm(null, '是否打开设置页面', () => {
     // The shell has no settings opener: the user is told where to go instead.
     Msg.toastInfo('请在系统设置中打开相册权限');

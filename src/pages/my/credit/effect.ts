@@ -1,7 +1,6 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type PageContext } from '../../../framework/page';
-import { Log } from '../../../utils/log';
-import { NetUtils } from '../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../utils/net_utils';
 import {
   ListReduxAction,
   ListReduxActionCreator,
@@ -32,7 +31,7 @@ async function loadAccount(ctx: Ctx): Promise<void> {
   try {
     data = await NetUtils.get(Api.findBuyerCreditById, { throwError: true });
   } catch (e) {
-    Log.error(`credit account: ${String(e)}`);
+    logFailure(e, `credit account: ${String(e)}`);
     if (!ctx.mounted) return;
     ctx.state.accountFailed = true;
     ctx.dispatch(CreditActionCreator.action());

@@ -1,8 +1,7 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { req_orderList_model } from '../../../model/req/req_orderList_model';
-import { Log } from '../../../utils/log';
-import { Method, NetUtils } from '../../../utils/net_utils';
+import { logFailure, Method, NetUtils } from '../../../utils/net_utils';
 import { mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { MyOrderListAction, MyOrderListActionCreator } from './action';
@@ -52,7 +51,7 @@ async function loadBadges(ctx: Ctx): Promise<void> {
     if (!badges || !ctx.mounted) return;
     ctx.update((s) => void Object.assign(s, badges));
   } catch (e) {
-    Log.error(`panorama: ${String(e)}`);
+    logFailure(e, `panorama: ${String(e)}`);
   }
 }
 

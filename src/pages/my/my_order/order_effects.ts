@@ -9,7 +9,7 @@ import { res_member_model } from '../../../model/res/res_member_model';
 import { res_orderList_model } from '../../../model/res/res_orderList_model';
 import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, _onNextData } from '../../../utils/redux/list';
 import type { FilterMap } from '../../../widgets/filter_order/filter_rules';
 import { fillCountdowns, serverNowOf } from './countdown';
@@ -36,7 +36,7 @@ export async function loadMember(): Promise<res_member_model | null> {
   try {
     return res_member_model.fromJson(await NetUtils.get(Api.memberFindById));
   } catch (e) {
-    Log.error(`member: ${String(e)}`);
+    logFailure(e, `member: ${String(e)}`);
     return null;
   }
 }
@@ -47,7 +47,7 @@ export async function loadCancelReasons(): Promise<res_cancel_order_model[] | nu
       await NetUtils.post(Api.getReason4CancelOrder, { params: {} }),
     );
   } catch (e) {
-    Log.error(`cancel reasons: ${String(e)}`);
+    logFailure(e, `cancel reasons: ${String(e)}`);
     return null;
   }
 }
@@ -88,7 +88,7 @@ async function once(busy: Set<string>, key: string, work: () => Promise<void>): 
     await work();
   } catch (e) {
     // The request layer has shown the failure.
-    Log.error(`${key}: ${String(e)}`);
+    logFailure(e, `${key}: ${String(e)}`);
   } finally {
     busy.delete(key);
   }

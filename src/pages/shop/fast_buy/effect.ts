@@ -4,7 +4,7 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { res_oriented_product_model } from '../../../model/res/res_oriented_product_model';
 import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../utils/net_utils';
 import { fast_buyAction, fast_buyActionCreator, type StockEntry } from './action';
 import { chosenLines, isOutOfStock, quantityHint, type fast_buyState } from './state';
 
@@ -21,7 +21,7 @@ const _onInit: Effect<fast_buyState> = async (_a, ctx) => {
   try {
     data = await NetUtils.get(Api.findBuyerCreditById);
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     return;
   }
   if (ctx.mounted && isObject(data)) ctx.dispatch(fast_buyActionCreator.updateCredit(data));
@@ -39,7 +39,7 @@ const _handleAdd: Effect<fast_buyState> = async (a: Action<string>, ctx: Ctx) =>
   try {
     data = await NetUtils.get(Api.quickOrderSearch, { params: { partBrandNumber } });
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     return;
   } finally {
     ctx.state.isAdding = false;
@@ -96,7 +96,7 @@ const _onSubmit: Effect<fast_buyState> = async (_a, ctx) => {
     });
     shortfalls = readShortfalls(checked);
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     return;
   } finally {
     ctx.state.isSubmitting = false;

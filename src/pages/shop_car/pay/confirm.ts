@@ -1,7 +1,6 @@
 import { Api } from '../../../api/api';
-import { Log } from '../../../utils/log';
 import { Loading } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../utils/net_utils';
 import { isPaidState } from './rules';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -18,7 +17,7 @@ export async function confirmPaid(check: () => Promise<boolean>, tries = 3, gapM
       try {
         if (await check()) return true;
       } catch (e) {
-        Log.error(`payment check: ${String(e)}`);
+        logFailure(e, `payment check: ${String(e)}`);
       }
     }
     return false;

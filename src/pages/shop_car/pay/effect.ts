@@ -3,7 +3,7 @@ import { Lifecycle, type Effect, type PageContext } from '../../../framework/pag
 import { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
 import { Log } from '../../../utils/log';
 import { Loading, Msg } from '../../../utils/msg';
-import { NetUtils, TransportError } from '../../../utils/net_utils';
+import { logFailure, NetUtils, TransportError } from '../../../utils/net_utils';
 import { alipayStatus, PayUtil } from '../../../utils/pay_util';
 import { BAD_RECORD } from '../../../widgets/failure_view';
 import { PayAction, PayType } from './action';
@@ -41,7 +41,7 @@ async function loadOrder(ctx: Ctx): Promise<boolean> {
       const order = await NetUtils.postRecord(withParent(Api.getOrderListByParentId, ctx), readOrderData);
       return { order };
     } catch (e) {
-      Log.error(`cashier order: ${String(e)}`);
+      logFailure(e, `cashier order: ${String(e)}`);
       return { failure: e };
     }
   });
@@ -82,7 +82,7 @@ async function loadCredit(ctx: Ctx): Promise<void> {
       s.buyerCredit = credit;
     });
   } catch (e) {
-    Log.error(`cashier credit: ${String(e)}`);
+    logFailure(e, `cashier credit: ${String(e)}`);
   }
 }
 
@@ -142,7 +142,7 @@ async function payCredit(ctx: Ctx): Promise<void> {
     loading.close();
   } catch (e) {
     loading.close();
-    Log.error(`credit payment: ${String(e)}`);
+    logFailure(e, `credit payment: ${String(e)}`);
     // Without a reply the payment may still have gone through.
     if (e instanceof TransportError && e.kind !== 'record' && ctx.mounted) await paidOrTold(ctx);
     return;
@@ -156,7 +156,7 @@ async function payOffline(ctx: Ctx): Promise<void> {
     if (result === true && ctx.mounted)
       void ctx.navigator.push('transferAccountsPage', { parentOrderId: ctx.state.parentOrderId });
   } catch (e) {
-    Log.error(`offline payment: ${String(e)}`);
+    logFailure(e, `offline payment: ${String(e)}`);
   }
 }
 

@@ -6,7 +6,7 @@ import { address_list_model } from '../../../model/res/address_list_model';
 import { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
-import { NetUtils, TransportError } from '../../../utils/net_utils';
+import { logFailure, NetUtils, TransportError } from '../../../utils/net_utils';
 import {
   applyFillOrder,
   cartDtoList,
@@ -43,7 +43,7 @@ export async function fetchFillOrder<S extends AddressCore>(ctx: Ctx<S>, logKeys
     ctx.update((st) => applyFillOrder(st, data));
     return true;
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     return false;
   }
 }
@@ -56,7 +56,7 @@ export async function fetchStores<S extends AddressCore>(ctx: Ctx<S>): Promise<b
     if (data === null || data === undefined || data === true) stores = [];
     else stores = res_announcement_model.listFromJson(data, 'stores');
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     stores = [];
   }
   if (!ctx.mounted) return false;
@@ -101,7 +101,7 @@ export async function fetchAddresses<S extends AddressCore>(
       }
     }
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
   }
 }
 
@@ -209,7 +209,7 @@ export async function submitOrder<S extends SubmitCore>(
           token = isObject(data) ? data.orderToken : undefined;
           if (typeof token !== 'string') throw new Error('order token missing');
         } catch (e) {
-          Log.error(e);
+          logFailure(e);
           return { outcome: 'none' };
         }
         const orderToken = token;
@@ -225,7 +225,7 @@ export async function submitOrder<S extends SubmitCore>(
             created: await NetUtils.post(endpoint, { params: req as unknown as Json }),
           };
         } catch (e) {
-          Log.error(e);
+          logFailure(e);
           return { outcome: replyLost(e) ? 'lost' : 'refused' };
         }
       } finally {

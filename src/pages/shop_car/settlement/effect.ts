@@ -1,8 +1,7 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../framework/page';
 import { Compute } from '../../../utils/compute';
-import { Log } from '../../../utils/log';
-import { NetUtils } from '../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../utils/net_utils';
 import { showSettlementSheet } from '../../../widgets/settlement_dialog';
 import { SettleMentAction, SettleMentActionCreator as A } from './action';
 import {
@@ -54,7 +53,7 @@ async function _loadCartPreOrder(ctx: Ctx): Promise<boolean> {
     amountOf(data.totalAmount);
     ctx.dispatch(A.setPreOrderInfo(data));
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     endLoading(ctx);
     if (ctx.mounted) ctx.dispatch(A.setEmpty(true));
     return false;
@@ -130,7 +129,7 @@ export async function _commodityInfoFindSource(ctx: Ctx): Promise<boolean> {
     _getCouponListUseData(ctx);
     return true;
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     endLoading(ctx);
     return false;
   }

@@ -3,7 +3,7 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import type { PhotoFile } from '../../../native/camera';
 import { Log } from '../../../utils/log';
 import { Loading, Msg } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../utils/net_utils';
 import { PhotoUtils } from '../../../utils/photo_utils';
 import { deleteVoucher, filePartOf } from '../../my/my_order/voucher/effect';
 import { VOUCHER_PICTURE_LIMIT } from '../../my/my_order/voucher/rules';
@@ -26,7 +26,6 @@ export async function _loadList(ctx: Ctx): Promise<void> {
       : await NetUtils.get(
           `${Api.getOrderPayVoucherList}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`,
         );
-    if (bill) Log.debug(data);
     const reply = objectOf(data);
     if (!ctx.mounted || ctx.state.loadSeq !== seq || !reply) return;
     ctx.dispatch(
@@ -35,7 +34,7 @@ export async function _loadList(ctx: Ctx): Promise<void> {
         : TransferAccountsActionCreator.updateVoucherList(reply),
     );
   } catch (e) {
-    Log.error(`transfer vouchers: ${String(e)}`);
+    logFailure(e, `transfer vouchers: ${String(e)}`);
   }
 }
 
@@ -95,18 +94,18 @@ const _onUploadFile: Effect<TransferAccountsState, PhotoFile> = async (a: Action
   const loading = Loading.show();
   try {
     const part = filePartOf(file);
-    const result: unknown = isBillPage(s)
-      ? await NetUtils.post(`${Api.creditVoucherUpload}?id=${encodeURIComponent(s.billId)}`, {
-          isBody: false,
-          params: { file: part },
-        })
-      : await NetUtils.post(Api.uploadOrderPayVoucher, {
-          isBody: false,
-          params: { file: part, parentOrderId: s.parentOrderId },
-        });
-    Log.debug(result);
+    if (isBillPage(s))
+      await NetUtils.post(`${Api.creditVoucherUpload}?id=${encodeURIComponent(s.billId)}`, {
+        isBody: false,
+        params: { file: part },
+      });
+    else
+      await NetUtils.post(Api.uploadOrderPayVoucher, {
+        isBody: false,
+        params: { file: part, parentOrderId: s.parentOrderId },
+      });
   } catch (e) {
-    Log.error(`voucher upload: ${String(e)}`);
+    logFailure(e, `voucher upload: ${String(e)}`);
     return;
   } finally {
     loading.close();

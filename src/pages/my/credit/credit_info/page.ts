@@ -1,8 +1,7 @@
 import { Api } from '../../../../api/api';
 import { action, definePage, Lifecycle, type Action } from '../../../../framework/page';
 import { res_buyer_credit_model } from '../../../../model/res/res_buyer_credit_model';
-import { Log } from '../../../../utils/log';
-import { NetUtils } from '../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { initState, type CreditInfoState } from './state';
 import { CreditInfoView } from './view';
 
@@ -28,7 +27,7 @@ export default definePage<CreditInfoState>({
         const credit = res_buyer_credit_model.tryFromJson(data);
         if (credit && ctx.mounted) ctx.dispatch(CreditInfoActionCreator.updateBuyerCredit(credit));
       } catch (e) {
-        Log.error(`credit info: ${String(e)}`);
+        logFailure(e, `credit info: ${String(e)}`);
       }
     },
   },

@@ -1,7 +1,6 @@
 import { Api } from '../../../../api/api';
 import { action, definePage, Lifecycle, type Action } from '../../../../framework/page';
-import { Log } from '../../../../utils/log';
-import { NetUtils } from '../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { initState, withInfo, type CreditProffState } from './state';
 import { CreditProffView } from './view';
 
@@ -24,7 +23,7 @@ export default definePage<CreditProffState>({
         if (data !== null && data !== undefined && ctx.mounted)
           ctx.dispatch(action(CreditProffAction.updateInfo, data));
       } catch (e) {
-        Log.error(`bill vouchers: ${String(e)}`);
+        logFailure(e, `bill vouchers: ${String(e)}`);
       }
     },
   },

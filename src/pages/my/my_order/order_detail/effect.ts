@@ -3,9 +3,8 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { res_cancel_order_model } from '../../../../model/res/res_cancel_order_model';
 import { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
 import { res_way_bill_detail } from '../../../../model/res/res_way_bill_detail';
-import { Log } from '../../../../utils/log';
 import { Msg } from '../../../../utils/msg';
-import { NetUtils } from '../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { OrderDetailAction, OrderDetailActionCreator, type CancelOrderPayload } from './action';
 import { step, tick } from './rules';
 import type { OrderDetailState } from './state';
@@ -57,7 +56,7 @@ export async function _refreshDetailData(ctx: Ctx): Promise<void> {
       },
     );
   } catch (e) {
-    Log.error(`order detail: ${String(e)}`);
+    logFailure(e, `order detail: ${String(e)}`);
     // The old order stays; the loading form ends.
     if (current()) {
       ctx.update((s) => {
@@ -78,7 +77,7 @@ export async function _refreshDetailData(ctx: Ctx): Promise<void> {
         params: { id: ctx.state.orderId },
       });
     } catch (e) {
-      Log.error(`waybill: ${String(e)}`);
+      logFailure(e, `waybill: ${String(e)}`);
     }
     if (!current()) return;
     ctx.update((s) => {
@@ -104,7 +103,7 @@ const _initState: Effect<OrderDetailState> = (_a, ctx) => {
         s.cancelReasonList = [...s.cancelReasonList, ...reasons];
       });
     })
-    .catch((e: unknown) => Log.error(`cancel reasons: ${String(e)}`));
+    .catch((e: unknown) => logFailure(e, `cancel reasons: ${String(e)}`));
   void _refreshDetailData(ctx);
 };
 
@@ -121,7 +120,7 @@ async function orderAction(
   try {
     await send();
   } catch (e) {
-    Log.error(`${kind}: ${String(e)}`);
+    logFailure(e, `${kind}: ${String(e)}`);
     return;
   } finally {
     busy.delete(kind);
@@ -164,7 +163,7 @@ const _buyAginOrder: Effect<OrderDetailState, string> = async (a: Action<string>
   try {
     await NetUtils.get(Api.buyAgain, { params: { orderId: a.payload } });
   } catch (e) {
-    Log.error(`buy again: ${String(e)}`);
+    logFailure(e, `buy again: ${String(e)}`);
     return;
   }
   Msg.toastInfo('购买成功');

@@ -5,7 +5,7 @@ import { evaluate_model, req_order_evaluate_model } from '../../../../model/req/
 import { order_evaluate_model } from '../../../../model/res/order_evaluate_model';
 import { Log } from '../../../../utils/log';
 import { Msg } from '../../../../utils/msg';
-import { NetUtils } from '../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { OrderEvaluationAction, OrderEvaluationActionCreator } from './action';
 import { freshScores, type OrderEvaluationState } from './state';
 
@@ -27,10 +27,9 @@ const _oninit: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => {
   try {
     data = await NetUtils.get(Api.evaluate + encodeURIComponent(ctx.state.id));
   } catch (e) {
-    Log.error(`evaluation goods: ${String(e)}`);
+    logFailure(e, `evaluation goods: ${String(e)}`);
     return;
   }
-  Log.info(data);
   if (!ctx.mounted || !Array.isArray(data)) return;
   let goods: order_evaluate_model[];
   try {
@@ -63,7 +62,7 @@ const _onCreateEvaluate: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => 
   try {
     await NetUtils.post(Api.evaluateCreate, { params: bodyOf(s) });
   } catch (e) {
-    Log.error(`evaluation: ${String(e)}`);
+    logFailure(e, `evaluation: ${String(e)}`);
     s.submit.running = false;
     return;
   }

@@ -2,9 +2,8 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
 import { res_order_pay_voucher_model } from '../../../../model/res/res_order_pay_voucher_model';
 import type { PhotoFile } from '../../../../native/camera';
-import { Log } from '../../../../utils/log';
 import { Msg } from '../../../../utils/msg';
-import { NetUtils, TransportError } from '../../../../utils/net_utils';
+import { logFailure, NetUtils, TransportError } from '../../../../utils/net_utils';
 import { PhotoUtils } from '../../../../utils/photo_utils';
 import { BAD_RECORD } from '../../../../widgets/failure_view';
 import { VoucherAction } from './action';
@@ -31,9 +30,8 @@ export async function _loadList(ctx: Ctx): Promise<void> {
       `${Api.getOrderPayVoucherList}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`,
       readVoucherReply,
     );
-    Log.info(model);
   } catch (e) {
-    Log.error(`voucher list: ${String(e)}`);
+    logFailure(e, `voucher list: ${String(e)}`);
     if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
     const detail = e instanceof TransportError && e.kind === 'record' ? BAD_RECORD : null;
     ctx.update((s) => {
@@ -78,7 +76,7 @@ export async function deleteVoucher(
   try {
     await NetUtils.get(`${path}?id=${encodeURIComponent(id)}`);
   } catch (e) {
-    Log.error(`voucher delete: ${String(e)}`);
+    logFailure(e, `voucher delete: ${String(e)}`);
     return;
   } finally {
     deleting.delete(id);
@@ -106,7 +104,7 @@ const _onUploadFile: Effect<VoucherState> = (_a, ctx) => {
         params: { file: filePartOf(file), parentOrderId: ctx.state.parentOrderId },
       });
     } catch (e) {
-      Log.error(`voucher upload: ${String(e)}`);
+      logFailure(e, `voucher upload: ${String(e)}`);
       return;
     } finally {
       busy.upload = false;

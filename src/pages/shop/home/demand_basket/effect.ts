@@ -3,9 +3,8 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { demand_basket_model } from '../../../../model/res/demand_basket_model';
 import { Spkey } from '../../../../resources/spkey';
 import { bus } from '../../../../utils/event_bus';
-import { Log } from '../../../../utils/log';
 import { recordFailed } from '../../../../utils/interceptors';
-import { NetUtils } from '../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { BAD_RECORD } from '../../../../widgets/failure_view';
 import { DemandBasketAction, DemandBasketActionCreator, type MarkPayload } from './action';
 import { linesOfDay } from './basket_rules';
@@ -33,7 +32,7 @@ export async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
     data = await NetUtils.get(Api.demandBasketAll);
   } catch (e) {
     // The request routine has told the user; the basket keeps what it shows.
-    Log.error(e);
+    logFailure(e);
     return failed(null);
   }
   try {
@@ -70,7 +69,7 @@ const _onBatchUpdate: Effect<DemandBasketState> = async (a: Action<MarkPayload>,
   try {
     await NetUtils.post(Api.demandBasketBatchUpdate, { params: { checked: p.checked, ids: p.ids } });
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     if (!ctx.mounted) return;
     for (const c of changed) c.line.checked = c.before;
     render(ctx);
@@ -84,7 +83,7 @@ const _onDeletePartList: Effect<DemandBasketState> = async (_a, ctx) => {
   try {
     await NetUtils.post(Api.demandBasketDelete, { params: { list: [...s.deleteIds] } });
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     ctx.state.deleting = false;
     return;
   }

@@ -5,9 +5,8 @@ import type { Navigator } from '../../../../framework/navigator';
 import type { OverlayHandle } from '../../../../framework/overlays';
 import { OrientedAdvList } from '../../../../model/res/res_advlist_model';
 import { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
-import { Log } from '../../../../utils/log';
 import { Loading } from '../../../../utils/msg';
-import { NetUtils } from '../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { readRows } from '../../../../utils/read_rows';
 import { advArgs } from '../adv_dialog';
 
@@ -29,7 +28,7 @@ export async function loadAdverts(buyerModel: string, supplierName: string): Pro
       pop: readAdverts(d.popAdList),
     };
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     return null;
   }
 }

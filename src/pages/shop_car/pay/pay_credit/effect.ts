@@ -2,7 +2,7 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
 import { Log } from '../../../../utils/log';
 import { Msg } from '../../../../utils/msg';
-import { NetUtils, TransportError } from '../../../../utils/net_utils';
+import { logFailure, NetUtils, TransportError } from '../../../../utils/net_utils';
 import { alipayStatus, PayUtil } from '../../../../utils/pay_util';
 import { BAD_RECORD } from '../../../../widgets/failure_view';
 import { askToLeave, closePages, takeBack } from '../close_pages';
@@ -26,7 +26,7 @@ async function loadBill(ctx: Ctx): Promise<void> {
       });
       return { bill };
     } catch (e) {
-      Log.error(`bill cashier: ${String(e)}`);
+      logFailure(e, `bill cashier: ${String(e)}`);
       return { failure: e };
     }
   });

@@ -1,7 +1,6 @@
 import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
-import { Log } from '../../../../utils/log';
-import { NetUtils } from '../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { closePages, takeBack } from '../close_pages';
 import { CONFIRMATION_ROUTES } from '../rules';
 import { PayReturnAction, PayReturnActionCreator } from './action';
@@ -32,7 +31,7 @@ const _onInit: Effect<PayReturnState> = async (_a, ctx) => {
     if (ctx.mounted && data !== null && typeof data === 'object' && !Array.isArray(data))
       ctx.dispatch(PayReturnActionCreator.updateOrderDetails(data as Record<string, unknown>));
   } catch (e) {
-    Log.error(`payment result detail: ${String(e)}`);
+    logFailure(e, `payment result detail: ${String(e)}`);
   }
 };
 

@@ -1,7 +1,6 @@
 import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
-import { Log } from '../../../../utils/log';
-import { NetUtils } from '../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { closePages, takeBack } from '../close_pages';
 import { PayReturnCreditAction, PayReturnCreditActionCreator } from './action';
 import type { PayReturnCreditState } from './state';
@@ -21,7 +20,7 @@ const _onInit: Effect<PayReturnCreditState> = async (_a, ctx) => {
     if (ctx.mounted && data !== null && typeof data === 'object' && !Array.isArray(data))
       ctx.dispatch(PayReturnCreditActionCreator.updateBillData(data as Record<string, unknown>));
   } catch (e) {
-    Log.error(`repayment result bill: ${String(e)}`);
+    logFailure(e, `repayment result bill: ${String(e)}`);
   }
 };
 

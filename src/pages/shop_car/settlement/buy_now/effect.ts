@@ -6,7 +6,7 @@ import {
   type PageContext,
   type Reducer,
 } from '../../../../framework/page';
-import { Log } from '../../../../utils/log';
+import { logFailure } from '../../../../utils/net_utils';
 import { showBuyNowSheet } from '../../../../widgets/buy_now_dialog';
 import {
   fetchAddresses,
@@ -91,7 +91,7 @@ async function _checkShoppingResource(ctx: Ctx): Promise<boolean> {
     ctx.dispatch(A.action());
     return true;
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     endLoading(ctx);
     return false;
   }

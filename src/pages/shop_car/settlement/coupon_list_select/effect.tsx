@@ -8,8 +8,7 @@ import {
   type PageContext,
   type Reducer,
 } from '../../../../framework/page';
-import { Log } from '../../../../utils/log';
-import { NetUtils } from '../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { DialogManager } from '../../../../widgets/dialog_manager';
 import { isObject, type Json } from '../rules';
 import { CouponListSelectAction, CouponListSelectActionCreator as A } from './action';
@@ -43,7 +42,7 @@ async function _getCouponListUseData(ctx: Ctx): Promise<boolean> {
     } else if (ctx.mounted) ctx.update();
     return true;
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     ctx.update((st) => {
       st.checkLoading = false;
     });

@@ -3,8 +3,7 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { req_addressList_model } from '../../../../model/req/req_addressList_model';
 import { address_list_model } from '../../../../model/res/address_list_model';
 import { res_announcement_model } from '../../../../model/res/res_announcement_model';
-import { Log } from '../../../../utils/log';
-import { Method, NetUtils } from '../../../../utils/net_utils';
+import { logFailure, Method, NetUtils } from '../../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../utils/redux/list';
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
 import { BottomList } from '../../../../widgets/bottom_list';
@@ -47,7 +46,7 @@ const _onInit: Effect<S> = async (_a, ctx) => {
     if (!Array.isArray(data)) return;
     stores = res_announcement_model.listFromJson(data, 'stores');
   } catch (e) {
-    return Log.error(e);
+    return logFailure(e);
   }
   if (!ctx.mounted) return;
   const st = ctx.state;

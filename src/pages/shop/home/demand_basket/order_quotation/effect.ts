@@ -2,10 +2,9 @@ import { Api } from '../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../framework/page';
 import { res_findFavorite_model } from '../../../../../model/res/res_findFavorite_model';
 import { quotePartRes_model, res_quotation_model } from '../../../../../model/res/res_quotation_model';
-import { Log } from '../../../../../utils/log';
 import { Msg } from '../../../../../utils/msg';
 import { recordFailed } from '../../../../../utils/interceptors';
-import { Method, NetUtils } from '../../../../../utils/net_utils';
+import { logFailure, Method, NetUtils } from '../../../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../../utils/redux/list';
 import { RefreshController } from '../../../../../utils/redux/refresh_controller';
 import { BAD_RECORD } from '../../../../../widgets/failure_view';
@@ -54,7 +53,7 @@ async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
   const path = s.queryCheckedForQuote ? Api.demandBasketQueryCheckedForQuote : Api.demandBasketQueryChecked;
   // A failed first page shows the failure view; a failed later page keeps the groups for the next pull-up.
   const failed = (e: unknown, detail: string | null) => {
-    Log.error(e);
+    logFailure(e);
     const now = ctx.state;
     now.isLoading = false;
     now.isError = true;
@@ -103,7 +102,7 @@ async function _onFindFavoriteState(ctx: Ctx): Promise<void> {
       await NetUtils.post(Api.findFavoriteState, { params: { commoditys } }),
     );
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     if (ctx.state.favoriteChanges === changes) ctx.state.favoriteChanges = null;
     return;
   }
@@ -127,7 +126,7 @@ async function toggleFavorite(ctx: Ctx, part: QuotedPart | undefined, on: boolea
       params: { commoditys: [quotePartRes_model.toJson(part)] },
     });
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     return;
   } finally {
     const busy = ctx.state.favoriteBusy;
@@ -161,7 +160,7 @@ const _onArrivalNotice: Effect<QuotationState> = async (a: Action<QuotationGroup
       },
     });
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     return;
   }
   Msg.toast('消息订阅成功，到货后系统会通过站内信通知您');
@@ -175,7 +174,7 @@ const _onAddCart: Effect<QuotationState> = async (a: Action<string | undefined>,
   try {
     await NetUtils.post(Api.cartAdd, { params: { codes } });
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     return;
   } finally {
     ctx.state.adding = false;

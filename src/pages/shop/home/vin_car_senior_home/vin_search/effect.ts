@@ -1,8 +1,7 @@
 import { Api } from '../../../../../api/api';
 import { Lifecycle, type Action, type Effect } from '../../../../../framework/page';
 import { res_vin_history_model } from '../../../../../model/res/res_vin_history_model';
-import { Log } from '../../../../../utils/log';
-import { NetUtils } from '../../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../../utils/net_utils';
 import { VinSearchAction as A, VinSearchActionCreator as C } from './action';
 import { checkVin, type VinSearchState } from './state';
 
@@ -22,7 +21,7 @@ const _onInit: Effect<S> = async (_a, ctx) => {
       d.historyList = rows;
     });
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
   }
 };
 
@@ -57,7 +56,7 @@ const _onSearchVin: Effect<S> = async (a: Action<string>, ctx) => {
       query.brandCode ? { vin: query.vin, brandCode: query.brandCode } : { vin: query.vin },
     );
   } catch (e) {
-    Log.error(e);
+    logFailure(e);
     ctx.state.isSearching = false;
     if (!ctx.mounted) return;
     ctx.update((d) => {

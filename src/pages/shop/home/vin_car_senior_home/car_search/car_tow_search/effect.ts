@@ -2,8 +2,7 @@ import { Api } from '../../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../framework/page';
 import { res_car_model } from '../../../../../../model/res/res_car_model';
 import { res_car_original_model } from '../../../../../../model/res/res_car_original_model';
-import { Log } from '../../../../../../utils/log';
-import { NetUtils } from '../../../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../../../utils/net_utils';
 import { CarTowSearchAction as A, type LevelTap } from './action';
 import { standardPath, withLevel, type CarTowSearchState } from './state';
 
@@ -64,7 +63,7 @@ async function loadTab(ctx: Ctx, isStandard: boolean): Promise<void> {
     });
   } catch (e) {
     // A failed step leaves the page as it was; the request road has told the user.
-    Log.error(`model tree tab: ${String(e)}`);
+    logFailure(e, `model tree tab: ${String(e)}`);
   }
 }
 
@@ -87,7 +86,7 @@ async function fetchLevel(a: Action<LevelTap>, ctx: Ctx, isStandard: boolean): P
       d.expandedIndex = tap.index + 1;
     });
   } catch (e) {
-    Log.error(`model tree level: ${String(e)}`);
+    logFailure(e, `model tree level: ${String(e)}`);
   }
 }
 

@@ -1,9 +1,8 @@
 import { Api } from '../../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../framework/page';
 import { res_generacars_model } from '../../../../../../model/res/res_generacars_model';
-import { Log } from '../../../../../../utils/log';
 import { showLoadingDialog } from '../../../../../../utils/msg';
-import { NetUtils } from '../../../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../../../utils/net_utils';
 import { readRows } from '../../../../../../utils/read_rows';
 import { mergeListEffects } from '../../../../../../utils/redux/list';
 import { RefreshController } from '../../../../../../utils/redux/refresh_controller';
@@ -95,7 +94,7 @@ async function _showEngineParts(a: Action<number>, ctx: Ctx): Promise<void> {
   try {
     reply = await NetUtils.post(partsPath(Api.partsSearch, p, uri.brandCode ?? '', uri.mcid ?? ''));
   } catch (e) {
-    Log.error(`OE parts: ${String(e)}`);
+    logFailure(e, `OE parts: ${String(e)}`);
     return;
   } finally {
     loading.close();

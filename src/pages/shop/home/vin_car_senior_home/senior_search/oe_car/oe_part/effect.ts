@@ -1,8 +1,7 @@
 import { Api } from '../../../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../../framework/page';
 import { res_vin_part_model } from '../../../../../../../model/res/res_vin_part_model';
-import { Log } from '../../../../../../../utils/log';
-import { NetUtils } from '../../../../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../../../../utils/net_utils';
 import { BoomImageGroupData, BoomImagePageType } from '../../../../../../../widgets/boom_image/model';
 import { showOEPartsDialog } from '../../../../../../../widgets/oe_parts_dialog';
 import { readPartReply } from '../../../../../../../pages/shop/home/vin_car_senior_home/vin_search/vin_search_list/vin_part/part_search';
@@ -22,7 +21,7 @@ async function _onLoadParts(a: Action<string>, ctx: Ctx): Promise<void> {
     });
     parts = readPartReply(reply);
   } catch (e) {
-    Log.error(`OE part search: ${String(e)}`);
+    logFailure(e, `OE part search: ${String(e)}`);
     return;
   }
   if (!ctx.mounted || parts === null) return;

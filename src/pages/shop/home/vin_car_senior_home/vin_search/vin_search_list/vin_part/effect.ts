@@ -2,8 +2,7 @@ import { Api } from '../../../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../../framework/page';
 import { res_vin_parts_hot_model } from '../../../../../../../model/res/res_vin_parts_hot_model';
 import type { res_vin_part_model } from '../../../../../../../model/res/res_vin_part_model';
-import { Log } from '../../../../../../../utils/log';
-import { NetUtils } from '../../../../../../../utils/net_utils';
+import { logFailure, NetUtils } from '../../../../../../../utils/net_utils';
 import { showPartsDialog } from '../../../../../../../widgets/parts_dialog';
 import { VinPartAction as A, VinPartActionCreator as C } from './action';
 import { partBoomArgs } from './boom_args';
@@ -22,7 +21,7 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
     ctx.state.hotList = res_vin_parts_hot_model.listFromJson(reply.data, 'data');
     ctx.dispatch(C.onAction());
   } catch (e) {
-    Log.error(`hot names: ${String(e)}`);
+    logFailure(e, `hot names: ${String(e)}`);
   }
 }
 
@@ -37,7 +36,7 @@ async function _onLoadParts(a: Action<string>, ctx: Ctx): Promise<void> {
     });
     parts = readPartReply(reply);
   } catch (e) {
-    Log.error(`part search: ${String(e)}`);
+    logFailure(e, `part search: ${String(e)}`);
     return;
   }
   if (!ctx.mounted) return;
