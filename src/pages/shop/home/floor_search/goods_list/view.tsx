@@ -33,7 +33,6 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
     DialogManager.show(
       <CarTypeList
         onCheck={(names) => {
-          live().carTypeDic = names;
           dispatch(FloorGoodsListActionCreator.onChooseCarType(names, live().brandModel));
         }}
       />,
@@ -53,7 +52,6 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
         model={model}
         selectPinYin={0}
         onCheck={(r) => {
-          live().brandModel = r;
           dispatch(FloorGoodsListActionCreator.onChooseCarType(live().carTypeDic, r));
         }}
       />,
