@@ -8,7 +8,7 @@ import { readRows } from '../../../../../utils/read_rows';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../../utils/redux/list';
 import { RefreshController } from '../../../../../utils/redux/refresh_controller';
 import { FloorGoodsListAction, FloorGoodsListActionCreator, type ChooseCarTypePayload } from './action';
-import { applyChoice, firstInput } from './rules';
+import { applyChoice, firstInput, nextPriceSort } from './rules';
 import { PAGE_SIZE, type FloorGoodsListState } from './state';
 
 type Ctx = PageContext<FloorGoodsListState>;
@@ -65,6 +65,20 @@ function _chooseCarType(a: Action<ChooseCarTypePayload>, ctx: Ctx): void {
   const p = a.payload;
   ctx.update((d) => applyChoice(d, p?.dic ?? {}, p?.model ?? null));
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+}
+
+/** The list again under the vehicle and brands chosen so far, with the search text and sort as they are. */
+const chooseAgain = (ctx: Ctx) =>
+  ctx.dispatch(FloorGoodsListActionCreator.onChooseCarType(ctx.state.carTypeDic, ctx.state.brandModel));
+
+function _search(a: Action<string>, ctx: Ctx): void {
+  ctx.update((d) => void (d.searchName = a.payload ?? ''));
+  chooseAgain(ctx);
+}
+
+function _sortPrice(_a: Action, ctx: Ctx): void {
+  ctx.update((d) => void (d.priceSort = nextPriceSort(d.priceSort)));
+  chooseAgain(ctx);
 }
 
 const entry = (row: Row) => ({ commoditys: [{ zavCode: row.zavCode }] });
@@ -134,5 +148,7 @@ export const effects = mergeListEffects<FloorGoodsListState>({
     a.payload ? favourite(ctx, a.payload, false) : undefined) as Effect<FloorGoodsListState>,
   [FloorGoodsListAction.addBatch]: _addBatch as Effect<FloorGoodsListState>,
   [FloorGoodsListAction.refresh]: _refresh,
+  [FloorGoodsListAction.search]: _search as Effect<FloorGoodsListState>,
+  [FloorGoodsListAction.sortPrice]: _sortPrice,
   [FloorGoodsListAction.openDetails]: _openDetails as Effect<FloorGoodsListState>,
 });
