@@ -14,12 +14,11 @@ export const reducers = mergeListReducers<S>({
     return next;
   },
   // A failed load ends the overlay of a switch or a return too (a superseded one leaves it to the next).
-  // The layer's reducer has made the new state already.
   [ListReduxAction.updateloading]: (s, a) => {
-    if (a.payload === false && s.isError) {
-      s.listOverlay?.close();
-      s.listOverlay = null;
-    }
-    return s;
+    if (a.payload !== false || !s.isError || !s.listOverlay) return s;
+    s.listOverlay.close();
+    const next = cloneState(s);
+    next.listOverlay = null;
+    return next;
   },
 });
