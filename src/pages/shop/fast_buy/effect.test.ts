@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Action, PageContext } from '../../../framework/page';
+import type { Navigator } from '../../../framework/navigator';
+import { PageStore, type Action, type PageContext } from '../../../framework/page';
 import { res_oriented_product_model } from '../../../model/res/res_oriented_product_model';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
@@ -16,16 +17,24 @@ const good = {
   remainInventory: 9,
 };
 
+/** The context of a live page over the state; its actions are recorded instead of run. */
 function fakeCtx(s: fast_buyState) {
   const dispatched: Action[] = [];
   const push = vi.fn(() => Promise.resolve(undefined));
-  const ctx = {
-    state: s,
-    mounted: true,
-    navigator: { push },
-    dispatch: (a: Action) => dispatched.push(a),
-  } as unknown as PageContext<fast_buyState>;
-  return { ctx, dispatched, push };
+  const navigator = { push } as unknown as Navigator;
+  const store = new PageStore(
+    { name: 'fast_buyPage', initState: () => s, view: () => null },
+    'fast_buy',
+    {},
+    navigator,
+  );
+  const ctx: PageContext<fast_buyState> = Object.assign(
+    Object.create(store.ctx) as PageContext<fast_buyState>,
+    {
+      dispatch: (a: Action) => void dispatched.push(a),
+    },
+  );
+  return { ctx, dispatched, push, store };
 }
 
 const stateWith = (fields: Record<string, unknown>, patch: Partial<fast_buyState> = {}): fast_buyState => ({

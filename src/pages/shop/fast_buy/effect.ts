@@ -16,7 +16,8 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 export const OUT_OF_STOCK_TEXT = '有商品库存为“缺货”，无法结算';
 
 const _onInit: Effect<fast_buyState> = async (_a, ctx) => {
-  ctx.state.partNumberFocusNode = ctx.own(new FocusNode());
+  const node = ctx.own(new FocusNode());
+  ctx.update((d) => void (d.partNumberFocusNode = node));
   let data: unknown;
   try {
     data = await NetUtils.get(Api.findBuyerCreditById);
@@ -34,15 +35,14 @@ const _handleAdd: Effect<fast_buyState> = async (a: Action<string>, ctx: Ctx) =>
     return;
   }
   if (ctx.state.isAdding) return;
-  ctx.state.isAdding = true;
   let data: unknown;
   try {
-    data = await NetUtils.get(Api.quickOrderSearch, { params: { partBrandNumber } });
+    data = await ctx.busy('isAdding', () =>
+      NetUtils.get(Api.quickOrderSearch, { params: { partBrandNumber } }),
+    );
   } catch (e) {
     logFailure(e);
     return;
-  } finally {
-    ctx.state.isAdding = false;
   }
   if (!ctx.mounted) return;
   if (!isObject(data) || data.partBrandNumber === undefined || data.partBrandNumber === null) {
@@ -86,22 +86,24 @@ const _onSubmit: Effect<fast_buyState> = async (_a, ctx) => {
   const body = lines.map((l) => res_oriented_product_model.toJson(l));
   const stock = lines.map((l) => ({ zavCode: l.zavCode, stockNum: l.number }));
   if (s.isSubmitting) return;
-  s.isSubmitting = true;
-  let shortfalls: StockEntry[] | null;
+  let shortfalls: StockEntry[] | null | undefined;
   try {
-    const registered: unknown = await NetUtils.post(Api.quickOrderSettle, { isList: true, paramsList: body });
-    if (registered !== true && registered !== undefined && registered !== null) return;
-    const checked: unknown = await NetUtils.post(Api.cartCheck, {
-      params: { orientedShoppingCartList: stock, isBatch: true },
+    shortfalls = await ctx.busy('isSubmitting', async () => {
+      const registered: unknown = await NetUtils.post(Api.quickOrderSettle, {
+        isList: true,
+        paramsList: body,
+      });
+      if (registered !== true && registered !== undefined && registered !== null) return undefined;
+      const checked: unknown = await NetUtils.post(Api.cartCheck, {
+        params: { orientedShoppingCartList: stock, isBatch: true },
+      });
+      return readShortfalls(checked);
     });
-    shortfalls = readShortfalls(checked);
   } catch (e) {
     logFailure(e);
     return;
-  } finally {
-    ctx.state.isSubmitting = false;
   }
-  if (!ctx.mounted) return;
+  if (shortfalls === undefined || !ctx.mounted) return;
   if (shortfalls === null) {
     Log.error('stock check: unreadable reply');
     Msg.toastInfo('数据异常，请稍后重试');

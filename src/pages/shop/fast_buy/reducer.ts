@@ -1,20 +1,39 @@
-import type { Action, Reducer } from '../../../framework/page';
+import { cloneState, refreshReducer, type Action, type Reducer } from '../../../framework/page';
 import { fast_buyAction, type ProductNumPayload, type StockEntry } from './action';
-import { clone, showNumber, type fast_buyState, type Line } from './state';
+import { showNumber, type fast_buyState, type Line } from './state';
 
-const _onAction = (s: fast_buyState): fast_buyState => clone(s);
+/**
+ * A copy of the state with new lists, each line to change copied first (its field controllers stay the
+ * same), so that the state before keeps its lines as they were.
+ */
+function withLines(s: fast_buyState, change: (lines: Line[]) => void): fast_buyState {
+  const next = cloneState(s);
+  next.productList = [...s.productList];
+  next.selectedList = [...s.selectedList];
+  change(next.productList);
+  return next;
+}
+
+/** The line at `at` of the new list as a copy of its own; undefined when there is none. */
+function ownLine(lines: Line[], at: number | undefined): Line | undefined {
+  const line = lines[at ?? -1];
+  if (!line) return undefined;
+  const copy = { ...line };
+  lines[at!] = copy;
+  return copy;
+}
 
 const _addProductList = (s: fast_buyState, a: Action<Line>): fast_buyState => {
-  const next = clone(s);
   const line = a.payload;
-  if (!line) return next;
-  showNumber(line);
-  next.productList.push(line);
-  return next;
+  return withLines(s, (lines) => {
+    if (!line) return;
+    showNumber(line);
+    lines.push(line);
+  });
 };
 
 const _updateSelected = (s: fast_buyState, a: Action<string>): fast_buyState => {
-  const next = clone(s);
+  const next = withLines(s, () => {});
   const at = next.selectedList.indexOf(a.payload ?? '');
   if (at >= 0) next.selectedList.splice(at, 1);
   else next.selectedList.push(a.payload ?? '');
@@ -22,61 +41,60 @@ const _updateSelected = (s: fast_buyState, a: Action<string>): fast_buyState => 
 };
 
 const _handleSelectAll = (s: fast_buyState): fast_buyState => ({
-  ...clone(s),
+  ...s,
   selectedList:
     s.selectedList.length === s.productList.length ? [] : s.productList.map((l) => l.partBrandNumber),
 });
 
-const _addProductNum = (s: fast_buyState, a: Action<number>): fast_buyState => {
-  const next = clone(s);
-  const line = next.productList[a.payload ?? -1];
-  if (line) {
-    line.number += 1;
-    showNumber(line);
-  }
-  return next;
-};
+const _addProductNum = (s: fast_buyState, a: Action<number>): fast_buyState =>
+  withLines(s, (lines) => {
+    const line = ownLine(lines, a.payload);
+    if (line) {
+      line.number += 1;
+      showNumber(line);
+    }
+  });
 
-const _subProductNum = (s: fast_buyState, a: Action<number>): fast_buyState => {
-  const next = clone(s);
-  const line = next.productList[a.payload ?? -1];
-  if (line && line.number - 1 >= 0) {
+const _subProductNum = (s: fast_buyState, a: Action<number>): fast_buyState =>
+  withLines(s, (lines) => {
+    if ((lines[a.payload ?? -1]?.number ?? 0) - 1 < 0) return;
+    const line = ownLine(lines, a.payload)!;
     line.number -= 1;
     showNumber(line);
-  }
-  return next;
-};
+  });
 
 /** Digits whose value is a safe integer; anything else (the empty text while clearing) is no quantity. */
 export const isNumeric = (text: string): boolean => /^\d+$/.test(text) && Number.isSafeInteger(Number(text));
 
-const _updateProductNum = (s: fast_buyState, a: Action<ProductNumPayload>): fast_buyState => {
-  const next = clone(s);
-  const p = a.payload;
-  const line = p ? next.productList[p.index] : undefined;
-  if (p && line && isNumeric(p.value)) line.number = Number(p.value);
-  return next;
-};
+const _updateProductNum = (s: fast_buyState, a: Action<ProductNumPayload>): fast_buyState =>
+  withLines(s, (lines) => {
+    const p = a.payload;
+    if (!p || !isNumeric(p.value)) return;
+    const line = ownLine(lines, p.index);
+    if (line) line.number = Number(p.value);
+  });
 
-const _batchUpdateProductNum = (s: fast_buyState, a: Action<StockEntry[]>): fast_buyState => {
-  const next = clone(s);
-  for (const entry of a.payload ?? []) {
-    const line = next.productList.find((l) => l.zavCode === entry.zavCode);
-    if (!line) continue;
-    line.number = entry.stockNum;
-    showNumber(line);
-  }
-  return next;
-};
+const _batchUpdateProductNum = (s: fast_buyState, a: Action<StockEntry[]>): fast_buyState =>
+  withLines(s, (lines) => {
+    for (const entry of a.payload ?? []) {
+      const line = ownLine(
+        lines,
+        lines.findIndex((l) => l.zavCode === entry.zavCode),
+      );
+      if (!line) continue;
+      line.number = entry.stockNum;
+      showNumber(line);
+    }
+  });
 
 const _handleDelete = (s: fast_buyState): fast_buyState => ({
-  ...clone(s),
+  ...s,
   productList: s.productList.filter((l) => !s.selectedList.includes(l.partBrandNumber)),
   selectedList: [],
 });
 
 const _clearNotStockProduct = (s: fast_buyState, a: Action<string[]>): fast_buyState => {
-  const next = clone(s);
+  const next = withLines(s, () => {});
   for (const text of a.payload ?? []) {
     const at = next.selectedList.indexOf(text);
     if (at >= 0) next.selectedList.splice(at, 1);
@@ -85,7 +103,7 @@ const _clearNotStockProduct = (s: fast_buyState, a: Action<string[]>): fast_buyS
 };
 
 const _updateCredit = (s: fast_buyState, a: Action<Record<string, unknown>>): fast_buyState => {
-  const next = clone(s);
+  const next = cloneState(s);
   const reply = a.payload ?? {};
   if (reply.creditLineStatus === 1) next.isOverdue = true;
   if (typeof reply.creditLineAvailable === 'number' && Number.isFinite(reply.creditLineAvailable)) {
@@ -96,7 +114,7 @@ const _updateCredit = (s: fast_buyState, a: Action<Record<string, unknown>>): fa
 };
 
 export const reducers: Record<string, Reducer<fast_buyState>> = {
-  [fast_buyAction.action]: _onAction,
+  [fast_buyAction.action]: refreshReducer,
   [fast_buyAction.addProductList]: _addProductList,
   [fast_buyAction.updateSelected]: _updateSelected,
   [fast_buyAction.handleSelectAll]: _handleSelectAll,

@@ -32,9 +32,6 @@ export const initState = (): fast_buyState => ({
   creditActive: false,
 });
 
-/** A shallow copy: the lists, controllers and lines stay the same objects. */
-export const clone = (s: fast_buyState): fast_buyState => ({ ...s });
-
 export const MIN_ORDERING_HINT = '数量必须大于等于最小起订量';
 export const PACKING_HINT = '必须是最小包装量的整数倍';
 

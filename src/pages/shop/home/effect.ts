@@ -70,7 +70,7 @@ const _onRefresh: Effect<ShopHomeState> = async (a, ctx) => {
 };
 
 const _oninit: Effect<ShopHomeState> = (a, ctx) => {
-  ctx.state.floorTabs = [];
+  ctx.update((d) => void (d.floorTabs = []));
   return _onRefresh(a, ctx);
 };
 

@@ -1,9 +1,9 @@
-import { cloneState, type Action, type Reducer } from '../../../framework/page';
+import { cloneState, refreshReducer, type Action, type Reducer } from '../../../framework/page';
 import { ShopHomeAction } from './action';
 import type { ShopHomeState } from './state';
 
 export const reducers: Record<string, Reducer<ShopHomeState>> = {
-  [ShopHomeAction.action]: (s) => cloneState(s),
+  [ShopHomeAction.action]: refreshReducer,
   // The header follows the tab once its change has settled.
   [ShopHomeAction.selectFloor]: (s, a: Action<number>) => {
     const tab = s.floorTabs[a.payload ?? -1];

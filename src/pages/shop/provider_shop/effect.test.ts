@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Lifecycle, type Action, type PageContext } from '../../../framework/page';
+import type { Navigator } from '../../../framework/navigator';
+import { Lifecycle, PageStore, type Action, type PageContext } from '../../../framework/page';
 import { NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction } from '../../../utils/redux/list';
 import { effects } from './effect';
@@ -17,16 +18,23 @@ async function start(args: Record<string, unknown>, tree: unknown) {
   vi.spyOn(NetUtils, 'get').mockImplementation((url: string) =>
     Promise.resolve(url.endsWith('findDistributorOrientedForThree') ? tree : null),
   );
-  const s = initState(args);
   const dispatched: Action[] = [];
-  const ctx = {
-    state: s,
-    mounted: true,
-    navigator: { push: vi.fn() },
-    dispatch: (a: Action) => dispatched.push(a),
-  } as unknown as PageContext<ProviderShopState>;
+  const navigator = { push: vi.fn() } as unknown as Navigator;
+  const store = new PageStore(
+    { name: 'ProviderShopPage', initState: () => initState(args), view: () => null },
+    'provider',
+    {},
+    navigator,
+  );
+  // A live page's context whose actions are recorded instead of run.
+  const ctx: PageContext<ProviderShopState> = Object.assign(
+    Object.create(store.ctx) as PageContext<ProviderShopState>,
+    {
+      dispatch: (a: Action) => void dispatched.push(a),
+    },
+  );
   await effects[Lifecycle.initState]!({ type: Lifecycle.initState }, ctx);
-  return { s, loads: dispatched.filter((a) => a.type === ListReduxAction.onLoadData).length };
+  return { s: ctx.state, loads: dispatched.filter((a) => a.type === ListReduxAction.onLoadData).length };
 }
 
 /** The "全部" tab first, then the supplier's own level-1 codes. */

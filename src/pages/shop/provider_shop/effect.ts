@@ -52,21 +52,27 @@ export function treeOf(entry: Json | undefined): res_oriented_recommend_for_thre
   }
 }
 
-/** A reload the user started: the empty view reads again until the reply. */
-function reload(ctx: Ctx): void {
-  ctx.state.isEndLoading = false;
+/** A reload the user started, after the change of the query: the empty view reads again until the reply. */
+function reload(ctx: Ctx, change?: (input: NonNullable<ProviderShopState['input']>) => void): void {
+  ctx.update((d) => {
+    if (change) change(d.input!);
+    d.isEndLoading = false;
+  });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 
 /** The loading overlay of a supplier switch or a return: one at a time, closed when that load ends. */
 function showListOverlay(ctx: Ctx): void {
   ctx.state.listOverlay?.close();
-  ctx.state.listOverlay = Loading.show();
+  const overlay = Loading.show();
+  ctx.update((d) => void (d.listOverlay = overlay));
 }
 
-export function closeListOverlay(state: ProviderShopState): void {
-  state.listOverlay?.close();
-  state.listOverlay = null;
+/** Closes the list's overlay, if one shows. */
+function dropListOverlay(ctx: Ctx): void {
+  if (!ctx.state.listOverlay) return;
+  ctx.state.listOverlay.close();
+  ctx.update((d) => void (d.listOverlay = null));
 }
 
 const optionsQuery = (s: ProviderShopState) => ({
@@ -83,9 +89,10 @@ async function _loadBrandsOptions(ctx: Ctx): Promise<void> {
   }
   if (!ctx.mounted || data === null || data === undefined) return;
   const { letters, brands } = readBrandReply(data, 'homeBrandDTOS');
-  ctx.state.brandNameFirstLetters = ['全部', ...letters];
-  ctx.state.brandsCache = brands;
-  refreshed(ctx);
+  ctx.update((d) => {
+    d.brandNameFirstLetters = ['全部', ...letters];
+    d.brandsCache = brands;
+  });
 }
 
 async function _loadSeriesOptions(ctx: Ctx): Promise<void> {
@@ -96,8 +103,8 @@ async function _loadSeriesOptions(ctx: Ctx): Promise<void> {
     return;
   }
   if (!ctx.mounted || !Array.isArray(data)) return;
-  ctx.state.seriesOptions = data.filter((x): x is string => typeof x === 'string');
-  refreshed(ctx);
+  const options = data.filter((x): x is string => typeof x === 'string');
+  ctx.update((d) => void (d.seriesOptions = options));
 }
 
 async function _loadPageAdv(ctx: Ctx): Promise<void> {
@@ -116,10 +123,11 @@ function startSupplier(ctx: Ctx): void {
 }
 
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  s.controller = new RefreshController();
-  s.url = Api.distributorOrientedInfoSearch;
-  s.method = Method.POST;
+  ctx.update((d) => {
+    d.controller = new RefreshController();
+    d.url = Api.distributorOrientedInfoSearch;
+    d.method = Method.POST;
+  });
   let data: unknown;
   try {
     data = await NetUtils.get(Api.findDistributorOrientedForThree);
@@ -130,27 +138,28 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   const list = Array.isArray(data) ? data.filter(isObject) : [];
   if (list.length === 0) {
     // Nothing to list: the empty view says so instead of reading for good.
-    ctx.state.isEndLoading = true;
-    refreshed(ctx);
+    ctx.update((d) => void (d.isEndLoading = true));
     return;
   }
   formatData(list);
-  const st = ctx.state;
-  const named = st.distributorName;
+  const named = ctx.state.distributorName;
   const entry = (named !== '' && list.find((e) => e.distributorOrientedBrandName === named)) || list[0];
-  st.categoryTree = treeOf(entry) ?? [];
-  const input = st.input!;
-  if (named !== '') {
-    input.distributorName = named;
-    if (st.levelCode !== '') input.levelCode = st.levelCode;
-  } else if (typeof list[0]!.distributorOrientedBrandName === 'string') {
-    st.distributorName = list[0]!.distributorOrientedBrandName;
-    input.distributorName = st.distributorName;
-  }
-  st.providers = list
-    .map((e) => e.distributorOrientedBrandName)
-    .filter((n): n is string => typeof n === 'string');
-  st.distributorList = list;
+  const tree = treeOf(entry) ?? [];
+  ctx.update((st) => {
+    st.categoryTree = tree;
+    const input = st.input!;
+    if (named !== '') {
+      input.distributorName = named;
+      if (st.levelCode !== '') input.levelCode = st.levelCode;
+    } else if (typeof list[0]!.distributorOrientedBrandName === 'string') {
+      st.distributorName = list[0]!.distributorOrientedBrandName;
+      input.distributorName = st.distributorName;
+    }
+    st.providers = list
+      .map((e) => e.distributorOrientedBrandName)
+      .filter((n): n is string => typeof n === 'string');
+    st.distributorList = list;
+  });
   startSupplier(ctx);
   refreshed(ctx);
 }
@@ -158,30 +167,30 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
 async function _loadFavState(ctx: Ctx, refs: Record<string, string | null>[]): Promise<void> {
   const favourites = await favouriteCodes(refs, (c) => c.mtnrvCode);
   if (!ctx.mounted || !favourites) return;
-  markFavourites(ctx.state.items, favourites, (r) => r.mtnrvCode);
-  refreshed(ctx);
+  ctx.update((d) => markFavourites(d.items, favourites, (r) => r.mtnrvCode));
 }
 
 const refOf = (r: Row) => ({ mtnrvCode: r.mtnrvCode, mtnrvInfoId: r.mtnrvInfoId, orientedRelationship: WD });
 
 function _onAfterLoadData(a: Action, ctx: Ctx): void {
   const rows = readRows(a.payload, (j) => res_provider_product_info_model.tryFromJson(j), 'supplier goods');
-  ctx.state.isEndLoading = true;
+  ctx.update((d) => void (d.isEndLoading = true));
   void _loadFavState(ctx, rows.map(refOf));
   ctx.state.controller?.finishRefresh();
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
-  closeListOverlay(ctx.state);
+  dropListOverlay(ctx);
 }
 
 async function _onUpdateFavorite(a: Action<ProviderFavouritePayload>, ctx: Ctx): Promise<void> {
   const p = a.payload;
   if (!p) return;
   const on = p.favoriteState;
-  const done = await toggleFavourite(ctx.state, on, refOf(p.item));
+  const done = await toggleFavourite(ctx, on, refOf(p.item));
   if (!ctx.mounted || !done) return;
   Msg.toast(on ? '收藏成功' : '取消收藏成功');
-  for (const r of ctx.state.items) if (r.mtnrvCode === p.item.mtnrvCode) r.isFavorite = on;
-  refreshed(ctx);
+  ctx.update((d) => {
+    for (const r of d.items) if (r.mtnrvCode === p.item.mtnrvCode) r.isFavorite = on;
+  });
 }
 
 async function _addBatch(a: Action<Row>, ctx: Ctx): Promise<void> {
@@ -208,7 +217,7 @@ function _providerChange(_a: Action, ctx: Ctx): void {
   const s = ctx.state;
   const entry = s.distributorList.find((e) => e.distributorOrientedBrandName === s.distributorName);
   const tree = treeOf(entry);
-  if (tree) s.categoryTree = tree;
+  if (tree) ctx.update((d) => void (d.categoryTree = tree));
 }
 
 /** Back from a detail or advert page: page 1 again under the loading overlay. */
@@ -218,11 +227,9 @@ function reloadAfterReturn(ctx: Ctx): void {
   showListOverlay(ctx);
 }
 
-const input = (ctx: Ctx) => ctx.state.input!;
-
 export const effects = mergeListEffects<ProviderShopState>({
   [Lifecycle.initState]: _onInit,
-  [Lifecycle.dispose]: (_a, ctx) => closeListOverlay(ctx.state),
+  [Lifecycle.dispose]: (_a, ctx) => dropListOverlay(ctx),
   [ListReduxAction.onAfterLoadData]: _onAfterLoadData,
   [ProviderShopAction.providerChange]: _providerChange,
   [ProviderShopAction.loadBrandsOptions]: (_a, ctx) => _loadBrandsOptions(ctx),
@@ -230,33 +237,31 @@ export const effects = mergeListEffects<ProviderShopState>({
   [ProviderShopAction.updateFavorite]: _onUpdateFavorite as Effect<ProviderShopState>,
   [ProviderShopAction.addBatch]: _addBatch as Effect<ProviderShopState>,
   [ProviderShopAction.search]: ((a: Action<string>, ctx: Ctx) => {
-    input(ctx).searchCode = a.payload ?? '';
-    reload(ctx);
+    reload(ctx, (i) => void (i.searchCode = a.payload ?? ''));
   }) as Effect<ProviderShopState>,
   [ProviderShopAction.sortPrice]: (_a, ctx) => {
-    input(ctx).priceSort = nextPriceSort(input(ctx).priceSort);
-    reload(ctx);
+    reload(ctx, (i) => void (i.priceSort = nextPriceSort(i.priceSort)));
   },
   [ProviderShopAction.chooseCategory]: ((a: Action<string>, ctx: Ctx) => {
-    applyCategory(input(ctx), a.payload ?? '');
     ctx.state.searchController.clear();
-    reload(ctx);
+    reload(ctx, (i) => applyCategory(i, a.payload ?? ''));
     ctx.dispatch(ProviderShopActionCreator.loadBrandsOptions());
     ctx.dispatch(ProviderShopActionCreator.loadSeriesOptions());
   }) as Effect<ProviderShopState>,
   [ProviderShopAction.applySift]: ((a: Action<ProviderSiftChoice>, ctx: Ctx) => {
-    if (!a.payload) return;
-    input(ctx).brandList = a.payload.brandList;
-    input(ctx).stock = a.payload.stock;
-    input(ctx).seriesNameList = a.payload.seriesNameList;
-    reload(ctx);
+    const sift = a.payload;
+    if (!sift) return;
+    reload(ctx, (i) => {
+      i.brandList = sift.brandList;
+      i.stock = sift.stock;
+      i.seriesNameList = sift.seriesNameList;
+    });
   }) as Effect<ProviderShopState>,
   [ProviderShopAction.chooseProvider]: ((a: Action<string>, ctx: Ctx) => {
     const name = a.payload ?? '';
-    applyProvider(input(ctx), name);
     ctx.state.searchController.clear();
-    ctx.state.distributorName = name;
-    reload(ctx);
+    ctx.update((d) => void (d.distributorName = name));
+    reload(ctx, (i) => applyProvider(i, name));
     ctx.dispatch(ProviderShopActionCreator.providerChange());
     showListOverlay(ctx);
   }) as Effect<ProviderShopState>,

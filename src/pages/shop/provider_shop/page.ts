@@ -1,8 +1,6 @@
-import { definePage, type Action } from '../../../framework/page';
-import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
-import { ListReduxAction, mergeListReducers } from '../../../utils/redux/list';
-import { ProviderShopAction } from './action';
-import { closeListOverlay, effects } from './effect';
+import { definePage } from '../../../framework/page';
+import { effects } from './effect';
+import { reducers } from './reducer';
 import { initState, type ProviderShopState } from './state';
 import { ProviderShopView } from './view';
 
@@ -11,18 +9,6 @@ export default definePage<ProviderShopState>({
   name: 'ProviderShopPage',
   initState,
   effects,
-  reducers: mergeListReducers<ProviderShopState>({
-    [ProviderShopAction.action]: (s) => s.clone(),
-    [ProviderShopAction.updateTopAdList]: (s, a: Action<OrientedAdvList[]>) => {
-      const next = s.clone();
-      next.topAdList = a.payload ?? [];
-      return next;
-    },
-    // A failed load ends the overlay of a switch or a return too (a superseded one leaves it to the next).
-    [ListReduxAction.updateloading]: (s, a) => {
-      if (a.payload === false && s.isError) closeListOverlay(s);
-      return s;
-    },
-  }),
+  reducers,
   view: ProviderShopView,
 });

@@ -1,25 +1,35 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Action, PageContext } from '../../../framework/page';
+import type { Navigator } from '../../../framework/navigator';
+import { PageStore, type Action, type PageContext } from '../../../framework/page';
 import { res_oriented_product_info_model } from '../../../model/res/res_oriented_product_info_model';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator } from '../../../utils/redux/list';
 import { VqlShopAction, VqlShopActionCreator } from './action';
 import { effects } from './effect';
+import { reducers } from './reducer';
 import { initState, type VqlShopState } from './state';
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The context of a live page (its reducers, no effects); the effects' actions are recorded instead. */
 function fakeCtx() {
   const s = initState({});
   const dispatched: Action[] = [];
-  const ctx = {
-    state: s,
-    mounted: true,
-    navigator: { push: vi.fn() },
-    dispatch: (a: Action) => dispatched.push(a),
-  } as unknown as PageContext<VqlShopState>;
-  return { s, ctx, dispatched };
+  const navigator = { push: vi.fn() } as unknown as Navigator;
+  const store = new PageStore(
+    { name: 'VqlShopPage', initState: () => s, reducers, view: () => null },
+    'vql',
+    {},
+    navigator,
+  );
+  const ctx: PageContext<VqlShopState> = Object.assign(
+    Object.create(store.ctx) as PageContext<VqlShopState>,
+    {
+      dispatch: (a: Action) => void dispatched.push(a),
+    },
+  );
+  return { s, ctx, dispatched, store };
 }
 
 const row = (zavCode: string) => res_oriented_product_info_model.fromJson({ zavCode, stock: true });
@@ -46,9 +56,34 @@ describe('VQL shop effects', () => {
     ]);
     answer(true);
     await first;
-    expect(s.items.map((r) => r.isFavorite)).toEqual([true, null, true]);
+    expect(ctx.state.items.map((r) => r.isFavorite)).toEqual([true, null, true]);
     expect(toast).toHaveBeenCalledWith('收藏成功');
-    expect(s.collectLoading).toBe(false);
+    expect(ctx.state.collectLoading).toBe(false);
+  });
+
+  it('a refresh while a favourite request runs leaves the star free for the next tap', async () => {
+    const { s, ctx, store } = fakeCtx();
+    s.items.push(row('A'));
+    let answer!: (v: unknown) => void;
+    const post = vi
+      .spyOn(NetUtils, 'post')
+      .mockReturnValueOnce(new Promise<unknown>((r) => (answer = r)) as Promise<never>)
+      .mockResolvedValue(true);
+    vi.spyOn(Msg, 'toastYes').mockImplementation(() => {});
+    const tap = () =>
+      effects[VqlShopAction.updateFavorite]!(
+        VqlShopActionCreator.updateFavorite({ item: ctx.state.items[0]!, favoriteState: true }),
+        ctx,
+      );
+    const first = tap();
+    const before = store.state;
+    store.dispatch(VqlShopActionCreator.action());
+    expect(store.state).not.toBe(before);
+    answer(true);
+    await first;
+    expect(ctx.state.collectLoading).toBe(false);
+    await tap();
+    expect(post).toHaveBeenCalledTimes(2);
   });
 
   it('a failed favourite change keeps the row and frees the control', async () => {
@@ -60,11 +95,15 @@ describe('VQL shop effects', () => {
       VqlShopActionCreator.updateFavorite({ item: s.items[0]!, favoriteState: true }),
       ctx,
     );
-    expect([s.items[0]!.isFavorite, s.collectLoading, toast.mock.calls.length]).toEqual([null, false, 0]);
+    expect([ctx.state.items[0]!.isFavorite, ctx.state.collectLoading, toast.mock.calls.length]).toEqual([
+      null,
+      false,
+      0,
+    ]);
   });
 
   it('a page with an unreadable row keeps the others, ends the reading look and asks their favourite states', () => {
-    const { s, ctx, dispatched } = fakeCtx();
+    const { ctx, dispatched } = fakeCtx();
     const post = vi.spyOn(NetUtils, 'post').mockResolvedValue(null);
     effects[ListReduxAction.onAfterLoadData]!(
       ListReduxActionCreator.onAfterLoadData([
@@ -76,7 +115,7 @@ describe('VQL shop effects', () => {
     );
     const update = dispatched.find((a) => a.type === ListReduxAction.updateData)!;
     expect((update.payload as { zavCode: string }[]).map((r) => r.zavCode)).toEqual(['A', 'C']);
-    expect(s.isEndLoading).toBe(true);
+    expect(ctx.state.isEndLoading).toBe(true);
     expect(post.mock.calls[0]![1]).toEqual({ params: { commoditys: [{ zavCode: 'A' }, { zavCode: 'C' }] } });
   });
 
@@ -93,8 +132,8 @@ describe('VQL shop effects', () => {
     s.input!.levelCode = 'V1';
     s.isEndLoading = true;
     effects[a.type]!(a, ctx);
-    expect(s.input).toMatchObject({ ...keys, levelCode: 'V1' });
-    expect(s.isEndLoading).toBe(false);
+    expect(ctx.state.input).toMatchObject({ ...keys, levelCode: 'V1' });
+    expect(ctx.state.isEndLoading).toBe(false);
     expect(dispatched).toContainEqual(ListReduxActionCreator.onLoadData(1));
   });
 });

@@ -35,15 +35,15 @@ async function _loadPageAdv(ctx: Ctx): Promise<void> {
   if (!ctx.mounted) return;
   if (reply?.top) ctx.dispatch(VqlShopActionCreator.updateTopAdList(reply.top));
   if (reply && reply.pop.length > 0) openAdvDialog(reply.pop, { navigator: ctx.navigator });
-  ctx.state.isShowBanner = true;
-  refreshed(ctx);
+  ctx.update((d) => void (d.isShowBanner = true));
 }
 
 function _onInit(_a: Action, ctx: Ctx): void {
-  const s = ctx.state;
-  s.controller = new RefreshController();
-  s.url = Api.orientedProductInfoSearch;
-  s.method = Method.POST;
+  ctx.update((d) => {
+    d.controller = new RefreshController();
+    d.url = Api.orientedProductInfoSearch;
+    d.method = Method.POST;
+  });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
   void _loadPageAdv(ctx);
   ctx.dispatch(VqlShopActionCreator.action());
@@ -52,8 +52,7 @@ function _onInit(_a: Action, ctx: Ctx): void {
 async function _loadFavState(ctx: Ctx, codes: { zavCode: string | null }[]): Promise<void> {
   const favourites = await favouriteCodes(codes, (c) => c.zavCode);
   if (!ctx.mounted || !favourites) return;
-  markFavourites(ctx.state.items, favourites, (r) => r.zavCode);
-  refreshed(ctx);
+  ctx.update((d) => markFavourites(d.items, favourites, (r) => r.zavCode));
 }
 
 function _onAfterLoadData(a: Action, ctx: Ctx): void {
@@ -63,7 +62,7 @@ function _onAfterLoadData(a: Action, ctx: Ctx): void {
     rows.map((r) => ({ zavCode: r.zavCode })),
   );
   ctx.state.controller?.finishRefresh();
-  ctx.state.isEndLoading = true;
+  ctx.update((d) => void (d.isEndLoading = true));
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
 }
 
@@ -71,11 +70,12 @@ async function _onUpdateFavorite(a: Action<FavouritePayload>, ctx: Ctx): Promise
   const p = a.payload;
   if (!p) return;
   const on = p.favoriteState;
-  const done = await toggleFavourite(ctx.state, on, { zavCode: p.item.zavCode });
+  const done = await toggleFavourite(ctx, on, { zavCode: p.item.zavCode });
   if (!ctx.mounted || !done) return;
   Msg.toastYes(on ? '收藏成功' : '取消收藏成功');
-  for (const r of ctx.state.items) if (r.zavCode === p.item.zavCode) r.isFavorite = on;
-  refreshed(ctx);
+  ctx.update((d) => {
+    for (const r of d.items) if (r.zavCode === p.item.zavCode) r.isFavorite = on;
+  });
 }
 
 async function _addBatch(a: Action<Row>, ctx: Ctx): Promise<void> {
@@ -96,8 +96,11 @@ async function _addBatch(a: Action<Row>, ctx: Ctx): Promise<void> {
 }
 
 /** A reload the user started: the empty view reads again until a page arrives. */
-function reload(ctx: Ctx): void {
-  ctx.state.isEndLoading = false;
+function reload(ctx: Ctx, change?: (input: NonNullable<VqlShopState['input']>) => void): void {
+  ctx.update((d) => {
+    if (change) change(d.input!);
+    d.isEndLoading = false;
+  });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 
@@ -106,37 +109,35 @@ function reloadAfterReturn(ctx: Ctx): void {
   if (ctx.mounted) ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 
-const input = (ctx: Ctx) => ctx.state.input!;
-
 export const effects = mergeListEffects<VqlShopState>({
   [Lifecycle.initState]: _onInit,
   [ListReduxAction.onAfterLoadData]: _onAfterLoadData,
   [VqlShopAction.updateFavorite]: _onUpdateFavorite as Effect<VqlShopState>,
   [VqlShopAction.addBatch]: _addBatch as Effect<VqlShopState>,
   [VqlShopAction.search]: ((a: Action<string>, ctx: Ctx) => {
-    input(ctx).searchName = a.payload ?? '';
-    reload(ctx);
+    reload(ctx, (i) => void (i.searchName = a.payload ?? ''));
   }) as Effect<VqlShopState>,
   [VqlShopAction.chooseCategory]: ((a: Action<VqlCateChoice>, ctx: Ctx) => {
     if (!a.payload) return;
-    applyCategory(input(ctx), a.payload);
+    const choice = a.payload;
     ctx.state.searchController.clear();
-    reload(ctx);
+    reload(ctx, (i) => applyCategory(i, choice));
   }) as Effect<VqlShopState>,
   [VqlShopAction.chooseVehicle]: ((a: Action<Vehicle>, ctx: Ctx) => {
     if (!a.payload) return;
-    applyVehicle(input(ctx), a.payload);
-    reload(ctx);
+    const vehicle = a.payload;
+    reload(ctx, (i) => applyVehicle(i, vehicle));
   }) as Effect<VqlShopState>,
   [VqlShopAction.sortPrice]: (_a, ctx) => {
-    input(ctx).priceSort = nextPriceSort(input(ctx).priceSort);
-    reload(ctx);
+    reload(ctx, (i) => void (i.priceSort = nextPriceSort(i.priceSort)));
   },
   [VqlShopAction.applySift]: ((a: Action<VqlSiftChoice>, ctx: Ctx) => {
     if (!a.payload) return;
-    input(ctx).brandList = a.payload.brandList;
-    input(ctx).stock = a.payload.stock;
-    reload(ctx);
+    const sift = a.payload;
+    reload(ctx, (i) => {
+      i.brandList = sift.brandList;
+      i.stock = sift.stock;
+    });
   }) as Effect<VqlShopState>,
   [VqlShopAction.refresh]: (_a, ctx) => reload(ctx),
   [VqlShopAction.openDetails]: (async (a: Action<Row>, ctx: Ctx) => {

@@ -1,8 +1,6 @@
-import { definePage, type Action } from '../../../framework/page';
-import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
-import { mergeListReducers } from '../../../utils/redux/list';
-import { VqlShopAction } from './action';
+import { definePage } from '../../../framework/page';
 import { effects } from './effect';
+import { reducers } from './reducer';
 import { initState, type VqlShopState } from './state';
 import { VqlShopView } from './view';
 
@@ -11,13 +9,6 @@ export default definePage<VqlShopState>({
   name: 'VqlShopPage',
   initState,
   effects,
-  reducers: mergeListReducers<VqlShopState>({
-    [VqlShopAction.action]: (s) => s.clone(),
-    [VqlShopAction.updateTopAdList]: (s, a: Action<OrientedAdvList[]>) => {
-      const next = s.clone();
-      next.topAdList = a.payload ?? [];
-      return next;
-    },
-  }),
+  reducers,
   view: VqlShopView,
 });

@@ -6,13 +6,11 @@ import { bus } from '../../../../utils/event_bus';
 import { recordFailed } from '../../../../utils/interceptors';
 import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { BAD_RECORD } from '../../../../widgets/failure_view';
-import { DemandBasketAction, DemandBasketActionCreator, type MarkPayload } from './action';
+import { DemandBasketAction, type MarkPayload } from './action';
 import { linesOfDay } from './basket_rules';
 import type { DemandBasketState } from './state';
 
 type Ctx = PageContext<DemandBasketState>;
-
-const render = (ctx: Ctx) => ctx.dispatch(DemandBasketActionCreator.action());
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -23,9 +21,10 @@ export async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
   let num: number;
   const failed = (detail: string | null) => {
     if (!ctx.mounted) return;
-    ctx.state.loadFailed = true;
-    ctx.state.failedDetail = detail;
-    render(ctx);
+    ctx.update((d) => {
+      d.loadFailed = true;
+      d.failedDetail = detail;
+    });
   };
   let data: unknown;
   try {
@@ -45,13 +44,24 @@ export async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
     return failed(BAD_RECORD);
   }
   if (!ctx.mounted) return;
-  ctx.state.loaded = true;
-  ctx.state.loadFailed = false;
-  ctx.state.failedDetail = null;
-  ctx.state.todayData = today;
-  ctx.state.agoData = ago;
-  ctx.state.totalNum = num;
-  render(ctx);
+  ctx.update((d) => {
+    d.loaded = true;
+    d.loadFailed = false;
+    d.failedDetail = null;
+    d.todayData = today;
+    d.agoData = ago;
+    d.totalNum = num;
+  });
+}
+
+/** Sets the marks of the basket's lines named in `marks` to their value there. */
+function setMarks(ctx: Ctx, marks: Map<string, boolean>): void {
+  ctx.update((d) => {
+    for (const line of [d.agoData, d.todayData].flatMap(linesOfDay)) {
+      const mark = marks.get(line.id ?? '');
+      if (mark !== undefined) line.checked = mark;
+    }
+  });
 }
 
 /** The choice shows at once; a refused change puts the marks back as they were. */
@@ -59,40 +69,37 @@ const _onBatchUpdate: Effect<DemandBasketState> = async (a: Action<MarkPayload>,
   const p = a.payload;
   if (!p) return;
   const wanted = new Set(p.ids);
-  const changed = [ctx.state.agoData, ctx.state.todayData]
-    .flatMap(linesOfDay)
-    .filter((l) => wanted.has(l.id ?? ''))
-    .map((line) => ({ line, before: line.checked }));
+  const before = new Map<string, boolean>();
+  for (const line of [ctx.state.agoData, ctx.state.todayData].flatMap(linesOfDay)) {
+    const id = line.id ?? '';
+    if (wanted.has(id) && !before.has(id)) before.set(id, line.checked);
+  }
   if (p.ids.length === 0) return;
-  for (const c of changed) c.line.checked = p.checked;
-  render(ctx);
+  setMarks(ctx, new Map([...before.keys()].map((id) => [id, p.checked])));
   try {
     await NetUtils.post(Api.demandBasketBatchUpdate, { params: { checked: p.checked, ids: p.ids } });
   } catch (e) {
     logFailure(e);
     if (!ctx.mounted) return;
-    for (const c of changed) c.line.checked = c.before;
-    render(ctx);
+    // The lines as they are now (a load may have replaced them) get their marks back.
+    setMarks(ctx, before);
   }
 };
 
 const _onDeletePartList: Effect<DemandBasketState> = async (_a, ctx) => {
   const s = ctx.state;
   if (s.deleteIds.length === 0 || s.deleting) return;
-  s.deleting = true;
+  const list = [...s.deleteIds];
   try {
-    await NetUtils.post(Api.demandBasketDelete, { params: { list: [...s.deleteIds] } });
+    await ctx.busy('deleting', () => NetUtils.post(Api.demandBasketDelete, { params: { list } }));
   } catch (e) {
     logFailure(e);
-    ctx.state.deleting = false;
     return;
   }
-  ctx.state.deleting = false;
   bus.emit(Spkey.updateDibuNum);
   if (!ctx.mounted) return;
   // The deleted lines are gone: their marks go with them.
-  ctx.state.deleteIds = [];
-  render(ctx);
+  ctx.update((d) => void (d.deleteIds = []));
   await _onLoadData(_a, ctx);
 };
 

@@ -57,6 +57,3 @@ export function initState(): DemandBasketState {
     failedDetail: null,
   };
 }
-
-/** A copy that shares the day records and `deleteIds`. */
-export const clone = (s: DemandBasketState): DemandBasketState => ({ ...s });

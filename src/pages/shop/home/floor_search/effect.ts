@@ -22,15 +22,10 @@ const twoReadings = (data: unknown) => ({
   pristine: res_allcategoriesthree_model.fromJson(data),
 });
 
-function _refreshTwo(ctx: Ctx): void {
-  const s = ctx.state;
-  s.leftIndexList = leftPositions(s.categoryModel, s.tabIndex, s.codeList);
-}
-
 function _refreshThree(_a: Action, ctx: Ctx): void {
   const s = ctx.state;
-  s.rightIndexList = rightPositions(s.categoryModel, s.tabIndex, s.leftIndex, s.codeList);
-  ctx.dispatch(FloorSearchActionCreator.onAction());
+  const list = rightPositions(s.categoryModel, s.tabIndex, s.leftIndex, s.codeList);
+  ctx.update((d) => void (d.rightIndexList = list));
 }
 
 /** The reply's tree cut, completed and shown from its first tab. */
@@ -47,41 +42,47 @@ export function initDate(s: FloorSearchState, model: res_allcategoriesthree_mode
 }
 
 async function _load(_a: Action, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  s.isLoading = true;
-  s.loadFailed = false;
-  s.failedDetail = null;
-  ctx.dispatch(FloorSearchActionCreator.onAction());
+  ctx.update((d) => {
+    d.isLoading = true;
+    d.loadFailed = false;
+    d.failedDetail = null;
+  });
   const { floorId, floorType } = ctx.state;
   try {
     const read = await NetUtils.getRecord(categoriesPath(floorType), twoReadings, {
       params: { floorId, floorType },
     });
-    if (!ctx.mounted) return;
-    initDate(ctx.state, read.model);
-    ctx.state.pristineModel = read.pristine;
+    ctx.update((d) => {
+      initDate(d, read.model);
+      d.pristineModel = read.pristine;
+      d.isLoading = false;
+    });
   } catch (e) {
     // Told by the request road; the page shows the failure view with its reload.
-    if (!ctx.mounted) return;
-    ctx.state.loadFailed = true;
-    ctx.state.failedDetail = e instanceof TransportError && e.kind === 'record' ? BAD_RECORD : null;
+    const detail = e instanceof TransportError && e.kind === 'record' ? BAD_RECORD : null;
+    ctx.update((d) => {
+      d.loadFailed = true;
+      d.failedDetail = detail;
+      d.isLoading = false;
+    });
   }
-  ctx.state.isLoading = false;
-  ctx.dispatch(FloorSearchActionCreator.onAction());
 }
 
 function _pickTab(a: Action<number>, ctx: Ctx): void {
   const s = ctx.state;
   const tab = a.payload ?? 0;
   if (tab === s.tabIndex) return;
-  s.tabIndex = tab;
-  s.leftIndex = 0;
-  _refreshTwo(ctx);
+  const left = leftPositions(s.categoryModel, tab, s.codeList);
+  ctx.update((d) => {
+    d.tabIndex = tab;
+    d.leftIndex = 0;
+    d.leftIndexList = left;
+  });
   _refreshThree(a, ctx);
 }
 
 function _pickLeft(a: Action<number>, ctx: Ctx): void {
-  ctx.state.leftIndex = a.payload ?? 0;
+  ctx.update((d) => void (d.leftIndex = a.payload ?? 0));
   ctx.dispatch(FloorSearchActionCreator.onRefreshThree());
 }
 

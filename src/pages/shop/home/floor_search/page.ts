@@ -1,4 +1,4 @@
-import { definePage } from '../../../../framework/page';
+import { definePage, refreshReducer } from '../../../../framework/page';
 import { FloorSearchAction } from './action';
 import { effects } from './effect';
 import { initState, type FloorSearchState } from './state';
@@ -9,6 +9,6 @@ export default definePage<FloorSearchState>({
   name: 'FloorSearchPage',
   initState,
   effects,
-  reducers: { [FloorSearchAction.action]: (s) => ({ ...s }) },
+  reducers: { [FloorSearchAction.action]: refreshReducer },
   view: FloorSearchView,
 });

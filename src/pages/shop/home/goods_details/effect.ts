@@ -34,14 +34,16 @@ async function loadDetail(ctx: Ctx): Promise<void> {
 }
 
 const _initState: Effect<GoodsDetailsState> = (_a, ctx) => {
-  ctx.state.tabList = detailTabs();
-  ctx.state.tabIndex = 0;
+  ctx.update((d) => {
+    d.tabList = detailTabs();
+    d.tabIndex = 0;
+  });
 };
 
 /** The first build: the page is live (its code goes with its requests); detail and state side by side. */
 const _onBuild: Effect<GoodsDetailsState> = (_a, ctx) => {
   if (ctx.state.started) return;
-  ctx.state.started = true;
+  ctx.update((d) => void (d.started = true));
   void loadDetail(ctx);
   void findFavorite(ctx, entryOf(ctx.state));
 };

@@ -1,4 +1,4 @@
-import { cloneState, type Action, type Reducer } from '../../../../framework/page';
+import { cloneState, refreshReducer, type Action, type Reducer } from '../../../../framework/page';
 import { GoodsDetailsAction } from './action';
 import type { GoodsDetailsState } from './state';
 
@@ -7,6 +7,6 @@ export const selectTab = <S extends { tabIndex: number }>(s: S, a: Action<number
   typeof a.payload === 'number' && a.payload !== s.tabIndex ? { ...cloneState(s), tabIndex: a.payload } : s;
 
 export const reducers: Record<string, Reducer<GoodsDetailsState>> = {
-  [GoodsDetailsAction.action]: (s) => cloneState(s),
+  [GoodsDetailsAction.action]: refreshReducer,
   [GoodsDetailsAction.selectTab]: selectTab,
 };

@@ -35,13 +35,15 @@ async function loadDetail(ctx: Ctx): Promise<void> {
 }
 
 const _initState: Effect<MaterialDetailsState> = (_a, ctx) => {
-  ctx.state.tabList = detailTabs();
-  ctx.state.tabIndex = 0;
+  ctx.update((d) => {
+    d.tabList = detailTabs();
+    d.tabIndex = 0;
+  });
 };
 
 const _onBuild: Effect<MaterialDetailsState> = (_a, ctx) => {
   if (ctx.state.started) return;
-  ctx.state.started = true;
+  ctx.update((d) => void (d.started = true));
   void loadDetail(ctx);
 };
 

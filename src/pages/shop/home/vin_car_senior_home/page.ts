@@ -1,8 +1,7 @@
 import { definePage, refreshReducer } from '../../../../framework/page';
+import { VinCarSeniorHomeAction } from './action';
 import { initState, type VinCarSeniorHomeState } from './state';
 import { VinCarSeniorHomeView } from './view';
-
-export const VinCarSeniorHomeAction = { action: 'VinCarSeniorHomeAction.action' } as const;
 
 /** The vehicle search host: VIN, model and advanced search tabs (route "vinCarSeniorHomePage"). */
 export default definePage<VinCarSeniorHomeState>({

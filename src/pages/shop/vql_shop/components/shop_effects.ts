@@ -2,6 +2,7 @@
 import { Api } from '../../../../api/api';
 import { contentRoutes, openContentRoute } from '../../../../app/content_route';
 import type { Navigator } from '../../../../framework/navigator';
+import type { PageContext } from '../../../../framework/page';
 import type { OverlayHandle } from '../../../../framework/overlays';
 import { OrientedAdvList } from '../../../../model/res/res_advlist_model';
 import { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
@@ -66,21 +67,20 @@ export function markFavourites<T extends { isFavorite: boolean | null }>(
   }
 }
 
-/** One favourite change at a time: true when it went through (its toast shown). */
-export async function toggleFavourite(
-  guard: { collectLoading: boolean },
+/** One favourite change at a time, behind the page's `collectLoading`: true when it went through. */
+export async function toggleFavourite<S extends { collectLoading: boolean }>(
+  ctx: PageContext<S>,
   on: boolean,
   entry: Record<string, string | null>,
 ): Promise<boolean> {
-  if (guard.collectLoading) return false;
-  guard.collectLoading = true;
+  if (ctx.state.collectLoading) return false;
   try {
-    await NetUtils.post(on ? Api.createFavorite : Api.deleteFavorite, { params: { commoditys: [entry] } });
+    await ctx.busy('collectLoading', () =>
+      NetUtils.post(on ? Api.createFavorite : Api.deleteFavorite, { params: { commoditys: [entry] } }),
+    );
     return true;
   } catch {
     return false;
-  } finally {
-    guard.collectLoading = false;
   }
 }
 

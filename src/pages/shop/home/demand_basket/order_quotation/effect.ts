@@ -8,7 +8,7 @@ import { logFailure, Method, NetUtils } from '../../../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../../utils/redux/list';
 import { RefreshController } from '../../../../../utils/redux/refresh_controller';
 import { BAD_RECORD } from '../../../../../widgets/failure_view';
-import { QuotationAction, QuotationActionCreator } from './action';
+import { QuotationAction } from './action';
 import {
   favoritesAfterQuery,
   nextQuotationPage,
@@ -21,18 +21,17 @@ import {
 
 type Ctx = PageContext<QuotationState>;
 
-const render = (ctx: Ctx) => ctx.dispatch(QuotationActionCreator.action());
-
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const _initState: Effect<QuotationState> = (a, ctx) => {
-  const s = ctx.state;
-  s.controller = new RefreshController();
-  s.method = Method.GET;
-  s.favoriteCodes = [];
-  s.checkedCodes = [];
-  s.expandedIds = [];
+  ctx.update((d) => {
+    d.controller = new RefreshController();
+    d.method = Method.GET;
+    d.favoriteCodes = [];
+    d.checkedCodes = [];
+    d.expandedIds = [];
+  });
   return _onLoadData(a, ctx);
 };
 
@@ -45,24 +44,26 @@ async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
     s.controller?.finishLoad({ success: true, noMore: true });
     return;
   }
-  s.isLoading = true;
-  if (page === 1) {
-    s.failed = false;
-    s.failedDetail = null;
-  }
+  ctx.update((d) => {
+    d.isLoading = true;
+    if (page === 1) {
+      d.failed = false;
+      d.failedDetail = null;
+    }
+  });
   const path = s.queryCheckedForQuote ? Api.demandBasketQueryCheckedForQuote : Api.demandBasketQueryChecked;
   // A failed first page shows the failure view; a failed later page keeps the groups for the next pull-up.
   const failed = (e: unknown, detail: string | null) => {
     logFailure(e);
-    const now = ctx.state;
-    now.isLoading = false;
-    now.isError = true;
-    if (page === 1) {
-      now.failed = true;
-      now.failedDetail = detail;
-    }
-    now.controller?.finishLoad({ success: false });
-    if (ctx.mounted) render(ctx);
+    ctx.update((d) => {
+      d.isLoading = false;
+      d.isError = true;
+      if (page === 1) {
+        d.failed = true;
+        d.failedDetail = detail;
+      }
+    });
+    ctx.state.controller?.finishLoad({ success: false });
   };
   let data: unknown;
   try {
@@ -79,23 +80,27 @@ async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
   } catch (e) {
     return failed(recordFailed(path, e), BAD_RECORD);
   }
-  ctx.state.isError = false;
   if (!ctx.mounted) return;
+  ctx.update((d) => {
+    d.isError = false;
+    d.isLoading = false;
+    if (d.queryCheckedForQuote) d.codesLoaded = true;
+    d.items.push(...groups);
+    for (const g of groups) if (partsOf(g).length > 0) d.expandedIds.push(g.id ?? '');
+  });
   const now = ctx.state;
-  now.isLoading = false;
-  if (now.queryCheckedForQuote) now.codesLoaded = true;
-  now.items.push(...groups);
-  for (const g of groups) if (partsOf(g).length > 0) now.expandedIds.push(g.id ?? '');
   const more = !now.queryCheckedForQuote && nextQuotationPage(now.items.length) !== null;
   now.controller?.finishLoad({ success: true, noMore: !more });
   void _onFindFavoriteState(ctx);
-  render(ctx);
 }
 
 async function _onFindFavoriteState(ctx: Ctx): Promise<void> {
   const commoditys = ctx.state.items.flatMap((g) => partsOf(g).map((p) => ({ zavCode: p.skuCode })));
-  const changes: { code: string; on: boolean }[] = [];
-  ctx.state.favoriteChanges = changes;
+  const query = ctx.state.favoriteQuery + 1;
+  ctx.update((d) => {
+    d.favoriteQuery = query;
+    d.favoriteChanges = [];
+  });
   let reply: res_findFavorite_model;
   try {
     reply = res_findFavorite_model.fromJson(
@@ -103,45 +108,44 @@ async function _onFindFavoriteState(ctx: Ctx): Promise<void> {
     );
   } catch (e) {
     logFailure(e);
-    if (ctx.state.favoriteChanges === changes) ctx.state.favoriteChanges = null;
+    if (ctx.state.favoriteQuery === query) ctx.update((d) => void (d.favoriteChanges = null));
     return;
   }
   // A later query has taken over.
-  if (!ctx.mounted || ctx.state.favoriteChanges !== changes) return;
+  if (!ctx.mounted || ctx.state.favoriteQuery !== query) return;
   const codes = (reply.commoditys ?? [])
     .filter((c) => c.favoriteState === true && typeof c.zavCode === 'string')
     .map((c) => c.zavCode as string);
-  ctx.state.favoriteCodes = favoritesAfterQuery(codes, changes);
-  ctx.state.favoriteChanges = null;
-  render(ctx);
+  ctx.update((d) => {
+    d.favoriteCodes = favoritesAfterQuery(codes, d.favoriteChanges ?? []);
+    d.favoriteChanges = null;
+  });
 }
 
 async function toggleFavorite(ctx: Ctx, part: QuotedPart | undefined, on: boolean): Promise<void> {
   const code = part?.skuCode;
   if (!part || !code || ctx.state.favoriteBusy.includes(code)) return;
-  ctx.state.favoriteBusy.push(code);
-  part.zavCode = part.skuCode;
+  ctx.update((d) => void d.favoriteBusy.push(code));
   try {
     await NetUtils.post(on ? Api.createFavorite : Api.deletFavorite, {
-      params: { commoditys: [quotePartRes_model.toJson(part)] },
+      params: { commoditys: [quotePartRes_model.toJson({ ...part, zavCode: part.skuCode })] },
     });
   } catch (e) {
     logFailure(e);
     return;
   } finally {
-    const busy = ctx.state.favoriteBusy;
-    busy.splice(busy.indexOf(code), 1);
+    ctx.update((d) => void d.favoriteBusy.splice(d.favoriteBusy.indexOf(code), 1));
   }
   Msg.toast(on ? '收藏成功' : '取消收藏成功');
   if (!ctx.mounted) return;
-  const s = ctx.state;
-  if (on) s.favoriteCodes.push(code);
-  else {
-    const at = s.favoriteCodes.indexOf(code);
-    if (at >= 0) s.favoriteCodes.splice(at, 1);
-  }
-  s.favoriteChanges?.push({ code, on });
-  render(ctx);
+  ctx.update((d) => {
+    if (on) d.favoriteCodes.push(code);
+    else {
+      const at = d.favoriteCodes.indexOf(code);
+      if (at >= 0) d.favoriteCodes.splice(at, 1);
+    }
+    d.favoriteChanges?.push({ code, on });
+  });
 }
 
 const _onArrivalNotice: Effect<QuotationState> = async (a: Action<QuotationGroup>, _ctx) => {
@@ -170,14 +174,11 @@ const _onAddCart: Effect<QuotationState> = async (a: Action<string | undefined>,
   const s = ctx.state;
   const codes = typeof a.payload === 'string' ? [a.payload] : [...s.checkedCodes];
   if (codes.length === 0 || s.adding) return;
-  s.adding = true;
   try {
-    await NetUtils.post(Api.cartAdd, { params: { codes } });
+    await ctx.busy('adding', () => NetUtils.post(Api.cartAdd, { params: { codes } }));
   } catch (e) {
     logFailure(e);
     return;
-  } finally {
-    ctx.state.adding = false;
   }
   Msg.toast('加入购物车成功');
 };

@@ -1,4 +1,4 @@
-import type { Action, Reducer } from '../../../../../framework/page';
+import { cloneState, refreshReducer, type Action, type Reducer } from '../../../../../framework/page';
 import { mergeListReducers } from '../../../../../utils/redux/list';
 import { QuotationAction, type CheckedCartPayload } from './action';
 import { toggledCodes, toggledId, type QuotationState } from './state';
@@ -6,14 +6,14 @@ import { toggledCodes, toggledId, type QuotationState } from './state';
 type S = QuotationState;
 
 export const reducers = mergeListReducers<S>({
-  [QuotationAction.action]: (s: S) => s.clone(),
+  [QuotationAction.action]: refreshReducer,
   [QuotationAction.checkedCart]: (s: S, a: Action<CheckedCartPayload>) => {
-    const next = s.clone();
+    const next = cloneState(s);
     if (a.payload) next.checkedCodes = toggledCodes(s.checkedCodes, a.payload.id, a.payload.checked);
     return next;
   },
   [QuotationAction.checkedExpanded]: (s: S, a: Action<string>) => {
-    const next = s.clone();
+    const next = cloneState(s);
     if (typeof a.payload === 'string') next.expandedIds = toggledId(s.expandedIds, a.payload);
     return next;
   },

@@ -30,6 +30,8 @@ export class QuotationState extends BaseListState<req_quotation_model, res_quota
   favoriteBusy: string[] = [];
   /** Favourites switched since the running favourite-state query went out; null while none runs. */
   favoriteChanges: FavoriteChange[] | null = null;
+  /** The number of the latest favourite-state query: the reply of an older one is dropped. */
+  favoriteQuery = 0;
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> =>

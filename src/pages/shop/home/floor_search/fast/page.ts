@@ -1,11 +1,12 @@
 import { definePage } from '../../../../../framework/page';
+import { reducers } from './reducer';
 import { initState, type FloorSearchFastState } from './state';
-import { FloorSearchFastAction, FloorSearchFastView } from './view';
+import { FloorSearchFastView } from './view';
 
 /** The floor's categories by name, without asking the server. */
 export default definePage<FloorSearchFastState>({
   name: 'FloorSearchFastPage',
   initState,
-  reducers: { [FloorSearchFastAction.action]: (s) => ({ ...s }) },
+  reducers,
   view: FloorSearchFastView,
 });

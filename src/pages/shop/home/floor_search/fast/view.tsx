@@ -1,28 +1,21 @@
 import { NavBar } from 'antd-mobile';
 import { CloseCircleFill, RightOutline, SearchOutline } from 'antd-mobile-icons';
-import { action, type ViewProps } from '../../../../../framework/page';
+import type { ViewProps } from '../../../../../framework/page';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { useControllerText } from '../../../../../widgets/form_field';
-import { filterEntries } from './entries';
+import { FloorSearchFastActionCreator as C } from './action';
 import type { FloorSearchFastState } from './state';
 import styles from './view.module.css';
-
-export const FloorSearchFastAction = { action: 'FloorSearchFastAction.action' } as const;
-const render = () => action(FloorSearchFastAction.action);
 
 export const NO_RESULT_PICTURE = 'assets/images/no_coupon_bg.png';
 
 export function FloorSearchFastView({ state, dispatch, ctx }: ViewProps<FloorSearchFastState>) {
   const controller = state.searchController;
   const text = useControllerText(controller);
-  const search = (keyword: string) => {
-    state.resultList = filterEntries(state.allList, keyword);
-    dispatch(render());
-  };
+  const search = (keyword: string) => dispatch(C.search(keyword));
   const clear = () => {
     controller.clear();
-    state.resultList = state.allList;
-    dispatch(render());
+    dispatch(C.clear());
   };
   return (
     <div className={styles.page}>

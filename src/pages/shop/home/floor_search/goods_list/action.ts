@@ -15,6 +15,10 @@ export const FloorGoodsListAction = {
   deleteFavorite: 'FloorGoodsListAction.deleteFavorite',
   addBatch: 'FloorGoodsListAction.addBatch',
   refresh: 'FloorGoodsListAction.refresh',
+  /** The search text submitted: the list again with every other key as it is. */
+  search: 'FloorGoodsListAction.search',
+  /** The price sort's next value: the list again with every other key as it is. */
+  sortPrice: 'FloorGoodsListAction.sortPrice',
   /** A card tapped: its details. */
   openDetails: 'FloorGoodsListAction.openDetails',
 } as const;
@@ -29,5 +33,7 @@ export const FloorGoodsListActionCreator = {
   onDeleteFavorite: (row: Row) => action(FloorGoodsListAction.deleteFavorite, row),
   onAddBatch: (row: Row) => action(FloorGoodsListAction.addBatch, row),
   onRefresh: () => action(FloorGoodsListAction.refresh),
+  onSearch: (text: string) => action(FloorGoodsListAction.search, text),
+  onSortPrice: () => action(FloorGoodsListAction.sortPrice),
   onOpenDetails: (row: Row) => action(FloorGoodsListAction.openDetails, row),
 };

@@ -8,19 +8,20 @@ import { readRows } from '../../../../../utils/read_rows';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../../utils/redux/list';
 import { RefreshController } from '../../../../../utils/redux/refresh_controller';
 import { FloorGoodsListAction, FloorGoodsListActionCreator, type ChooseCarTypePayload } from './action';
-import { applyChoice, firstInput } from './rules';
+import { applyChoice, firstInput, nextPriceSort } from './rules';
 import { PAGE_SIZE, type FloorGoodsListState } from './state';
 
 type Ctx = PageContext<FloorGoodsListState>;
 type Row = res_productSearchList_model;
 
 function _initState(_a: Action, ctx: Ctx): void {
-  const s = ctx.state;
-  s.controller = new RefreshController();
-  s.url = Api.productInfoSearch;
-  s.method = Method.POST;
-  s.pageSize = PAGE_SIZE;
-  s.input = firstInput(s);
+  ctx.update((d) => {
+    d.controller = new RefreshController();
+    d.url = Api.productInfoSearch;
+    d.method = Method.POST;
+    d.pageSize = PAGE_SIZE;
+    d.input = firstInput(d);
+  });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 
@@ -31,25 +32,25 @@ function _initState(_a: Action, ctx: Ctx): void {
 async function loadBrands(ctx: Ctx): Promise<void> {
   const s = ctx.state;
   if (s.brandModel || s.brandLoading) return;
-  s.brandLoading = true;
-  // The state is copied on every render: after the reply, work on the page's current one.
+  ctx.update((d) => void (d.brandLoading = true));
+  let model: res_brand_model | null = null;
   try {
     // A reply without data is left unread: the next page asks again.
-    const model = await NetUtils.getRecord(
+    model = await NetUtils.getRecord(
       Api.productFindBrands,
       (d) => (d === true ? null : res_brand_model.fromJson(d)),
       {
         params: { floorId: s.floorId ?? '', floorType: s.floorType ?? '', levelCode: s.levelCode ?? '' },
       },
     );
-    if (!ctx.mounted) return;
-    if (model) ctx.state.brandModel = model;
   } catch {
     // Told by the request road; "品牌" stays inert until a later page brings a reply.
-  } finally {
-    ctx.state.brandLoading = false;
   }
-  if (ctx.mounted) ctx.dispatch(FloorGoodsListActionCreator.onAction());
+  // The state is replaced on every change: after the reply, work on the page's current one.
+  ctx.update((d) => {
+    if (model) d.brandModel = model;
+    d.brandLoading = false;
+  });
 }
 
 function _onAfterLoadData(a: Action, ctx: Ctx): void {
@@ -57,33 +58,57 @@ function _onAfterLoadData(a: Action, ctx: Ctx): void {
   ctx.state.controller?.finishRefresh();
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
   void loadBrands(ctx);
-  ctx.state.isLoaded = true;
-  ctx.dispatch(FloorGoodsListActionCreator.onAction());
+  ctx.update((d) => void (d.isLoaded = true));
 }
 
 function _chooseCarType(a: Action<ChooseCarTypePayload>, ctx: Ctx): void {
   const p = a.payload;
-  applyChoice(ctx.state, p?.dic ?? {}, p?.model ?? null);
+  ctx.update((d) => applyChoice(d, p?.dic ?? {}, p?.model ?? null));
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+}
+
+/** The list again under the vehicle and brands chosen so far, with the search text and sort as they are. */
+const chooseAgain = (ctx: Ctx) =>
+  ctx.dispatch(FloorGoodsListActionCreator.onChooseCarType(ctx.state.carTypeDic, ctx.state.brandModel));
+
+function _search(a: Action<string>, ctx: Ctx): void {
+  ctx.update((d) => void (d.searchName = a.payload ?? ''));
+  chooseAgain(ctx);
+}
+
+function _sortPrice(_a: Action, ctx: Ctx): void {
+  ctx.update((d) => void (d.priceSort = nextPriceSort(d.priceSort)));
+  chooseAgain(ctx);
 }
 
 const entry = (row: Row) => ({ commoditys: [{ zavCode: row.zavCode }] });
 
+/** The busy rows of the current state with `row` in or out, as a new set. */
+function busyWith(ctx: Ctx, row: Row, busy: boolean): Set<Row> {
+  const next = new Set(ctx.state.favouriteBusy);
+  if (busy) next.add(row);
+  else next.delete(row);
+  return next;
+}
+
 async function favourite(ctx: Ctx, row: Row, on: boolean): Promise<void> {
-  const busy = ctx.state.favouriteBusy;
-  if (busy.has(row)) return;
-  busy.add(row);
+  if (ctx.state.favouriteBusy.has(row)) return;
+  ctx.update((d) => void (d.favouriteBusy = busyWith(ctx, row, true)));
+  let done = false;
   try {
     await NetUtils.post(on ? Api.createFavorite : Api.deleteFavorite, { params: entry(row) });
-    if (!ctx.mounted) return;
-    Msg.toast(on ? '收藏成功' : '取消收藏成功');
-    row.favoriteState = on;
+    if (ctx.mounted) Msg.toast(on ? '收藏成功' : '取消收藏成功');
+    done = true;
   } catch {
     // Told by the request road; the picture stays as it was.
-  } finally {
-    busy.delete(row);
   }
-  if (ctx.mounted) ctx.dispatch(FloorGoodsListActionCreator.onAction());
+  // The row as the list holds it now: a reload meanwhile has replaced it, and then it is left alone.
+  const at = ctx.state.items.indexOf(row);
+  const busy = busyWith(ctx, row, false);
+  ctx.update((d) => {
+    d.favouriteBusy = busy;
+    if (done && at >= 0) d.items[at]!.favoriteState = on;
+  });
 }
 
 async function _addBatch(a: Action<Row>, ctx: Ctx): Promise<void> {
@@ -102,7 +127,7 @@ async function _addBatch(a: Action<Row>, ctx: Ctx): Promise<void> {
 }
 
 function _refresh(_a: Action, ctx: Ctx): void {
-  ctx.state.isLoaded = false;
+  ctx.update((d) => void (d.isLoaded = false));
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 
@@ -123,5 +148,7 @@ export const effects = mergeListEffects<FloorGoodsListState>({
     a.payload ? favourite(ctx, a.payload, false) : undefined) as Effect<FloorGoodsListState>,
   [FloorGoodsListAction.addBatch]: _addBatch as Effect<FloorGoodsListState>,
   [FloorGoodsListAction.refresh]: _refresh,
+  [FloorGoodsListAction.search]: _search as Effect<FloorGoodsListState>,
+  [FloorGoodsListAction.sortPrice]: _sortPrice,
   [FloorGoodsListAction.openDetails]: _openDetails as Effect<FloorGoodsListState>,
 });

@@ -1,4 +1,4 @@
-import { definePage } from '../../../../../framework/page';
+import { definePage, refreshReducer } from '../../../../../framework/page';
 import { mergeListReducers } from '../../../../../utils/redux/list';
 import { FloorGoodsListAction } from './action';
 import { effects } from './effect';
@@ -10,6 +10,6 @@ export default definePage<FloorGoodsListState>({
   name: 'FloorGoodsListPage',
   initState,
   effects,
-  reducers: mergeListReducers<FloorGoodsListState>({ [FloorGoodsListAction.action]: (s) => s.clone() }),
+  reducers: mergeListReducers<FloorGoodsListState>({ [FloorGoodsListAction.action]: refreshReducer }),
   view: FloorGoodsListView,
 });

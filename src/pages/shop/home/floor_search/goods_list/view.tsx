@@ -15,7 +15,6 @@ import { CarTypeList } from './components/car_type_list';
 import { GoodsBrand } from './components/goods_brand';
 import { anyTicked } from './components/goods_brand_rules';
 import { GoodsCard, type GoodsCardHandlers } from './components/goods_card';
-import { nextPriceSort } from './rules';
 import type { FloorGoodsListState } from './state';
 import styles from './view.module.css';
 
@@ -26,14 +25,10 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
   const text = useControllerText(state.searchController);
   // Handlers read the page's latest state: a panel may be confirmed after replies have changed it.
   const live = () => ctx.state;
-  const apply = () =>
-    dispatch(FloorGoodsListActionCreator.onChooseCarType(live().carTypeDic, live().brandModel));
-
   const openVehicles = () =>
     DialogManager.show(
       <CarTypeList
         onCheck={(names) => {
-          live().carTypeDic = names;
           dispatch(FloorGoodsListActionCreator.onChooseCarType(names, live().brandModel));
         }}
       />,
@@ -53,7 +48,6 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
         model={model}
         selectPinYin={0}
         onCheck={(r) => {
-          live().brandModel = r;
           dispatch(FloorGoodsListActionCreator.onChooseCarType(live().carTypeDic, r));
         }}
       />,
@@ -87,8 +81,7 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
           action=""
           onSubmit={(e) => {
             e.preventDefault();
-            live().searchName = state.searchController.text;
-            apply();
+            dispatch(FloorGoodsListActionCreator.onSearch(state.searchController.text));
           }}
         >
           <SearchOutline className={styles.glass} />
@@ -123,10 +116,7 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
           className={styles.price}
           role="button"
           data-sort={sort}
-          onClick={() => {
-            live().priceSort = nextPriceSort(live().priceSort);
-            apply();
-          }}
+          onClick={() => dispatch(FloorGoodsListActionCreator.onSortPrice())}
         >
           <span className={sort === 'ASC' ? styles.red : undefined}>价格</span>
           <span className={styles.glyphs}>

@@ -3,7 +3,6 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { res_car_type_model } from '../../../../../model/res/res_car_type_model';
 import { Log } from '../../../../../utils/log';
 import { NetUtils } from '../../../../../utils/net_utils';
-import { CarSearchActionCreator as C } from './action';
 import { ALL, type CarSearchState } from './state';
 
 async function _initState(_a: Action, ctx: PageContext<CarSearchState>): Promise<void> {
@@ -18,13 +17,13 @@ async function _initState(_a: Action, ctx: PageContext<CarSearchState>): Promise
   if (!Array.isArray(keys) || !Array.isArray(data)) return;
   try {
     const brands = res_car_type_model.listFromJson(data, 'data');
-    ctx.state.acronyms = [ALL, ...keys.map((k) => String(k))];
-    ctx.state.brands = brands;
+    ctx.update((d) => {
+      d.acronyms = [ALL, ...keys.map((k) => String(k))];
+      d.brands = brands;
+    });
   } catch (e) {
     Log.error(`brands: ${String(e)}`);
-    return;
   }
-  ctx.dispatch(C.onAction());
 }
 
 export const effects: Record<string, Effect<CarSearchState>> = {

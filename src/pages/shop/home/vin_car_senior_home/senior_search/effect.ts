@@ -18,8 +18,7 @@ async function _getHistory(ctx: Ctx): Promise<void> {
   }
   if (!ctx.mounted || data === null || data === undefined || ctx.state.seniorIndex !== type) return;
   const list = typeof data === 'object' ? (data as Record<string, unknown>).list : null;
-  ctx.state.historyList = Array.isArray(list) ? (list as HistoryEntry[]) : [];
-  ctx.dispatch(C.onAction());
+  ctx.update((d) => void (d.historyList = Array.isArray(list) ? (list as HistoryEntry[]) : []));
 }
 
 async function _onToDetail(_a: Action, ctx: Ctx): Promise<void> {
@@ -37,14 +36,13 @@ async function _onToDetail(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 function _onChangeType(a: Action<string>, ctx: Ctx): Promise<void> {
-  ctx.state.seniorIndex = a.payload ?? ctx.state.seniorIndex;
-  ctx.state.controller.text = '';
-  ctx.dispatch(C.onAction());
+  ctx.state.controller.clear();
+  ctx.update((d) => void (d.seniorIndex = a.payload ?? d.seniorIndex));
   return _getHistory(ctx);
 }
 
 function _onClearAll(_a: Action, ctx: Ctx): void {
-  ctx.state.controller.text = '';
+  ctx.state.controller.clear();
   ctx.dispatch(C.onAction());
 }
 
@@ -62,8 +60,8 @@ async function _onClearHistory(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   if (!ctx.mounted) return;
-  if (done !== null && done !== undefined) ctx.state.historyList = [];
-  ctx.dispatch(C.onAction());
+  if (done !== null && done !== undefined) ctx.update((d) => void (d.historyList = []));
+  else ctx.dispatch(C.onAction());
 }
 
 export const effects: Record<string, Effect<SeniorSearchState>> = {

@@ -43,10 +43,10 @@ const _onSearchVin: Effect<S> = async (a: Action<string>, ctx) => {
   const query = checked.query;
   // One query at a time.
   if (ctx.state.isSearching) return;
-  ctx.state.isSearching = true;
   try {
-    const reply: unknown = await NetUtils.get(Api.searchVin, { params: query });
-    ctx.state.isSearching = false;
+    const reply: unknown = await ctx.busy('isSearching', () =>
+      NetUtils.get(Api.searchVin, { params: query }),
+    );
     if (!ctx.mounted || reply == null) return;
     ctx.update((d) => {
       d.searchFailed = false;
@@ -57,7 +57,6 @@ const _onSearchVin: Effect<S> = async (a: Action<string>, ctx) => {
     );
   } catch (e) {
     logFailure(e);
-    ctx.state.isSearching = false;
     if (!ctx.mounted) return;
     ctx.update((d) => {
       d.searchFailed = true;

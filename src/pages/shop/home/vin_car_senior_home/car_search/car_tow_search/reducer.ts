@@ -1,11 +1,11 @@
-import { cloneState, type Action, type Reducer } from '../../../../../../framework/page';
+import { cloneState, refreshReducer, type Action, type Reducer } from '../../../../../../framework/page';
 import { CarTowSearchAction as A } from './action';
 import type { CarTowSearchState } from './state';
 
 type S = CarTowSearchState;
 
 export const reducers: Record<string, Reducer<S>> = {
-  [A.action]: (s) => cloneState(s),
+  [A.action]: refreshReducer,
   [A.searchFilter]: (s, a: Action<{ index: number; keyword: string }>) => {
     const { index = 0, keyword = '' } = a.payload ?? {};
     const keywords = [...s.keywords];

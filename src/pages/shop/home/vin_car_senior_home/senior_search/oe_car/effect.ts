@@ -18,15 +18,18 @@ const field = (reply: unknown, key: string): unknown =>
 const readCars = (data: unknown) => readRows(data, (j) => res_generacars_model.tryFromJson(j), 'OE vehicles');
 
 function _initState(_a: Action, ctx: Ctx): void {
-  ctx.state.controller = new RefreshController();
-  ctx.state.url = Api.generacars;
+  ctx.update((d) => {
+    d.controller = new RefreshController();
+    d.url = Api.generacars;
+  });
   ctx.dispatch(C.onLoadData({ brandCode: ctx.state.brandCode }));
 }
 
 async function _onLoadData(a: Action<{ brandCode?: string | null }>, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   const b = a.payload?.brandCode;
-  const token = ++s.firstLoad;
+  const token = s.firstLoad + 1;
+  ctx.update((d) => void (d.firstLoad = token));
   let reply: unknown;
   try {
     reply = await NetUtils.get(Api.generacars, { params: { part: s.part, filter_brand: b ?? s.brandCode } });

@@ -1,8 +1,8 @@
-import type { Reducer } from '../../../../../../framework/page';
+import { refreshReducer } from '../../../../../../framework/page';
 import { mergeListReducers } from '../../../../../../utils/redux/list';
 import { OECarAction } from './action';
 import type { OECarState } from './state';
 
 export const reducers = mergeListReducers<OECarState>({
-  [OECarAction.action]: ((s: OECarState) => s.clone()) as Reducer<OECarState>,
+  [OECarAction.action]: refreshReducer,
 });

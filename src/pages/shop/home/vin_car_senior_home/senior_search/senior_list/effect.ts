@@ -19,10 +19,11 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function _initState(_a: Action, ctx: Ctx): void {
-  const s = ctx.state;
-  s.controller = new RefreshController();
-  s.url = Api.search;
-  s.method = Method.POST;
+  ctx.update((d) => {
+    d.controller = new RefreshController();
+    d.url = Api.search;
+    d.method = Method.POST;
+  });
   // Each results page hears the cards' events only while it is on top, and removes only its own callbacks.
   const onTop = () => ctx.navigator.top?.store.ctx === ctx;
   ctx.listen('postcar', (arg) => {
@@ -42,16 +43,15 @@ function _onAfterLoadData(a: Action, ctx: Ctx): void {
 
 async function _addInquiryBlue(a: Action<CardPayload>, ctx: Ctx): Promise<void> {
   const p = a.payload;
-  const busy = ctx.state.busy;
-  if (!p || busy.has(p.index)) return;
-  busy.add(p.index);
+  if (!p || ctx.state.busy.has(p.index)) return;
+  ctx.update((d) => void d.busy.add(p.index));
   try {
     await NetUtils.post(Api.create, { params: basketBody(ctx.state.type, p.item) });
     Msg.toast('成功加入询价篮');
   } catch {
     // The request road has shown the message.
   } finally {
-    busy.delete(p.index);
+    ctx.update((d) => void d.busy.delete(p.index));
   }
 }
 

@@ -1,8 +1,8 @@
-import { type Reducer } from '../../../../../../framework/page';
+import { refreshReducer } from '../../../../../../framework/page';
 import { mergeListReducers } from '../../../../../../utils/redux/list';
 import { SeniorListAction } from './action';
 import type { SeniorListState } from './state';
 
 export const reducers = mergeListReducers<SeniorListState>({
-  [SeniorListAction.action]: ((s: SeniorListState) => s.clone()) as Reducer<SeniorListState>,
+  [SeniorListAction.action]: refreshReducer,
 });

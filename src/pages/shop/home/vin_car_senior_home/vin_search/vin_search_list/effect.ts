@@ -98,7 +98,7 @@ const _groupChange: Effect<VinSearchListState> = async (a: Action<number>, ctx) 
   const group = ctx.state.groupList[index];
   if (!group) return;
   const token = ctx.state.groupToken + 1;
-  ctx.state.groupToken = token;
+  ctx.update((d) => void (d.groupToken = token));
   ctx.dispatch(C.setActiveStructure(index));
   const reply = await catalogue(Api.findCarsStructure, {
     ...vehicleParams(ctx.state),

@@ -1,4 +1,4 @@
-import { cloneState, type Action, type Reducer } from '../../../../../../framework/page';
+import { cloneState, refreshReducer, type Action, type Reducer } from '../../../../../../framework/page';
 import { VinSearchListAction as A } from './action';
 import type { JsonMap, VinSearchListState } from './state';
 
@@ -31,7 +31,7 @@ const _setMainData = (state: S, a: Action<JsonMap | null>): S => {
 };
 
 export const reducers: Record<string, Reducer<S>> = {
-  [A.action]: (s) => cloneState(s),
+  [A.action]: refreshReducer,
   [A.setMainData]: _setMainData,
   [A.setGroupList]: (state, a: Action<JsonMap[]>) => ({
     ...cloneState(state),

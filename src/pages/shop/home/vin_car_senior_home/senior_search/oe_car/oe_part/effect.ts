@@ -43,7 +43,7 @@ async function _goBoomPage(a: Action<res_vin_part_model>, ctx: Ctx): Promise<voi
     searchKey: ctx.state.searchController.text.trim(),
   });
   // The drawing was left through its search bar: search afresh.
-  if (result === 1 && ctx.mounted) ctx.state.searchController.text = '';
+  if (result === 1 && ctx.mounted) ctx.state.searchController.clear();
 }
 
 export const effects: Record<string, Effect<OEPartState>> = {

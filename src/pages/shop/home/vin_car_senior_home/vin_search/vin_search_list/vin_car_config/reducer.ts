@@ -1,11 +1,11 @@
-import { cloneState, type Action, type Reducer } from '../../../../../../../framework/page';
+import { cloneState, refreshReducer, type Action, type Reducer } from '../../../../../../../framework/page';
 import { VinCarConfigAction as A } from './action';
 import { filterKeys, tableOf, type VinCarConfigState } from './state';
 
 type S = VinCarConfigState;
 
 export const reducers: Record<string, Reducer<S>> = {
-  [A.action]: (s) => cloneState(s),
+  [A.action]: refreshReducer,
   [A.updateList]: (state, a: Action<Record<string, unknown>>) => {
     const table = tableOf(a.payload ?? {});
     if (!table) return { ...cloneState(state), hasResult: false };

@@ -18,8 +18,8 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
       params: { brandCode: s.brandCode, mcid: s.mcid, vin: s.vin },
     })) as Record<string, unknown> | null;
     if (!ctx.mounted || reply?.code !== 1) return;
-    ctx.state.hotList = res_vin_parts_hot_model.listFromJson(reply.data, 'data');
-    ctx.dispatch(C.onAction());
+    const hot = res_vin_parts_hot_model.listFromJson(reply.data, 'data');
+    ctx.update((d) => void (d.hotList = hot));
   } catch (e) {
     logFailure(e, `hot names: ${String(e)}`);
   }

@@ -1,4 +1,4 @@
-import { cloneState, type Action, type Reducer } from '../../../../../../../framework/page';
+import { cloneState, refreshReducer, type Action, type Reducer } from '../../../../../../../framework/page';
 import type { res_vin_part_model } from '../../../../../../../model/res/res_vin_part_model';
 import { VinPartAction as A } from './action';
 import type { VinPartState } from './state';
@@ -6,7 +6,7 @@ import type { VinPartState } from './state';
 type S = VinPartState;
 
 export const reducers: Record<string, Reducer<S>> = {
-  [A.action]: (s) => cloneState(s),
+  [A.action]: refreshReducer,
   [A.updatePartList]: (s, a: Action<res_vin_part_model[]>) => {
     const list = a.payload ?? [];
     return { ...cloneState(s), partList: list, isEmpty: list.length === 0 };

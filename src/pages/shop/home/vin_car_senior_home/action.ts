@@ -1,0 +1,1 @@
+export const VinCarSeniorHomeAction = { action: 'VinCarSeniorHomeAction.action' } as const;

@@ -1,0 +1,1 @@
+export const SeniorHisAction = { action: 'SeniorHisAction.action' } as const;

@@ -1,0 +1,3 @@
+export type SeniorHisState = Record<string, never>;
+
+export const initState = (): SeniorHisState => ({});

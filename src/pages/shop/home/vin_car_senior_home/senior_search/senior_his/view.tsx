@@ -1,0 +1,3 @@
+export function SeniorHisView() {
+  return <div />;
+}

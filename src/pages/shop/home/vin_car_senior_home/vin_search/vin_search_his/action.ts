@@ -1,0 +1,1 @@
+export const VinSearchHisAction = { action: 'VinSearchHisAction.action' } as const;

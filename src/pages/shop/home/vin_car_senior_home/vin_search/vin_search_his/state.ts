@@ -1,0 +1,3 @@
+export type VinSearchHisState = Record<string, never>;
+
+export const initState = (): VinSearchHisState => ({});

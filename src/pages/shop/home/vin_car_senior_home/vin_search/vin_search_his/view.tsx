@@ -1,0 +1,3 @@
+export function VinSearchHisView() {
+  return <div />;
+}
