@@ -5,6 +5,7 @@ import {
   type res_order_detail_model,
 } from '../../../../model/res/res_order_detail_model';
 import { Compute } from '../../../../utils/compute';
+import { countdownText } from '../../../../utils/countdown_text';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { stateLabel } from '../components/card_rules';
 
@@ -96,10 +97,7 @@ export function closedSteps(detail: Detail): { label: string; time: string }[] {
 export function tick(seconds: number): { seconds: number; text: string | null; stop: boolean } {
   if (seconds < 1) return { seconds, text: null, stop: true };
   const n = seconds - 1;
-  if (n <= 0) return { seconds: n, text: '', stop: false };
-  const h = Math.trunc(n / 3600);
-  const m = Math.trunc((n % 3600) / 60);
-  return { seconds: n, text: `${h}小时${m}分${n % 60}秒`, stop: false };
+  return { seconds: n, text: countdownText(n), stop: false };
 }
 
 const text = (table: Record<number, string>, code: unknown): string =>
