@@ -1,12 +1,10 @@
-import { NavBar } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../framework/page';
 import { assetUrl } from '../../widgets/assets';
 import { Button } from '../../widgets/button_group';
-import { AccountFormStep, StepsBody } from '../register/index/account_form';
+import { AccountFormStep, PicturedFrame } from '../register/index/account_form';
 import { MobileField } from '../register/index/captcha_sms_fields';
 import { smsSendCheck } from '../register/index/form_rules';
-import { REGISTER_BG, SUCCESS_MARK } from '../register/index/config';
+import { SUCCESS_MARK } from '../register/index/config';
 import { ForgetAction, ForgetActionCreator } from './action';
 import type { ForgetState } from './state';
 import frame from '../register/index/account_form.module.css';
@@ -42,26 +40,5 @@ export function ForgetView({ state, dispatch, ctx }: ViewProps<ForgetState>) {
     </div>
   );
 
-  return (
-    <div
-      className={`${frame.page} ${frame.pictured}`}
-      style={{ backgroundImage: `url(${assetUrl(REGISTER_BG)})` }}
-    >
-      <NavBar
-        className={`${frame.bar} ${styles.bar}`}
-        backIcon={<LeftOutline role="img" aria-label="返回" />}
-        onBack={() => void ctx.navigator.pop()}
-      />
-      <StepsBody
-        controller={state.pageController}
-        pages={[form, done]}
-        unfocus={[
-          state.mobileFocusNode,
-          state.codeFocusNode,
-          state.passwordFocusNode,
-          state.confirmPasswordFocusNode,
-        ]}
-      />
-    </div>
-  );
+  return <PicturedFrame state={state} onBack={() => void ctx.navigator.pop()} pages={[form, done]} />;
 }

@@ -1,12 +1,16 @@
 /** The view pieces the account forms share: the form step with its captcha, SMS and password fields; the steps. */
+import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { FocusNode } from '../../../framework/controllers';
+import { assetUrl } from '../../../widgets/assets';
 import { Button } from '../../../widgets/button_group';
 import { Form } from '../../../widgets/form';
 import { createTextFormField } from '../../../widgets/form_field';
 import { storedMobile } from './captcha_chain';
 import { CaptchaSmsFields } from './captcha_sms_fields';
-import type { AccountFormParts } from './form_state';
+import { REGISTER_BG } from './config';
+import type { AccountFormParts, MobileParts } from './form_state';
 import { NewPasswordFields } from './new_password_fields';
 import type { PageController } from './page_controller';
 import frame from './account_form.module.css';
@@ -83,6 +87,40 @@ export function StepsBody(props: { controller: PageController; pages: ReactNode[
       }
     >
       <StepView controller={props.controller} pages={props.pages} />
+    </div>
+  );
+}
+
+/**
+ * The frame of the forms without sign-in: the register picture behind a bar with its back arrow, and the
+ * two steps; a tap outside a text field takes the focus from the number, captcha and password fields.
+ */
+export function PicturedFrame(props: {
+  state: AccountFormParts & MobileParts;
+  onBack: () => void;
+  pages: ReactNode[];
+}) {
+  const { state } = props;
+  return (
+    <div
+      className={`${frame.page} ${frame.pictured}`}
+      style={{ backgroundImage: `url(${assetUrl(REGISTER_BG)})` }}
+    >
+      <NavBar
+        className={`${frame.bar} ${frame.pictureBar}`}
+        backIcon={<LeftOutline role="img" aria-label="返回" />}
+        onBack={props.onBack}
+      />
+      <StepsBody
+        controller={state.pageController}
+        pages={props.pages}
+        unfocus={[
+          state.mobileFocusNode,
+          state.codeFocusNode,
+          state.passwordFocusNode,
+          state.confirmPasswordFocusNode,
+        ]}
+      />
     </div>
   );
 }

@@ -1,13 +1,11 @@
-import { NavBar } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Button } from '../../../widgets/button_group';
-import { AccountFormStep, StepsBody } from './account_form';
+import { AccountFormStep, PicturedFrame } from './account_form';
 import { MobileField } from './captcha_sms_fields';
 import { assetUrl } from '../../../widgets/assets';
 import { RegisterAction, RegisterActionCreator } from './action';
-import { authLetterTemplateUrl, launchUrl, REGISTER_BG, SUCCESS_MARK } from './config';
+import { authLetterTemplateUrl, launchUrl, SUCCESS_MARK } from './config';
 import { smsSendCheck } from './form_rules';
 import { agreementAccepted, type RegisterState } from './state';
 import frame from './account_form.module.css';
@@ -85,32 +83,17 @@ function SuccessStep({ ctx }: Pick<ViewProps<RegisterState>, 'ctx'>) {
 
 export function RegisterView({ state, dispatch, ctx }: ViewProps<RegisterState>) {
   return (
-    <div
-      className={`${frame.page} ${frame.pictured}`}
-      style={{ backgroundImage: `url(${assetUrl(REGISTER_BG)})` }}
-    >
-      <NavBar
-        className={`${frame.bar} ${styles.bar}`}
-        backIcon={<LeftOutline role="img" aria-label="返回" />}
-        onBack={() => {
-          // Leaving here, also from the success step, signs the new account out again.
-          DataUtils.clearUser();
-          void ctx.navigator.pop();
-        }}
-      />
-      <StepsBody
-        controller={state.pageController}
-        pages={[
-          <RegisterForm key="form" state={state} dispatch={dispatch} />,
-          <SuccessStep key="success" ctx={ctx} />,
-        ]}
-        unfocus={[
-          state.mobileFocusNode,
-          state.codeFocusNode,
-          state.passwordFocusNode,
-          state.confirmPasswordFocusNode,
-        ]}
-      />
-    </div>
+    <PicturedFrame
+      state={state}
+      onBack={() => {
+        // Leaving here, also from the success step, signs the new account out again.
+        DataUtils.clearUser();
+        void ctx.navigator.pop();
+      }}
+      pages={[
+        <RegisterForm key="form" state={state} dispatch={dispatch} />,
+        <SuccessStep key="success" ctx={ctx} />,
+      ]}
+    />
   );
 }
