@@ -4,7 +4,7 @@ import { openOverlayCount } from '../../../framework/overlays';
 import type { PageStore } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../utils/log';
-import { accountFormSuite, openOverLogin, signInAs, typeInto } from '../../register/index/test_kit';
+import { accountFormSuite, openOverLogin, signInAs, fillForm } from '../../register/index/test_kit';
 import { SettingsChangePwdActionCreator } from './action';
 import page from './page';
 import type { SettingsChangePwdState } from './state';
@@ -21,16 +21,17 @@ const plain = (key: number, value: unknown): string =>
 beforeEach(async () => {
   signInAs('13800000001');
   ({ store } = await openOverLogin<SettingsChangePwdState>('settingChangePwd', page));
-  store.ctx.update((s) => {
-    s.codeKey = 'key-9';
-  });
-  typeInto(store.state, {
-    code: '1234',
-    sms: ' 246810 ',
-    old: ' Zav@2024 ',
-    password: 'Abcd@5678 ',
-    confirm: 'Abcd@5678 ',
-  });
+  fillForm(
+    store,
+    { codeKey: 'key-9' },
+    {
+      code: '1234',
+      sms: ' 246810 ',
+      old: ' Zav@2024 ',
+      password: 'Abcd@5678 ',
+      confirm: 'Abcd@5678 ',
+    },
+  );
 });
 
 describe('password change in settings', () => {

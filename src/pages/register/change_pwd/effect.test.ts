@@ -4,7 +4,7 @@ import { openOverlayCount } from '../../../framework/overlays';
 import type { PageStore } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../utils/log';
-import { accountFormSuite, openOverLogin, signInAs, typeInto } from '../index/test_kit';
+import { accountFormSuite, openOverLogin, signInAs, fillForm } from '../index/test_kit';
 import { changePwdActionCreator } from './action';
 import page from './page';
 import type { changePwdState } from './state';
@@ -16,10 +16,11 @@ let store: PageStore<changePwdState>;
 beforeEach(async () => {
   signInAs('13800000002', { needUpdatePassword: true });
   ({ nav, store } = await openOverLogin<changePwdState>('changePwdPage', page));
-  store.ctx.update((s) => {
-    s.checkKey = 'key-1';
-  });
-  typeInto(store.state, { code: 'ab12', sms: '246810', password: 'Abcd1234', confirm: 'Abcd1234' });
+  fillForm(
+    store,
+    { checkKey: 'key-1' },
+    { code: 'ab12', sms: '246810', password: 'Abcd1234', confirm: 'Abcd1234' },
+  );
 });
 
 describe('forced password change', () => {

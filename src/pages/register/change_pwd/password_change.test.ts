@@ -5,7 +5,7 @@ import { Msg } from '../../../utils/msg';
 import settingsPage from '../../my/settings_changePwd/page';
 import { SettingsChangePwdActionCreator } from '../../my/settings_changePwd/action';
 import type { AccountFormParts } from '../index/form_state';
-import { accountFormSuite, openOverLogin, signInAs, typeInto, type FormText } from '../index/test_kit';
+import { accountFormSuite, openOverLogin, signInAs, fillForm, type FormText } from '../index/test_kit';
 import { changePwdActionCreator } from './action';
 import forcedPage from './page';
 
@@ -16,8 +16,8 @@ interface Change {
   route: string;
   page: PageDef;
   actions: { onGetPhoneCode: () => Action; onNextStep: () => Action };
-  /** Where the page keeps the captcha's key. */
-  setKey: (s: never, key: string) => void;
+  /** The captcha's key, where the page keeps it. */
+  key: Record<string, string>;
   /** The pass key whose failure stops the change (the settings' change spends two). */
   lastKey: number;
   /** The passwords as the page asks for them. */
@@ -31,9 +31,7 @@ const changes: Change[] = [
     route: 'changePwdPage',
     page: forcedPage,
     actions: changePwdActionCreator,
-    setKey: (s: { checkKey: string }, key) => {
-      s.checkKey = key;
-    },
+    key: { checkKey: 'key-1' },
     lastKey: 1,
     typed: { password: 'Abcd1234', confirm: 'Abcd1234' },
   },
@@ -42,9 +40,7 @@ const changes: Change[] = [
     route: 'settingChangePwd',
     page: settingsPage,
     actions: SettingsChangePwdActionCreator,
-    setKey: (s: { codeKey: string }, key) => {
-      s.codeKey = key;
-    },
+    key: { codeKey: 'key-1' },
     lastKey: 2,
     typed: { old: 'Zav@2024', password: 'Abcd1234', confirm: 'Abcd1234' },
   },
@@ -54,10 +50,7 @@ describe.each(changes)('$name', (change) => {
   async function openFilled(): Promise<PageStore<AccountFormParts>> {
     signInAs('13800000002');
     const { store } = await openOverLogin<AccountFormParts>(change.route, change.page as never);
-    store.ctx.update((s) => {
-      change.setKey(s as never, 'key-1');
-    });
-    typeInto(store.state, { code: 'ab12', sms: ' 246810 ', ...change.typed });
+    fillForm(store, change.key, { code: 'ab12', sms: ' 246810 ', ...change.typed });
     return store;
   }
 

@@ -14,7 +14,7 @@ import { RegisterActionCreator } from './action';
 import { ACCOUNT_EXISTS, PROTOCOL_NEEDED } from './effect';
 import page from './page';
 import type { RegisterState } from './state';
-import { accountFormSuite, testNavigator, typeInto } from './test_kit';
+import { accountFormSuite, testNavigator, fillForm } from './test_kit';
 
 const PROTOCOL = { id: 'RP1', contentList: [{ title: '用户服务协议', url: 'https://cdn.example/a.pdf' }] };
 const MEMBER = {
@@ -61,16 +61,17 @@ async function agreedForm(): Promise<PageStore<RegisterState>> {
   const store = await open();
   await vi.waitFor(() => expect(store.state.protocolStatus).toBe('loaded'));
   store.dispatch(RegisterActionCreator.confirmAgreement());
-  store.ctx.update((s) => {
-    s.checkKey = 'key-1';
-  });
-  typeInto(store.state, {
-    mobile: ' 13900000009 ',
-    code: 'ab12',
-    sms: '246810',
-    password: 'Abcd1234',
-    confirm: 'Abcd1234',
-  });
+  fillForm(
+    store,
+    { checkKey: 'key-1' },
+    {
+      mobile: ' 13900000009 ',
+      code: 'ab12',
+      sms: '246810',
+      password: 'Abcd1234',
+      confirm: 'Abcd1234',
+    },
+  );
   suite.gateway.calls.length = 0;
   return store;
 }

@@ -204,3 +204,11 @@ export function typeInto(state: object, text: FormText): void {
     controller.text = value;
   }
 }
+
+/** Gives the page its captcha key (a picture that has loaded) and types into the form. */
+export function fillForm<S extends object>(store: PageStore<S>, key: Partial<S>, text: FormText): void {
+  store.ctx.update((s) => {
+    Object.assign(s, key);
+  });
+  typeInto(store.state, text);
+}
