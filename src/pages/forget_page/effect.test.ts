@@ -1,35 +1,18 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../framework/navigator';
-import { closeAllOverlays, openOverlayCount } from '../../framework/overlays';
+import { openOverlayCount } from '../../framework/overlays';
 import type { PageStore } from '../../framework/page';
-import { Spkey } from '../../resources/spkey';
-import { DataUtils } from '../../utils/data_utils';
-import { bus } from '../../utils/event_bus';
 import { Msg } from '../../utils/msg';
-import { NetUtils } from '../../utils/net_utils';
-import { SpUtil } from '../../utils/sp_util';
-import { FakeGateway, testNavigator } from '../register/index/test_kit';
+import { accountFormSuite, testNavigator, typeInto, type FormText } from '../register/index/test_kit';
 import { ForgetAction, ForgetActionCreator } from './action';
 import page from './page';
 import type { ForgetState } from './state';
 
-let gateway = new FakeGateway();
-const server = setupServer();
+const suite = accountFormSuite();
 let nav: Navigator;
 let store: PageStore<ForgetState>;
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(async () => {
-  NetUtils.resetForTests();
-  gateway = new FakeGateway();
-  server.resetHandlers(gateway.handler());
-  vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
-  vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
   nav = testNavigator('forget', page);
   void nav.start('login');
   void nav.push('forget');
@@ -40,51 +23,42 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  closeAllOverlays();
-  bus.off(Spkey.NetError);
-});
-
-afterAll(() => server.close());
-
-function fill(
-  s: ForgetState,
-  fields: Partial<Record<'mobile' | 'code' | 'sms' | 'password' | 'confirm', string>>,
-) {
-  s.mobileController.text = fields.mobile ?? '13800000001';
-  s.codeController.text = fields.code ?? 'ab12';
-  s.mobileCodeController.text = fields.sms ?? '123456';
-  s.passwordController.text = fields.password ?? 'Abcd1234';
-  s.confirmPasswordController.text = fields.confirm ?? 'Abcd1234';
-}
+const fill = (s: ForgetState, fields: FormText) =>
+  typeInto(s, {
+    mobile: '13800000001',
+    code: 'ab12',
+    sms: '123456',
+    password: 'Abcd1234',
+    confirm: 'Abcd1234',
+    ...fields,
+  });
 
 const settle = () => vi.waitFor(() => expect(openOverlayCount()).toBe(0));
 
 describe('password recovery submission', () => {
   it('encrypts each password value with its own fresh key and sends the SMS-check token back', async () => {
-    gateway.on('/account/anon/findPassword/checkSMSCode', 'sms-token-9');
-    gateway.on('/account/anon/findPassword/getCaptcha', { checkKey: 'key-2', captcha: 'iVBORw0KGgo=' });
+    suite.gateway.on('/account/anon/findPassword/checkSMSCode', 'sms-token-9');
+    suite.gateway.on('/account/anon/findPassword/getCaptcha', { checkKey: 'key-2', captcha: 'iVBORw0KGgo=' });
     // Surrounding spaces are not part of a password; inner ones are.
     fill(store.state, { password: ' Abcd 1234 ', confirm: 'Abcd 1234' });
     store.dispatch(ForgetActionCreator.onNextStep());
     await vi.waitFor(() => expect(store.state.activeIndex).toBe(1));
 
-    expect(gateway.paths).toEqual([
+    expect(suite.gateway.paths).toEqual([
       '/account/anon/findPassword/checkSMSCode',
       '/account/anon/getPassKey',
       '/account/anon/getPassKey',
       '/account/anon/findPassword/getCaptcha',
       '/account/anon/findPassword',
     ]);
-    expect(gateway.calls[0]!.query).toEqual({ mobile: '13800000001', smsCode: '123456' });
-    const body = gateway.callsTo('/account/anon/findPassword')[0]!.body!;
+    expect(suite.gateway.calls[0]!.query).toEqual({ mobile: '13800000001', smsCode: '123456' });
+    const body = suite.gateway.callsTo('/account/anon/findPassword')[0]!.body!;
     expect(Object.keys(body)).toEqual(['checkKey', 'password', 'confirmPassword', 'checkRandomChecker']);
     // The key of the captcha in force when the body was built, not the refreshed one.
     expect(body.checkKey).toBe('key-1');
     expect(body.checkRandomChecker).toBe('sms-token-9');
-    expect(gateway.decrypt(body.password)).toEqual({ key: 0, password: 'Abcd 1234' });
-    expect(gateway.decrypt(body.confirmPassword)).toEqual({ key: 1, password: 'Abcd 1234' });
+    expect(suite.gateway.decrypt(body.password)).toEqual({ key: 0, password: 'Abcd 1234' });
+    expect(suite.gateway.decrypt(body.confirmPassword)).toEqual({ key: 1, password: 'Abcd 1234' });
     expect(store.state.pageController!.page).toBe(1);
     expect(openOverlayCount()).toBe(0);
   });
@@ -95,22 +69,22 @@ describe('password recovery submission', () => {
     ['the second key fails', '/account/anon/getPassKey', 3, 'ab12'],
   ])('stops with the form as filled when %s', async (_name, path, requests, captchaLeft) => {
     if (path === '/account/anon/getPassKey')
-      gateway.on('/account/anon/findPassword/checkSMSCode', 't').failPassKey(2);
-    else gateway.refuse(path, '验证码错误');
+      suite.gateway.on('/account/anon/findPassword/checkSMSCode', 't').failPassKey(2);
+    else suite.gateway.refuse(path, '验证码错误');
     fill(store.state, {});
     store.dispatch(ForgetActionCreator.onNextStep());
-    await vi.waitFor(() => expect(gateway.calls.length).toBe(requests));
+    await vi.waitFor(() => expect(suite.gateway.calls.length).toBe(requests));
     await settle();
-    expect(gateway.paths).not.toContain('/account/anon/findPassword');
+    expect(suite.gateway.paths).not.toContain('/account/anon/findPassword');
     expect(store.state.activeIndex).toBe(0);
     expect(store.state.mobileCodeController.text).toBe('123456');
     expect(store.state.codeController.text).toBe(captchaLeft);
   });
 
   it('empties the SMS code after a refused reset and shows a fresh captcha', async () => {
-    gateway.on('/account/anon/findPassword/checkSMSCode', 'sms-token');
-    gateway.on('/account/anon/findPassword/getCaptcha', { checkKey: 'key-2', captcha: 'iVBORw0KGgo=' });
-    gateway.refuse('/account/anon/findPassword', '短信验证已失效');
+    suite.gateway.on('/account/anon/findPassword/checkSMSCode', 'sms-token');
+    suite.gateway.on('/account/anon/findPassword/getCaptcha', { checkKey: 'key-2', captcha: 'iVBORw0KGgo=' });
+    suite.gateway.refuse('/account/anon/findPassword', '短信验证已失效');
     fill(store.state, {});
     store.dispatch(ForgetActionCreator.onNextStep());
     await vi.waitFor(() => expect(store.state.mobileCodeController.text).toBe(''));
@@ -126,7 +100,7 @@ describe('password recovery submission', () => {
     store.dispatch(ForgetActionCreator.onNextStep());
     await nav.settled();
     expect(nav.top!.routeName).toBe('login');
-    expect(gateway.calls).toEqual([]);
+    expect(suite.gateway.calls).toEqual([]);
   });
 });
 
@@ -138,8 +112,8 @@ describe('SMS code request', () => {
     store.ctx.update((s) => {
       s.checkKey = 'key-later';
     });
-    await vi.waitFor(() => expect(gateway.paths).toContain('/account/anon/findPassword/getSMSCode'));
-    expect(gateway.calls.map((c) => c.query)).toEqual([
+    await vi.waitFor(() => expect(suite.gateway.paths).toContain('/account/anon/findPassword/getSMSCode'));
+    expect(suite.gateway.calls.map((c) => c.query)).toEqual([
       { captcha: 'ab12', checkKey: 'key-1' },
       { mobile: '13800000001', captchaCode: 'ab12', checkKey: 'key-1' },
     ]);
@@ -149,14 +123,14 @@ describe('SMS code request', () => {
     ['the captcha check', '/account/anon/findPassword/checkCaptcha', '图形验证码错误'],
     ['the SMS request', '/account/anon/findPassword/getSMSCode', '该手机号未注册'],
   ])('a refusal of %s loads a new captcha and empties its field', async (_name, refused, message) => {
-    gateway.on('/account/anon/findPassword/checkCaptcha', true);
-    gateway.refuse(refused, message);
-    gateway.on('/account/anon/findPassword/getCaptcha', { checkKey: 'key-2', captcha: 'iVBORw0KGgo=' });
+    suite.gateway.on('/account/anon/findPassword/checkCaptcha', true);
+    suite.gateway.refuse(refused, message);
+    suite.gateway.on('/account/anon/findPassword/getCaptcha', { checkKey: 'key-2', captcha: 'iVBORw0KGgo=' });
     fill(store.state, {});
     store.dispatch({ type: ForgetAction.getPhoneCode });
     await vi.waitFor(() => expect(store.state.checkKey).toBe('key-2'));
-    expect(gateway.paths.at(-1)).toBe('/account/anon/findPassword/getCaptcha');
-    expect(gateway.paths).toContain(refused);
+    expect(suite.gateway.paths.at(-1)).toBe('/account/anon/findPassword/getCaptcha');
+    expect(suite.gateway.paths).toContain(refused);
     expect(store.state.codeController.text).toBe('');
     expect(Msg.toastNo).toHaveBeenCalledWith(message);
   });

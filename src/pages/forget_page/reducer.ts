@@ -1,15 +1,9 @@
-import type { Action, Reducer } from '../../framework/page';
+import type { Reducer } from '../../framework/page';
+import { stepReducers } from '../register/index/form_state';
 import { ForgetAction } from './action';
-import { clone, type ForgetState } from './state';
+import type { ForgetState } from './state';
 
-const _onAction = (state: ForgetState): ForgetState => clone(state);
-
-const _updateActiveIndex = (state: ForgetState, a: Action): ForgetState => ({
-  ...clone(state),
-  activeIndex: a.payload as number,
-});
-
-export const reducers: Record<string, Reducer<ForgetState>> = {
-  [ForgetAction.action]: _onAction,
-  [ForgetAction.updateActiveIndex]: _updateActiveIndex,
-};
+export const reducers: Record<string, Reducer<ForgetState>> = stepReducers<ForgetState>(
+  ForgetAction.action,
+  ForgetAction.updateActiveIndex,
+);

@@ -4,6 +4,7 @@ import { plainNumberText } from '../../utils/number_text';
 import { Util } from '../../utils/util';
 import type { VehicleModels } from '../../model/res/vehicle_models';
 import { CartTotals } from './cart_totals';
+import { packingOf } from './packing';
 import {
   isDirected,
   ShopCartType,
@@ -114,9 +115,7 @@ export function filterCart(state: ShopCarState, text: string): void {
   state.wdShoppingCartGroupDOS = groups;
 }
 
-/** An absent or non-positive packing unit and an absent minimum count as 1. */
-export const packingOf = (line: CartLine): number =>
-  line.minPacking !== null && line.minPacking > 0 ? line.minPacking : 1;
+/** An absent minimum counts as 1. */
 export const orderMinOf = (line: CartLine): number => line.orderMin ?? 1;
 
 export const MAX_TYPED = 999;

@@ -1,5 +1,6 @@
 import type { res_member_model } from '../../../model/res/res_member_model';
 import type { res_orderList_model } from '../../../model/res/res_orderList_model';
+import { countdownText } from '../../../utils/countdown_text';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
 
 /** The server's "now" of a member reply in milliseconds; null when it is absent or does not read. */
@@ -18,12 +19,6 @@ export function secondsLeftOf(expireTime: number, serverNow: number): number {
   return Math.trunc((expireTime - serverNow) / 1000) - 1;
 }
 
-/** "2小时1分4秒" for a positive count of seconds, unpadded; empty otherwise. */
-export function countdownTextOf(s: number): string {
-  if (s <= 0) return '';
-  return `${Math.floor(s / 3600)}小时${Math.floor((s % 3600) / 60)}分${s % 60}秒`;
-}
-
 /**
  * Fills the countdown of every unpaid child order (state 2 with a deadline) of the rows; the others get 0 and
  * the empty text. Without a server time every child gets 0 and the empty text.
@@ -37,7 +32,7 @@ export function fillCountdowns(rows: readonly res_orderList_model[], serverNow: 
       if (serverNow !== null && expire !== null && child.orderStatusDTO?.orderState === 2) {
         const s = secondsLeftOf(expire, serverNow);
         base.countdownSeconds = s;
-        base.countdownText = countdownTextOf(s);
+        base.countdownText = countdownText(s);
       } else {
         base.countdownSeconds = 0;
         base.countdownText = '';

@@ -2,45 +2,31 @@ import { Api } from '../../../api/api';
 import type { Effect } from '../../../framework/page';
 import { Log } from '../../../utils/log';
 import { showLoadingDialog } from '../../../utils/msg';
-import { storedMobile } from '../../register/change_pwd/effect';
-import { answered, fetchCaptcha, quietGet, quietPost } from '../../register/index/requests';
+import { checkChangeSms, passwordChangeChain } from '../../register/change_pwd/password_change';
+import {
+  advanceStep,
+  loadCaptcha,
+  requestSmsCode,
+  type CaptchaChain,
+} from '../../register/index/captcha_chain';
+import { answered, quietPost } from '../../register/index/requests';
 import { fetchPassKey } from '../../sign_in/pass_key';
 import { SettingsChangePwdAction, SettingsChangePwdActionCreator } from './action';
 import { encryptPasswordChange } from './passwords';
 import type { SettingsChangePwdState } from './state';
 
-const _onGetImageCode: Effect<SettingsChangePwdState> = async (_a, ctx) => {
-  const next = await fetchCaptcha(Api.getmodifyPasswordCaptcha);
-  if (!ctx.mounted) return;
-  if (next) {
-    ctx.update((s) => {
-      s.codeKey = next.checkKey;
-      s.captcha = next.captcha;
-    });
-  }
-  ctx.state.imageKey.current?.update(ctx.state.captcha);
-};
-
-const _onGetPhoneCode: Effect<SettingsChangePwdState> = async (_a, ctx) => {
-  // The typed text and the key it belongs to are taken together now: a new picture may replace the key.
-  const captcha = ctx.state.codeController.text.trim();
-  const checkKey = ctx.state.codeKey;
-  const checked = await quietGet(Api.checkmodifyPasswordCaptcha, { params: { captcha, checkKey } });
-  if (!ctx.mounted) return;
-  if (!answered(checked)) {
-    ctx.dispatch(SettingsChangePwdActionCreator.onGetImageCode());
-    return;
-  }
-  void quietGet(Api.getmodifyPasswordSMSCode, {
-    params: { mobile: storedMobile(), captchaCode: captcha, checkKey },
-  });
+const chain: CaptchaChain<SettingsChangePwdState> = {
+  ...passwordChangeChain,
+  keyOf: (s) => s.codeKey,
+  setKey: (s, key) => {
+    s.codeKey = key;
+  },
+  onGetImageCode: SettingsChangePwdActionCreator.onGetImageCode,
 };
 
 /** The change request's body, or null when a step failed (the request layer has told the user). */
 async function changeBody(s: SettingsChangePwdState): Promise<Record<string, unknown> | null> {
-  const checker = await quietGet(Api.modifyPasswordcheckSMSCode, {
-    params: { mobile: storedMobile(), smsCode: s.mobileCodeController.text.trim() },
-  });
+  const checker = await checkChangeSms(s.mobileCodeController.text.trim());
   if (!answered(checker)) return null;
   const first = await fetchPassKey();
   if (!first) return null;
@@ -68,14 +54,12 @@ const _onNextStep: Effect<SettingsChangePwdState> = async (_a, ctx) => {
       loading.close();
     }
     if (!ctx.mounted || !answered(done)) return;
-    const next = ctx.state.activeIndex + 1;
-    ctx.state.pageController.jumpToPage(next);
-    ctx.dispatch(SettingsChangePwdActionCreator.onUpdateActiveIndex(next));
+    advanceStep(ctx, SettingsChangePwdActionCreator.onUpdateActiveIndex);
   });
 };
 
 export const effects: Record<string, Effect<SettingsChangePwdState>> = {
-  [SettingsChangePwdAction.getImageCode]: _onGetImageCode,
-  [SettingsChangePwdAction.getPhoneCode]: _onGetPhoneCode,
+  [SettingsChangePwdAction.getImageCode]: (_a, ctx) => loadCaptcha(ctx, chain),
+  [SettingsChangePwdAction.getPhoneCode]: (_a, ctx) => requestSmsCode(ctx, chain),
   [SettingsChangePwdAction.nextStep]: _onNextStep,
 };

@@ -1,22 +1,18 @@
-import { definePage, refreshReducer, type Action } from '../../../framework/page';
+import { definePage } from '../../../framework/page';
+import { stepReducers } from '../../register/index/form_state';
 import { SettingsChangePwdAction } from './action';
 import { effects } from './effect';
-import { clone, initState, type SettingsChangePwdState } from './state';
+import { initState, type SettingsChangePwdState } from './state';
 import { SettingsChangePwdView } from './view';
-
-const _updateActiveIndex = (state: SettingsChangePwdState, a: Action): SettingsChangePwdState => ({
-  ...clone(state),
-  activeIndex: a.payload as number,
-});
 
 /** The password change of the settings: phone check, old and new password, then back to the login. */
 export default definePage<SettingsChangePwdState>({
   name: 'SettingsChangePwdPage',
   initState,
   effects,
-  reducers: {
-    [SettingsChangePwdAction.action]: refreshReducer,
-    [SettingsChangePwdAction.updateActiveIndex]: _updateActiveIndex,
-  },
+  reducers: stepReducers<SettingsChangePwdState>(
+    SettingsChangePwdAction.action,
+    SettingsChangePwdAction.updateActiveIndex,
+  ),
   view: SettingsChangePwdView,
 });

@@ -3,16 +3,11 @@ import { LeftOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
-import { Button } from '../../../widgets/button_group';
-import { Form } from '../../../widgets/form';
-import { createTextFormField } from '../../../widgets/form_field';
 import { PasswordField } from '../../../widgets/password_field';
-import { storedMobile } from '../../register/change_pwd/effect';
 import { DoneStep, KeyboardToolbar } from '../../register/change_pwd/view';
+import frame from '../../register/index/account_form.module.css';
 import styles from '../../register/change_pwd/view.module.css';
-import { CaptchaSmsFields } from '../../register/index/captcha_sms_fields';
-import { NewPasswordFields } from '../../register/index/new_password_fields';
-import { StepView } from '../../register/index/step_view';
+import { AccountFormStep, StepsBody, StoredMobileField } from '../../register/index/account_form';
 import { SettingsChangePwdActionCreator } from './action';
 import type { SettingsChangePwdState } from './state';
 
@@ -31,57 +26,38 @@ export function SettingsChangePwdView({ state, dispatch, ctx }: ViewProps<Settin
     });
 
   const form = (
-    <div className={styles.column}>
-      <div className={styles.heading}>手机验证</div>
-      <Form formKey={state.formKey}>
-        {createTextFormField(storedMobile(), { readOnly: true, keyboardType: 'phone', maxLength: 11 })}
-        <CaptchaSmsFields
-          imageKey={state.imageKey}
-          captcha={state.captcha}
-          codeController={state.codeController}
-          codeFocusNode={state.codeFocusNode}
-          onImageTap={() => dispatch(SettingsChangePwdActionCreator.onGetImageCode())}
-          smsController={state.mobileCodeController}
-          smsFocusNode={state.mobileCodeFocusNode}
-          buttonType={1}
-          onSendCode={() => {
-            dispatch(SettingsChangePwdActionCreator.onGetPhoneCode());
-            return true;
-          }}
-          onSmsDone={() => state.passwordFocusNode.requestFocus()}
-        />
-        <div className={styles.heading}>修改密码</div>
+    <AccountFormStep
+      state={state}
+      mobile={<StoredMobileField />}
+      onImageTap={() => dispatch(SettingsChangePwdActionCreator.onGetImageCode())}
+      buttonType={1}
+      onSendCode={() => {
+        dispatch(SettingsChangePwdActionCreator.onGetPhoneCode());
+        return true;
+      }}
+      passwordHeading="修改密码"
+      oldPassword={
         <PasswordField
           controller={state.oldPasswordController}
           focusNode={state.oldPassordFocusNode}
           hintText="请输入旧密码"
           onEditingComplete={() => state.passwordFocusNode.requestFocus()}
         />
-        <NewPasswordFields
-          password={state.passwordController}
-          passwordFocus={state.passwordFocusNode}
-          confirm={state.confirmPasswordController}
-          confirmFocus={state.confirmPasswordFocusNode}
-        />
-      </Form>
-      <div className={styles.submit}>
-        <Button text="确认重置" onTap={submit} />
-      </div>
-    </div>
+      }
+      onSubmit={submit}
+    />
   );
 
   const done = <DoneStep text="密码更改成功" onBackToLogin={backToLogin} />;
 
   return (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.page}`}>
       <NavBar
-        className={styles.bar}
+        className={`${frame.bar} ${styles.bar}`}
         backIcon={<LeftOutline role="img" aria-label="返回" />}
         onBack={() => void ctx.navigator.pop()}
       />
-      <div className={styles.body}>
-        <StepView controller={state.pageController} pages={[form, done]} />
-      </div>
+      <StepsBody controller={state.pageController} pages={[form, done]} />
       <KeyboardToolbar node={state.mobileCodeFocusNode} />
     </div>
   );

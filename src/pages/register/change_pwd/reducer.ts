@@ -1,15 +1,9 @@
-import type { Action, Reducer } from '../../../framework/page';
+import type { Reducer } from '../../../framework/page';
+import { stepReducers } from '../index/form_state';
 import { changePwdAction } from './action';
-import { clone, type changePwdState } from './state';
+import type { changePwdState } from './state';
 
-const _onAction = (state: changePwdState): changePwdState => clone(state);
-
-const _updateActiveIndex = (state: changePwdState, a: Action): changePwdState => ({
-  ...clone(state),
-  activeIndex: a.payload as number,
-});
-
-export const reducers: Record<string, Reducer<changePwdState>> = {
-  [changePwdAction.action]: _onAction,
-  [changePwdAction.updateActiveIndex]: _updateActiveIndex,
-};
+export const reducers: Record<string, Reducer<changePwdState>> = stepReducers<changePwdState>(
+  changePwdAction.action,
+  changePwdAction.updateActiveIndex,
+);

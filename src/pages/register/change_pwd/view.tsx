@@ -6,14 +6,10 @@ import type { ViewProps } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
 import { Button } from '../../../widgets/button_group';
-import { Form } from '../../../widgets/form';
-import { createTextFormField } from '../../../widgets/form_field';
-import { CaptchaSmsFields } from '../index/captcha_sms_fields';
-import { NewPasswordFields } from '../index/new_password_fields';
-import { StepView } from '../index/step_view';
+import { AccountFormStep, StepsBody, StoredMobileField } from '../index/account_form';
 import { changePwdAction, changePwdActionCreator } from './action';
-import { storedMobile } from './effect';
 import type { changePwdState } from './state';
+import frame from '../index/account_form.module.css';
 import styles from './view.module.css';
 
 const none = () => () => {};
@@ -44,12 +40,12 @@ export function KeyboardToolbar({ node }: { node: FocusNode | null }) {
 /** The success step of a password change: the check mark, its text and the way back to the login. */
 export function DoneStep({ text, onBackToLogin }: { text: string; onBackToLogin: () => void }) {
   return (
-    <div className={styles.column}>
+    <div className={frame.column}>
       <div className={styles.doneRow}>
         <CheckCircleFill className={styles.doneIcon} />
         <span className={styles.doneText}>{text}</span>
       </div>
-      <div className={styles.submit}>
+      <div className={frame.submit}>
         <Button text="返回登录" onTap={onBackToLogin} />
       </div>
     </div>
@@ -68,47 +64,26 @@ export function ChangePwdView({ state, dispatch, ctx }: ViewProps<changePwdState
   };
 
   const form = (
-    <div className={styles.column}>
-      <div className={styles.heading}>手机验证</div>
-      <Form formKey={state.formKey}>
-        {createTextFormField(storedMobile(), { readOnly: true, keyboardType: 'phone', maxLength: 11 })}
-        <CaptchaSmsFields
-          imageKey={state.imageKey}
-          captcha={state.captcha}
-          codeController={state.codeController}
-          codeFocusNode={state.codeFocusNode}
-          onImageTap={() => dispatch({ type: changePwdAction.getImageCode })}
-          smsController={state.mobileCodeController}
-          smsFocusNode={state.mobileCodeFocusNode}
-          onSendCode={() => {
-            dispatch(changePwdActionCreator.onGetPhoneCode());
-            return true;
-          }}
-          onSmsDone={() => state.passwordFocusNode?.requestFocus()}
-        />
-        <div className={styles.heading}>重置密码</div>
-        <NewPasswordFields
-          password={state.passwordController}
-          passwordFocus={state.passwordFocusNode}
-          confirm={state.confirmPasswordController}
-          confirmFocus={state.confirmPasswordFocusNode}
-        />
-      </Form>
-      <div className={styles.submit}>
-        <Button text="确认重置" onTap={submit} />
-      </div>
-    </div>
+    <AccountFormStep
+      state={state}
+      mobile={<StoredMobileField />}
+      onImageTap={() => dispatch({ type: changePwdAction.getImageCode })}
+      onSendCode={() => {
+        dispatch(changePwdActionCreator.onGetPhoneCode());
+        return true;
+      }}
+      passwordHeading="重置密码"
+      onSubmit={submit}
+    />
   );
 
   const done = <DoneStep text="密码找回成功" onBackToLogin={backToLogin} />;
 
   return (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.page}`}>
       {/* The only page on the stack: nothing to go back to. */}
-      <NavBar className={styles.bar} backIcon={false} />
-      <div className={styles.body}>
-        <StepView controller={state.pageController} pages={[form, done]} />
-      </div>
+      <NavBar className={`${frame.bar} ${styles.bar}`} backIcon={false} />
+      <StepsBody controller={state.pageController} pages={[form, done]} />
       <KeyboardToolbar node={state.mobileCodeFocusNode} />
     </div>
   );

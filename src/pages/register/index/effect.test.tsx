@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../../framework/navigator';
-import { closeAllOverlays, openOverlayCount, OverlayRoot } from '../../../framework/overlays';
+import { openOverlayCount, OverlayRoot } from '../../../framework/overlays';
 import type { PageStore } from '../../../framework/page';
 import { User } from '../../../model/user';
 import { OpenApi } from '../../../native/open_api';
@@ -11,13 +10,11 @@ import { DataUtils } from '../../../utils/data_utils';
 import { bus } from '../../../utils/event_bus';
 import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
-import { SpUtil } from '../../../utils/sp_util';
 import { RegisterActionCreator } from './action';
 import { ACCOUNT_EXISTS, PROTOCOL_NEEDED } from './effect';
 import page from './page';
 import type { RegisterState } from './state';
-import { FakeGateway, testNavigator } from './test_kit';
+import { accountFormSuite, testNavigator, fillForm } from './test_kit';
 
 const PROTOCOL = { id: 'RP1', contentList: [{ title: '用户服务协议', url: 'https://cdn.example/a.pdf' }] };
 const MEMBER = {
@@ -27,20 +24,8 @@ const MEMBER = {
   account: { mobile: '13900000009' },
 };
 
-let gateway = new FakeGateway();
-const server = setupServer();
-let nav: Navigator;
-
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
-beforeEach(() => {
-  NetUtils.resetForTests();
-  DataUtils.clearUser();
-  Log.reset();
-  gateway = new FakeGateway()
+const suite = accountFormSuite((g) =>
+  g
     .on('/protocol/anon/findRegisterProtocol', PROTOCOL)
     .on('/account/anon/register/getCaptcha', { checkKey: 'key-2', captcha: 'iVBORw0KGgo=' })
     .on('/account/anon/login', { authorization: 'tok-9' })
@@ -48,10 +33,12 @@ beforeEach(() => {
     .on('/menu/getMenuTree', {
       appSelectedResourceCodesList: ['a'],
       appHalfSelectedResourceCodesList: ['b'],
-    });
-  server.resetHandlers(gateway.handler());
-  vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
-  vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
+    }),
+);
+let nav: Navigator;
+
+beforeEach(() => {
+  DataUtils.clearUser();
   vi.spyOn(OpenApi, 'getDeviceId').mockResolvedValue('device-1');
   nav = testNavigator('register', page);
 });
@@ -60,12 +47,7 @@ afterEach(async () => {
   // Pages left open would still hear "showRegister".
   void nav.replaceAll('login');
   await nav.settled();
-  vi.restoreAllMocks();
-  closeAllOverlays();
-  bus.off(Spkey.NetError);
 });
-
-afterAll(() => server.close());
 
 async function open(args?: Record<string, unknown>): Promise<PageStore<RegisterState>> {
   void nav.start('login');
@@ -79,16 +61,18 @@ async function agreedForm(): Promise<PageStore<RegisterState>> {
   const store = await open();
   await vi.waitFor(() => expect(store.state.protocolStatus).toBe('loaded'));
   store.dispatch(RegisterActionCreator.confirmAgreement());
-  store.ctx.update((s) => {
-    s.checkKey = 'key-1';
-  });
-  const s = store.state;
-  s.mobileController.text = ' 13900000009 ';
-  s.codeController.text = 'ab12';
-  s.mobileCodeController.text = '246810';
-  s.passwordController.text = 'Abcd1234';
-  s.confirmPasswordController.text = 'Abcd1234';
-  gateway.calls.length = 0;
+  fillForm(
+    store,
+    { checkKey: 'key-1' },
+    {
+      mobile: ' 13900000009 ',
+      code: 'ab12',
+      sms: '246810',
+      password: 'Abcd1234',
+      confirm: 'Abcd1234',
+    },
+  );
+  suite.gateway.calls.length = 0;
   return store;
 }
 
@@ -111,11 +95,11 @@ describe('registration start', () => {
     store.dispatch(RegisterActionCreator.onNextStep());
     await nav.settled();
     expect(nav.top!.routeName).toBe('login');
-    expect(gateway.calls).toEqual([]);
+    expect(suite.gateway.calls).toEqual([]);
   });
 
   it('offers to load a failed agreement again, and sends nothing before it is agreed', async () => {
-    gateway.refuse('/protocol/anon/findRegisterProtocol', '服务异常');
+    suite.gateway.refuse('/protocol/anon/findRegisterProtocol', '服务异常');
     const confirm = vi.spyOn(Msg, 'confirm').mockImplementation(() => {});
     const store = await open();
     await vi.waitFor(() => expect(store.state.protocolStatus).toBe('failed'));
@@ -131,10 +115,10 @@ describe('registration start', () => {
     store.dispatch(RegisterActionCreator.onGetPhoneCode());
     store.dispatch(RegisterActionCreator.onNextStep());
     expect(Msg.toastInfo).toHaveBeenCalledWith(PROTOCOL_NEEDED);
-    expect(gateway.paths).toEqual(['/protocol/anon/findRegisterProtocol']);
+    expect(suite.gateway.paths).toEqual(['/protocol/anon/findRegisterProtocol']);
 
     // "重新加载" asks again; this time the agreement comes.
-    gateway.on('/protocol/anon/findRegisterProtocol', PROTOCOL);
+    suite.gateway.on('/protocol/anon/findRegisterProtocol', PROTOCOL);
     confirm.mock.calls[0]![2]();
     await vi.waitFor(() => expect(store.state.protocolStatus).toBe('loaded'));
 
@@ -173,7 +157,7 @@ describe('registration submission', () => {
     await vi.waitFor(() => expect(store.state.activeIndex).toBe(1));
 
     // The device binding is not waited for, so it may arrive after the member request.
-    expect(gateway.paths.filter((p) => p !== '/account/bindDeviceId')).toEqual([
+    expect(suite.gateway.paths.filter((p) => p !== '/account/bindDeviceId')).toEqual([
       '/account/anon/getPassKey',
       '/account/anon/register',
       '/account/anon/getPassKey',
@@ -181,10 +165,10 @@ describe('registration submission', () => {
       '/member/findById',
       '/menu/getMenuTree',
     ]);
-    expect(gateway.callsTo('/account/bindDeviceId')).toHaveLength(1);
+    expect(suite.gateway.callsTo('/account/bindDeviceId')).toHaveLength(1);
     const [register, login] = [
-      gateway.callsTo('/account/anon/register')[0]!,
-      gateway.callsTo('/account/anon/login')[0]!,
+      suite.gateway.callsTo('/account/anon/register')[0]!,
+      suite.gateway.callsTo('/account/anon/login')[0]!,
     ];
     expect({ ...register.body, password: undefined }).toEqual({
       mobile: '13900000009',
@@ -192,8 +176,8 @@ describe('registration submission', () => {
       smsCode: '246810',
       registerProtocolId: 'RP1',
     });
-    expect(gateway.decrypt(register.body!.password)).toEqual({ key: 0, password: 'Abcd1234' });
-    expect(gateway.decrypt(login.body!.password)).toEqual({ key: 1, password: 'Abcd1234' });
+    expect(suite.gateway.decrypt(register.body!.password)).toEqual({ key: 0, password: 'Abcd1234' });
+    expect(suite.gateway.decrypt(login.body!.password)).toEqual({ key: 1, password: 'Abcd1234' });
     expect({ ...login.body, password: undefined }).toEqual({
       captcha: 'ab12',
       checkKey: 'key-1',
@@ -201,9 +185,9 @@ describe('registration submission', () => {
       password: undefined,
     });
     for (const path of ['/account/bindDeviceId', '/member/findById', '/menu/getMenuTree']) {
-      expect(gateway.callsTo(path)[0]!.authorization).toBe('tok-9');
+      expect(suite.gateway.callsTo(path)[0]!.authorization).toBe('tok-9');
     }
-    expect(gateway.callsTo('/account/bindDeviceId')[0]!.body).toEqual({
+    expect(suite.gateway.callsTo('/account/bindDeviceId')[0]!.body).toEqual({
       deviceId: 'device-1',
       deviceType: 1,
     });
@@ -219,12 +203,12 @@ describe('registration submission', () => {
   });
 
   it('keeps the form and stores nobody when the gateway refuses the registration', async () => {
-    gateway.refuse('/account/anon/register', '该手机号已注册');
+    suite.gateway.refuse('/account/anon/register', '该手机号已注册');
     const store = await agreedForm();
     store.dispatch(RegisterActionCreator.onNextStep());
     await vi.waitFor(() => expect(Msg.toastNo).toHaveBeenCalledWith('该手机号已注册'));
     await vi.waitFor(() => expect(openOverlayCount()).toBe(1));
-    expect(gateway.paths).toEqual(['/account/anon/getPassKey', '/account/anon/register']);
+    expect(suite.gateway.paths).toEqual(['/account/anon/getPassKey', '/account/anon/register']);
     expect(store.state.activeIndex).toBe(0);
     expect(store.state.mobileCodeController.text).toBe('246810');
     // The picture was renewed with the tap (by the screen); the spent text goes.
@@ -234,10 +218,10 @@ describe('registration submission', () => {
   });
 
   it.each([
-    ['the login is refused', () => gateway.refuse('/account/anon/login', '密码错误')],
-    ['the member record is missing', () => gateway.on('/member/findById', null)],
-    ['the permission codes fail', () => gateway.refuse('/menu/getMenuTree', '服务异常')],
-    ['the second key fails', () => gateway.failPassKey(2)],
+    ['the login is refused', () => suite.gateway.refuse('/account/anon/login', '密码错误')],
+    ['the member record is missing', () => suite.gateway.on('/member/findById', null)],
+    ['the permission codes fail', () => suite.gateway.refuse('/menu/getMenuTree', '服务异常')],
+    ['the second key fails', () => suite.gateway.failPassKey(2)],
   ])('says the account exists and leads to login when %s', async (_name, breakIt) => {
     breakIt();
     const store = await agreedForm();
@@ -252,16 +236,16 @@ describe('registration submission', () => {
     const store = await agreedForm();
     store.dispatch(RegisterActionCreator.onNextStep());
     store.dispatch(RegisterActionCreator.onNextStep());
-    await vi.waitFor(() => expect(gateway.callsTo('/account/anon/register')).toHaveLength(1));
+    await vi.waitFor(() => expect(suite.gateway.callsTo('/account/anon/register')).toHaveLength(1));
     // The loading dialog has closed: the form could be tapped again during the automatic login.
     store.dispatch(RegisterActionCreator.onNextStep());
     await vi.waitFor(() => expect(store.state.activeIndex).toBe(1));
-    expect(gateway.callsTo('/account/anon/register')).toHaveLength(1);
-    expect(gateway.callsTo('/account/anon/login')).toHaveLength(1);
+    expect(suite.gateway.callsTo('/account/anon/register')).toHaveLength(1);
+    expect(suite.gateway.callsTo('/account/anon/login')).toHaveLength(1);
   });
 
   it('stores needUpdatePassword from the login reply', async () => {
-    gateway.on('/account/anon/login', { authorization: 'tok-9', needUpdatePassword: true });
+    suite.gateway.on('/account/anon/login', { authorization: 'tok-9', needUpdatePassword: true });
     const store = await agreedForm();
     store.dispatch(RegisterActionCreator.onNextStep());
     await vi.waitFor(() => expect(store.state.activeIndex).toBe(1));
@@ -276,8 +260,8 @@ describe('SMS code request', () => {
     store.ctx.update((s) => {
       s.checkKey = 'key-later';
     });
-    await vi.waitFor(() => expect(gateway.calls).toHaveLength(2));
-    expect(gateway.calls.map((c) => [c.path, c.query])).toEqual([
+    await vi.waitFor(() => expect(suite.gateway.calls).toHaveLength(2));
+    expect(suite.gateway.calls.map((c) => [c.path, c.query])).toEqual([
       ['/account/anon/register/checkCaptcha', { captcha: 'ab12', checkKey: 'key-1' }],
       [
         '/account/anon/register/getSMSCode',
@@ -290,16 +274,19 @@ describe('SMS code request', () => {
     const store = await agreedForm();
     store.state.codeController.text = ' ab12 ';
     store.dispatch(RegisterActionCreator.onGetPhoneCode());
-    await vi.waitFor(() => expect(gateway.calls).toHaveLength(2));
-    expect(gateway.calls.map((c) => c.query?.captcha ?? c.query?.captchaCode)).toEqual([' ab12 ', 'ab12']);
+    await vi.waitFor(() => expect(suite.gateway.calls).toHaveLength(2));
+    expect(suite.gateway.calls.map((c) => c.query?.captcha ?? c.query?.captchaCode)).toEqual([
+      ' ab12 ',
+      'ab12',
+    ]);
   });
 
   it('asks for a new captcha and sends no SMS when the check is refused', async () => {
-    gateway.refuse('/account/anon/register/checkCaptcha', '图形验证码错误');
+    suite.gateway.refuse('/account/anon/register/checkCaptcha', '图形验证码错误');
     const store = await agreedForm();
     store.dispatch(RegisterActionCreator.onGetPhoneCode());
     await vi.waitFor(() => expect(store.state.checkKey).toBe('key-2'));
-    expect(gateway.paths).toEqual([
+    expect(suite.gateway.paths).toEqual([
       '/account/anon/register/checkCaptcha',
       '/account/anon/register/getCaptcha',
     ]);
@@ -307,11 +294,11 @@ describe('SMS code request', () => {
   });
 
   it('a refused SMS request (the gateway spent the captcha) loads a new one and empties its field', async () => {
-    gateway.refuse('/account/anon/register/getSMSCode', '该手机号已注册');
+    suite.gateway.refuse('/account/anon/register/getSMSCode', '该手机号已注册');
     const store = await agreedForm();
     store.dispatch(RegisterActionCreator.onGetPhoneCode());
     await vi.waitFor(() => expect(store.state.checkKey).toBe('key-2'));
-    expect(gateway.paths).toEqual([
+    expect(suite.gateway.paths).toEqual([
       '/account/anon/register/checkCaptcha',
       '/account/anon/register/getSMSCode',
       '/account/anon/register/getCaptcha',

@@ -1,5 +1,4 @@
 import { Api } from '../../../api/api';
-import { FocusNode } from '../../../framework/controllers';
 import { Lifecycle, type Effect, type PageContext } from '../../../framework/page';
 import { register_protocol_model } from '../../../model/res/register_protocol_model';
 import type { User } from '../../../model/user';
@@ -12,8 +11,8 @@ import { showRegisterProtocolDialog } from '../../../widgets/register_protocol';
 import { encryptWithFreshKey } from '../../sign_in/pass_key';
 import { completeSignIn } from '../../sign_in/sign_in';
 import { RegisterAction, RegisterActionCreator } from './action';
-import { PageController } from './page_controller';
-import { answered, fetchCaptcha, isObject, quietGet, renewCaptcha } from './requests';
+import { advanceStep, inCheckKey, loadCaptcha, requestSmsCode, type CaptchaChain } from './captcha_chain';
+import { isObject, quietGet } from './requests';
 import { agreementAccepted, Subscription, type RegisterState } from './state';
 
 type Ctx = PageContext<RegisterState>;
@@ -111,12 +110,6 @@ const _initState: Effect<RegisterState> = (_a, ctx) => {
   const onEvent = () => onShowRegister(ctx);
   bus.on(Spkey.showRegister, onEvent);
   ctx.update((s) => {
-    s.mobileFocusNode = new FocusNode();
-    s.codeFocusNode = new FocusNode();
-    s.mobileCodeFocusNode = new FocusNode();
-    s.passwordFocusNode = new FocusNode();
-    s.confirmPasswordFocusNode = new FocusNode();
-    s.pageController = new PageController(s.activeIndex);
     s.showRegisterSubscription = new Subscription(() => bus.off(Spkey.showRegister, onEvent));
   });
   // The success step (opened with arguments) has nothing to agree to.
@@ -131,38 +124,20 @@ const _dispose: Effect<RegisterState> = (_a, ctx) => {
 
 const _onLoadProtocol: Effect<RegisterState> = (_a, ctx) => loadProtocol(ctx);
 
-const _onGetImageCode: Effect<RegisterState> = async (_a, ctx) => {
-  const next = await fetchCaptcha(Api.getRegisterCaptcha);
-  if (!ctx.mounted) return;
-  if (next) {
-    ctx.update((s) => {
-      s.checkKey = next.checkKey;
-      s.captcha = next.captcha;
-    });
-  }
-  ctx.state.imageKey.current?.update(ctx.state.captcha);
+const chain: CaptchaChain<RegisterState> = {
+  pictureUrl: Api.getRegisterCaptcha,
+  checkUrl: Api.checkRegisterCaptcha,
+  smsUrl: Api.getRegisterSMSCode,
+  ...inCheckKey,
+  mobileOf: (s) => s.mobileController.text.trim(),
+  onGetImageCode: RegisterActionCreator.onGetImageCode,
+  checkTyped: true,
+  renewOnRefusal: true,
 };
 
 const _onGetPhoneCode: Effect<RegisterState> = async (_a, ctx) => {
-  if (!agreementReady(ctx)) return;
-  // The typed text and the key it belongs to are taken together now: a refresh may replace the key.
-  const typed = ctx.state.codeController.text;
-  const captcha = typed.trim();
-  const checkKey = ctx.state.checkKey;
-  const mobile = ctx.state.mobileController.text.trim();
-  // The check takes the text as typed; the SMS request the trimmed one.
-  const checked = await quietGet(Api.checkRegisterCaptcha, { params: { captcha: typed, checkKey } });
-  if (!ctx.mounted) return;
-  if (!answered(checked)) {
-    newCaptcha(ctx);
-    return;
-  }
-  const sent = await quietGet(Api.getRegisterSMSCode, { params: { mobile, captchaCode: captcha, checkKey } });
-  if (ctx.mounted && !answered(sent)) newCaptcha(ctx);
+  if (agreementReady(ctx)) await requestSmsCode(ctx, chain);
 };
-
-const newCaptcha = (ctx: Ctx) =>
-  renewCaptcha(ctx.state.codeController, () => ctx.dispatch(RegisterActionCreator.onGetImageCode()));
 
 const _onNextStep: Effect<RegisterState> = async (_a, ctx) => {
   const s = ctx.state;
@@ -226,16 +201,14 @@ async function register(ctx: Ctx): Promise<void> {
   }
   DataUtils.setUser(user);
   unfocusAll(ctx.state);
-  const next = ctx.state.activeIndex + 1;
-  ctx.state.pageController?.jumpToPage(next);
-  ctx.dispatch(RegisterActionCreator.onUpdateActiveIndex(next));
+  advanceStep(ctx, RegisterActionCreator.onUpdateActiveIndex);
 }
 
 export const effects: Record<string, Effect<RegisterState>> = {
   [Lifecycle.initState]: _initState,
   [Lifecycle.dispose]: _dispose,
   [RegisterAction.loadProtocol]: _onLoadProtocol,
-  [RegisterAction.getImageCode]: _onGetImageCode,
+  [RegisterAction.getImageCode]: (_a, ctx) => loadCaptcha(ctx, chain),
   [RegisterAction.getPhoneCode]: _onGetPhoneCode,
   [RegisterAction.nextStep]: _onNextStep,
 };

@@ -1,34 +1,30 @@
-import type { FocusNode, TextController } from '../../../framework/controllers';
 import { PASSWORD_RULE_ERROR, PasswordField, passwordReg } from '../../../widgets/password_field';
+import type { NewPasswordParts } from './form_state';
 import { confirmValidator } from './form_rules';
 
-/** The new password and its repetition, as the registration, recovery and forced-change forms ask for them. */
-export function NewPasswordFields(props: {
-  password: TextController;
-  passwordFocus: FocusNode | null;
-  confirm: TextController;
-  confirmFocus: FocusNode | null;
-}) {
-  const { password, passwordFocus, confirm, confirmFocus } = props;
+/** The new password and its repetition, as the registration, recovery and password-change forms ask for them. */
+export function NewPasswordFields({ fields }: { fields: NewPasswordParts }) {
+  const { passwordController, passwordFocusNode, confirmPasswordController, confirmPasswordFocusNode } =
+    fields;
   return (
     <>
       <PasswordField
-        controller={password}
-        focusNode={passwordFocus ?? undefined}
+        controller={passwordController}
+        focusNode={passwordFocusNode}
         hintText="请输入密码"
         error={PASSWORD_RULE_ERROR}
         reg={passwordReg}
-        onEditingComplete={() => confirmFocus?.requestFocus()}
+        onEditingComplete={() => confirmPasswordFocusNode.requestFocus()}
       />
       <PasswordField
-        controller={confirm}
-        focusNode={confirmFocus ?? undefined}
+        controller={confirmPasswordController}
+        focusNode={confirmPasswordFocusNode}
         hintText="请再次输入密码"
         error={PASSWORD_RULE_ERROR}
         reg={passwordReg}
-        onEditingComplete={() => confirmFocus?.unfocus()}
-        validator={confirmValidator(password)}
-        dependsOn={password}
+        onEditingComplete={() => confirmPasswordFocusNode.unfocus()}
+        validator={confirmValidator(passwordController)}
+        dependsOn={passwordController}
       />
     </>
   );

@@ -1,9 +1,21 @@
 /** Test helpers of the account forms: a recording gateway with pass keys the tests can decrypt. */
 import forge from 'node-forge';
 import { http, type HttpHandler } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { api, fail, ok } from '../../../../gateway/envelope';
+import type { TextController } from '../../../framework/controllers';
 import { Navigator } from '../../../framework/navigator';
+import { closeAllOverlays } from '../../../framework/overlays';
 import { definePage, type PageDef, type PageStore } from '../../../framework/page';
+import { User } from '../../../model/user';
+import { Spkey } from '../../../resources/spkey';
+import { DataUtils } from '../../../utils/data_utils';
+import { bus } from '../../../utils/event_bus';
+import { Log } from '../../../utils/log';
+import { Msg } from '../../../utils/msg';
+import { NetUtils } from '../../../utils/net_utils';
+import { SpUtil } from '../../../utils/sp_util';
 
 export interface Call {
   method: string;
@@ -133,4 +145,70 @@ export async function openOverLogin<S>(
   void nav.push(route);
   await nav.settled();
   return { nav, store: nav.top!.store as PageStore<S> };
+}
+
+/**
+ * The hooks an account-form test file starts with: a fresh recording gateway per test behind MSW (`arrange`
+ * sets its answers), the request layer and the log reset, the toasts silenced. Read `suite.gateway` in a
+ * test: it is replaced before each one.
+ */
+export function accountFormSuite(arrange: (gateway: FakeGateway) => FakeGateway = (g) => g): {
+  readonly gateway: FakeGateway;
+} {
+  const server = setupServer();
+  const suite = { gateway: new FakeGateway() };
+  beforeAll(async () => {
+    server.listen({ onUnhandledRequest: 'error' });
+    await DataUtils.init(await SpUtil.getInstance());
+  });
+  beforeEach(() => {
+    NetUtils.resetForTests();
+    Log.reset();
+    suite.gateway = arrange(new FakeGateway());
+    server.resetHandlers(suite.gateway.handler());
+    vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+    vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    closeAllOverlays();
+    bus.off(Spkey.NetError);
+  });
+  afterAll(() => server.close());
+  return suite;
+}
+
+/** Stores a signed-in user with this number, as the password changes find it. */
+export function signInAs(mobile: string, extra: { needUpdatePassword?: boolean } = {}): void {
+  DataUtils.setUser(
+    User.create({ id: 'M1', authorization: 'tok-1', ...extra, account: { mobile } as User['account'] }),
+  );
+}
+
+const FIELDS = {
+  mobile: 'mobileController',
+  code: 'codeController',
+  sms: 'mobileCodeController',
+  old: 'oldPasswordController',
+  password: 'passwordController',
+  confirm: 'confirmPasswordController',
+} as const;
+
+export type FormText = Partial<Record<keyof typeof FIELDS, string>>;
+
+/** Types into the given fields of an account form, as a user would have before the tap under test. */
+export function typeInto(state: object, text: FormText): void {
+  for (const [field, value] of Object.entries(text)) {
+    const controller = (state as Record<string, TextController | undefined>)[FIELDS[field as keyof FormText]];
+    if (!controller) throw new Error(`the form has no ${field} field`);
+    controller.text = value;
+  }
+}
+
+/** Gives the page its captcha key (a picture that has loaded) and types into the form. */
+export function fillForm<S extends object>(store: PageStore<S>, key: Partial<S>, text: FormText): void {
+  store.ctx.update((s) => {
+    Object.assign(s, key);
+  });
+  typeInto(store.state, text);
 }

@@ -1,17 +1,14 @@
-import { NavBar } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Button } from '../../../widgets/button_group';
-import { Form } from '../../../widgets/form';
-import { CaptchaSmsFields, MobileField } from './captcha_sms_fields';
-import { NewPasswordFields } from './new_password_fields';
+import { AccountFormStep, PicturedFrame } from './account_form';
+import { MobileField } from './captcha_sms_fields';
 import { assetUrl } from '../../../widgets/assets';
 import { RegisterAction, RegisterActionCreator } from './action';
-import { authLetterTemplateUrl, launchUrl, REGISTER_BG, SUCCESS_MARK } from './config';
+import { authLetterTemplateUrl, launchUrl, SUCCESS_MARK } from './config';
 import { smsSendCheck } from './form_rules';
 import { agreementAccepted, type RegisterState } from './state';
-import { StepView } from './step_view';
+import frame from './account_form.module.css';
 import styles from './view.module.css';
 
 const DOCUMENTS = [
@@ -22,48 +19,32 @@ const DOCUMENTS = [
   '5.法人授权委托书',
 ];
 
-function FormStep({ state, dispatch }: Pick<ViewProps<RegisterState>, 'state' | 'dispatch'>) {
+function RegisterForm({ state, dispatch }: Pick<ViewProps<RegisterState>, 'state' | 'dispatch'>) {
   const submit = () => {
     if (!state.formKey.validate()) return;
     dispatch({ type: RegisterAction.getImageCode });
     dispatch(RegisterActionCreator.onNextStep());
   };
   return (
-    <div className={styles.column}>
-      <div className={styles.title}>账户注册</div>
-      <Form formKey={state.formKey}>
-        <MobileField controller={state.mobileController} focusNode={state.mobileFocusNode} />
-        <CaptchaSmsFields
-          imageKey={state.imageKey}
-          captcha={state.captcha}
-          codeController={state.codeController}
-          codeFocusNode={state.codeFocusNode}
-          onImageTap={() => dispatch({ type: RegisterAction.getImageCode })}
-          smsController={state.mobileCodeController}
-          smsFocusNode={state.mobileCodeFocusNode}
-          onSendCode={() => {
-            // Without the agreement the effect only says so: no countdown for a code never sent.
-            if (!agreementAccepted(state)) {
-              dispatch(RegisterActionCreator.onGetPhoneCode());
-              return false;
-            }
-            return smsSendCheck(state.mobileController, state.codeController, () =>
-              dispatch(RegisterActionCreator.onGetPhoneCode()),
-            );
-          }}
-          onSmsDone={() => state.passwordFocusNode?.requestFocus()}
-        />
-        <NewPasswordFields
-          password={state.passwordController}
-          passwordFocus={state.passwordFocusNode}
-          confirm={state.confirmPasswordController}
-          confirmFocus={state.confirmPasswordFocusNode}
-        />
-      </Form>
-      <div className={styles.submit}>
-        <Button text="提交注册" onTap={submit} />
-      </div>
-    </div>
+    <AccountFormStep
+      state={state}
+      title={<div className={styles.title}>账户注册</div>}
+      mobile={<MobileField controller={state.mobileController} focusNode={state.mobileFocusNode} />}
+      onImageTap={() => dispatch({ type: RegisterAction.getImageCode })}
+      onSendCode={() => {
+        // Without the agreement the effect only says so: no countdown for a code never sent.
+        if (!agreementAccepted(state)) {
+          dispatch(RegisterActionCreator.onGetPhoneCode());
+          return false;
+        }
+        return smsSendCheck(state.mobileController, state.codeController, () =>
+          dispatch(RegisterActionCreator.onGetPhoneCode()),
+        );
+      }}
+      submitText="提交注册"
+      submitClass={styles.submit}
+      onSubmit={submit}
+    />
   );
 }
 
@@ -73,7 +54,7 @@ function SuccessStep({ ctx }: Pick<ViewProps<RegisterState>, 'ctx'>) {
     await ctx.navigator.push('certificate');
   };
   return (
-    <div className={styles.column}>
+    <div className={frame.column}>
       <img className={styles.mark} src={assetUrl(SUCCESS_MARK)} alt="" />
       <div className={styles.headline}>恭喜你！ 注册成功！</div>
       <div className={styles.headline}>请准备以下材料后继续完成认证</div>
@@ -93,7 +74,7 @@ function SuccessStep({ ctx }: Pick<ViewProps<RegisterState>, 'ctx'>) {
           />
         </div>
       </div>
-      <div className={styles.submit}>
+      <div className={`${frame.submit} ${styles.submit}`}>
         <Button text="立即认证" onTap={() => void certify()} />
       </div>
     </div>
@@ -101,41 +82,18 @@ function SuccessStep({ ctx }: Pick<ViewProps<RegisterState>, 'ctx'>) {
 }
 
 export function RegisterView({ state, dispatch, ctx }: ViewProps<RegisterState>) {
-  const unfocus = () => {
-    for (const node of [
-      state.mobileFocusNode,
-      state.codeFocusNode,
-      state.passwordFocusNode,
-      state.confirmPasswordFocusNode,
-    ]) {
-      node?.unfocus();
-    }
-  };
   return (
-    <div className={styles.page} style={{ backgroundImage: `url(${assetUrl(REGISTER_BG)})` }}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<LeftOutline role="img" aria-label="返回" />}
-        onBack={() => {
-          // Leaving here, also from the success step, signs the new account out again.
-          DataUtils.clearUser();
-          void ctx.navigator.pop();
-        }}
-      />
-      <div
-        className={styles.body}
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) unfocus();
-        }}
-      >
-        <StepView
-          controller={state.pageController}
-          pages={[
-            <FormStep key="form" state={state} dispatch={dispatch} />,
-            <SuccessStep key="success" ctx={ctx} />,
-          ]}
-        />
-      </div>
-    </div>
+    <PicturedFrame
+      state={state}
+      onBack={() => {
+        // Leaving here, also from the success step, signs the new account out again.
+        DataUtils.clearUser();
+        void ctx.navigator.pop();
+      }}
+      pages={[
+        <RegisterForm key="form" state={state} dispatch={dispatch} />,
+        <SuccessStep key="success" ctx={ctx} />,
+      ]}
+    />
   );
 }

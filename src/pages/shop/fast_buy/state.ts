@@ -2,6 +2,7 @@ import { FocusNode, TextController } from '../../../framework/controllers';
 import type { res_oriented_product_model } from '../../../model/res/res_oriented_product_model';
 import { Decimal } from '../../../utils/decimal';
 import { plainNumberText } from '../../../utils/number_text';
+import { packingOf } from '../../shop_car/packing';
 
 export type Line = res_oriented_product_model;
 
@@ -35,9 +36,6 @@ export const initState = (): fast_buyState => ({
 export const MIN_ORDERING_HINT = '数量必须大于等于最小起订量';
 export const PACKING_HINT = '必须是最小包装量的整数倍';
 
-/** An absent or non-positive packing unit counts as one piece. */
-export const packingOf = (line: Line): number =>
-  line.minPacking !== null && line.minPacking > 0 ? line.minPacking : 1;
 export const orderingOf = (line: Line): number => line.minOrdering ?? 1;
 
 /** The hint under a card whose quantity breaks the rule, or null for a valid quantity. */

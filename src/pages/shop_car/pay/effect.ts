@@ -1,6 +1,7 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../framework/page';
 import { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
+import { countdownText } from '../../../utils/countdown_text';
 import { Log } from '../../../utils/log';
 import { Loading, Msg } from '../../../utils/msg';
 import { logFailure, NetUtils, TransportError } from '../../../utils/net_utils';
@@ -9,15 +10,7 @@ import { BAD_RECORD } from '../../../widgets/failure_view';
 import { PayAction, PayType } from './action';
 import { askToLeave, closePages, takeBack } from './close_pages';
 import { confirmPaid, orderPaid } from './confirm';
-import {
-  CONFIRMATION_ROUTES,
-  creditShort,
-  creditShortText,
-  leftTimeText,
-  readOrderData,
-  secondsLeft,
-  tick,
-} from './rules';
+import { CONFIRMATION_ROUTES, creditShort, creditShortText, readOrderData, secondsLeft, tick } from './rules';
 import { payable, type PayState } from './state';
 
 type Ctx = PageContext<PayState>;
@@ -63,7 +56,7 @@ async function loadOrder(ctx: Ctx): Promise<boolean> {
     s.totalAmount = orderBase.payableAmount ?? 0;
     // The deadline shows from the first frame with the data, not from the first tick.
     s.countdownTime = left;
-    s.leftTimeStr = leftTimeText(left);
+    s.leftTimeStr = countdownText(left);
     s.stopPay = left <= 0;
     s.orderRead = true;
     s.loadFailed = false;

@@ -3,7 +3,6 @@ import {
   creditShort,
   creditShortText,
   isPaidState,
-  leftTimeText,
   readOrderData,
   secondsLeft,
   TapGuard,
@@ -12,15 +11,6 @@ import {
 import { readBill } from './pay_credit/state';
 
 describe('cashier countdown', () => {
-  it.each([
-    [7264, '2小时1分4秒'],
-    [3599, '0小时59分59秒'],
-    [61, '0小时1分1秒'],
-    [1, '0小时0分1秒'],
-    [0, ''],
-    [-5, ''],
-  ])('%i seconds show %j', (seconds, text) => expect(leftTimeText(seconds)).toBe(text));
-
   it('counts down one second a tick, empties the text at 0 and stops the payment on the next tick', () => {
     let c = { countdownTime: 2, leftTimeStr: '', stopPay: false };
     c = tick(c);

@@ -1,16 +1,8 @@
 /** What the cashier shows and decides, apart from its requests. */
 import { res_order_base_model } from '../../../model/res/res_order_base_model';
 import { Decimal } from '../../../utils/decimal';
+import { countdownText } from '../../../utils/countdown_text';
 import { plainNumberText } from '../../../utils/number_text';
-
-/** The countdown as shown: "2小时1分4秒", plain numbers; "" at 0 seconds. */
-export function leftTimeText(seconds: number): string {
-  if (seconds <= 0) return '';
-  const h = Math.trunc(seconds / 3600);
-  const m = Math.trunc((seconds % 3600) / 60);
-  const s = seconds % 60;
-  return `${h}小时${m}分${s}秒`;
-}
 
 export interface Countdown {
   countdownTime: number;
@@ -22,7 +14,7 @@ export interface Countdown {
 export function tick(c: Countdown): Countdown {
   if (c.countdownTime >= 1) {
     const left = c.countdownTime - 1;
-    return { countdownTime: left, leftTimeStr: leftTimeText(left), stopPay: c.stopPay };
+    return { countdownTime: left, leftTimeStr: countdownText(left), stopPay: c.stopPay };
   }
   return { ...c, stopPay: true };
 }

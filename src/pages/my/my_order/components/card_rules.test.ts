@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Order, res_orderList_model } from '../../../../model/res/res_orderList_model';
-import {
-  buttonsOf,
-  insertIndex,
-  showsStruckPrice,
-  stateLabel,
-  typeText,
-  unitsPerBundle,
-  voucherSum,
-} from './card_rules';
+import { buttonsOf, stateLabel, typeText, voucherSum } from './card_rules';
 
 const child = (base: object, orderState: number | null, extra: object = {}) =>
   Order.fromJson({ orderBaseDTO: base, orderStatusDTO: { orderState }, ...extra });
@@ -47,42 +39,6 @@ describe('order card rules', () => {
     [7, '供应商定向订单'],
     [null, '供应商定向订单'],
   ])('type of direction %j is %j', (d, text) => expect(typeText(d)).toBe(text));
-
-  it.each([
-    ['ordinary promotion', 2, 1, 1, 100, true],
-    ['ordinary plain line', 2, 1, 0, 100, false],
-    ['bundle line', 2, 3, 0, 100, true],
-    ['VQL promotion priced', 1, 1, 1, 100, true],
-    ['VQL promotion at 0', 1, 1, 1, 0, false],
-    ['VQL bundle without price', 1, 3, 0, null, false],
-    ['supplier promotion at 0', 3, 1, 1, 0, true],
-  ])('struck price: %s', (_n, directionType, orderMode, promoteEnable, sellingPrice, shown) => {
-    const c = child({ directionType, orderMode }, 2);
-    expect(showsStruckPrice(c, { promoteEnable, sellingPrice } as never)).toBe(shown);
-  });
-
-  it('a bundle box follows the last line of each bundle, also when its lines are apart', () => {
-    const c = Order.fromJson({
-      orderMerchandiseDTOList: [
-        { bindingId: 'A' },
-        { bindingId: 'B' },
-        { bindingId: 'A' },
-        { bindingId: 7 },
-        { bindingId: '7' },
-      ],
-    });
-    const boxes = [0, 1, 2, 3, 4].filter((i) => insertIndex(c, i) === i);
-    expect(boxes).toEqual([1, 2, 4]);
-  });
-
-  it.each([
-    [6, 2, '3'],
-    [7, 2, '3'],
-    [6, 0, '-'],
-    [6, null, '-'],
-  ])('%j units in bundles of %j: %j per bundle', (merchandiseNumber, bindingNum, text) => {
-    expect(unitsPerBundle({ merchandiseNumber, bindingNum } as never)).toBe(text);
-  });
 
   it('the voucher sum adds every child exactly, an absent amount as 0', () => {
     const row = res_orderList_model.fromJson({

@@ -1,9 +1,5 @@
 /** What the order card shows and offers for a main order, a child order and a goods line. */
-import type {
-  Order,
-  OrderListMerchandiseDTOList,
-  res_orderList_model,
-} from '../../../../model/res/res_orderList_model';
+import type { Order, res_orderList_model } from '../../../../model/res/res_orderList_model';
 import { Compute } from '../../../../utils/compute';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
 
@@ -46,33 +42,6 @@ export function buttonsOf(child: Order): CardButton[] {
   if (state === 9 && child.orderExtendsDTO?.orderDelete === 0) out.push('delete');
   if (base?.orderMode !== 3) out.push('buyAgain');
   return out;
-}
-
-/** A promotion or bundle line shows its normal price struck through; a VQL line only when that price is above 0. */
-export function showsStruckPrice(child: Order, line: OrderListMerchandiseDTOList): boolean {
-  const base = child.orderBaseDTO;
-  const special = line.promoteEnable === 1 || base?.orderMode === 3;
-  return special && (base?.directionType !== 1 || (line.sellingPrice ?? 0) > 0);
-}
-
-const bindingText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
-/** Among the child's goods lines, the last position whose bundle is that of line i. */
-export function insertIndex(child: Order, i: number): number {
-  const lines = child.orderMerchandiseDTOList ?? [];
-  const key = bindingText(lines[i]?.bindingId);
-  let last = i;
-  lines.forEach((l, j) => {
-    if (bindingText(l.bindingId) === key) last = j;
-  });
-  return last;
-}
-
-/** Units of the goods in one bundle; "-" when the line has no bundle count. */
-export function unitsPerBundle(line: OrderListMerchandiseDTOList): string {
-  const per = line.bindingNum;
-  if (!per) return '-';
-  return String(Math.trunc((line.merchandiseNumber ?? 0) / per));
 }
 
 /** The sum of every child's payable amount (an absent amount counts 0), exact. */

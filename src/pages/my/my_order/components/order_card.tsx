@@ -10,18 +10,9 @@ import { Util } from '../../../../utils/util';
 import { showCancelOrderList } from '../../../../widgets/cancel_order/cancel_order';
 import { DownTime } from '../../../../widgets/down_time';
 import { secondsNow } from '../countdown';
+import { bundleCount, insertIndex, showsStruckPrice } from '../goods_line_rules';
 import type { CardServices } from '../order_state';
-import {
-  buttonsOf,
-  createTimeText,
-  insertIndex,
-  showsStruckPrice,
-  stateLabel,
-  typeText,
-  unitsPerBundle,
-  voucherSum,
-  type CardButton,
-} from './card_rules';
+import { buttonsOf, createTimeText, stateLabel, typeText, voucherSum, type CardButton } from './card_rules';
 import styles from './order_card.module.css';
 import { payStep } from './pay_step';
 
@@ -140,7 +131,7 @@ function GoodsLine({
       {bundle
         ? row(
             <>
-              商品数:<span className={styles.red}>{unitsPerBundle(line)}</span>
+              商品数:<span className={styles.red}>{bundleCount(line)}</span>
             </>,
             <>
               {'订购单品数  '}

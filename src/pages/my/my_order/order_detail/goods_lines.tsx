@@ -5,7 +5,8 @@ import type {
   res_order_detail_model,
 } from '../../../../model/res/res_order_detail_model';
 import { Util } from '../../../../utils/util';
-import { bundleCount, getBindAmount, insertIndex, isPromotion } from './rules';
+import { bundleCount, insertIndex, showsStruckPrice } from '../goods_line_rules';
+import { getBindAmount } from './rules';
 import styles from './view.module.css';
 
 const money = (v: number | null | undefined) => Util.priceFormat(v);
@@ -24,7 +25,7 @@ function GoodsLine({
   const base = detail.orderBaseDTO;
   const supplier = base?.directionType === 3;
   const bundle = base?.orderMode === 3;
-  const promotion = isPromotion(detail, line);
+  const promotion = showsStruckPrice(detail, line);
   const unitPrice = promotion ? line.sellingPrice : line.promotePrice;
   const count = `x ${line.merchandiseNumber ?? ''}`;
   const zavCode = line.zavCode ?? '';

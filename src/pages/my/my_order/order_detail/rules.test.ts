@@ -2,13 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
 import {
   barOf,
-  bundleCount,
   buttonsOf,
   closedSteps,
   freightText,
   getBindAmount,
-  insertIndex,
-  isPromotion,
   payStateText,
   payWayText,
   promotionAmount,
@@ -21,6 +18,7 @@ import {
   titleOf,
   totalPayableOf,
 } from './rules';
+import { insertIndex } from '../goods_line_rules';
 
 const detail = (json: object) => res_order_detail_model.fromJson(json);
 const inState = (orderState: number | null, extra: object = {}) =>
@@ -207,18 +205,6 @@ describe('goods lines', () => {
   const order = (base: object, lines: object[]) =>
     detail({ orderBaseDTO: base, orderMerchandiseDTOList: lines });
 
-  it.each([
-    [{ directionType: 2 }, { promoteEnable: 1, sellingPrice: 120 }, true],
-    [{ directionType: 2 }, { promoteEnable: 0, sellingPrice: 120 }, false],
-    [{ directionType: 2, orderMode: 3 }, { promoteEnable: 0, sellingPrice: 0 }, true],
-    [{ directionType: 1 }, { promoteEnable: 1, sellingPrice: 0 }, false],
-    [{ directionType: 1 }, { promoteEnable: 1, sellingPrice: 0.01 }, true],
-    [{ directionType: 3 }, { promoteEnable: 1 }, true],
-  ])('base %j line %j: promotion %j', (base, line, expected) => {
-    const d = order(base, [line]);
-    expect(isPromotion(d, d.orderMerchandiseDTOList[0]!)).toBe(expected);
-  });
-
   it('sums each of two interleaved bundles under its last line', () => {
     const d = order({ orderMode: 3 }, [
       { bindingId: 'A', totalAmount: 0.1 },
@@ -238,13 +224,4 @@ describe('goods lines', () => {
     ]);
     expect([0, 1, 2, 5].map((i) => getBindAmount(d, i))).toEqual([198, 240, 0, 0]);
   });
-
-  it.each([
-    [{ merchandiseNumber: 6, bindingNum: 3 }, '2'],
-    [{ merchandiseNumber: 7, bindingNum: 3 }, '2'],
-    [{ merchandiseNumber: 6, bindingNum: 0 }, '-'],
-    [{ merchandiseNumber: 6 }, '-'],
-  ])('bundle count of %j: %j', (line, count) =>
-    expect(bundleCount(order({ orderMode: 3 }, [line]).orderMerchandiseDTOList[0]!)).toBe(count),
-  );
 });

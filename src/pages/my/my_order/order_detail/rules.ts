@@ -1,12 +1,13 @@
 /** What the order detail shows for its order: step, progress bar, code texts, amounts, buttons, goods lines. */
 import {
   RelationOrderDTOList,
-  type OrderMerchandiseDTOList,
   type res_order_detail_model,
 } from '../../../../model/res/res_order_detail_model';
 import { Compute } from '../../../../utils/compute';
+import { countdownText } from '../../../../utils/countdown_text';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { stateLabel } from '../components/card_rules';
+import { bindingKey } from '../goods_line_rules';
 
 type Detail = res_order_detail_model | null | undefined;
 
@@ -96,10 +97,7 @@ export function closedSteps(detail: Detail): { label: string; time: string }[] {
 export function tick(seconds: number): { seconds: number; text: string | null; stop: boolean } {
   if (seconds < 1) return { seconds, text: null, stop: true };
   const n = seconds - 1;
-  if (n <= 0) return { seconds: n, text: '', stop: false };
-  const h = Math.trunc(n / 3600);
-  const m = Math.trunc((n % 3600) / 60);
-  return { seconds: n, text: `${h}小时${m}分${n % 60}秒`, stop: false };
+  return { seconds: n, text: countdownText(n), stop: false };
 }
 
 const text = (table: Record<number, string>, code: unknown): string =>
@@ -179,28 +177,6 @@ export function showsWayBill(detail: Detail): boolean {
   );
 }
 
-/** A line priced as a promotion: (promotion on, or a bundle order) and (not VQL-directed, or a price above 0). */
-export function isPromotion(detail: Detail, line: OrderMerchandiseDTOList): boolean {
-  const base = detail?.orderBaseDTO;
-  return (
-    (line.promoteEnable === 1 || base?.orderMode === 3) &&
-    (base?.directionType !== 1 || (line.sellingPrice ?? 0) > 0)
-  );
-}
-
-const bindingKey = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
-/** The position of the last goods line of line `index`'s bundle. */
-export function insertIndex(detail: Detail, index: number): number {
-  const lines = detail?.orderMerchandiseDTOList ?? [];
-  const key = bindingKey(lines[index]?.bindingId);
-  let last = index;
-  lines.forEach((l, j) => {
-    if (bindingKey(l.bindingId) === key) last = j;
-  });
-  return last;
-}
-
 /** A bundle order: its bundle's total, exact; otherwise the line's amount (selling amount under a promotion). */
 export function getBindAmount(detail: Detail, index: number): number {
   const lines = detail?.orderMerchandiseDTOList ?? [];
@@ -213,11 +189,4 @@ export function getBindAmount(detail: Detail, index: number): number {
       .reduce((sum, l) => Compute.add(sum, l.totalAmount ?? 0), 0);
   }
   return (line.promoteEnable === 1 ? line.sellingAmount : line.totalAmount) ?? 0;
-}
-
-/** Bundles of a bundle line; "-" without a bundle size. */
-export function bundleCount(line: OrderMerchandiseDTOList): string {
-  const per = line.bindingNum;
-  if (!per) return '-';
-  return String(Math.trunc((line.merchandiseNumber ?? 0) / per));
 }

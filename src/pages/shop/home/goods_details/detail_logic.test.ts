@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TechInfo } from '../../../../model/res/tech_info';
 import {
+  descriptionRows,
   documentRoute,
   promotionText,
   remarkString,
@@ -112,5 +113,36 @@ describe('tap guard', () => {
     expect(at(4500)).toBe(false);
     expect(at(6501)).toBe(true);
     expect(at(8502)).toBe(true);
+  });
+});
+
+describe('description rows', () => {
+  const facts = {
+    category: 'A B C',
+    seriesName: null,
+    brandName: '博世',
+    weight: 0,
+    minPacking: null,
+    lengthWidthHeight: '',
+    remark: null,
+  };
+  it.each([
+    [
+      'goods (with a minimum order, even an absent one)',
+      { ...facts, minOrdering: null },
+      ['A B C', '', '博世', '0', '', '', '-', ''],
+      ['所属分类', '适用车型', '品牌', '重量', '最小起订量', '最小包装量', '包装尺寸', '备注'],
+    ],
+    [
+      'a material (no minimum order)',
+      { ...facts, minPacking: 4, remark: '原厂' },
+      ['A B C', '', '博世', '0', '4', '-', '原厂'],
+      ['所属分类', '适用车型', '品牌', '重量', '最小包装量', '包装尺寸', '备注'],
+    ],
+  ])('%s: the code rows first, then the shared facts', (_n, f, values, labels) => {
+    const rows = descriptionRows([['物料号', 'WD-1']], f);
+    expect(rows[0]).toEqual(['物料号', 'WD-1']);
+    expect(rows.slice(1).map(([l]) => l)).toEqual(labels);
+    expect(rows.slice(1).map(([, v]) => v)).toEqual(values);
   });
 });

@@ -51,6 +51,37 @@ export const categoryText = (...levels: (string | null | undefined)[]): string =
 export const intText = (value: number | null | undefined): string =>
   typeof value === 'number' ? String(value) : '';
 
+/** What goods and materials both say of themselves under their own codes. */
+export interface PartFacts {
+  category: string;
+  seriesName: string | null;
+  brandName: string | null;
+  weight: unknown;
+  /** Only goods have a minimum order: left out, its row is too. */
+  minOrdering?: number | null;
+  minPacking: number | null;
+  lengthWidthHeight: unknown;
+  remark: string | null;
+}
+
+export type DescLine = [label: string, value: string];
+
+/** The description rows of a detail page: its own code rows, then the facts goods and materials share. */
+export function descriptionRows(codes: DescLine[], f: PartFacts): DescLine[] {
+  const ordering: DescLine[] = 'minOrdering' in f ? [['最小起订量', intText(f.minOrdering)]] : [];
+  return [
+    ...codes,
+    ['所属分类', f.category],
+    ['适用车型', f.seriesName ?? ''],
+    ['品牌', f.brandName ?? ''],
+    ['重量', textOrDash(f.weight)],
+    ...ordering,
+    ['最小包装量', intText(f.minPacking)],
+    ['包装尺寸', textOrDash(f.lengthWidthHeight)],
+    ['备注', f.remark ?? ''],
+  ];
+}
+
 /** The unit price: null while withdrawn from sale ("已下架" shows instead), "暂无报价" for none or zero. */
 export function unitPriceText(
   price: number | null | undefined,

@@ -13,7 +13,7 @@ import type { SelectItem } from '../../../../utils/common';
 import { assetUrl } from '../../../../widgets/assets';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { NetImage } from '../../../../widgets/net_image';
-import { documentRoute, isPictureDocument, remarkString } from './detail_logic';
+import { documentRoute, isPictureDocument, remarkString, type DescLine } from './detail_logic';
 import styles from './sections.module.css';
 
 const noPicture = <EmptyView title="暂无图片" imagePath={null} isLoading={false} background="transparent" />;
@@ -285,6 +285,18 @@ export function DescRow({ label, value, width }: { label: string; value: string;
         {label}
       </span>
       <span className={styles.descValue}>{value}</span>
+    </div>
+  );
+}
+
+/** The description block: its heading, then a row a label, the labels all of one width. */
+export function DescList(props: { className?: string; heading: ReactNode; rows: DescLine[]; width: number }) {
+  return (
+    <div className={props.className} data-testid="description">
+      {props.heading}
+      {props.rows.map(([label, value]) => (
+        <DescRow key={label} label={label} value={value} width={props.width} />
+      ))}
     </div>
   );
 }

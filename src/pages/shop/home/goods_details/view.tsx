@@ -7,17 +7,16 @@ import { TopFast } from '../../../../widgets/top_fast';
 import { GoodsDetailsActionCreator } from './action';
 import {
   categoryText,
+  descriptionRows,
   hasFavoriteState,
-  intText,
   isFavorite,
   promotionText,
   suggestPriceText,
   TapGuard,
-  textOrDash,
   unitPriceText,
 } from './detail_logic';
 import {
-  DescRow,
+  DescList,
   DetailBottomBar,
   DetailTabContent,
   DetailTabStrip,
@@ -53,26 +52,24 @@ function PriceBlock({ state }: { state: GoodsDetailsState }) {
 
 function Description({ state }: { state: GoodsDetailsState }) {
   const m = state.goodsDetailModel;
-  const rows: [string, string][] = [
-    ['ZAV号', m.zavCode ?? ''],
-    ['名称', m.commdityName ?? ''],
-    ['所属分类', categoryText(m.level1CodeName, m.level2CodeName, m.level3CodeName)],
-    ['适用车型', m.seriesName ?? ''],
-    ['品牌', m.brandName ?? ''],
-    ['重量', textOrDash(m.weight)],
-    ['最小起订量', intText(m.minOrdering)],
-    ['最小包装量', intText(m.minPacking)],
-    ['包装尺寸', textOrDash(m.lengthWidthHeight)],
-    ['备注', m.commodityRemark ?? ''],
-  ];
-  return (
-    <div className={styles.desc} data-testid="description">
-      <div className={styles.descHeading}>商品描述:</div>
-      {rows.map(([label, value]) => (
-        <DescRow key={label} label={label} value={value} width={82} />
-      ))}
-    </div>
+  const rows = descriptionRows(
+    [
+      ['ZAV号', m.zavCode ?? ''],
+      ['名称', m.commdityName ?? ''],
+    ],
+    {
+      category: categoryText(m.level1CodeName, m.level2CodeName, m.level3CodeName),
+      seriesName: m.seriesName,
+      brandName: m.brandName,
+      weight: m.weight,
+      minOrdering: m.minOrdering,
+      minPacking: m.minPacking,
+      lengthWidthHeight: m.lengthWidthHeight,
+      remark: m.commodityRemark,
+    },
   );
+  const heading = <div className={styles.descHeading}>商品描述:</div>;
+  return <DescList className={styles.desc} heading={heading} rows={rows} width={82} />;
 }
 
 export function GoodsDetailsView({ state, dispatch, ctx }: ViewProps<GoodsDetailsState>) {

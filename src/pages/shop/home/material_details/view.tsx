@@ -5,15 +5,15 @@ import { Msg } from '../../../../utils/msg';
 import { TopFast } from '../../../../widgets/top_fast';
 import {
   categoryText,
+  descriptionRows,
   hasFavoriteState,
-  intText,
   isFavorite,
   TapGuard,
-  textOrDash,
   unitPriceText,
+  type DescLine,
 } from '../goods_details/detail_logic';
 import {
-  DescRow,
+  DescList,
   DetailBottomBar,
   DetailTabContent,
   DetailTabStrip,
@@ -36,25 +36,21 @@ function PriceBlock({ state }: { state: MaterialDetailsState }) {
 
 function Description({ state }: { state: MaterialDetailsState }) {
   const m = state.materialDetailModel;
-  const rows: [string, string][] = [
+  const codes: DescLine[] = [
     ['物料号', m.mtnrvCode ?? ''],
     ['供应商商品编码', m.providerGoodsCode ?? ''],
-    ['所属分类', categoryText(m.level1Name, m.level2Name, m.level3Name)],
-    ['适用车型', m.seriesName ?? ''],
-    ['品牌', m.brandName ?? ''],
-    ['重量', textOrDash(m.weight)],
-    ['最小包装量', intText(m.minPacking)],
-    ['包装尺寸', textOrDash(m.lengthWidthHeight)],
-    ['备注', m.remarks ?? ''],
   ];
-  return (
-    <div className={styles.desc} data-testid="description">
-      <div className={styles.name}>{m.commdityName ?? ''}</div>
-      {rows.map(([label, value]) => (
-        <DescRow key={label} label={label} value={value} width={102} />
-      ))}
-    </div>
-  );
+  const rows = descriptionRows(codes, {
+    category: categoryText(m.level1Name, m.level2Name, m.level3Name),
+    seriesName: m.seriesName,
+    brandName: m.brandName,
+    weight: m.weight,
+    minPacking: m.minPacking,
+    lengthWidthHeight: m.lengthWidthHeight,
+    remark: m.remarks,
+  });
+  const heading = <div className={styles.name}>{m.commdityName ?? ''}</div>;
+  return <DescList className={styles.desc} heading={heading} rows={rows} width={102} />;
 }
 
 export function MaterialDetailsView({ state, dispatch, ctx }: ViewProps<MaterialDetailsState>) {
