@@ -1,15 +1,14 @@
-import type { Action, Reducer } from '../../framework/page';
+import { refreshReducer, type Action, type Reducer } from '../../framework/page';
 import { ForgetAction } from './action';
-import { clone, type ForgetState } from './state';
+import type { ForgetState } from './state';
 
-const _onAction = (state: ForgetState): ForgetState => clone(state);
-
-const _updateActiveIndex = (state: ForgetState, a: Action): ForgetState => ({
-  ...clone(state),
-  activeIndex: a.payload as number,
-});
+const _updateActiveIndex = (state: ForgetState, a: Action): ForgetState => {
+  const next = refreshReducer(state);
+  next.activeIndex = a.payload as number;
+  return next;
+};
 
 export const reducers: Record<string, Reducer<ForgetState>> = {
-  [ForgetAction.action]: _onAction,
+  [ForgetAction.action]: refreshReducer,
   [ForgetAction.updateActiveIndex]: _updateActiveIndex,
 };

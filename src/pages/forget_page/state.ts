@@ -1,6 +1,5 @@
 import { createRef, type RefObject } from 'react';
 import { FocusNode, TextController } from '../../framework/controllers';
-import { cloneState } from '../../framework/page';
 import { FormKey } from '../../widgets/form';
 import type { ImageCodeFieldState } from '../../widgets/image_code_field';
 import type { PageController } from '../register/index/page_controller';
@@ -45,5 +44,3 @@ export function initState(): ForgetState {
     formKey: new FormKey(),
   };
 }
-
-export const clone = (state: ForgetState): ForgetState => cloneState(state);

@@ -1,6 +1,5 @@
 import { createRef, type RefObject } from 'react';
 import { FocusNode, TextController } from '../../../framework/controllers';
-import { cloneState } from '../../../framework/page';
 import { FormKey } from '../../../widgets/form';
 import type { ImageCodeFieldState } from '../../../widgets/image_code_field';
 import { PageController } from '../../register/index/page_controller';
@@ -51,5 +50,3 @@ export function initState(): SettingsChangePwdState {
     leaving: new Busy(),
   };
 }
-
-export const clone = (state: SettingsChangePwdState): SettingsChangePwdState => cloneState(state);

@@ -1,15 +1,14 @@
-import type { Action, Reducer } from '../../../framework/page';
+import { refreshReducer, type Action, type Reducer } from '../../../framework/page';
 import { changePwdAction } from './action';
-import { clone, type changePwdState } from './state';
+import type { changePwdState } from './state';
 
-const _onAction = (state: changePwdState): changePwdState => clone(state);
-
-const _updateActiveIndex = (state: changePwdState, a: Action): changePwdState => ({
-  ...clone(state),
-  activeIndex: a.payload as number,
-});
+const _updateActiveIndex = (state: changePwdState, a: Action): changePwdState => {
+  const next = refreshReducer(state);
+  next.activeIndex = a.payload as number;
+  return next;
+};
 
 export const reducers: Record<string, Reducer<changePwdState>> = {
-  [changePwdAction.action]: _onAction,
+  [changePwdAction.action]: refreshReducer,
   [changePwdAction.updateActiveIndex]: _updateActiveIndex,
 };

@@ -1,6 +1,5 @@
 import { createRef, type RefObject } from 'react';
 import { FocusNode, TextController } from '../../../framework/controllers';
-import { cloneState } from '../../../framework/page';
 import { FormKey } from '../../../widgets/form';
 import type { ImageCodeFieldState } from '../../../widgets/image_code_field';
 import type { PageController } from '../index/page_controller';
@@ -42,5 +41,3 @@ export function initState(): changePwdState {
     formKey: new FormKey(),
   };
 }
-
-export const clone = (state: changePwdState): changePwdState => cloneState(state);

@@ -1,18 +1,21 @@
-import type { Action, Reducer } from '../../../framework/page';
+import { refreshReducer, type Action, type Reducer } from '../../../framework/page';
 import { RegisterAction } from './action';
-import { clone, type RegisterState } from './state';
+import type { RegisterState } from './state';
 
-const _onAction = (state: RegisterState): RegisterState => clone(state);
+const _updateActiveIndex = (state: RegisterState, a: Action): RegisterState => {
+  const next = refreshReducer(state);
+  next.activeIndex = a.payload as number;
+  return next;
+};
 
-const _updateActiveIndex = (state: RegisterState, a: Action): RegisterState => ({
-  ...clone(state),
-  activeIndex: a.payload as number,
-});
-
-const _onConfirmAgreement = (state: RegisterState): RegisterState => ({ ...clone(state), isAgree: true });
+const _onConfirmAgreement = (state: RegisterState): RegisterState => {
+  const next = refreshReducer(state);
+  next.isAgree = true;
+  return next;
+};
 
 export const reducers: Record<string, Reducer<RegisterState>> = {
-  [RegisterAction.action]: _onAction,
+  [RegisterAction.action]: refreshReducer,
   [RegisterAction.updateActiveIndex]: _updateActiveIndex,
   [RegisterAction.confirmAgreement]: _onConfirmAgreement,
 };

@@ -1,6 +1,6 @@
 import { createRef, type RefObject } from 'react';
 import { FocusNode, TextController } from '../../../framework/controllers';
-import { cloneState, Disposable, type Args } from '../../../framework/page';
+import { Disposable, type Args } from '../../../framework/page';
 import type { OverlayHandle } from '../../../framework/overlays';
 import type { Content } from '../../../model/res/register_protocol_model';
 import type { ImageCodeFieldState } from '../../../widgets/image_code_field';
@@ -74,8 +74,6 @@ export function initState(args: Args | null | undefined): RegisterState {
     showRegisterSubscription: null,
   };
 }
-
-export const clone = (state: RegisterState): RegisterState => cloneState(state);
 
 /** Nothing goes to the gateway before the agreement is loaded and agreed. */
 export const agreementAccepted = (state: RegisterState): boolean =>
