@@ -1,4 +1,3 @@
-import { cloneState } from '../../framework/page';
 import {
   accountFormParts,
   mobileParts,
@@ -14,5 +13,3 @@ export interface ForgetState extends AccountFormParts, MobileParts {
 export function initState(): ForgetState {
   return { ...accountFormParts(), ...mobileParts(), checkKey: '' };
 }
-
-export const clone = (state: ForgetState): ForgetState => cloneState(state);

@@ -34,18 +34,19 @@ const _initState: Effect<LoginState> = async (_a, ctx) => {
     { src: assetUrl('assets/videos/login_bg.webm'), type: 'video/webm' },
     { src: assetUrl('assets/videos/login_bg.mp4'), type: 'video/mp4' },
   ]);
-  ctx.state.videoController = video;
+  ctx.update((d) => {
+    d.videoController = video;
+  });
   video.initialize(() => render(ctx));
 
   const sp = await SpUtil.getInstance();
   if (!ctx.mounted) return;
-  const s = ctx.state;
-  const idNode = (s.loginIdFocusNode = new FocusNode());
-  const pwdNode = (s.loginPwdFocusNode = new FocusNode());
-  const codeNode = (s.codeFocusNode = new FocusNode());
-  const idText = (s.loginIdController = new TextController());
-  const pwdText = (s.loginPwdController = new TextController());
-  const codeText = (s.codeController = new TextController());
+  const idNode = new FocusNode();
+  const pwdNode = new FocusNode();
+  const codeNode = new FocusNode();
+  const idText = new TextController();
+  const pwdText = new TextController();
+  const codeText = new TextController();
 
   // Only logged here; the sign-in asks again. Not awaited: the form must not wait for the native side.
   OpenApi.getDeviceId()
@@ -58,19 +59,28 @@ const _initState: Effect<LoginState> = async (_a, ctx) => {
     [idNode, loginName !== ''],
     [pwdNode, false],
   ]);
-  s.editMap = editMap;
+  ctx.update((d) => {
+    d.loginIdFocusNode = idNode;
+    d.loginPwdFocusNode = pwdNode;
+    d.codeFocusNode = codeNode;
+    d.loginIdController = idText;
+    d.loginPwdController = pwdText;
+    d.codeController = codeText;
+    d.editMap = editMap;
+  });
 
+  // The validity map is replaced with the state: each listener writes into the one the state holds then.
+  const setValid = (node: FocusNode, valid: boolean) =>
+    ctx.update((d) => {
+      d.editMap?.set(node, valid);
+    });
   idNode.addListener(() => {
     if (idNode.hasFocus) return;
     const valid = MOBILE_PATTERN.test(idText.text.trim());
     if (!valid) toastInfo('请输入正确的手机号');
-    editMap.set(idNode, valid);
-    render(ctx);
+    setValid(idNode, valid);
   });
-  pwdText.addListener(() => {
-    editMap.set(pwdNode, pwdText.text.trim() !== '');
-    render(ctx);
-  });
+  pwdText.addListener(() => setValid(pwdNode, pwdText.text.trim() !== ''));
   codeNode.addListener(() => {
     if (codeNode.hasFocus) return;
     if (codeText.text.trim() === '') toastInfo('请输入正确的验证码');
@@ -102,10 +112,11 @@ const _onGetImageCode: Effect<LoginState> = async (_a, ctx) => {
   if (!ctx.mounted) return;
   if (data !== null && typeof data === 'object') {
     const { checkKey, captcha } = data as Record<string, unknown>;
-    ctx.state.checkKey = typeof checkKey === 'string' ? checkKey : '';
-    ctx.state.captcha = typeof captcha === 'string' ? captcha : null;
-  }
-  render(ctx);
+    ctx.update((d) => {
+      d.checkKey = typeof checkKey === 'string' ? checkKey : '';
+      d.captcha = typeof captcha === 'string' ? captcha : null;
+    });
+  } else render(ctx);
 };
 
 const _onLogin: Effect<LoginState> = async (_a, ctx) => {
@@ -146,8 +157,9 @@ const _onLogin: Effect<LoginState> = async (_a, ctx) => {
       });
     } catch (e) {
       if (e instanceof ReplyError && CAPTCHA_CODES.has(String(e.code)) && ctx.mounted) {
-        ctx.state.showCode = true;
-        render(ctx);
+        ctx.update((d) => {
+          d.showCode = true;
+        });
       }
       return;
     }

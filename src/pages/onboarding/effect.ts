@@ -3,7 +3,7 @@ import type { Navigator } from '../../framework/navigator';
 import { Lifecycle, type Effect } from '../../framework/page';
 import { DataUtils } from '../../utils/data_utils';
 import { NetUtils } from '../../utils/net_utils';
-import { OnboardingAction, OnboardingActionCreator } from './action';
+import { OnboardingAction } from './action';
 import type { OnboardingState } from './state';
 
 /** Leaves the guide for good: to the login page, or home when a user is stored. */
@@ -38,13 +38,15 @@ const _initState: Effect<OnboardingState> = async (_a, ctx) => {
     void leaveGuide(ctx.navigator);
     return;
   }
-  ctx.state.list = list;
-  ctx.dispatch(OnboardingActionCreator.onAction());
+  ctx.update((s) => {
+    s.list = list;
+  });
 };
 
 const _onPlayEnd: Effect<OnboardingState> = (_a, ctx) => {
-  ctx.state.isplayEnd = true;
-  ctx.dispatch(OnboardingActionCreator.onAction());
+  ctx.update((s) => {
+    s.isplayEnd = true;
+  });
 };
 
 export const effects: Record<string, Effect<OnboardingState>> = {

@@ -24,22 +24,26 @@ export function splashRoute(installedVersion: string, lastVersion: string, hasUs
 
 function stopTimer(ctx: Ctx): void {
   ctx.state.timer?.cancel();
-  ctx.state.timer = null;
+  if (ctx.state.timer === null) return;
+  ctx.update((d) => {
+    d.timer = null;
+  });
 }
 
 const _initState: Effect<SplashState> = async (_a, ctx) => {
   ctx.dispatch(SplashActionCreator.onAction());
   const sp = await SpUtil.getInstance();
   if (!ctx.mounted) return;
-  ctx.state.imgurl = sp.getString(ADVERT_PIC_KEY) ?? '';
-  ctx.state.titlePage = storedAdvertTarget(sp);
+  ctx.update((d) => {
+    d.imgurl = sp.getString(ADVERT_PIC_KEY) ?? '';
+    d.titlePage = storedAdvertTarget(sp);
+    d.second = 3;
+  });
   refreshAdvert();
-  ctx.state.second = 3;
   // Once the splash page is on top: before, it would only slow the splash page down.
   void afterFirstPage.then(() => preloadNext(ctx));
   // A skip tapped before this point has routed already.
   if (!ctx.state.routed) _onCountDown(SplashActionCreator.onCountDown(), ctx);
-  ctx.dispatch(SplashActionCreator.onAction());
 };
 
 /**
@@ -58,22 +62,28 @@ async function preloadNext(ctx: Ctx): Promise<void> {
 
 const _onCountDown: Effect<SplashState> = (_a, ctx) => {
   stopTimer(ctx);
-  ctx.state.timer = new PageTimer().every(1000, () => {
+  const timer = new PageTimer().every(1000, () => {
     if (!ctx.mounted) return;
     if (ctx.state.second > 0) {
-      ctx.state.second -= 1;
-      ctx.dispatch(SplashActionCreator.onAction());
+      ctx.update((d) => {
+        d.second -= 1;
+      });
     } else if (ctx.state.timer) {
       stopTimer(ctx);
       ctx.dispatch(SplashActionCreator.onNext());
     }
+  });
+  ctx.update((d) => {
+    d.timer = timer;
   });
 };
 
 const _onNext: Effect<SplashState> = async (_a, ctx) => {
   // Once only: a tick right after a skip must not route again (and skip the guide it just opened).
   if (ctx.state.routed) return;
-  ctx.state.routed = true;
+  ctx.update((d) => {
+    d.routed = true;
+  });
   stopTimer(ctx);
   const { version } = await DataUtils.getPackageInfo();
   const next = splashRoute(version, DataUtils.getVersion(), DataUtils.getUser() !== null);
@@ -87,7 +97,9 @@ const _onOpenAdvert: Effect<SplashState> = async (_a, ctx) => {
   if (ctx.state.routed || ctx.state.advertOpen || DataUtils.getUser() === null) return;
   if (typeof page !== 'string' || page === '' || !contentRoutes.has(page)) return;
   // A second tap before the advert page covers the splash must not open it twice.
-  ctx.state.advertOpen = true;
+  ctx.update((d) => {
+    d.advertOpen = true;
+  });
   stopTimer(ctx);
   await openContentRoute(ctx.navigator, page, ctx.state.titlePage?.params);
   Log.debug(`advert page ${page} closed`);
@@ -95,8 +107,9 @@ const _onOpenAdvert: Effect<SplashState> = async (_a, ctx) => {
 };
 
 const _onDispose: Effect<SplashState> = (_a, ctx) => {
-  ctx.state.second = 0;
-  ctx.dispatch(SplashActionCreator.onAction());
+  ctx.update((d) => {
+    d.second = 0;
+  });
   stopTimer(ctx);
 };
 

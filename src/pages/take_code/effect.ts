@@ -82,9 +82,14 @@ function showFail(ctx: Ctx): void {
   if (!ctx.mounted) return;
   ctx.state.failDialog?.close();
   const handle = showFailDialog();
-  ctx.state.failDialog = handle;
+  ctx.update((d) => {
+    d.failDialog = handle;
+  });
   void handle.closed.then(() => {
-    if (ctx.state.failDialog === handle) ctx.state.failDialog = null;
+    if (ctx.state.failDialog === handle)
+      ctx.update((d) => {
+        d.failDialog = null;
+      });
   });
 }
 
@@ -122,10 +127,8 @@ async function recognise(ctx: Ctx, png: Uint8Array, type: ScanType): Promise<voi
  * capture or crop shows the failure dialog.
  */
 async function guarded(ctx: Ctx, crop: () => Promise<Uint8Array>): Promise<void> {
-  if (ctx.state.busy) return;
-  ctx.state.busy = true;
   const type = ctx.state.scanType;
-  try {
+  await ctx.busy('busy', async () => {
     let png: Uint8Array;
     try {
       png = await crop();
@@ -135,9 +138,7 @@ async function guarded(ctx: Ctx, crop: () => Promise<Uint8Array>): Promise<void>
       return;
     }
     await recognise(ctx, png, type);
-  } finally {
-    ctx.state.busy = false;
-  }
+  });
 }
 
 const _onInit: Effect<S> = (_a, ctx) => {

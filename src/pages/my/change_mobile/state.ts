@@ -1,6 +1,5 @@
 import { createRef, type RefObject } from 'react';
 import { FocusNode, TextController } from '../../../framework/controllers';
-import { cloneState } from '../../../framework/page';
 import type { ImageCodeFieldState } from '../../../widgets/image_code_field';
 import { Busy } from '../busy';
 
@@ -54,5 +53,3 @@ export function initState(): ChangeMobileState {
     confirming: new Busy(),
   };
 }
-
-export const clone = (state: ChangeMobileState): ChangeMobileState => cloneState(state);

@@ -1,4 +1,10 @@
-import type { Action, Effect, PageContext, Reducer } from '../../../framework/page';
+import {
+  refreshReducer,
+  type Action,
+  type Effect,
+  type PageContext,
+  type Reducer,
+} from '../../../framework/page';
 import { req_credit_bill_model } from '../../../model/req/req_credit_bill_model';
 import { res_credit_bill_model } from '../../../model/res/res_credit_bill_model';
 import { Api } from '../../../api/api';
@@ -30,11 +36,12 @@ export const onAfterLoadBills: Effect<BillListState> = (a: Action, ctx: PageCont
 
 /** Opens a closed card, closes an open one. */
 export const toggleCollapse = <S extends BillListState>(s: S, a: Action<string>): S => {
-  const next = s.clone();
+  const next = refreshReducer(s);
   const id = a.payload ?? '';
-  const i = next.openBillIds.indexOf(id);
-  if (i < 0) next.openBillIds.push(id);
-  else next.openBillIds.splice(i, 1);
+  // A new list: the previous state keeps the cards it had open.
+  next.openBillIds = s.openBillIds.includes(id)
+    ? s.openBillIds.filter((open) => open !== id)
+    : [...s.openBillIds, id];
   return next;
 };
 

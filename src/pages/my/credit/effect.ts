@@ -1,5 +1,5 @@
 import { Api } from '../../../api/api';
-import { Lifecycle, type Action, type PageContext } from '../../../framework/page';
+import { Lifecycle, refreshReducer, type Action, type PageContext } from '../../../framework/page';
 import { logFailure, NetUtils } from '../../../utils/net_utils';
 import {
   ListReduxAction,
@@ -7,7 +7,7 @@ import {
   mergeListEffects,
   mergeListReducers,
 } from '../../../utils/redux/list';
-import { CreditAction, CreditActionCreator } from './action';
+import { CreditAction } from './action';
 import { onAfterLoadBills, startBillList, toggleCollapse } from './bill_list';
 import { billStatusCode } from './bill_rules';
 import { refilter } from './refilter';
@@ -17,31 +17,34 @@ type Ctx = PageContext<CreditState>;
 
 /** Only an activated credit line shows bills: the account is asked first. */
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
-  startBillList(ctx.state);
+  ctx.update(startBillList);
   await loadAccount(ctx);
 }
 
 /** A failed account shows the failure view, not the look of a line that is not activated. */
 async function loadAccount(ctx: Ctx): Promise<void> {
-  if (ctx.state.accountFailed) {
-    ctx.state.accountFailed = false;
-    ctx.dispatch(CreditActionCreator.action());
-  }
+  if (ctx.state.accountFailed)
+    ctx.update((d) => {
+      d.accountFailed = false;
+    });
   let data: unknown;
   try {
     data = await NetUtils.get(Api.findBuyerCreditById, { throwError: true });
   } catch (e) {
     logFailure(e, `credit account: ${String(e)}`);
     if (!ctx.mounted) return;
-    ctx.state.accountFailed = true;
-    ctx.dispatch(CreditActionCreator.action());
+    ctx.update((d) => {
+      d.accountFailed = true;
+    });
     return;
   }
   if (!ctx.mounted) return;
   const active =
     typeof data === 'object' && data !== null && (data as Record<string, unknown>).creditActiveStatus === 1;
   if (!active) return;
-  ctx.state.isCreditActive = true;
+  ctx.update((d) => {
+    d.isCreditActive = true;
+  });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 
@@ -62,6 +65,6 @@ export const effects = mergeListEffects<CreditState>({
 });
 
 export const reducers = mergeListReducers<CreditState>({
-  [CreditAction.action]: (s) => s.clone(),
+  [CreditAction.action]: refreshReducer,
   [CreditAction.toggleCollapse]: toggleCollapse,
 });

@@ -1,4 +1,10 @@
-import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
+import {
+  Lifecycle,
+  refreshReducer,
+  type Action,
+  type Effect,
+  type PageContext,
+} from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { Log } from '../../../utils/log';
@@ -18,25 +24,19 @@ type Ctx = PageContext<DeliveryAddressState>;
 
 const reload = (ctx: Ctx) => ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 
-/** The list state is a class (no Immer draft): filled in place, then drawn again. */
-function fill(ctx: Ctx, recipe: (s: DeliveryAddressState) => void): void {
-  recipe(ctx.state);
-  ctx.dispatch(DeliveryAddressActionCreator.action());
-}
-
 /** The account's stores; the first one's addresses are listed. */
 function loadDepts(ctx: Ctx): void {
-  if (ctx.state.deptsFailed) fill(ctx, (s) => void (s.deptsFailed = false));
+  if (ctx.state.deptsFailed) ctx.update((s) => void (s.deptsFailed = false));
   AddressApi.findStores().then(
     (stores) => {
       if (!ctx.mounted) return;
-      fill(ctx, (s) => {
+      ctx.update((s) => {
         // A reply without a list of stores is a fault, not an account without stores.
         s.deptsFailed = stores === null;
       });
       if (!stores || stores.length === 0) return;
       const first = stores[0]!;
-      fill(ctx, (s) => {
+      ctx.update((s) => {
         s.deptList = stores;
         s.selectedDepts = [first];
         // The picker opens with the store in use marked.
@@ -47,13 +47,13 @@ function loadDepts(ctx: Ctx): void {
     },
     (e: unknown) => {
       Log.debug(`stores: ${String(e)}`);
-      if (ctx.mounted) fill(ctx, (s) => void (s.deptsFailed = true));
+      if (ctx.mounted) ctx.update((s) => void (s.deptsFailed = true));
     },
   );
 }
 
 const onInit: Effect<DeliveryAddressState> = (_a, ctx) => {
-  fill(ctx, (s) => {
+  ctx.update((s) => {
     s.controller = new RefreshController();
     s.url = AddressApi.listPath;
     s.pageSize = 100000;
@@ -92,7 +92,7 @@ const onAfterLoadData: Effect<DeliveryAddressState> = (a, ctx) => {
 
 const pickDepts: Effect<DeliveryAddressState> = (a: Action<number[]>, ctx) => {
   const marks = a.payload ?? [];
-  fill(ctx, (s) => {
+  ctx.update((s) => {
     s.pickedDeptIndexes = [...marks];
     s.selectedDepts = marks.map((i) => s.deptList[i]).filter((d): d is res_announcement_model => !!d);
   });
@@ -102,7 +102,7 @@ const pickDepts: Effect<DeliveryAddressState> = (a: Action<number[]>, ctx) => {
 
 const onLoadAddressList: Effect<DeliveryAddressState> = (a: Action<res_announcement_model>, ctx) => {
   if (!a.payload) return;
-  fill(ctx, (s) => {
+  ctx.update((s) => {
     if (s.input) s.input.deptId = a.payload!.id;
   });
   reload(ctx);
@@ -150,5 +150,5 @@ export const effects = mergeListEffects<DeliveryAddressState>({
 });
 
 export const reducers = mergeListReducers<DeliveryAddressState>({
-  [DeliveryAddressAction.action]: (s) => s.clone(),
+  [DeliveryAddressAction.action]: refreshReducer,
 });

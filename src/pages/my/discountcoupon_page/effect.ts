@@ -1,5 +1,12 @@
 import { Api } from '../../../api/api';
-import { action, Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
+import {
+  action,
+  Lifecycle,
+  refreshReducer,
+  type Action,
+  type Effect,
+  type PageContext,
+} from '../../../framework/page';
 import { res_coupon_model } from '../../../model/res/res_coupon_model';
 import { Log } from '../../../utils/log';
 import { Method, NetUtils } from '../../../utils/net_utils';
@@ -27,29 +34,25 @@ export const DiscountouponActionCreator = {
   changeType: (couponType: number) => action<number>(DiscountouponAction.changeType, couponType),
 };
 
-function fill(ctx: Ctx, recipe: (s: DiscountouponState) => void): void {
-  recipe(ctx.state);
-  ctx.dispatch(DiscountouponActionCreator.action());
-}
-
 /** The number of one tab: the "total" of a one-row query of both kinds. */
 function count(ctx: Ctx, useStatus: number, into: 'totalUse' | 'totalNoUse'): void {
   NetUtils.post(Api.getCouponExtList, { params: { useStatus, pageNum: 1, pageSize: 1 } }).then(
     (data: unknown) => {
       const total = (data as { total?: unknown } | null)?.total;
       if (ctx.mounted && typeof total === 'number' && Number.isInteger(total))
-        fill(ctx, (s) => void (s[into] = total));
+        ctx.update((s) => void (s[into] = total));
     },
     (e: unknown) => Log.debug(`coupon count: ${String(e)}`),
   );
 }
 
 const onInit: Effect<DiscountouponState> = (_a, ctx) => {
-  const s = ctx.state;
-  s.controller = new RefreshController();
-  s.url = Api.getCouponExtList;
-  s.method = Method.POST;
-  s.input = req_coupon_model.create({ couponType: 1, useStatus: TABS[s.activeIndex]!.value });
+  ctx.update((s) => {
+    s.controller = new RefreshController();
+    s.url = Api.getCouponExtList;
+    s.method = Method.POST;
+    s.input = req_coupon_model.create({ couponType: 1, useStatus: TABS[s.activeIndex]!.value });
+  });
   count(ctx, 1, 'totalNoUse');
   count(ctx, 0, 'totalUse');
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
@@ -58,7 +61,7 @@ const onInit: Effect<DiscountouponState> = (_a, ctx) => {
 const changeTab: Effect<DiscountouponState> = (a: Action<number>, ctx) => {
   const index = a.payload ?? 0;
   if (index === ctx.state.activeIndex || !TABS[index]) return;
-  fill(ctx, (s) => {
+  ctx.update((s) => {
     s.activeIndex = index;
     s.items = [];
     s.loaded = false;
@@ -68,7 +71,7 @@ const changeTab: Effect<DiscountouponState> = (a: Action<number>, ctx) => {
 };
 
 const changeType: Effect<DiscountouponState> = (a: Action<number>, ctx) => {
-  fill(ctx, (s) => {
+  ctx.update((s) => {
     if (s.input) s.input.couponType = a.payload ?? 1;
     // The other kind's cards never stand under this chip, not even when its load fails.
     s.items = [];
@@ -80,7 +83,9 @@ const changeType: Effect<DiscountouponState> = (a: Action<number>, ctx) => {
 const onAfterLoadData: Effect<DiscountouponState> = (a, ctx) => {
   const rows = readRows(res_coupon_model, a.payload);
   ctx.state.controller?.finishRefresh({ success: true });
-  ctx.state.loaded = true;
+  ctx.update((s) => {
+    s.loaded = true;
+  });
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
 };
 
@@ -92,5 +97,5 @@ export const effects = mergeListEffects<DiscountouponState>({
 });
 
 export const reducers = mergeListReducers<DiscountouponState>({
-  [DiscountouponAction.action]: (s) => s.clone(),
+  [DiscountouponAction.action]: refreshReducer,
 });

@@ -1,8 +1,8 @@
 import { Api } from '../../../api/api';
 import {
   action,
-  cloneState,
   Lifecycle,
+  refreshReducer,
   type Action,
   type Effect,
   type PageContext,
@@ -33,7 +33,7 @@ export const FavoriteAction = {
   deletFavorite: 'FavoriteAction.deletFavorite',
   handleAddSelectIntoCart: 'FavoriteAction.handleAddSelectIntoCart',
   handleAddCart: 'FavoriteAction.handleAddCart',
-  /** A selection or expansion step of the screen, run on the state in place. */
+  /** A selection or expansion step of the screen, run on a copy of the state with lists of its own. */
   change: 'FavoriteAction.change',
   deleteInvalid: 'FavoriteAction.deleteInvalid',
   clearInvalid: 'FavoriteAction.clearInvalid',
@@ -51,10 +51,21 @@ export const FavoriteActionCreator = {
   clearInvalid: () => action(FavoriteAction.clearInvalid),
 };
 
-/** The rows keep their identity (selections compare by it): the state is changed in place, then drawn. */
-function fill(ctx: Ctx, step: (s: FavoriteState) => void): void {
-  step(ctx.state);
-  ctx.dispatch(FavoriteActionCreator.action());
+/**
+ * Selections compare rows by identity, which drafts of the rows would not keep: the step runs on a copy
+ * of the state as it is now, whose lists are its own, and the update writes the copy's fields.
+ */
+function change(ctx: Ctx, step: (s: FavoriteState) => void): void {
+  const s = ctx.state;
+  const next = refreshReducer(s);
+  next.selectedNonOriented = [...s.selectedNonOriented];
+  next.selectedOriented = [...s.selectedOriented];
+  next.selectedWd = [...s.selectedWd];
+  next.wdOpen = [...s.wdOpen];
+  step(next);
+  ctx.update((d) => {
+    Object.assign(d, next);
+  });
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -91,14 +102,14 @@ function readFavorites(d: unknown): res_favorite_model {
 }
 
 function onRefresh(ctx: Ctx): void {
-  if (ctx.state.failure) fill(ctx, (s) => void (s.failure = null));
+  if (ctx.state.failure) ctx.update((s) => void (s.failure = null));
   NetUtils.postRecord(Api.findFavorite, readFavorites, {
     params: {},
   }).then(
     (favorites) => {
       if (!ctx.mounted) return;
       ctx.state.refreshController?.finishRefresh({ success: true });
-      fill(ctx, (s) => {
+      ctx.update((s) => {
         s.favorites = favorites;
         if (nonOriented(s).length > 0) s.nonOrientedOpen = true;
         s.wdOpen = wdGroups(s).map(() => false);
@@ -112,7 +123,7 @@ function onRefresh(ctx: Ctx): void {
       if (!ctx.mounted) return;
       ctx.state.refreshController?.finishRefresh({ success: false });
       const kind = e instanceof TransportError && e.kind === 'record' ? 'record' : 'load';
-      fill(ctx, (s) => void (s.failure = kind));
+      ctx.update((s) => void (s.failure = kind));
     },
   );
 }
@@ -135,11 +146,14 @@ const addToast = (p: Promise<unknown>, text: string) =>
 
 export const effects: Record<string, Effect<FavoriteState>> = {
   [Lifecycle.initState]: (_a, ctx) => {
-    ctx.state.refreshController = new RefreshController();
+    ctx.update((s) => {
+      s.refreshController = new RefreshController();
+    });
     onRefresh(ctx);
   },
   [FavoriteAction.refresh]: (_a, ctx) => onRefresh(ctx),
-  [FavoriteAction.change]: (a: Action<(s: FavoriteState) => void>, ctx) => a.payload && fill(ctx, a.payload),
+  [FavoriteAction.change]: (a: Action<(s: FavoriteState) => void>, ctx) =>
+    a.payload && change(ctx, a.payload),
   [FavoriteAction.deletFavorite]: (_a, ctx) => {
     if (!hasSelection(ctx.state)) return;
     const list = removalList(ctx.state);
@@ -191,4 +205,4 @@ export const effects: Record<string, Effect<FavoriteState>> = {
   [Lifecycle.dispose]: () => {},
 };
 
-export const reducers = { [FavoriteAction.action]: (s: FavoriteState) => cloneState(s) };
+export const reducers = { [FavoriteAction.action]: refreshReducer<FavoriteState> };

@@ -36,6 +36,10 @@ type Row = NonOrientedFavoriteList;
 type Dispatch = ViewProps<FavoriteState>['dispatch'];
 type Kind = 'oriented' | 'nonOriented' | 'wdDOS' | 'invalid';
 
+/** The selection a card's check toggles in: the list of the state the step runs on, not the drawn one. */
+const selectionOf = (s: FavoriteState, kind: Kind): Row[] =>
+  kind === 'oriented' ? s.selectedOriented : kind === 'wdDOS' ? s.selectedWd : s.selectedNonOriented;
+
 function Check({ on, onTap, label }: { on: boolean; onTap: () => void; label: string }) {
   return (
     <span
@@ -93,7 +97,7 @@ function Card({
         <Check
           on={selected.includes(row)}
           label={text(row.commdityName)}
-          onTap={() => dispatch(FavoriteActionCreator.change(() => toggleRow(selected, row)))}
+          onTap={() => dispatch(FavoriteActionCreator.change((s) => toggleRow(selectionOf(s, kind), row)))}
         />
       ) : null}
       <div className={`${styles.lines} ${grey ? styles.grey : ''}`}>

@@ -1,5 +1,5 @@
 import { Api } from '../../../api/api';
-import { action, Lifecycle, type Action, type PageContext } from '../../../framework/page';
+import { action, Lifecycle, refreshReducer, type Action, type PageContext } from '../../../framework/page';
 import { res_message_model } from '../../../model/res/res_message_model';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../utils/log';
@@ -48,16 +48,17 @@ async function onCount(ctx: Ctx): Promise<number | null> {
   }
 }
 
-const render = (ctx: Ctx) => ctx.dispatch(MessageActionCreator.action());
+const storeCount = (ctx: Ctx, n: number) =>
+  ctx.update((s) => {
+    s.count = n;
+  });
 
 /** After a change the server confirmed: drawn at once, and again with the new count. */
 async function changed(ctx: Ctx, step: (s: MessageState) => void): Promise<void> {
-  step(ctx.state);
-  render(ctx);
+  ctx.update(step);
   const n = await onCount(ctx);
   if (n === null || !ctx.mounted) return;
-  ctx.state.count = n;
-  render(ctx);
+  storeCount(ctx, n);
 }
 
 async function send(path: string, params: Record<string, unknown>): Promise<boolean> {
@@ -74,13 +75,13 @@ const user = () => DataUtils.getUser();
 
 export const effects = mergeListEffects<MessageState>({
   [Lifecycle.initState]: (_a, ctx) => {
-    const s = ctx.state;
-    s.controller = new RefreshController();
-    s.url = Api.internalMessageFindAll;
-    s.method = Method.POST;
-    // Stored without a render of its own: it shows from the next one.
+    ctx.update((s) => {
+      s.controller = new RefreshController();
+      s.url = Api.internalMessageFindAll;
+      s.method = Method.POST;
+    });
     void onCount(ctx).then((n) => {
-      if (n !== null) ctx.state.count = n;
+      if (n !== null) storeCount(ctx, n);
     });
     ctx.dispatch(ListReduxActionCreator.onLoadData(1));
   },
@@ -128,13 +129,13 @@ export const effects = mergeListEffects<MessageState>({
   },
   [MessageAction.onCount]: async (_a, ctx) => {
     const n = await onCount(ctx);
-    if (n !== null && ctx.mounted) ctx.state.count = n;
+    if (n !== null && ctx.mounted) storeCount(ctx, n);
   },
   [Lifecycle.dispose]: () => {},
 });
 
 export const reducers = mergeListReducers<MessageState>({
-  [MessageAction.action]: (s) => s.clone(),
+  [MessageAction.action]: refreshReducer,
   [MessageAction.expanded]: (s, a: Action<{ id: string; expanded: boolean }>) =>
     a.payload ? expanded(s, a.payload.id, a.payload.expanded) : s,
 });

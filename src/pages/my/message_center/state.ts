@@ -1,6 +1,7 @@
 import { req_message_model } from '../../../model/req/req_message_model';
 import type { res_message_model } from '../../../model/res/res_message_model';
 import { DataUtils } from '../../../utils/data_utils';
+import { refreshReducer } from '../../../framework/page';
 import { BaseListState } from '../../../utils/redux/list';
 
 export class MessageState extends BaseListState<req_message_model, res_message_model> {
@@ -20,10 +21,11 @@ export function initState(): MessageState {
 
 /** The reducer step of opening or closing a message. */
 export function expanded(s: MessageState, id: string, open: boolean): MessageState {
-  const next = s.clone();
-  const i = next.expandedIds.indexOf(id);
-  if (open && i < 0) next.expandedIds.push(id);
-  if (!open && i >= 0) next.expandedIds.splice(i, 1);
+  const next = refreshReducer(s);
+  // A new list: the previous state keeps the messages it had open.
+  const has = s.expandedIds.includes(id);
+  if (open && !has) next.expandedIds = [...s.expandedIds, id];
+  if (!open && has) next.expandedIds = s.expandedIds.filter((e) => e !== id);
   return next;
 }
 

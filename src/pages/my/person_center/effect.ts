@@ -1,6 +1,12 @@
 import { Api } from '../../../api/api';
 import { applyMenuTree } from '../../../app/startup';
-import { cloneState, Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
+import {
+  Lifecycle,
+  refreshReducer,
+  type Action,
+  type Effect,
+  type PageContext,
+} from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
@@ -91,5 +97,5 @@ export const effects: Record<string, Effect<PersonCenterState>> = {
 };
 
 export const reducers = {
-  [PersonCenterAction.action]: (s: PersonCenterState) => cloneState(s),
+  [PersonCenterAction.action]: refreshReducer<PersonCenterState>,
 };

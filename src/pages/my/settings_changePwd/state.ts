@@ -1,5 +1,4 @@
 import { FocusNode, TextController } from '../../../framework/controllers';
-import { cloneState } from '../../../framework/page';
 import { accountFormParts, type AccountFormParts } from '../../register/index/form_state';
 import { Busy } from '../busy';
 
@@ -22,5 +21,3 @@ export function initState(): SettingsChangePwdState {
     leaving: new Busy(),
   };
 }
-
-export const clone = (state: SettingsChangePwdState): SettingsChangePwdState => cloneState(state);

@@ -3,8 +3,8 @@ import { UserOutline } from 'antd-mobile-icons';
 import { Api } from '../../../api/api';
 import {
   action,
-  cloneState,
   Lifecycle,
+  refreshReducer,
   type Action,
   type Effect,
   type ViewProps,
@@ -136,6 +136,6 @@ export default definePage<SettingsState>({
   name: 'SettingsPage',
   initState,
   effects,
-  reducers: { [SettingsAction.action]: (s: SettingsState) => cloneState(s) },
+  reducers: { [SettingsAction.action]: refreshReducer<SettingsState> },
   view: SettingsView,
 });

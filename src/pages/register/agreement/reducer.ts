@@ -1,15 +1,14 @@
-import type { Action, Reducer } from '../../../framework/page';
+import { refreshReducer, type Action, type Reducer } from '../../../framework/page';
 import { AgreementAction } from './action';
-import { clone, type AgreementState } from './state';
+import type { AgreementState } from './state';
 
-const _agreeCheck = (state: AgreementState, a: Action): AgreementState => ({
-  ...clone(state),
-  agreed: a.payload === true,
-});
-
-const _dispose = (state: AgreementState): AgreementState => clone(state);
+const _agreeCheck = (state: AgreementState, a: Action): AgreementState => {
+  const next = refreshReducer(state);
+  next.agreed = a.payload === true;
+  return next;
+};
 
 export const reducers: Record<string, Reducer<AgreementState>> = {
   [AgreementAction.agreeCheck]: _agreeCheck,
-  [AgreementAction.dispose]: _dispose,
+  [AgreementAction.dispose]: refreshReducer,
 };

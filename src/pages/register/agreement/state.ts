@@ -1,4 +1,3 @@
-import { cloneState } from '../../../framework/page';
 import type { PageController } from '../index/page_controller';
 
 export interface AgreementState {
@@ -15,5 +14,3 @@ const colours = () => ({ darkColor: 0xff3a3b40, redColor: 0xfff83431 });
 export function initState(): AgreementState {
   return { agreed: false, pageController: null, ...colours() };
 }
-
-export const clone = (state: AgreementState): AgreementState => ({ ...cloneState(state), ...colours() });

@@ -30,7 +30,9 @@ const _initState: Effect<CertificateState> = (_a, ctx) => {
 
 const _dispose: Effect<CertificateState> = (_a, ctx) => {
   ctx.state.pageController.dispose();
-  ctx.state.isload = false;
+  ctx.update((s) => {
+    s.isload = false;
+  });
 };
 
 export function buildEffect(): Record<string, Effect<CertificateState>> {

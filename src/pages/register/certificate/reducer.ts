@@ -1,12 +1,12 @@
-import type { Action, Reducer } from '../../../framework/page';
+import { refreshReducer, type Action, type Reducer } from '../../../framework/page';
 import type { res_city_model } from '../../../model/res/res_city_model';
 import { CertificateAction } from './action';
-import { clone, type CertificateState } from './state';
+import type { CertificateState } from './state';
 
 const FIXED = '固定日期';
 
 function _onRemovePicture(state: CertificateState, a: Action<string>): CertificateState {
-  const s = clone(state);
+  const s = refreshReducer(state);
   switch (a.payload) {
     case 'businessLicenseUrl':
       s.businessLicenseUrl = '';
@@ -58,7 +58,7 @@ function _onCitySelect(
   state: CertificateState,
   a: Action<{ type: string; select: res_city_model }>,
 ): CertificateState {
-  const s = clone(state);
+  const s = refreshReducer(state);
   const { type, select: r } = a.payload!;
   if (type === 'registerCitySelect') {
     s.registerProvinceCode = r.provinceCode;
@@ -89,7 +89,7 @@ function _onCitySelect(
 }
 
 function _onSelectLegalPerson(state: CertificateState, a: Action<string>): CertificateState {
-  const s = clone(state);
+  const s = refreshReducer(state);
   s.legalPersonRegister = a.payload === '是';
   s.legalPersonRegisterController.text = s.legalPersonRegister ? '是' : '否';
   return s;
@@ -99,7 +99,7 @@ function _onChooseOperatingPeriodType(
   state: CertificateState,
   a: Action<{ type: string; period: string }>,
 ): CertificateState {
-  const s = clone(state);
+  const s = refreshReducer(state);
   const { type, period } = a.payload!;
   const target =
     type === 'businessLicenseOperatingPeriod'
@@ -114,7 +114,7 @@ function _onChooseOperatingPeriodType(
 }
 
 function _onDateSelect(state: CertificateState, a: Action<{ name: string; date: string }>): CertificateState {
-  const s = clone(state);
+  const s = refreshReducer(state);
   const { name, date } = a.payload!;
   const target =
     name === 'businessLicenseEstablishedDate'
@@ -131,7 +131,7 @@ function _onDateSelect(state: CertificateState, a: Action<{ name: string; date: 
 }
 
 function _onDeleteShopFacadeImg(state: CertificateState, a: Action<string>): CertificateState {
-  const s = clone(state);
+  const s = refreshReducer(state);
   const i = s.shopFacadeImgs.indexOf(a.payload ?? '');
   // A new list: the photo section renders again only when its list changes.
   if (i >= 0) s.shopFacadeImgs = s.shopFacadeImgs.filter((_p, j) => j !== i);
@@ -154,7 +154,7 @@ export function clearAddressEntry(s: CertificateState): void {
 }
 
 function _onShowAddressEditForm(state: CertificateState, a: Action<boolean>): CertificateState {
-  const s = clone(state);
+  const s = refreshReducer(state);
   clearAddressEntry(s);
   s.addressAdd_defaultFlg = false;
   s.showAddressEditForm = a.payload ?? true;
@@ -162,21 +162,21 @@ function _onShowAddressEditForm(state: CertificateState, a: Action<boolean>): Ce
 }
 
 function onCheckedAddAddressDefault(state: CertificateState, a: Action<boolean>): CertificateState {
-  const s = clone(state);
+  const s = refreshReducer(state);
   s.addressAdd_defaultFlg = a.payload === true;
   return s;
 }
 
 function _updateActiveIndex(state: CertificateState, a: Action<number>): CertificateState {
-  const s = clone(state);
+  const s = refreshReducer(state);
   s.activeIndex = a.payload ?? 0;
   return s;
 }
 
 export function buildReducer(): Record<string, Reducer<CertificateState>> {
   return {
-    [CertificateAction.dispose]: clone,
-    [CertificateAction.action]: clone,
+    [CertificateAction.dispose]: refreshReducer,
+    [CertificateAction.action]: refreshReducer,
     [CertificateAction.updateActiveIndex]: _updateActiveIndex,
     [CertificateAction.citySelect]: _onCitySelect,
     [CertificateAction.chooseOperatingPeriodType]: _onChooseOperatingPeriodType,

@@ -1,5 +1,5 @@
 import { FocusNode, PageTimer, TextController } from '../../../framework/controllers';
-import { cloneState, type Args } from '../../../framework/page';
+import type { Args } from '../../../framework/page';
 import type { address_list_model } from '../../../model/res/address_list_model';
 import type { PhotoFile } from '../../../utils/photo_utils';
 import { ScrollController } from './scroll_controller';
@@ -204,7 +204,6 @@ export function initState(args: Args | null | undefined): CertificateState {
 }
 
 /** A copy that shares every controller, list and map with the state it copies. */
-export const clone = (state: CertificateState): CertificateState => cloneState(state);
 
 /** True when a photo path counts as uploaded. */
 export const hasPath = (path: string | null | undefined): path is string => path != null && path !== '';

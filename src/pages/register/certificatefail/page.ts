@@ -1,7 +1,7 @@
-import { definePage } from '../../../framework/page';
+import { definePage, refreshReducer } from '../../../framework/page';
 import { CertificateFailAction } from './action';
 import { buildEffect } from './effect';
-import { clone, initState, type CertificateFailState } from './state';
+import { initState, type CertificateFailState } from './state';
 import { CertificateFailView } from './view';
 
 /** The rejected certification with the reviewer's reason ("certificateFail"). */
@@ -9,6 +9,6 @@ export default definePage<CertificateFailState>({
   name: 'CertificateFailPage',
   initState,
   effects: buildEffect(),
-  reducers: { [CertificateFailAction.action]: clone },
+  reducers: { [CertificateFailAction.action]: refreshReducer },
   view: CertificateFailView,
 });

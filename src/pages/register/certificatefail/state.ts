@@ -1,5 +1,3 @@
-import { cloneState } from '../../../framework/page';
-
 export interface CertificateFailState {
   /** The reviewer's reason for the rejection. */
   auditComment: string;
@@ -8,8 +6,6 @@ export interface CertificateFailState {
 }
 
 export const initState = (): CertificateFailState => ({ auditComment: '', loadFailed: false });
-
-export const clone = (s: CertificateFailState): CertificateFailState => cloneState(s);
 
 /** The comment of a "/member/findById" reply; empty when it has none. */
 export function auditCommentOf(data: unknown): string {

@@ -1,7 +1,7 @@
-import { definePage } from '../../../framework/page';
+import { definePage, refreshReducer } from '../../../framework/page';
 import { CertificatingAction } from './action';
 import { buildEffect } from './effect';
-import { clone, initState, type CertificatingState } from './state';
+import { initState, type CertificatingState } from './state';
 import { CertificatingView } from './view';
 
 /** The submitted certification as the gateway holds it ("certificating"). */
@@ -9,6 +9,6 @@ export default definePage<CertificatingState>({
   name: 'CertificatingPage',
   initState,
   effects: buildEffect(),
-  reducers: { [CertificatingAction.action]: clone },
+  reducers: { [CertificatingAction.action]: refreshReducer },
   view: CertificatingView,
 });

@@ -1,4 +1,3 @@
-import { cloneState } from '../../../framework/page';
 import { emptyMemberModel, type res_member_model } from '../../../model/res/res_member_model';
 import { StringUtile } from '../../../utils/string_utile';
 
@@ -10,8 +9,6 @@ export interface CertificatingState {
 }
 
 export const initState = (): CertificatingState => ({ memberModel: emptyMemberModel(), loadFailed: false });
-
-export const clone = (s: CertificatingState): CertificatingState => cloneState(s);
 
 /** The shop-front photos of the record, 1 to 5 in order, empty ones left out. */
 export function getImages(s: Pick<CertificatingState, 'memberModel'>): string[] {

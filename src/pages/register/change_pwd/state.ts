@@ -1,4 +1,3 @@
-import { cloneState } from '../../../framework/page';
 import { accountFormParts, type AccountFormParts } from '../index/form_state';
 
 /** The mobile number is not kept here: it is always the stored user's. */
@@ -10,5 +9,3 @@ export interface changePwdState extends AccountFormParts {
 export function initState(): changePwdState {
   return { ...accountFormParts(), checkKey: '' };
 }
-
-export const clone = (state: changePwdState): changePwdState => cloneState(state);

@@ -173,7 +173,7 @@ async function register(ctx: Ctx): Promise<void> {
     });
   } catch {
     // The screen renewed the picture with this submission: the old text goes with the refusal.
-    s.codeController.clear();
+    ctx.state.codeController.clear();
     return;
   } finally {
     loading.close();

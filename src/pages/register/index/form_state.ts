@@ -1,7 +1,7 @@
 /** The state parts every account form holds: its two steps, the captcha and SMS code, the new password. */
 import { createRef, type RefObject } from 'react';
 import { FocusNode, TextController } from '../../../framework/controllers';
-import { cloneState, refreshReducer, type Action, type Reducer } from '../../../framework/page';
+import { refreshReducer, type Action, type Reducer } from '../../../framework/page';
 import { FormKey } from '../../../widgets/form';
 import type { ImageCodeFieldState } from '../../../widgets/image_code_field';
 import { PageController } from './page_controller';
@@ -70,9 +70,10 @@ export function stepReducers<S extends StepParts>(
 ): Record<string, Reducer<S>> {
   return {
     [refresh]: refreshReducer,
-    [updateActiveIndex]: (state: S, a: Action) => ({
-      ...cloneState(state),
-      activeIndex: a.payload as number,
-    }),
+    [updateActiveIndex]: (state: S, a: Action) => {
+      const next = refreshReducer(state);
+      next.activeIndex = a.payload as number;
+      return next;
+    },
   };
 }

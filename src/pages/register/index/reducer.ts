@@ -1,9 +1,13 @@
-import type { Reducer } from '../../../framework/page';
+import { refreshReducer, type Reducer } from '../../../framework/page';
 import { RegisterAction } from './action';
 import { stepReducers } from './form_state';
-import { clone, type RegisterState } from './state';
+import type { RegisterState } from './state';
 
-const _onConfirmAgreement = (state: RegisterState): RegisterState => ({ ...clone(state), isAgree: true });
+const _onConfirmAgreement = (state: RegisterState): RegisterState => {
+  const next = refreshReducer(state);
+  next.isAgree = true;
+  return next;
+};
 
 export const reducers: Record<string, Reducer<RegisterState>> = {
   ...stepReducers<RegisterState>(RegisterAction.action, RegisterAction.updateActiveIndex),

@@ -1,4 +1,4 @@
-import { cloneState, Disposable, type Args } from '../../../framework/page';
+import { Disposable, type Args } from '../../../framework/page';
 import type { OverlayHandle } from '../../../framework/overlays';
 import type { Content } from '../../../model/res/register_protocol_model';
 import { accountFormParts, mobileParts, type AccountFormParts, type MobileParts } from './form_state';
@@ -42,8 +42,6 @@ export function initState(args: Args | null | undefined): RegisterState {
     showRegisterSubscription: null,
   };
 }
-
-export const clone = (state: RegisterState): RegisterState => cloneState(state);
 
 /** Nothing goes to the gateway before the agreement is loaded and agreed. */
 export const agreementAccepted = (state: RegisterState): boolean =>

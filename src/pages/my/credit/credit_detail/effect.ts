@@ -1,5 +1,5 @@
 import { Api } from '../../../../api/api';
-import { action, Lifecycle, type Action, type PageContext } from '../../../../framework/page';
+import { action, Lifecycle, refreshReducer, type Action, type PageContext } from '../../../../framework/page';
 import { req_credit_detail_model } from '../../../../model/req/req_credit_detail_model';
 import { res_credit_detail_model } from '../../../../model/res/res_credit_detail_model';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
@@ -37,20 +37,21 @@ export const CreditDetailActionCreator = {
 type Ctx = PageContext<CreditDetailState>;
 
 function _initState(_a: Action, ctx: Ctx): void {
-  const s = ctx.state;
-  s.controller = new RefreshController();
-  s.url = Api.creditFlowingList;
-  const input = req_credit_detail_model.create();
-  if (s.type === 'all') {
-    input.startTime = monthText(s.startTime);
-    input.endTime = monthText(s.endTime);
-  } else if (s.type === 'month') {
-    // The bill's month goes out as the bill carries it, leading zero included.
-    input.startTime = s.billDateString;
-    input.endTime = s.billDateString;
-  }
-  s.input = input;
-  s.method = Method.POST;
+  ctx.update((s) => {
+    s.controller = new RefreshController();
+    s.url = Api.creditFlowingList;
+    const input = req_credit_detail_model.create();
+    if (s.type === 'all') {
+      input.startTime = monthText(s.startTime);
+      input.endTime = monthText(s.endTime);
+    } else if (s.type === 'month') {
+      // The bill's month goes out as the bill carries it, leading zero included.
+      input.startTime = s.billDateString;
+      input.endTime = s.billDateString;
+    }
+    s.input = input;
+    s.method = Method.POST;
+  });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 
@@ -96,14 +97,14 @@ export const effects = mergeListEffects<CreditDetailState>({
 });
 
 export const reducers = mergeListReducers<CreditDetailState>({
-  [CreditDetailAction.action]: (s) => s.clone(),
+  [CreditDetailAction.action]: refreshReducer,
   [CreditDetailAction.setStartTime]: (s, a: Action<string>) => {
-    const next = s.clone();
+    const next = refreshReducer(s);
     next.startTime = parsed(a.payload, s.startTime);
     return next;
   },
   [CreditDetailAction.setEndTime]: (s, a: Action<string>) => {
-    const next = s.clone();
+    const next = refreshReducer(s);
     next.endTime = parsed(a.payload, s.endTime);
     return next;
   },

@@ -1,5 +1,5 @@
 import { Api } from '../../../../api/api';
-import { action, definePage, Lifecycle, type Action } from '../../../../framework/page';
+import { action, definePage, Lifecycle, refreshReducer, type Action } from '../../../../framework/page';
 import { res_buyer_credit_model } from '../../../../model/res/res_buyer_credit_model';
 import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { initState, type CreditInfoState } from './state';
@@ -32,7 +32,7 @@ export default definePage<CreditInfoState>({
     },
   },
   reducers: {
-    [CreditInfoAction.action]: (s) => ({ ...s }),
+    [CreditInfoAction.action]: refreshReducer,
     [CreditInfoAction.updateBuyerCredit]: (s, a: Action<res_buyer_credit_model>) => ({
       ...s,
       buyerCredit: a.payload ?? s.buyerCredit,

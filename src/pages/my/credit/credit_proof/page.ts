@@ -1,5 +1,5 @@
 import { Api } from '../../../../api/api';
-import { action, definePage, Lifecycle, type Action } from '../../../../framework/page';
+import { action, definePage, Lifecycle, refreshReducer, type Action } from '../../../../framework/page';
 import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { initState, withInfo, type CreditProffState } from './state';
 import { CreditProffView } from './view';
@@ -28,7 +28,7 @@ export default definePage<CreditProffState>({
     },
   },
   reducers: {
-    [CreditProffAction.action]: (s) => ({ ...s }),
+    [CreditProffAction.action]: refreshReducer,
     [CreditProffAction.updateInfo]: (s, a: Action) => withInfo(s, a.payload),
   },
   view: CreditProffView,

@@ -1,4 +1,4 @@
-import { action, Lifecycle, type Action, type PageContext } from '../../../../framework/page';
+import { action, Lifecycle, refreshReducer, type Action, type PageContext } from '../../../../framework/page';
 import {
   ListReduxAction,
   ListReduxActionCreator,
@@ -31,7 +31,7 @@ function _updateWords(a: Action<string>, ctx: Ctx): void {
 
 export const effects = mergeListEffects<CreditSearchState>({
   [Lifecycle.initState]: (_a, ctx) => {
-    startBillList(ctx.state);
+    ctx.update(startBillList);
     ctx.dispatch(ListReduxActionCreator.onLoadData(1));
   },
   [Lifecycle.dispose]: (_a, ctx) => ctx.state.searchController.dispose(),
@@ -41,6 +41,6 @@ export const effects = mergeListEffects<CreditSearchState>({
 });
 
 export const reducers = mergeListReducers<CreditSearchState>({
-  [CreditSearchAction.action]: (s) => s.clone(),
+  [CreditSearchAction.action]: refreshReducer,
   [CreditSearchAction.toggleCollapse]: toggleCollapse,
 });

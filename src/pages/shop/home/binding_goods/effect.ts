@@ -13,17 +13,20 @@ import type { BindingGoodState } from './state';
 type Ctx = PageContext<BindingGoodState>;
 
 const _initState: Effect<BindingGoodState> = (_a, ctx) => {
-  const s = ctx.state;
-  s.controller = new RefreshController();
-  s.url = Api.bindingBaseInfoSearch;
-  s.method = Method.POST;
-  s.pageSize = 10;
+  ctx.update((s) => {
+    s.controller = new RefreshController();
+    s.url = Api.bindingBaseInfoSearch;
+    s.method = Method.POST;
+    s.pageSize = 10;
+  });
 };
 
 /** The first build: the page is live, so its first load carries the page's code. */
 const _onBuild: Effect<BindingGoodState> = (_a, ctx) => {
   if (ctx.state.started) return;
-  ctx.state.started = true;
+  ctx.update((s) => {
+    s.started = true;
+  });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 };
 
@@ -36,16 +39,19 @@ const _onAfterLoadData: Effect<BindingGoodState> = (a: Action<unknown>, ctx) => 
     if (record) records.push(record);
     else Log.error(`bundle ${i} of page ${ctx.state.pageNum} unreadable`);
   });
-  if (ctx.state.pageNum === 1) {
-    ctx.state.selectAll = false;
-    ctx.state.totalAllAmountPrice = 0;
-  }
+  if (ctx.state.pageNum === 1)
+    ctx.update((s) => {
+      s.selectAll = false;
+      s.totalAllAmountPrice = 0;
+    });
   ctx.dispatch(ListReduxActionCreator.updateData(records));
   ctx.dispatch(BindingGoodActionCreator.onAction());
 };
 
 const _filterData: Effect<BindingGoodState> = (a: Action<string>, ctx) => {
-  if (ctx.state.input) ctx.state.input.searchName = a.payload ?? '';
+  ctx.update((s) => {
+    if (s.input) s.input.searchName = a.payload ?? '';
+  });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 };
 
@@ -57,18 +63,16 @@ const cacheKeyOf = (data: unknown): string | null => {
 
 /** Keeps the choice on the server and opens the buy-now confirmation with its key. */
 async function buy(ctx: Ctx, list: BuyEntry[]): Promise<void> {
-  if (ctx.state.buying) return;
-  ctx.state.buying = true;
-  try {
-    const key = await NetUtils.postRecord(Api.cacheBindingFindSource, cacheKeyOf, { params: { list } });
-    if (!ctx.mounted) return;
-    if (key === null) Msg.toastInfo('下单失败，请重试');
-    else void ctx.navigator.push('buyNowPage', { cacheKey: key });
-  } catch {
-    // The request layer has told the user; the selection stays.
-  } finally {
-    ctx.state.buying = false;
-  }
+  await ctx.busy('buying', async () => {
+    try {
+      const key = await NetUtils.postRecord(Api.cacheBindingFindSource, cacheKeyOf, { params: { list } });
+      if (!ctx.mounted) return;
+      if (key === null) Msg.toastInfo('下单失败，请重试');
+      else void ctx.navigator.push('buyNowPage', { cacheKey: key });
+    } catch {
+      // The request layer has told the user; the selection stays.
+    }
+  });
 }
 
 const _onSoonBuy: Effect<BindingGoodState> = (a: Action<res_bingding_goods_model>, ctx) =>

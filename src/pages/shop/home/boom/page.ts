@@ -1,4 +1,4 @@
-import { cloneState, definePage } from '../../../../framework/page';
+import { definePage, refreshReducer } from '../../../../framework/page';
 import { BoomAction } from './action';
 import { initState, type BoomState } from './state';
 import { BoomView } from './view';
@@ -7,6 +7,6 @@ import { BoomView } from './view';
 export default definePage<BoomState>({
   name: 'BoomPage',
   initState,
-  reducers: { [BoomAction.action]: (s) => cloneState(s) },
+  reducers: { [BoomAction.action]: refreshReducer },
   view: BoomView,
 });

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../../../framework/navigator';
+import { PageStore } from '../../../framework/page';
+import { NonOrientedFavoriteList, res_favorite_model } from '../../../model/res/res_favorite_model';
+import { NetUtils } from '../../../utils/net_utils';
+import { FavoriteActionCreator } from './effect';
+import page from './page';
+import { toggleAll, toggleRow, toggleWd, type FavoriteState } from './state';
+
+const row = (code: string) => NonOrientedFavoriteList.create({ mtnrvCode: code, minPacking: 1 });
+
+afterEach(() => vi.restoreAllMocks());
+
+async function opened(): Promise<PageStore<FavoriteState>> {
+  const favorites = res_favorite_model.create({
+    orientedFavoriteList: [row('O1')],
+    nonOrientedFavoriteList: [row('N1')],
+    wdFavoriteList: [[row('W1'), row('W2')], [row('W3')]],
+    invalidFavoriteList: [],
+  });
+  vi.spyOn(NetUtils, 'postRecord').mockResolvedValue(favorites as never);
+  const store = new PageStore(page, 'favoritePage', {}, {} as Navigator);
+  await vi.waitFor(() => expect(store.state.favorites).toBe(favorites));
+  return store;
+}
+
+describe('selection steps of the favourites page', () => {
+  it('select and unselect the rows themselves, in a new state, the drawn one untouched', async () => {
+    const store = await opened();
+    const [g0, g1] = store.state.favorites.wdFavoriteList!;
+    const change = (step: (s: FavoriteState) => void) => store.dispatch(FavoriteActionCreator.change(step));
+
+    const before = store.state;
+    change((s) => toggleWd(s, 0));
+    expect(store.state).not.toBe(before);
+    expect(before.selectedWd).toEqual([]);
+    expect(store.state.selectedWd).toEqual(g0);
+    expect(store.state.selectedWd[0]).toBe(g0![0]);
+
+    // The group toggles out again by identity; the other group's row stays.
+    change((s) => toggleRow(s.selectedWd, g1![0]!));
+    change((s) => toggleWd(s, 0));
+    expect(store.state.selectedWd).toEqual([g1![0]]);
+    expect(store.state.selectedWd[0]).toBe(g1![0]);
+
+    change(toggleAll);
+    const all = store.state;
+    expect(all.selectedOriented[0]).toBe(all.favorites.orientedFavoriteList![0]);
+    change((s) => void (s.wdOpen[1] = true));
+    expect(store.state.wdOpen).toEqual([false, true]);
+    expect(all.wdOpen).toEqual([false, false]);
+  });
+});
