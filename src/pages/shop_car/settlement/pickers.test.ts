@@ -7,6 +7,8 @@ import {
   splitCoupons,
   toggleCash,
 } from './coupon_list_select/state';
+import { CouponListSelectActionCreator } from './coupon_list_select/action';
+import { reducers as couponReducers } from './coupon_list_select/effect';
 import { initState as invoiceState, savedInvoice } from './invoice_management/state';
 import type { Json } from './rules';
 
@@ -47,6 +49,31 @@ describe('coupon picker', () => {
     const r = reduceChoice(before, { id: tapped });
     expect([r.choice.map((c) => c.id), r.chooseId]).toEqual([choice, after]);
   });
+
+  it.each([
+    ['a cash coupon', 1, 'cashList'],
+    ['a full-reduction coupon', 2, 'reduceList'],
+  ] as const)(
+    '"全部品牌" of %s opens and closes on a new state, the old one left as it was',
+    (_n, tab, key) => {
+      const coupon: Json = { id: 'c', couponType: tab, available: true };
+      const before = couponState({ choosePreferential: [coupon], getCouponListParams: {} });
+      before.couponList = [coupon];
+      Object.assign(before, splitCoupons(before.couponList));
+      const flip = (s: typeof before) =>
+        couponReducers[CouponListSelectActionCreator.showItemAllBrand(0).type]!(
+          s,
+          CouponListSelectActionCreator.showItemAllBrand(0),
+        );
+      const open = flip(before);
+      expect(open[key][0]?.showBrand).toBe(true);
+      expect(open.choosePreferential[0]).toBe(open[key][0]);
+      expect(coupon.showBrand).toBeUndefined();
+      expect(before[key][0]).toBe(coupon);
+      expect(flip(open)[key][0]?.showBrand).toBe(false);
+      expect(open[key][0]?.showBrand).toBe(true);
+    },
+  );
 
   it('shows the usage text without tags and entities, and a midnight expiry as its date', () => {
     expect(plainDescription('<p>满减券&nbsp;每单<b>一张</b></p>')).toBe('满减券每单一张');
