@@ -9,6 +9,7 @@ import {
 } from './coupon_list_select/state';
 import { CouponListSelectActionCreator } from './coupon_list_select/action';
 import { reducers as couponReducers } from './coupon_list_select/effect';
+import invoicePage, { InvoiceManagementActionCreator as Invoice } from './invoice_management/page';
 import { initState as invoiceState, savedInvoice } from './invoice_management/state';
 import type { Json } from './rules';
 
@@ -91,6 +92,20 @@ describe('invoice page', () => {
     expect(s.tabIndex).toBe(1);
     savedInvoice(s);
     expect(given).toEqual({ invoiceType: 2, isNotUse: 0 });
+  });
+
+  it.each([
+    ['the tab', Invoice.changeCategory(1), { tabIndex: 1 }, { invoiceType: 2 }],
+    ['the title kind', Invoice.handleChangeType(2), {}, { headType: 2 }],
+    ['"不需要发票"', Invoice.changeIsNeed(), {}, { isNotUse: 1 }],
+  ])('a change of %s gives a new state and map, the state before left as it was', (_n, a, page, map) => {
+    const before = open({ invoiceType: 1, headType: 1, isNotUse: 0 });
+    const after = invoicePage.reducers![a.type]!(before, a);
+    expect(after).toMatchObject(page);
+    expect(after.invoiceDTO).toMatchObject(map);
+    expect(before.tabIndex).toBe(0);
+    expect(before.invoiceDTO).toEqual({ invoiceType: 1, headType: 1, isNotUse: 0 });
+    expect(savedInvoice(after)).not.toBe(after.invoiceDTO);
   });
 
   it.each([
