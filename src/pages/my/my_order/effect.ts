@@ -10,38 +10,38 @@ import { badgesOf, ORDER_TABS, type MyOrderListState } from './state';
 
 type Ctx = PageContext<MyOrderListState>;
 
-const refresh = (ctx: Ctx) => ctx.dispatch(MyOrderListActionCreator.onAction());
-
 function _initState(_a: unknown, ctx: Ctx): void {
-  const s = ctx.state;
-  s.tabs = ORDER_TABS.map((t, i) => ({ label: t.label, value: i }));
-  s.controller = new RefreshController();
-  s.url = Api.listParentOrder;
-  s.method = Method.POST;
-  s.input = req_orderList_model.create();
-  s.pageSize = 5;
-  s.setQuery('');
-  s.input.orderState = s.orderState;
-  s.services = {
-    creators: MyOrderListActionCreator,
-    dispatch: ctx.dispatch,
-    navigator: ctx.navigator,
-    state: () => ctx.state,
-    search: false,
-    busy: s.busy,
-  };
+  const busy = ctx.state.busy;
+  ctx.update((s) => {
+    s.tabs = ORDER_TABS.map((t, i) => ({ label: t.label, value: i }));
+    s.controller = new RefreshController();
+    s.url = Api.listParentOrder;
+    s.method = Method.POST;
+    s.input = req_orderList_model.create();
+    s.pageSize = 5;
+    s.setQuery('');
+    s.input.orderState = s.orderState;
+    s.services = {
+      creators: MyOrderListActionCreator,
+      dispatch: ctx.dispatch,
+      navigator: ctx.navigator,
+      state: () => ctx.state,
+      search: false,
+      busy,
+    };
+  });
   reload(ctx);
 }
 
 /** A tab change: the selected tab's code, the filter while it is in force, page 1. */
 function _orderListData(a: Action, ctx: Ctx): void {
-  const s = ctx.state;
-  if (typeof a.payload === 'number') s.orderState = a.payload;
-  s.setQuery('');
-  s.input!.orderState = s.orderState;
-  s.isLoaded = false;
-  s.emptyOnFailure = true;
-  refresh(ctx);
+  ctx.update((s) => {
+    if (typeof a.payload === 'number') s.orderState = a.payload;
+    s.setQuery('');
+    s.input!.orderState = s.orderState;
+    s.isLoaded = false;
+    s.emptyOnFailure = true;
+  });
   reload(ctx);
 }
 

@@ -8,11 +8,12 @@ import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { newInput, type CouponState } from './state';
 
 const _initState: Effect<CouponState> = (_a, ctx) => {
-  const s = ctx.state;
-  s.controller = new RefreshController();
-  s.url = Api.getCouponUseList;
-  s.input = newInput();
-  s.method = Method.POST;
+  ctx.update((s) => {
+    s.controller = new RefreshController();
+    s.url = Api.getCouponUseList;
+    s.input = newInput();
+    s.method = Method.POST;
+  });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 };
 

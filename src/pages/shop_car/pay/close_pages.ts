@@ -28,18 +28,24 @@ export function takeBack(ctx: PageContext<unknown>, onBack: () => void): () => v
 }
 
 /** The leave dialog of both cashiers: "继续支付" stays, "残忍离开" leaves; one dialog at a time. */
-export function askToLeave(busy: { leaving: boolean }, text: string, leave: () => void): void {
-  if (busy.leaving) return;
-  busy.leaving = true;
-  Msg.confirm(
-    null,
-    text,
-    () => (busy.leaving = false),
-    () => {
-      busy.leaving = false;
-      leave();
-    },
-    '继续支付',
-    '残忍离开',
+export async function askToLeave<S extends { leaving: boolean }>(
+  ctx: PageContext<S>,
+  text: string,
+  leave: () => void,
+): Promise<void> {
+  const go = await ctx.busy(
+    'leaving',
+    () =>
+      new Promise<boolean>((resolve) =>
+        Msg.confirm(
+          null,
+          text,
+          () => resolve(false),
+          () => resolve(true),
+          '继续支付',
+          '残忍离开',
+        ),
+      ),
   );
+  if (go) leave();
 }

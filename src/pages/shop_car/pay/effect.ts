@@ -85,7 +85,7 @@ async function load(ctx: Ctx): Promise<void> {
 }
 
 const leaveDialog = (ctx: Ctx) =>
-  askToLeave(ctx.state.busy, LEAVE_TEXT, () => closePages(ctx, (route) => CONFIRMATION_ROUTES.has(route)));
+  askToLeave(ctx, LEAVE_TEXT, () => closePages(ctx, (route) => CONFIRMATION_ROUTES.has(route)));
 
 const _onInit: Effect<PayState> = async (_a, ctx) => {
   ctx.own(takeBack(ctx, () => leaveDialog(ctx)));

@@ -31,7 +31,7 @@ export interface PayState {
   /** A payment (order string, SDK, credit or offline request, state check) is under way. */
   paying: boolean;
   /** The leave dialog is open. */
-  busy: { leaving: boolean };
+  leaving: boolean;
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -57,7 +57,7 @@ export function initState(args: Args): PayState {
     failureDetail: null,
     tapGuard: new TapGuard(),
     paying: false,
-    busy: { leaving: false },
+    leaving: false,
   };
 }
 

@@ -7,6 +7,9 @@ import {
   splitCoupons,
   toggleCash,
 } from './coupon_list_select/state';
+import { CouponListSelectActionCreator } from './coupon_list_select/action';
+import { reducers as couponReducers } from './coupon_list_select/effect';
+import invoicePage, { InvoiceManagementActionCreator as Invoice } from './invoice_management/page';
 import { initState as invoiceState, savedInvoice } from './invoice_management/state';
 import type { Json } from './rules';
 
@@ -48,6 +51,31 @@ describe('coupon picker', () => {
     expect([r.choice.map((c) => c.id), r.chooseId]).toEqual([choice, after]);
   });
 
+  it.each([
+    ['a cash coupon', 1, 'cashList'],
+    ['a full-reduction coupon', 2, 'reduceList'],
+  ] as const)(
+    '"全部品牌" of %s opens and closes on a new state, the old one left as it was',
+    (_n, tab, key) => {
+      const coupon: Json = { id: 'c', couponType: tab, available: true };
+      const before = couponState({ choosePreferential: [coupon], getCouponListParams: {} });
+      before.couponList = [coupon];
+      Object.assign(before, splitCoupons(before.couponList));
+      const flip = (s: typeof before) =>
+        couponReducers[CouponListSelectActionCreator.showItemAllBrand(0).type]!(
+          s,
+          CouponListSelectActionCreator.showItemAllBrand(0),
+        );
+      const open = flip(before);
+      expect(open[key][0]?.showBrand).toBe(true);
+      expect(open.choosePreferential[0]).toBe(open[key][0]);
+      expect(coupon.showBrand).toBeUndefined();
+      expect(before[key][0]).toBe(coupon);
+      expect(flip(open)[key][0]?.showBrand).toBe(false);
+      expect(open[key][0]?.showBrand).toBe(true);
+    },
+  );
+
   it('shows the usage text without tags and entities, and a midnight expiry as its date', () => {
     expect(plainDescription('<p>满减券&nbsp;每单<b>一张</b></p>')).toBe('满减券每单一张');
     expect(expiryText('2027-06-30 00:00:00')).toBe('2027-06-30');
@@ -64,6 +92,20 @@ describe('invoice page', () => {
     expect(s.tabIndex).toBe(1);
     savedInvoice(s);
     expect(given).toEqual({ invoiceType: 2, isNotUse: 0 });
+  });
+
+  it.each([
+    ['the tab', Invoice.changeCategory(1), { tabIndex: 1 }, { invoiceType: 2 }],
+    ['the title kind', Invoice.handleChangeType(2), {}, { headType: 2 }],
+    ['"不需要发票"', Invoice.changeIsNeed(), {}, { isNotUse: 1 }],
+  ])('a change of %s gives a new state and map, the state before left as it was', (_n, a, page, map) => {
+    const before = open({ invoiceType: 1, headType: 1, isNotUse: 0 });
+    const after = invoicePage.reducers![a.type]!(before, a);
+    expect(after).toMatchObject(page);
+    expect(after.invoiceDTO).toMatchObject(map);
+    expect(before.tabIndex).toBe(0);
+    expect(before.invoiceDTO).toEqual({ invoiceType: 1, headType: 1, isNotUse: 0 });
+    expect(savedInvoice(after)).not.toBe(after.invoiceDTO);
   });
 
   it.each([

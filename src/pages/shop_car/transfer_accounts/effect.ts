@@ -18,7 +18,8 @@ const objectOf = (v: unknown): Record<string, unknown> | null =>
 
 /** The vouchers of the bill or the order; a reply of an older load is dropped, a failed one keeps the page. */
 export async function _loadList(ctx: Ctx): Promise<void> {
-  const seq = ++ctx.state.loadSeq;
+  ctx.update((s) => void (s.loadSeq += 1));
+  const seq = ctx.state.loadSeq;
   const bill = isBillPage(ctx.state);
   try {
     const data: unknown = bill
@@ -51,46 +52,44 @@ const _onInit: Effect<TransferAccountsState> = async (_a, ctx) => {
 };
 
 /** "相册上传" or "拍照上传"; nothing more starts until the choice is made and the picture is up. */
-const _chooseUpload: Effect<TransferAccountsState> = (_a, ctx) => {
-  const busy = ctx.state.busy;
-  if (busy.upload) return;
-  busy.upload = true;
-  let chosen = false;
-  const pick = async (take: () => Promise<PhotoFile | null>) => {
-    chosen = true;
-    let file: PhotoFile | null = null;
-    try {
-      file = await take();
-    } catch (e) {
-      Log.error(`voucher picture: ${String(e)}`);
-    }
-    busy.upload = false;
-    if (file && ctx.mounted) ctx.dispatch(TransferAccountsActionCreator.onUploadFile(file));
-  };
-  void Msg.confirmForCententMaskClosable(
-    null,
-    () => void pick(() => PhotoUtils.takePhoto()),
-    '请选择上传方式',
-    '0',
-    () => void pick(() => PhotoUtils.takeAlbum()),
-    '拍照上传',
-    '相册上传',
-  ).then(() => {
-    // Closed by a tap outside: no choice was made.
-    if (!chosen) busy.upload = false;
-  });
+const _chooseUpload: Effect<TransferAccountsState> = async (_a, ctx) => {
+  const file = await ctx.busy(
+    'uploading',
+    () =>
+      new Promise<PhotoFile | null>((resolve) => {
+        let chosen = false;
+        const pick = async (take: () => Promise<PhotoFile | null>) => {
+          chosen = true;
+          let file: PhotoFile | null = null;
+          try {
+            file = await take();
+          } catch (e) {
+            Log.error(`voucher picture: ${String(e)}`);
+          }
+          resolve(file);
+        };
+        void Msg.confirmForCententMaskClosable(
+          null,
+          () => void pick(() => PhotoUtils.takePhoto()),
+          '请选择上传方式',
+          '0',
+          () => void pick(() => PhotoUtils.takeAlbum()),
+          '拍照上传',
+          '相册上传',
+        ).then(() => {
+          // Closed by a tap outside: no choice was made.
+          if (!chosen) resolve(null);
+        });
+      }),
+  );
+  if (file && ctx.mounted) ctx.dispatch(TransferAccountsActionCreator.onUploadFile(file));
 };
 
-const _onUploadFile: Effect<TransferAccountsState, PhotoFile> = async (a: Action<PhotoFile>, ctx) => {
-  const file = a.payload;
-  const s = ctx.state;
-  if (!file || s.busy.upload) return;
-  s.busy.upload = true;
+/** Sends the picture of `file` when it is one; true when it went up. */
+async function sendVoucher(ctx: Ctx, file: PhotoFile): Promise<boolean> {
   // A file that is no picture, or too large, is told and not sent.
-  if (!(await PhotoUtils.acceptPicture(file, VOUCHER_PICTURE_LIMIT))) {
-    s.busy.upload = false;
-    return;
-  }
+  if (!(await PhotoUtils.acceptPicture(file, VOUCHER_PICTURE_LIMIT))) return false;
+  const s = ctx.state;
   const loading = Loading.show();
   try {
     const part = filePartOf(file);
@@ -106,13 +105,19 @@ const _onUploadFile: Effect<TransferAccountsState, PhotoFile> = async (a: Action
       });
   } catch (e) {
     logFailure(e, `voucher upload: ${String(e)}`);
-    return;
+    return false;
   } finally {
     loading.close();
-    s.busy.upload = false;
   }
+  return true;
+}
+
+const _onUploadFile: Effect<TransferAccountsState, PhotoFile> = async (a: Action<PhotoFile>, ctx) => {
+  const file = a.payload;
+  if (!file) return;
+  const sent = await ctx.busy('uploading', () => sendVoucher(ctx, file));
   // Any success shows the new voucher, whatever the reply carries.
-  if (ctx.mounted) await _loadList(ctx);
+  if (sent && ctx.mounted) await _loadList(ctx);
 };
 
 const _onDeleteFile: Effect<TransferAccountsState, string> = (a: Action<string>, ctx) =>

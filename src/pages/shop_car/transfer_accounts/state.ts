@@ -21,8 +21,10 @@ export interface TransferAccountsState {
   voucherStatusMap: Readonly<Record<string, string>>;
   /** Number of the latest list load: an older reply is dropped. */
   loadSeq: number;
-  /** The upload choice or an upload is under way; the vouchers being deleted. */
-  busy: { upload: boolean; deleting: Set<string> };
+  /** The upload choice or an upload is under way. */
+  uploading: boolean;
+  /** The vouchers being deleted. */
+  busy: { deleting: Set<string> };
 }
 
 const text = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
@@ -42,7 +44,8 @@ export function initState(args: Args): TransferAccountsState {
     creditBill: null,
     voucherStatusMap: VOUCHER_STATUS,
     loadSeq: 0,
-    busy: { upload: false, deleting: new Set() },
+    uploading: false,
+    busy: { deleting: new Set() },
   };
 }
 

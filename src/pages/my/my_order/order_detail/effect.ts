@@ -171,7 +171,9 @@ const _buyAginOrder: Effect<OrderDetailState, string> = async (a: Action<string>
 };
 
 const _dispose: Effect<OrderDetailState> = (_a, ctx) => {
-  ctx.state.countdownSeconds = 0;
+  ctx.update((s) => {
+    s.countdownSeconds = 0;
+  });
   stopCountdown(ctx.state);
 };
 

@@ -6,7 +6,7 @@ import { order_evaluate_model } from '../../../../model/res/order_evaluate_model
 import { Log } from '../../../../utils/log';
 import { Msg } from '../../../../utils/msg';
 import { logFailure, NetUtils } from '../../../../utils/net_utils';
-import { OrderEvaluationAction, OrderEvaluationActionCreator } from './action';
+import { OrderEvaluationAction } from './action';
 import { freshScores, type OrderEvaluationState } from './state';
 
 type Ctx = PageContext<OrderEvaluationState>;
@@ -42,28 +42,32 @@ const _oninit: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => {
     req.evaluateList!.push(
       evaluate_model.create({ orderMerchandiseId: line.id, evaluate: '', evaluateLevel: 5 }),
     );
-  const s = ctx.state;
-  s.goodsList = goods;
-  s.reqModel = req;
-  s.commentControllers = goods.map(() => ctx.own(new TextController()));
-  s.loaded = true;
-  ctx.dispatch(OrderEvaluationActionCreator.onAction());
+  const controllers = goods.map(() => ctx.own(new TextController()));
+  ctx.update((s) => {
+    s.goodsList = goods;
+    s.reqModel = req;
+    s.commentControllers = controllers;
+    s.loaded = true;
+  });
 };
 
 /** Sends the evaluation once; after "提交成功" the page closes 2 seconds later, when it is still on top. */
 const _onCreateEvaluate: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => {
-  const s = ctx.state;
-  if (!s.loaded) {
+  if (!ctx.state.loaded) {
     Msg.toastInfo('商品信息加载中，请稍后');
     return;
   }
-  if (s.submit.running) return;
-  s.submit.running = true;
+  if (ctx.state.submitting) return;
+  ctx.update((s) => {
+    s.submitting = true;
+  });
   try {
-    await NetUtils.post(Api.evaluateCreate, { params: bodyOf(s) });
+    await NetUtils.post(Api.evaluateCreate, { params: bodyOf(ctx.state) });
   } catch (e) {
     logFailure(e, `evaluation: ${String(e)}`);
-    s.submit.running = false;
+    ctx.update((s) => {
+      s.submitting = false;
+    });
     return;
   }
   Msg.toast('提交成功');

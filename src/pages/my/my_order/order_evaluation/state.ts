@@ -15,7 +15,7 @@ export interface OrderEvaluationState {
   /** The goods lines have arrived: before that nothing is sent. */
   loaded: boolean;
   /** A submission runs, or succeeded and the page is about to close. */
-  submit: { running: boolean };
+  submitting: boolean;
 }
 
 /** Three service scores of 5, no order and no goods yet. */
@@ -32,7 +32,7 @@ export function initState(args: Args): OrderEvaluationState {
     reqModel: req_order_evaluate_model.create(freshScores()),
     commentControllers: [],
     loaded: false,
-    submit: { running: false },
+    submitting: false,
   };
 }
 

@@ -13,7 +13,6 @@ type Ctx = PageContext<OrderSearchState>;
 const refresh = (ctx: Ctx) => ctx.dispatch(OrderSearchActionCreator.onAction());
 
 function _initState(_a: unknown, ctx: Ctx): void {
-  const s = ctx.state;
   // The reasons are asked for once, at the start.
   void loadCancelReasons().then((reasons) => {
     if (!reasons || !ctx.mounted) return;
@@ -21,27 +20,30 @@ function _initState(_a: unknown, ctx: Ctx): void {
       st.cancelReasons = [...st.cancelReasons, ...reasons];
     });
   });
-  s.controller = new RefreshController();
-  s.url = Api.listParentOrder;
-  s.method = Method.POST;
-  s.input = req_orderList_model.create();
-  s.pageSize = 5;
-  s.setQuery('');
-  s.input.orderState = 1;
-  s.services = {
-    creators: OrderSearchActionCreator,
-    dispatch: ctx.dispatch,
-    navigator: ctx.navigator,
-    state: () => ctx.state,
-    search: true,
-    busy: s.busy,
-  };
+  const busy = ctx.state.busy;
+  ctx.update((s) => {
+    s.controller = new RefreshController();
+    s.url = Api.listParentOrder;
+    s.method = Method.POST;
+    s.input = req_orderList_model.create();
+    s.pageSize = 5;
+    s.setQuery('');
+    s.input.orderState = 1;
+    s.services = {
+      creators: OrderSearchActionCreator,
+      dispatch: ctx.dispatch,
+      navigator: ctx.navigator,
+      state: () => ctx.state,
+      search: true,
+      busy,
+    };
+  });
   reload(ctx);
 }
 
 /** The keyword search: the filter while it is in force, the keyword submitted last, all orders. */
 function _orderListData(_a: unknown, ctx: Ctx): void {
-  ctx.state.setQuery(ctx.state.keyWord);
+  ctx.update((s) => s.setQuery(s.keyWord));
   reload(ctx);
 }
 

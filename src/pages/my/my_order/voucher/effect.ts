@@ -23,7 +23,8 @@ const readVoucherReply = (data: unknown): res_order_pay_voucher_model | null =>
  * view; a failed later one keeps what was read (the request road has told why).
  */
 export async function _loadList(ctx: Ctx): Promise<void> {
-  const seq = ++ctx.state.loadSeq;
+  ctx.update((s) => void (s.loadSeq += 1));
+  const seq = ctx.state.loadSeq;
   let model: res_order_pay_voucher_model | null;
   try {
     model = await NetUtils.getRecord(
@@ -86,39 +87,41 @@ export async function deleteVoucher(
 
 const _onInit: Effect<VoucherState> = (_a, ctx) => _loadList(ctx);
 
+/** Sends the picture of `file` when it is one; true when it went up. */
+async function sendVoucher(ctx: Ctx, file: PhotoFile): Promise<boolean> {
+  try {
+    // A file that is no picture, or too large, is told and not sent.
+    if (!(await PhotoUtils.acceptPicture(file, VOUCHER_PICTURE_LIMIT))) return false;
+    await NetUtils.post(Api.uploadOrderPayVoucher, {
+      isBody: false,
+      params: { file: filePartOf(file), parentOrderId: ctx.state.parentOrderId },
+    });
+  } catch (e) {
+    logFailure(e, `voucher upload: ${String(e)}`);
+    return false;
+  }
+  return true;
+}
+
 /** The picture sheet, then the upload; nothing more starts until the sheet is dismissed or the reply is in. */
-const _onUploadFile: Effect<VoucherState> = (_a, ctx) => {
-  const busy = ctx.state.busy;
-  if (busy.upload) {
+const _onUploadFile: Effect<VoucherState> = async (_a, ctx) => {
+  if (ctx.state.uploading) {
     // The sheet covers the button while it is open: this tap came while a voucher goes up.
     Msg.toastInfo('凭证上传中，请稍候');
     return;
   }
-  busy.upload = true;
-  const send = async (file: PhotoFile) => {
-    try {
-      // A file that is no picture, or too large, is told and not sent.
-      if (!(await PhotoUtils.acceptPicture(file, VOUCHER_PICTURE_LIMIT))) return;
-      await NetUtils.post(Api.uploadOrderPayVoucher, {
-        isBody: false,
-        params: { file: filePartOf(file), parentOrderId: ctx.state.parentOrderId },
-      });
-    } catch (e) {
-      logFailure(e, `voucher upload: ${String(e)}`);
-      return;
-    } finally {
-      busy.upload = false;
-    }
-    if (ctx.mounted) await _loadList(ctx);
-  };
-  void Msg.selectPicture(
-    null,
-    (file) => {
-      if (file) void send(file);
-      else busy.upload = false;
-    },
-    () => (busy.upload = false),
+  const sent = await ctx.busy(
+    'uploading',
+    () =>
+      new Promise<boolean>((done) => {
+        void Msg.selectPicture(
+          null,
+          (file) => (file ? void sendVoucher(ctx, file).then(done) : done(false)),
+          () => done(false),
+        );
+      }),
   );
+  if (sent && ctx.mounted) await _loadList(ctx);
 };
 
 const _onDeleteFile: Effect<VoucherState, string> = (a: Action<string>, ctx) =>

@@ -24,8 +24,10 @@ export interface VoucherState {
   loaded: boolean;
   /** The first load failed (`detail`: the failure view's second line); null otherwise. */
   loadFailure: { detail: string | null } | null;
-  /** The picture sheet or an upload is under way; the vouchers being deleted. */
-  busy: { upload: boolean; deleting: Set<string> };
+  /** The picture sheet or an upload is under way. */
+  uploading: boolean;
+  /** The vouchers being deleted. */
+  busy: { deleting: Set<string> };
 }
 
 export function initState(args: Args): VoucherState {
@@ -41,6 +43,7 @@ export function initState(args: Args): VoucherState {
     loadSeq: 0,
     loaded: false,
     loadFailure: null,
-    busy: { upload: false, deleting: new Set() },
+    uploading: false,
+    busy: { deleting: new Set() },
   };
 }

@@ -15,7 +15,7 @@ type Ctx = PageContext<PayCreditState>;
 export const UNCONFIRMED_REPAYMENT = '还款结果确认中，请稍后查看账单';
 export const LEAVE_TEXT = '您还未完成授信还款，退出将无法正常下单，是否继续？';
 
-const leaveDialog = (ctx: Ctx) => askToLeave(ctx.state.busy, LEAVE_TEXT, () => closePages(ctx));
+const leaveDialog = (ctx: Ctx) => askToLeave(ctx, LEAVE_TEXT, () => closePages(ctx));
 
 /** The bill, read whole; a failure leaves the failure view. */
 async function loadBill(ctx: Ctx): Promise<void> {

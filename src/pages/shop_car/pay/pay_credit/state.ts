@@ -17,7 +17,7 @@ export interface PayCreditState {
   /** A repayment (order string, SDK, state check) is under way. */
   paying: boolean;
   /** The leave dialog is open. */
-  busy: { leaving: boolean };
+  leaving: boolean;
 }
 
 export function initState(args: Args): PayCreditState {
@@ -32,7 +32,7 @@ export function initState(args: Args): PayCreditState {
     loadFailed: false,
     failureDetail: null,
     paying: false,
-    busy: { leaving: false },
+    leaving: false,
   };
 }
 

@@ -44,9 +44,11 @@ async function reloadBundles(ctx: Ctx): Promise<boolean> {
 
 /** The bundle storehouse check; only the latest check's reply counts. False when the check failed. */
 async function _checkShoppingResource(ctx: Ctx): Promise<boolean> {
-  const s = ctx.state;
   // The totals stay with the lines they count until the check's reply replaces both.
-  s.tableData = [];
+  ctx.update((st) => {
+    st.tableData = [];
+  });
+  const s = ctx.state;
   const body: Json = { seqKey: s.seqKey };
   if (s.activeAddress) body.buyerMemberAddressId = s.activeAddress.id;
   try {

@@ -52,47 +52,44 @@ async function _getCouponListUseData(ctx: Ctx): Promise<boolean> {
 }
 
 const _changeCouponType: Effect<S> = async (a: Action<number>, ctx) => {
-  const s = ctx.state;
-  s.couponType = a.payload ?? 1;
-  s.chooseId = '';
-  s.choosePreferential = [];
-  ctx.update();
+  ctx.update((st) => {
+    st.couponType = a.payload ?? 1;
+    st.chooseId = '';
+    st.choosePreferential = [];
+  });
   await _getCouponListUseData(ctx);
 };
 
 const _checkCouponItem: Effect<S> = async (a: Action<number>, ctx) => {
-  const s = ctx.state;
-  const coupon = s.cashList[a.payload ?? -1];
-  if (!coupon || coupon.available !== true || s.checkLoading) return;
-  s.checkLoading = true;
-  s.isNotUse = 0;
-  const choice = s.choosePreferential;
-  toggleCash(choice, coupon);
-  ctx.update();
+  const coupon = ctx.state.cashList[a.payload ?? -1];
+  if (!coupon || coupon.available !== true || ctx.state.checkLoading) return;
+  ctx.update((st) => {
+    st.checkLoading = true;
+    st.isNotUse = 0;
+    toggleCash(st.choosePreferential, coupon);
+  });
   // A tap the server did not answer is undone, so the choice stays what the cards mark.
-  if (!(await _getCouponListUseData(ctx))) {
-    toggleCash(choice, coupon);
-    if (ctx.mounted) ctx.update();
-  }
+  if (!(await _getCouponListUseData(ctx))) ctx.update((st) => toggleCash(st.choosePreferential, coupon));
 };
 
 const _checkReduceItem: Effect<S> = (a: Action<Json>, ctx) => {
-  const s = ctx.state;
-  const { choice, chooseId } = reduceChoice(s.chooseId, a.payload ?? {});
-  s.isNotUse = 0;
-  s.choosePreferential = choice;
+  const { choice, chooseId } = reduceChoice(ctx.state.chooseId, a.payload ?? {});
+  ctx.update((st) => {
+    st.isNotUse = 0;
+    st.choosePreferential = choice;
+  });
   ctx.dispatch(A.changeChooseId(chooseId));
 };
 
 const _handleChange: Effect<S> = async (_a, ctx) => {
-  const s = ctx.state;
-  s.isNotUse = s.isNotUse === 1 ? 0 : 1;
-  ctx.update();
-  if (s.isNotUse === 1) {
-    s.chooseId = '';
-    s.choosePreferential = [];
-    await _getCouponListUseData(ctx);
-  }
+  ctx.update((st) => {
+    st.isNotUse = st.isNotUse === 1 ? 0 : 1;
+    if (st.isNotUse === 1) {
+      st.chooseId = '';
+      st.choosePreferential = [];
+    }
+  });
+  if (ctx.state.isNotUse === 1) await _getCouponListUseData(ctx);
 };
 
 const _showUseDesc: Effect<S> = (_a, ctx) => {
@@ -122,9 +119,16 @@ export const effects: Record<string, Effect<S>> = {
 export const reducers: Record<string, Reducer<S>> = {
   [CouponListSelectAction.showItemAllBrand]: (state, a: Action<number>) => {
     const next = refreshReducer(state);
-    const list = next.couponType === 1 ? next.cashList : next.reduceList;
-    const coupon = list[a.payload ?? -1];
-    if (coupon) coupon.showBrand = coupon.showBrand !== true;
+    const key = next.couponType === 1 ? 'cashList' : 'reduceList';
+    const i = a.payload ?? -1;
+    const coupon = next[key][i];
+    if (!coupon) return next;
+    const flipped = { ...coupon, showBrand: coupon.showBrand !== true };
+    next[key] = next[key].map((c, j) => (j === i ? flipped : c));
+    // The same coupon in the other lists (the choice) carries the flag as well.
+    const same = (c: Json) => (c === coupon ? flipped : c);
+    next.couponList = next.couponList.map(same);
+    next.choosePreferential = next.choosePreferential.map(same);
     return next;
   },
   [CouponListSelectAction.changeChooseId]: (state, a: Action<string>) => {

@@ -34,12 +34,13 @@ export const DeliveryAddressSelectActionCreator = {
 const A = DeliveryAddressSelectActionCreator;
 
 const _onInit: Effect<S> = async (_a, ctx) => {
-  const s = ctx.state;
-  s.controller = new RefreshController();
-  s.url = Api.findMemberAddressesList;
-  s.method = Method.POST;
-  s.itemType = 'deliveryAddress';
-  s.input = req_addressList_model.create({});
+  ctx.update((s) => {
+    s.controller = new RefreshController();
+    s.url = Api.findMemberAddressesList;
+    s.method = Method.POST;
+    s.itemType = 'deliveryAddress';
+    s.input = req_addressList_model.create({});
+  });
   let stores: res_announcement_model[];
   try {
     const data: unknown = await NetUtils.get(Api.findAnnouncementList);
@@ -49,21 +50,23 @@ const _onInit: Effect<S> = async (_a, ctx) => {
     return logFailure(e);
   }
   if (!ctx.mounted) return;
-  const st = ctx.state;
-  st.announcements = stores;
-  const i = openingStore(stores, st.activeDept);
-  if (i < 0) return void ctx.dispatch(A.action());
-  st.checkAnnouncements.push(stores[i]!);
-  st.checkAnnouncementsindexs.push(i);
-  load(ctx, stores[i]!);
+  const i = openingStore(stores, ctx.state.activeDept);
+  ctx.update((st) => {
+    st.announcements = stores;
+    if (i < 0) return;
+    st.checkAnnouncements.push(stores[i]!);
+    st.checkAnnouncementsindexs.push(i);
+  });
+  if (i >= 0) load(ctx, stores[i]!);
 };
 
 function load(ctx: Ctx, store: res_announcement_model): void {
-  const s = ctx.state;
-  if (s.input) {
-    s.input.deptId = store.id;
-    s.input.checkStatus = 2;
-  }
+  ctx.update((s) => {
+    if (s.input) {
+      s.input.deptId = store.id;
+      s.input.checkStatus = 2;
+    }
+  });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 
@@ -76,11 +79,13 @@ const _showStores: Effect<S> = (_a, ctx) => {
       isMore={false}
       check={s.checkAnnouncementsindexs}
       onCheck={(check) => {
-        const st = ctx.state;
-        st.checkAnnouncementsindexs = check;
-        st.checkAnnouncements = check.flatMap((i) => (st.announcements[i] ? [st.announcements[i]] : []));
-        ctx.dispatch(A.action());
-        const first = st.checkAnnouncements[0];
+        const all = ctx.state.announcements;
+        const chosen = check.flatMap((i) => (all[i] ? [all[i]] : []));
+        ctx.update((st) => {
+          st.checkAnnouncementsindexs = check;
+          st.checkAnnouncements = chosen;
+        });
+        const first = ctx.state.checkAnnouncements[0];
         if (first) ctx.dispatch(A.onLoadAddressList(first));
       }}
     />,

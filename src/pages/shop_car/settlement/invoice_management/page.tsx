@@ -39,6 +39,8 @@ const edit =
   (recipe: (s: S, payload: number) => void): Reducer<S> =>
   (state, a) => {
     const next = refreshReducer(state);
+    // The map is copied too: the state before keeps its own.
+    next.invoiceDTO = { ...state.invoiceDTO };
     recipe(next, a.payload as number);
     return next;
   };

@@ -28,7 +28,7 @@ export function initState(args: Args): InvoiceManagementState {
 
 /** "保存": whether an invoice is wanted, the kind of the tab shown, and the first tab's typed titles. */
 export function savedInvoice(s: InvoiceManagementState): Json {
-  const m = s.invoiceDTO;
+  const m = { ...s.invoiceDTO };
   m.chooseInvoice = m.isNotUse === 0 ? 1 : 0;
   m.invoiceType = s.tabIndex === 0 ? 1 : 2;
   if (s.tabIndex === 0) {

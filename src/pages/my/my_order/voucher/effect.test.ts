@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../../../framework/navigator';
+import { PageStore } from '../../../../framework/page';
+import { res_order_pay_voucher_model } from '../../../../model/res/res_order_pay_voucher_model';
+import { PhotoFile } from '../../../../native/camera';
+import { Msg } from '../../../../utils/msg';
+import { NetUtils, TransportError } from '../../../../utils/net_utils';
+import { PhotoUtils } from '../../../../utils/photo_utils';
+import { VoucherAction, VoucherActionCreator } from './action';
+import VoucherPage from './page';
+import type { VoucherState } from './state';
+
+const file = () => new PhotoFile('blob:x', new File([new Uint8Array([0xff, 0xd8, 0xff])], 'x.jpg'));
+const listOf = (...ids: string[]) =>
+  res_order_pay_voucher_model.fromJson({
+    orderPayVoucherList: ids.map((id) => ({ id, url: `/files/${id}.png` })),
+  });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function openPage(): Promise<PageStore<VoucherState>> {
+  vi.spyOn(PhotoUtils, 'acceptPicture').mockResolvedValue(true);
+  vi.spyOn(NetUtils, 'getRecord').mockResolvedValue(listOf('v1'));
+  const store = new PageStore(VoucherPage, 'voucherPage', { parentOrderId: 'P1' }, new Navigator());
+  await vi.waitFor(() => expect(store.state.loaded).toBe(true));
+  return store;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('voucher upload under a refresh while the sheet is open and the request runs', () => {
+  it.each([
+    ['a successful upload shows the new voucher', true, ['/files/v1.png', '/files/v2.png']],
+    ['a failed upload keeps the list', false, ['/files/v1.png']],
+    ['a dismissed sheet sends nothing', null, ['/files/v1.png']],
+  ])('%s, and the button works again', async (_name, outcome, pictures) => {
+    const store = await openPage();
+    let picked: ((f: PhotoFile | null) => void) | undefined;
+    let dismissed: (() => void) | undefined;
+    const sheet = vi.spyOn(Msg, 'selectPicture').mockImplementation((_c, onPicked, onDismiss) => {
+      picked = onPicked;
+      dismissed = onDismiss;
+      return Promise.resolve();
+    });
+    const toast = vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
+    const reply = deferred<unknown>();
+    const post = vi.spyOn(NetUtils, 'post').mockReturnValueOnce(reply.promise);
+    vi.mocked(NetUtils.getRecord).mockResolvedValue(listOf('v1', 'v2'));
+
+    store.dispatch(VoucherActionCreator.onUploadFile());
+    expect(store.state.uploading).toBe(true);
+    store.dispatch({ type: VoucherAction.action });
+    if (outcome === null) dismissed?.();
+    else {
+      picked?.(file());
+      await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+      store.dispatch({ type: VoucherAction.action });
+      store.dispatch(VoucherActionCreator.onUploadFile());
+      expect(toast).toHaveBeenCalledWith('凭证上传中，请稍候');
+      if (outcome) reply.resolve({});
+      else reply.reject(new TransportError('status', 'HTTP 500', 500));
+    }
+    await vi.waitFor(() => expect(store.state.uploading).toBe(false));
+    await vi.waitFor(() => expect(store.state.picList).toEqual(pictures));
+    expect(post).toHaveBeenCalledTimes(outcome === null ? 0 : 1);
+
+    store.dispatch(VoucherActionCreator.onUploadFile());
+    expect(sheet).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../../framework/navigator';
+import { PageStore } from '../../../framework/page';
+import { PhotoFile } from '../../../native/camera';
+import { Msg } from '../../../utils/msg';
+import { NetUtils, TransportError } from '../../../utils/net_utils';
+import { PhotoUtils } from '../../../utils/photo_utils';
+import { TransferAccountsAction, TransferAccountsActionCreator } from './action';
+import TransferAccountsPage from './page';
+import type { TransferAccountsState } from './state';
+
+const file = () => new PhotoFile('blob:x', new File([new Uint8Array([0xff, 0xd8, 0xff])], 'x.jpg'));
+const voucher = (id: string) => ({ id, url: `/files/${id}.png`, status: '0' });
+const listReply = (...ids: string[]) => ({
+  orderCode: 'O1',
+  amount: 10,
+  orderPayVoucherList: ids.map(voucher),
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** An order's transfer page whose first list load has been applied. */
+async function openPage(): Promise<PageStore<TransferAccountsState>> {
+  vi.spyOn(PhotoUtils, 'acceptPicture').mockResolvedValue(true);
+  vi.spyOn(NetUtils, 'get').mockResolvedValue(listReply('v1'));
+  const store = new PageStore(
+    TransferAccountsPage,
+    'transferAccountsPage',
+    { parentOrderId: 'P1', payPrice: '10' },
+    new Navigator(),
+  );
+  await vi.waitFor(() => expect(store.state.orderVoucherList).toHaveLength(1));
+  return store;
+}
+
+const refresh = (store: PageStore<TransferAccountsState>) =>
+  store.dispatch({ type: TransferAccountsAction.action });
+const ids = (store: PageStore<TransferAccountsState>) => store.state.orderVoucherList.map((v) => v.id);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('voucher upload under a refresh during the request', () => {
+  it.each([
+    ['a successful upload shows the new voucher', true, ['v1', 'v2']],
+    ['a failed upload keeps the list', false, ['v1']],
+  ])('%s, and the next upload goes again', async (_name, succeeds, after) => {
+    const store = await openPage();
+    const reply = deferred<unknown>();
+    const post = vi.spyOn(NetUtils, 'post').mockReturnValueOnce(reply.promise);
+    vi.mocked(NetUtils.get).mockResolvedValue(listReply('v1', 'v2'));
+    store.dispatch(TransferAccountsActionCreator.onUploadFile(file()));
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    expect(store.state.uploading).toBe(true);
+    refresh(store);
+    store.dispatch(TransferAccountsActionCreator.onUploadFile(file())); // one upload at a time
+    if (succeeds) reply.resolve({});
+    else reply.reject(new TransportError('status', 'HTTP 500', 500));
+    await vi.waitFor(() => expect(store.state.uploading).toBe(false));
+    await vi.waitFor(() => expect(ids(store)).toEqual(after));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0]?.[0]).toContain('/orderPayVoucher/upload');
+
+    post.mockResolvedValueOnce({});
+    store.dispatch(TransferAccountsActionCreator.onUploadFile(file()));
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['closed by a tap outside, the button works again', false],
+    ['"相册上传" takes the picture and sends it', true],
+  ])('the choice dialog %s', async (_name, choose) => {
+    const store = await openPage();
+    const dialog = deferred<string | null>();
+    let album: (() => void) | null | undefined;
+    const confirm = vi
+      .spyOn(Msg, 'confirmForCententMaskClosable')
+      .mockImplementation((_c, _ok, _body, _v, onCancel) => {
+        album = onCancel;
+        return dialog.promise;
+      });
+    const picture = deferred<PhotoFile | null>();
+    vi.spyOn(PhotoUtils, 'takeAlbum').mockReturnValue(picture.promise);
+    const post = vi.spyOn(NetUtils, 'post').mockResolvedValue({});
+    store.dispatch(TransferAccountsActionCreator.chooseUpload());
+    expect(store.state.uploading).toBe(true);
+    store.dispatch(TransferAccountsActionCreator.chooseUpload()); // the dialog is open already
+    expect(confirm).toHaveBeenCalledTimes(1);
+    if (choose) album?.();
+    dialog.resolve(choose ? '0' : null);
+    refresh(store);
+    picture.resolve(file());
+    if (choose) await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(store.state.uploading).toBe(false));
+    if (!choose) expect(post).not.toHaveBeenCalled();
+    store.dispatch(TransferAccountsActionCreator.chooseUpload());
+    expect(confirm).toHaveBeenCalledTimes(2);
+  });
+});
