@@ -9,7 +9,8 @@ describe('messages before the toasts have loaded', () => {
     render(<OverlayRoot />);
     dismissLoading(); // no indicator can be open yet: nothing to do, nothing to fail
     toastNo('网络断开，请检查网络设置');
-    expect(await screen.findByText('网络断开，请检查网络设置')).toBeInTheDocument();
+    // The first message loads the toast module (and the library's): slow on a busy machine.
+    expect(await screen.findByText('网络断开，请检查网络设置', {}, { timeout: 10_000 })).toBeInTheDocument();
 
     const { Loading } = await loadMsg();
     act(() => void Loading.show());
