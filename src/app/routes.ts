@@ -89,7 +89,7 @@ export const routes: RouteTable = {
   help: { pageName: 'HelpPage', code: 'M162316212807131BHF', load: () => import('../pages/my/help/page').then((m) => m.default) },
   helpImage: { pageName: 'HelpImagPage', load: () => import('../pages/my/help/helpImage/page').then((m) => m.default) },
   messageCenter: { pageName: 'MessagePage', code: 'M1623162151541ZTUJAR', load: () => import('../pages/my/message_center/page').then((m) => m.default) },
-  search: { pageName: 'SearchPage', load: () => import('../utils/search/search_page').then((m) => m.default) },
+  search: { pageName: 'SearchPage', load: () => import('../utils/search/page').then((m) => m.default) },
   staffPage: { pageName: 'StaffPage', code: 'M1617839428557L21ROWV', load: () => import('../pages/my/staff_page/page').then((m) => m.default) },
   addStaffPagePage: { pageName: 'AddStaffPagePage', code: 'M1618206299657DZ30ZKB', load: () => import('../pages/my/staff_page/add_staff_page/page').then((m) => m.default) },
   editStaffPage: { pageName: 'editStaffPage', code: 'M1618206299657ABUJ6OQ', load: () => import('../pages/my/staff_page/edit_staff_page/page').then((m) => m.default) },
