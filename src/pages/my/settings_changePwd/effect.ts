@@ -1,5 +1,5 @@
 import { Api } from '../../../api/api';
-import type { Effect } from '../../../framework/page';
+import type { Effect, PageContext } from '../../../framework/page';
 import { Log } from '../../../utils/log';
 import { showLoadingDialog } from '../../../utils/msg';
 import { checkChangeSms, passwordChangeChain } from '../../register/change_pwd/password_change';
@@ -25,8 +25,8 @@ const chain: CaptchaChain<SettingsChangePwdState> = {
 };
 
 /** The change request's body, or null when a step failed (the request layer has told the user). */
-async function changeBody(s: SettingsChangePwdState): Promise<Record<string, unknown> | null> {
-  const checker = await checkChangeSms(s.mobileCodeController.text.trim());
+async function changeBody(ctx: PageContext<SettingsChangePwdState>): Promise<Record<string, unknown> | null> {
+  const checker = await checkChangeSms(ctx.state.mobileCodeController.text.trim());
   if (!answered(checker)) return null;
   const first = await fetchPassKey();
   if (!first) return null;
@@ -34,13 +34,15 @@ async function changeBody(s: SettingsChangePwdState): Promise<Record<string, unk
   if (!second) return null;
   let passwords: { oldPassword: string; newPassword: string };
   try {
+    const s = ctx.state;
     passwords = encryptPasswordChange(first, second, s.oldPasswordController.text, s.passwordController.text);
   } catch (e) {
     Log.error(`password not encrypted: ${e instanceof Error ? e.message : String(e)}`);
     return null;
   }
-  // The key of the newest picture: "确认重置" asked for one just before this step.
-  return { checkKey: s.codeKey, ...passwords, checkRandomChecker: checker };
+  // The key of the newest picture, read now: "确认重置" asked for one just before this step, and its reply
+  // may have come in during the requests above.
+  return { checkKey: ctx.state.codeKey, ...passwords, checkRandomChecker: checker };
 }
 
 const _onNextStep: Effect<SettingsChangePwdState> = async (_a, ctx) => {
@@ -48,7 +50,7 @@ const _onNextStep: Effect<SettingsChangePwdState> = async (_a, ctx) => {
     const loading = showLoadingDialog();
     let done: unknown = null;
     try {
-      const body = await changeBody(ctx.state);
+      const body = await changeBody(ctx);
       if (body) done = await quietPost(Api.modifyPassword, body);
     } finally {
       loading.close();
