@@ -23,6 +23,7 @@ import {
   wdGroups,
   type FavoriteState,
 } from './state';
+import { isObject } from '../../../model/json';
 
 type Row = NonOrientedFavoriteList;
 type Ctx = PageContext<FavoriteState>;
@@ -56,9 +57,6 @@ function fill(ctx: Ctx, step: (s: FavoriteState) => void): void {
   step(ctx.state);
   ctx.dispatch(FavoriteActionCreator.action());
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 class UnreadFavorites extends Error {}
 

@@ -29,13 +29,13 @@ import {
 import { formatData } from './format_data';
 import { applyCategory, applyProvider } from './rules';
 import type { ProviderShopState } from './state';
+import { isObject } from '../../../model/json';
 
 type Ctx = PageContext<ProviderShopState>;
 type Row = res_provider_product_info_model;
 type Json = Record<string, unknown>;
 
 const WD = 'WD_ORIENTED';
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const refreshed = (ctx: Ctx) => {
   if (ctx.mounted) ctx.dispatch(ProviderShopActionCreator.action());
