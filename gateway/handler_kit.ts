@@ -57,7 +57,8 @@ export function signedIn(
   };
 }
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A JSON object (a map): not null and not a list. */
+export const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The request's JSON object; null for no body, a body that does not read, or a list or value. It reads a

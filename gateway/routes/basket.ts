@@ -18,10 +18,7 @@ import { api, fail, ok } from '../envelope';
 import { goodsByZav } from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
 import { issueToken, type GatewayState } from '../state';
-import { signedIn } from '../handler_kit';
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isObject, signedIn } from '../handler_kit';
 
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
 

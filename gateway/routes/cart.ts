@@ -19,12 +19,9 @@ import { addPanoramaPart } from '../panorama';
 import { issueToken, type GatewayState } from '../state';
 import { creditOf } from './credit';
 import { batchStockCheck } from './quick_buy';
-import { signedIn } from '../handler_kit';
+import { isObject, signedIn } from '../handler_kit';
 
 const positiveInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 async function jsonOf(request: Request): Promise<unknown> {
   return request.json().catch(() => null);

@@ -18,11 +18,10 @@ import {
 import { api, BASE_PATH, fail, ok } from '../envelope';
 import recognition from '../fixtures/certification/recognition.json';
 import { issueToken, type GatewayState } from '../state';
-import { callerOf, jsonObject, signedIn } from '../handler_kit';
+import { callerOf, isObject, jsonObject, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Referral codes of the demo and the member each belongs to. */

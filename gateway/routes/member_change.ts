@@ -7,7 +7,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountBook } from '../accounts';
 import { api, fail, ok } from '../envelope';
 import { type GatewayState } from '../state';
-import { signedIn } from '../handler_kit';
+import { isObject, signedIn } from '../handler_kit';
 
 export type Section = 'base' | 'business' | 'legal' | 'applier' | 'shopFacade';
 
@@ -21,8 +21,6 @@ export const SECTION_STATE: Record<Section, string> = {
 
 const PHOTO_KEYS = ['shopFacadeImg1', 'shopFacadeImg2', 'shopFacadeImg3', 'shopFacadeImg4', 'shopFacadeImg5'];
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Pending changes by account, then by section: the fields each change would write. */

@@ -9,11 +9,10 @@ import { couponsOf, usableCoupons } from '../coupon_store';
 import { api, fail, ok } from '../envelope';
 import { addPanoramaPart } from '../panorama';
 import { revokeToken, type GatewayState } from '../state';
-import { callerOf, jsonObject, pageOf, signedIn } from '../handler_kit';
+import { callerOf, isObject, jsonObject, pageOf, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const blank = (v: unknown): boolean => text(v).trim() === '';
 

@@ -8,10 +8,9 @@ import { api, fail, ok } from '../envelope';
 import { goodsByZav, materialByCode, type CatalogueGoods, type CatalogueMaterial } from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
 import { type GatewayState } from '../state';
-import { signedIn } from '../handler_kit';
+import { isObject, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const SEED: readonly FavouriteEntry[] = [
   { zavCode: 'ZAV1000291', orientedRelationship: 'ORIENTED' },

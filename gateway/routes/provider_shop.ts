@@ -8,11 +8,10 @@ import { api, fail, ok } from '../envelope';
 import { SHOP_MATERIALS, SUPPLIERS, type ShopMaterial } from '../goods_catalogue';
 import { type GatewayState } from '../state';
 import { brandsOf, fileUrl } from './vql_shop';
-import { signedIn } from '../handler_kit';
+import { isObject, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 const textListOrNull = (v: unknown): v is string[] | null =>
   v === null || (Array.isArray(v) && v.every((x) => typeof x === 'string'));

@@ -6,9 +6,7 @@ import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../envelope';
 import { CATALOGUE, goodsByZav, type CatalogueGoods } from '../goods_catalogue';
 import { accountOf, type GatewayState } from '../state';
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isObject } from '../handler_kit';
 
 export const QUICK_LINE_KEYS = [
   'brandCode',

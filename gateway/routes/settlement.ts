@@ -18,11 +18,10 @@ import { bundleById } from './bundles';
 import { cachedChoice } from './goods';
 import { addressesOf } from './my_centre';
 import { quickBatchOf } from './quick_buy';
-import { jsonObject, pageOf, signedIn } from '../handler_kit';
+import { isObject, jsonObject, pageOf, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 const cents = (yuan: number) => Math.round(yuan * 100);

@@ -15,6 +15,7 @@ import { BUTTON_CODES } from '../button_codes';
 import { STAFF_CODES, STORE_CODES } from '../button_codes';
 import { api, fail, ok } from '../envelope';
 import { accountOf, issueToken, type GatewayState } from '../state';
+import { isObject } from '../handler_kit';
 
 export interface Store {
   id: string;
@@ -139,8 +140,6 @@ function companyOf(state: GatewayState, account: Account): Company {
   return company;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const MOBILE = /^1\d{10}$/;
 

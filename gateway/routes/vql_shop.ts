@@ -7,11 +7,10 @@ import { api, fail, ok } from '../envelope';
 import { VQL_GOODS, VQL_VENDOR, type VqlGoods } from '../goods_catalogue';
 import { addPicture } from '../pictures';
 import { type GatewayState } from '../state';
-import { signedIn } from '../handler_kit';
+import { isObject, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 const textListOrNull = (v: unknown): v is string[] | null =>
   v === null || (Array.isArray(v) && v.every((x) => typeof x === 'string'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { f, JsonReadError, record, type RecordOf } from './json';
+import { f, isObject, JsonReadError, objectOf, record, type RecordOf } from './json';
 
 const Line = record(
   'Line',
@@ -58,5 +58,21 @@ describe('record', () => {
   it('takes whole and fractional numbers as reals, refuses fractions as integers', () => {
     expect(Line.fromJson({ price: 12, qty: 3 })).toMatchObject({ price: 12, qty: 3 });
     expect(() => Line.fromJson({ qty: 3.5 })).toThrow(JsonReadError);
+  });
+});
+
+describe('isObject and objectOf', () => {
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [[{ a: 1 }], false],
+    [null, false],
+    [undefined, false],
+    ['{}', false],
+    [0, false],
+  ])('%j is a JSON object: %s', (value, expected) => {
+    expect(isObject(value)).toBe(expected);
+    expect(objectOf(value)).toBe(expected ? value : null);
   });
 });

@@ -24,6 +24,13 @@ export class JsonReadError extends Error {
 
 export type JsonObject = Record<string, unknown>;
 
+/** A JSON object (a map): not null and not a list. */
+export const isObject = (v: unknown): v is JsonObject =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The value as a JSON object, or null for anything else (null, a list, a plain value). */
+export const objectOf = (v: unknown): JsonObject | null => (isObject(v) ? v : null);
+
 /** How a field goes back into JSON: as null when empty (default), left out when empty, or not at all. */
 export type WriteMode = 'null' | 'whenPresent' | 'never';
 
@@ -173,8 +180,8 @@ export function record<F extends Record<string, Field<any>>, P extends object = 
     name,
     fields,
     fromJson(json, path = name) {
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) fail(path, 'object', json);
-      const src = json as JsonObject;
+      if (!isObject(json)) fail(path, 'object', json);
+      const src = json;
       const out: Record<string, unknown> = page ? page() : {};
       for (let i = 0; i < keys.length; i++) {
         const k = keys[i]!;

@@ -7,6 +7,7 @@ import { bus } from './event_bus';
 import { baseName, formDataOf, isFilePart } from './form_data';
 import { Interceptors, recordFailed, resetBursts, statusCheck } from './interceptors';
 import { Log } from './log';
+import { isObject } from '../model/json';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -103,10 +104,6 @@ export function logFailure(e: unknown, message: unknown = e): void {
 
 /** Paths of the vehicle catalogue service: replies come back whole, judged by `code` only. */
 export const isCatalogue = (url: string): boolean => url.includes('/007/');
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Decodes a reply text; a text that is not JSON cannot be judged. */
 export function decodeJson(text: string): unknown {

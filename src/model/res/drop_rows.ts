@@ -5,6 +5,7 @@
  */
 import { Log } from '../../utils/log';
 import type { JsonObject } from '../json';
+import { isObject } from '../json';
 
 interface RowReader {
   readonly name: string;
@@ -16,7 +17,6 @@ export interface RowLists {
   readonly [key: string]: RowReader | RowLists;
 }
 
-const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isReader = (v: RowReader | RowLists): v is RowReader => typeof v.tryFromJson === 'function';
 
 /** A copy of `json` whose listed lists hold only the rows that read; anything else is left as it came. */

@@ -33,11 +33,9 @@ import {
   type CartLine,
   type ShopCarState,
 } from './state';
+import { isObject } from '../../model/json';
 
 type Ctx = PageContext<ShopCarState>;
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const numberOr = (v: unknown, fallback: number | null): number | null => {
   if (v === undefined || v === null) return fallback;

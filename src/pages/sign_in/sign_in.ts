@@ -3,7 +3,7 @@ import { Api } from '../../api/api';
 import type { OverlayHandle } from '../../framework/overlays';
 import type { Navigator } from '../../framework/navigator';
 import type { Args } from '../../framework/page';
-import { JsonReadError } from '../../model/json';
+import { isObject, JsonReadError } from '../../model/json';
 import { User } from '../../model/user';
 import { OpenApi } from '../../native/open_api';
 import { DataUtils } from '../../utils/data_utils';
@@ -14,9 +14,6 @@ import { StringUtile } from '../../utils/string_utile';
 
 /** Preference: the mobile number of the last sign-in that reached the home shell. */
 export const LOGIN_NAME_KEY = 'loginName';
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const texts = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [];

@@ -1,6 +1,7 @@
 import { afterFirstPage } from '../../app/first_frame';
 import { Log } from '../../utils/log';
 import { SpUtil } from '../../utils/sp_util';
+import { isObject } from '../../model/json';
 
 /** Preference: the launch advert's picture address, shown at the next start. */
 export const ADVERT_PIC_KEY = 'picUrl';
@@ -8,9 +9,6 @@ export const ADVERT_PIC_KEY = 'picUrl';
 export const ADVERT_TARGET_KEY = 'params';
 
 export type AdvertTarget = Record<string, unknown>;
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Keeps an advert reply for the next start. A reply without an advert, or whose `routeParams` is not a JSON

@@ -16,6 +16,7 @@ import { BAD_RECORD } from '../../widgets/failure_view';
 import { recordFailed } from '../interceptors';
 import { Method, NetUtils } from '../net_utils';
 import type { RefreshController } from './refresh_controller';
+import { isObject } from '../../model/json';
 
 export enum ListReduxAction {
   onLoadData = 'ListReduxAction.onLoadData',
@@ -107,10 +108,6 @@ export class BaseListState<TInput extends EncodeJson = EncodeJson, TItemState = 
 
 type ListState = BaseListState<EncodeJson, unknown>;
 type ListContext = PageContext<ListState>;
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Sets the loading flag; the first-load flag moves one step per call: unset → true → false. */
 export function _updateLoadingState(state: ListState, value: boolean): void {

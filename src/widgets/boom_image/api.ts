@@ -1,10 +1,8 @@
 import { NetUtils } from '../../utils/net_utils';
 import { BoomImagePartModel, BoomImageQuery, type BoomImageGroupData } from './model';
+import { isObject } from '../../model/json';
 
 export const BOOM_PART_PATH = '/007/api/cars/part';
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const BoomImageApi = {
   /**

@@ -23,6 +23,7 @@ import {
   wdGroups,
   type FavoriteState,
 } from './state';
+import { isObject } from '../../../model/json';
 
 type Row = NonOrientedFavoriteList;
 type Ctx = PageContext<FavoriteState>;
@@ -67,9 +68,6 @@ function change(ctx: Ctx, step: (s: FavoriteState) => void): void {
     Object.assign(d, next);
   });
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 class UnreadFavorites extends Error {}
 

@@ -15,6 +15,7 @@ import { closeKeyboard } from '../../register/certificate/keyboard';
 import { selectDate } from '../../register/certificate/pickers';
 import { loadFailure, type LoadFailure } from '../load_failure';
 import styles from './change_form.module.css';
+import { isObject } from '../../../model/json';
 
 export const LONG_TERM = '长期';
 export const FIXED_TERM = '固定期限';
@@ -60,7 +61,6 @@ export async function loadMemberBase<S extends { failure: LoadFailure | null }>(
 }
 
 type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Sends a picture for recognition or storage; the reply's data, or null when it failed or had none. */
 export async function uploadPicture(endpoint: string, file: PhotoFile): Promise<unknown> {

@@ -5,8 +5,6 @@ export type Json = Record<string, unknown>;
 export const LONG = '长期';
 export const FIXED = '固定日期';
 
-export const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** A reply value as text: numbers are written out, anything else that is not text counts as absent. */
 export function textOf(v: unknown): string | null {
   if (typeof v === 'string') return v;

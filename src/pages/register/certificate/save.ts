@@ -8,9 +8,10 @@ import { Loading, Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { CertificateActionCreator } from './action';
 import { closeKeyboard } from './keyboard';
-import { isObject, LONG, type Json } from './record_values';
+import { LONG, type Json } from './record_values';
 import { clearAddressEntry } from './reducer';
 import { hasPath, type CertificateState } from './state';
+import { isObject } from '../../../model/json';
 
 const trimmed = (c: { text: string }) => c.text.trim();
 const period = (kind: { text: string }, date: { text: string }) =>

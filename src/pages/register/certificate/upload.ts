@@ -5,8 +5,9 @@ import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { CertificateActionCreator, type UploadKind, type UploadPayload } from './action';
-import { applyValidity, isObject, textOf, type Json } from './record_values';
+import { applyValidity, textOf, type Json } from './record_values';
 import { SHOP_FACADE_MAX, type CertificateState } from './state';
+import { isObject } from '../../../model/json';
 
 export const OCR_FAILED = 'OCR识别失败，请重新上传或手动填写';
 export const UPLOAD_FAILED = '图片上传失败，请重新上传';

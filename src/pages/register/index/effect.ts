@@ -12,8 +12,9 @@ import { encryptWithFreshKey } from '../../sign_in/pass_key';
 import { completeSignIn } from '../../sign_in/sign_in';
 import { RegisterAction, RegisterActionCreator } from './action';
 import { advanceStep, inCheckKey, loadCaptcha, requestSmsCode, type CaptchaChain } from './captcha_chain';
-import { isObject, quietGet } from './requests';
+import { quietGet } from './requests';
 import { agreementAccepted, Subscription, type RegisterState } from './state';
+import { isObject } from '../../../model/json';
 
 type Ctx = PageContext<RegisterState>;
 

@@ -1,8 +1,6 @@
 import type { TextController } from '../../../framework/controllers';
 import { NetUtils, type GetOptions } from '../../../utils/net_utils';
-
-export const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isObject } from '../../../model/json';
 
 /** A GET whose failure the request layer has already told the user: the caller only sees null. */
 export async function quietGet(url: string, options: GetOptions = {}): Promise<unknown> {

@@ -7,11 +7,9 @@ import { Msg } from '../../../utils/msg';
 import { logFailure, NetUtils } from '../../../utils/net_utils';
 import { fast_buyAction, fast_buyActionCreator, type StockEntry } from './action';
 import { chosenLines, isOutOfStock, quantityHint, type fast_buyState } from './state';
+import { isObject } from '../../../model/json';
 
 type Ctx = PageContext<fast_buyState>;
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const OUT_OF_STOCK_TEXT = '有商品库存为“缺货”，无法结算';
 

@@ -1,13 +1,11 @@
 import { action } from '../../../framework/page';
 import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
 import type { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
+import type { FavouriteTap } from '../vql_shop/components/shop_effects';
 
 type Row = res_provider_product_info_model;
 
-export interface ProviderFavouritePayload {
-  item: Row;
-  favoriteState: boolean;
-}
+export type ProviderFavouritePayload = FavouriteTap<Row>;
 
 export interface ProviderSiftChoice {
   brandList: string[];

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../../framework/navigator';
 import { Lifecycle, PageStore, type Action, type PageContext } from '../../../framework/page';
+import { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
+import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
-import { ListReduxAction } from '../../../utils/redux/list';
+import { ListReduxAction, ListReduxActionCreator } from '../../../utils/redux/list';
+import { ProviderShopAction, ProviderShopActionCreator } from './action';
 import { effects } from './effect';
 import { initState, type ProviderShopState } from './state';
 
@@ -66,5 +69,70 @@ describe('the supplier shop start', () => {
   ])('%s: no list request, and the empty view stops reading', async (_name, tree) => {
     const { s, loads } = await start({ distributorName: 'S2' }, tree);
     expect([loads, s.isEndLoading, s.distributorName]).toEqual([0, true, 'S2']);
+  });
+});
+
+describe('the supplier shop effects shared with the VQL shop, on its own keys', () => {
+  function live() {
+    const dispatched: Action[] = [];
+    const store = new PageStore(
+      { name: 'ProviderShopPage', initState: () => initState({}), view: () => null },
+      'provider',
+      {},
+      { push: vi.fn() } as unknown as Navigator,
+    );
+    const ctx: PageContext<ProviderShopState> = Object.assign(
+      Object.create(store.ctx) as PageContext<ProviderShopState>,
+      { dispatch: (a: Action) => void dispatched.push(a) },
+    );
+    return { ctx, dispatched };
+  }
+  const row = (mtnrvCode: string) =>
+    res_provider_product_info_model.fromJson({ mtnrvCode, mtnrvInfoId: `I${mtnrvCode}`, minPacking: 2 });
+
+  it('a favourite is asked and marked by material code, with its own entry and toast', async () => {
+    const { ctx } = live();
+    ctx.update((d) => void d.items.push(row('M1'), row('M2'), row('M1')));
+    const post = vi.spyOn(NetUtils, 'post').mockResolvedValue(true);
+    const toast = vi.spyOn(Msg, 'toast').mockImplementation(() => {});
+    await effects[ProviderShopAction.updateFavorite]!(
+      ProviderShopActionCreator.updateFavorite({ item: ctx.state.items[0]!, favoriteState: true }),
+      ctx,
+    );
+    expect(post.mock.calls[0]).toEqual([
+      '/favorite/createFavorite',
+      {
+        params: {
+          commoditys: [{ mtnrvCode: 'M1', mtnrvInfoId: 'IM1', orientedRelationship: 'WD_ORIENTED' }],
+        },
+      },
+    ]);
+    expect(ctx.state.items.map((r) => r.isFavorite)).toEqual([true, null, true]);
+    expect(toast).toHaveBeenCalledWith('收藏成功');
+  });
+
+  it('a cart tap sends one packing of the row and tells it', async () => {
+    const { ctx, dispatched } = live();
+    const post = vi.spyOn(NetUtils, 'post').mockResolvedValue(true);
+    const toast = vi.spyOn(Msg, 'toast').mockImplementation(() => {});
+    await effects[ProviderShopAction.addBatch]!(ProviderShopActionCreator.addBatch(row('M1')), ctx);
+    expect(post.mock.calls[0]![1]).toEqual({
+      params: { list: [{ mtnrvCode: 'M1', mtnrvInfoId: 'IM1', num: 2 }] },
+    });
+    expect(toast).toHaveBeenCalledWith('加入购物车成功');
+    expect(dispatched).toContainEqual(ProviderShopActionCreator.action());
+  });
+
+  it('the filter sets brands, series and stock, keeps the other keys and reloads page 1', () => {
+    const { ctx, dispatched } = live();
+    ctx.update((d) => {
+      d.input!.levelCode = 'A';
+      d.isEndLoading = true;
+    });
+    const sift = { brandList: ['B1'], stock: true, seriesNameList: ['S'] };
+    effects[ProviderShopAction.applySift]!(ProviderShopActionCreator.applySift(sift), ctx);
+    expect(ctx.state.input).toMatchObject({ ...sift, levelCode: 'A' });
+    expect(ctx.state.isEndLoading).toBe(false);
+    expect(dispatched).toContainEqual(ListReduxActionCreator.onLoadData(1));
   });
 });

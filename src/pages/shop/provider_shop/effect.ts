@@ -10,36 +10,19 @@ import { readRows } from '../../../utils/read_rows';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { openAdvDialog } from '../vql_shop/adv_dialog';
-import {
-  favouriteCodes,
-  loadAdverts,
-  markFavourites,
-  openAdvertPage,
-  toggleFavourite,
-  underOverlay,
-} from '../vql_shop/components/shop_effects';
-import { nextPriceSort } from '../vql_shop/rules';
+import { loadAdverts, openAdvertPage, shopEffects } from '../vql_shop/components/shop_effects';
 import { readBrandReply } from '../vql_shop/vql_sift_dialog';
-import {
-  ProviderShopAction,
-  ProviderShopActionCreator,
-  type ProviderFavouritePayload,
-  type ProviderSiftChoice,
-} from './action';
+import { ProviderShopAction, ProviderShopActionCreator } from './action';
 import { formatData } from './format_data';
 import { applyCategory, applyProvider } from './rules';
 import type { ProviderShopState } from './state';
+import { isObject } from '../../../model/json';
 
 type Ctx = PageContext<ProviderShopState>;
 type Row = res_provider_product_info_model;
 type Json = Record<string, unknown>;
 
 const WD = 'WD_ORIENTED';
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const refreshed = (ctx: Ctx) => {
-  if (ctx.mounted) ctx.dispatch(ProviderShopActionCreator.action());
-};
 
 /** The level-1 nodes of a supplier's tree as records; a tree that does not read gives none (logged). */
 export function treeOf(entry: Json | undefined): res_oriented_recommend_for_three_model[] | null {
@@ -52,14 +35,21 @@ export function treeOf(entry: Json | undefined): res_oriented_recommend_for_thre
   }
 }
 
-/** A reload the user started, after the change of the query: the empty view reads again until the reply. */
-function reload(ctx: Ctx, change?: (input: NonNullable<ProviderShopState['input']>) => void): void {
-  ctx.update((d) => {
-    if (change) change(d.input!);
-    d.isEndLoading = false;
-  });
-  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
-}
+const refOf = (r: Row) => ({ mtnrvCode: r.mtnrvCode, mtnrvInfoId: r.mtnrvInfoId, orientedRelationship: WD });
+
+/** Supplier goods are known by their material code; a cart tap adds one packing of the row. */
+const shop = shopEffects<Row, ProviderShopState>({
+  code: (r) => r.mtnrvCode,
+  favouriteCode: (c) => c.mtnrvCode,
+  favouriteEntry: refOf,
+  addToCart: (r) =>
+    NetUtils.post(Api.cartWdAdd, {
+      params: { list: [{ mtnrvCode: r.mtnrvCode, mtnrvInfoId: r.mtnrvInfoId, num: r.minPacking }] },
+    }),
+  toast: (text) => Msg.toast(text),
+  redraw: () => ProviderShopActionCreator.action(),
+});
+const reload = shop.reload;
 
 /** The loading overlay of a supplier switch or a return: one at a time, closed when that load ends. */
 function showListOverlay(ctx: Ctx): void {
@@ -161,53 +151,13 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
     st.distributorList = list;
   });
   startSupplier(ctx);
-  refreshed(ctx);
+  ctx.dispatch(ProviderShopActionCreator.action());
 }
-
-async function _loadFavState(ctx: Ctx, refs: Record<string, string | null>[]): Promise<void> {
-  const favourites = await favouriteCodes(refs, (c) => c.mtnrvCode);
-  if (!ctx.mounted || !favourites) return;
-  ctx.update((d) => markFavourites(d.items, favourites, (r) => r.mtnrvCode));
-}
-
-const refOf = (r: Row) => ({ mtnrvCode: r.mtnrvCode, mtnrvInfoId: r.mtnrvInfoId, orientedRelationship: WD });
 
 function _onAfterLoadData(a: Action, ctx: Ctx): void {
   const rows = readRows(a.payload, (j) => res_provider_product_info_model.tryFromJson(j), 'supplier goods');
-  ctx.update((d) => void (d.isEndLoading = true));
-  void _loadFavState(ctx, rows.map(refOf));
-  ctx.state.controller?.finishRefresh();
-  ctx.dispatch(ListReduxActionCreator.updateData(rows));
+  shop.showPage(ctx, rows);
   dropListOverlay(ctx);
-}
-
-async function _onUpdateFavorite(a: Action<ProviderFavouritePayload>, ctx: Ctx): Promise<void> {
-  const p = a.payload;
-  if (!p) return;
-  const on = p.favoriteState;
-  const done = await toggleFavourite(ctx, on, refOf(p.item));
-  if (!ctx.mounted || !done) return;
-  Msg.toast(on ? '收藏成功' : '取消收藏成功');
-  ctx.update((d) => {
-    for (const r of d.items) if (r.mtnrvCode === p.item.mtnrvCode) r.isFavorite = on;
-  });
-}
-
-async function _addBatch(a: Action<Row>, ctx: Ctx): Promise<void> {
-  const row = a.payload;
-  if (!row) return;
-  try {
-    await underOverlay(() =>
-      NetUtils.post(Api.cartWdAdd, {
-        params: { list: [{ mtnrvCode: row.mtnrvCode, mtnrvInfoId: row.mtnrvInfoId, num: row.minPacking }] },
-      }),
-    );
-  } catch {
-    return;
-  }
-  if (!ctx.mounted) return;
-  Msg.toast('加入购物车成功');
-  refreshed(ctx);
 }
 
 function _providerChange(_a: Action, ctx: Ctx): void {
@@ -234,29 +184,19 @@ export const effects = mergeListEffects<ProviderShopState>({
   [ProviderShopAction.providerChange]: _providerChange,
   [ProviderShopAction.loadBrandsOptions]: (_a, ctx) => _loadBrandsOptions(ctx),
   [ProviderShopAction.loadSeriesOptions]: (_a, ctx) => _loadSeriesOptions(ctx),
-  [ProviderShopAction.updateFavorite]: _onUpdateFavorite as Effect<ProviderShopState>,
-  [ProviderShopAction.addBatch]: _addBatch as Effect<ProviderShopState>,
+  [ProviderShopAction.updateFavorite]: shop.updateFavorite,
+  [ProviderShopAction.addBatch]: shop.addBatch,
   [ProviderShopAction.search]: ((a: Action<string>, ctx: Ctx) => {
     reload(ctx, (i) => void (i.searchCode = a.payload ?? ''));
   }) as Effect<ProviderShopState>,
-  [ProviderShopAction.sortPrice]: (_a, ctx) => {
-    reload(ctx, (i) => void (i.priceSort = nextPriceSort(i.priceSort)));
-  },
+  [ProviderShopAction.sortPrice]: shop.sortPrice,
   [ProviderShopAction.chooseCategory]: ((a: Action<string>, ctx: Ctx) => {
     ctx.state.searchController.clear();
     reload(ctx, (i) => applyCategory(i, a.payload ?? ''));
     ctx.dispatch(ProviderShopActionCreator.loadBrandsOptions());
     ctx.dispatch(ProviderShopActionCreator.loadSeriesOptions());
   }) as Effect<ProviderShopState>,
-  [ProviderShopAction.applySift]: ((a: Action<ProviderSiftChoice>, ctx: Ctx) => {
-    const sift = a.payload;
-    if (!sift) return;
-    reload(ctx, (i) => {
-      i.brandList = sift.brandList;
-      i.stock = sift.stock;
-      i.seriesNameList = sift.seriesNameList;
-    });
-  }) as Effect<ProviderShopState>,
+  [ProviderShopAction.applySift]: shop.applySift,
   [ProviderShopAction.chooseProvider]: ((a: Action<string>, ctx: Ctx) => {
     const name = a.payload ?? '';
     ctx.state.searchController.clear();

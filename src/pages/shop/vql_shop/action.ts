@@ -4,13 +4,11 @@ import type { res_oriented_product_info_model } from '../../../model/res/res_ori
 import type { Vehicle } from './components/car_model_rules';
 import type { VqlCateChoice } from './vql_cate_list';
 import type { VqlSiftChoice } from './vql_sift_dialog';
+import type { FavouriteTap } from './components/shop_effects';
 
 type Row = res_oriented_product_info_model;
 
-export interface FavouritePayload {
-  item: Row;
-  favoriteState: boolean;
-}
+export type FavouritePayload = FavouriteTap<Row>;
 
 export const VqlShopAction = {
   action: 'VqlShopAction.action',

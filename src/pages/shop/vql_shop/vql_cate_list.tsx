@@ -12,6 +12,7 @@ import {
   type CateSelection,
 } from './components/cate_rules';
 import { CatePanel } from './components/panel_parts';
+import { isObject } from '../../../model/json';
 
 type Cate = res_oriented_recommend_for_three_model;
 
@@ -24,9 +25,6 @@ export interface VqlTree {
   topList: Cate[];
   brandVendor: string;
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Reads the VQL category reply: the first element's "allThree" with the "全部" entries added, and its

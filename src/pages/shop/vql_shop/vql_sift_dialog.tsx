@@ -3,9 +3,15 @@ import { Api } from '../../../api/api';
 import { res_oriented_brand_model } from '../../../model/res/res_oriented_brand_model';
 import { NetUtils } from '../../../utils/net_utils';
 import { readRows } from '../../../utils/read_rows';
-import { useOwnDialog } from '../../../widgets/dialog_manager';
-import { Chip, panelStyles as styles, ResetConfirm, SectionTitle, SiftFrame } from './components/panel_parts';
-import { ALL_LETTERS, brandsOfLetter, STOCK_OPTIONS, toggled } from './components/sift_rules';
+import {
+  BrandChips,
+  BrandSiftFrame,
+  LetterChips,
+  panelStyles as styles,
+  SectionTitle,
+  StockChoice,
+} from './components/panel_parts';
+import { ALL_LETTERS, brandsOfLetter, toggled } from './components/sift_rules';
 
 export interface VqlSiftChoice {
   brandList: string[];
@@ -47,7 +53,6 @@ export function VQLSiftDialog({
   initStock: boolean | null;
   onCheck: (choice: VqlSiftChoice) => void;
 }) {
-  const dialog = useOwnDialog();
   const [s, setS] = useState<SiftState>(() => ({
     letters: [ALL_LETTERS],
     currentLetter: ALL_LETTERS,
@@ -83,58 +88,28 @@ export function VQLSiftDialog({
 
   const shown = brandsOfLetter(s.allBrands, s.currentLetter);
   return (
-    <SiftFrame
-      title="商品品牌筛选"
-      label="筛选"
-      onCancel={() => dialog?.close()}
-      footer={
-        <ResetConfirm
-          onReset={() =>
-            setS((old) => ({ ...old, currentLetter: ALL_LETTERS, brandList: [], stockIndex: 0 }))
-          }
-          onConfirm={() => onCheck({ brandList: [...s.brandList], stock: s.stockIndex !== 0 })}
-        />
-      }
+    <BrandSiftFrame
+      onReset={() => setS((old) => ({ ...old, currentLetter: ALL_LETTERS, brandList: [], stockIndex: 0 }))}
+      onConfirm={() => onCheck({ brandList: [...s.brandList], stock: s.stockIndex !== 0 })}
     >
-      <div className={styles.letters}>
-        {s.letters.map((l, i) => (
-          <Chip
-            key={i}
-            text={l}
-            on={l === s.currentLetter}
-            onTap={() => setS((old) => ({ ...old, currentLetter: l }))}
-          />
-        ))}
-      </div>
+      <LetterChips
+        letters={s.letters}
+        current={s.currentLetter}
+        onChoose={(l) => setS((old) => ({ ...old, currentLetter: l }))}
+      />
       <SectionTitle title="商品品牌选择">
         <button type="button" className={styles.fold}>
           展开 ▾
         </button>
       </SectionTitle>
-      <div className={styles.grid} data-testid="brand-grid">
-        {shown.map((b, i) => (
-          <Chip
-            key={`${b.brandCode ?? ''}-${i}`}
-            text={b.brandName ?? ''}
-            on={b.brandCode !== null && s.brandList.includes(b.brandCode)}
-            onTap={() =>
-              b.brandCode !== null &&
-              setS((old) => ({ ...old, brandList: toggled(old.brandList, b.brandCode!) }))
-            }
-          />
-        ))}
-      </div>
-      <SectionTitle title="是否有货" />
-      <div className={styles.row}>
-        {STOCK_OPTIONS.map((o, i) => (
-          <Chip
-            key={o}
-            text={o}
-            on={i === s.stockIndex}
-            onTap={() => setS((old) => ({ ...old, stockIndex: i }))}
-          />
-        ))}
-      </div>
-    </SiftFrame>
+      <BrandChips
+        brands={shown}
+        chosen={s.brandList}
+        onToggle={(code) => setS((old) => ({ ...old, brandList: toggled(old.brandList, code) }))}
+        className={styles.grid}
+        testId="brand-grid"
+      />
+      <StockChoice index={s.stockIndex} onChoose={(i) => setS((old) => ({ ...old, stockIndex: i }))} />
+    </BrandSiftFrame>
   );
 }

@@ -2,6 +2,7 @@ import { Api } from '../../../api/api';
 import { Loading } from '../../../utils/msg';
 import { logFailure, NetUtils } from '../../../utils/net_utils';
 import { isPaidState } from './rules';
+import { objectOf } from '../../../model/json';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -25,9 +26,6 @@ export async function confirmPaid(check: () => Promise<boolean>, tries = 3, gapM
     loading.close();
   }
 }
-
-const objectOf = (v: unknown): Record<string, unknown> | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 /** The child order is paid by the gateway's word: its detail's state is 3 to 8. */
 export async function orderPaid(orderId: string): Promise<boolean> {

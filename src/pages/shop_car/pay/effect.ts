@@ -12,6 +12,7 @@ import { askToLeave, closePages, takeBack } from './close_pages';
 import { confirmPaid, orderPaid } from './confirm';
 import { CONFIRMATION_ROUTES, creditShort, creditShortText, readOrderData, secondsLeft, tick } from './rules';
 import { payable, type PayState } from './state';
+import { objectOf } from '../../../model/json';
 
 type Ctx = PageContext<PayState>;
 
@@ -20,8 +21,6 @@ export const LEAVE_TEXT = '您的订单在下单三小时内未支付将被取�
 
 const withParent = (path: string, ctx: Ctx) =>
   `${path}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`;
-const objectOf = (v: unknown): Record<string, unknown> | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 function startCountdown(ctx: Ctx): void {
   ctx.state.timer.every(1000, () => ctx.update((s) => Object.assign(s, tick(s))));

@@ -3,6 +3,7 @@ import { res_order_base_model } from '../../../model/res/res_order_base_model';
 import { Decimal } from '../../../utils/decimal';
 import { countdownText } from '../../../utils/countdown_text';
 import { plainNumberText } from '../../../utils/number_text';
+import { objectOf } from '../../../model/json';
 
 export interface Countdown {
   countdownTime: number;
@@ -67,9 +68,6 @@ export interface OrderData {
   orderBase: res_order_base_model;
   orderList: res_order_base_model[];
 }
-
-const objectOf = (v: unknown): Record<string, unknown> | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 /**
  * The cashier's order data, read whole: the order as a whole with its amount due and deadline, and its child

@@ -12,12 +12,12 @@ import {
   cartDtoList,
   completeRequest,
   consigneeOf,
-  isObject,
   listOf,
   payArgs,
   type ConfirmCore,
   type Json,
 } from './rules';
+import { isObject } from '../../../model/json';
 
 /** What the two confirmations share of their state beyond the order request. */
 export interface AddressCore extends ConfirmCore {

@@ -21,12 +21,12 @@ import {
   applyCoupons,
   couponQuery,
   findSourceData,
-  isObject,
   sumOf,
   undeliverableLines,
   type Json,
 } from './rules';
 import type { SettleMentState } from './state';
+import { isObject } from '../../../model/json';
 
 type Ctx = PageContext<SettleMentState>;
 

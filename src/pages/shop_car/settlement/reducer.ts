@@ -2,8 +2,9 @@ import { refreshReducer, type Action, type Reducer } from '../../../framework/pa
 import type { address_list_model } from '../../../model/res/address_list_model';
 import { SettleMentAction } from './action';
 import { setField } from './confirm_common';
-import { findSourceData, isObject, listOf, type Json } from './rules';
+import { findSourceData, listOf, type Json } from './rules';
 import type { SettleMentState } from './state';
+import { isObject } from '../../../model/json';
 
 type S = SettleMentState;
 

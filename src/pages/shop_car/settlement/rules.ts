@@ -1,11 +1,10 @@
 import type { address_list_model } from '../../../model/res/address_list_model';
 import { Compute } from '../../../utils/compute';
 import { Util } from '../../../utils/util';
+import { isObject } from '../../../model/json';
 
 /** Replies of the order confirmations stay text-keyed maps, read by key. */
 export type Json = Record<string, unknown>;
-
-export const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The maps of a list value; an absent list is empty. */
 export const listOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);

@@ -10,11 +10,9 @@ import { VOUCHER_PICTURE_LIMIT } from '../../my/my_order/voucher/rules';
 import { closePages, takeBack } from '../pay/close_pages';
 import { TransferAccountsAction, TransferAccountsActionCreator } from './action';
 import { isBillPage, type TransferAccountsState } from './state';
+import { objectOf } from '../../../model/json';
 
 type Ctx = PageContext<TransferAccountsState>;
-
-const objectOf = (v: unknown): Record<string, unknown> | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 /** The vouchers of the bill or the order; a reply of an older load is dropped, a failed one keeps the page. */
 export async function _loadList(ctx: Ctx): Promise<void> {

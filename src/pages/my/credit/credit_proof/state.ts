@@ -1,4 +1,5 @@
 import type { Args } from '../../../../framework/page';
+import { isObject } from '../../../../model/json';
 
 type Json = Record<string, unknown>;
 
@@ -13,8 +14,6 @@ export interface CreditProffState {
 export function initState(args: Args | null | undefined): CreditProffState {
   return { billId: typeof args?.billId === 'string' ? args.billId : null, info: null, voucherList: null };
 }
-
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The reply taken in; a reply without its "voucherList" keeps the pictures already shown. */
 export function withInfo(s: CreditProffState, data: unknown): CreditProffState {

@@ -9,11 +9,9 @@ import { BAD_RECORD } from '../../../../widgets/failure_view';
 import { DemandBasketAction, type MarkPayload } from './action';
 import { linesOfDay } from './basket_rules';
 import type { DemandBasketState } from './state';
+import { isObject } from '../../../../model/json';
 
 type Ctx = PageContext<DemandBasketState>;
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
   let today: demand_basket_model;

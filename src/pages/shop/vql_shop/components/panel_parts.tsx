@@ -1,12 +1,15 @@
 /**
  * The pieces the shops' bottom panels share: the white frame with its title row and "取消", the option
- * chips, the "重置"/"确定" pill and the three-column category picker.
+ * chips, the filter's letter, brand and stock rows, the "重置"/"确定" pill and the three-column category
+ * picker.
  */
 import type { ReactNode } from 'react';
-import { DialogManager } from '../../../../widgets/dialog_manager';
+import { DialogManager, useOwnDialog } from '../../../../widgets/dialog_manager';
+import type { res_oriented_brand_model } from '../../../../model/res/res_oriented_brand_model';
 import type { res_oriented_recommend_for_three_model } from '../../../../model/res/res_oriented_recommend_for_three_model';
 import type { CateSelection } from './cate_rules';
 import styles from './panel.module.css';
+import { STOCK_OPTIONS } from './sift_rules';
 
 export { styles as panelStyles };
 
@@ -29,6 +32,90 @@ export function SectionTitle({ title, children }: { title: string; children?: Re
       <span>{title}</span>
       {children}
     </div>
+  );
+}
+
+/** The shops' brand filter panel: "商品品牌筛选", "取消" closes it, "重置"/"确定" below. */
+export function BrandSiftFrame({
+  onReset,
+  onConfirm,
+  children,
+}: {
+  onReset: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  const dialog = useOwnDialog();
+  return (
+    <SiftFrame
+      title="商品品牌筛选"
+      label="筛选"
+      onCancel={() => dialog?.close()}
+      footer={<ResetConfirm onReset={onReset} onConfirm={onConfirm} />}
+    >
+      {children}
+    </SiftFrame>
+  );
+}
+
+/** The filter's letter row: a tap shows the brands filed under that letter. */
+export function LetterChips({
+  letters,
+  current,
+  onChoose,
+}: {
+  letters: readonly string[];
+  current: string;
+  onChoose: (letter: string) => void;
+}) {
+  return (
+    <div className={styles.letters}>
+      {letters.map((l, i) => (
+        <Chip key={i} text={l} on={l === current} onTap={() => onChoose(l)} />
+      ))}
+    </div>
+  );
+}
+
+/** The filter's brand chips; a brand without a code shows but cannot be chosen. */
+export function BrandChips({
+  brands,
+  chosen,
+  onToggle,
+  className,
+  testId,
+}: {
+  brands: readonly res_oriented_brand_model[];
+  chosen: readonly string[];
+  onToggle: (brandCode: string) => void;
+  className: string | undefined;
+  testId: string;
+}) {
+  return (
+    <div className={className} data-testid={testId}>
+      {brands.map((b, i) => (
+        <Chip
+          key={`${b.brandCode ?? ''}-${i}`}
+          text={b.brandName ?? ''}
+          on={b.brandCode !== null && chosen.includes(b.brandCode)}
+          onTap={() => b.brandCode !== null && onToggle(b.brandCode)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The filter's "是否有货" section: all goods (0) or only those in stock (1). */
+export function StockChoice({ index, onChoose }: { index: number; onChoose: (index: number) => void }) {
+  return (
+    <>
+      <SectionTitle title="是否有货" />
+      <div className={styles.row}>
+        {STOCK_OPTIONS.map((o, i) => (
+          <Chip key={o} text={o} on={i === index} onTap={() => onChoose(i)} />
+        ))}
+      </div>
+    </>
   );
 }
 

@@ -1,15 +1,21 @@
-/** The requests both shops make alike: adverts, favourite states, favourite toggles and the loading overlay. */
+/**
+ * What both shops do alike: adverts, favourite states, favourite toggles, the loading overlay, and the
+ * effects of a page of goods, a favourite tap, a cart tap, the price sort and the filter panel.
+ */
 import { Api } from '../../../../api/api';
 import { contentRoutes, openContentRoute } from '../../../../app/content_route';
 import type { Navigator } from '../../../../framework/navigator';
-import type { PageContext } from '../../../../framework/page';
+import type { Action, PageContext } from '../../../../framework/page';
 import type { OverlayHandle } from '../../../../framework/overlays';
+import type { EncodeJson } from '../../../../model/req/encode_json';
 import { OrientedAdvList } from '../../../../model/res/res_advlist_model';
 import { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
 import { Loading } from '../../../../utils/msg';
 import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { readRows } from '../../../../utils/read_rows';
+import { BaseListState, ListReduxActionCreator } from '../../../../utils/redux/list';
 import { advArgs } from '../adv_dialog';
+import { nextPriceSort } from '../rules';
 
 export interface AdvReply {
   /** null when the reply names no "topAdList" (the banner stays as it was). */
@@ -105,4 +111,114 @@ export async function openAdvertPage(nav: Navigator, adv: OrientedAdvList): Prom
   if (args === null) return false;
   await openContentRoute(nav, route, args);
   return true;
+}
+
+/** A shop's goods row as the shared effects see it. */
+interface ShopRow {
+  isFavorite: boolean | null;
+}
+
+/** A shop's list request as the shared effects see it. */
+interface ShopInput extends EncodeJson {
+  priceSort: string | null;
+}
+
+/** A shop's page: its goods list and the flags the shared effects keep. */
+type ShopState<R extends ShopRow> = BaseListState<ShopInput, R> & {
+  collectLoading: boolean;
+  isEndLoading: boolean;
+};
+
+/** What tells one shop's goods from the other's: each shop keeps its own keys, records and requests. */
+export interface ShopGoods<R> {
+  /** The code a row's favourite is known by; the rows of one code are marked together. */
+  code: (row: R) => string | null;
+  /** The same code in a favourite-state reply. */
+  favouriteCode: (c: { zavCode: string | null; mtnrvCode: string | null }) => string | null;
+  /** The row as the favourite requests name it. */
+  favouriteEntry: (row: R) => Record<string, string | null>;
+  /** The request that puts the row in the cart. */
+  addToCart: (row: R) => Promise<unknown>;
+  /** How the shop tells that a change went through. */
+  toast: (text: string) => void;
+  /** The shop's action that renders the page again. */
+  redraw: () => Action;
+}
+
+/** A favourite tap: the row and the state it asks for. */
+export interface FavouriteTap<R> {
+  item: R;
+  favoriteState: boolean;
+}
+
+/** The effects both shops share, for one shop's goods. */
+export function shopEffects<R extends ShopRow, S extends ShopState<R>>(goods: ShopGoods<R>) {
+  type Ctx = PageContext<S>;
+  type Input = NonNullable<S['input']>;
+
+  async function loadFavourites(ctx: Ctx, rows: readonly R[]): Promise<void> {
+    const favourites = await favouriteCodes(rows.map(goods.favouriteEntry), goods.favouriteCode);
+    if (!ctx.mounted || !favourites) return;
+    ctx.update((d) => markFavourites(d.items, favourites, goods.code));
+  }
+
+  /** A reload the user started, after the change of the query: the empty view reads again until a page arrives. */
+  function reload(ctx: Ctx, change?: (input: Input) => void): void {
+    ctx.update((d) => {
+      if (change) change(d.input as Input);
+      d.isEndLoading = false;
+    });
+    ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+  }
+
+  return {
+    reload,
+
+    /** A page of goods arrived: their favourite states are asked, the pull-down ends and the rows show. */
+    showPage(ctx: Ctx, rows: R[]): void {
+      void loadFavourites(ctx, rows);
+      ctx.state.controller?.finishRefresh();
+      ctx.update((d) => void (d.isEndLoading = true));
+      ctx.dispatch(ListReduxActionCreator.updateData(rows));
+    },
+
+    /** One favourite change at a time; once it went through, every row of the code shows it. */
+    async updateFavorite(a: Action<FavouriteTap<R>>, ctx: Ctx): Promise<void> {
+      const p = a.payload;
+      if (!p) return;
+      const on = p.favoriteState;
+      const done = await toggleFavourite(ctx, on, goods.favouriteEntry(p.item));
+      if (!ctx.mounted || !done) return;
+      goods.toast(on ? '收藏成功' : '取消收藏成功');
+      const code = goods.code(p.item);
+      ctx.update((d) => {
+        for (const r of d.items) if (goods.code(r) === code) r.isFavorite = on;
+      });
+    },
+
+    /** Puts the row in the cart under the loading overlay; the failure was told by the request road. */
+    async addBatch(a: Action<R>, ctx: Ctx): Promise<void> {
+      const row = a.payload;
+      if (!row) return;
+      try {
+        await underOverlay(() => goods.addToCart(row));
+      } catch {
+        return;
+      }
+      if (!ctx.mounted) return;
+      goods.toast('加入购物车成功');
+      ctx.dispatch(goods.redraw());
+    },
+
+    sortPrice(_a: Action, ctx: Ctx): void {
+      reload(ctx, (i) => void (i.priceSort = nextPriceSort(i.priceSort)));
+    },
+
+    /** The filter panel answers in the request's own keys (brands, stock, series): they go in, and page 1 again. */
+    applySift(a: Action<Partial<Input>>, ctx: Ctx): void {
+      const sift = a.payload;
+      if (!sift) return;
+      reload(ctx, (i) => void Object.assign(i, sift));
+    },
+  };
 }

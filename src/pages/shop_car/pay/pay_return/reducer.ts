@@ -3,9 +3,8 @@ import type { Action, Reducer } from '../../../../framework/page';
 import { PayType } from '../action';
 import { PayReturnAction } from './action';
 import { type PayReturnState } from './state';
+import { objectOf } from '../../../../model/json';
 
-const objectOf = (v: unknown): Record<string, unknown> | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 const codeOf = (v: unknown): string | null => {
   const code = objectOf(v)?.orderCode;
   return typeof code === 'string' ? code : null;

@@ -20,10 +20,11 @@ import {
   setField,
   submitOrder,
 } from '../confirm_common';
-import { applyCoupons, couponQuery, isObject, listOf, readPlans, type Json } from '../rules';
+import { applyCoupons, couponQuery, listOf, readPlans, type Json } from '../rules';
 import { buyNowAction, buyNowActionCreator as A } from './action';
 import { BUNDLE_LINES, bundleTotal, computeTotalNum, undeliverableItems } from './rules';
 import type { buyNowState } from './state';
+import { isObject } from '../../../../model/json';
 
 type Ctx = PageContext<buyNowState>;
 

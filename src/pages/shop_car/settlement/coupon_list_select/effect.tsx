@@ -10,7 +10,7 @@ import {
 } from '../../../../framework/page';
 import { logFailure, NetUtils } from '../../../../utils/net_utils';
 import { DialogManager } from '../../../../widgets/dialog_manager';
-import { isObject, type Json } from '../rules';
+import { type Json } from '../rules';
 import { CouponListSelectAction, CouponListSelectActionCreator as A } from './action';
 import {
   plainDescription,
@@ -20,6 +20,7 @@ import {
   type CouponListSelectState,
 } from './state';
 import styles from './view.module.css';
+import { isObject } from '../../../../model/json';
 
 type S = CouponListSelectState;
 type Ctx = PageContext<S>;

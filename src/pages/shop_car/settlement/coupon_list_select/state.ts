@@ -1,5 +1,6 @@
 import type { Args } from '../../../../framework/page';
-import { isObject, listOf, type Json } from '../rules';
+import { listOf, type Json } from '../rules';
+import { isObject } from '../../../../model/json';
 
 export class CouponListSelectState {
   /** The tab shown: 1 cash coupons, 2 full-reduction coupons. */

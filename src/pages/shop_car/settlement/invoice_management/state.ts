@@ -1,6 +1,7 @@
 import { TextController } from '../../../../framework/controllers';
 import type { Args } from '../../../../framework/page';
-import { isObject, type Json } from '../rules';
+import { type Json } from '../rules';
+import { isObject } from '../../../../model/json';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 

@@ -18,11 +18,9 @@ import {
   type QuotationState,
   type QuotedPart,
 } from './state';
+import { isObject } from '../../../../../model/json';
 
 type Ctx = PageContext<QuotationState>;
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const _initState: Effect<QuotationState> = (a, ctx) => {
   ctx.update((d) => {

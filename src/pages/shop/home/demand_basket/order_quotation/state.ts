@@ -2,6 +2,7 @@ import type { Args } from '../../../../../framework/page';
 import { req_quotation_model } from '../../../../../model/req/req_quotation_model';
 import type { quotePartRes_model, res_quotation_model } from '../../../../../model/res/res_quotation_model';
 import { BaseListState } from '../../../../../utils/redux/list';
+import { isObject } from '../../../../../model/json';
 
 export type QuotationGroup = res_quotation_model;
 export type QuotedPart = quotePartRes_model;
@@ -33,9 +34,6 @@ export class QuotationState extends BaseListState<req_quotation_model, res_quota
   /** The number of the latest favourite-state query: the reply of an older one is dropped. */
   favoriteQuery = 0;
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** "queryCheckedForQuote" counts only when true; "list" only as a list of objects (sent unchanged). */
 export function initState(args: Args = {}): QuotationState {

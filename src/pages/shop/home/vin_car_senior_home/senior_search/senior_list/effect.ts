@@ -12,11 +12,9 @@ import {
 import { RefreshController } from '../../../../../../utils/redux/refresh_controller';
 import { SeniorListAction, type CardPayload } from './action';
 import { basketBody, type SeniorListState } from './state';
+import { isObject } from '../../../../../../model/json';
 
 type Ctx = PageContext<SeniorListState>;
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function _initState(_a: Action, ctx: Ctx): void {
   ctx.update((d) => {
@@ -27,10 +25,10 @@ function _initState(_a: Action, ctx: Ctx): void {
   // Each results page hears the cards' events only while it is on top, and removes only its own callbacks.
   const onTop = () => ctx.navigator.top?.store.ctx === ctx;
   ctx.listen('postcar', (arg) => {
-    if (onTop() && isMap(arg)) void ctx.navigator.push('oECarPage', arg);
+    if (onTop() && isObject(arg)) void ctx.navigator.push('oECarPage', arg);
   });
   ctx.listen('togoodsDetail', (arg) => {
-    if (onTop() && isMap(arg)) void ctx.navigator.push('goodsDetailsPage', arg);
+    if (onTop() && isObject(arg)) void ctx.navigator.push('goodsDetailsPage', arg);
   });
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }

@@ -9,8 +9,9 @@ import {
 } from '../../../../../../widgets/boom_image/model';
 import { showConfigSelectList } from '../../../../../../widgets/config_select_dialog';
 import { VinSearchListAction as A, VinSearchListActionCreator as C } from './action';
-import { asList, asMap } from './reducer';
+import { asList } from './reducer';
 import { pathText, shownSubgroups, type JsonMap, type VinSearchListState } from './state';
+import { objectOf } from '../../../../../../model/json';
 
 type Ctx = PageContext<VinSearchListState>;
 
@@ -20,7 +21,7 @@ const CODE_CONFIGS = 4005;
 /** A catalogue reply: the whole JSON object, or null when the request failed or was not an object. */
 async function catalogue(path: string, params: JsonMap, throwError = false): Promise<JsonMap | null> {
   try {
-    return asMap(await NetUtils.get(path, { params, throwError }));
+    return objectOf(await NetUtils.get(path, { params, throwError }));
   } catch (e) {
     if (throwError) throw e;
     // The request road has told the user.

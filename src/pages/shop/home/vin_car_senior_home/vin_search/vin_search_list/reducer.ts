@@ -1,13 +1,12 @@
 import { cloneState, refreshReducer, type Action, type Reducer } from '../../../../../../framework/page';
 import { VinSearchListAction as A } from './action';
 import type { JsonMap, VinSearchListState } from './state';
+import { objectOf } from '../../../../../../model/json';
 
 type S = VinSearchListState;
 
-const asMap = (v: unknown): JsonMap | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
 const asList = (v: unknown): JsonMap[] =>
-  (Array.isArray(v) ? v.filter((x) => asMap(x) !== null) : []) as JsonMap[];
+  (Array.isArray(v) ? v.filter((x) => objectOf(x) !== null) : []) as JsonMap[];
 const text = (v: unknown): string | null => (v == null ? null : String(v));
 
 const _setMainData = (state: S, a: Action<JsonMap | null>): S => {
@@ -21,7 +20,7 @@ const _setMainData = (state: S, a: Action<JsonMap | null>): S => {
     s.hasResult = false;
     return s;
   }
-  const data = asMap(reply.data) ?? {};
+  const data = objectOf(reply.data) ?? {};
   s.vin = text(data.vin);
   s.brandCode = text(data.brandCode);
   s.mcid = text(data.mcid);
@@ -44,9 +43,9 @@ export const reducers: Record<string, Reducer<S>> = {
   }),
   [A.setCarStructureList]: (state, a: Action<JsonMap>) => {
     const reply = a.payload ?? {};
-    return { ...cloneState(state), data: asList(reply.data), imgs: asMap(reply.imgs) };
+    return { ...cloneState(state), data: asList(reply.data), imgs: objectOf(reply.imgs) };
   },
   [A.changeFilterStatus]: (state) => ({ ...cloneState(state), filterOn: !state.filterOn }),
 };
 
-export { asList, asMap };
+export { asList };

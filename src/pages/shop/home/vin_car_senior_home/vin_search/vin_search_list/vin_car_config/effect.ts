@@ -3,9 +3,7 @@ import { Lifecycle, type Effect } from '../../../../../../../framework/page';
 import { NetUtils } from '../../../../../../../utils/net_utils';
 import { VinCarConfigAction as A, VinCarConfigActionCreator as C } from './action';
 import type { VinCarConfigState } from './state';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
+import { isObject } from '../../../../../../../model/json';
 
 const _onLoadData: Effect<VinCarConfigState> = async (_a, ctx) => {
   const s = ctx.state;
@@ -21,7 +19,7 @@ const _onLoadData: Effect<VinCarConfigState> = async (_a, ctx) => {
     // The request road has shown its toast.
   }
   if (!ctx.mounted) return;
-  if (isMap(reply) && reply.code === 1 && isMap(reply.data)) ctx.dispatch(C.updateList(reply.data));
+  if (isObject(reply) && reply.code === 1 && isObject(reply.data)) ctx.dispatch(C.updateList(reply.data));
   else ctx.dispatch(C.loadFailed());
 };
 
