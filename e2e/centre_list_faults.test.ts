@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { pullUpAtEnd } from './helpers';
 import { creditAccount } from './credit_kit';
 import { newAccount } from './my_account';
 import { push, route as onTop, signIn, type OrdersAccount } from './orders_kit';
@@ -205,27 +206,7 @@ test('a failed next page keeps the rows, and the next pull-up asks for that page
   await push(page, 'discountcoupon');
   await expect(cards).toHaveCount(10);
 
-  const pullUp = async () => {
-    const scroller = list.locator('[data-easy-refresh]');
-    await expect(list.locator('[data-footer="inactive"]')).toHaveCount(1);
-    await expect
-      .poll(() =>
-        scroller.evaluate(async (el) => {
-          el.scrollTop = el.scrollHeight;
-          await new Promise((r) => requestAnimationFrame(r));
-          return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-        }),
-      )
-      .toBe(true);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600 }] });
-    for (let i = 1; i <= 12; i++)
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 180, y: 600 - i * 25 }],
-      });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  const pullUp = () => pullUpAtEnd(page, list);
   await pullUp();
   await expect.poll(() => pages).toEqual([1, 2]);
   await expect(cards).toHaveCount(10);

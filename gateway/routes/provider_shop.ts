@@ -7,8 +7,8 @@ import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../envelope';
 import { SHOP_MATERIALS, SUPPLIERS, type ShopMaterial } from '../goods_catalogue';
 import { type GatewayState } from '../state';
-import { brandsOf, fileUrl } from './vql_shop';
-import { isObject, signedIn } from '../handler_kit';
+import { brandsOf, fileUrl, pagedShopSearch } from './vql_shop';
+import { signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
@@ -188,24 +188,7 @@ export function providerShopRoutes(state: GatewayState): RequestHandler[] {
 
     http.post(
       api('/product/distributorOrientedInfo/distributorOrientedInfoSearch'),
-      signedIn(
-        state,
-        async ({ request }) => {
-          const b: unknown = await request.json().catch(() => null);
-          if (!isObject(b)) return fail('参数错误');
-          const wrong = searchOf(b);
-          if (wrong) return fail(wrong);
-          const list = providerSearch(b);
-          const size = b.pageSize as number;
-          const from = ((b.pageNum as number) - 1) * size;
-          return ok({
-            hasNextPage: from + size < list.length,
-            total: list.length,
-            list: list.slice(from, from + size).map((m, i) => materialRow(request, m, from + i)),
-          });
-        },
-        'token',
-      ),
+      pagedShopSearch(state, searchOf, providerSearch, materialRow),
     ),
 
     http.get(

@@ -220,28 +220,41 @@ function advertsOf(request: Request, buyerModel: string, supplierName: string): 
   return {};
 }
 
+/**
+ * A shop's search: the body checked (`check` names what is wrong), the matches paged as the shops page
+ * ("hasNextPage", "total", "list"), each row made by `row` with its place in the whole list.
+ */
+export function pagedShopSearch<T>(
+  state: GatewayState,
+  check: (b: Json) => string | null,
+  search: (b: Json) => T[],
+  row: (request: Request, item: T, index: number) => Json,
+) {
+  return signedIn(
+    state,
+    async ({ request }) => {
+      const b: unknown = await request.json().catch(() => null);
+      if (!isObject(b)) return fail('参数错误');
+      const wrong = check(b);
+      if (wrong) return fail(wrong);
+      const list = search(b);
+      const size = b.pageSize as number;
+      const from = ((b.pageNum as number) - 1) * size;
+      return ok({
+        hasNextPage: from + size < list.length,
+        total: list.length,
+        list: list.slice(from, from + size).map((item, i) => row(request, item, from + i)),
+      });
+    },
+    'token',
+  );
+}
+
 export function vqlShopRoutes(state: GatewayState): RequestHandler[] {
   return [
     http.post(
       api('/product/orientedProductInfo/orientedProductInfoSearch'),
-      signedIn(
-        state,
-        async ({ request }) => {
-          const b: unknown = await request.json().catch(() => null);
-          if (!isObject(b)) return fail('参数错误');
-          const wrong = searchOf(b);
-          if (wrong) return fail(wrong);
-          const list = vqlSearch(b);
-          const size = b.pageSize as number;
-          const from = ((b.pageNum as number) - 1) * size;
-          return ok({
-            hasNextPage: from + size < list.length,
-            total: list.length,
-            list: list.slice(from, from + size).map((g, i) => vqlRow(request, g, from + i)),
-          });
-        },
-        'token',
-      ),
+      pagedShopSearch(state, searchOf, vqlSearch, vqlRow),
     ),
 
     http.get(

@@ -1,31 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../framework/navigator';
 import { PageStore } from '../../../framework/page';
-import { PhotoFile } from '../../../native/camera';
+import type { PhotoFile } from '../../../native/camera';
 import { Msg } from '../../../utils/msg';
 import { NetUtils, TransportError } from '../../../utils/net_utils';
 import { PhotoUtils } from '../../../utils/photo_utils';
 import { TransferAccountsAction, TransferAccountsActionCreator } from './action';
 import TransferAccountsPage from './page';
 import type { TransferAccountsState } from './state';
+import { deferred, pickedJpeg } from '../../../utils/upload_test_kit';
 
-const file = () => new PhotoFile('blob:x', new File([new Uint8Array([0xff, 0xd8, 0xff])], 'x.jpg'));
+const file = pickedJpeg;
 const voucher = (id: string) => ({ id, url: `/files/${id}.png`, status: '0' });
 const listReply = (...ids: string[]) => ({
   orderCode: 'O1',
   amount: 10,
   orderPayVoucherList: ids.map(voucher),
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** An order's transfer page whose first list load has been applied. */
 async function openPage(): Promise<PageStore<TransferAccountsState>> {

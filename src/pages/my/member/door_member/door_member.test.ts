@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../framework/navigator';
 import { PageStore } from '../../../../framework/page';
 import { res_member_base_model } from '../../../../model/res/res_member_base_model';
-import { PhotoFile } from '../../../../native/camera';
 import { Msg } from '../../../../utils/msg';
 import { NetUtils, TransportError } from '../../../../utils/net_utils';
 import { ADD_PHOTO } from '../../../../widgets/photo_out_view/photo_out_view';
@@ -11,19 +10,10 @@ import { DoorMemberAction, DoorMemberActionCreator } from './action';
 import { upload } from './effect';
 import DoorMemberPage from './page';
 import type { DoorMemberState } from './state';
+import { deferred, pickedJpeg } from '../../../../utils/upload_test_kit';
 
 const PHOTO = (n: number) => `/files/shop-${n}.png`;
-const file = () => new PhotoFile('blob:x', new File([new Uint8Array([0xff, 0xd8, 0xff])], 'x.jpg'));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const file = pickedJpeg;
 
 /** A page over a stored record of `stored` photos; resolves once the load has been applied. */
 async function openPage(stored: number): Promise<PageStore<DoorMemberState>> {

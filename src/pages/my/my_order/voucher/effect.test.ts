@@ -2,29 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../framework/navigator';
 import { PageStore } from '../../../../framework/page';
 import { res_order_pay_voucher_model } from '../../../../model/res/res_order_pay_voucher_model';
-import { PhotoFile } from '../../../../native/camera';
+import type { PhotoFile } from '../../../../native/camera';
 import { Msg } from '../../../../utils/msg';
 import { NetUtils, TransportError } from '../../../../utils/net_utils';
 import { PhotoUtils } from '../../../../utils/photo_utils';
 import { VoucherAction, VoucherActionCreator } from './action';
 import VoucherPage from './page';
 import type { VoucherState } from './state';
+import { deferred, pickedJpeg } from '../../../../utils/upload_test_kit';
 
-const file = () => new PhotoFile('blob:x', new File([new Uint8Array([0xff, 0xd8, 0xff])], 'x.jpg'));
+const file = pickedJpeg;
 const listOf = (...ids: string[]) =>
   res_order_pay_voucher_model.fromJson({
     orderPayVoucherList: ids.map((id) => ({ id, url: `/files/${id}.png` })),
   });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function openPage(): Promise<PageStore<VoucherState>> {
   vi.spyOn(PhotoUtils, 'acceptPicture').mockResolvedValue(true);
