@@ -153,6 +153,30 @@ test('a new address: the checks in order, one create for a double tap, the list 
   await expect(card(page, '孙磊')).toContainText('等待审核');
 });
 
+test('a store sheet opened before the stores have come shows them when they come', async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request, [EDIT, ADD]);
+  await openAs(page, account, 'deliveryAddressPage');
+  await expect(cards(page)).toHaveCount(4);
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/web-tovra-app/dept/findDeptListByAccount*', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await list(page).getByRole('button', { name: '新增收货地址' }).click();
+  const form = onTop(page, 'addAddressPage');
+  await form.getByRole('button', { name: '所属门店' }).click();
+  const picker = page.getByRole('dialog').filter({ hasText: '门店选择' });
+  await expect(picker).toBeVisible();
+  release();
+  await picker.getByRole('option', { name: '西湖门店' }).click();
+  await picker.getByRole('button', { name: '确认' }).click();
+  await expect(form.getByRole('button', { name: '所属门店' })).toContainText('西湖门店');
+});
+
 test('modify: loaded by its id, the save body in order, "修改成功", the list reloads', async ({
   page,
   request,

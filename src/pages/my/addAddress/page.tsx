@@ -14,6 +14,7 @@ import { Log } from '../../../utils/log';
 import { BottomList } from '../../../widgets/bottom_list';
 import { Button } from '../../../widgets/button_group';
 import { DialogManager } from '../../../widgets/dialog_manager';
+import type { OverlayHandle } from '../../../framework/overlays';
 import {
   addressFields,
   AddressRows,
@@ -35,9 +36,34 @@ import {
   type AddNewAddressState,
 } from './state';
 
+/** The store sheet a page shows, while it shows it. */
+const storeSheets = new WeakMap<object, OverlayHandle>();
+
+/** The store sheet over the stores the page holds now. */
+const openStores: Effect<AddNewAddressState> = (_a, ctx) => {
+  storeSheets.set(
+    ctx,
+    DialogManager.show(
+      <BottomList
+        title="门店选择"
+        items={ctx.state.deptList.map((d) => d.deptName ?? '')}
+        isMore={false}
+        check={ctx.state.pickedDeptIndexes}
+        onCheck={(marks) => ctx.dispatch(AddNewAddressActionCreator.pickDepts(marks))}
+      />,
+      { alignment: 'bottomCenter' },
+    ),
+  );
+};
+
 const onInit: Effect<AddNewAddressState> = (_a, ctx) => {
   AddressApi.findStores().then(
-    (stores) => stores && ctx.mounted && ctx.update((s) => void (s.deptList = stores)),
+    (stores) => {
+      if (!stores || !ctx.mounted) return;
+      ctx.update((s) => void (s.deptList = stores));
+      // A sheet opened before the stores came shows them now instead of staying empty.
+      if (storeSheets.get(ctx)?.isOpen) openStores(AddNewAddressActionCreator.openStores(), ctx);
+    },
     (e: unknown) => Log.debug(`stores: ${String(e)}`),
   );
 };
@@ -53,6 +79,7 @@ const onSave: Effect<AddNewAddressState> = (_a, ctx) =>
 const effects: Record<string, Effect<AddNewAddressState>> = {
   [Lifecycle.initState]: onInit,
   [AddNewAddressAction.save]: onSave,
+  [AddNewAddressAction.openStores]: openStores,
   [AddNewAddressAction.pickDepts]: (a: Action<number[]>, ctx) =>
     ctx.update((s) => {
       const marks = a.payload ?? [];
@@ -72,17 +99,7 @@ const reducers = {
 function AddNewAddressView({ state, dispatch, ctx }: ViewProps<AddNewAddressState>) {
   const fields = addressFields(state);
 
-  const openStores = () =>
-    DialogManager.show(
-      <BottomList
-        title="门店选择"
-        items={state.deptList.map((d) => d.deptName ?? '')}
-        isMore={false}
-        check={state.pickedDeptIndexes}
-        onCheck={(marks) => dispatch(AddNewAddressActionCreator.pickDepts(marks))}
-      />,
-      { alignment: 'bottomCenter' },
-    );
+  const openStores = () => dispatch(AddNewAddressActionCreator.openStores());
   return (
     <div className={styles.page}>
       <NavBar onBack={() => void ctx.navigator.pop()}>新增收货地址</NavBar>

@@ -42,6 +42,7 @@ export const AddNewAddressAction = {
   chooseCity: 'AddNewAddressAction.chooseCity',
   save: 'AddNewAddressAction.save',
   pickDepts: 'AddNewAddressAction.pickDepts',
+  openStores: 'AddNewAddressAction.openStores',
 } as const;
 
 export const AddNewAddressActionCreator = {
@@ -49,6 +50,7 @@ export const AddNewAddressActionCreator = {
   onChooseCity: (city: res_city_model) => action<res_city_model>(AddNewAddressAction.chooseCity, city),
   onSave: () => action(AddNewAddressAction.save),
   pickDepts: (marks: number[]) => action<number[]>(AddNewAddressAction.pickDepts, marks),
+  openStores: () => action(AddNewAddressAction.openStores),
 };
 
 /** The first failing check of the form, or null. */
