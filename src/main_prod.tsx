@@ -4,7 +4,7 @@ import { App } from './app/app';
 import { afterFirstPage, FIRST_FRAME_ID, firstPageShown, removeFirstFrame } from './app/first_frame';
 import { createGuard } from './app/guard';
 import { routes } from './app/routes';
-import { applyMenuTree, checkStoredUser, START_PAGE_CODE } from './app/startup';
+import { checkStoredUser } from './app/startup';
 import { AppConfig } from './config/app_config';
 import { setDefaultErrorElement } from './framework/error_boundary';
 import { bindHistory, parseRouteHash } from './framework/history';
@@ -36,17 +36,10 @@ async function initApp(): Promise<void> {
 
 function refreshCodes(): void {
   const token = DataUtils.getToken();
-  Promise.all([import('./utils/net_utils'), import('./api/api')])
-    .then(([{ NetUtils }, { Api }]) =>
-      NetUtils.get(Api.getMenuTree, { header: { 'x-page-code': START_PAGE_CODE } }),
-    )
-    .then((data: unknown) => applyMenuTree(data, token))
-    .catch((e: unknown) =>
-      import('./utils/net_utils').then(
-        ({ logFailure }) => logFailure(e, `permission codes not refreshed: ${String(e)}`),
-        () => Log.error(`permission codes not refreshed: ${String(e)}`),
-      ),
-    );
+  void import('./app/start_requests').then(
+    ({ refreshMenuCodes }) => refreshMenuCodes(token),
+    (e: unknown) => Log.error(`permission codes not refreshed: ${String(e)}`),
+  );
 }
 
 function openDevRoute(hash: string): void {

@@ -19,7 +19,7 @@ import { Log } from './log';
 import { Interceptors } from './interceptors';
 import { Loading, Msg } from './msg';
 import { NavigatorUtil } from './navigator_util';
-import { logFailure, Method, NetUtils, ReplyError, TransportError } from './net_utils';
+import { Method, NetUtils, ReplyError, TransportError } from './net_utils';
 
 interface Seen {
   method: string;
@@ -543,54 +543,5 @@ describe('replies read through a record', () => {
     reply(Api.findById, () => HttpResponse.json({ success: false, code: 0, message: '会员不存在' }));
     await expect(NetUtils.getRecord(Api.findById, Member)).rejects.toBeInstanceOf(ReplyError);
     expect(toasts()).toEqual(['会员不存在']);
-  });
-});
-
-describe("a caller's note of a failure", () => {
-  /** The level the caller's note went to. */
-  async function levelOf(fail: () => Promise<unknown>): Promise<string[]> {
-    const info = vi.spyOn(Log, 'info');
-    const error = vi.spyOn(Log, 'error');
-    const e = await fail().catch((x: unknown) => x);
-    logFailure(e, 'the caller gave up');
-    const note = (spy: typeof info) => spy.mock.calls.some((c) => c[0] === 'the caller gave up');
-    return [...(note(info) ? ['info'] : []), ...(note(error) ? ['error'] : [])];
-  }
-  const answer = (make: () => Response) => () => {
-    reply(Api.findById, make);
-    return NetUtils.getRecord(Api.findById, User);
-  };
-
-  it.each([
-    ['a failed envelope', 'info', answer(() => HttpResponse.json({ success: false, message: '会员不存在' }))],
-    ['no reply at all', 'info', answer(() => HttpResponse.error())],
-    ['"not certified" (406)', 'info', answer(() => HttpResponse.json({}, { status: 406 }))],
-    // The request road has logged the record fault itself.
-    ['a record that does not read', 'info', answer(() => ok({ id: 7 }))],
-    [
-      'a time-out',
-      'info',
-      () => Promise.reject(new Interceptors().onError(new AxiosError('timeout', 'ETIMEDOUT'))),
-    ],
-    ['a reply that cannot be judged', 'error', answer(() => HttpResponse.json({ code: 1 }))],
-    [
-      'status 502',
-      'error',
-      answer(() => new HttpResponse('', { status: 502, headers: { 'content-type': 'text/plain' } })),
-    ],
-    [
-      'a request that never left',
-      'error',
-      () => Promise.reject(new Interceptors().onError(new AxiosError('canceled', 'ERR_CANCELED'))),
-    ],
-    ['an exception of its own', 'error', () => Promise.reject(new TypeError('x is undefined'))],
-  ])('%s goes to %s', async (_name, level, fail) => {
-    expect(await levelOf(fail)).toEqual([level]);
-  });
-
-  it('logs the failure itself without a note of its own', async () => {
-    Log.reset();
-    logFailure(new ReplyError(200, {}, { success: false, message: '库存不足' }));
-    expect(Log.logString).toContain('ReplyError: 库存不足');
   });
 });

@@ -2,7 +2,8 @@ import { Api } from '../api/api';
 import { NativeAlipay, type AlipayResult } from '../native/alipay';
 import { Log } from './log';
 import { Loading, Msg } from './msg';
-import { logFailure, NetUtils } from './net_utils';
+import { logFailure } from './log_failure';
+import { NetUtils } from './net_utils';
 
 export const NO_ALIPAY = '当前环境不支持支付宝支付，请选择其他支付方式';
 

@@ -9,7 +9,8 @@ import { DataUtils } from '../../utils/data_utils';
 import { bus } from '../../utils/event_bus';
 import { Msg } from '../../utils/msg';
 import { recordFailed } from '../../utils/interceptors';
-import { logFailure, Method, NetUtils } from '../../utils/net_utils';
+import { logFailure } from '../../utils/log_failure';
+import { Method, NetUtils } from '../../utils/net_utils';
 import { BAD_RECORD } from '../../widgets/failure_view';
 import {
   ShopCarAction,

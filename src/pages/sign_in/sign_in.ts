@@ -8,7 +8,8 @@ import { User } from '../../model/user';
 import { OpenApi } from '../../native/open_api';
 import { DataUtils } from '../../utils/data_utils';
 import { Log } from '../../utils/log';
-import { logFailure, NetUtils } from '../../utils/net_utils';
+import { logFailure } from '../../utils/log_failure';
+import { NetUtils } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { StringUtile } from '../../utils/string_utile';
 

@@ -42,8 +42,8 @@ export function storeAdvert(sp: SpUtil, data: unknown): void {
  */
 export function refreshAdvert(): void {
   afterFirstPage
-    .then(() => Promise.all([import('../../utils/net_utils'), import('../../api/api')]))
-    .then(([{ NetUtils }, { Api }]) => NetUtils.get(Api.flashscreenFind))
+    .then(() => import('../../app/start_requests'))
+    .then(({ requestAdvert }) => requestAdvert())
     .then(async (data: unknown) => storeAdvert(await SpUtil.getInstance(), data))
     .catch(() => undefined);
 }

@@ -1,6 +1,7 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, refreshReducer, type Action, type PageContext } from '../../../framework/page';
-import { logFailure, NetUtils } from '../../../utils/net_utils';
+import { logFailure } from '../../../utils/log_failure';
+import { NetUtils } from '../../../utils/net_utils';
 import {
   ListReduxAction,
   ListReduxActionCreator,

@@ -1,7 +1,8 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { req_orderList_model } from '../../../model/req/req_orderList_model';
-import { logFailure, Method, NetUtils } from '../../../utils/net_utils';
+import { logFailure } from '../../../utils/log_failure';
+import { Method, NetUtils } from '../../../utils/net_utils';
 import { mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { MyOrderListAction, MyOrderListActionCreator } from './action';

@@ -4,7 +4,8 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { res_oriented_product_model } from '../../../model/res/res_oriented_product_model';
 import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
-import { logFailure, NetUtils } from '../../../utils/net_utils';
+import { logFailure } from '../../../utils/log_failure';
+import { NetUtils } from '../../../utils/net_utils';
 import { fast_buyAction, fast_buyActionCreator, type StockEntry } from './action';
 import { chosenLines, isOutOfStock, quantityHint, type fast_buyState } from './state';
 import { isObject } from '../../../model/json';

@@ -1,6 +1,7 @@
 import { Api } from '../../../api/api';
 import { Loading } from '../../../utils/msg';
-import { logFailure, NetUtils } from '../../../utils/net_utils';
+import { logFailure } from '../../../utils/log_failure';
+import { NetUtils } from '../../../utils/net_utils';
 import { isPaidState } from './rules';
 import { objectOf } from '../../../model/json';
 

@@ -4,7 +4,8 @@ import { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_mode
 import { countdownText } from '../../../utils/countdown_text';
 import { Log } from '../../../utils/log';
 import { Loading, Msg } from '../../../utils/msg';
-import { logFailure, NetUtils, TransportError } from '../../../utils/net_utils';
+import { logFailure } from '../../../utils/log_failure';
+import { NetUtils, TransportError } from '../../../utils/net_utils';
 import { alipayStatus, PayUtil } from '../../../utils/pay_util';
 import { BAD_RECORD } from '../../../widgets/failure_view';
 import { PayAction, PayType } from './action';

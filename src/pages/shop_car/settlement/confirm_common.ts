@@ -6,7 +6,8 @@ import { address_list_model } from '../../../model/res/address_list_model';
 import { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
-import { logFailure, NetUtils, TransportError } from '../../../utils/net_utils';
+import { logFailure } from '../../../utils/log_failure';
+import { NetUtils, TransportError } from '../../../utils/net_utils';
 import {
   applyFillOrder,
   cartDtoList,

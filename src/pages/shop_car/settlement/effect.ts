@@ -1,7 +1,8 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../framework/page';
 import { Compute } from '../../../utils/compute';
-import { logFailure, NetUtils } from '../../../utils/net_utils';
+import { logFailure } from '../../../utils/log_failure';
+import { NetUtils } from '../../../utils/net_utils';
 import { showSettlementSheet } from '../../../widgets/settlement_dialog';
 import { SettleMentAction, SettleMentActionCreator as A } from './action';
 import {

@@ -3,7 +3,8 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import type { PhotoFile } from '../../../native/camera';
 import { Log } from '../../../utils/log';
 import { Loading, Msg } from '../../../utils/msg';
-import { logFailure, NetUtils } from '../../../utils/net_utils';
+import { logFailure } from '../../../utils/log_failure';
+import { NetUtils } from '../../../utils/net_utils';
 import { PhotoUtils } from '../../../utils/photo_utils';
 import { deleteVoucher, filePartOf } from '../../my/my_order/voucher/effect';
 import { VOUCHER_PICTURE_LIMIT } from '../../my/my_order/voucher/rules';

@@ -1,7 +1,8 @@
 import { Api } from '../../../../api/api';
 import { action, definePage, Lifecycle, refreshReducer, type Action } from '../../../../framework/page';
 import { res_buyer_credit_model } from '../../../../model/res/res_buyer_credit_model';
-import { logFailure, NetUtils } from '../../../../utils/net_utils';
+import { logFailure } from '../../../../utils/log_failure';
+import { NetUtils } from '../../../../utils/net_utils';
 import { initState, type CreditInfoState } from './state';
 import { CreditInfoView } from './view';
 

@@ -1,6 +1,7 @@
 import { Api } from '../../../../api/api';
 import { action, definePage, Lifecycle, refreshReducer, type Action } from '../../../../framework/page';
-import { logFailure, NetUtils } from '../../../../utils/net_utils';
+import { logFailure } from '../../../../utils/log_failure';
+import { NetUtils } from '../../../../utils/net_utils';
 import { initState, withInfo, type CreditProffState } from './state';
 import { CreditProffView } from './view';
 

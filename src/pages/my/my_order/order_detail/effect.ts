@@ -4,7 +4,8 @@ import { res_cancel_order_model } from '../../../../model/res/res_cancel_order_m
 import { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
 import { res_way_bill_detail } from '../../../../model/res/res_way_bill_detail';
 import { Msg } from '../../../../utils/msg';
-import { logFailure, NetUtils } from '../../../../utils/net_utils';
+import { logFailure } from '../../../../utils/log_failure';
+import { NetUtils } from '../../../../utils/net_utils';
 import { OrderDetailAction, OrderDetailActionCreator, type CancelOrderPayload } from './action';
 import { step, tick } from './rules';
 import type { OrderDetailState } from './state';

@@ -5,7 +5,8 @@ import { evaluate_model, req_order_evaluate_model } from '../../../../model/req/
 import { order_evaluate_model } from '../../../../model/res/order_evaluate_model';
 import { Log } from '../../../../utils/log';
 import { Msg } from '../../../../utils/msg';
-import { logFailure, NetUtils } from '../../../../utils/net_utils';
+import { logFailure } from '../../../../utils/log_failure';
+import { NetUtils } from '../../../../utils/net_utils';
 import { OrderEvaluationAction } from './action';
 import { freshScores, type OrderEvaluationState } from './state';
 

@@ -3,7 +3,8 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { res_order_pay_voucher_model } from '../../../../model/res/res_order_pay_voucher_model';
 import type { PhotoFile } from '../../../../native/camera';
 import { Msg } from '../../../../utils/msg';
-import { logFailure, NetUtils, TransportError } from '../../../../utils/net_utils';
+import { logFailure } from '../../../../utils/log_failure';
+import { NetUtils, TransportError } from '../../../../utils/net_utils';
 import { PhotoUtils } from '../../../../utils/photo_utils';
 import { BAD_RECORD } from '../../../../widgets/failure_view';
 import { VoucherAction } from './action';

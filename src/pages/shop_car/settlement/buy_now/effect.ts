@@ -6,7 +6,7 @@ import {
   type PageContext,
   type Reducer,
 } from '../../../../framework/page';
-import { logFailure } from '../../../../utils/net_utils';
+import { logFailure } from '../../../../utils/log_failure';
 import { showBuyNowSheet } from '../../../../widgets/buy_now_dialog';
 import {
   fetchAddresses,

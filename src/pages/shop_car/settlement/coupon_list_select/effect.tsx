@@ -8,7 +8,8 @@ import {
   type PageContext,
   type Reducer,
 } from '../../../../framework/page';
-import { logFailure, NetUtils } from '../../../../utils/net_utils';
+import { logFailure } from '../../../../utils/log_failure';
+import { NetUtils } from '../../../../utils/net_utils';
 import { DialogManager } from '../../../../widgets/dialog_manager';
 import { type Json } from '../rules';
 import { CouponListSelectAction, CouponListSelectActionCreator as A } from './action';

@@ -3,7 +3,8 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { req_addressList_model } from '../../../../model/req/req_addressList_model';
 import { address_list_model } from '../../../../model/res/address_list_model';
 import { res_announcement_model } from '../../../../model/res/res_announcement_model';
-import { logFailure, Method, NetUtils } from '../../../../utils/net_utils';
+import { logFailure } from '../../../../utils/log_failure';
+import { Method, NetUtils } from '../../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../utils/redux/list';
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
 import { BottomList } from '../../../../widgets/bottom_list';

@@ -1,7 +1,8 @@
 import { Api } from '../../../../../api/api';
 import { Lifecycle, type Action, type Effect } from '../../../../../framework/page';
 import { res_vin_history_model } from '../../../../../model/res/res_vin_history_model';
-import { logFailure, NetUtils } from '../../../../../utils/net_utils';
+import { logFailure } from '../../../../../utils/log_failure';
+import { NetUtils } from '../../../../../utils/net_utils';
 import { VinSearchAction as A, VinSearchActionCreator as C } from './action';
 import { checkVin, type VinSearchState } from './state';
 

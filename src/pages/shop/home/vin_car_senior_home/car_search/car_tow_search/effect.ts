@@ -2,7 +2,8 @@ import { Api } from '../../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../framework/page';
 import { res_car_model } from '../../../../../../model/res/res_car_model';
 import { res_car_original_model } from '../../../../../../model/res/res_car_original_model';
-import { logFailure, NetUtils } from '../../../../../../utils/net_utils';
+import { logFailure } from '../../../../../../utils/log_failure';
+import { NetUtils } from '../../../../../../utils/net_utils';
 import { CarTowSearchAction as A, type LevelTap } from './action';
 import { standardPath, withLevel, type CarTowSearchState } from './state';
 

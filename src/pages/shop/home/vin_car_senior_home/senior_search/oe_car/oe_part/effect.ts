@@ -1,7 +1,8 @@
 import { Api } from '../../../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../../framework/page';
 import { res_vin_part_model } from '../../../../../../../model/res/res_vin_part_model';
-import { logFailure, NetUtils } from '../../../../../../../utils/net_utils';
+import { logFailure } from '../../../../../../../utils/log_failure';
+import { NetUtils } from '../../../../../../../utils/net_utils';
 import { BoomImageGroupData, BoomImagePageType } from '../../../../../../../widgets/boom_image/model';
 import { showOEPartsDialog } from '../../../../../../../widgets/oe_parts_dialog';
 import { readPartReply } from '../../../../../../../pages/shop/home/vin_car_senior_home/vin_search/vin_search_list/vin_part/part_search';
