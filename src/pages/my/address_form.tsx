@@ -1,9 +1,11 @@
 /** Rows, region line and save checks that the new and the modify address forms share. */
+import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { FocusNode, TextController } from '../../framework/controllers';
 import type { PageContext } from '../../framework/page';
 import type { res_city_model } from '../../model/res/res_city_model';
+import { Button } from '../../widgets/button_group';
 import { CityList } from '../../widgets/city_list';
 import { DialogManager } from '../../widgets/dialog_manager';
 import { createTextFormField } from '../../widgets/form_field';
@@ -80,7 +82,6 @@ export interface AddressFields {
   detailFocus: FocusNode;
 }
 
-/** The rows from "收货人" to "详细地址"; the region row between the numbers and the detail. */
 /** The controllers and focus nodes that both address forms hold under the same names. */
 export interface AddressFormState {
   consigneeController: TextController;
@@ -129,6 +130,7 @@ export async function saveAddressForm<S extends AddressFormState>(
   void ctx.navigator.pop();
 }
 
+/** The rows from "收货人" to "详细地址"; the region row between the numbers and the detail. */
 export function AddressRows({
   fields,
   region,
@@ -211,3 +213,53 @@ export const regionOf = (city: res_city_model | null) => ({
   districtCode: city?.districtCode ?? null,
   districtName: city?.districtName ?? null,
 });
+
+/**
+ * The whole page of an address form: the title bar, the card with the store row (`store`, its field's focus
+ * `storeFocus` when it has one) and the address rows, and "保存" at the bottom.
+ */
+export function AddressFormFrame({
+  title,
+  form,
+  store,
+  storeFocus,
+  region,
+  onRegion,
+  detailLines,
+  detailMaxLength,
+  onBack,
+  onSave,
+}: {
+  title: string;
+  form: AddressFormState;
+  store: ReactNode;
+  storeFocus?: FocusNode;
+  /** The picked region's text, or null for the hint. */
+  region: string | null;
+  onRegion: (city: res_city_model) => void;
+  detailLines: number;
+  detailMaxLength?: number;
+  onBack: () => void;
+  onSave: () => void;
+}) {
+  const focus = [form.consigneeFocus, form.mobileFocus, form.phoneFocus, form.addressDetailFocus];
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={onBack}>{title}</NavBar>
+      <div className={styles.card} onClick={unfocusOutside(storeFocus ? [storeFocus, ...focus] : focus)}>
+        <FormRow label="所属门店" required>
+          {store}
+        </FormRow>
+        <AddressRows
+          fields={addressFields(form)}
+          detailLines={detailLines}
+          detailMaxLength={detailMaxLength}
+          region={<ChooserLine label="选择地区" text={region} onTap={() => pickRegion(onRegion)} />}
+        />
+      </div>
+      <div className={styles.bottom}>
+        <Button text="保存" onTap={onSave} />
+      </div>
+    </div>
+  );
+}

@@ -1,5 +1,4 @@
 import { FocusNode, TextController } from '../../../framework/controllers';
-import { action } from '../../../framework/page';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
 import type { res_city_model } from '../../../model/res/res_city_model';
 import { checkAddress, regionOf } from '../address_form';
@@ -36,22 +35,6 @@ export const initState = (): AddNewAddressState => ({
   city: null,
   saving: false,
 });
-
-export const AddNewAddressAction = {
-  action: 'AddNewAddressAction.action',
-  chooseCity: 'AddNewAddressAction.chooseCity',
-  save: 'AddNewAddressAction.save',
-  pickDepts: 'AddNewAddressAction.pickDepts',
-  openStores: 'AddNewAddressAction.openStores',
-} as const;
-
-export const AddNewAddressActionCreator = {
-  action: () => action(AddNewAddressAction.action),
-  onChooseCity: (city: res_city_model) => action<res_city_model>(AddNewAddressAction.chooseCity, city),
-  onSave: () => action(AddNewAddressAction.save),
-  pickDepts: (marks: number[]) => action<number[]>(AddNewAddressAction.pickDepts, marks),
-  openStores: () => action(AddNewAddressAction.openStores),
-};
 
 /** The first failing check of the form, or null. */
 export function checkNewAddress(s: AddNewAddressState): string | null {

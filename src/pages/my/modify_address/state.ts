@@ -1,5 +1,5 @@
 import { FocusNode, TextController } from '../../../framework/controllers';
-import { action, type Args } from '../../../framework/page';
+import type { Args } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import { res_city_model } from '../../../model/res/res_city_model';
 import { checkAddress, regionOf } from '../address_form';
@@ -46,18 +46,6 @@ export const initState = (args: Args): ModifyAddressState => ({
   city: res_city_model.create(),
   saving: false,
 });
-
-export const ModifyAddressAction = {
-  action: 'ModifyAddressAction.action',
-  chooseCity: 'ModifyAddressAction.chooseCity',
-  save: 'ModifyAddressAction.save',
-} as const;
-
-export const ModifyAddressActionCreator = {
-  action: () => action(ModifyAddressAction.action),
-  onChooseCity: (city: res_city_model) => action<res_city_model>(ModifyAddressAction.chooseCity, city),
-  onSave: () => action(ModifyAddressAction.save),
-};
 
 export function checkModifiedAddress(s: ModifyAddressState): string | null {
   return checkAddress({

@@ -1,0 +1,63 @@
+import type { OverlayHandle } from '../../../framework/overlays';
+import { Lifecycle, type Action, type Effect } from '../../../framework/page';
+import type { res_announcement_model } from '../../../model/res/res_announcement_model';
+import { DataUtils } from '../../../utils/data_utils';
+import { Log } from '../../../utils/log';
+import { BottomList } from '../../../widgets/bottom_list';
+import { DialogManager } from '../../../widgets/dialog_manager';
+import { saveAddressForm } from '../address_form';
+import { AddressApi } from '../delivery_address/address_api';
+import { AddNewAddressAction, AddNewAddressActionCreator } from './action';
+import { checkNewAddress, createBody, type AddNewAddressState } from './state';
+
+/** The store sheet a page shows, while it shows it. */
+const storeSheets = new WeakMap<object, OverlayHandle>();
+
+/** The store sheet over the stores the page holds now. */
+const openStores: Effect<AddNewAddressState> = (_a, ctx) => {
+  storeSheets.set(
+    ctx,
+    DialogManager.show(
+      <BottomList
+        title="门店选择"
+        items={ctx.state.deptList.map((d) => d.deptName ?? '')}
+        isMore={false}
+        check={ctx.state.pickedDeptIndexes}
+        onCheck={(marks) => ctx.dispatch(AddNewAddressActionCreator.pickDepts(marks))}
+      />,
+      { alignment: 'bottomCenter' },
+    ),
+  );
+};
+
+const onInit: Effect<AddNewAddressState> = (_a, ctx) => {
+  AddressApi.findStores().then(
+    (stores) => {
+      if (!stores || !ctx.mounted) return;
+      ctx.update((s) => void (s.deptList = stores));
+      // A sheet opened before the stores came shows them now instead of staying empty.
+      if (storeSheets.get(ctx)?.isOpen) openStores(AddNewAddressActionCreator.openStores(), ctx);
+    },
+    (e: unknown) => Log.debug(`stores: ${String(e)}`),
+  );
+};
+
+const onSave: Effect<AddNewAddressState> = (_a, ctx) =>
+  saveAddressForm(
+    ctx,
+    checkNewAddress(ctx.state),
+    () => AddressApi.create(createBody(ctx.state, DataUtils.getUser()?.id ?? null)),
+    '新增成功',
+  );
+
+export const effects: Record<string, Effect<AddNewAddressState>> = {
+  [Lifecycle.initState]: onInit,
+  [AddNewAddressAction.save]: onSave,
+  [AddNewAddressAction.openStores]: openStores,
+  [AddNewAddressAction.pickDepts]: (a: Action<number[]>, ctx) =>
+    ctx.update((s) => {
+      const marks = a.payload ?? [];
+      s.pickedDeptIndexes = [...marks];
+      s.selectedDepts = marks.map((i) => s.deptList[i]).filter((d): d is res_announcement_model => !!d);
+    }),
+};

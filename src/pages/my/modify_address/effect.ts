@@ -1,0 +1,53 @@
+import { Lifecycle, type Effect } from '../../../framework/page';
+import { res_city_model } from '../../../model/res/res_city_model';
+import { DataUtils } from '../../../utils/data_utils';
+import { Log } from '../../../utils/log';
+import { saveAddressForm } from '../address_form';
+import { AddressApi } from '../delivery_address/address_api';
+import { ModifyAddressAction, ModifyAddressActionCreator } from './action';
+import { checkModifiedAddress, updateBody, type ModifyAddressState } from './state';
+
+const onInit: Effect<ModifyAddressState> = async (_a, ctx) => {
+  let m;
+  try {
+    m = await AddressApi.findById(ctx.state.addressId);
+  } catch (e) {
+    Log.debug(`address load: ${String(e)}`);
+    return;
+  }
+  if (!ctx.mounted) return;
+  if (m) {
+    const s = ctx.state;
+    s.deptNameController.text = m.deptName;
+    s.consigneeController.text = m.consigneeName;
+    s.mobileController.text = m.mobilePhone;
+    s.phoneController.text = m.phone;
+    s.addressDetailController.text = m.addressDetail;
+    const city = res_city_model.create({
+      provinceCode: m.provinceCode,
+      provinceName: m.provinceName,
+      cityCode: m.cityCode,
+      cityName: m.cityName,
+      districtCode: m.districtCode,
+      districtName: m.districtName,
+    });
+    ctx.update((d) => {
+      d.addressModel = m;
+      d.city = city;
+    });
+  }
+  ctx.dispatch(ModifyAddressActionCreator.action());
+};
+
+const onSave: Effect<ModifyAddressState> = (_a, ctx) =>
+  saveAddressForm(
+    ctx,
+    checkModifiedAddress(ctx.state),
+    () => AddressApi.update(updateBody(ctx.state, DataUtils.getUser()?.id ?? null)),
+    '修改成功',
+  );
+
+export const effects: Record<string, Effect<ModifyAddressState>> = {
+  [Lifecycle.initState]: onInit,
+  [ModifyAddressAction.save]: onSave,
+};
