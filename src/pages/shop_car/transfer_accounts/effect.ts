@@ -121,7 +121,7 @@ const _onUploadFile: Effect<TransferAccountsState, PhotoFile> = async (a: Action
 
 const _onDeleteFile: Effect<TransferAccountsState, string> = (a: Action<string>, ctx) =>
   deleteVoucher(
-    ctx.state.busy.deleting,
+    ctx,
     isBillPage(ctx.state) ? Api.creditVoucherDelete : Api.deleteOrderPayVoucher,
     a.payload ?? '',
     () => (ctx.mounted ? _loadList(ctx) : null),

@@ -67,3 +67,46 @@ describe('voucher upload under a refresh while the sheet is open and the request
     expect(sheet).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('voucher delete under a refresh while its request runs', () => {
+  it.each([
+    ['a success reloads the list', true, ['/files/v2.png']],
+    ['a failure keeps the list', false, ['/files/v1.png', '/files/v2.png']],
+  ])(
+    '%s; the voucher can be deleted again, the state before the tap is left as it was',
+    async (_n, ok, pics) => {
+      const store = await openPage();
+      vi.mocked(NetUtils.getRecord).mockResolvedValue(listOf('v1', 'v2'));
+      store.dispatch(VoucherActionCreator.reload());
+      await vi.waitFor(() => expect(store.state.picList).toHaveLength(2));
+      const before = store.state;
+      const first = deferred<unknown>();
+      const other = deferred<unknown>();
+      const get = vi
+        .spyOn(NetUtils, 'get')
+        .mockReturnValueOnce(first.promise)
+        .mockReturnValueOnce(other.promise)
+        .mockResolvedValue(true);
+
+      store.dispatch(VoucherActionCreator.deleteFile('v1'));
+      store.dispatch(VoucherActionCreator.deleteFile('v1'));
+      store.dispatch({ type: VoucherAction.action });
+      // Another voucher's delete changes the marks while the first one's request runs.
+      store.dispatch(VoucherActionCreator.deleteFile('v2'));
+      expect(get).toHaveBeenCalledTimes(2);
+      expect([...store.state.busy.deleting]).toEqual(['v1', 'v2']);
+      other.reject(new TransportError('status', 'HTTP 500', 500));
+      await vi.waitFor(() => expect([...store.state.busy.deleting]).toEqual(['v1']));
+      vi.mocked(NetUtils.getRecord).mockResolvedValue(listOf('v2'));
+      store.dispatch({ type: VoucherAction.action });
+      if (ok) first.resolve(true);
+      else first.reject(new TransportError('status', 'HTTP 500', 500));
+
+      await vi.waitFor(() => expect(store.state.busy.deleting.size).toBe(0));
+      await vi.waitFor(() => expect(store.state.picList).toEqual(pics));
+      expect(before.busy.deleting.size).toBe(0);
+      store.dispatch(VoucherActionCreator.deleteFile('v1'));
+      expect(get).toHaveBeenCalledTimes(3);
+    },
+  );
+});

@@ -63,25 +63,31 @@ const _onReload: Effect<VoucherState> = (_a, ctx) => {
 export const filePartOf = (file: PhotoFile): File =>
   file.path.startsWith('blob:') ? file.file : NetUtils.filePart(file.file, file.path);
 
+/** A page that deletes vouchers one at a time per id. */
+interface DeletingState {
+  busy: { deleting: Set<string> };
+}
+
 /**
  * Deletes one voucher through `path` ("?id="), once at a time for that id, then reloads the list after a
- * success; a failure has had its toast and leaves the list.
+ * success; a failure has had its toast and leaves the list. The id is marked and cleared through updates,
+ * on the state as it is then.
  */
-export async function deleteVoucher(
-  deleting: Set<string>,
+export async function deleteVoucher<S extends DeletingState>(
+  ctx: PageContext<S>,
   path: string,
   id: string,
   reload: () => Promise<unknown> | null,
 ): Promise<void> {
-  if (deleting.has(id)) return;
-  deleting.add(id);
+  if (ctx.state.busy.deleting.has(id)) return;
+  ctx.update((s) => void s.busy.deleting.add(id));
   try {
     await NetUtils.get(`${path}?id=${encodeURIComponent(id)}`);
   } catch (e) {
     logFailure(e, `voucher delete: ${String(e)}`);
     return;
   } finally {
-    deleting.delete(id);
+    ctx.update((s) => void s.busy.deleting.delete(id));
   }
   await reload();
 }
@@ -126,9 +132,7 @@ const _onUploadFile: Effect<VoucherState> = async (_a, ctx) => {
 };
 
 const _onDeleteFile: Effect<VoucherState, string> = (a: Action<string>, ctx) =>
-  deleteVoucher(ctx.state.busy.deleting, Api.deleteOrderPayVoucher, a.payload ?? '', () =>
-    ctx.mounted ? _loadList(ctx) : null,
-  );
+  deleteVoucher(ctx, Api.deleteOrderPayVoucher, a.payload ?? '', () => (ctx.mounted ? _loadList(ctx) : null));
 
 export const effects: Record<string, Effect<VoucherState>> = {
   [Lifecycle.initState]: _onInit,
