@@ -10,6 +10,8 @@ import { Msg } from '../../../../utils/msg';
 import { NetUtils } from '../../../../utils/net_utils';
 import { SpUtil } from '../../../../utils/sp_util';
 import { testNavigator } from '../../../register/index/test_kit';
+import { countdownText } from '../../../../utils/countdown_text';
+import { OrderDetailActionCreator } from './action';
 import { _refreshDetailData } from './effect';
 import page from './page';
 import type { OrderDetailState } from './state';
@@ -56,6 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   closeAllOverlays();
 });
@@ -121,5 +124,55 @@ describe('order detail loads', () => {
       isLoading: false,
     });
     expect(store.state.orderDetailModel?.orderBaseDTO?.orderCode).toBe('S');
+  });
+});
+
+describe('the payment countdown', () => {
+  const unpaid = (expireTime: number) =>
+    ok({ orderBaseDTO: { id: 'C1', orderCode: 'U', expireTime }, orderStatusDTO: { orderState: 2 } });
+
+  /** The page with its first order loaded, then the clock and the timers in the test's hand. */
+  async function openUnpaid(secondsLeft: number) {
+    replies.push(() => detail('FIRST', 1));
+    const store = await open();
+    await settle(store);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const expire = Date.now() + secondsLeft * 1000 + 500;
+    replies.push(() => unpaid(expire));
+    await _refreshDetailData(store.ctx);
+    return { store, expire };
+  }
+
+  it('ticks on the latest state through a refresh and a reload, never doubled, and stops at dispose', async () => {
+    const { store, expire } = await openUnpaid(65);
+    expect(store.state.countdownSeconds).toBe(65);
+    const shown = store.state;
+    vi.advanceTimersByTime(1000);
+    expect(store.state).toMatchObject({ countdownSeconds: 64, countdownText: countdownText(64) });
+    // The state a view has drawn is never changed under it.
+    expect(shown).toMatchObject({ countdownSeconds: 65, countdownText: '' });
+
+    store.dispatch(OrderDetailActionCreator.onAction());
+    vi.advanceTimersByTime(1000);
+    expect(store.state.countdownSeconds).toBe(63);
+
+    replies.push(() => unpaid(expire));
+    await _refreshDetailData(store.ctx);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(1000);
+    expect(store.state).toMatchObject({ countdownSeconds: 62, countdownText: countdownText(62) });
+
+    store.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(store.state).toMatchObject({ countdownSeconds: 0, countdownTimer: null });
+  });
+
+  it('ends at no second left: its timer goes, the last text stays', async () => {
+    const { store } = await openUnpaid(2);
+    vi.advanceTimersByTime(1000);
+    expect(store.state.countdownText).toBe(countdownText(1));
+    vi.advanceTimersByTime(2000);
+    expect(store.state).toMatchObject({ countdownSeconds: 0, countdownText: '', countdownTimer: null });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

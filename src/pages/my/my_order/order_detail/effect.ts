@@ -15,28 +15,27 @@ type Ctx = PageContext<OrderDetailState>;
 const refresh = (ctx: Ctx) => ctx.dispatch(OrderDetailActionCreator.onAction());
 const withId = (path: string, key: string, id: string) => `${path}?${key}=${encodeURIComponent(id)}`;
 
-function stopCountdown(s: OrderDetailState): void {
-  if (s.countdownTimer !== null) clearInterval(s.countdownTimer);
-  s.countdownTimer = null;
-}
-
 /** The payment countdown against the device clock; a running one is replaced, never doubled. */
 function startCountdown(ctx: Ctx, expireTime: number): void {
-  const s = ctx.state;
-  stopCountdown(s);
-  s.countdownSeconds = Math.trunc((expireTime - Date.now()) / 1000);
-  s.countdownTimer = setInterval(() => {
-    // Copies of the state share the timer, not the numbers: every tick works on the latest copy.
-    const now = ctx.state;
-    if (!ctx.mounted) return stopCountdown(now);
-    const t = tick(now.countdownSeconds);
-    if (t.stop) stopCountdown(now);
-    else {
-      now.countdownSeconds = t.seconds;
-      now.countdownText = t.text ?? '';
-    }
-    refresh(ctx);
+  const running = ctx.state.countdownTimer;
+  if (running !== null) clearInterval(running);
+  const timer = setInterval(() => {
+    if (!ctx.mounted) return clearInterval(timer);
+    const t = tick(ctx.state.countdownSeconds);
+    if (t.stop) clearInterval(timer);
+    // Read before the draft: a handle that is an object comes back drafted.
+    const current = ctx.state.countdownTimer === timer;
+    ctx.update((s) => {
+      if (!t.stop) {
+        s.countdownSeconds = t.seconds;
+        s.countdownText = t.text ?? '';
+      } else if (current) s.countdownTimer = null;
+    });
   }, 1000);
+  ctx.update((s) => {
+    s.countdownSeconds = Math.trunc((expireTime - Date.now()) / 1000);
+    s.countdownTimer = timer;
+  });
 }
 
 /** Loads the detail, and the waybill of a shipped or completed order; an older load's replies are dropped. */
@@ -115,16 +114,15 @@ async function orderAction(
   send: () => Promise<unknown>,
   done: string,
 ): Promise<void> {
-  const busy = ctx.state.busy;
-  if (busy.has(kind)) return;
-  busy.add(kind);
+  if (ctx.state.busy.has(kind)) return;
+  ctx.update((s) => void s.busy.add(kind));
   try {
     await send();
   } catch (e) {
     logFailure(e, `${kind}: ${String(e)}`);
     return;
   } finally {
-    busy.delete(kind);
+    ctx.update((s) => void s.busy.delete(kind));
   }
   if (!ctx.mounted) return;
   Msg.toastInfo(done);
@@ -172,10 +170,12 @@ const _buyAginOrder: Effect<OrderDetailState, string> = async (a: Action<string>
 };
 
 const _dispose: Effect<OrderDetailState> = (_a, ctx) => {
+  const timer = ctx.state.countdownTimer;
+  if (timer !== null) clearInterval(timer);
   ctx.update((s) => {
     s.countdownSeconds = 0;
+    s.countdownTimer = null;
   });
-  stopCountdown(ctx.state);
 };
 
 export const effects: Record<string, Effect<OrderDetailState>> = {
