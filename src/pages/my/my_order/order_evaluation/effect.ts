@@ -16,10 +16,12 @@ export const CLOSE_AFTER_MS = 2000;
 
 /** The body: every comment of its line trimmed, in the key order the gateway reads. */
 export function bodyOf(s: OrderEvaluationState): Record<string, unknown> {
-  (s.reqModel.evaluateList ?? []).forEach((item, i) => {
-    item.evaluate = (s.commentControllers[i]?.text ?? '').trim();
-  });
-  return req_order_evaluate_model.toJson(s.reqModel);
+  const evaluateList =
+    s.reqModel.evaluateList?.map((item, i) => ({
+      ...item,
+      evaluate: (s.commentControllers[i]?.text ?? '').trim(),
+    })) ?? null;
+  return req_order_evaluate_model.toJson({ ...s.reqModel, evaluateList });
 }
 
 const _oninit: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => {

@@ -44,9 +44,9 @@ describe('score reducer', () => {
       OrderEvaluationActionCreator.onChangeScore(index, score, type as ScoreType),
     );
     expect(next).not.toBe(s);
-    // The copies share the one evaluation.
-    expect(next.reqModel).toBe(s.reqModel);
     expect(scores(next)).toEqual(expected);
+    // The state before keeps its scores: a view that drew it, or an effect that read it, sees no change.
+    expect(scores(s)).toEqual([5, 5, 5, 5, 5, 5]);
   });
 
   it.each([
@@ -62,6 +62,7 @@ describe('evaluation body', () => {
     const s = loaded(2);
     s.commentControllers[0]!.text = '  很好用\n';
     s.commentControllers[1]!.text = ' \t ';
+    const before = JSON.stringify(s.reqModel);
     expect(JSON.stringify(bodyOf(s))).toBe(
       JSON.stringify({
         evaluateList: [
@@ -74,6 +75,7 @@ describe('evaluation body', () => {
         id: 'C1',
       }),
     );
+    expect(JSON.stringify(s.reqModel)).toBe(before);
   });
 
   it('sends an empty list for an order without goods lines', () => {

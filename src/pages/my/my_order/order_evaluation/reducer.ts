@@ -1,27 +1,26 @@
-import { cloneState, type Action } from '../../../../framework/page';
+import { refreshReducer, type Action } from '../../../../framework/page';
 import type { ChangeScorePayload } from './action';
 import type { OrderEvaluationState } from './state';
 
-/** Writes the tapped score into the evaluation the copies share; an unknown type changes nothing. */
+/** The tapped score in a new evaluation; an unknown type or line only refreshes. */
 export function _onChangeScore(
   state: OrderEvaluationState,
   a: Action<ChangeScorePayload>,
 ): OrderEvaluationState {
-  const next = cloneState(state);
   const p = a.payload;
-  if (!p) return next;
-  const req = next.reqModel;
-  switch (p.type) {
+  const req = state.reqModel;
+  switch (p?.type) {
     case 'distributionEffectiveness':
     case 'logisticsPacking':
     case 'serviceAttitude':
-      req[p.type] = p.score;
-      break;
+      return { ...state, reqModel: { ...req, [p.type]: p.score } };
     case 'evaluate': {
-      const item = p.index == null ? undefined : req.evaluateList?.[p.index];
-      if (item) item.evaluateLevel = p.score;
-      break;
+      const list = req.evaluateList ?? [];
+      const index = p.index;
+      if (index == null || !list[index]) break;
+      const evaluateList = list.map((item, i) => (i === index ? { ...item, evaluateLevel: p.score } : item));
+      return { ...state, reqModel: { ...req, evaluateList } };
     }
   }
-  return next;
+  return refreshReducer(state);
 }
