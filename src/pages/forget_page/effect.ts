@@ -29,11 +29,11 @@ const _onNextStep: Effect<ForgetState> = async (_a, ctx) => {
     await ctx.navigator.pop();
     return;
   }
-  const s = ctx.state;
-  const mobile = s.mobileController.text.trim();
-  const smsCode = s.mobileCodeController.text.trim();
-  const password = s.passwordController.text;
-  const confirmPassword = s.confirmPasswordController.text;
+  // The typed values, taken before anything is awaited.
+  const mobile = ctx.state.mobileController.text.trim();
+  const smsCode = ctx.state.mobileCodeController.text.trim();
+  const password = ctx.state.passwordController.text;
+  const confirmPassword = ctx.state.confirmPasswordController.text;
 
   const loading = showLoadingDialog();
   let done: unknown;

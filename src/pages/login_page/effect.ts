@@ -119,20 +119,28 @@ const _onGetImageCode: Effect<LoginState> = async (_a, ctx) => {
   } else render(ctx);
 };
 
+/** What the sign-in sends, read from the form at the tap; null while the form has not been built. */
+function typedForm(s: LoginState) {
+  if (!s.loginIdController || !s.loginPwdController || !s.codeController) return null;
+  return {
+    // The typed captcha belongs to the picture on screen now: its key goes with it, whatever the refresh
+    // below brings (that picture is for the next attempt).
+    checkKey: s.checkKey,
+    captcha: s.codeController.text.trim(),
+    loginName: s.loginIdController.text.trim(),
+    typedLoginName: s.loginIdController.text,
+    password: s.loginPwdController.text,
+  };
+}
+
 const _onLogin: Effect<LoginState> = async (_a, ctx) => {
-  const s = ctx.state;
-  if (submitting.has(ctx) || !s.loginIdController || !s.loginPwdController || !s.codeController) return;
-  // The typed captcha belongs to the picture on screen now: its key goes with it, whatever the refresh
-  // below brings (that picture is for the next attempt).
-  const checkKey = s.checkKey;
-  const captcha = s.codeController.text.trim();
-  const loginName = s.loginIdController.text.trim();
-  const typedLoginName = s.loginIdController.text;
-  const password = s.loginPwdController.text;
+  const form = typedForm(ctx.state);
+  if (submitting.has(ctx) || !form) return;
+  const { checkKey, captcha, loginName, typedLoginName, password } = form;
 
   ctx.dispatch(LoginActionCreator.onGetImageCode());
   DataUtils.clearUser();
-  if (s.showCode && captcha === '') {
+  if (ctx.state.showCode && captcha === '') {
     toastInfo('验证码不得为空');
     return;
   }

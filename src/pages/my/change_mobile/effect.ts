@@ -22,19 +22,22 @@ const _onGetImageCode: Effect<ChangeMobileState> = async (a, ctx) => {
       s.captcha1 = next.captcha;
     }
   });
-  const s = ctx.state;
-  if (slot === 0) s.imageKey.current?.update(s.captcha);
-  else s.imageKey2.current?.update(s.captcha1);
+  (slot === 0 ? ctx.state.imageKey : ctx.state.imageKey2).current?.update(next.captcha);
 };
+
+/** The picture code typed into the slot and the key of the picture it was typed for. */
+function typedCode(s: ChangeMobileState, slot: CodeSlot): { captcha: string; checkKey: string } {
+  return slot === 0
+    ? { captcha: s.codeController.text.trim(), checkKey: s.codeKey }
+    : { captcha: s.newCodeController.text.trim(), checkKey: s.codeKey1 };
+}
 
 const _onGetPhoneCode: Effect<ChangeMobileState> = async (a, ctx) => {
   const slot: unknown = a.payload;
   if (!isSlot(slot)) return;
-  const s = ctx.state;
   // The typed code and the key it belongs to are taken together now: a new picture may replace the key.
-  const captcha = (slot === 0 ? s.codeController : s.newCodeController).text.trim();
-  const checkKey = slot === 0 ? s.codeKey : s.codeKey1;
-  const mobile = s.newMobileController.text.trim();
+  const { captcha, checkKey } = typedCode(ctx.state, slot);
+  const mobile = ctx.state.newMobileController.text.trim();
   const checked = await quietGet(Api.checkModifyMobileCaptcha, { params: { captcha, checkKey } });
   if (!ctx.mounted) return;
   if (!answered(checked)) {
@@ -73,10 +76,10 @@ const _onNextStep: Effect<ChangeMobileState> = async (_a, ctx) => {
     return;
   }
   await ctx.state.confirming.run(async () => {
-    const s = ctx.state;
-    const mobile = s.newMobileController.text.trim();
-    const smsCode = s.newMobileCodeController.text.trim();
-    const checkRandomChecker = s.checkRandomChecker;
+    // The typed values, taken before anything is awaited.
+    const mobile = ctx.state.newMobileController.text.trim();
+    const smsCode = ctx.state.newMobileCodeController.text.trim();
+    const checkRandomChecker = ctx.state.checkRandomChecker;
     const loading = showLoadingDialog();
     let done: unknown;
     try {

@@ -57,12 +57,11 @@ export const FavoriteActionCreator = {
  * of the state as it is now, whose lists are its own, and the update writes the copy's fields.
  */
 function change(ctx: Ctx, step: (s: FavoriteState) => void): void {
-  const s = ctx.state;
-  const next = refreshReducer(s);
-  next.selectedNonOriented = [...s.selectedNonOriented];
-  next.selectedOriented = [...s.selectedOriented];
-  next.selectedWd = [...s.selectedWd];
-  next.wdOpen = [...s.wdOpen];
+  const next = refreshReducer(ctx.state);
+  next.selectedNonOriented = [...next.selectedNonOriented];
+  next.selectedOriented = [...next.selectedOriented];
+  next.selectedWd = [...next.selectedWd];
+  next.wdOpen = [...next.wdOpen];
   step(next);
   ctx.update((d) => {
     Object.assign(d, next);

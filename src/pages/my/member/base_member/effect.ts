@@ -21,20 +21,22 @@ function _initState(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  if (s.saving) return;
-  const refused = checkBaseInfo(s);
+  if (ctx.state.saving) return;
+  const refused = checkBaseInfo(ctx.state);
   if (refused === 'phone') {
+    const focus = ctx.state.phoneFocus;
     // A number that never had the focus was never checked: its check runs now, and the toast says why.
-    if (!s.phoneFocus.hasFocus) {
+    if (!focus.hasFocus) {
       Msg.toastInfo('手机号格式不正确');
-      s.phoneFocus.requestFocus();
+      focus.requestFocus();
     }
-    s.phoneFocus.unfocus();
+    focus.unfocus();
     return;
   }
   if (refused) return Msg.toastInfo(refused);
-  await saveOnce(ctx, Api.memberUpdateBaseInfo, baseInfoBody(s), '提交成功', 1);
+  // The body is the form as it is at the tap.
+  const body = baseInfoBody(ctx.state);
+  await saveOnce(ctx, Api.memberUpdateBaseInfo, body, '提交成功', 1);
 }
 
 function _onChooseRegion(a: Action<res_city_model>, ctx: Ctx): void {

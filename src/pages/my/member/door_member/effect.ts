@@ -32,8 +32,7 @@ function _initState(_a: Action, ctx: Ctx): Promise<void> {
  * as it is then (a removal or a refresh may have replaced it meanwhile), never into the one from before.
  */
 export async function upload(ctx: Ctx, file: PhotoFile): Promise<void> {
-  const now = ctx.state;
-  if (pictures(now.photos).length + now.uploading >= MAX) return;
+  if (pictures(ctx.state.photos).length + ctx.state.uploading >= MAX) return;
   ctx.update((s) => {
     s.uploading++;
     s.photos = withAddTile(s.photos, s.uploading);
