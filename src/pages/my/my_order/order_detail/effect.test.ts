@@ -127,6 +127,41 @@ describe('order detail loads', () => {
   });
 });
 
+describe('order actions', () => {
+  it('a second tap while one runs sends nothing, through a refresh and another action; each can run again after its reply', async () => {
+    vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
+    const held: (() => void)[] = [];
+    const sent: string[] = [];
+    const hold = (kind: string) =>
+      http.post(api(`/order/${kind}SalesOrder`), async () => {
+        sent.push(kind);
+        if (sent.filter((k) => k === kind).length === 1) await new Promise<void>((r) => held.push(r));
+        return ok();
+      });
+    server.use(hold('receive'), hold('delete'));
+    const store = await open();
+    await settle(store);
+    const before = store.state;
+    store.dispatch(OrderDetailActionCreator.onReceiveOrder('C1'));
+    await vi.waitFor(() => expect(sent).toEqual(['receive']));
+    store.dispatch(OrderDetailActionCreator.onAction());
+    store.dispatch(OrderDetailActionCreator.onReceiveOrder('C1'));
+    store.dispatch(OrderDetailActionCreator.onDeleteOrder('C1'));
+    await vi.waitFor(() => expect(sent).toEqual(['receive', 'delete']));
+    expect([...store.state.busy]).toEqual(['receive', 'delete']);
+
+    held[0]!();
+    await vi.waitFor(() => expect(Msg.toastInfo).toHaveBeenCalledWith('收货成功'));
+    expect([...store.state.busy]).toEqual(['delete']);
+    held[1]!();
+    await vi.waitFor(() => expect(Msg.toastInfo).toHaveBeenCalledWith('删除成功'));
+    expect(store.state.busy.size).toBe(0);
+    expect(before.busy.size).toBe(0);
+    store.dispatch(OrderDetailActionCreator.onReceiveOrder('C1'));
+    await vi.waitFor(() => expect(sent).toEqual(['receive', 'delete', 'receive']));
+  });
+});
+
 describe('the payment countdown', () => {
   const unpaid = (expireTime: number) =>
     ok({ orderBaseDTO: { id: 'C1', orderCode: 'U', expireTime }, orderStatusDTO: { orderState: 2 } });
