@@ -7,6 +7,7 @@ import { EasyRefresh } from '../../../../../utils/redux/easy_refresh';
 import { DialogManager } from '../../../../../widgets/dialog_manager';
 import { listPlaceholder } from '../../../../../utils/redux/list_view';
 import { EmptyView } from '../../../../../widgets/empty_view';
+import { HintedField } from '../../../../../widgets/hinted_field';
 import { useControllerText } from '../../../../../widgets/form_field';
 import { TopFast } from '../../../../../widgets/top_fast';
 import { VirtualList } from '../../../../../widgets/virtual_list';
@@ -85,22 +86,7 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
           }}
         >
           <SearchOutline className={styles.glass} />
-          <span className={styles.searchField}>
-            <input
-              className={styles.search}
-              type="search"
-              enterKeyHint="search"
-              placeholder={SEARCH_HINT}
-              value={text}
-              onChange={(e) => (state.searchController.text = e.target.value)}
-            />
-            {/* The hint drawn over the empty field, so that it wraps on a narrow screen. */}
-            {text === '' ? (
-              <span className={styles.hint} aria-hidden>
-                {SEARCH_HINT}
-              </span>
-            ) : null}
-          </span>
+          <HintedField hint={SEARCH_HINT} value={text} onChange={(t) => (state.searchController.text = t)} />
         </form>
       </NavBar>
       <div className={styles.filterBar}>
