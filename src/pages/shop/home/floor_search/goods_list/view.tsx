@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { useMemo } from 'react';
 import { DownFill, FilterOutline, RightOutline, SearchOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../../../framework/page';
 import { Msg } from '../../../../../utils/msg';
@@ -56,17 +57,20 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
     );
   };
 
-  const handlers: GoodsCardHandlers = {
-    onOpen: (row) => dispatch(FloorGoodsListActionCreator.onOpenDetails(row)),
-    onFavourite: (row) =>
-      dispatch(
-        row.favoriteState === true
-          ? FloorGoodsListActionCreator.onDeleteFavorite(row)
-          : FloorGoodsListActionCreator.onCreatFavorite(row),
-      ),
-    onCart: (row) => dispatch(FloorGoodsListActionCreator.onAddBatch(row)),
-    onToggle: () => dispatch(FloorGoodsListActionCreator.onAction()),
-  };
+  const handlers = useMemo<GoodsCardHandlers>(
+    () => ({
+      onOpen: (row) => dispatch(FloorGoodsListActionCreator.onOpenDetails(row)),
+      onFavourite: (row) =>
+        dispatch(
+          row.favoriteState === true
+            ? FloorGoodsListActionCreator.onDeleteFavorite(row)
+            : FloorGoodsListActionCreator.onCreatFavorite(row),
+        ),
+      onCart: (row) => dispatch(FloorGoodsListActionCreator.onAddBatch(row)),
+      onToggle: () => dispatch(FloorGoodsListActionCreator.onAction()),
+    }),
+    [dispatch],
+  );
 
   const sort = state.priceSort;
   const brandRed = anyTicked(state.brandModel);
@@ -141,7 +145,15 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
           items={state.items}
           itemKey={(row, i) => `${row.zavCode ?? ''}-${i}`}
           estimatedItemSize={220}
-          renderItem={(row) => <GoodsCard row={row} handlers={handlers} />}
+          renderItem={(row) => (
+            <GoodsCard
+              row={row}
+              oeOpen={row.showOeList}
+              numbersOpen={row.showPartBrandNumberList}
+              favourite={row.favoriteState === true}
+              handlers={handlers}
+            />
+          )}
         />
         <div className={styles.listEnd} />
       </EasyRefresh>
