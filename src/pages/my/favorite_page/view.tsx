@@ -7,7 +7,6 @@ import { plainNumberText } from '../../../utils/number_text';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { SingleUtile } from '../../../utils/single_utils';
 import { Util } from '../../../utils/util';
-import { assetUrl, Images } from '../../../widgets/assets';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
 import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
@@ -43,7 +42,7 @@ const selectionOf = (s: FavoriteState, kind: Kind): Row[] =>
 function Check({ on, onTap, label }: { on: boolean; onTap: () => void; label: string }) {
   return (
     <span
-      className={styles.check}
+      className={`${styles.check} ${on ? styles.checked : ''}`}
       role="checkbox"
       aria-checked={on}
       aria-label={label}
@@ -51,9 +50,7 @@ function Check({ on, onTap, label }: { on: boolean; onTap: () => void; label: st
         e.stopPropagation();
         onTap();
       }}
-    >
-      <img src={assetUrl(on ? Images.bottomCheck : Images.bottomNoCheck)} alt="" />
-    </span>
+    />
   );
 }
 

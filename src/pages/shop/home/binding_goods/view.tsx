@@ -7,6 +7,7 @@ import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
 import { Util } from '../../../../utils/util';
 import { assetUrl, Images } from '../../../../widgets/assets';
 import { EmptyView } from '../../../../widgets/empty_view';
+import { HintedField } from '../../../../widgets/hinted_field';
 import { TopFast } from '../../../../widgets/top_fast';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { TapGuard } from '../goods_details/detail_logic';
@@ -50,21 +51,7 @@ function SearchBox({ state, onSearch }: { state: BindingGoodState; onSearch: (te
       }}
     >
       <SearchOutline className={styles.searchIcon} />
-      <span className={styles.searchField}>
-        <input
-          type="search"
-          enterKeyHint="search"
-          placeholder={BUNDLE_HINT}
-          value={text}
-          onChange={(e) => (c.text = e.target.value)}
-        />
-        {/* The hint drawn over the empty field, so that it wraps on a narrow screen. */}
-        {text === '' ? (
-          <span className={styles.hint} aria-hidden>
-            {BUNDLE_HINT}
-          </span>
-        ) : null}
-      </span>
+      <HintedField hint={BUNDLE_HINT} value={text} onChange={(t) => (c.text = t)} />
     </form>
   );
 }

@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { useMemo } from 'react';
 import { DownFill, FilterOutline, RightOutline, SearchOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../../../framework/page';
 import { Msg } from '../../../../../utils/msg';
@@ -7,6 +8,7 @@ import { EasyRefresh } from '../../../../../utils/redux/easy_refresh';
 import { DialogManager } from '../../../../../widgets/dialog_manager';
 import { listPlaceholder } from '../../../../../utils/redux/list_view';
 import { EmptyView } from '../../../../../widgets/empty_view';
+import { HintedField } from '../../../../../widgets/hinted_field';
 import { useControllerText } from '../../../../../widgets/form_field';
 import { TopFast } from '../../../../../widgets/top_fast';
 import { VirtualList } from '../../../../../widgets/virtual_list';
@@ -55,17 +57,20 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
     );
   };
 
-  const handlers: GoodsCardHandlers = {
-    onOpen: (row) => dispatch(FloorGoodsListActionCreator.onOpenDetails(row)),
-    onFavourite: (row) =>
-      dispatch(
-        row.favoriteState === true
-          ? FloorGoodsListActionCreator.onDeleteFavorite(row)
-          : FloorGoodsListActionCreator.onCreatFavorite(row),
-      ),
-    onCart: (row) => dispatch(FloorGoodsListActionCreator.onAddBatch(row)),
-    onToggle: () => dispatch(FloorGoodsListActionCreator.onAction()),
-  };
+  const handlers = useMemo<GoodsCardHandlers>(
+    () => ({
+      onOpen: (row) => dispatch(FloorGoodsListActionCreator.onOpenDetails(row)),
+      onFavourite: (row) =>
+        dispatch(
+          row.favoriteState === true
+            ? FloorGoodsListActionCreator.onDeleteFavorite(row)
+            : FloorGoodsListActionCreator.onCreatFavorite(row),
+        ),
+      onCart: (row) => dispatch(FloorGoodsListActionCreator.onAddBatch(row)),
+      onToggle: () => dispatch(FloorGoodsListActionCreator.onAction()),
+    }),
+    [dispatch],
+  );
 
   const sort = state.priceSort;
   const brandRed = anyTicked(state.brandModel);
@@ -85,22 +90,7 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
           }}
         >
           <SearchOutline className={styles.glass} />
-          <span className={styles.searchField}>
-            <input
-              className={styles.search}
-              type="search"
-              enterKeyHint="search"
-              placeholder={SEARCH_HINT}
-              value={text}
-              onChange={(e) => (state.searchController.text = e.target.value)}
-            />
-            {/* The hint drawn over the empty field, so that it wraps on a narrow screen. */}
-            {text === '' ? (
-              <span className={styles.hint} aria-hidden>
-                {SEARCH_HINT}
-              </span>
-            ) : null}
-          </span>
+          <HintedField hint={SEARCH_HINT} value={text} onChange={(t) => (state.searchController.text = t)} />
         </form>
       </NavBar>
       <div className={styles.filterBar}>
@@ -155,7 +145,15 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
           items={state.items}
           itemKey={(row, i) => `${row.zavCode ?? ''}-${i}`}
           estimatedItemSize={220}
-          renderItem={(row) => <GoodsCard row={row} handlers={handlers} />}
+          renderItem={(row) => (
+            <GoodsCard
+              row={row}
+              oeOpen={row.showOeList}
+              numbersOpen={row.showPartBrandNumberList}
+              favourite={row.favoriteState === true}
+              handlers={handlers}
+            />
+          )}
         />
         <div className={styles.listEnd} />
       </EasyRefresh>

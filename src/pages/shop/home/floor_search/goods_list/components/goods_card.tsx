@@ -1,4 +1,3 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { memo, type ReactNode } from 'react';
 import type { res_productSearchList_model } from '../../../../../../model/res/res_productSearchList_model';
 import { Util } from '../../../../../../utils/util';
@@ -35,13 +34,7 @@ function NumberLines({
       <div className={styles.line} role="button" onClick={onToggle}>
         <span className={styles.label}>{label}</span>
         <span className={styles.value}>{items[0] ?? ''}</span>
-        {more ? (
-          open ? (
-            <UpOutline className={styles.arrow} />
-          ) : (
-            <DownOutline className={styles.arrow} />
-          )
-        ) : null}
+        {more ? <span className={`${styles.arrow} ${open ? styles.up : ''}`} aria-hidden /> : null}
       </div>
       {open
         ? items.slice(1).map((n, i) => (
@@ -56,14 +49,21 @@ function NumberLines({
 
 /**
  * One goods: name, codes, vehicles, numbers, price, favourite and cart. A tap opens the details.
- * Rows change in place: every page render brings new handlers and so draws the cards again, while the
- * list's own renders while scrolling leave mounted cards alone.
+ * Rows change in place, so what a card shows of them that can change comes as props of its own (the two
+ * lists' open flags, the favourite flag): with the page's stable handlers, a page render draws only the
+ * cards whose flags changed, and the list's own renders while scrolling leave mounted cards alone.
  */
 export const GoodsCard = memo(function GoodsCard({
   row,
+  oeOpen,
+  numbersOpen,
+  favourite,
   handlers,
 }: {
   row: Row;
+  oeOpen: boolean;
+  numbersOpen: boolean;
+  favourite: boolean;
   handlers: GoodsCardHandlers;
 }) {
   const price = Util.priceFormat(row.zavPrice);
@@ -83,7 +83,7 @@ export const GoodsCard = memo(function GoodsCard({
       <NumberLines
         label="OE号："
         list={row.oeList}
-        open={row.showOeList}
+        open={oeOpen}
         testId="oe-lines"
         onToggle={() => {
           row.showOeList = !row.showOeList;
@@ -93,7 +93,7 @@ export const GoodsCard = memo(function GoodsCard({
       <NumberLines
         label="品牌件号:"
         list={row.partBrandNumberList}
-        open={row.showPartBrandNumberList}
+        open={numbersOpen}
         testId="brand-number-lines"
         onToggle={() => {
           row.showPartBrandNumberList = !row.showPartBrandNumberList;
@@ -118,10 +118,10 @@ export const GoodsCard = memo(function GoodsCard({
       <div className={styles.divider} />
       <div className={styles.actions}>
         <span
-          className={row.favoriteState === true ? styles.favourite : styles.noFavourite}
-          aria-label={row.favoriteState === true ? '已收藏' : '收藏'}
+          className={favourite ? styles.favourite : styles.noFavourite}
+          aria-label={favourite ? '已收藏' : '收藏'}
           role="button"
-          data-favourite={row.favoriteState === true}
+          data-favourite={favourite}
           onClick={(e) => {
             e.stopPropagation();
             handlers.onFavourite(row);
