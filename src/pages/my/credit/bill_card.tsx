@@ -1,8 +1,8 @@
-import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
 import type { Navigator } from '../../../framework/navigator';
 import type { res_credit_bill_model } from '../../../model/res/res_credit_bill_model';
 import { plainNumberText } from '../../../utils/number_text';
+import icons from '../centre_icons.module.css';
 import styles from './bill_card.module.css';
 import { billButton, detailRows, listMoney, searchMoney } from './bill_rules';
 
@@ -34,7 +34,7 @@ export const BillCard = memo(function BillCard({ bill, open, onToggle, navigator
           }
         >
           明细
-          <RightOutline />
+          <span className={`${icons.icon} ${icons.right}`} />
         </span>
       </div>
       <div className={styles.label}>应付款</div>
@@ -79,7 +79,7 @@ export const BillCard = memo(function BillCard({ bill, open, onToggle, navigator
           aria-label={open ? '收起' : '展开'}
           onClick={() => onToggle(id)}
         >
-          {open ? <UpOutline /> : <DownOutline />}
+          <span className={`${icons.icon} ${open ? icons.up : icons.down}`} />
         </span>
       </div>
       {open

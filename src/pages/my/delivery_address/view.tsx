@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { EditSOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { ShopbagOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import { Msg } from '../../../utils/msg';
@@ -7,7 +7,6 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { listPlaceholder } from '../../../utils/redux/list_view';
-import { assetUrl, Images } from '../../../widgets/assets';
 import { BottomList } from '../../../widgets/bottom_list';
 import { Button } from '../../../widgets/button_group';
 import { DialogManager } from '../../../widgets/dialog_manager';
@@ -15,6 +14,7 @@ import { EmptyView } from '../../../widgets/empty_view';
 import { FailureView } from '../../../widgets/failure_view';
 import { DeliveryAddressActionCreator, DeliveryContentActionCreator } from './action';
 import { cardControls, type DeliveryAddressState, type DeliveryContentState } from './state';
+import icons from '../centre_icons.module.css';
 import styles from './view.module.css';
 import { VirtualList } from '../../../widgets/virtual_list';
 
@@ -64,7 +64,7 @@ export const DeliveryContentComponent = memo(function DeliveryContentComponent({
           onClick={() => c.opensEdit && dispatch(DeliveryContentActionCreator.onEditAddress(a.id))}
         >
           <span className={styles.edit} data-testid={c.editIcon ? 'edit-icon' : undefined}>
-            {c.editIcon ? <EditSOutline /> : null}
+            {c.editIcon ? <span className={`${icons.icon} ${icons.editS}`} /> : null}
           </span>
           <span
             className={styles.badge}
@@ -87,7 +87,7 @@ export const DeliveryContentComponent = memo(function DeliveryContentComponent({
                 )
               }
             >
-              <img src={assetUrl(a.defaultFlg ? Images.bottomCheck : Images.bottomNoCheck)} alt="" />
+              <span className={`${styles.check} ${a.defaultFlg ? styles.checked : ''}`} />
               默认地址
             </span>
           ) : (

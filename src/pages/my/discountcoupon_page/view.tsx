@@ -1,4 +1,5 @@
 import { NavBar, Tabs } from 'antd-mobile';
+import { memo } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import type { res_coupon_model } from '../../../model/res/res_coupon_model';
 import { plainNumberText } from '../../../utils/number_text';
@@ -11,7 +12,8 @@ import { DiscountouponActionCreator } from './effect';
 import { expiryOf, kindLine, type DiscountouponState } from './state';
 import styles from './view.module.css';
 
-function CouponCard({ c, usable }: { c: res_coupon_model; usable: boolean }) {
+/** One coupon; memoised, so that a page render (a tab count coming in) redraws no card. */
+const CouponCard = memo(function CouponCard({ c, usable }: { c: res_coupon_model; usable: boolean }) {
   const tone = usable ? styles.red : styles.greyText;
   return (
     <div className={styles.card} data-testid="coupon-card">
@@ -41,7 +43,7 @@ function CouponCard({ c, usable }: { c: res_coupon_model; usable: boolean }) {
       )}
     </div>
   );
-}
+});
 
 export function DiscountouponView({ state, dispatch, ctx }: ViewProps<DiscountouponState>) {
   const type = state.input?.couponType ?? 1;

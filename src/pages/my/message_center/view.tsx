@@ -1,5 +1,5 @@
 import { NavBar, SwipeAction } from 'antd-mobile';
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { memo } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import type { res_message_model } from '../../../model/res/res_message_model';
 import { Msg } from '../../../utils/msg';
@@ -9,11 +9,21 @@ import { listPlaceholder } from '../../../utils/redux/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MessageActionCreator } from './effect';
 import { inboxId, isUnread, type MessageState } from './state';
+import icons from '../centre_icons.module.css';
 import styles from './view.module.css';
 
 type Dispatch = ViewProps<MessageState>['dispatch'];
 
-function MessageRow({ m, open, dispatch }: { m: res_message_model; open: boolean; dispatch: Dispatch }) {
+/** One message; memoised, so that opening one or the unread count coming in redraws no other row. */
+const MessageRow = memo(function MessageRow({
+  m,
+  open,
+  dispatch,
+}: {
+  m: res_message_model;
+  open: boolean;
+  dispatch: Dispatch;
+}) {
   const id = inboxId(m);
   const unread = isUnread(m);
   const openIt = () => {
@@ -23,6 +33,7 @@ function MessageRow({ m, open, dispatch }: { m: res_message_model; open: boolean
   const c = m.messageContentDTO;
   return (
     <SwipeAction
+      className={styles.item}
       rightActions={[
         {
           key: 'delete',
@@ -55,13 +66,13 @@ function MessageRow({ m, open, dispatch }: { m: res_message_model; open: boolean
             aria-label={open ? '收起' : '展开'}
             onClick={() => (open ? dispatch(MessageActionCreator.onExpanded(id, false)) : openIt())}
           >
-            {open ? <UpOutline /> : <DownOutline />}
+            <span className={`${icons.icon} ${open ? icons.up : icons.down}`} />
           </span>
         </div>
       </div>
     </SwipeAction>
   );
-}
+});
 
 export function MessageView({ state, dispatch, ctx }: ViewProps<MessageState>) {
   const reload = () => dispatch(ListReduxActionCreator.onLoadData(1));

@@ -1,5 +1,5 @@
 import { NavBar, Popover, Popup } from 'antd-mobile';
-import { DownFill, RightOutline, SearchOutline } from 'antd-mobile-icons';
+import { DownFill, SearchOutline } from 'antd-mobile-icons';
 import { memo, useState } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import type { res_staff_model } from '../../../model/res/res_staff_model';
@@ -7,13 +7,13 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { listPlaceholder } from '../../../utils/redux/list_view';
-import { assetUrl } from '../../../widgets/assets';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
 import { VirtualList } from '../../../widgets/virtual_list';
 import { ADD_STAFF_CODE, StaffActionCreator, type SearchField } from './action';
 import { StaffSearchDialog } from './staff_search_dialog';
 import type { StaffState } from './state';
+import icons from '../centre_icons.module.css';
 import styles from './view.module.css';
 
 const FIELDS: SearchField[] = ['员工姓名', '员工编号'];
@@ -50,7 +50,7 @@ const StaffRow = memo(function StaffRow({
     >
       <div className={styles.cardTop}>
         <div className={styles.avatarBox}>
-          <img className={styles.avatar} src={assetUrl('assets/images/settingavater.png')} alt="" />
+          <span className={styles.avatar} />
           <span className={styles.code}>{row.accountCode ?? ''}</span>
         </div>
         <div className={styles.info}>
@@ -61,7 +61,7 @@ const StaffRow = memo(function StaffRow({
           <StatusTags status={row.status} lockStatus={row.lockStatus} />
           <div className={styles.stores}>门店:&nbsp;&nbsp;{row.deptNames ?? ''}</div>
         </div>
-        <RightOutline className={styles.arrow} />
+        <span className={`${icons.icon} ${icons.right} ${styles.arrow}`} />
       </div>
       <div className={styles.roles}>角色:&nbsp;&nbsp;{row.roleNames ?? ''}</div>
     </div>
@@ -133,6 +133,7 @@ export function StaffView({ state, dispatch, ctx }: ViewProps<StaffState>) {
         <div className={styles.rows} data-rows={state.items.length}>
           <VirtualList
             items={state.items}
+            estimatedItemSize={143}
             itemKey={(row, i) => `${row.id ?? ''}-${i}`}
             renderItem={(row, i) => <StaffRow row={row} index={i} dispatch={dispatch} />}
           />

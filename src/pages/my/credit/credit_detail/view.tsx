@@ -95,6 +95,7 @@ export function CreditDetailView({ state, dispatch, ctx }: ViewProps<CreditDetai
         <div className={`${shared.card} ${styles.card}`}>
           <VirtualList
             items={rows}
+            estimatedItemSize={65}
             itemKey={(row, i) => row.id ?? `${row.bizNo ?? ''}#${i}`}
             renderItem={(row, i) => <LedgerRow row={row} last={i === rows.length - 1} />}
           />
