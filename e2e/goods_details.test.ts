@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchErrors } from './helpers';
-import {
-  answer,
-  bodiesOf,
-  isApi,
-  onTop,
-  push,
-  refuse,
-  signIn,
-  signInFresh,
-  topOf,
-} from './goods_helpers';
+import { answer, bodiesOf, isApi, onTop, push, refuse, signIn, signInFresh, topOf } from './goods_helpers';
 
 const details = (page: Page) => onTop(page, 'goodsDetailsPage');
 const cartBadge = (page: Page) =>
@@ -161,12 +151,18 @@ test('material: out of stock has no cart button; removal asks first; the cart ad
   await page.goBack();
 
   // Only the code given: the page works in full, the entries carry the record's identifier.
-  const state = page.waitForRequest(isApi('/favorite/findFavoriteState'));
+  // The star takes taps once the favourite state has come.
+  const stateReply = page.waitForResponse(
+    (r) =>
+      isApi('/favorite/findFavoriteState')(r.request()) &&
+      r.request().postData()?.includes('WD-88003') === true,
+  );
   await push(page, 'materialDetailsPage', { mtnrvCode: 'WD-88003' });
   const p = material(page);
   await expect(p.getByText('物料详情', { exact: true })).toBeVisible();
-  expect((await state).headers()['x-page-code']).toBe('Mkq0x5h54EMC2D6');
-  expect((await state).postDataJSON()).toEqual({
+  const state = (await stateReply).request();
+  expect(state.headers()['x-page-code']).toBe('Mkq0x5h54EMC2D6');
+  expect(state.postDataJSON()).toEqual({
     commoditys: [{ mtnrvCode: 'WD-88003', mtnrvInfoId: 'MI9003', orientedRelationship: 'WD_ORIENTED' }],
   });
   await expect(p.getByTestId('description')).toContainText('物料号WD-88003');
