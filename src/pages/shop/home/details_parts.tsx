@@ -3,10 +3,21 @@
  * price and description blocks, the tab strip over its tab page, and the bottom bar.
  */
 import { NavBar } from 'antd-mobile';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import type { ExchangePartBrand } from '../../../model/res/exchange_part_brand';
+import type { res_findFavorite_model } from '../../../model/res/res_findFavorite_model';
+import type { TechInfo } from '../../../model/res/tech_info';
+import type { VehicleModels } from '../../../model/res/vehicle_models';
 import type { SelectItem } from '../../../utils/common';
 import { TopFast, type ViewService } from '../../../widgets/top_fast';
-import { DetailBottomBar, DetailTabContent, DetailTabStrip, PictureArea } from './goods_details/sections';
+import { isFavorite } from './goods_details/detail_logic';
+import {
+  DetailBottomBar,
+  DetailTabContent,
+  DetailTabStrip,
+  PictureArea,
+  type OeEntry,
+} from './goods_details/sections';
 import styles from './details_parts.module.css';
 
 /**
@@ -21,30 +32,48 @@ const LAYOUTS: Record<DetailsTabLayout, Record<'scroll' | 'strip' | 'page', stri
   band: { scroll: styles.bandScroll, strip: styles.bandStrip, page: styles.bandPage },
 };
 
+/** What the frame shows of the page's record. */
+export interface DetailsRecord {
+  images: readonly (string | null)[];
+  vehicleModels: readonly VehicleModels[];
+  exchangePartBrand: readonly ExchangePartBrand[];
+  techInfo: readonly TechInfo[];
+}
+
+/** What the frame reads of the page's state. */
+export interface DetailsFrameState {
+  tabList: readonly SelectItem<number>[];
+  tabIndex: number;
+  favoriteModel: res_findFavorite_model | null;
+}
+
 export interface DetailsFrameProps {
   title: string;
   ctx: ViewService;
   layout: DetailsTabLayout;
-  images: readonly (string | null)[];
-  /** The blocks under the pictures: the price and the description. */
-  head: ReactNode;
-  tabs: readonly SelectItem<number>[];
-  tabIndex: number;
+  state: DetailsFrameState;
+  record: DetailsRecord;
+  /** The page's own blocks under the pictures. */
+  price: ReactNode;
+  description: ReactNode;
+  oe: readonly OeEntry[];
+  /** The vehicle and OE notes stand as the first item of their lists rather than above the list. */
+  notesInList: boolean;
   onSelectTab: (index: number) => void;
-  content: Omit<ComponentProps<typeof DetailTabContent>, 'index' | 'navigator'>;
-  favorite: boolean;
   onFavorite: () => void;
   onAdd: (() => void) | null;
 }
 
 export function DetailsFrame(props: DetailsFrameProps) {
+  const { state, record } = props;
   const look = LAYOUTS[props.layout];
   const { navigator } = props.ctx;
   const head = (
     <>
-      <PictureArea images={props.images} />
+      <PictureArea images={record.images} />
       <div className={styles.strip} />
-      {props.head}
+      {props.price}
+      {props.description}
     </>
   );
   return (
@@ -60,17 +89,25 @@ export function DetailsFrame(props: DetailsFrameProps) {
         {props.layout === 'pinned' ? <div className={styles.head}>{head}</div> : head}
         <DetailTabStrip
           className={look.strip}
-          tabs={props.tabs}
-          index={props.tabIndex}
+          tabs={state.tabList}
+          index={state.tabIndex}
           onChange={props.onSelectTab}
         />
         <div className={look.page} data-testid="tab-page">
-          <DetailTabContent index={props.tabIndex} navigator={navigator} {...props.content} />
+          <DetailTabContent
+            index={state.tabIndex}
+            models={record.vehicleModels}
+            oe={props.oe}
+            brands={record.exchangePartBrand}
+            techInfo={record.techInfo}
+            notesInList={props.notesInList}
+            navigator={navigator}
+          />
         </div>
       </div>
       <DetailBottomBar
         navigator={navigator}
-        favorite={props.favorite}
+        favorite={isFavorite(state.favoriteModel)}
         onFavorite={props.onFavorite}
         onAdd={props.onAdd}
       />

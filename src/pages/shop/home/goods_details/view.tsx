@@ -93,28 +93,17 @@ export function GoodsDetailsView({ state, dispatch, ctx }: ViewProps<GoodsDetail
       title="商品详情"
       ctx={ctx}
       layout="pinned"
-      images={m.images}
-      head={
-        <>
-          <PriceBlock state={state} />
-          <Description state={state} />
-        </>
-      }
-      tabs={state.tabList}
-      tabIndex={state.tabIndex}
+      state={state}
+      record={m}
+      price={<PriceBlock state={state} />}
+      description={<Description state={state} />}
+      oe={m.exchangeOE.map((e) => ({
+        brand: e.vehicleBrandName,
+        oe: e.oe,
+        remark: e.oeToPartBrandRemark,
+      }))}
+      notesInList
       onSelectTab={(i) => dispatch(GoodsDetailsActionCreator.onSelectTab(i))}
-      content={{
-        models: m.vehicleModels,
-        oe: m.exchangeOE.map((e) => ({
-          brand: e.vehicleBrandName,
-          oe: e.oe,
-          remark: e.oeToPartBrandRemark,
-        })),
-        brands: m.exchangePartBrand,
-        techInfo: m.techInfo,
-        notesInList: true,
-      }}
-      favorite={isFavorite(state.favoriteModel)}
       onFavorite={onFavorite}
       onAdd={onAdd}
     />

@@ -74,29 +74,18 @@ export function MaterialDetailsView({ state, dispatch, ctx }: ViewProps<Material
       title="物料详情"
       ctx={ctx}
       layout="band"
-      images={m.images}
-      head={
-        <>
-          <PriceBlock state={state} />
-          <Description state={state} />
-        </>
-      }
-      tabs={state.tabList}
-      tabIndex={state.tabIndex}
+      state={state}
+      record={m}
+      price={<PriceBlock state={state} />}
+      description={<Description state={state} />}
+      oe={m.exchangeOE.map((e) => ({
+        brand: e.vehicleBrandCn,
+        oe: e.oe,
+        remark: e.oeToPartBrandRemark,
+        onTap: () => void ctx.navigator.push('oECarPage', { part: e.oe, brandCode: e.vehicleBrand }),
+      }))}
+      notesInList={false}
       onSelectTab={(i) => dispatch(MaterialDetailsActionCreator.onSelectTab(i))}
-      content={{
-        models: m.vehicleModels,
-        oe: m.exchangeOE.map((e) => ({
-          brand: e.vehicleBrandCn,
-          oe: e.oe,
-          remark: e.oeToPartBrandRemark,
-          onTap: () => void ctx.navigator.push('oECarPage', { part: e.oe, brandCode: e.vehicleBrand }),
-        })),
-        brands: m.exchangePartBrand,
-        techInfo: m.techInfo,
-        notesInList: false,
-      }}
-      favorite={isFavorite(state.favoriteModel)}
       onFavorite={onFavorite}
       onAdd={inStock ? () => dispatch(MaterialDetailsActionCreator.onAddBatch(state.mtnrvCode)) : null}
     />
