@@ -45,15 +45,10 @@ export const FOCUSED = CONTROLLED.filter((k): k is Focused => k !== 'addressAdd_
 type Controllers = { [K in (typeof CONTROLLED)[number] as `${K}Controller`]: TextController };
 type FocusNodes = { [K in Focused as `${K}FocusNode`]: FocusNode };
 
-/** The parts of a picked region, as the city picker gives them. */
-export const REGION_PARTS = [
-  'provinceCode',
-  'provinceName',
-  'cityCode',
-  'cityName',
-  'districtCode',
-  'districtName',
-] as const;
+/** The parts of a picked region, as the city picker gives them: a code and a name of each level. */
+export const REGION_PARTS = (['province', 'city', 'district'] as const).flatMap(
+  (level) => [`${level}Code`, `${level}Name`] as const,
+);
 export type RegionPart = (typeof REGION_PARTS)[number];
 
 /** The region groups of the licence, of the contact address and of the new delivery address. */
