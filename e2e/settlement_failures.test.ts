@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { frames, openSignedIn, postedBodies } from './helpers';
 import { faultsFor } from './credit_kit';
 import { buyer, confirmPage, FAILED, openConfirm, replyOnce } from './settlement_helpers';
@@ -6,6 +6,20 @@ import { buyer, confirmPage, FAILED, openConfirm, replyOnce } from './settlement
 const LINES = [{ zavCode: 'ZAV1000233', num: 2 }];
 
 const submit = (page: Page) => confirmPage(page).getByRole('button', { name: '提交订单' });
+
+const noLinesToSend = async (page: Page) => {
+  await expect(confirmPage(page).getByTestId('goods-line')).toHaveCount(0);
+  await expect(submit(page)).toHaveAttribute('data-ready', 'false');
+};
+
+/** A buyer of the one line at its confirmation, the line loaded. */
+async function atConfirmation(page: Page, request: APIRequestContext): Promise<Locator> {
+  const account = await buyer(request, LINES);
+  await openConfirm(page, account);
+  const p = confirmPage(page);
+  await expect(p.getByTestId('goods-line')).toHaveCount(1);
+  return p;
+}
 
 /** What the screen shows once the failure has been handled: never the loading picture for good. */
 const FAILURES: { path: string; reply?: object; shows: (page: Page) => Promise<void> }[] = [
@@ -39,18 +53,12 @@ const FAILURES: { path: string; reply?: object; shows: (page: Page) => Promise<v
   },
   {
     path: '/commodityInfo/findSource',
-    shows: async (page) => {
-      await expect(confirmPage(page).getByTestId('goods-line')).toHaveCount(0);
-      await expect(submit(page)).toHaveAttribute('data-ready', 'false');
-    },
+    shows: noLinesToSend,
   },
   {
     path: '/commodityInfo/findSource',
     reply: { success: true, code: 1, message: '', data: { singleListFlg: true } },
-    shows: async (page) => {
-      await expect(confirmPage(page).getByTestId('goods-line')).toHaveCount(0);
-      await expect(submit(page)).toHaveAttribute('data-ready', 'false');
-    },
+    shows: noLinesToSend,
   },
 ];
 
@@ -82,10 +90,7 @@ for (const f of FAILURES) {
 }
 
 test('an empty coupon reply leaves the picker empty; its usage text is plain', async ({ page, request }) => {
-  const account = await buyer(request, LINES);
-  await openSignedIn(page, account, 'settleMentPage', { isBatch: false });
-  const p = confirmPage(page);
-  await expect(p.getByTestId('goods-line')).toHaveCount(1);
+  const p = await atConfirmation(page, request);
   await replyOnce(page, '/coupon/getCouponUseList', { success: true, code: 1, message: '', data: {} });
   await p.getByTestId('coupon-row').click();
   const picker = confirmPage(page, 'couponListSelectPage');
@@ -107,10 +112,7 @@ test('a reply lost after the order was made: the dialog, the page loaded again, 
   page,
   request,
 }) => {
-  const account = await buyer(request, LINES);
-  await openConfirm(page, account);
-  const p = confirmPage(page);
-  await expect(p.getByTestId('goods-line')).toHaveCount(1);
+  const p = await atConfirmation(page, request);
   const orders = postedBodies(page, '/order/createOrder');
   // The gateway makes the order, then cuts the connection: the dev server's proxy answers 502.
   const fault = await faultsFor(page, request);
@@ -136,9 +138,7 @@ test('a reply lost before the order was made: "留在此页", the lines and thei
   page,
   request,
 }) => {
-  const account = await buyer(request, LINES);
-  await openConfirm(page, account);
-  const p = confirmPage(page);
+  const p = await atConfirmation(page, request);
   await expect(p.getByTestId('goods-total')).toHaveText('¥91.80');
   const orders = postedBodies(page, '/order/createOrder');
   await page.route('**/order/createOrder', (r) => r.abort('timedout'), { times: 1 });
@@ -162,10 +162,7 @@ test('a failed load after a lost reply: the failure view instead of the lines; "
   page,
   request,
 }) => {
-  const account = await buyer(request, LINES);
-  await openConfirm(page, account);
-  const p = confirmPage(page);
-  await expect(p.getByTestId('goods-line')).toHaveCount(1);
+  const p = await atConfirmation(page, request);
   await page.route('**/order/createOrder', (r) => r.abort('connectionreset'), { times: 1 });
   await replyOnce(page, '/order/fillOrder', FAILED);
   await submit(page).click();

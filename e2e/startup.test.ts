@@ -13,6 +13,19 @@ async function storeUser(page: Page, user: Record<string, unknown>, token = 'dem
   );
 }
 
+const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
+
+/** From a cold start, signs a demo account in through the login form and waits for the page it leads to. */
+async function signInThroughForm(page: Page, mobile: string, leadsTo: string): Promise<void> {
+  await openApp(page, '', 'login');
+  const login = onTop(page, 'login');
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
+  await login.getByPlaceholder('请输入密码').fill('Zav@2024');
+  // The gateway signs in only with the password it decrypts from the field's value.
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(onTop(page, leadsTo)).toBeVisible();
+}
+
 test('a cold start without a stored user reaches the first page', async ({ page }) => {
   const errors = watchErrors(page);
   await openApp(page, '', 'login');
@@ -54,29 +67,24 @@ test('a stored certified user gets its codes refreshed with the fixed page code'
 test('a page without its code shows the permission error and back returns below', async ({ page }) => {
   await openApp(page, '', 'login');
   await dev(page, (z) => void z.navigator.push('staffPage'));
-  await expect(page.locator('[data-route="staffPage"]:not([hidden])')).toBeVisible();
+  await expect(onTop(page, 'staffPage')).toBeVisible();
   await expect(page.getByText('权限错误')).toBeVisible();
   await expect(page.getByText('没有权限，请联系后台管理人员')).toBeVisible();
   await page.locator('[data-route="staffPage"] .adm-nav-bar-back').click();
-  await expect(page.locator('[data-route="login"]:not([hidden])')).toBeVisible();
+  await expect(onTop(page, 'login')).toBeVisible();
 });
 
 test('a restart at the address of a page the restarted user may not open stays where the start-up led', async ({
   page,
 }) => {
   const errors = watchErrors(page);
-  await openApp(page, '', 'login');
-  const login = page.locator('[data-route="login"]:not([hidden])');
-  await login.getByPlaceholder('请输入手机号').fill('13800000006');
-  await login.getByPlaceholder('请输入密码').fill('Zav@2024');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(page.locator('[data-route="certificate"]:not([hidden])')).toBeVisible();
+  await signInThroughForm(page, '13800000006', 'certificate');
   await expect(page).toHaveURL(/#\/certificate$/);
   // The draft account is not kept signed in: the reload starts at the login, and the address is dropped.
   const dropped = page.waitForEvent('console', (m) => m.text().includes('certificate: not opened'));
   await page.reload();
   await dropped;
-  await expect(page.locator('[data-route="login"]:not([hidden])')).toBeVisible({ timeout: 20_000 });
+  await expect(onTop(page, 'login')).toBeVisible({ timeout: 20_000 });
   await frames(page, 10);
   await expect(page.locator('[data-route]:not([hidden])')).toHaveAttribute('data-route', 'login');
   await expect(page.getByText('权限错误')).toHaveCount(0);
@@ -88,12 +96,7 @@ test('a channel account under review goes on signed in after a restart, on the h
   page,
 }) => {
   const errors = watchErrors(page);
-  await openApp(page, '', 'login');
-  const login = page.locator('[data-route="login"]:not([hidden])');
-  await login.getByPlaceholder('请输入手机号').fill('13800000003');
-  await login.getByPlaceholder('请输入密码').fill('Zav@2024');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(page.locator('[data-route="home"]:not([hidden])')).toBeVisible();
+  await signInThroughForm(page, '13800000003', 'home');
   // A restart at the app's address: the stored user is kept and the splash leads home.
   await page.goto('/');
   await page.getByRole('button', { name: /^跳过/ }).click();
@@ -107,12 +110,7 @@ test('a channel account under review goes on signed in after a restart, on the h
 test('a draft account is signed out by a restart and starts again at login, with no permission error', async ({
   page,
 }) => {
-  await openApp(page, '', 'login');
-  const login = page.locator('[data-route="login"]:not([hidden])');
-  await login.getByPlaceholder('请输入手机号').fill('13800000006');
-  await login.getByPlaceholder('请输入密码').fill('Zav@2024');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(page.locator('[data-route="certificate"]:not([hidden])')).toBeVisible();
+  await signInThroughForm(page, '13800000006', 'certificate');
   await page.goto('/');
   await page.getByRole('button', { name: /^跳过/ }).click();
   await expect(page.locator('[data-route]:not([hidden])')).toHaveAttribute('data-route', 'login');
@@ -129,13 +127,7 @@ test('the way to the shop home fetches no database engine; the first reader of t
     const path = new URL(r.url()).pathname;
     if (/sql-wasm|sql__js|\/sql\.js\/|\.wasm$/.test(path)) engine.push(path);
   });
-  await openApp(page, '', 'login');
-  const login = page.locator('[data-route="login"]:not([hidden])');
-  await login.getByPlaceholder('请输入手机号').fill('13800000001');
-  await login.getByPlaceholder('请输入密码').fill('Zav@2024');
-  // The gateway signs in only with the password it decrypts from the field's value.
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(page.locator('[data-route="home"]:not([hidden])')).toBeVisible();
+  await signInThroughForm(page, '13800000001', 'home');
   await expect(page.getByText('到底了~~~')).toBeVisible();
   expect(engine).toEqual([]);
 

@@ -1,6 +1,6 @@
 /**
  * What the gateway's handlers share: the caller of a request, the wrapper of every handler that needs a
- * signed-in caller, the JSON body of a request and one page of a list.
+ * signed-in caller, the JSON body of a request, one page of a list and the checks of a member's upload.
  */
 import type { HttpResponseResolver, PathParams } from 'msw';
 import { accountBook, type Account } from './accounts';
@@ -87,4 +87,34 @@ export function pageOf<T>(rows: readonly T[], body: Json, row: (item: T) => unkn
   const pageSize = positiveWhole(body.pageSize, 10);
   const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(row);
   return { list, total: rows.length, pageNum, pageSize, hasNextPage: pageNum * pageSize < rows.length };
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+/** What a member's upload hands on once its checks pass: the caller, the file part and its bytes. */
+export interface MemberUpload {
+  account: Account;
+  file: Blob;
+  bytes: Uint8Array;
+}
+
+/**
+ * The checks of a member's multipart upload: a known caller, a "file" part that is not empty and
+ * "businessSeriNo" naming the caller's member. Gives the upload, or the refusal to answer with.
+ */
+export async function memberUpload(state: GatewayState, request: Request): Promise<MemberUpload | Response> {
+  const account = callerOf(state, request);
+  if (!account) return fail('用户未登录');
+  let form: FormData;
+  try {
+    form = await request.formData();
+  } catch {
+    return fail('请选择要上传的文件');
+  }
+  const part = form.get('file');
+  // A file part from another realm (jsdom in tests) is no instance of this one's Blob.
+  const file = typeof part === 'object' && part !== null && 'arrayBuffer' in part ? (part as Blob) : null;
+  if (!file || file.size === 0) return fail('请选择要上传的文件');
+  if (textOf(form.get('businessSeriNo')) !== textOf(account.member.id)) return fail('业务编号错误');
+  return { account, file, bytes: new Uint8Array(await file.arrayBuffer()) };
 }

@@ -18,7 +18,7 @@ import {
 import { api, BASE_PATH, fail, ok } from '../envelope';
 import recognition from '../fixtures/certification/recognition.json';
 import { issueToken, type GatewayState } from '../state';
-import { callerOf, isObject, jsonObject, signedIn } from '../handler_kit';
+import { isObject, jsonObject, memberUpload, signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
 
@@ -162,8 +162,6 @@ const extensionOf = (type: string): string =>
 
 // ---------------------------------------------------------------------------------------------------
 
-const NOT_SIGNED_IN = () => fail('用户未登录');
-
 type Address = Json & { id: string; defaultFlg: boolean };
 
 function addressesOf(account: Account): Address[] {
@@ -181,20 +179,9 @@ async function upload(
   state: GatewayState,
   request: Request,
 ): Promise<{ path: string; bytes: Uint8Array } | Response> {
-  const account = callerOf(state, request);
-  if (!account) return NOT_SIGNED_IN();
-  let form: FormData;
-  try {
-    form = await request.formData();
-  } catch {
-    return fail('请选择要上传的文件');
-  }
-  const part = form.get('file');
-  // A file part from another realm (jsdom in tests) is no instance of this one's Blob.
-  const file = typeof part === 'object' && part !== null && 'arrayBuffer' in part ? (part as Blob) : null;
-  if (!file || file.size === 0) return fail('请选择要上传的文件');
-  if (text(form.get('businessSeriNo')) !== text(account.member.id)) return fail('业务编号错误');
-  const bytes = new Uint8Array(await file.arrayBuffer());
+  const read = await memberUpload(state, request);
+  if (read instanceof Response) return read;
+  const { file, bytes } = read;
   const type = pictureType(bytes, file.type);
   if (!type.startsWith('image/')) return fail('只能上传图片');
   const store = storeOf(state);

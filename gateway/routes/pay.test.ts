@@ -134,6 +134,35 @@ describe('credit payment', () => {
   });
 });
 
+describe('payments of a parent order', () => {
+  const PAYMENTS: [string, (id: string) => Promise<Reply>][] = [
+    ['credit', (id) => call(`/order/payment4credit?parentOrderId=${id}`)],
+    ['offline', (id) => call(`/order/payOffline?parentOrderId=${id}`)],
+    ['Alipay', (id) => call('/order/appPayment4Alipay', { parentOrderId: id })],
+  ];
+
+  it.each(PAYMENTS)(
+    "%s: another account's order is unknown, a paid one refused, and neither changes",
+    async (_name, pay) => {
+      creditFree(1000);
+      const [foreign] = holding([due], OTHER);
+      const [paid] = holding([{ children: [{ orderState: 3 }] }]);
+      const before = JSON.stringify([foreign, paid]);
+      expect(await pay(foreign!.id)).toMatchObject({ success: false, message: '订单不存在' });
+      expect(await pay(paid!.id)).toMatchObject({ success: false, message: '订单已支付' });
+      expect(JSON.stringify([foreign, paid])).toBe(before);
+      expect(creditOf(state, ACCOUNT).creditLineAvailable).toBe(1000);
+    },
+  );
+
+  it('an offline payment records the way and leaves the order due until the transfer is confirmed', async () => {
+    const [main] = holding([due]);
+    expect((await call(`/order/payOffline?parentOrderId=${main!.id}`)).success).toBe(true);
+    expect(main!.payWay).toBe(3);
+    expect(main!.children.map((c) => [c.orderState, c.payWay])).toEqual([[2, 3]]);
+  });
+});
+
 describe('Alipay order strings', () => {
   it('one for an unpaid order; its notification marks the order paid by Alipay; then refused', async () => {
     const [main] = holding([due]);

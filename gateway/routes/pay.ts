@@ -4,7 +4,7 @@
  * the app's stand-in SDK can mark an order or a bill paid.
  */
 import { randomUUID } from 'node:crypto';
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, HttpResponse, type DefaultBodyType, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../envelope';
 import { creditBookOf, findBill, recordCreditPurchase, settleBill } from '../credit_book';
 import { bookOf, childBase, findMain, nowOf, type MainOrder } from '../order_book';
@@ -91,86 +91,83 @@ function cashierData(main: MainOrder): Record<string, unknown> {
   };
 }
 
+type Answer = HttpResponse<DefaultBodyType> | Promise<HttpResponse<DefaultBodyType>>;
+
+/** Where a handler finds the parent order the request names, among the caller's own. */
+type FindMain = (
+  accountId: string,
+  request: Request,
+) => MainOrder | undefined | Promise<MainOrder | undefined>;
+
 export function payRoutes(state: GatewayState): RequestHandler[] {
   const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
   /** The caller's own parent order named by the query; another account's is unknown here. */
-  const ownMain = (accountId: string, request: Request) =>
+  const byQuery: FindMain = (accountId, request) =>
     findMain(bookOf(state, accountId), query(request, 'parentOrderId'));
+  /** The same, named by the JSON body. */
+  const byBody: FindMain = async (accountId, request) =>
+    findMain(bookOf(state, accountId), (await jsonBody(request))?.parentOrderId);
+
+  /** A handler of the caller's parent order: "订单不存在" without one, else `act` answers. */
+  const onMain = (find: FindMain, act: (main: MainOrder, accountId: string) => Answer) =>
+    signedIn(
+      state,
+      async ({ request, accountId }) => {
+        const main = await find(accountId, request);
+        return main ? act(main, accountId) : fail('订单不存在');
+      },
+      'token',
+    );
+
+  /** A payment of the caller's parent order: refused with the reason while the order cannot be paid now. */
+  const payment = (find: FindMain, pay: (main: MainOrder, accountId: string) => Answer) =>
+    onMain(find, (main, accountId) => {
+      const refused = notPayable(main, nowOf(state, accountId));
+      return refused ? fail(refused) : pay(main, accountId);
+    });
 
   return [
     http.post(
       api('/order/getOrderListByParentId'),
-      signedIn(
-        state,
-        ({ request, accountId }) => {
-          const main = ownMain(accountId, request);
-          return main ? ok(cashierData(main)) : fail('订单不存在');
-        },
-        'token',
-      ),
+      onMain(byQuery, (main) => ok(cashierData(main))),
     ),
 
     http.get(
       api('/order/payment4credit'),
-      signedIn(
-        state,
-        ({ request, accountId }) => {
-          const main = ownMain(accountId, request);
-          if (!main) return fail('订单不存在');
-          const refused = notPayable(main, nowOf(state, accountId));
-          if (refused) return fail(refused);
-          const credit = creditOf(state, accountId);
-          if (credit.creditActiveStatus !== 1 || credit.creditAvailableStatus !== 1)
-            return fail('授信额度不可用');
-          const due = dueCents(main);
-          if (due > cents(credit.creditLineAvailable)) return fail('授信额度不足');
-          drawCredit(credit, due);
-          recordCreditPurchase(state, accountId, main.orderCode, due);
-          markPaid(main, 4, nowOf(state, accountId));
-          creditPayments.set(main, { payAmount: due / 100, creditLineAvailable: credit.creditLineAvailable });
-          return ok();
-        },
-        'token',
-      ),
+      payment(byQuery, (main, accountId) => {
+        const credit = creditOf(state, accountId);
+        if (credit.creditActiveStatus !== 1 || credit.creditAvailableStatus !== 1)
+          return fail('授信额度不可用');
+        const due = dueCents(main);
+        if (due > cents(credit.creditLineAvailable)) return fail('授信额度不足');
+        drawCredit(credit, due);
+        recordCreditPurchase(state, accountId, main.orderCode, due);
+        markPaid(main, 4, nowOf(state, accountId));
+        creditPayments.set(main, { payAmount: due / 100, creditLineAvailable: credit.creditLineAvailable });
+        return ok();
+      }),
     ),
 
     http.get(
       api('/order/payOffline'),
-      signedIn(
-        state,
-        ({ request, accountId }) => {
-          const main = ownMain(accountId, request);
-          if (!main) return fail('订单不存在');
-          const refused = notPayable(main, nowOf(state, accountId));
-          if (refused) return fail(refused);
-          main.payWay = 3;
-          for (const c of live(main)) if (c.orderState === 2) c.payWay = 3;
-          return ok();
-        },
-        'token',
-      ),
+      payment(byQuery, (main) => {
+        main.payWay = 3;
+        for (const c of live(main)) if (c.orderState === 2) c.payWay = 3;
+        return ok();
+      }),
     ),
 
     http.post(
       api('/order/appPayment4Alipay'),
-      signedIn(
-        state,
-        async ({ request, accountId }) => {
-          const body = await jsonBody(request);
-          const main = findMain(bookOf(state, accountId), body?.parentOrderId);
-          if (!main) return fail('订单不存在');
-          const refused = notPayable(main, nowOf(state, accountId));
-          if (refused) return fail(refused);
-          return ok(
-            issueOrderString(
-              state,
-              { accountId, kind: 'order', id: main.id },
-              main.orderCode,
-              dueCents(main) / 100,
-            ),
-          );
-        },
-        'token',
+      payment(byBody, (main, accountId) =>
+        ok(
+          issueOrderString(
+            state,
+            { accountId, kind: 'order', id: main.id },
+            main.orderCode,
+            dueCents(main) / 100,
+          ),
+        ),
       ),
     ),
 

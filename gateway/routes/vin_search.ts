@@ -3,9 +3,7 @@ import { isPicture, readCode128 } from '../barcode';
 import { api, fail, ok } from '../envelope';
 import { accountOf, type GatewayState } from '../state';
 import { vinHistoryOf } from '../vin_history';
-import { callerOf, signedIn } from '../handler_kit';
-
-const NOT_SIGNED_IN = () => fail('用户未登录');
+import { memberUpload, signedIn } from '../handler_kit';
 
 /** What a recognition received, for the browser tests: the file's name and type and a PNG's size. */
 export interface ScanUpload {
@@ -30,27 +28,14 @@ const isPngHeader = (b: Uint8Array) => b.length > 24 && b[0] === 0x89 && b[1] ==
 const u32 = (b: Uint8Array, at: number) =>
   ((b[at]! << 24) | (b[at + 1]! << 16) | (b[at + 2]! << 8) | b[at + 3]!) >>> 0;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
 /**
  * The checks of a recognition upload: the token, "businessSeriNo" being the member, "file" a picture.
  * Gives the Code 128 text read in the picture (null when none), or the failure reply.
  */
 async function recognise(state: GatewayState, request: Request): Promise<{ code: string | null } | Response> {
-  const account = callerOf(state, request);
-  if (!account) return NOT_SIGNED_IN();
-  let form: FormData;
-  try {
-    form = await request.formData();
-  } catch {
-    return fail('请选择要上传的文件');
-  }
-  const part = form.get('file');
-  // A file part from another realm (jsdom in tests) is no instance of this one's Blob.
-  const file = typeof part === 'object' && part !== null && 'arrayBuffer' in part ? (part as Blob) : null;
-  if (!file || file.size === 0) return fail('请选择要上传的文件');
-  if (text(form.get('businessSeriNo')) !== text(account.member.id)) return fail('业务编号错误');
-  const bytes = new Uint8Array(await file.arrayBuffer());
+  const upload = await memberUpload(state, request);
+  if (upload instanceof Response) return upload;
+  const { account, file, bytes } = upload;
   if (!isPicture(bytes)) return fail('只能上传图片');
   const png = isPngHeader(bytes);
   uploadsOf(state, account.accountId).push({

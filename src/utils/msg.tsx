@@ -84,6 +84,20 @@ function toastOf(kind: ToastKind, text: string): void {
 let cerifuac: OverlayHandle | null = null;
 
 /** Toasts and modal dialogs: the one way every screen tells the user something. */
+/** The confirmation around a caller's body, closed by a tap outside or not. */
+const contentConfirm =
+  (maskClosable: boolean) =>
+  (
+    _context: DialogContext,
+    onConfirm: (value: string) => void,
+    body: ReactNode,
+    value: string,
+    onCancel?: (() => void) | null,
+    confirmText = '确认',
+    cancelText = '取消',
+  ): Promise<string | null> =>
+    contentFrame(onConfirm, body, value, onCancel, confirmText, cancelText, maskClosable);
+
 export const Msg = {
   /** Hints and input checks. */
   toastInfo(text: string): void {
@@ -133,30 +147,10 @@ export const Msg = {
   },
 
   /** A confirmation around the caller's body: the value on confirm, null otherwise. */
-  confirmForCentent(
-    _context: DialogContext,
-    onConfirm: (value: string) => void,
-    body: ReactNode,
-    value: string,
-    onCancel?: (() => void) | null,
-    confirmText = '确认',
-    cancelText = '取消',
-  ): Promise<string | null> {
-    return contentFrame(onConfirm, body, value, onCancel, confirmText, cancelText, false);
-  },
+  confirmForCentent: contentConfirm(false),
 
   /** As `confirmForCentent`, but a tap outside closes it with null and calls nothing. */
-  confirmForCententMaskClosable(
-    _context: DialogContext,
-    onConfirm: (value: string) => void,
-    body: ReactNode,
-    value: string,
-    onCancel?: (() => void) | null,
-    confirmText = '确认',
-    cancelText = '取消',
-  ): Promise<string | null> {
-    return contentFrame(onConfirm, body, value, onCancel, confirmText, cancelText, true);
-  },
+  confirmForCententMaskClosable: contentConfirm(true),
 
   /**
    * A number typed into a dialog: "确认" closes it only when the controller's text is not empty and the

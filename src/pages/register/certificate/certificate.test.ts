@@ -600,6 +600,19 @@ describe('reducers', () => {
       '浙江省-杭州市-西湖区',
     ]);
     expect(s.registerProvinceCode).toBeNull();
+    // A part the picker leaves out stays null in the licence's group and empty in the new address.
+    store.dispatch(A.citySelect('registerCitySelect', city));
+    const r = store.state;
+    expect([
+      r.registerProvinceCode,
+      r.registerProvinceName,
+      r.registerCityCode,
+      r.registerCityName,
+      r.registerDistrictCode,
+      r.registerDistrictName,
+      r.registercityselectedController.text,
+    ]).toEqual(['33', '浙江省', null, '杭州市', null, '西湖区', '浙江省-杭州市-西湖区']);
+    expect([r.addressAdd_cityCode, r.addressAdd_districtName]).toEqual(['', '西湖区']);
   });
 
   it('removes the first of two equal shop-front photos and sets the legal-person choice', async () => {

@@ -1,54 +1,63 @@
 import { refreshReducer, type Action, type Reducer } from '../../../framework/page';
 import type { res_city_model } from '../../../model/res/res_city_model';
 import { CertificateAction } from './action';
-import type { CertificateState } from './state';
+import type { TextController } from '../../../framework/controllers';
+import { REGION_PARTS, type CertificateState, type PictureKey, type RegionPart } from './state';
 
 const FIXED = '固定日期';
 
+/**
+ * What a document photo filled in: removing the photo empties these fields and sets the validity type it
+ * gave back to a fixed date.
+ */
+const READ_FROM: Record<
+  PictureKey,
+  (s: CertificateState) => { filled: TextController[]; dateType?: TextController }
+> = {
+  businessLicenseUrl: (s) => ({
+    filled: [
+      s.businessLicenseNameController,
+      s.businessLicenseCodeController,
+      s.businessLicenseRepresentativeController,
+      s.businessLicenseEstablishedDateController,
+      s.businessLicenseOperatingPeriodController,
+      s.businessLicenseAddressController,
+      s.businessLicenseFundsController,
+      s.businessLicenseRangeController,
+    ],
+    dateType: s.businessLicenseOperatingPeriodTypeController,
+  }),
+  legalPersonIdcardFrontUrl: (s) => ({
+    filled: [s.legalPersonIdcardCodeController, s.legalPersonIdcardNameController],
+  }),
+  legalPersonIdcardBackUrl: (s) => ({
+    filled: [s.legalPersonIdcardEffectiveDateController],
+    dateType: s.legalPersonIdcardEffectiveDateTypeController,
+  }),
+  idcardFrontUrl: (s) => ({ filled: [s.idcardCodeController, s.idcardNameController] }),
+  idcardBackUrl: (s) => ({
+    filled: [s.idcardEffectiveDateController],
+    dateType: s.idcardEffectiveDateTypeController,
+  }),
+  entrustBookUrl: () => ({ filled: [] }),
+};
+
+const isPictureKey = (key: unknown): key is PictureKey =>
+  typeof key === 'string' && Object.hasOwn(READ_FROM, key);
+
 function _onRemovePicture(state: CertificateState, a: Action<string>): CertificateState {
   const s = refreshReducer(state);
-  switch (a.payload) {
-    case 'businessLicenseUrl':
-      s.businessLicenseUrl = '';
-      for (const c of [
-        s.businessLicenseNameController,
-        s.businessLicenseCodeController,
-        s.businessLicenseRepresentativeController,
-        s.businessLicenseEstablishedDateController,
-        s.businessLicenseOperatingPeriodController,
-        s.businessLicenseAddressController,
-        s.businessLicenseFundsController,
-        s.businessLicenseRangeController,
-      ])
-        c.text = '';
-      s.businessLicenseOperatingPeriodTypeController.text = FIXED;
-      break;
-    case 'legalPersonIdcardFrontUrl':
-      s.legalPersonIdcardFrontUrl = '';
-      s.legalPersonIdcardCodeController.text = '';
-      s.legalPersonIdcardNameController.text = '';
-      break;
-    case 'legalPersonIdcardBackUrl':
-      s.legalPersonIdcardBackUrl = '';
-      s.legalPersonIdcardEffectiveDateController.text = '';
-      s.legalPersonIdcardEffectiveDateTypeController.text = FIXED;
-      break;
-    case 'idcardFrontUrl':
-      s.idcardFrontUrl = '';
-      s.idcardCodeController.text = '';
-      s.idcardNameController.text = '';
-      break;
-    case 'idcardBackUrl':
-      s.idcardBackUrl = '';
-      s.idcardEffectiveDateController.text = '';
-      s.idcardEffectiveDateTypeController.text = FIXED;
-      break;
-    case 'entrustBookUrl':
-      s.entrustBookUrl = '';
-      break;
-  }
+  if (!isPictureKey(a.payload)) return s;
+  const { filled, dateType } = READ_FROM[a.payload](s);
+  s[a.payload] = '';
+  for (const c of filled) c.text = '';
+  if (dateType) dateType.text = FIXED;
   return s;
 }
+
+const registerKey = (k: RegionPart) =>
+  `register${k.charAt(0).toUpperCase()}${k.slice(1)}` as `register${Capitalize<RegionPart>}`;
+const addressAddKey = (k: RegionPart) => `addressAdd_${k}` as const;
 
 /** Province, city and district joined by "-", both separators always there. */
 export const regionText = (r: res_city_model): string =>
@@ -61,28 +70,13 @@ function _onCitySelect(
   const s = refreshReducer(state);
   const { type, select: r } = a.payload!;
   if (type === 'registerCitySelect') {
-    s.registerProvinceCode = r.provinceCode;
-    s.registerProvinceName = r.provinceName;
-    s.registerCityCode = r.cityCode;
-    s.registerCityName = r.cityName;
-    s.registerDistrictCode = r.districtCode;
-    s.registerDistrictName = r.districtName;
+    for (const k of REGION_PARTS) s[registerKey(k)] = r[k];
     s.registercityselectedController.text = regionText(r);
   } else if (type === 'citySelect') {
-    s.provinceCode = r.provinceCode;
-    s.provinceName = r.provinceName;
-    s.cityCode = r.cityCode;
-    s.cityName = r.cityName;
-    s.districtCode = r.districtCode;
-    s.districtName = r.districtName;
+    for (const k of REGION_PARTS) s[k] = r[k];
     s.cityselectedController.text = regionText(r);
   } else {
-    s.addressAdd_provinceCode = r.provinceCode ?? '';
-    s.addressAdd_provinceName = r.provinceName ?? '';
-    s.addressAdd_cityCode = r.cityCode ?? '';
-    s.addressAdd_cityName = r.cityName ?? '';
-    s.addressAdd_districtCode = r.districtCode ?? '';
-    s.addressAdd_districtName = r.districtName ?? '';
+    for (const k of REGION_PARTS) s[addressAddKey(k)] = r[k] ?? '';
     s.addressAdd_cityselectedController.text = regionText(r);
   }
   return s;
@@ -95,38 +89,32 @@ function _onSelectLegalPerson(state: CertificateState, a: Action<string>): Certi
   return s;
 }
 
+/** The fields a date picker fills; all but the establishment date have a validity type beside them. */
+const DATES = [
+  'businessLicenseEstablishedDate',
+  'businessLicenseOperatingPeriod',
+  'legalPersonIdcardEffectiveDate',
+  'idcardEffectiveDate',
+] as const;
+type TypedDate = Exclude<(typeof DATES)[number], 'businessLicenseEstablishedDate'>;
+const TYPED_DATES = DATES.filter((d): d is TypedDate => d !== 'businessLicenseEstablishedDate');
+const oneOf = <T extends string>(list: readonly T[], v: string): v is T =>
+  (list as readonly string[]).includes(v);
+
 function _onChooseOperatingPeriodType(
   state: CertificateState,
   a: Action<{ type: string; period: string }>,
 ): CertificateState {
   const s = refreshReducer(state);
   const { type, period } = a.payload!;
-  const target =
-    type === 'businessLicenseOperatingPeriod'
-      ? s.businessLicenseOperatingPeriodTypeController
-      : type === 'legalPersonIdcardEffectiveDate'
-        ? s.legalPersonIdcardEffectiveDateTypeController
-        : type === 'idcardEffectiveDate'
-          ? s.idcardEffectiveDateTypeController
-          : null;
-  if (target) target.text = period;
+  if (oneOf(TYPED_DATES, type)) s[`${type}TypeController`].text = period;
   return s;
 }
 
 function _onDateSelect(state: CertificateState, a: Action<{ name: string; date: string }>): CertificateState {
   const s = refreshReducer(state);
   const { name, date } = a.payload!;
-  const target =
-    name === 'businessLicenseEstablishedDate'
-      ? s.businessLicenseEstablishedDateController
-      : name === 'businessLicenseOperatingPeriod'
-        ? s.businessLicenseOperatingPeriodController
-        : name === 'legalPersonIdcardEffectiveDate'
-          ? s.legalPersonIdcardEffectiveDateController
-          : name === 'idcardEffectiveDate'
-            ? s.idcardEffectiveDateController
-            : null;
-  if (target) target.text = date;
+  if (oneOf(DATES, name)) s[`${name}Controller`].text = date;
   return s;
 }
 
@@ -140,12 +128,7 @@ function _onDeleteShopFacadeImg(state: CertificateState, a: Action<string>): Cer
 
 /** Empties the new-address entry; opening the form always starts from blank fields. */
 export function clearAddressEntry(s: CertificateState): void {
-  s.addressAdd_provinceCode = '';
-  s.addressAdd_provinceName = '';
-  s.addressAdd_cityCode = '';
-  s.addressAdd_cityName = '';
-  s.addressAdd_districtCode = '';
-  s.addressAdd_districtName = '';
+  for (const k of REGION_PARTS) s[addressAddKey(k)] = '';
   s.addressAdd_consigneeNameController.text = '';
   s.addressAdd_cityselectedController.text = '';
   s.addressAdd_addressDetailController.text = '';

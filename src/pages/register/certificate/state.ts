@@ -38,67 +38,23 @@ const CONTROLLED = [
   'addressDetail',
 ] as const;
 
-/** The focus nodes, in the order they are made. */
-export const FOCUSED = [
-  'referencesCode',
-  'businessLicenseName',
-  'memberEnName',
-  'businessLicenseRepresentative',
-  'businessLicenseCode',
-  'businessLicenseEstablishedDate',
-  'businessLicenseFunds',
-  'registercityselected',
-  'businessLicenseAddress',
-  'businessLicenseOperatingPeriodType',
-  'businessLicenseOperatingPeriod',
-  'businessLicenseRange',
-  'legalPersonRegister',
-  'legalPersonIdcardName',
-  'legalPersonIdcardCode',
-  'legalPersonIdcardEffectiveDateType',
-  'legalPersonIdcardEffectiveDate',
-  'idcardName',
-  'idcardCode',
-  'idcardEffectiveDate',
-  'addressAdd_consigneeName',
-  'addressAdd_mobilePhone',
-  'addressAdd_cityselected',
-  'addressAdd_addressDetail',
-  'contactName',
-  'contactPhone',
-  'cityselected',
-  'idcardEffectiveDateType',
-  'addressDetail',
-] as const;
+/** The fields with a focus node: every controlled one but the landline of the new address. */
+type Focused = Exclude<(typeof CONTROLLED)[number], 'addressAdd_phone'>;
+export const FOCUSED = CONTROLLED.filter((k): k is Focused => k !== 'addressAdd_phone');
 
 type Controllers = { [K in (typeof CONTROLLED)[number] as `${K}Controller`]: TextController };
-type FocusNodes = { [K in (typeof FOCUSED)[number] as `${K}FocusNode`]: FocusNode };
+type FocusNodes = { [K in Focused as `${K}FocusNode`]: FocusNode };
 
-/** The region group of the licence, of the contact address and of the new delivery address. */
-export interface RegisterRegion {
-  registerProvinceCode: string | null;
-  registerProvinceName: string | null;
-  registerCityCode: string | null;
-  registerCityName: string | null;
-  registerDistrictCode: string | null;
-  registerDistrictName: string | null;
-}
-export interface ContactRegion {
-  provinceCode: string | null;
-  provinceName: string | null;
-  cityCode: string | null;
-  cityName: string | null;
-  districtCode: string | null;
-  districtName: string | null;
-}
-export interface AddressAddRegion {
-  addressAdd_provinceCode: string;
-  addressAdd_provinceName: string;
-  addressAdd_cityCode: string;
-  addressAdd_cityName: string;
-  addressAdd_districtCode: string;
-  addressAdd_districtName: string;
-}
+/** The parts of a picked region, as the city picker gives them: a code and a name of each level. */
+export const REGION_PARTS = (['province', 'city', 'district'] as const).flatMap(
+  (level) => [`${level}Code`, `${level}Name`] as const,
+);
+export type RegionPart = (typeof REGION_PARTS)[number];
+
+/** The region groups of the licence, of the contact address and of the new delivery address. */
+export type RegisterRegion = { [K in RegionPart as `register${Capitalize<K>}`]: string | null };
+export type ContactRegion = Record<RegionPart, string | null>;
+export type AddressAddRegion = { [K in RegionPart as `addressAdd_${K}`]: string };
 
 /** The document photos kept as one path each; empty or none means not uploaded. */
 export type PictureKey =

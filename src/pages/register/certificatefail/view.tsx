@@ -8,6 +8,7 @@ import { Button, PRIMARY_RED } from '../../../widgets/button_group';
 import { LoadFailed } from '../load_failed';
 import { CertificateFailActionCreator } from './action';
 import type { CertificateFailState } from './state';
+import frame from '../status_page.module.css';
 import styles from './view.module.css';
 
 const px = Adapt.px;
@@ -16,7 +17,7 @@ export function CertificateFailView({ state, dispatch, ctx }: ViewProps<Certific
   return (
     <>
       <NavBar
-        className={styles.bar}
+        className={frame.bar}
         onBack={() => {
           // Only a channel account stays signed in while its certification is rejected.
           const user = DataUtils.getUser();
@@ -24,18 +25,18 @@ export function CertificateFailView({ state, dispatch, ctx }: ViewProps<Certific
           void ctx.navigator.pop();
         }}
       >
-        <span className={styles.title}>认证失败</span>
+        <span className={frame.title}>认证失败</span>
       </NavBar>
       {state.loadFailed ? (
         <LoadFailed onReload={() => dispatch(CertificateFailActionCreator.load())} />
       ) : null}
-      <div className={styles.body} hidden={state.loadFailed}>
+      <div className={frame.body} hidden={state.loadFailed}>
         <div style={{ height: px(160) }} />
         <CloseCircleOutline className={styles.cancel} style={{ fontSize: px(60) }} />
         <div style={{ height: px(24) }} />
-        <div className={styles.headline}>对不起！你的审核没有通过！</div>
+        <div className={frame.headline}>对不起！你的审核没有通过！</div>
         <div style={{ height: px(16) }} />
-        <div className={styles.line} data-testid="audit-comment">
+        <div className={frame.line} data-testid="audit-comment">
           {state.auditComment !== '' ? `失败原因:${state.auditComment}` : ''}
         </div>
         <div style={{ height: px(30) }} />

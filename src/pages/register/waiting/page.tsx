@@ -4,6 +4,7 @@ import { Adapt } from '../../../utils/adapt';
 import { DataUtils } from '../../../utils/data_utils';
 import { assetUrl } from '../../../widgets/assets';
 import { Button, PRIMARY_RED } from '../../../widgets/button_group';
+import frame from '../status_page.module.css';
 import styles from './view.module.css';
 
 export enum WaitingAction {
@@ -21,23 +22,23 @@ function WaitingView({ ctx }: ViewProps<WaitingState>) {
   return (
     <>
       <NavBar
-        className={styles.bar}
+        className={frame.bar}
         onBack={() => {
           // Leaving here means signing out: the account cannot be used until it is certified.
           DataUtils.clearUser();
           void ctx.navigator.replaceAll('login');
         }}
       >
-        <span className={styles.title}>等待审核</span>
+        <span className={frame.title}>等待审核</span>
       </NavBar>
-      <div className={styles.body}>
+      <div className={frame.body}>
         <div style={{ height: px(160) }} />
         <img className={styles.picture} src={assetUrl('assets/images/duihao-2.png')} alt="" />
         <div style={{ height: px(24) }} />
-        <div className={styles.headline}> 企业认证申请提交成功！</div>
+        <div className={frame.headline}> 企业认证申请提交成功！</div>
         <div style={{ height: px(16) }} />
-        <div className={styles.line}>我们会在1个工作日内完成审核工作</div>
-        <div className={styles.line}>您可以登录平台查看审批进度</div>
+        <div className={frame.line}>我们会在1个工作日内完成审核工作</div>
+        <div className={frame.line}>您可以登录平台查看审批进度</div>
         <div style={{ height: px(30) }} />
         <div style={{ margin: `0 ${px(32)}px ${px(60)}px` }}>
           <Button

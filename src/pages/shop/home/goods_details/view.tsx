@@ -1,9 +1,7 @@
-import { NavBar } from 'antd-mobile';
 import { useRef } from 'react';
 import type { ViewProps } from '../../../../framework/page';
 import { DataUtils } from '../../../../utils/data_utils';
 import { Msg } from '../../../../utils/msg';
-import { TopFast } from '../../../../widgets/top_fast';
 import { GoodsDetailsActionCreator } from './action';
 import {
   categoryText,
@@ -15,14 +13,9 @@ import {
   TapGuard,
   unitPriceText,
 } from './detail_logic';
-import {
-  DescList,
-  DetailBottomBar,
-  DetailTabContent,
-  DetailTabStrip,
-  PictureArea,
-  UnitPrice,
-} from './sections';
+import { DetailsFrame } from '../details_parts';
+import parts from '../details_parts.module.css';
+import { DescList, UnitPrice } from './sections';
 import type { GoodsDetailsState } from './state';
 import styles from './view.module.css';
 
@@ -32,7 +25,7 @@ function PriceBlock({ state }: { state: GoodsDetailsState }) {
   const struck = promotionText(m.promotionPrice);
   const suggest = suggestPriceText(DataUtils.getUser()?.memberAccountTag, m.suggestPrice);
   return (
-    <div className={styles.priceBlock} data-testid="price-block">
+    <div className={parts.priceBlock} data-testid="price-block">
       <div className={styles.priceLine}>
         <UnitPrice amount={amount} />
         {struck !== null && (
@@ -68,8 +61,8 @@ function Description({ state }: { state: GoodsDetailsState }) {
       remark: m.commodityRemark,
     },
   );
-  const heading = <div className={styles.descHeading}>商品描述:</div>;
-  return <DescList className={styles.desc} heading={heading} rows={rows} width={82} />;
+  const heading = <div className={parts.descHeading}>商品描述:</div>;
+  return <DescList className={parts.desc} heading={heading} rows={rows} width={82} />;
 }
 
 export function GoodsDetailsView({ state, dispatch, ctx }: ViewProps<GoodsDetailsState>) {
@@ -96,49 +89,23 @@ export function GoodsDetailsView({ state, dispatch, ctx }: ViewProps<GoodsDetail
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        onBack={() => void ctx.navigator.pop()}
-        right={<TopFast viewService={ctx} />}
-      >
-        商品详情
-      </NavBar>
-      <div className={styles.scroll}>
-        <div className={styles.header}>
-          <PictureArea images={m.images} />
-          <div className={styles.strip} />
-          <PriceBlock state={state} />
-          <Description state={state} />
-        </div>
-        <DetailTabStrip
-          className={styles.pinned}
-          tabs={state.tabList}
-          index={state.tabIndex}
-          onChange={(i) => dispatch(GoodsDetailsActionCreator.onSelectTab(i))}
-        />
-        <div className={styles.tabPage} data-testid="tab-page">
-          <DetailTabContent
-            index={state.tabIndex}
-            models={m.vehicleModels}
-            oe={m.exchangeOE.map((e) => ({
-              brand: e.vehicleBrandName,
-              oe: e.oe,
-              remark: e.oeToPartBrandRemark,
-            }))}
-            brands={m.exchangePartBrand}
-            techInfo={m.techInfo}
-            notesInList
-            navigator={ctx.navigator}
-          />
-        </div>
-      </div>
-      <DetailBottomBar
-        navigator={ctx.navigator}
-        favorite={isFavorite(state.favoriteModel)}
-        onFavorite={onFavorite}
-        onAdd={onAdd}
-      />
-    </div>
+    <DetailsFrame
+      title="商品详情"
+      ctx={ctx}
+      layout="pinned"
+      state={state}
+      record={m}
+      price={<PriceBlock state={state} />}
+      description={<Description state={state} />}
+      oe={m.exchangeOE.map((e) => ({
+        brand: e.vehicleBrandName,
+        oe: e.oe,
+        remark: e.oeToPartBrandRemark,
+      }))}
+      notesInList
+      onSelectTab={(i) => dispatch(GoodsDetailsActionCreator.onSelectTab(i))}
+      onFavorite={onFavorite}
+      onAdd={onAdd}
+    />
   );
 }

@@ -1,8 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { useRef } from 'react';
 import type { ViewProps } from '../../../../framework/page';
 import { Msg } from '../../../../utils/msg';
-import { TopFast } from '../../../../widgets/top_fast';
 import {
   categoryText,
   descriptionRows,
@@ -12,14 +10,9 @@ import {
   unitPriceText,
   type DescLine,
 } from '../goods_details/detail_logic';
-import {
-  DescList,
-  DetailBottomBar,
-  DetailTabContent,
-  DetailTabStrip,
-  PictureArea,
-  UnitPrice,
-} from '../goods_details/sections';
+import { DetailsFrame } from '../details_parts';
+import parts from '../details_parts.module.css';
+import { DescList, UnitPrice } from '../goods_details/sections';
 import { MaterialDetailsActionCreator } from './action';
 import type { MaterialDetailsState } from './state';
 import styles from './view.module.css';
@@ -28,7 +21,7 @@ function PriceBlock({ state }: { state: MaterialDetailsState }) {
   const m = state.materialDetailModel;
   const amount = unitPriceText(m.platformZavPrice, m.status);
   return (
-    <div className={styles.priceBlock} data-testid="price-block">
+    <div className={`${parts.priceBlock} ${styles.priceRow}`} data-testid="price-block">
       <UnitPrice amount={amount} />
     </div>
   );
@@ -49,8 +42,8 @@ function Description({ state }: { state: MaterialDetailsState }) {
     lengthWidthHeight: m.lengthWidthHeight,
     remark: m.remarks,
   });
-  const heading = <div className={styles.name}>{m.commdityName ?? ''}</div>;
-  return <DescList className={styles.desc} heading={heading} rows={rows} width={102} />;
+  const heading = <div className={parts.descHeading}>{m.commdityName ?? ''}</div>;
+  return <DescList className={`${parts.desc} ${styles.descGap}`} heading={heading} rows={rows} width={102} />;
 }
 
 export function MaterialDetailsView({ state, dispatch, ctx }: ViewProps<MaterialDetailsState>) {
@@ -77,48 +70,24 @@ export function MaterialDetailsView({ state, dispatch, ctx }: ViewProps<Material
   const inStock = m.stock === true;
 
   return (
-    <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        onBack={() => void ctx.navigator.pop()}
-        right={<TopFast viewService={ctx} />}
-      >
-        物料详情
-      </NavBar>
-      <div className={styles.scroll}>
-        <PictureArea images={m.images} />
-        <div className={styles.strip} />
-        <PriceBlock state={state} />
-        <Description state={state} />
-        <DetailTabStrip
-          className={styles.tabBand}
-          tabs={state.tabList}
-          index={state.tabIndex}
-          onChange={(i) => dispatch(MaterialDetailsActionCreator.onSelectTab(i))}
-        />
-        <div className={styles.tabPage} data-testid="tab-page">
-          <DetailTabContent
-            index={state.tabIndex}
-            models={m.vehicleModels}
-            oe={m.exchangeOE.map((e) => ({
-              brand: e.vehicleBrandCn,
-              oe: e.oe,
-              remark: e.oeToPartBrandRemark,
-              onTap: () => void ctx.navigator.push('oECarPage', { part: e.oe, brandCode: e.vehicleBrand }),
-            }))}
-            brands={m.exchangePartBrand}
-            techInfo={m.techInfo}
-            notesInList={false}
-            navigator={ctx.navigator}
-          />
-        </div>
-      </div>
-      <DetailBottomBar
-        navigator={ctx.navigator}
-        favorite={isFavorite(state.favoriteModel)}
-        onFavorite={onFavorite}
-        onAdd={inStock ? () => dispatch(MaterialDetailsActionCreator.onAddBatch(state.mtnrvCode)) : null}
-      />
-    </div>
+    <DetailsFrame
+      title="物料详情"
+      ctx={ctx}
+      layout="band"
+      state={state}
+      record={m}
+      price={<PriceBlock state={state} />}
+      description={<Description state={state} />}
+      oe={m.exchangeOE.map((e) => ({
+        brand: e.vehicleBrandCn,
+        oe: e.oe,
+        remark: e.oeToPartBrandRemark,
+        onTap: () => void ctx.navigator.push('oECarPage', { part: e.oe, brandCode: e.vehicleBrand }),
+      }))}
+      notesInList={false}
+      onSelectTab={(i) => dispatch(MaterialDetailsActionCreator.onSelectTab(i))}
+      onFavorite={onFavorite}
+      onAdd={inStock ? () => dispatch(MaterialDetailsActionCreator.onAddBatch(state.mtnrvCode)) : null}
+    />
   );
 }
