@@ -238,13 +238,15 @@ const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>,
   const n = beginUpdate(line, p.num);
   let ok = false;
   try {
-    const reply: unknown = await sendInOrder(() =>
-      NetUtils.request(Api.cartUpdate, {
-        method: Method.POST,
-        params: { checked: p.checked, id: line.id, num: p.num },
-        isBody: false,
-        throwError: false,
-      }),
+    const reply: unknown = await sendInOrder(
+      () =>
+        NetUtils.request(Api.cartUpdate, {
+          method: Method.POST,
+          params: { checked: p.checked, id: line.id, num: p.num },
+          isBody: false,
+          throwError: false,
+        }),
+      'task',
     );
     ok = reply !== null && reply !== undefined;
   } catch {

@@ -100,7 +100,10 @@ export async function _batchUpdateCheck(ctx: Ctx, ids: string[], v: boolean, bef
   if (ids.length === 0) return _updateSelectState(ctx, touched());
   render(ctx);
   try {
-    await sendInOrder(() => NetUtils.post(`${Api.cartBatchUpdate}?checked=${v}`, { params: { ids } }), true);
+    await sendInOrder(
+      () => NetUtils.post(`${Api.cartBatchUpdate}?checked=${v}`, { params: { ids } }),
+      'frame',
+    );
   } catch {
     for (const [line, checked] of before) line.checked = checked;
   }

@@ -1,4 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { memo } from 'react';
 import type { Action, PageContext } from '../../../framework/page';
 import { Util } from '../../../utils/util';
 import { ShopCarActionCreator } from '../action';
@@ -44,6 +45,53 @@ export interface CardProps {
   ctx: PageContext<ShopCarState>;
 }
 
+interface HeaderProps {
+  type: ShopCartType;
+  index: number;
+  tag: string;
+  headerTitle: string;
+  status: number;
+  isEditing: boolean;
+  count: number;
+  expanded: boolean;
+  dispatch: (a: Action) => void;
+}
+
+/** A card's header: its box, tag, title, count and arrow; drawn again only when one of them changes. */
+const CardHeader = memo(function CardHeader(props: HeaderProps) {
+  const { type, index, headerTitle, isEditing, expanded, dispatch } = props;
+  const invalid = type === ShopCartType.invalid;
+  const payload = { type, index };
+  return (
+    <div className={styles.cardHeader}>
+      <CartCheckbox
+        status={props.status}
+        disabled={invalid && !isEditing}
+        label={`选择${headerTitle}`}
+        onTap={() => {
+          if (invalid && !isEditing) return;
+          dispatch(ShopCarActionCreator.cardSelect(payload));
+        }}
+      />
+      {props.tag ? <TagWidget text={props.tag} /> : null}
+      <span className={styles.cardTitle}>{headerTitle}</span>
+      {props.count > 0 ? (
+        <span className={styles.count} data-grey={invalid || undefined}>
+          {props.count}
+        </span>
+      ) : null}
+      <button
+        type="button"
+        className={styles.arrow}
+        aria-label={expanded ? '收起' : '展开'}
+        onClick={() => dispatch(ShopCarActionCreator.showCartCard(payload))}
+      >
+        {expanded ? <UpOutline /> : <DownOutline />}
+      </button>
+    </div>
+  );
+});
+
 /** One card of the cart: header, warning and minimum strips, the rows; nothing when the tab hides its kind. */
 export function ShopCartCard({ type, tag, headerTitle, index = 0, state, dispatch, ctx }: CardProps) {
   if (!kindOnTab(state, type)) return null;
@@ -56,35 +104,19 @@ export function ShopCartCard({ type, tag, headerTitle, index = 0, state, dispatc
       : type === ShopCartType.wdDOS
         ? state.wdShoppingCartGroupDOS[index]?.minAmount
         : undefined;
-  const payload = { type, index };
   return (
     <section className={styles.card} data-card={type} aria-label={headerTitle}>
-      <div className={styles.cardHeader}>
-        <CartCheckbox
-          status={getGroupRadioStatus(state, type, index) ?? 0}
-          disabled={invalid && !state.isEditing}
-          label={`选择${headerTitle}`}
-          onTap={() => {
-            if (invalid && !state.isEditing) return;
-            dispatch(ShopCarActionCreator.cardSelect(payload));
-          }}
-        />
-        {tag ? <TagWidget text={tag} /> : null}
-        <span className={styles.cardTitle}>{headerTitle}</span>
-        {lines.length > 0 ? (
-          <span className={styles.count} data-grey={invalid || undefined}>
-            {lines.length}
-          </span>
-        ) : null}
-        <button
-          type="button"
-          className={styles.arrow}
-          aria-label={expanded ? '收起' : '展开'}
-          onClick={() => dispatch(ShopCarActionCreator.showCartCard(payload))}
-        >
-          {expanded ? <UpOutline /> : <DownOutline />}
-        </button>
-      </div>
+      <CardHeader
+        type={type}
+        index={index}
+        tag={tag}
+        headerTitle={headerTitle}
+        status={getGroupRadioStatus(state, type, index) ?? 0}
+        isEditing={state.isEditing}
+        count={lines.length}
+        expanded={expanded}
+        dispatch={dispatch}
+      />
       {expanded && !invalid ? (
         <div className={styles.strip}>
           {type === ShopCartType.wdDOS
