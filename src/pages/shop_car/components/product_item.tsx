@@ -179,6 +179,93 @@ const RowBody = memo(
     a.group === b.group,
 );
 
+/** A line's check circle: drawn again only when its mark or whether it can be tapped changes. */
+const RowCheck = memo(function RowCheck(props: {
+  line: CartLine;
+  checked: boolean;
+  disabled: boolean;
+  index: number;
+  type: ShopCartType;
+  dispatch: (a: Action) => void;
+}) {
+  const { line, disabled, index, type, dispatch } = props;
+  return (
+    <CartRadio
+      checked={props.checked}
+      disabled={disabled}
+      onTap={() => {
+        if (disabled) return;
+        dispatch(
+          ShopCarActionCreator.updateCartNum({
+            item: line,
+            num: line.num ?? 0,
+            index,
+            type,
+            checked: !(line.checked === true),
+          }),
+        );
+      }}
+    />
+  );
+});
+
+/** A line's subtotal and stepper: drawn again only when its quantity changes. */
+const QtyBar = memo(function QtyBar(props: {
+  line: CartLine;
+  /** The line's quantity, which the subtotal shows. */
+  num: number | null;
+  index: number;
+  type: ShopCartType;
+  dispatch: (a: Action) => void;
+  ctx: PageContext<ShopCarState>;
+}) {
+  const { line, index, type, dispatch, ctx } = props;
+  const step = (up: boolean) => {
+    unfocusAll(ctx.state);
+    const next = stepQuantity(line, type, lastSentNum(line), up);
+    if (!next) return;
+    if ('toast' in next) return Msg.toastInfo(next.toast);
+    dispatch(
+      ShopCarActionCreator.updateCartNum({
+        item: line,
+        num: next.num,
+        index,
+        type,
+        checked: line.checked === true,
+      }),
+    );
+  };
+  return (
+    <div className={styles.qtyBar}>
+      <span className={styles.subtotal}>
+        <span style={{ color: '#333' }}>小计：</span>¥ {subtotalText(line)}
+      </span>
+      <div className={styles.stepper}>
+        <button type="button" aria-label="减少" onClick={() => step(false)}>
+          -
+        </button>
+        <DigitsField
+          controller={line.inputController}
+          focusNode={line.focusNode}
+          label="数量"
+          onChanged={(text) => {
+            if (!/^\d+$/.test(text)) return;
+            dispatch(ShopCarActionCreator.recordCardNum({ item: line, num: Number(text), index, type }));
+          }}
+          onNotWhole={() => {
+            // The quantity last sent, which the subtotal shows; nothing typed is left to commit.
+            line.inputController.text = String(line.num ?? '');
+            dispatch(ShopCarActionCreator.recordCardNum({ item: line, num: null, index, type }));
+          }}
+        />
+        <button type="button" aria-label="增加" onClick={() => step(true)}>
+          +
+        </button>
+      </div>
+    </div>
+  );
+});
+
 /** The row of one cart line: check, goods data, unit price, quantity, arrival notice. */
 export const ProductItem = memo(
   function ProductItem({
@@ -192,23 +279,6 @@ export const ProductItem = memo(
   }: RowProps & { signature: string }) {
     const invalid = type === ShopCartType.invalid;
     const outOfStock = line.stock !== true;
-    const unfocus = () => unfocusAll(ctx.state);
-
-    const step = (up: boolean) => {
-      unfocus();
-      const next = stepQuantity(line, type, lastSentNum(line), up);
-      if (!next) return;
-      if ('toast' in next) return Msg.toastInfo(next.toast);
-      dispatch(
-        ShopCarActionCreator.updateCartNum({
-          item: line,
-          num: next.num,
-          index,
-          type,
-          checked: line.checked === true,
-        }),
-      );
-    };
 
     const askNotice = () => {
       const controller = new TextController();
@@ -232,21 +302,13 @@ export const ProductItem = memo(
     return (
       <div className={styles.row}>
         <div className={styles.rowMain}>
-          <CartRadio
-            checked={line.checked}
+          <RowCheck
+            line={line}
+            checked={line.checked === true}
             disabled={outOfStock && !isEditing}
-            onTap={() => {
-              if (!isEditing && outOfStock) return;
-              dispatch(
-                ShopCarActionCreator.updateCartNum({
-                  item: line,
-                  num: line.num ?? 0,
-                  index,
-                  type,
-                  checked: !(line.checked === true),
-                }),
-              );
-            }}
+            index={index}
+            type={type}
+            dispatch={dispatch}
           />
           <RowBody
             type={type}
@@ -259,35 +321,7 @@ export const ProductItem = memo(
           />
         </div>
         {invalid ? null : (
-          <div className={styles.qtyBar}>
-            <span className={styles.subtotal}>
-              <span style={{ color: '#333' }}>小计：</span>¥ {subtotalText(line)}
-            </span>
-            <div className={styles.stepper}>
-              <button type="button" aria-label="减少" onClick={() => step(false)}>
-                -
-              </button>
-              <DigitsField
-                controller={line.inputController}
-                focusNode={line.focusNode}
-                label="数量"
-                onChanged={(text) => {
-                  if (!/^\d+$/.test(text)) return;
-                  dispatch(
-                    ShopCarActionCreator.recordCardNum({ item: line, num: Number(text), index, type }),
-                  );
-                }}
-                onNotWhole={() => {
-                  // The quantity last sent, which the subtotal shows; nothing typed is left to commit.
-                  line.inputController.text = String(line.num ?? '');
-                  dispatch(ShopCarActionCreator.recordCardNum({ item: line, num: null, index, type }));
-                }}
-              />
-              <button type="button" aria-label="增加" onClick={() => step(true)}>
-                +
-              </button>
-            </div>
-          </div>
+          <QtyBar line={line} num={line.num} index={index} type={type} dispatch={dispatch} ctx={ctx} />
         )}
         {!invalid && outOfStock ? (
           <button type="button" className={styles.notice} onClick={askNotice}>
