@@ -1,6 +1,6 @@
 import { NavBar } from '../../widgets/nav_bar';
 import { SearchOutline } from 'antd-mobile-icons';
-import { memo, type MouseEvent } from 'react';
+import { memo, useLayoutEffect, type MouseEvent } from 'react';
 import type { ViewProps } from '../../framework/page';
 import { Msg } from '../../utils/msg';
 import { Util } from '../../utils/util';
@@ -9,6 +9,7 @@ import { FailureView } from '../../widgets/failure_view';
 import { ShopCarActionCreator } from './action';
 import { groupLines } from './cart_rules';
 import { ShopCartCard } from './components/card';
+import { rowsMayHaveChanged } from './components/product_item';
 import { CartCheckbox } from './components/controls';
 import { kindOnTab, ShopCartType, unfocusAll, type ShopCarState } from './state';
 import styles from './view.module.css';
@@ -104,6 +105,8 @@ const SearchAndTabs = memo(function SearchAndTabs(props: {
 });
 
 export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
+  // Lines change in place: after each drawing the drawn rows look at theirs.
+  useLayoutEffect(() => rowsMayHaveChanged(ctx));
   const unfocus = () => unfocusAll(state);
   const onTapBody = (e: MouseEvent) => {
     if ((e.target as HTMLElement).closest('input')) return;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import type { Action, PageContext } from '../../../framework/page';
 import { Util } from '../../../utils/util';
 import { ShopCarActionCreator } from '../action';
-import { kindOnTab, linesOf, ShopCartType, type ShopCarState } from '../state';
+import { kindOnTab, linesOf, ShopCartType, type CartLine, type ShopCarState } from '../state';
 import styles from '../view.module.css';
 import { CartCheckbox, TagWidget } from './controls';
 import { ProductSlot } from './product_item';
@@ -92,6 +92,28 @@ const CardHeader = memo(function CardHeader(props: HeaderProps) {
   );
 });
 
+/** A card's rows: drawn again when its lines are others; a drawn row follows its own line. */
+const CardRows = memo(function CardRows(props: {
+  lines: CartLine[];
+  type: ShopCartType;
+  group: number | undefined;
+  dispatch: (a: Action) => void;
+  ctx: PageContext<ShopCarState>;
+}) {
+  const { type, group, dispatch, ctx } = props;
+  return props.lines.map((line, i) => (
+    <ProductSlot
+      key={line.id ?? i}
+      type={type}
+      line={line}
+      index={i}
+      group={group}
+      dispatch={dispatch}
+      ctx={ctx}
+    />
+  ));
+});
+
 /** One card of the cart: header, warning and minimum strips, the rows; nothing when the tab hides its kind. */
 export function ShopCartCard({ type, tag, headerTitle, index = 0, state, dispatch, ctx }: CardProps) {
   if (!kindOnTab(state, type)) return null;
@@ -127,19 +149,15 @@ export function ShopCartCard({ type, tag, headerTitle, index = 0, state, dispatc
       {expanded && minimum !== undefined ? (
         <div className={styles.strip}>最小起订金额：{Util.priceFormat(minimum)}元</div>
       ) : null}
-      {expanded
-        ? lines.map((line, i) => (
-            <ProductSlot
-              key={line.id ?? i}
-              type={type}
-              line={line}
-              index={i}
-              group={type === ShopCartType.wdDOS ? index : undefined}
-              dispatch={dispatch}
-              ctx={ctx}
-            />
-          ))
-        : null}
+      {expanded ? (
+        <CardRows
+          lines={lines}
+          type={type}
+          group={type === ShopCartType.wdDOS ? index : undefined}
+          dispatch={dispatch}
+          ctx={ctx}
+        />
+      ) : null}
     </section>
   );
 }

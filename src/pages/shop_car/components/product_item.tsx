@@ -1,5 +1,5 @@
 import { DownOutline, StarFill, StarOutline, UpOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { TextController } from '../../../framework/controllers';
 import type { Action, PageContext } from '../../../framework/page';
 import { Msg } from '../../../utils/msg';
@@ -374,6 +374,34 @@ function watchSlot(el: HTMLElement, onEntry: (entry: IntersectionObserverEntry) 
 
 type SlotProps = Omit<RowProps, 'isEditing'>;
 
+/** What each page's drawn rows do when the cart has drawn again. */
+const drawnRows = new WeakMap<PageContext<ShopCarState>, Set<() => void>>();
+
+/**
+ * Tells the page's drawn rows that the cart has drawn again: each reads its line and draws again only when
+ * what it shows changed. The rows of a card are not drawn again with the page, so a change of a few lines
+ * (a plus, a mark, select-all) draws those rows alone.
+ */
+export function rowsMayHaveChanged(ctx: PageContext<ShopCarState>): void {
+  for (const l of [...(drawnRows.get(ctx) ?? [])]) l();
+}
+
+function watchRows(ctx: PageContext<ShopCarState>, listener: () => void): () => void {
+  let set = drawnRows.get(ctx);
+  if (!set) drawnRows.set(ctx, (set = new Set()));
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+/** A drawn row: it follows its line by itself. */
+const NearRow = memo(function NearRow(props: SlotProps) {
+  const { ctx, line } = props;
+  const subscribe = useCallback((l: () => void) => watchRows(ctx, l), [ctx]);
+  const isEditing = useSyncExternalStore(subscribe, () => ctx.state.isEditing);
+  const signature = useSyncExternalStore(subscribe, () => rowSignature(ctx.state, line));
+  return <ProductItem {...props} isEditing={isEditing} signature={signature} />;
+});
+
 /**
  * The place of one row in its card. Only rows near the visible part of the list are drawn, so that a change
  * of many lines (select-all of a long cart) draws a screenful; a row coming near is drawn from its line as it
@@ -397,7 +425,7 @@ export const ProductSlot = memo(
         setNear(entry.isIntersecting);
       });
     }, []);
-    const { ctx, line } = props;
+    const { line } = props;
     return (
       <div
         ref={ref}
@@ -405,9 +433,7 @@ export const ProductSlot = memo(
         data-line={line.id ?? ''}
         style={near ? undefined : { height: height.current ?? 'calc(var(--r) * 230)' }}
       >
-        {near ? (
-          <ProductItem {...props} isEditing={ctx.state.isEditing} signature={rowSignature(ctx.state, line)} />
-        ) : null}
+        {near ? <NearRow {...props} /> : null}
       </div>
     );
   },
