@@ -4,7 +4,7 @@ import type { Action, Effect, PageContext } from '../../framework/page';
 import { NetUtils } from '../../utils/net_utils';
 import { ShopCarActionCreator, type CardPayload } from './action';
 import { calculateTotal, groupLines, recountTotal, updateSelectState } from './cart_rules';
-import { sendInOrder } from './send_order';
+import { nextTask, sendInOrder } from './send_order';
 import { kindOnTab, linesOf, ShopCartType, type CartLine, type ShopCarState } from './state';
 
 type Ctx = PageContext<ShopCarState>;
@@ -107,5 +107,6 @@ export async function _batchUpdateCheck(ctx: Ctx, ids: string[], v: boolean, bef
   } catch {
     for (const [line, checked] of before) line.checked = checked;
   }
+  await nextTask();
   if (ctx.mounted) _updateSelectState(ctx, touched());
 }

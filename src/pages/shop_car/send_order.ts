@@ -44,3 +44,9 @@ function schedule(afterFrame: boolean): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0));
   setTimeout(go, 100);
 }
+
+/**
+ * Resolves in a task after this one: a reply's recount and drawing go there, so that reading the reply and
+ * drawing what it changed are two tasks, each short enough for a frame.
+ */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
