@@ -72,6 +72,7 @@ export async function run(): Promise<Record<string, string>> {
 
     // A plus on the first line, 20 times.
     const plus: number[] = [];
+    await kit.startProfile(cdp);
     const plusButton = page.locator('[data-line]').first().getByRole('button', { name: '增加' });
     for (let i = 1; i <= RUNS; i++) {
       const want = expected(null, i);
@@ -83,10 +84,12 @@ export async function run(): Promise<Record<string, string>> {
         ),
       );
     }
+    await kit.printProfile(cdp);
     const afterPlus = await bottomText(page);
 
     // A check of the first line, off and on again.
     const check: number[] = [];
+    await kit.startProfile(cdp);
     const checkBox = page.locator('[data-line]').first().getByRole('checkbox', { name: '选择商品' });
     for (let i = 0; i < RUNS; i++) {
       const want = expected(null, RUNS, i % 2 === 1);
@@ -99,10 +102,13 @@ export async function run(): Promise<Record<string, string>> {
       );
     }
 
+    await kit.printProfile(cdp);
+
     // Select-all in edit mode, back and forth.
     await page.getByRole('button', { name: '管理' }).click();
     const selectAll = page.locator('[data-testid="cart-bottom"]').getByText('全选', { exact: true });
     const all: number[] = [];
+    await kit.startProfile(cdp);
     const full = expected(true, RUNS).num;
     // The first tap checks every line; the next one clears them all.
     for (let i = 0; i < RUNS; i++) {
@@ -115,6 +121,7 @@ export async function run(): Promise<Record<string, string>> {
         ),
       );
     }
+    await kit.printProfile(cdp);
     const verdict = (ms: number) => kit.againstBudget(ms, BUDGET_MS);
     return {
       'plus on one line of 200, longest task (median of 20)': verdict(kit.median(plus)),

@@ -21,6 +21,9 @@ interface Share {
   /** The line's own price × quantity, kept while both stay. */
   amount: Decimal;
   amountOf: { price: number; num: number };
+  /** The check and stock it was counted with. */
+  checked: boolean;
+  stock: boolean;
 }
 
 export class CartTotals {
@@ -46,7 +49,7 @@ export class CartTotals {
   /** The line's share again after a change of its check, quantity or stock; a line never counted adds nothing. */
   recount(line: CartLine): void {
     const old = this.shares.get(line);
-    if (!old) return;
+    if (!old || unchanged(line, old)) return;
     const next = shareOf(line, old.valid, old);
     this.manage += next.manage - old.manage;
     this.num += next.num - old.num;
@@ -70,6 +73,13 @@ export class CartTotals {
   }
 }
 
+/** The line holds what its share was counted from. */
+const unchanged = (line: CartLine, share: Share): boolean =>
+  share.checked === (line.checked === true) &&
+  share.stock === (line.stock === true) &&
+  share.amountOf.num === (line.num ?? 0) &&
+  share.amountOf.price === (line.price ?? 0);
+
 function shareOf(line: CartLine, valid: boolean, before: Share | undefined): Share {
   const n = line.num ?? 0;
   const p = line.price ?? 0;
@@ -84,5 +94,7 @@ function shareOf(line: CartLine, valid: boolean, before: Share | undefined): Sha
     price: counted ? amount : ZERO,
     amount,
     amountOf: { price: p, num: n },
+    checked,
+    stock: line.stock === true,
   };
 }

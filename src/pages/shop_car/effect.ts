@@ -24,7 +24,7 @@ import { groupLines, typedQuantity } from './cart_rules';
 import { _onCartCheck } from './checkout';
 import { _onCardSelect, _onSelectAll, _updateSelectState, render } from './selection';
 import { beginUpdate, finishUpdate } from './line_updates';
-import { sendInOrder } from './send_order';
+import { nextTask, sendInOrder } from './send_order';
 import {
   ShopCartType,
   TAB_ALL,
@@ -239,13 +239,15 @@ const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>,
   const n = beginUpdate(line, p.num);
   let ok = false;
   try {
-    const reply: unknown = await sendInOrder(() =>
-      NetUtils.request(Api.cartUpdate, {
-        method: Method.POST,
-        params: { checked: p.checked, id: line.id, num: p.num },
-        isBody: false,
-        throwError: false,
-      }),
+    const reply: unknown = await sendInOrder(
+      () =>
+        NetUtils.request(Api.cartUpdate, {
+          method: Method.POST,
+          params: { checked: p.checked, id: line.id, num: p.num },
+          isBody: false,
+          throwError: false,
+        }),
+      'task',
     );
     ok = reply !== null && reply !== undefined;
   } catch {
@@ -257,6 +259,9 @@ const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>,
     line.num = outcome.apply.num;
     line.checked = outcome.apply.checked;
   }
+  // The line holds the reply now; the field, the totals and the drawing follow in a task of their own.
+  await nextTask();
+  if (!ctx.mounted) return;
   line.inputController.text = String(line.num ?? '');
   render(ctx);
   _updateSelectState(ctx, [line]);

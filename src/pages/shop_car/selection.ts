@@ -4,7 +4,7 @@ import type { Action, Effect, PageContext } from '../../framework/page';
 import { NetUtils } from '../../utils/net_utils';
 import { ShopCarActionCreator, type CardPayload } from './action';
 import { calculateTotal, groupLines, recountTotal, updateSelectState } from './cart_rules';
-import { sendInOrder } from './send_order';
+import { nextTask, sendInOrder } from './send_order';
 import { kindOnTab, linesOf, ShopCartType, type CartLine, type ShopCarState } from './state';
 
 type Ctx = PageContext<ShopCarState>;
@@ -100,9 +100,13 @@ export async function _batchUpdateCheck(ctx: Ctx, ids: string[], v: boolean, bef
   if (ids.length === 0) return _updateSelectState(ctx, touched());
   render(ctx);
   try {
-    await sendInOrder(() => NetUtils.post(`${Api.cartBatchUpdate}?checked=${v}`, { params: { ids } }), true);
+    await sendInOrder(
+      () => NetUtils.post(`${Api.cartBatchUpdate}?checked=${v}`, { params: { ids } }),
+      'frame',
+    );
   } catch {
     for (const [line, checked] of before) line.checked = checked;
   }
+  await nextTask();
   if (ctx.mounted) _updateSelectState(ctx, touched());
 }

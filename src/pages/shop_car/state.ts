@@ -166,11 +166,16 @@ export const isUnfolded = (state: ShopCarState, line: CartLine, key: ItemInfoKey
 /** Directed lines (every card but the ordinary one) step by their packing unit. */
 export const isDirected = (type: ShopCartType): boolean => type !== ShopCartType.nonOriented;
 
+/** Takes the focus from a field that has it. */
+const unfocus = (node: FocusNode | null | undefined): void => {
+  if (node?.hasFocus) node.unfocus();
+};
+
 /** Takes the focus from the search box and every shown quantity field: a typed quantity is committed. */
 export function unfocusAll(state: ShopCarState): void {
-  state.searchFocus?.unfocus();
-  for (const l of state.orientedShoppingCartList) l.focusNode.unfocus();
+  unfocus(state.searchFocus);
+  for (const l of state.orientedShoppingCartList) unfocus(l.focusNode);
   for (const g of state.wdShoppingCartGroupDOS)
-    for (const l of g.wdShoppingCartList ?? []) l.focusNode.unfocus();
-  for (const l of state.nonOrientedShoppingCartList) l.focusNode.unfocus();
+    for (const l of g.wdShoppingCartList ?? []) unfocus(l.focusNode);
+  for (const l of state.nonOrientedShoppingCartList) unfocus(l.focusNode);
 }

@@ -1,6 +1,6 @@
 import { NavBar } from '../../widgets/nav_bar';
 import { SearchOutline } from 'antd-mobile-icons';
-import type { MouseEvent } from 'react';
+import { memo, useLayoutEffect, type MouseEvent } from 'react';
 import type { ViewProps } from '../../framework/page';
 import { Msg } from '../../utils/msg';
 import { Util } from '../../utils/util';
@@ -9,6 +9,7 @@ import { FailureView } from '../../widgets/failure_view';
 import { ShopCarActionCreator } from './action';
 import { groupLines } from './cart_rules';
 import { ShopCartCard } from './components/card';
+import { rowsMayHaveChanged } from './components/product_item';
 import { CartCheckbox } from './components/controls';
 import { kindOnTab, ShopCartType, unfocusAll, type ShopCarState } from './state';
 import styles from './view.module.css';
@@ -26,7 +27,86 @@ export function idsToDelete(state: ShopCarState): string[] {
   return lines.filter((l) => l.checked === true && l.id !== null).map((l) => l.id!);
 }
 
+type Dispatch = ViewProps<ShopCarState>['dispatch'];
+
+/** The bar with "管理"/"完成": drawn again only when the edit mode or the way back changes. */
+const TopBar = memo(function TopBar(props: {
+  isEditing: boolean;
+  canPop: boolean;
+  dispatch: Dispatch;
+  ctx: ViewProps<ShopCarState>['ctx'];
+}) {
+  const { dispatch, ctx } = props;
+  return (
+    <NavBar
+      className={styles.bar}
+      back={props.canPop ? '' : null}
+      onBack={() => void ctx.navigator.pop()}
+      right={
+        <button
+          type="button"
+          className={styles.manage}
+          onClick={() => {
+            dispatch(ShopCarActionCreator.updateEditingState());
+            dispatch(ShopCarActionCreator.updateSelectState());
+          }}
+        >
+          {props.isEditing ? '完成' : '管理'}
+        </button>
+      }
+    >
+      购物车
+    </NavBar>
+  );
+});
+
+/** The search box and the tabs: a change of lines leaves them as they are. */
+const SearchAndTabs = memo(function SearchAndTabs(props: {
+  searchFocus: ShopCarState['searchFocus'];
+  tabTitles: string[];
+  tabIndex: number;
+  dispatch: Dispatch;
+}) {
+  const { searchFocus, dispatch } = props;
+  return (
+    <>
+      <label className={styles.search}>
+        <SearchOutline />
+        <input
+          ref={(el) => searchFocus?.attach(el)}
+          placeholder="请输入ZAV号/供应商商品编码/商品名称"
+          onFocus={() => searchFocus?.setHasFocus(true)}
+          onBlur={() => searchFocus?.setHasFocus(false)}
+          onChange={(e) => dispatch(ShopCarActionCreator.searchTextChange(e.target.value))}
+        />
+      </label>
+      {props.tabTitles.length > 0 ? (
+        <div className={styles.tabs} role="tablist">
+          {props.tabTitles.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={i === props.tabIndex}
+              className={styles.tab}
+              onClick={() => {
+                dispatch(ShopCarActionCreator.updateTabIndex(i));
+                dispatch(ShopCarActionCreator.updateSelectState());
+              }}
+            >
+              {title}
+              <span className={styles.tabBar} />
+            </button>
+          ))}
+        </div>
+      ) : null}
+    </>
+  );
+});
+
 export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
+  // Lines change in place: after each drawing the drawn rows look at theirs.
+  useLayoutEffect(() => rowsMayHaveChanged(ctx));
   const unfocus = () => unfocusAll(state);
   const onTapBody = (e: MouseEvent) => {
     if ((e.target as HTMLElement).closest('input')) return;
@@ -41,77 +121,42 @@ export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
 
   return (
     <div className={styles.page} data-cart-loading={state.pageLoading || undefined}>
-      <NavBar
-        className={styles.bar}
-        back={ctx.navigator.canPop() ? '' : null}
-        onBack={() => void ctx.navigator.pop()}
-        right={
-          <button
-            type="button"
-            className={styles.manage}
-            onClick={() => {
-              dispatch(ShopCarActionCreator.updateEditingState());
-              dispatch(ShopCarActionCreator.updateSelectState());
-            }}
-          >
-            {state.isEditing ? '完成' : '管理'}
-          </button>
-        }
-      >
-        购物车
-      </NavBar>
+      <TopBar isEditing={state.isEditing} canPop={ctx.navigator.canPop()} dispatch={dispatch} ctx={ctx} />
       <div className={styles.tapArea} onClick={onTapBody}>
-        <label className={styles.search}>
-          <SearchOutline />
-          <input
-            ref={(el) => state.searchFocus?.attach(el)}
-            placeholder="请输入ZAV号/供应商商品编码/商品名称"
-            onFocus={() => state.searchFocus?.setHasFocus(true)}
-            onBlur={() => state.searchFocus?.setHasFocus(false)}
-            onChange={(e) => dispatch(ShopCarActionCreator.searchTextChange(e.target.value))}
-          />
-        </label>
-        {state.tabTitles.length > 0 ? (
-          <div className={styles.tabs} role="tablist">
-            {state.tabTitles.map((title, i) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={i === state.tabIndex}
-                className={styles.tab}
-                onClick={() => {
-                  dispatch(ShopCarActionCreator.updateTabIndex(i));
-                  dispatch(ShopCarActionCreator.updateSelectState());
-                }}
-              >
-                {title}
-                <span className={styles.tabBar} />
-              </button>
-            ))}
-          </div>
-        ) : null}
+        <SearchAndTabs
+          searchFocus={state.searchFocus}
+          tabTitles={state.tabTitles}
+          tabIndex={state.tabIndex}
+          dispatch={dispatch}
+        />
         {hasCards ? (
-          <div className={styles.list} data-testid="cart-list" data-cart-scroll>
-            {state.orientedShoppingCartList.length > 0 ? (
-              <ShopCartCard type={ShopCartType.oriented} tag="VQL" headerTitle="定向采购" {...card} />
-            ) : null}
-            {state.wdShoppingCartGroupDOS.map((g, i) => (
-              <ShopCartCard
-                key={`${g.supplierId ?? ''}-${i}`}
-                type={ShopCartType.wdDOS}
-                tag="供应商"
-                headerTitle={g.supplierName ?? ''}
-                index={i}
-                {...card}
-              />
-            ))}
-            {state.nonOrientedShoppingCartList.length > 0 ? (
-              <ShopCartCard type={ShopCartType.nonOriented} tag="非定向" headerTitle="非定向采购" {...card} />
-            ) : null}
-            {state.invalidCartList.length > 0 ? (
-              <ShopCartCard type={ShopCartType.invalid} tag="" headerTitle="失效商品" {...card} />
-            ) : null}
+          <div className={styles.listBox}>
+            <div className={styles.list} data-testid="cart-list" data-cart-scroll>
+              {state.orientedShoppingCartList.length > 0 ? (
+                <ShopCartCard type={ShopCartType.oriented} tag="VQL" headerTitle="定向采购" {...card} />
+              ) : null}
+              {state.wdShoppingCartGroupDOS.map((g, i) => (
+                <ShopCartCard
+                  key={`${g.supplierId ?? ''}-${i}`}
+                  type={ShopCartType.wdDOS}
+                  tag="供应商"
+                  headerTitle={g.supplierName ?? ''}
+                  index={i}
+                  {...card}
+                />
+              ))}
+              {state.nonOrientedShoppingCartList.length > 0 ? (
+                <ShopCartCard
+                  type={ShopCartType.nonOriented}
+                  tag="非定向"
+                  headerTitle="非定向采购"
+                  {...card}
+                />
+              ) : null}
+              {state.invalidCartList.length > 0 ? (
+                <ShopCartCard type={ShopCartType.invalid} tag="" headerTitle="失效商品" {...card} />
+              ) : null}
+            </div>
           </div>
         ) : state.pageLoading ? (
           <div className={styles.center}>

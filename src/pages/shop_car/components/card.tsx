@@ -1,8 +1,9 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { memo } from 'react';
 import type { Action, PageContext } from '../../../framework/page';
 import { Util } from '../../../utils/util';
 import { ShopCarActionCreator } from '../action';
-import { kindOnTab, linesOf, ShopCartType, type ShopCarState } from '../state';
+import { kindOnTab, linesOf, ShopCartType, type CartLine, type ShopCarState } from '../state';
 import styles from '../view.module.css';
 import { CartCheckbox, TagWidget } from './controls';
 import { ProductSlot } from './product_item';
@@ -44,6 +45,75 @@ export interface CardProps {
   ctx: PageContext<ShopCarState>;
 }
 
+interface HeaderProps {
+  type: ShopCartType;
+  index: number;
+  tag: string;
+  headerTitle: string;
+  status: number;
+  isEditing: boolean;
+  count: number;
+  expanded: boolean;
+  dispatch: (a: Action) => void;
+}
+
+/** A card's header: its box, tag, title, count and arrow; drawn again only when one of them changes. */
+const CardHeader = memo(function CardHeader(props: HeaderProps) {
+  const { type, index, headerTitle, isEditing, expanded, dispatch } = props;
+  const invalid = type === ShopCartType.invalid;
+  const payload = { type, index };
+  return (
+    <div className={styles.cardHeader}>
+      <CartCheckbox
+        status={props.status}
+        disabled={invalid && !isEditing}
+        label={`选择${headerTitle}`}
+        onTap={() => {
+          if (invalid && !isEditing) return;
+          dispatch(ShopCarActionCreator.cardSelect(payload));
+        }}
+      />
+      {props.tag ? <TagWidget text={props.tag} /> : null}
+      <span className={styles.cardTitle}>{headerTitle}</span>
+      {props.count > 0 ? (
+        <span className={styles.count} data-grey={invalid || undefined}>
+          {props.count}
+        </span>
+      ) : null}
+      <button
+        type="button"
+        className={styles.arrow}
+        aria-label={expanded ? '收起' : '展开'}
+        onClick={() => dispatch(ShopCarActionCreator.showCartCard(payload))}
+      >
+        {expanded ? <UpOutline /> : <DownOutline />}
+      </button>
+    </div>
+  );
+});
+
+/** A card's rows: drawn again when its lines are others; a drawn row follows its own line. */
+const CardRows = memo(function CardRows(props: {
+  lines: CartLine[];
+  type: ShopCartType;
+  group: number | undefined;
+  dispatch: (a: Action) => void;
+  ctx: PageContext<ShopCarState>;
+}) {
+  const { type, group, dispatch, ctx } = props;
+  return props.lines.map((line, i) => (
+    <ProductSlot
+      key={line.id ?? i}
+      type={type}
+      line={line}
+      index={i}
+      group={group}
+      dispatch={dispatch}
+      ctx={ctx}
+    />
+  ));
+});
+
 /** One card of the cart: header, warning and minimum strips, the rows; nothing when the tab hides its kind. */
 export function ShopCartCard({ type, tag, headerTitle, index = 0, state, dispatch, ctx }: CardProps) {
   if (!kindOnTab(state, type)) return null;
@@ -56,35 +126,19 @@ export function ShopCartCard({ type, tag, headerTitle, index = 0, state, dispatc
       : type === ShopCartType.wdDOS
         ? state.wdShoppingCartGroupDOS[index]?.minAmount
         : undefined;
-  const payload = { type, index };
   return (
     <section className={styles.card} data-card={type} aria-label={headerTitle}>
-      <div className={styles.cardHeader}>
-        <CartCheckbox
-          status={getGroupRadioStatus(state, type, index) ?? 0}
-          disabled={invalid && !state.isEditing}
-          label={`选择${headerTitle}`}
-          onTap={() => {
-            if (invalid && !state.isEditing) return;
-            dispatch(ShopCarActionCreator.cardSelect(payload));
-          }}
-        />
-        {tag ? <TagWidget text={tag} /> : null}
-        <span className={styles.cardTitle}>{headerTitle}</span>
-        {lines.length > 0 ? (
-          <span className={styles.count} data-grey={invalid || undefined}>
-            {lines.length}
-          </span>
-        ) : null}
-        <button
-          type="button"
-          className={styles.arrow}
-          aria-label={expanded ? '收起' : '展开'}
-          onClick={() => dispatch(ShopCarActionCreator.showCartCard(payload))}
-        >
-          {expanded ? <UpOutline /> : <DownOutline />}
-        </button>
-      </div>
+      <CardHeader
+        type={type}
+        index={index}
+        tag={tag}
+        headerTitle={headerTitle}
+        status={getGroupRadioStatus(state, type, index) ?? 0}
+        isEditing={state.isEditing}
+        count={lines.length}
+        expanded={expanded}
+        dispatch={dispatch}
+      />
       {expanded && !invalid ? (
         <div className={styles.strip}>
           {type === ShopCartType.wdDOS
@@ -95,19 +149,15 @@ export function ShopCartCard({ type, tag, headerTitle, index = 0, state, dispatc
       {expanded && minimum !== undefined ? (
         <div className={styles.strip}>最小起订金额：{Util.priceFormat(minimum)}元</div>
       ) : null}
-      {expanded
-        ? lines.map((line, i) => (
-            <ProductSlot
-              key={line.id ?? i}
-              type={type}
-              line={line}
-              index={i}
-              group={type === ShopCartType.wdDOS ? index : undefined}
-              dispatch={dispatch}
-              ctx={ctx}
-            />
-          ))
-        : null}
+      {expanded ? (
+        <CardRows
+          lines={lines}
+          type={type}
+          group={type === ShopCartType.wdDOS ? index : undefined}
+          dispatch={dispatch}
+          ctx={ctx}
+        />
+      ) : null}
     </section>
   );
 }

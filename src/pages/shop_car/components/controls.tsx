@@ -1,11 +1,22 @@
-import { CheckOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { FocusNode, TextController } from '../../../framework/controllers';
 import styles from '../view.module.css';
 
 type BoxState = 'disabled' | 'empty' | 'partly' | 'checked';
 
-function Box({ state, label, onTap }: { state: BoxState; label?: string; onTap: () => void }) {
+/**
+ * A check box drawn by its own state: the circle, tick and dash come from the style sheet, so that a change of
+ * mark sets the button's attributes and nothing below it is made or removed.
+ */
+const Box = memo(function Box({
+  state,
+  label,
+  onTap,
+}: {
+  state: BoxState;
+  label?: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -20,16 +31,10 @@ function Box({ state, label, onTap }: { state: BoxState; label?: string; onTap: 
         onTap();
       }}
     >
-      <span className={styles.circle}>
-        {state === 'checked' ? (
-          <CheckOutline />
-        ) : state === 'partly' ? (
-          <span className={styles.dash} />
-        ) : null}
-      </span>
+      <span className={styles.circle} />
     </button>
   );
-}
+});
 
 /** The three-state box of a card and of select-all (1 none, 2 some, 3 all); the handler runs in every state. */
 export function CartCheckbox(props: {

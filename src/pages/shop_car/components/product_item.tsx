@@ -1,5 +1,5 @@
 import { DownOutline, StarFill, StarOutline, UpOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { TextController } from '../../../framework/controllers';
 import type { Action, PageContext } from '../../../framework/page';
 import { Msg } from '../../../utils/msg';
@@ -179,6 +179,93 @@ const RowBody = memo(
     a.group === b.group,
 );
 
+/** A line's check circle: drawn again only when its mark or whether it can be tapped changes. */
+const RowCheck = memo(function RowCheck(props: {
+  line: CartLine;
+  checked: boolean;
+  disabled: boolean;
+  index: number;
+  type: ShopCartType;
+  dispatch: (a: Action) => void;
+}) {
+  const { line, disabled, index, type, dispatch } = props;
+  return (
+    <CartRadio
+      checked={props.checked}
+      disabled={disabled}
+      onTap={() => {
+        if (disabled) return;
+        dispatch(
+          ShopCarActionCreator.updateCartNum({
+            item: line,
+            num: line.num ?? 0,
+            index,
+            type,
+            checked: !(line.checked === true),
+          }),
+        );
+      }}
+    />
+  );
+});
+
+/** A line's subtotal and stepper: drawn again only when its quantity changes. */
+const QtyBar = memo(function QtyBar(props: {
+  line: CartLine;
+  /** The line's quantity, which the subtotal shows. */
+  num: number | null;
+  index: number;
+  type: ShopCartType;
+  dispatch: (a: Action) => void;
+  ctx: PageContext<ShopCarState>;
+}) {
+  const { line, index, type, dispatch, ctx } = props;
+  const step = (up: boolean) => {
+    unfocusAll(ctx.state);
+    const next = stepQuantity(line, type, lastSentNum(line), up);
+    if (!next) return;
+    if ('toast' in next) return Msg.toastInfo(next.toast);
+    dispatch(
+      ShopCarActionCreator.updateCartNum({
+        item: line,
+        num: next.num,
+        index,
+        type,
+        checked: line.checked === true,
+      }),
+    );
+  };
+  return (
+    <div className={styles.qtyBar}>
+      <span className={styles.subtotal}>
+        <span style={{ color: '#333' }}>小计：</span>¥ {subtotalText(line)}
+      </span>
+      <div className={styles.stepper}>
+        <button type="button" aria-label="减少" onClick={() => step(false)}>
+          -
+        </button>
+        <DigitsField
+          controller={line.inputController}
+          focusNode={line.focusNode}
+          label="数量"
+          onChanged={(text) => {
+            if (!/^\d+$/.test(text)) return;
+            dispatch(ShopCarActionCreator.recordCardNum({ item: line, num: Number(text), index, type }));
+          }}
+          onNotWhole={() => {
+            // The quantity last sent, which the subtotal shows; nothing typed is left to commit.
+            line.inputController.text = String(line.num ?? '');
+            dispatch(ShopCarActionCreator.recordCardNum({ item: line, num: null, index, type }));
+          }}
+        />
+        <button type="button" aria-label="增加" onClick={() => step(true)}>
+          +
+        </button>
+      </div>
+    </div>
+  );
+});
+
 /** The row of one cart line: check, goods data, unit price, quantity, arrival notice. */
 export const ProductItem = memo(
   function ProductItem({
@@ -192,23 +279,6 @@ export const ProductItem = memo(
   }: RowProps & { signature: string }) {
     const invalid = type === ShopCartType.invalid;
     const outOfStock = line.stock !== true;
-    const unfocus = () => unfocusAll(ctx.state);
-
-    const step = (up: boolean) => {
-      unfocus();
-      const next = stepQuantity(line, type, lastSentNum(line), up);
-      if (!next) return;
-      if ('toast' in next) return Msg.toastInfo(next.toast);
-      dispatch(
-        ShopCarActionCreator.updateCartNum({
-          item: line,
-          num: next.num,
-          index,
-          type,
-          checked: line.checked === true,
-        }),
-      );
-    };
 
     const askNotice = () => {
       const controller = new TextController();
@@ -232,21 +302,13 @@ export const ProductItem = memo(
     return (
       <div className={styles.row}>
         <div className={styles.rowMain}>
-          <CartRadio
-            checked={line.checked}
+          <RowCheck
+            line={line}
+            checked={line.checked === true}
             disabled={outOfStock && !isEditing}
-            onTap={() => {
-              if (!isEditing && outOfStock) return;
-              dispatch(
-                ShopCarActionCreator.updateCartNum({
-                  item: line,
-                  num: line.num ?? 0,
-                  index,
-                  type,
-                  checked: !(line.checked === true),
-                }),
-              );
-            }}
+            index={index}
+            type={type}
+            dispatch={dispatch}
           />
           <RowBody
             type={type}
@@ -259,35 +321,7 @@ export const ProductItem = memo(
           />
         </div>
         {invalid ? null : (
-          <div className={styles.qtyBar}>
-            <span className={styles.subtotal}>
-              <span style={{ color: '#333' }}>小计：</span>¥ {subtotalText(line)}
-            </span>
-            <div className={styles.stepper}>
-              <button type="button" aria-label="减少" onClick={() => step(false)}>
-                -
-              </button>
-              <DigitsField
-                controller={line.inputController}
-                focusNode={line.focusNode}
-                label="数量"
-                onChanged={(text) => {
-                  if (!/^\d+$/.test(text)) return;
-                  dispatch(
-                    ShopCarActionCreator.recordCardNum({ item: line, num: Number(text), index, type }),
-                  );
-                }}
-                onNotWhole={() => {
-                  // The quantity last sent, which the subtotal shows; nothing typed is left to commit.
-                  line.inputController.text = String(line.num ?? '');
-                  dispatch(ShopCarActionCreator.recordCardNum({ item: line, num: null, index, type }));
-                }}
-              />
-              <button type="button" aria-label="增加" onClick={() => step(true)}>
-                +
-              </button>
-            </div>
-          </div>
+          <QtyBar line={line} num={line.num} index={index} type={type} dispatch={dispatch} ctx={ctx} />
         )}
         {!invalid && outOfStock ? (
           <button type="button" className={styles.notice} onClick={askNotice}>
@@ -340,6 +374,34 @@ function watchSlot(el: HTMLElement, onEntry: (entry: IntersectionObserverEntry) 
 
 type SlotProps = Omit<RowProps, 'isEditing'>;
 
+/** What each page's drawn rows do when the cart has drawn again. */
+const drawnRows = new WeakMap<PageContext<ShopCarState>, Set<() => void>>();
+
+/**
+ * Tells the page's drawn rows that the cart has drawn again: each reads its line and draws again only when
+ * what it shows changed. The rows of a card are not drawn again with the page, so a change of a few lines
+ * (a plus, a mark, select-all) draws those rows alone.
+ */
+export function rowsMayHaveChanged(ctx: PageContext<ShopCarState>): void {
+  for (const l of [...(drawnRows.get(ctx) ?? [])]) l();
+}
+
+function watchRows(ctx: PageContext<ShopCarState>, listener: () => void): () => void {
+  let set = drawnRows.get(ctx);
+  if (!set) drawnRows.set(ctx, (set = new Set()));
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+/** A drawn row: it follows its line by itself. */
+const NearRow = memo(function NearRow(props: SlotProps) {
+  const { ctx, line } = props;
+  const subscribe = useCallback((l: () => void) => watchRows(ctx, l), [ctx]);
+  const isEditing = useSyncExternalStore(subscribe, () => ctx.state.isEditing);
+  const signature = useSyncExternalStore(subscribe, () => rowSignature(ctx.state, line));
+  return <ProductItem {...props} isEditing={isEditing} signature={signature} />;
+});
+
 /**
  * The place of one row in its card. Only rows near the visible part of the list are drawn, so that a change
  * of many lines (select-all of a long cart) draws a screenful; a row coming near is drawn from its line as it
@@ -363,7 +425,7 @@ export const ProductSlot = memo(
         setNear(entry.isIntersecting);
       });
     }, []);
-    const { ctx, line } = props;
+    const { line } = props;
     return (
       <div
         ref={ref}
@@ -371,9 +433,7 @@ export const ProductSlot = memo(
         data-line={line.id ?? ''}
         style={near ? undefined : { height: height.current ?? 'calc(var(--r) * 230)' }}
       >
-        {near ? (
-          <ProductItem {...props} isEditing={ctx.state.isEditing} signature={rowSignature(ctx.state, line)} />
-        ) : null}
+        {near ? <NearRow {...props} /> : null}
       </div>
     );
   },

@@ -76,6 +76,21 @@ describe('total and mark', () => {
     expect([s.selectAll, s.totalAllAmountPrice]).toEqual([false, 0]);
   });
 
+  it.each<[string, (s: SelectionState) => void, number]>([
+    ['nothing changed', () => {}, 150.5],
+    ['a step while the mark was unset', (s) => stepSets(s, s.items[0]!, 1), 250.5],
+    ['a typed number while the mark was unset', (s) => typeSets(s, s.items[2]!, '3'), 251.5],
+    ['the list refilled with other records', (s) => (s.items[0] = bundle('A2', 7)), 57.5],
+    ['a record more', (s) => s.items.push(bundle('D', 0.25)), 150.75],
+  ])('"批量" set again after %s totals the list as it is then', (_name, change, total) => {
+    const s = stateOf(bundle('A', 100.0), bundle('B', 30.0, 0), bundle('C', 50.5, null));
+    toggleAll(s);
+    toggleAll(s);
+    change(s);
+    toggleAll(s);
+    expect([s.selectAll, s.totalAllAmountPrice]).toEqual([true, total]);
+  });
+
   it('select all over sold-out bundles only: the mark with 0.00 and nothing to buy', () => {
     const s = stateOf(bundle('X', 30, 0));
     toggleAll(s);

@@ -70,12 +70,34 @@ export function selectionTotal(items: readonly Bundle[]): Decimal {
   return total;
 }
 
+/**
+ * The total of every bundle that can be bought, as "批量" makes it: kept while the same records stand and no
+ * number of sets has changed, so that "批量" tapped again adds nothing up.
+ */
+let everyTotal: { records: readonly Bundle[]; changes: number; total: number } | null = null;
+
+function totalOfEvery(items: readonly Bundle[]): number {
+  const kept = everyTotal;
+  if (
+    kept &&
+    kept.changes === changes &&
+    kept.records.length === items.length &&
+    kept.records.every((r, i) => r === items[i])
+  )
+    return kept.total;
+  let total = ZERO;
+  for (const b of items) if (canBuy(b)) total = total.add(amountOf(b));
+  everyTotal = { records: items.slice(), changes, total: total.toDouble() };
+  return everyTotal.total;
+}
+
 /** "批量": the mark flips; every bundle, sold out or not, follows it; the total counts only when set. */
 export function toggleAll(s: SelectionState): void {
   s.selectAll = !s.selectAll;
   s.totalAllAmountPrice = 0;
   for (const b of s.items) setChecked(b, s.selectAll);
-  if (s.selectAll) s.totalAllAmountPrice = selectionTotal(s.items).toDouble();
+  // Every bundle is chosen now: the total is that of all that can be bought.
+  if (s.selectAll) s.totalAllAmountPrice = totalOfEvery(s.items);
 }
 
 /** One bundle's check mark (a sold-out bundle ignores it); the mark means "a positive total exists". */

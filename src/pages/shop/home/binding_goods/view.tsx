@@ -28,15 +28,20 @@ const CARD_HEIGHT = 460;
  */
 const OVERSCAN = 5600;
 
-/** The check marks' pictures, for the cards' buttons to draw by their own state. */
+/** The check marks' pictures, for the cards' buttons and "批量" to draw by their own state. */
 const marks = {
   '--bundle-mark-on': `url("${assetUrl(Images.bottomCheck)}")`,
   '--bundle-mark-off': `url("${assetUrl(Images.bottomNoCheck)}")`,
   '--bundle-mark-disabled': `url("${assetUrl('assets/images/icon_radio_disabled.png')}")`,
 } as CSSProperties;
 
-function SearchBox({ state, onSearch }: { state: BindingGoodState; onSearch: (text: string) => void }) {
-  const c = state.searchController;
+function SearchBox({
+  controller: c,
+  onSearch,
+}: {
+  controller: BindingGoodState['searchController'];
+  onSearch: (text: string) => void;
+}) {
   const text = useSyncExternalStore(
     (l) => c.addListener(l),
     () => c.text,
@@ -55,6 +60,27 @@ function SearchBox({ state, onSearch }: { state: BindingGoodState; onSearch: (te
     </form>
   );
 }
+
+/** The title bar with the search box: "批量" and the cards leave it as it is. */
+const TitleBar = memo(function TitleBar(props: {
+  controller: BindingGoodState['searchController'];
+  dispatch: ViewProps<BindingGoodState>['dispatch'];
+  ctx: ViewProps<BindingGoodState>['ctx'];
+}) {
+  const { dispatch, ctx } = props;
+  return (
+    <NavBar
+      className={styles.bar}
+      onBack={() => void ctx.navigator.pop()}
+      right={<TopFast viewService={ctx} />}
+    >
+      <SearchBox
+        controller={props.controller}
+        onSearch={(text) => dispatch(BindingGoodActionCreator.onFilterData(text))}
+      />
+    </NavBar>
+  );
+});
 
 interface BundleListProps {
   /** A copy of the page's list as it is now (the list layer extends and refills its own in place). */
@@ -93,7 +119,7 @@ const BundleList = memo(function BundleList(props: BundleListProps) {
       onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
       emptyWidget={props.emptyWidget}
     >
-      <div className={styles.cards} style={marks} onClick={actions.unfocusAll}>
+      <div className={styles.cards} onClick={actions.unfocusAll}>
         <VirtualList
           items={items}
           itemKey={(b, i) => `${i}:${b.id ?? ''}`}
@@ -164,14 +190,8 @@ export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodS
   };
 
   return (
-    <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        onBack={() => void ctx.navigator.pop()}
-        right={<TopFast viewService={ctx} />}
-      >
-        <SearchBox state={state} onSearch={(text) => dispatch(BindingGoodActionCreator.onFilterData(text))} />
-      </NavBar>
+    <div className={styles.page} style={marks}>
+      <TitleBar controller={state.searchController} dispatch={dispatch} ctx={ctx} />
       <BundleList
         items={state.items.slice()}
         changes={cardChanges()}
@@ -190,12 +210,7 @@ export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodS
             dispatch(BindingGoodActionCreator.onAction());
           }}
         >
-          <img
-            src={assetUrl(state.selectAll ? Images.bottomCheck : Images.bottomNoCheck)}
-            alt=""
-            width={20}
-            height={20}
-          />
+          <span className={styles.mark} />
           批量
         </button>
         <div className={styles.gap} />
