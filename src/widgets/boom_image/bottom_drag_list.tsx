@@ -6,7 +6,6 @@ import { NativeClipboard } from '../../native/clipboard';
 import { Adapt } from '../../utils/adapt';
 import { Msg } from '../../utils/msg';
 import { NetUtils } from '../../utils/net_utils';
-import { assetUrl, Images } from '../assets';
 import { DragContainer, type DragContainerController } from './drag_container';
 import type { BoomImagePartDataDetail } from './model';
 import styles from './bottom_drag_list.module.css';
@@ -159,7 +158,7 @@ const GroupListItem = memo(function GroupListItem({ row, searchKey, onTap }: Row
       >
         <span className={cls('key')}>OE号：</span>
         <span className={cls('value')}>{oe ?? ''}</span>
-        {row.pid ? <img className={styles.copy} src={assetUrl(Images.iconCopy)} alt="复制" /> : null}
+        {row.pid ? <span className={styles.copy} role="img" aria-label="复制" /> : null}
       </div>
       <div className={styles.line}>
         <span className={cls('key')}>件数：</span>
