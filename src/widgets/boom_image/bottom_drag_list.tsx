@@ -187,7 +187,8 @@ const GroupListItem = memo(function GroupListItem({ row, searchKey, onTap }: Row
           >
             查看价格
           </button>
-          {row.pid ? <BasketButton row={row} /> : null}
+          {/* A new part, a new button: a request still running is not shown on another part. */}
+          {row.pid ? <BasketButton key={row.pid} row={row} /> : null}
         </div>
       ) : null}
     </div>
@@ -326,7 +327,7 @@ export function BottomDragListWidget({
   // current position redraws two entries, while every other group stays where it is in the document.
   const body = (
     <div className={styles.list} data-testid="part-list">
-      {current >= 0 ? entry(sorted[current]!, current, `current:${current}`) : null}
+      {current >= 0 ? entry(sorted[current]!, current, 'current') : null}
       {sorted.map((group, i) => (i === current ? null : entry(group, i, String(i))))}
     </div>
   );
