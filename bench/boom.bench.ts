@@ -141,6 +141,8 @@ export async function run(): Promise<Record<string, string>> {
       { b: box, count: TAPS },
     );
     const taps: number[] = [];
+    // BENCH_PROFILE: where the taps' script time goes.
+    await kit.startProfile(cdp);
     for (const target of targets) {
       await page.evaluate(`(() => {
         const key = ${JSON.stringify(target.key)};
@@ -178,6 +180,7 @@ export async function run(): Promise<Record<string, string>> {
       // The next tap after the frames of this one.
       await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     }
+    await kit.printProfile(cdp);
     await context.close();
     return {
       'pan of the 200-hot-spot drawing, 4x CPU slowdown': report(pan),

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { BoomImage, BoomImagePoint } from './model';
 import { ScaleAndDragContainer, type ScaleDetail } from './scale_container';
 import styles from './boom_image.module.css';
@@ -113,22 +113,29 @@ function Hotspots({
   baseScale: number;
 }) {
   updateBox(points, currentKey);
+  // The rectangles change with the layout only, not with the current position.
+  const rects = useMemo(
+    () => points.map((p) => hotspotRect(p, box, image, baseScale)),
+    [points, box, image, baseScale],
+  );
   return (
     <>
       {points.map((p, i) => (
-        <HotspotBox
-          key={i}
-          hsKey={p.hsKey}
-          selected={p.selected}
-          {...hotspotRect(p, box, image, baseScale)}
-        />
+        <HotspotBox key={i} hsKey={p.hsKey} selected={p.selected} {...rects[i]!} />
       ))}
     </>
   );
 }
 
-/** One exploded-view drawing with a rectangle over each hot spot; a tap reports the hot spot under it. */
-export function BoomImageWidget({ boomImage, currentKey = null, onKeyTaped }: BoomImageWidgetProps) {
+/**
+ * One exploded-view drawing with a rectangle over each hot spot; a tap reports the hot spot under it. Drawn
+ * again only when its drawing, its current position or its callback changes.
+ */
+export const BoomImageWidget = memo(function BoomImageWidget({
+  boomImage,
+  currentKey = null,
+  onKeyTaped,
+}: BoomImageWidgetProps) {
   const points = boomImage.imgPoints.hotspots;
   const boxRef = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<Size>({ w: 0, h: 0 });
@@ -205,4 +212,4 @@ export function BoomImageWidget({ boomImage, currentKey = null, onKeyTaped }: Bo
       </ScaleAndDragContainer>
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NetUtils } from '../../utils/net_utils';
 import { BottomDragListWidget, ListScrollController } from './bottom_drag_list';
 import { DragContainerController } from './drag_container';
 import { BoomImagePartDataDetail, type BoomImagePartDataDetail as Row } from './model';
@@ -59,5 +60,30 @@ describe('the part list with a current position', () => {
     expect(groupOf('2').querySelectorAll('[data-position]')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '收起' }));
     expect(groupOf('2').querySelectorAll('[data-position]')).toHaveLength(1);
+  });
+});
+
+describe('the slot on top', () => {
+  it('does not show a basket request still running for one part on the part that takes its place', () => {
+    const priced = (itid: string) => BoomImagePartDataDetail.fromJson({ itid, pid: `P${itid}`, existZAV: 1 });
+    const post = vi.spyOn(NetUtils, 'post').mockReturnValue(new Promise(() => {}));
+    const listed = [[priced('1')], [priced('2')], [priced('3')]];
+    const at = (currentKey: string) => (
+      <BottomDragListWidget
+        groups={listed}
+        scrollController={new ListScrollController()}
+        drawerController={new DragContainerController()}
+        onTap={() => {}}
+        currentKey={currentKey}
+      />
+    );
+    const view = render(at('1'));
+    const basket = () => within(entries()[0]!).getByRole('button', { name: '加入询价篮' });
+    fireEvent.click(basket());
+    expect(basket()).toHaveAttribute('aria-busy', 'true');
+    view.rerender(at('3'));
+    expect(entries()[0]!.dataset.group).toBe('3');
+    expect(basket()).toHaveAttribute('aria-busy', 'false');
+    post.mockRestore();
   });
 });

@@ -6,7 +6,6 @@ import { NativeClipboard } from '../../native/clipboard';
 import { Adapt } from '../../utils/adapt';
 import { Msg } from '../../utils/msg';
 import { NetUtils } from '../../utils/net_utils';
-import { assetUrl, Images } from '../assets';
 import { DragContainer, type DragContainerController } from './drag_container';
 import type { BoomImagePartDataDetail } from './model';
 import styles from './bottom_drag_list.module.css';
@@ -159,7 +158,7 @@ const GroupListItem = memo(function GroupListItem({ row, searchKey, onTap }: Row
       >
         <span className={cls('key')}>OE号：</span>
         <span className={cls('value')}>{oe ?? ''}</span>
-        {row.pid ? <img className={styles.copy} src={assetUrl(Images.iconCopy)} alt="复制" /> : null}
+        {row.pid ? <span className={styles.copy} role="img" aria-label="复制" /> : null}
       </div>
       <div className={styles.line}>
         <span className={cls('key')}>件数：</span>
@@ -188,7 +187,8 @@ const GroupListItem = memo(function GroupListItem({ row, searchKey, onTap }: Row
           >
             查看价格
           </button>
-          {row.pid ? <BasketButton row={row} /> : null}
+          {/* A new part, a new button: a request still running is not shown on another part. */}
+          {row.pid ? <BasketButton key={row.pid} row={row} /> : null}
         </div>
       ) : null}
     </div>
@@ -327,7 +327,7 @@ export function BottomDragListWidget({
   // current position redraws two entries, while every other group stays where it is in the document.
   const body = (
     <div className={styles.list} data-testid="part-list">
-      {current >= 0 ? entry(sorted[current]!, current, `current:${current}`) : null}
+      {current >= 0 ? entry(sorted[current]!, current, 'current') : null}
       {sorted.map((group, i) => (i === current ? null : entry(group, i, String(i))))}
     </div>
   );

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import {
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -241,11 +242,12 @@ export function BoomImageWithDragList({
   const header = componentRow(reply);
   const groups = useMemo(() => listedGroups(reply), [reply]);
 
-  const onMainKey = (key: string | null) => {
+  // One callback for the page's life: a tap redraws the hot spots, not the whole drawing.
+  const onMainKey = useCallback((key: string | null) => {
     drawer.current.close();
     setCurrentKey(key);
     list.current.animateTo(0, 100);
-  };
+  }, []);
 
   const diagram = (state: Fetched, onKey: (key: string | null) => void) =>
     state.kind === 'reply' ? (
