@@ -25,6 +25,7 @@ export interface OrderActionTypes {
   receiveOrder: string;
   deleteOrder: string;
   buyAgainOrder: string;
+  voucherMoney: string;
 }
 
 export function orderActionTypes(page: string): OrderActionTypes {
@@ -40,6 +41,7 @@ export function orderActionTypes(page: string): OrderActionTypes {
     receiveOrder: t('receiveOrder'),
     deleteOrder: t('deleteOrder'),
     buyAgainOrder: t('buyAgainOrder'),
+    voucherMoney: t('voucherMoney'),
   };
 }
 
@@ -56,6 +58,8 @@ export function orderActionCreators(t: OrderActionTypes) {
     onReceiveOrder: (id: string): Action<string> => action(t.receiveOrder, id),
     onDeleteOrder: (id: string): Action<string> => action(t.deleteOrder, id),
     onbuyAgainOrder: (id: string): Action<string> => action(t.buyAgainOrder, id),
+    /** The sum the vouchers page opens with: every child's payable amount of the tapped main order. */
+    onVoucherMoney: (sum: number): Action<number> => action(t.voucherMoney, sum),
   };
 }
 

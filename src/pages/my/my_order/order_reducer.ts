@@ -1,5 +1,5 @@
 /** The reducers both order pages share beside the list layer's. */
-import type { Action, Reducer } from '../../../framework/page';
+import { cloneState, type Action, type Reducer } from '../../../framework/page';
 import type { OrderPageState } from './order_state';
 
 /**
@@ -19,3 +19,10 @@ export const loadingReducer =
   <S extends OrderPageState>(more?: (s: S) => void): Reducer<S> =>
   (s, a) =>
     onLoadingEnded(s, a, more);
+
+/** The sum of the main order whose vouchers open, on a new state: the rows and their cards stay as they are. */
+export const voucherMoneyReducer = <S extends OrderPageState>(s: S, a: Action<number>): S => {
+  const next = cloneState(s);
+  next.voucherMoney = a.payload ?? 0;
+  return next;
+};

@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../../framework/navigator';
 import { res_orderList_model } from '../../../../model/res/res_orderList_model';
 import { MyOrderListActionCreator } from '../action';
 import { MyOrderListState } from '../state';
+import type { Action } from '../../../../framework/page';
 import type { CardServices } from '../order_state';
+import { reducers } from '../reducer';
 import { OrderCard } from './order_card';
 
 const renders = vi.hoisted(() => ({ count: 0 }));
@@ -15,7 +17,69 @@ vi.mock('../../../../widgets/down_time', () => ({
   },
 }));
 
+/** A main order paid by transfer with two children whose payable amounts sum to a float's trap. */
+const transferRow = (id: string) =>
+  res_orderList_model.fromJson({
+    id,
+    orderCode: id,
+    payWay: 3,
+    voucherNum: 1,
+    order: [0.1, 0.2].map((payableAmount, k) => ({
+      orderBaseDTO: { id: `${id}-${k}`, orderCode: `${id}-${k}`, directionType: 2, payableAmount },
+      orderStatusDTO: { orderState: 2 },
+      orderMerchandiseDTOList: [{ merchandiseName: '火花塞' }],
+    })),
+  });
+
 describe('OrderCard', () => {
+  beforeEach(() => {
+    renders.count = 0;
+  });
+
+  it('a voucher tap sets the sum through the page reducer: a new state, the same rows, no card drawn again', () => {
+    const rows = [transferRow('PO1'), transferRow('PO2')];
+    for (const r of rows)
+      for (const c of r.order!) {
+        c.orderBaseDTO!.countdownSeconds = 90;
+        c.orderBaseDTO!.countdownText = '0小时1分30秒';
+      }
+    const first = new MyOrderListState();
+    first.items = rows;
+    let state = first;
+    const services: CardServices = {
+      creators: MyOrderListActionCreator,
+      dispatch: (a: Action) => {
+        const reduce = reducers[a.type];
+        if (reduce) state = reduce(state, a);
+      },
+      navigator,
+      state: () => state,
+      search: false,
+      busy: first.busy,
+    };
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const at = Date.now();
+    const page = (s: MyOrderListState) => (
+      <div>
+        {s.items.map((row) => (
+          <OrderCard key={row.id} row={row} services={services} loadedAt={at} />
+        ))}
+      </div>
+    );
+    const { rerender } = render(page(state));
+    const drawn = renders.count;
+
+    fireEvent.click(screen.getAllByRole('button', { name: '支付凭证(1)' })[1]!);
+    expect(first.voucherMoney).toBe(0);
+    expect(state).not.toBe(first);
+    expect(state.voucherMoney).toBe(0.3);
+    expect(state.items).toBe(rows);
+    expect(push).toHaveBeenCalledWith('voucherPage', { parentOrderId: 'PO2', money: '0.30' });
+    rerender(page(state));
+    expect(renders.count).toBe(drawn);
+    push.mockRestore();
+  });
+
   it('is not drawn again when its page renders with the same row (a badge reply)', () => {
     const row = res_orderList_model.fromJson({
       id: 'PO1',

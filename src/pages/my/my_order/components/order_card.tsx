@@ -247,15 +247,12 @@ function ChildBlock({
 /** One main order: its header, then a block per child order with its goods, amounts, countdown and buttons. */
 export const OrderCard = memo(function OrderCard({ row, services, loadedAt }: CardProps) {
   const openVouchers = () => {
-    const s = services.state();
-    s.voucherMoney = voucherSum(row);
+    const sum = voucherSum(row);
+    services.dispatch(services.creators.onVoucherMoney(sum));
     // The vouchers' count and the orders' states follow an upload: page 1 again when it closes.
     reloadAfter(
       services,
-      services.navigator.push('voucherPage', {
-        parentOrderId: row.id ?? '',
-        money: Util.priceFormat(s.voucherMoney),
-      }),
+      services.navigator.push('voucherPage', { parentOrderId: row.id ?? '', money: Util.priceFormat(sum) }),
     );
   };
   return (
