@@ -37,17 +37,34 @@ async function main(): Promise<void> {
     cwd: root,
     stdio: 'inherit',
   });
-  initialJs();
-  if (hasChromium()) await coldStart();
-  else results['cold start'] = 'skipped: no chromium (apt-get install chromium fonts-noto-cjk)';
+  // BENCH_ONLY=cart,bundles runs only those benches (and leaves out the start's measures).
+  const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+  if (!only) {
+    initialJs();
+    if (hasChromium()) await coldStart();
+    else results['cold start'] = 'skipped: no chromium (apt-get install chromium fonts-noto-cjk)';
+    for (const [k, v] of Object.entries(results)) console.log(`${k}  ${v}`);
+  }
   for (const f of readdirSync(import.meta.dirname)
     .filter((n) => n.endsWith('.bench.ts'))
+    .filter((n) => !only || only.includes(n.replace('.bench.ts', '')))
     .sort()) {
-    const mod = (await import(join(import.meta.dirname, f))) as {
-      run: () => Promise<Record<string, string>>;
-    };
-    for (const [k, v] of Object.entries(await mod.run())) results[`${f.replace('.bench.ts', '')}: ${k}`] = v;
+    const name = f.replace('.bench.ts', '');
+    // Each line as it comes, so that a bench that fails (its error is its figure) leaves the others standing.
+    try {
+      const mod = (await import(join(import.meta.dirname, f))) as {
+        run: () => Promise<Record<string, string>>;
+      };
+      for (const [k, v] of Object.entries(await mod.run())) {
+        results[`${name}: ${k}`] = v;
+        console.log(`${name}: ${k}  ${v}`);
+      }
+    } catch (e) {
+      results[`${name}`] = `FAILED: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`;
+      console.log(`${name}  ${results[name]}`);
+    }
   }
+  console.log('');
   const width = Math.max(...Object.keys(results).map((k) => k.length));
   for (const [k, v] of Object.entries(results)) console.log(`${k.padEnd(width)}  ${v}`);
 }

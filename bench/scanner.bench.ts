@@ -54,7 +54,10 @@ export async function run(): Promise<Record<string, string>> {
         (
           document.querySelector('[data-route="takeCodePage"] button[aria-label="拍照"]') as HTMLElement
         ).click();
-        while (w.__sent.length <= i) await new Promise((r) => setTimeout(r, 1));
+        while (w.__sent.length <= i) {
+          if (performance.now() - t0 > 10_000) throw new Error(`shutter tap ${i + 1} sent no upload`);
+          await new Promise((r) => setTimeout(r, 1));
+        }
         return w.__sent[i]! - t0;
       }, i);
       shutterTimes.push(took);

@@ -147,7 +147,7 @@ test('the built page carries its policy, made from the settings, with the hash o
   expect(policy['img-src']).toEqual(
     expect.arrayContaining(["'self'", 'data:', 'blob:', `https://${PICTURES}`]),
   );
-  expect(policy['connect-src']).toEqual(expect.arrayContaining(["'self'", `https://${DOCS}`]));
+  expect(policy['connect-src']).toEqual(expect.arrayContaining(["'self'", 'blob:', `https://${DOCS}`]));
   expect(policy['frame-src']).toEqual([`https://${CHAT}`, 'https://viewer.zav-parts.example']);
   expect(policy['object-src']).toEqual(["'none'"]);
   expect(policy['base-uri']).toEqual(["'none'"]);
@@ -191,6 +191,17 @@ test('the production build signs in, shows the shop home, the chat and a documen
   await expect(onTop('PDFWebPage').locator('canvas[data-page="1"][data-rendered="true"]')).toBeVisible({
     timeout: 15_000,
   });
+
+  // A picture taken or picked is read back from its blob: address before it is checked and sent.
+  const readBack = await page.evaluate(async () => {
+    const url = URL.createObjectURL(new Blob(['still'], { type: 'text/plain' }));
+    try {
+      return await (await fetch(url)).text();
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  });
+  expect(readBack).toBe('still');
 
   expect(await violations()).toEqual([]);
   expect(errors).toEqual([]);

@@ -47,8 +47,9 @@ export function contentSecurityPolicy(env: BuildEnv, scriptHashes: readonly stri
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', list("'self'", 'data:', 'blob:', gateway, ...https(outside))],
     ['font-src', ["'self'", 'data:']],
-    // The PDF viewer reads documents from the hosts it may load from.
-    ['connect-src', list("'self'", gateway, ...https(outside))],
+    // The PDF viewer reads documents from the hosts it may load from; a picture taken or picked is read back
+    // from its blob: address (the shutter, the album, the picture check and the compression).
+    ['connect-src', list("'self'", 'blob:', gateway, ...https(outside))],
     // The PDF reader runs in a worker of the app's own.
     ['worker-src', ["'self'", 'blob:']],
     ['frame-src', list(...https(frames))],

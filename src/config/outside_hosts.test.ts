@@ -60,6 +60,7 @@ describe('the content security policy of a production build', () => {
     ]);
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'blob:',
       'https://gw.shop.example',
       'https://img.shop.example',
       'https://chat.shop.example',
