@@ -37,9 +37,9 @@ async function main(): Promise<void> {
     cwd: root,
     stdio: 'inherit',
   });
-  // BENCH_ONLY=cart,bundles runs only those benches (and leaves out the start's measures).
+  // BENCH_ONLY=cart,bundles runs only those benches ("start": the start's measures).
   const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
-  if (!only) {
+  if (!only || only.includes('start')) {
     initialJs();
     if (hasChromium()) await coldStart();
     else results['cold start'] = 'skipped: no chromium (apt-get install chromium fonts-noto-cjk)';
