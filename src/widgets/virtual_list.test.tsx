@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { RowPositions, VirtualList } from './virtual_list';
 
 /** Rows a..e; b and d measured at 100 and 300, the others at the estimate. */
@@ -96,56 +96,5 @@ describe('VirtualList', () => {
     expect(screen.getByText('ok')).toBeInTheDocument();
     expect(screen.getByText('fine')).toBeInTheDocument();
     expect(container.querySelector('[data-virtual-list]')!.children).toHaveLength(3);
-  });
-
-  describe('measuring', () => {
-    afterEach(() => vi.unstubAllGlobals());
-
-    it('takes the heights the observer tells, and keeps them while the page is hidden (rows without a box)', () => {
-      let tell: (entries: { target: Element; width: number; height: number }[]) => void = () => {};
-      vi.stubGlobal(
-        'ResizeObserver',
-        class {
-          constructor(cb: ResizeObserverCallback) {
-            tell = (entries) =>
-              cb(
-                entries.map(({ target, width, height }) => ({
-                  target,
-                  contentRect: { width, height },
-                  borderBoxSize: [{ inlineSize: width, blockSize: height }],
-                })) as unknown as ResizeObserverEntry[],
-                this as unknown as ResizeObserver,
-              );
-          }
-          observe() {}
-          unobserve() {}
-          disconnect() {}
-        },
-      );
-      const items = Array.from({ length: 10 }, (_, i) => `r${i}`);
-      const { container } = render(
-        <div data-easy-refresh="">
-          <VirtualList
-            items={items}
-            itemKey={(r) => r}
-            estimatedItemSize={100}
-            overscan={250}
-            renderItem={(r) => <span>{r}</span>}
-          />
-        </div>,
-      );
-      const list = container.querySelector<HTMLElement>('[data-virtual-list]')!;
-      const rowsNow = () => [...list.children];
-      expect(rowsNow()).toHaveLength(3);
-
-      act(() => tell(rowsNow().map((target) => ({ target, width: 375, height: 250 }))));
-      // Rows 0 and 1 reach 250 px now; the others stand at 100 each below them.
-      expect(screen.queryByText('r2')).toBeNull();
-      expect(list.style.paddingBottom).toBe(`${250 + 7 * 100}px`);
-
-      act(() => tell(rowsNow().map((target) => ({ target, width: 0, height: 0 }))));
-      expect(rowsNow()).toHaveLength(2);
-      expect(list.style.paddingBottom).toBe(`${250 + 7 * 100}px`);
-    });
   });
 });

@@ -269,10 +269,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
             continue;
           }
           const key = keyOf.current.get(e.target);
-          const box = e.borderBoxSize?.[0];
-          // A row of a page that is not shown has no box (no width): its height is not 0.
-          if (key === undefined || (box?.inlineSize ?? e.contentRect.width) === 0) continue;
-          if (rows.measure(key, box?.blockSize ?? e.contentRect.height)) moved = true;
+          // A row of a page that is not shown has no layout: its height is not 0.
+          if (key === undefined || (e.target as HTMLElement).offsetParent === null) continue;
+          const height = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+          if (rows.measure(key, height)) moved = true;
         }
         // The paddings and the rows follow the heights.
         if (moved) redraw();
