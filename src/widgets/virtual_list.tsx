@@ -14,9 +14,8 @@
  *
  * How it keeps a fling smooth: the rows stay in the normal flow between two paddings that stand for the rows
  * not mounted; a scroll only asks for the next animation frame, which reads where the list stands (the layout
- * is clean there) and, when other rows came near, renders them in a task of their own, so that building them
- * and laying them out fall into two tasks; one ResizeObserver measures the rows after the browser has laid
- * them out. Nothing reads the layout right after a commit.
+ * is clean there) and mounts the rows that came near in the same frame; one ResizeObserver measures the rows
+ * after the browser has laid them out. Nothing reads the layout right after a commit.
  */
 import {
   useImperativeHandle,
@@ -27,6 +26,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { ViewGuard } from '../framework/error_boundary';
 
 /** Scroll commands and positions of a virtual list; offsets are the scroller's. */
@@ -253,7 +253,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       if (!read()) return;
       const { rangeOf: next, onRangeChange: told } = live.current;
       const range = next(view.current);
-      if (differs(range)) redraw();
+      if (differs(range)) flushSync(redraw);
       if (told && rows.count > 0) told(drawn.current[0], drawn.current[1]);
     };
     const later = () => {
@@ -274,8 +274,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
           const height = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
           if (rows.measure(key, height)) moved = true;
         }
-        // The paddings and the rows follow the heights.
-        if (moved) redraw();
+        // The paddings and the rows follow the heights before this frame is painted.
+        if (moved) flushSync(redraw);
       });
       observer.current.observe(scroller);
       for (const row of keyOf.current.keys()) observer.current.observe(row);
