@@ -11,10 +11,44 @@
  *
  * A row remounts when it comes back into view: what a row must keep goes into the page state, not the row.
  * Give rows that should not redraw on every page render a memoised component with stable props.
+ *
+ * How it keeps a fling smooth: the rows stay in the normal flow between two paddings that stand for the rows
+ * not mounted; a scroll only asks for the next animation frame, which reads where the list stands (the layout
+ * is clean there) and, when other rows came near, renders them in a task of their own, so that building them
+ * and laying them out fall into two tasks; one ResizeObserver measures the rows after the browser has laid
+ * them out. Nothing reads the layout right after a commit.
  */
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import {
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ViewGuard } from '../framework/error_boundary';
+
+/** Scroll commands and positions of a virtual list; offsets are the scroller's. */
+export interface VirtualListHandle {
+  /** The scroller's scroll offset. */
+  readonly scrollOffset: number;
+  /** The scroller's whole scrollable height. */
+  readonly scrollSize: number;
+  /** The scroller's visible height. */
+  readonly viewportSize: number;
+  /** The row at a scroll offset (measured heights, estimated for rows not measured yet). */
+  findItemIndex(offset: number): number;
+  /** The scroll offset at which row `index` starts. */
+  getItemOffset(index: number): number;
+  getItemSize(index: number): number;
+  scrollToIndex(
+    index: number,
+    opts?: { align?: 'start' | 'center' | 'end' | 'nearest'; offset?: number },
+  ): void;
+  scrollTo(offset: number): void;
+  scrollBy(offset: number): void;
+}
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -28,15 +62,129 @@ export interface VirtualListProps<T> {
   /** Told of the first and last mounted row's index after each scroll (benchmarks, load-ahead). */
   onRangeChange?: (first: number, last: number) => void;
   /** Scroll commands (to a row, to an offset). */
-  handle?: RefObject<VirtualizerHandle | null>;
+  handle?: RefObject<VirtualListHandle | null>;
   className?: string;
 }
 
-export type { VirtualizerHandle as VirtualListHandle };
+/** A row's height before any row has been measured and without an estimate. */
+const FIRST_GUESS = 40;
+
+/**
+ * Where the rows stand: measured heights by row key, the estimate (else the measured rows' mean) for the
+ * others, and the offsets summed from them.
+ */
+export class RowPositions {
+  private keys: readonly Key[] = [];
+  private readonly heights = new Map<Key, number>();
+  private measuredSum = 0;
+  /** offsets[i] is where row i starts; offsets[n] the height of all rows. Null: to be summed again. */
+  private offsets: Float64Array | null = null;
+
+  constructor(private readonly estimate: number | undefined) {}
+
+  get count(): number {
+    return this.keys.length;
+  }
+
+  /** The rows' keys in order; the offsets are summed again only when they changed. */
+  setKeys(keys: readonly Key[]): void {
+    const same = keys.length === this.keys.length && keys.every((k, i) => k === this.keys[i]);
+    this.keys = keys;
+    if (!same) this.offsets = null;
+  }
+
+  /** Records a row's measured height; true when it differs from what the positions used. */
+  measure(key: Key, height: number): boolean {
+    const before = this.heights.get(key);
+    if (before === height) return false;
+    this.measuredSum += height - (before ?? 0);
+    this.heights.set(key, height);
+    this.offsets = null;
+    return true;
+  }
+
+  private guess(): number {
+    if (this.estimate !== undefined && this.estimate > 0) return this.estimate;
+    return this.heights.size > 0 ? this.measuredSum / this.heights.size : FIRST_GUESS;
+  }
+
+  private sums(): Float64Array {
+    if (this.offsets) return this.offsets;
+    const n = this.keys.length;
+    const out = new Float64Array(n + 1);
+    const guess = this.guess();
+    for (let i = 0; i < n; i++) out[i + 1] = out[i]! + (this.heights.get(this.keys[i]!) ?? guess);
+    this.offsets = out;
+    return out;
+  }
+
+  sizeOf(index: number): number {
+    const o = this.sums();
+    return index < 0 || index >= this.keys.length ? 0 : o[index + 1]! - o[index]!;
+  }
+
+  /** Where row `index` starts (the height of all rows for `index` = count). */
+  offsetOf(index: number): number {
+    const o = this.sums();
+    return o[Math.max(0, Math.min(index, this.keys.length))]!;
+  }
+
+  get total(): number {
+    return this.offsetOf(this.keys.length);
+  }
+
+  /** The row that covers `offset` (the first or last row beyond the ends); -1 without rows. */
+  indexAt(offset: number): number {
+    const n = this.keys.length;
+    if (n === 0) return -1;
+    const o = this.sums();
+    let lo = 0;
+    let hi = n - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (o[mid]! <= offset) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  }
+
+  /** The rows that reach into [from, to]: first and last index, [0, -1] without rows. */
+  range(from: number, to: number): [number, number] {
+    if (this.keys.length === 0) return [0, -1];
+    return [this.indexAt(from), this.indexAt(Math.max(from, to))];
+  }
+}
 
 /** The scroller the list moves with: the pull-to-refresh list around it, else its parent. */
 function scrollerOf(el: HTMLElement): HTMLElement | null {
   return el.closest<HTMLElement>('[data-easy-refresh]') ?? el.parentElement;
+}
+
+/** A row's box: its own formatting context, so that its height holds its content's margins. */
+const ROW_STYLE = { display: 'flow-root' } as const;
+
+function Row({
+  rowKey,
+  watch,
+  children,
+}: {
+  rowKey: Key;
+  watch: (el: Element, key: Key) => () => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => watch(ref.current!, rowKey), [watch, rowKey]);
+  return (
+    <div ref={ref} style={ROW_STYLE}>
+      {children}
+    </div>
+  );
+}
+
+interface View {
+  /** The visible part of the list, from the list's top. */
+  top: number;
+  height: number;
 }
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
@@ -51,40 +199,158 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     className,
   } = props;
   const anchor = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
-  // The virtualiser needs its scroller when it mounts: it mounts once the anchor has found it.
-  const [found, setFound] = useState(false);
-  useLayoutEffect(() => {
-    if (anchor.current) scroller.current = scrollerOf(anchor.current);
-    setFound(scroller.current !== null);
-  }, []);
-  const own = useRef<VirtualizerHandle | null>(null);
-  const ref = handle ?? own;
+  const positions = useRef<RowPositions>(null);
+  positions.current ??= new RowPositions(estimatedItemSize);
+  const rows = positions.current;
+  // Read on every render: the list layer may extend its rows array in place.
+  const keys = items.map(itemKey);
+  rows.setKeys(keys);
 
-  const report = () => {
-    const h = ref.current;
-    if (!h || !onRangeChange || items.length === 0) return;
-    const first = h.findItemIndex(Math.max(0, h.scrollOffset - overscan));
-    const last = h.findItemIndex(h.scrollOffset + h.viewportSize + overscan);
-    onRangeChange(first, last);
+  const view = useRef<View>({ top: 0, height: 0 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const rangeOf = (v: View): [number, number] => rows.range(v.top - overscan, v.top + v.height + overscan);
+  const [first, last] = rangeOf(view.current);
+  const drawn = useRef<[number, number]>([first, last]);
+  drawn.current = [first, last];
+  const live = useRef({ rangeOf, onRangeChange });
+  live.current = { rangeOf, onRangeChange };
+
+  // One observer for every row and the scroller; rows register as they mount.
+  const watcher = useRef<{ watch: (el: Element, key: Key) => () => void; scroller: HTMLElement | null }>(
+    null,
+  );
+  const keyOf = useRef(new Map<Element, Key>());
+  const observer = useRef<ResizeObserver | null>(null);
+  watcher.current ??= {
+    scroller: null,
+    watch: (el, key) => {
+      keyOf.current.set(el, key);
+      observer.current?.observe(el);
+      return () => {
+        keyOf.current.delete(el);
+        observer.current?.unobserve(el);
+      };
+    },
   };
 
+  useLayoutEffect(() => {
+    const el = anchor.current;
+    const scroller = el ? scrollerOf(el) : null;
+    if (!el || !scroller) return;
+    watcher.current!.scroller = scroller;
+    let frame = 0;
+    /** Reads where the list stands; false while the scroller is not laid out (a covered page). */
+    const read = (): boolean => {
+      const height = scroller.clientHeight;
+      if (height === 0 && view.current.height > 0) return false;
+      const top = scroller.getBoundingClientRect().top + scroller.clientTop - el.getBoundingClientRect().top;
+      view.current = { top, height };
+      return true;
+    };
+    const differs = (r: [number, number]) => r[0] !== drawn.current[0] || r[1] !== drawn.current[1];
+    const update = () => {
+      frame = 0;
+      if (!read()) return;
+      const { rangeOf: next, onRangeChange: told } = live.current;
+      const range = next(view.current);
+      if (differs(range)) redraw();
+      if (told && rows.count > 0) told(drawn.current[0], drawn.current[1]);
+    };
+    const later = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    scroller.addEventListener('scroll', later, { passive: true });
+    if (typeof ResizeObserver !== 'undefined') {
+      observer.current = new ResizeObserver((entries) => {
+        let moved = false;
+        for (const e of entries) {
+          if (e.target === scroller) {
+            later();
+            continue;
+          }
+          const key = keyOf.current.get(e.target);
+          const box = e.borderBoxSize?.[0];
+          // A row of a page that is not shown has no box (no width): its height is not 0.
+          if (key === undefined || (box?.inlineSize ?? e.contentRect.width) === 0) continue;
+          if (rows.measure(key, box?.blockSize ?? e.contentRect.height)) moved = true;
+        }
+        // The paddings and the rows follow the heights.
+        if (moved) redraw();
+      });
+      observer.current.observe(scroller);
+      for (const row of keyOf.current.keys()) observer.current.observe(row);
+    }
+    if (read() && differs(live.current.rangeOf(view.current))) redraw();
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', later);
+      observer.current?.disconnect();
+      observer.current = null;
+      watcher.current!.scroller = null;
+    };
+  }, [rows]);
+
+  useImperativeHandle(handle, (): VirtualListHandle => {
+    const scroller = () => watcher.current!.scroller;
+    /** Where the list starts in the scroller's content. */
+    const listTop = () => {
+      const s = scroller();
+      const el = anchor.current;
+      if (!s || !el) return 0;
+      return el.getBoundingClientRect().top - s.getBoundingClientRect().top - s.clientTop + s.scrollTop;
+    };
+    return {
+      get scrollOffset() {
+        return scroller()?.scrollTop ?? 0;
+      },
+      get scrollSize() {
+        return scroller()?.scrollHeight ?? 0;
+      },
+      get viewportSize() {
+        return scroller()?.clientHeight ?? 0;
+      },
+      findItemIndex: (offset) => rows.indexAt(offset - listTop()),
+      getItemOffset: (index) => listTop() + rows.offsetOf(index),
+      getItemSize: (index) => rows.sizeOf(index),
+      scrollToIndex: (index, opts = {}) => {
+        const s = scroller();
+        if (!s || rows.count === 0) return;
+        const i = Math.max(0, Math.min(index, rows.count - 1));
+        const start = listTop() + rows.offsetOf(i);
+        const size = rows.sizeOf(i);
+        const align = opts.align ?? 'start';
+        let top = start;
+        if (align === 'end') top = start + size - s.clientHeight;
+        else if (align === 'center') top = start + (size - s.clientHeight) / 2;
+        else if (align === 'nearest') {
+          if (start >= s.scrollTop && start + size <= s.scrollTop + s.clientHeight) return;
+          top = start < s.scrollTop ? start : start + size - s.clientHeight;
+        }
+        s.scrollTo({ top: top + (opts.offset ?? 0) });
+      },
+      scrollTo: (offset) => scroller()?.scrollTo({ top: offset }),
+      scrollBy: (offset) => scroller()?.scrollBy({ top: offset }),
+    };
+  }, [rows]);
+
+  const mounted: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    const item = items[i]!;
+    const key = keys[i]!;
+    mounted.push(
+      <Row key={key} rowKey={key} watch={watcher.current.watch}>
+        <ViewGuard>{renderItem(item, i)}</ViewGuard>
+      </Row>,
+    );
+  }
   return (
-    <div ref={anchor} className={className} data-virtual-list="">
-      {found ? (
-        <Virtualizer
-          ref={ref}
-          data={items}
-          scrollRef={scroller}
-          bufferSize={overscan}
-          itemSize={estimatedItemSize}
-          onScroll={onRangeChange ? report : undefined}
-        >
-          {(item: T, index: number) => (
-            <ViewGuard key={itemKey(item, index)}>{renderItem(item, index)}</ViewGuard>
-          )}
-        </Virtualizer>
-      ) : null}
+    <div
+      ref={anchor}
+      className={className}
+      data-virtual-list=""
+      style={{ paddingTop: rows.offsetOf(first), paddingBottom: rows.total - rows.offsetOf(last + 1) }}
+    >
+      {mounted}
     </div>
   );
 }
