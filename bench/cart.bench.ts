@@ -1,8 +1,9 @@
 // Cart: with a 200-line cart, a plus on one line, a check of one line and select-all in edit mode re-total within
 // one frame. Measured on the production benchmark page under a 4x CPU slowdown against an instant local gateway:
 // the longest main-thread task from the tap to the frame that shows the new "已选"/"总价", the reply's recount
-// included.
-import { type Page } from '@playwright/test';
+// included. Each tap is a touch sent through CDP at the centre of the button, taken before the measure, so that
+// the test driver's own checks and waits do not run in the page while it is traced.
+import { type Locator, type Page } from '@playwright/test';
 import { CATALOGUE } from '../gateway/goods_catalogue';
 import { Util } from '../src/utils/util';
 import { Decimal } from '../src/utils/decimal';
@@ -37,19 +38,41 @@ function expected(allChecked: boolean | null, extra = 0, first?: boolean): { num
   return { num, price: Util.priceFormat(price.toDouble()) };
 }
 
+/** The centre of an element's box: where a finger taps it, taken before the measure. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 const bottomText = (page: Page) => page.locator('[data-testid="cart-bottom"]').innerText();
 
+/**
+ * Waits until the bottom bar shows every one of `parts` (told by a mutation observer, nothing polls in the
+ * page's frames) and the frame that shows them has been drawn.
+ */
 async function totalsShow(page: Page, parts: string[]): Promise<void> {
-  await page.waitForFunction(
-    (parts) => {
+  // A string, so that the transpiler adds nothing of its own to what runs in the page.
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const parts = ${JSON.stringify(parts)};
+    const shown = () => {
       const text = document.querySelector('[data-testid="cart-bottom"]')?.textContent ?? '';
       return parts.every((p) => text.includes(p));
-    },
-    parts,
-    { timeout: 20_000 },
-  );
-  // The frame that shows them.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    };
+    const drawn = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    if (shown()) return drawn();
+    const obs = new MutationObserver(() => {
+      if (!shown()) return;
+      obs.disconnect();
+      clearTimeout(timer);
+      drawn();
+    });
+    const timer = setTimeout(() => {
+      obs.disconnect();
+      reject(new Error('the bottom bar never showed ' + parts.join(', ')));
+    }, 20000);
+    obs.observe(document.body, { childList: true, characterData: true, subtree: true });
+  })`);
 }
 
 export async function run(): Promise<Record<string, string>> {
@@ -73,30 +96,32 @@ export async function run(): Promise<Record<string, string>> {
     // A plus on the first line, 20 times.
     const plus: number[] = [];
     await kit.startProfile(cdp);
-    const plusButton = page.locator('[data-line]').first().getByRole('button', { name: '增加' });
+    const firstLine = page.locator('[data-line]').first();
+    const plusAt = await centreOf(firstLine.getByRole('button', { name: '增加' }));
     for (let i = 1; i <= RUNS; i++) {
       const want = expected(null, i);
       plus.push(
         await kit.longestTask(
           cdp,
-          () => plusButton.click(),
+          () => kit.tap(cdp, plusAt),
           () => totalsShow(page, [`已选 ${want.num} 件`, want.price]),
         ),
       );
     }
     await kit.printProfile(cdp);
     const afterPlus = await bottomText(page);
+    const firstNum = await firstLine.getByRole('textbox', { name: '数量' }).inputValue();
 
     // A check of the first line, off and on again.
     const check: number[] = [];
     await kit.startProfile(cdp);
-    const checkBox = page.locator('[data-line]').first().getByRole('checkbox', { name: '选择商品' });
+    const checkAt = await centreOf(firstLine.getByRole('checkbox', { name: '选择商品' }));
     for (let i = 0; i < RUNS; i++) {
       const want = expected(null, RUNS, i % 2 === 1);
       check.push(
         await kit.longestTask(
           cdp,
-          () => checkBox.click(),
+          () => kit.tap(cdp, checkAt),
           () => totalsShow(page, [`已选 ${want.num} 件`, want.price]),
         ),
       );
@@ -106,7 +131,9 @@ export async function run(): Promise<Record<string, string>> {
 
     // Select-all in edit mode, back and forth.
     await page.getByRole('button', { name: '管理' }).click();
-    const selectAll = page.locator('[data-testid="cart-bottom"]').getByText('全选', { exact: true });
+    const selectAllAt = await centreOf(
+      page.locator('[data-testid="cart-bottom"]').getByText('全选', { exact: true }),
+    );
     const all: number[] = [];
     await kit.startProfile(cdp);
     const full = expected(true, RUNS).num;
@@ -116,7 +143,7 @@ export async function run(): Promise<Record<string, string>> {
       all.push(
         await kit.longestTask(
           cdp,
-          () => selectAll.click(),
+          () => kit.tap(cdp, selectAllAt),
           () => totalsShow(page, [`已选 ${want} 件`]),
         ),
       );
@@ -127,6 +154,8 @@ export async function run(): Promise<Record<string, string>> {
       'plus on one line of 200, longest task (median of 20)': verdict(kit.median(plus)),
       'check of one line of 200, longest task (median of 20)': verdict(kit.median(check)),
       'select-all of 200 lines in edit mode, longest task (median of 20)': verdict(kit.median(all)),
+      'the first line’s quantity after 20 plus taps':
+        firstNum === String(LINES[0]!.num + RUNS) ? 'yes' : `no: ${firstNum}`,
       'totals equal the fixture’s exact sum': afterPlus.includes(expected(null, RUNS).price)
         ? 'yes'
         : `no: ${afterPlus}`,
