@@ -9,7 +9,7 @@ import { FailureView } from '../../widgets/failure_view';
 import { ShopCarActionCreator } from './action';
 import { groupLines } from './cart_rules';
 import { ShopCartCard } from './components/card';
-import { rowsMayHaveChanged } from './components/product_item';
+import { rowsMayHaveChanged } from './components/product_slot';
 import { CartCheckbox } from './components/controls';
 import { kindOnTab, ShopCartType, unfocusAll, type ShopCarState } from './state';
 import styles from './view.module.css';

@@ -6,7 +6,7 @@ import { ShopCarActionCreator } from '../action';
 import { kindOnTab, linesOf, ShopCartType, type CartLine, type ShopCarState } from '../state';
 import styles from '../view.module.css';
 import { CartCheckbox, TagWidget } from './controls';
-import { ProductSlot } from './product_item';
+import { ProductSlot } from './product_slot';
 
 /** The status a card header shows (a supplier card: its group's entry). */
 export function getGroupRadioStatus(state: ShopCarState, type: ShopCartType, index = 0): number | undefined {
