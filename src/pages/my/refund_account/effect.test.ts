@@ -28,7 +28,7 @@ describe('the refund account save under a refresh during the request', () => {
   ])('%s', async (_name, taken) => {
     const store = await filledPage();
     const toast = vi.spyOn(Msg, 'toast').mockImplementation(() => {});
-    const pop = vi.spyOn(store.ctx.navigator, 'pop').mockResolvedValue(undefined);
+    const pop = vi.spyOn(store.ctx.navigator, 'pop').mockResolvedValue(true);
     const reply = deferred<unknown>();
     const post = vi.spyOn(NetUtils, 'post').mockReturnValueOnce(reply.promise);
 
