@@ -39,36 +39,31 @@ const row = (i: number, buyerModel: string) => {
 const serveRows = (page: Page) =>
   page.route('**/web-tovra-app/favorite/findFavorite', (route) =>
     route.fulfill({
-      json: {
-        success: true,
-        code: 1,
-        message: '',
-        data: {
-          orientedFavoriteList: Array.from({ length: 3 }, (_, i) => row(ROWS + i, 'ORIENTED')),
-          nonOrientedFavoriteList: Array.from({ length: ROWS }, (_, i) => row(i, 'NON_ORIENTED')),
-          wdFavoriteList: [],
-          invalidFavoriteList: [],
-        },
-      },
+      json: kit.okReply({
+        orientedFavoriteList: Array.from({ length: 3 }, (_, i) => row(ROWS + i, 'ORIENTED')),
+        nonOrientedFavoriteList: Array.from({ length: ROWS }, (_, i) => row(i, 'NON_ORIENTED')),
+        wdFavoriteList: [],
+        invalidFavoriteList: [],
+      }),
     }),
   );
 
+const setup: kit.ListSetup = {
+  out: OUT,
+  ports: { gatewayPort: GATEWAY_PORT, appPort: APP_PORT },
+  account: { path: '/__gateway/staff/account', body: {} },
+  prepare: serveRows,
+  route: 'favoritePage',
+  item: '[data-testid="favorite-card"]',
+};
+
 export async function run(): Promise<Record<string, string>> {
-  await kit.buildBenchPage(OUT);
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT, ready: kit.BENCH_PAGE };
-  return kit.withApp({ ...served, server: 'preview' }, async ({ app, gateway, browser }) => {
-    const account = await kit.gatewayPost(gateway, '/__gateway/staff/account', {});
-    const context = await browser.newContext({ viewport: kit.PHONE, deviceScaleFactor: 2 });
-    const page = await kit.benchPage(context);
-    await serveRows(page);
-    await kit.openSignedIn(page, app + kit.BENCH_PAGE, account, 'favoritePage');
+  return kit.withSignedInList(setup, async (page) => {
     const cards = page.locator('[data-route="favoritePage"] [data-testid="favorite-card"]');
-    await cards.first().waitFor();
 
     const cdp = await kit.slowCpu(page);
     const fling = await kit.listFling(page, cdp, 'favoritePage', '[data-testid="favorite-card"]');
     const atRest = await cards.count();
-    await context.close();
     return {
       ...kit.scrollLines(fling, `favourites of ${ROWS + 3}`),
       [`mounted favourite cards of ${ROWS + 3}`]: `${atRest} at rest, at most ${fling.mountedMax} while scrolling`,

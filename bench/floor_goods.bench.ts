@@ -36,34 +36,24 @@ function goodsRow(i: number) {
 
 /** Serves 1,000 goods rows through the search the page pages with. */
 const serveRows = (page: Page) =>
-  page.route('**/web-tovra-app/home/productInfoSearch', (route) => {
-    const { pageNum, pageSize } = route.request().postDataJSON() as { pageNum: number; pageSize: number };
-    const content = Array.from({ length: pageSize }, (_, k) => goodsRow((pageNum - 1) * pageSize + k));
-    return route.fulfill({
-      json: {
-        success: true,
-        code: 1,
-        message: '',
-        data: { hasNext: pageNum * pageSize < ROWS, totalElements: ROWS, content },
-      },
-    });
-  });
+  kit.servePaged(page, '**/web-tovra-app/home/productInfoSearch', ROWS, goodsRow, (content, hasNext) => ({
+    hasNext,
+    totalElements: ROWS,
+    content,
+  }));
+
+const setup: kit.ListSetup = {
+  out: OUT,
+  ports: { gatewayPort: GATEWAY_PORT, appPort: APP_PORT },
+  account: { path: '/__gateway/staff/account', body: {} },
+  prepare: serveRows,
+  route: 'FloorGoodsListPage',
+  args: { levelCode: 'A0101', floorId: 'FL02', floorType: 'ENGINE' },
+  item: '[data-testid="goods-card"]',
+};
 
 export async function run(): Promise<Record<string, string>> {
-  await kit.buildBenchPage(OUT);
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT, ready: kit.BENCH_PAGE };
-  return kit.withApp({ ...served, server: 'preview' }, async ({ app, gateway, browser }) => {
-    const account = await kit.gatewayPost(gateway, '/__gateway/staff/account', {});
-    const context = await browser.newContext({ viewport: kit.PHONE, deviceScaleFactor: 2 });
-    const page = await kit.benchPage(context);
-    await serveRows(page);
-    await kit.openSignedIn(page, app + kit.BENCH_PAGE, account, 'FloorGoodsListPage', {
-      levelCode: 'A0101',
-      floorId: 'FL02',
-      floorType: 'ENGINE',
-    });
-    await page.waitForSelector('[data-route="FloorGoodsListPage"] [data-testid="goods-card"]');
-
+  return kit.withSignedInList(setup, async (page) => {
     // Every further page through the page's own load-more.
     await kit.loadPages(page, ROWS);
 
@@ -72,7 +62,6 @@ export async function run(): Promise<Record<string, string>> {
     const mounted = await page
       .locator('[data-route="FloorGoodsListPage"] [data-testid="goods-card"]')
       .count();
-    await context.close();
     return {
       ...kit.scrollLines(scroll, 'floor goods list of 1,000'),
       'mounted goods cards of 1,000 loaded': `${mounted} at rest, at most ${scroll.mountedMax} while scrolling`,

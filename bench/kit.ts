@@ -566,3 +566,72 @@ export async function attributeShown(
     { selector, name, value },
   );
 }
+
+// ---------------------------------------------------------------------------------------------------
+// The set-up of the list benches: records served through the page's own requests, an account signed in on
+// the benchmark build and the list's route open on its first rows.
+
+/** The gateway's envelope of a successful reply. */
+export const okReply = (data: unknown) => ({ success: true, code: 1, message: '', data });
+
+/**
+ * Serves `total` records made by `row` through the paged search at `url` (its body `{ pageNum, pageSize }`),
+ * each page's data shaped by `data` from its rows and whether more follow.
+ */
+export const servePaged = (
+  page: Page,
+  url: string,
+  total: number,
+  row: (i: number) => object,
+  data: (rows: object[], more: boolean) => object,
+): Promise<unknown> =>
+  page.route(url, (route) => {
+    const { pageNum, pageSize } = route.request().postDataJSON() as { pageNum: number; pageSize: number };
+    const rows = Array.from({ length: pageSize }, (_, k) => row((pageNum - 1) * pageSize + k));
+    return route.fulfill({ json: okReply(data(rows, pageNum * pageSize < total)) });
+  });
+
+export interface ListSetup {
+  /** The folder of the benchmark build (`benchOut`). */
+  out: string;
+  ports: { gatewayPort: number; appPort: number };
+  /** The gateway control that makes the account, and its body. */
+  account: { path: string; body?: object };
+  /** Routes and handlers of the page, set before the app opens. */
+  prepare?: (page: Page) => Promise<unknown>;
+  route: string;
+  args?: object;
+  /** An item of the list: the page counts as open once the first one shows. */
+  item: string;
+}
+
+/**
+ * Builds the benchmark page, serves it (`vite preview`) with the gateway, opens `route` signed in on a phone
+ * page and waits for its first `item`; `body` measures on that page, then all of it is shut down.
+ */
+export async function withSignedInList<T>(o: ListSetup, body: (page: Page) => Promise<T>): Promise<T> {
+  await buildBenchPage(o.out);
+  const served = { ...o.ports, outDir: o.out, ready: BENCH_PAGE, server: 'preview' as const };
+  return withApp(served, async ({ app, gateway, browser }) => {
+    const account = await gatewayPost(gateway, o.account.path, o.account.body);
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+    try {
+      const page = await benchPage(context);
+      await o.prepare?.(page);
+      await openSignedIn(page, app + BENCH_PAGE, account, o.route, o.args);
+      await page.locator(`[data-route="${o.route}"] ${o.item}`).first().waitFor();
+      return await body(page);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+/** The order lists' set-up: the demo buyer's orders (GATEWAY_ORDERS of them) on `route`, its first card shown. */
+export const ordersSetup = (out: string, ports: ListSetup['ports'], route: string): ListSetup => ({
+  out,
+  ports,
+  account: { path: '/__gateway/orders/signin', body: { mobile: '13800000001' } },
+  route,
+  item: '[data-main-order]',
+});

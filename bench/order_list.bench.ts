@@ -22,15 +22,8 @@ interface BenchWindow {
 
 export async function run(): Promise<Record<string, string>> {
   process.env.GATEWAY_ORDERS = '1000';
-  await kit.buildBenchPage(OUT);
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT, ready: kit.BENCH_PAGE };
-  return kit.withApp({ ...served, server: 'preview' }, async ({ app, gateway, browser }) => {
-    const account = await kit.gatewayPost(gateway, '/__gateway/orders/signin', { mobile: '13800000001' });
-    const context = await browser.newContext({ viewport: kit.PHONE, deviceScaleFactor: 2 });
-    const page = await kit.benchPage(context);
-    await kit.openSignedIn(page, app + kit.BENCH_PAGE, account, 'myOrderListPage');
-    await page.waitForSelector('[data-route="myOrderListPage"] [data-main-order]');
-
+  const setup = kit.ordersSetup(OUT, { gatewayPort: GATEWAY_PORT, appPort: APP_PORT }, 'myOrderListPage');
+  return kit.withSignedInList(setup, async (page) => {
     // Every further page through the page's own load-more, each after the last one's rows are on the screen.
     const applyMs = await page.evaluate(async () => {
       const b = (window as unknown as BenchWindow).__bench;
@@ -59,7 +52,6 @@ export async function run(): Promise<Record<string, string>> {
     const cdp = await kit.slowCpu(page);
     const scroll = await kit.listFling(page, cdp, 'myOrderListPage', '[data-main-order]');
     const mounted = await page.locator('[data-route="myOrderListPage"] [data-main-order]').count();
-    await context.close();
     return {
       ...kit.scrollLines(scroll, 'order list of 1,000'),
       'mounted cards of 1,000 loaded': `${mounted} at rest, at most ${scroll.mountedMax} while scrolling`,

@@ -9,19 +9,12 @@ const ROUTE = 'orderSearchPage';
 
 export async function run(): Promise<Record<string, string>> {
   process.env.GATEWAY_ORDERS = '1000';
-  await kit.buildBenchPage(OUT);
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT, ready: kit.BENCH_PAGE };
-  return kit.withApp({ ...served, server: 'preview' }, async ({ app, gateway, browser }) => {
-    const account = await kit.gatewayPost(gateway, '/__gateway/orders/signin', { mobile: '13800000001' });
-    const context = await browser.newContext({ viewport: kit.PHONE, deviceScaleFactor: 2 });
-    const page = await kit.benchPage(context);
-    await kit.openSignedIn(page, app + kit.BENCH_PAGE, account, ROUTE);
-    await page.waitForSelector(`[data-route="${ROUTE}"] [data-main-order]`);
+  const setup = kit.ordersSetup(OUT, { gatewayPort: GATEWAY_PORT, appPort: APP_PORT }, ROUTE);
+  return kit.withSignedInList(setup, async (page) => {
     await kit.loadPages(page, 1000);
 
     const cdp = await kit.slowCpu(page);
     const scroll = await kit.listFling(page, cdp, ROUTE, '[data-main-order]');
-    await context.close();
     return kit.scrollLines(scroll, 'order search of 1,000');
   });
 }

@@ -34,36 +34,33 @@ const row = (i: number) => ({
 
 /** Serves 200 rows through the search the page pages with. */
 const serveRows = (page: Page) =>
-  page.route('**/web-tovra-app/product/distributorOrientedInfo/distributorOrientedInfoSearch', (route) => {
-    const { pageNum, pageSize } = route.request().postDataJSON() as { pageNum: number; pageSize: number };
-    const list = Array.from({ length: pageSize }, (_, k) => row((pageNum - 1) * pageSize + k));
-    return route.fulfill({
-      json: {
-        success: true,
-        code: 1,
-        message: '',
-        data: { hasNextPage: pageNum * pageSize < ROWS, total: ROWS, list },
-      },
-    });
-  });
+  kit.servePaged(
+    page,
+    '**/web-tovra-app/product/distributorOrientedInfo/distributorOrientedInfoSearch',
+    ROWS,
+    row,
+    (list, hasNextPage) => ({ hasNextPage, total: ROWS, list }),
+  );
 
-export async function run(): Promise<Record<string, string>> {
-  await kit.buildBenchPage(OUT);
-  const served = { gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT, ready: kit.BENCH_PAGE };
-  return kit.withApp({ ...served, server: 'preview' }, async ({ app, gateway, browser }) => {
-    const account = await kit.gatewayPost(gateway, '/__gateway/staff/account', {});
-    const context = await browser.newContext({ viewport: kit.PHONE, deviceScaleFactor: 2 });
-    const page = await kit.benchPage(context);
+const setup: kit.ListSetup = {
+  out: OUT,
+  ports: { gatewayPort: GATEWAY_PORT, appPort: APP_PORT },
+  account: { path: '/__gateway/staff/account', body: {} },
+  prepare: async (page) => {
     await serveRows(page);
     // The shop's advert dialog, when the supplier has one, is closed as it opens.
     await page.addLocatorHandler(page.getByRole('button', { name: '关闭广告' }), (b) => b.click());
-    await kit.openSignedIn(page, app + kit.BENCH_PAGE, account, 'providerShopPage');
-    await page.locator('[data-route="providerShopPage"] [data-testid="shop-card"]').first().waitFor();
+  },
+  route: 'providerShopPage',
+  item: '[data-testid="shop-card"]',
+};
+
+export async function run(): Promise<Record<string, string>> {
+  return kit.withSignedInList(setup, async (page) => {
     await kit.loadPages(page, ROWS);
 
     const cdp = await kit.slowCpu(page);
     const fling = await kit.listFling(page, cdp, 'providerShopPage', '[data-testid="shop-card"]');
-    await context.close();
     return kit.scrollLines(fling, 'supplier shop of 200 cards');
   });
 }

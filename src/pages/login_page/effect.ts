@@ -94,12 +94,12 @@ const _initState: Effect<LoginState> = async (_a, ctx) => {
 };
 
 const _dispose: Effect<LoginState> = (_a, ctx) => {
-  const s = ctx.state;
-  s.loginIdFocusNode?.dispose();
-  s.loginPwdFocusNode?.dispose();
-  s.codeFocusNode?.dispose();
-  s.videoController?.pause();
-  s.videoController?.dispose();
+  const { loginIdFocusNode, loginPwdFocusNode, codeFocusNode, videoController } = ctx.state;
+  loginIdFocusNode?.dispose();
+  loginPwdFocusNode?.dispose();
+  codeFocusNode?.dispose();
+  videoController?.pause();
+  videoController?.dispose();
 };
 
 const _onGetImageCode: Effect<LoginState> = async (_a, ctx) => {

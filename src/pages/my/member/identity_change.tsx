@@ -166,11 +166,12 @@ export function identityEffects(
     });
 
   const _onSave = async (_a: Action, ctx: Ctx) => {
-    const s = ctx.state;
-    if (s.saving) return;
-    const refused = rules.check(s);
+    if (ctx.state.saving) return;
+    // Checked and taken from the form at the tap: the request carries these values, not the state.
+    const refused = rules.check(ctx.state);
     if (refused) return Msg.toastInfo(refused);
-    await saveOnce(ctx, rules.endpoint, rules.body(s), AUDIT_TOAST, 1);
+    const body = rules.body(ctx.state);
+    await saveOnce(ctx, rules.endpoint, body, AUDIT_TOAST, 1);
   };
 
   return {

@@ -17,12 +17,6 @@ const onInit: Effect<ModifyAddressState> = async (_a, ctx) => {
   }
   if (!ctx.mounted) return;
   if (m) {
-    const s = ctx.state;
-    s.deptNameController.text = m.deptName;
-    s.consigneeController.text = m.consigneeName;
-    s.mobileController.text = m.mobilePhone;
-    s.phoneController.text = m.phone;
-    s.addressDetailController.text = m.addressDetail;
     const city = res_city_model.create({
       provinceCode: m.provinceCode,
       provinceName: m.provinceName,
@@ -31,7 +25,13 @@ const onInit: Effect<ModifyAddressState> = async (_a, ctx) => {
       districtCode: m.districtCode,
       districtName: m.districtName,
     });
+    // Into the state as it is now: a refresh during the request has replaced the one of the start.
     ctx.update((d) => {
+      d.deptNameController.text = m.deptName;
+      d.consigneeController.text = m.consigneeName;
+      d.mobileController.text = m.mobilePhone;
+      d.phoneController.text = m.phone;
+      d.addressDetailController.text = m.addressDetail;
       d.addressModel = m;
       d.city = city;
     });
@@ -39,13 +39,11 @@ const onInit: Effect<ModifyAddressState> = async (_a, ctx) => {
   ctx.dispatch(ModifyAddressActionCreator.action());
 };
 
-const onSave: Effect<ModifyAddressState> = (_a, ctx) =>
-  saveAddressForm(
-    ctx,
-    checkModifiedAddress(ctx.state),
-    () => AddressApi.update(updateBody(ctx.state, DataUtils.getUser()?.id ?? null)),
-    '修改成功',
-  );
+const onSave: Effect<ModifyAddressState> = (_a, ctx) => {
+  // The body as the form stands at the tap, taken out of the state before anything is awaited.
+  const body = updateBody(ctx.state, DataUtils.getUser()?.id ?? null);
+  return saveAddressForm(ctx, checkModifiedAddress(ctx.state), () => AddressApi.update(body), '修改成功');
+};
 
 export const effects: Record<string, Effect<ModifyAddressState>> = {
   [Lifecycle.initState]: onInit,

@@ -37,12 +37,16 @@ const _initState: Effect<RefundAccountState> = async (_a, ctx) => {
   });
 };
 
+/** The account as typed, trimmed: what "保存" checks and sends. */
+const typedAccount = (s: RefundAccountState) => ({
+  bankName: s.bankNameController.text.trim(),
+  bankCardNumber: s.bankCardNumberController.text.trim(),
+  bankJointNumber: s.bankJointNumberController.text.trim(),
+});
+
 const _onSave: Effect<RefundAccountState> = async (_a, ctx) => {
-  const s = ctx.state;
-  if (s.saving) return;
-  const bankName = s.bankNameController.text.trim();
-  const bankCardNumber = s.bankCardNumberController.text.trim();
-  const bankJointNumber = s.bankJointNumberController.text.trim();
+  if (ctx.state.saving) return;
+  const { bankName, bankCardNumber, bankJointNumber } = typedAccount(ctx.state);
   const refused = refundAccountCheck(bankName, bankCardNumber, bankJointNumber);
   if (refused) {
     Msg.toastInfo(refused);

@@ -24,9 +24,25 @@ const chain: CaptchaChain<SettingsChangePwdState> = {
   onGetImageCode: SettingsChangePwdActionCreator.onGetImageCode,
 };
 
+/** What the change sends from the form, read at the tap. */
+interface TypedChange {
+  smsCode: string;
+  oldPassword: string;
+  newPassword: string;
+}
+
+const typedChange = (s: SettingsChangePwdState): TypedChange => ({
+  smsCode: s.mobileCodeController.text.trim(),
+  oldPassword: s.oldPasswordController.text,
+  newPassword: s.passwordController.text,
+});
+
 /** The change request's body, or null when a step failed (the request layer has told the user). */
-async function changeBody(ctx: PageContext<SettingsChangePwdState>): Promise<Record<string, unknown> | null> {
-  const checker = await checkChangeSms(ctx.state.mobileCodeController.text.trim());
+async function changeBody(
+  ctx: PageContext<SettingsChangePwdState>,
+  typed: TypedChange,
+): Promise<Record<string, unknown> | null> {
+  const checker = await checkChangeSms(typed.smsCode);
   if (!answered(checker)) return null;
   const first = await fetchPassKey();
   if (!first) return null;
@@ -34,8 +50,7 @@ async function changeBody(ctx: PageContext<SettingsChangePwdState>): Promise<Rec
   if (!second) return null;
   let passwords: { oldPassword: string; newPassword: string };
   try {
-    const s = ctx.state;
-    passwords = encryptPasswordChange(first, second, s.oldPasswordController.text, s.passwordController.text);
+    passwords = encryptPasswordChange(first, second, typed.oldPassword, typed.newPassword);
   } catch (e) {
     Log.error(`password not encrypted: ${e instanceof Error ? e.message : String(e)}`);
     return null;
@@ -46,11 +61,12 @@ async function changeBody(ctx: PageContext<SettingsChangePwdState>): Promise<Rec
 }
 
 const _onNextStep: Effect<SettingsChangePwdState> = async (_a, ctx) => {
+  const typed = typedChange(ctx.state);
   await ctx.state.confirming.run(async () => {
     const loading = showLoadingDialog();
     let done: unknown = null;
     try {
-      const body = await changeBody(ctx);
+      const body = await changeBody(ctx, typed);
       if (body) done = await quietPost(Api.modifyPassword, body);
     } finally {
       loading.close();

@@ -1,6 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../../framework/navigator';
+import { closeAllOverlays, OverlayRoot } from '../../../../framework/overlays';
+import { res_cancel_order_model } from '../../../../model/res/res_cancel_order_model';
+import { NetUtils, TransportError } from '../../../../utils/net_utils';
+import { deferred } from '../../../../utils/upload_test_kit';
 import { res_orderList_model } from '../../../../model/res/res_orderList_model';
 import { MyOrderListActionCreator } from '../action';
 import { MyOrderListState } from '../state';
@@ -115,5 +119,78 @@ describe('OrderCard', () => {
     rerender(page(2));
     rerender(page(3));
     expect(renders.count).toBe(1);
+  });
+});
+
+describe('"取消订单" on a card', () => {
+  const reasons = [{ id: 1, ddType: 1, ddDescription: '不想买了' }];
+  const cancellable = res_orderList_model.fromJson({
+    id: 'PO1',
+    orderCode: 'P1',
+    order: [
+      {
+        orderBaseDTO: { id: 'C1', orderCode: 'C1', directionType: 2, payableAmount: 12 },
+        orderStatusDTO: { orderState: 3 },
+        orderMerchandiseDTOList: [{ merchandiseName: '火花塞' }],
+      },
+    ],
+  });
+
+  function tapCancel(loaded: res_cancel_order_model[]) {
+    const state = new MyOrderListState();
+    state.cancelReasons = loaded;
+    const services: CardServices = {
+      creators: MyOrderListActionCreator,
+      dispatch: () => {},
+      navigator,
+      state: () => state,
+      search: false,
+      busy: state.busy,
+    };
+    render(
+      <>
+        <OrderCard row={cancellable} services={services} loadedAt={Date.now()} />
+        <OverlayRoot />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
+  }
+  const sheet = () => screen.queryByRole('dialog', { name: '取消订单' });
+
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    vi.restoreAllMocks();
+  });
+
+  it('opens at once on the reasons the page holds', () => {
+    const post = vi.spyOn(NetUtils, 'post');
+    tapCancel(res_cancel_order_model.listFromJson(reasons));
+    expect(sheet()).toHaveTextContent('不想买了');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('before the page has its reasons, asks for them under the indicator and opens on them', async () => {
+    const reply = deferred<unknown>();
+    const post = vi.spyOn(NetUtils, 'post').mockReturnValue(reply.promise);
+    tapCancel([]);
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    expect(sheet()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '取消订单' })); // a second tap asks nothing more
+    await act(async () => reply.resolve(reasons));
+    expect(sheet()).toHaveTextContent('不想买了');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing when that request fails (its toast has told it) and asks again at the next tap', async () => {
+    const post = vi.spyOn(NetUtils, 'post').mockRejectedValueOnce(new TransportError('timeout', 'timeout'));
+    tapCancel([]);
+    await act(async () => {});
+    expect(sheet()).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+    post.mockResolvedValueOnce(reasons);
+    fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
+    await act(async () => {});
+    expect(sheet()).toHaveTextContent('不想买了');
   });
 });

@@ -5,12 +5,14 @@ import type {
   OrderListMerchandiseDTOList,
   res_orderList_model,
 } from '../../../../model/res/res_orderList_model';
-import { Msg } from '../../../../utils/msg';
+import type { res_cancel_order_model } from '../../../../model/res/res_cancel_order_model';
+import { Msg, showLoadingDialog } from '../../../../utils/msg';
 import { Util } from '../../../../utils/util';
 import { showCancelOrderList } from '../../../../widgets/cancel_order/cancel_order';
 import { DownTime } from '../../../../widgets/down_time';
 import { secondsNow } from '../countdown';
 import { bundleCount, insertIndex, showsStruckPrice } from '../goods_line_rules';
+import { loadCancelReasons } from '../order_effects';
 import type { CardServices } from '../order_state';
 import { buttonsOf, createTimeText, stateLabel, typeText, voucherSum, type CardButton } from './card_rules';
 import styles from './order_card.module.css';
@@ -37,6 +39,31 @@ const money = (v: number | null | undefined) => Util.priceFormat(v);
 const reloadAfter = (services: CardServices, opened: Promise<unknown>) =>
   void opened.then(() => services.dispatch(services.creators.onrefreshData()));
 
+/**
+ * Opens the cancel sheet with the page's reasons. A tap before the page's own request has brought them (or
+ * after it failed) asks for them itself, under the loading indicator: a sheet without reasons could not be
+ * confirmed. A failed request has had its toast and opens nothing.
+ */
+async function withCancelReasons(
+  services: CardServices,
+  open: (items: res_cancel_order_model[]) => void,
+): Promise<void> {
+  const loaded = services.state().cancelReasons;
+  if (loaded.length > 0) return open(loaded);
+  const key = 'cancelReasons';
+  if (services.busy.has(key)) return;
+  services.busy.add(key);
+  const loading = showLoadingDialog();
+  let items: res_cancel_order_model[] | null;
+  try {
+    items = await loadCancelReasons();
+  } finally {
+    loading.close();
+    services.busy.delete(key);
+  }
+  if (items) open(items);
+}
+
 function tapButton(kind: CardButton, services: CardServices, row: res_orderList_model, k: number): void {
   const child = row.order![k]!;
   const id = child.orderBaseDTO?.id ?? '';
@@ -56,17 +83,19 @@ function tapButton(kind: CardButton, services: CardServices, row: res_orderList_
       payStep(services, row, child);
       return;
     case 'cancel':
-      showCancelOrderList({
-        items: services.state().cancelReasons,
-        pageType: 1,
-        sellingPrice: Util.priceFormat(child.orderBaseDTO?.payableAmount),
-        order: row.order ?? [],
-        orderIndex: k,
-        onCheck: (reason) =>
-          services.dispatch(
-            c.onCancelOrder({ id, reason, wholeOrder: child.orderBaseDTO?.directionType === 1 }),
-          ),
-      });
+      void withCancelReasons(services, (items) =>
+        showCancelOrderList({
+          items,
+          pageType: 1,
+          sellingPrice: Util.priceFormat(child.orderBaseDTO?.payableAmount),
+          order: row.order ?? [],
+          orderIndex: k,
+          onCheck: (reason) =>
+            services.dispatch(
+              c.onCancelOrder({ id, reason, wholeOrder: child.orderBaseDTO?.directionType === 1 }),
+            ),
+        }),
+      );
       return;
     case 'evaluate':
       reloadAfter(services, services.navigator.push('orderEvaluation', { id }));

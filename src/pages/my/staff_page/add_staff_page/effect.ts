@@ -14,12 +14,13 @@ function _initState(_a: Action, ctx: Ctx): void {
 }
 
 async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  if (s.saving) return;
-  const texts = formTexts(s);
-  const refused = checkStaffForm(texts, s.checkAnnouncements.length, s.checkRoles.length, 'add');
+  if (ctx.state.saving) return;
+  // The texts and choices at the tap, taken out of the state: the request carries these values.
+  const { checkAnnouncements: stores, checkRoles: roles } = ctx.state;
+  const texts = formTexts(ctx.state);
+  const refused = checkStaffForm(texts, stores.length, roles.length, 'add');
   if (refused) return Msg.toastInfo(refused);
-  const body = addStaffBody(texts, s.checkAnnouncements, s.checkRoles);
+  const body = addStaffBody(texts, stores, roles);
   await saveOnce(ctx, Api.registerSubAccountByMaster, body, '新增成功');
 }
 
