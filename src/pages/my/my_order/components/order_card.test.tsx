@@ -14,8 +14,8 @@ import { reducers } from '../reducer';
 import { OrderCard } from './order_card';
 
 const renders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../../../widgets/down_time', () => ({
-  DownTime: ({ seconds }: { seconds: number }) => {
+vi.mock('./countdown_clock', () => ({
+  Countdown: ({ seconds }: { seconds: number }) => {
     renders.count++;
     return <span>{seconds}</span>;
   },

@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { memo, type ReactNode } from 'react';
 import type {
   Order,
@@ -9,12 +8,11 @@ import type { res_cancel_order_model } from '../../../../model/res/res_cancel_or
 import { Msg, showLoadingDialog } from '../../../../utils/msg';
 import { Util } from '../../../../utils/util';
 import { showCancelOrderList } from '../../../../widgets/cancel_order/cancel_order';
-import { DownTime } from '../../../../widgets/down_time';
-import { secondsNow } from '../countdown';
 import { bundleCount, insertIndex, showsStruckPrice } from '../goods_line_rules';
 import { loadCancelReasons } from '../order_effects';
 import type { CardServices } from '../order_state';
 import { buttonsOf, createTimeText, stateLabel, typeText, voucherSum, type CardButton } from './card_rules';
+import { Countdown } from './countdown_clock';
 import styles from './order_card.module.css';
 import { payStep } from './pay_step';
 
@@ -35,7 +33,22 @@ interface CardProps {
   loadedAt: number;
 }
 
-const money = (v: number | null | undefined) => Util.priceFormat(v);
+/** Texts of values many cards repeat (amounts, times), made once each. */
+function remembered<V>(make: (v: V) => string): (v: V) => string {
+  const made = new Map<V, string>();
+  return (v) => {
+    let text = made.get(v);
+    if (text === undefined) {
+      if (made.size >= 4096) made.clear();
+      text = make(v);
+      made.set(v, text);
+    }
+    return text;
+  };
+}
+
+const money = remembered((v: number | null | undefined) => Util.priceFormat(v));
+const timeText = remembered(createTimeText);
 const reloadAfter = (services: CardServices, opened: Promise<unknown>) =>
   void opened.then(() => services.dispatch(services.creators.onrefreshData()));
 
@@ -62,6 +75,28 @@ async function withCancelReasons(
     services.busy.delete(key);
   }
   if (items) open(items);
+}
+
+/** The right-pointing chevron after "订单详情". */
+const CHEVRON = (
+  <svg className={styles.chevron} width="1em" height="1em" viewBox="0 0 48 48" aria-hidden="true">
+    <path
+      fill="currentColor"
+      d="M17.3947957,5.11219264 L35.5767382,22.6612572 L35.5767382,22.6612572 C36.1304785,23.2125856 36.1630514,24.0863155 35.6744571,24.6755735 L35.5767382,24.7825775 L17.3956061,42.8834676 C17.320643,42.9580998 17.2191697,43 17.1133896,43 L13.9866673,43 C13.7657534,43 13.5866673,42.8209139 13.5866673,42.6 C13.5866673,42.4936115 13.6290496,42.391606 13.7044413,42.316542 L32.3201933,23.7816937 L32.3201933,23.7816937 L13.7237117,5.6866816 C13.5653818,5.53262122 13.5619207,5.27937888 13.7159811,5.121049 C13.7912854,5.04365775 13.8946805,5 14.0026627,5 L17.1170064,5 C17.2206403,5 17.3202292,5.04022164 17.3947957,5.11219264 Z"
+    />
+  </svg>
+);
+
+/** A goods line's row: its text on the left, clipped, and an optional text on the right. */
+function lineRow(left: ReactNode, right?: ReactNode) {
+  // Without a right part the row is one element of the same look.
+  if (right === undefined || right === '') return <div className={styles.lineOnly}>{left}</div>;
+  return (
+    <div className={styles.lineRow}>
+      <span className={styles.lineLeft}>{left}</span>
+      <span className={styles.lineRight}>{right}</span>
+    </div>
+  );
 }
 
 function tapButton(kind: CardButton, services: CardServices, row: res_orderList_model, k: number): void {
@@ -115,7 +150,7 @@ function tapButton(kind: CardButton, services: CardServices, row: res_orderList_
   }
 }
 
-function GoodsLine({
+const GoodsLine = memo(function GoodsLine({
   child,
   line,
   i,
@@ -129,36 +164,30 @@ function GoodsLine({
   const base = child.orderBaseDTO;
   const supplier = base?.directionType === 3;
   const bundle = base?.orderMode === 3;
-  const count = String(line.merchandiseNumber ?? 1);
+  const count = `  x${line.merchandiseNumber ?? 1}`;
   const open = () =>
     void (supplier
       ? services.navigator.push('materialDetailsPage', { mtnrvCode: line.mtnrvCode ?? '' })
       : services.navigator.push('goodsDetailsPage', { zavCode: line.zavCode ?? '' }));
-  const row = (left: ReactNode, right?: ReactNode) => (
-    <div className={styles.lineRow}>
-      <span className={styles.lineLeft}>{left}</span>
-      {right !== undefined ? <span className={styles.lineRight}>{right}</span> : null}
-    </div>
-  );
   return (
     <div className={styles.goods} data-goods-line="" onClick={open}>
       <div className={styles.lineRow}>
         <span className={styles.goodsName}>{line.merchandiseName ?? ''}</span>
         <span className={styles.price}>{`  ￥${money(line.promotePrice)}`}</span>
       </div>
-      {row(
+      {lineRow(
         supplier ? `物料号:${line.mtnrvCode ?? ''}` : `ZAV号:${line.zavCode ?? ''}`,
         showsStruckPrice(child, line) ? (
           <s className={styles.struck}>{`  ￥${money(line.sellingPrice)}`}</s>
-        ) : (
-          ''
-        ),
+        ) : undefined,
       )}
-      {supplier ? row(`供应商商品编码:${line.providerGoodsCode ?? ''}`, bundle ? '' : `  x${count}`) : null}
-      {row(`适用车系:${line.applySeries ?? ''}`, !supplier && !bundle ? `  x${count}` : '')}
-      {row(`品牌:${line.appliedBrand ?? ''}`)}
+      {supplier
+        ? lineRow(`供应商商品编码:${line.providerGoodsCode ?? ''}`, bundle ? undefined : count)
+        : null}
+      {lineRow(`适用车系:${line.applySeries ?? ''}`, !supplier && !bundle ? count : undefined)}
+      {lineRow(`品牌:${line.appliedBrand ?? ''}`)}
       {bundle
-        ? row(
+        ? lineRow(
             <>
               商品数:<span className={styles.red}>{bundleCount(line)}</span>
             </>,
@@ -170,12 +199,12 @@ function GoodsLine({
         : null}
       {bundle && insertIndex(child, i) === i ? (
         <div className={services.search ? styles.bundleBoxWide : styles.bundleBox}>
-          捆绑总数:{line.bindingNum ?? 0}
+          {`捆绑总数:${line.bindingNum ?? 0}`}
         </div>
       ) : null}
     </div>
   );
-}
+});
 
 function Footer({
   row,
@@ -192,12 +221,8 @@ function Footer({
   const base = child.orderBaseDTO;
   const countdown = base?.countdownText ? (
     <span className={styles.countdown}>
-      <span className={styles.leftTime} />
       剩余:
-      <DownTime
-        seconds={secondsNow(base.countdownSeconds, loadedAt, Date.now())}
-        style={{ color: '#f83431', fontSize: 12 }}
-      />
+      <Countdown seconds={base.countdownSeconds} loadedAt={loadedAt} />
     </span>
   ) : (
     <span />
@@ -205,14 +230,15 @@ function Footer({
   return (
     <div className={styles.footer}>
       <div className={services.search ? styles.amountsLeft : styles.amounts}>
-        商品总价:<span className={styles.red}>{`  ￥${money(base?.originalAmount)}`}</span>
+        {'商品总价:'}
+        <span className={styles.red}>{`  ￥${money(base?.originalAmount)}`}</span>
         {' 已优惠：'}
         <span className={styles.red}>{`  -￥${money(base?.preferentialAmount)}`}</span>
       </div>
       <div className={styles.total}>
         {countdown}
         <span>
-          订单总价:<span className={styles.totalMoney}>￥{money(base?.payableAmount)}</span>
+          订单总价:<span className={styles.totalMoney}>{`￥${money(base?.payableAmount)}`}</span>
         </span>
       </div>
       <div className={styles.buttons}>
@@ -245,14 +271,13 @@ function ChildBlock({
   const base = child.orderBaseDTO;
   const lines = child.orderMerchandiseDTOList ?? [];
   return (
-    <div className={styles.child} data-child-order={base?.orderCode ?? ''}>
-      {k > 0 ? <div className={styles.childDivider} /> : null}
+    <div className={k > 0 ? styles.childNext : styles.child} data-child-order={base?.orderCode ?? ''}>
       <div className={services.search ? styles.childHeadTall : styles.childHead}>
-        <span>子订单编号:{base?.orderCode ?? ''}</span>
+        <span>{`子订单编号:${base?.orderCode ?? ''}`}</span>
         <span className={styles.red}>{stateLabel(child.orderStatusDTO?.orderState)}</span>
       </div>
       <div className={services.search ? styles.childTypeTight : styles.childType}>
-        <span>订单类型:{typeText(base?.directionType)}</span>
+        <span>{`订单类型:${typeText(base?.directionType)}`}</span>
         <button
           type="button"
           className={styles.detailLink}
@@ -261,10 +286,9 @@ function ChildBlock({
           }
         >
           订单详情
-          <RightOutline />
+          {CHEVRON}
         </button>
       </div>
-      <div className={styles.divider} />
       {lines.map((line, i) => (
         <GoodsLine key={line.id ?? i} child={child} line={line} i={i} services={services} />
       ))}
@@ -288,12 +312,12 @@ export const OrderCard = memo(function OrderCard({ row, services, loadedAt }: Ca
     <div className={styles.card} data-main-order={row.orderCode ?? ''}>
       <div className={styles.band}>
         <div>
-          <div>主订单:{row.orderCode ?? ''}</div>
-          <div className={styles.time}>{createTimeText(row.createTime)}</div>
+          <div>{`主订单:${row.orderCode ?? ''}`}</div>
+          <div className={styles.time}>{timeText(row.createTime)}</div>
         </div>
         {row.payWay === 3 ? (
           <button type="button" className={styles.voucher} onClick={openVouchers}>
-            支付凭证({row.voucherNum ?? 0})
+            {`支付凭证(${row.voucherNum ?? 0})`}
           </button>
         ) : null}
       </div>
