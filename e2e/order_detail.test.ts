@@ -326,3 +326,35 @@ test.describe('failures', () => {
     await expect(line.locator('[data-track-entry]')).toHaveCount(0);
   });
 });
+
+test('a tap on "取消订单" before the cancel reasons came opens the sheet on them once they are in', async ({
+  page,
+  request,
+}) => {
+  const account = await ordersAccount(
+    request,
+    [{ children: [{ orderState: 2, expireIn: 2 * hour }] }],
+    Date.now(),
+  );
+  const child = account.orders[0]!.order[0]!.orderBaseDTO;
+  // The page's own request for the reasons fails; the tap asks again and waits for its reply.
+  let asked = 0;
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/order/getReason4CancelOrder', async (r) => {
+    asked += 1;
+    if (asked === 1) return r.fulfill({ status: 500, body: '' });
+    await held;
+    await r.fallback();
+  });
+  await signIn(page, account);
+  await push(page, DETAIL, { orderId: child.id });
+  await expect.poll(() => asked).toBe(1);
+  await expect(detail(page).getByRole('button', { name: '取消订单' })).toBeVisible();
+  await detail(page).getByRole('button', { name: '取消订单' }).click();
+  await expect.poll(() => asked).toBe(2);
+  const sheet = page.getByRole('dialog', { name: '取消订单' });
+  await expect(sheet).toHaveCount(0);
+  release();
+  await expect(sheet.getByRole('button', { name: '不想买了' })).toBeVisible();
+});

@@ -8,7 +8,7 @@ import { res_cancel_order_model } from '../../../model/res/res_cancel_order_mode
 import { res_member_model } from '../../../model/res/res_member_model';
 import { res_orderList_model } from '../../../model/res/res_orderList_model';
 import { Log } from '../../../utils/log';
-import { Msg } from '../../../utils/msg';
+import { Msg, showLoadingDialog } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, _onNextData } from '../../../utils/redux/list';
@@ -51,6 +51,34 @@ export async function loadCancelReasons(): Promise<res_cancel_order_model[] | nu
     logFailure(e, `cancel reasons: ${String(e)}`);
     return null;
   }
+}
+
+/** The pages (by their tap guard) whose tap is asking for the cancel reasons. */
+const askingReasons = new WeakSet<object>();
+
+/**
+ * Opens the cancel sheet on the reasons a page holds. A tap before the page's own request has brought them (or
+ * after it failed) asks for them itself, under the loading indicator: a sheet without reasons could not be
+ * confirmed. A failed request has had its toast and opens nothing; a second tap meanwhile (same `page`) asks
+ * nothing more.
+ */
+export async function withCancelReasons(
+  loaded: readonly res_cancel_order_model[],
+  page: object,
+  open: (items: res_cancel_order_model[]) => void,
+): Promise<void> {
+  if (loaded.length > 0) return open([...loaded]);
+  if (askingReasons.has(page)) return;
+  askingReasons.add(page);
+  const loading = showLoadingDialog();
+  let items: res_cancel_order_model[] | null;
+  try {
+    items = await loadCancelReasons();
+  } finally {
+    loading.close();
+    askingReasons.delete(page);
+  }
+  if (items) open(items);
 }
 
 /** Page 1 again; whatever an earlier load still waits for is dropped. */

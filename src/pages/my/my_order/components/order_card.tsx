@@ -4,12 +4,11 @@ import type {
   OrderListMerchandiseDTOList,
   res_orderList_model,
 } from '../../../../model/res/res_orderList_model';
-import type { res_cancel_order_model } from '../../../../model/res/res_cancel_order_model';
-import { Msg, showLoadingDialog } from '../../../../utils/msg';
+import { Msg } from '../../../../utils/msg';
 import { Util } from '../../../../utils/util';
 import { showCancelOrderList } from '../../../../widgets/cancel_order/cancel_order';
 import { bundleCount, insertIndex, showsStruckPrice } from '../goods_line_rules';
-import { loadCancelReasons } from '../order_effects';
+import { withCancelReasons } from '../order_effects';
 import type { CardServices } from '../order_state';
 import { buttonsOf, createTimeText, stateLabel, typeText, voucherSum, type CardButton } from './card_rules';
 import { Countdown } from './countdown_clock';
@@ -52,31 +51,6 @@ const timeText = remembered(createTimeText);
 const reloadAfter = (services: CardServices, opened: Promise<unknown>) =>
   void opened.then(() => services.dispatch(services.creators.onrefreshData()));
 
-/**
- * Opens the cancel sheet with the page's reasons. A tap before the page's own request has brought them (or
- * after it failed) asks for them itself, under the loading indicator: a sheet without reasons could not be
- * confirmed. A failed request has had its toast and opens nothing.
- */
-async function withCancelReasons(
-  services: CardServices,
-  open: (items: res_cancel_order_model[]) => void,
-): Promise<void> {
-  const loaded = services.state().cancelReasons;
-  if (loaded.length > 0) return open(loaded);
-  const key = 'cancelReasons';
-  if (services.busy.has(key)) return;
-  services.busy.add(key);
-  const loading = showLoadingDialog();
-  let items: res_cancel_order_model[] | null;
-  try {
-    items = await loadCancelReasons();
-  } finally {
-    loading.close();
-    services.busy.delete(key);
-  }
-  if (items) open(items);
-}
-
 /** The right-pointing chevron after "订单详情". */
 const CHEVRON = (
   <svg className={styles.chevron} width="1em" height="1em" viewBox="0 0 48 48" aria-hidden="true">
@@ -118,7 +92,7 @@ function tapButton(kind: CardButton, services: CardServices, row: res_orderList_
       payStep(services, row, child);
       return;
     case 'cancel':
-      void withCancelReasons(services, (items) =>
+      void withCancelReasons(services.state().cancelReasons, services, (items) =>
         showCancelOrderList({
           items,
           pageType: 1,

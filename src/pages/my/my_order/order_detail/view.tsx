@@ -12,6 +12,7 @@ import { showCancelOrderList } from '../../../../widgets/cancel_order/cancel_ord
 import { DateLine } from '../../../../widgets/DateLine/date_line';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { TopFast } from '../../../../widgets/top_fast';
+import { withCancelReasons } from '../order_effects';
 import { OrderDetailActionCreator } from './action';
 import { Body, Consignee, DetailImages, money, PayInfo } from './detail_cards';
 import {
@@ -194,17 +195,19 @@ const BottomBar = memo(function BottomBar({
       case 'pay':
         return goToPay(detail, navigator);
       case 'cancel':
-        return showCancelOrderList({
-          items: reasons,
-          pageType: 2,
-          sellingPrice: Util.priceFormat(base?.payableAmount),
-          orderDetailModel: detail,
-          relationOrderDTOList: togetherOrders(detail),
-          onCheck: (reason) =>
-            dispatch(
-              OrderDetailActionCreator.onCancelOrder({ id, reason, wholeOrder: base?.directionType === 1 }),
-            ),
-        });
+        return void withCancelReasons(reasons, ctx, (items) =>
+          showCancelOrderList({
+            items,
+            pageType: 2,
+            sellingPrice: Util.priceFormat(base?.payableAmount),
+            orderDetailModel: detail,
+            relationOrderDTOList: togetherOrders(detail),
+            onCheck: (reason) =>
+              dispatch(
+                OrderDetailActionCreator.onCancelOrder({ id, reason, wholeOrder: base?.directionType === 1 }),
+              ),
+          }),
+        );
       case 'delete':
         return Msg.confirm(
           null,
