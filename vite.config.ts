@@ -1,68 +1,9 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { withContentSecurityPolicy } from './src/config/content_security_policy.ts';
 import type { BuildEnv } from './src/config/outside_hosts.ts';
 
 const gateway = process.env.GATEWAY_URL ?? `http://127.0.0.1:${process.env.GATEWAY_PORT ?? 8787}`;
-
-/**
- * Module preload for what the first page needs besides the entry: the chunks of the given modules (the
- * splash page, the web preferences store) and every chunk they import, fetched side by side with the entry
- * in place of one after the other as each import is met. Their style sheets are preloaded too (not
- * applied: the page applies them when it loads).
- */
-export function preloadFirstPage(modules: string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-first-page',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        const files = new Set<string>();
-        const styles = new Set<string>();
-        const add = (chunk: Rollup.OutputChunk) => {
-          if (files.has(chunk.fileName) || chunk.isEntry) return;
-          files.add(chunk.fileName);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          for (const name of chunk.imports) {
-            const dep = bundle[name];
-            if (dep?.type === 'chunk') add(dep);
-          }
-        };
-        for (const module of modules) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(module));
-          if (!chunk) throw new Error(`preload-first-page: no chunk for ${module}`);
-          add(chunk);
-        }
-        const tags: HtmlTagDescriptor[] = [];
-        for (const file of files) {
-          if (html.includes(`${base}${file}"`)) continue;
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head',
-          });
-        }
-        for (const css of styles) {
-          if (html.includes(`${base}${css}"`)) continue;
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${css}` },
-            injectTo: 'head',
-          });
-        }
-        return { html, tags };
-      },
-    },
-  };
-}
 
 /**
  * The production page's content security policy, made from the build's variables (the outside hosts, the
@@ -90,11 +31,7 @@ export default defineConfig(({ command }) => ({
     command === 'serve'
       ? { 'import.meta.env.VITE_DEV_GATEWAY_ORIGIN': JSON.stringify(new URL(gateway).origin) }
       : {},
-  plugins: [
-    react(),
-    preloadFirstPage(['src/pages/splash/page.ts', '@capacitor/preferences/dist/esm/web.js']),
-    contentSecurityPolicy(),
-  ],
+  plugins: [react(), contentSecurityPolicy()],
   // Scan every source up front: a dependency found late makes the dev server reload open pages.
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
   server: {
@@ -117,5 +54,14 @@ export default defineConfig(({ command }) => ({
     target: 'es2020',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // The entry imports the splash page on purpose (the first page is part of it); its route's loader stays
+      // a dynamic import like every other.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/splash/page'))
+          return;
+        handler(level, log);
+      },
+    },
   },
 }));

@@ -2,7 +2,7 @@
 // react-dom, antd-mobile and Vite (one NavBar and one Button with Chinese text), loaded in turn in fresh
 // Chromium contexts at 375x812 under a 4x CPU slowdown. The ratios are what counts: absolute times swing with
 // the machine's load, the ratio of two loads taken side by side much less.
-import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser } from '@playwright/test';
@@ -105,7 +105,25 @@ const REPORT_WHEN_SHOWN = `(() => {
   }).observe({ type: 'mark', buffered: true });
 })();`;
 
-async function loadOnce(browser: Browser, url: string): Promise<Load> {
+/**
+ * BENCH_TRACE=<folder>: one more load of each side after the measured pairs, traced (the main thread, the
+ * network and the paints) into <folder>/app.json and <folder>/baseline.json for the DevTools' performance
+ * panel. Not part of the figures.
+ */
+const TRACE_DIR = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+  'disabled-by-default-v8.compile',
+  'netlog',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+async function loadOnce(browser: Browser, url: string, tracePath?: string): Promise<Load> {
   const context = await browser.newContext({ viewport: PHONE });
   try {
     let resolveReport!: (load: Load) => void;
@@ -115,6 +133,7 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
     await page.goto(url, { waitUntil: 'commit' });
     let timer: NodeJS.Timeout | undefined;
     const timeout = new Promise<never>((_r, reject) => {
@@ -124,6 +143,7 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
       return await Promise.race([reported, timeout]);
     } finally {
       clearTimeout(timer);
+      if (tracePath) await browser.stopTracing();
     }
   } finally {
     await context.close();
@@ -172,6 +192,11 @@ export async function measureColdStart(pairCount: number): Promise<ColdStartResu
           const baseline = await loadOnce(browser, baselineUrl);
           pairs.push({ app: await loadOnce(browser, appUrl), baseline });
         }
+      }
+      if (TRACE_DIR) {
+        mkdirSync(TRACE_DIR, { recursive: true });
+        await loadOnce(browser, appUrl, join(TRACE_DIR, 'app.json'));
+        await loadOnce(browser, baselineUrl, join(TRACE_DIR, 'baseline.json'));
       }
       return { pairs };
     } finally {

@@ -20,6 +20,11 @@ import { SpUtil } from './utils/sp_util';
 import { EasyMoreFooter } from './widgets/easy_more_footer';
 import { EasyMoreHeader } from './widgets/easy_more_header';
 import './resources/theme.css';
+// The first page of every start and the web preferences it reads are part of the entry: one file read and
+// compiled in one go, where a chunk of their own (and one for each small module the splash page shares with
+// later pages) would each cost a request and a task before the splash page could show.
+import '@capacitor/preferences/dist/esm/web.js';
+import './pages/splash/page';
 
 /**
  * The download directory: awaited by nobody. The database is not started here: its first reader opens it
@@ -66,7 +71,7 @@ async function main(): Promise<void> {
   Log.setLevel('debug');
   const initialHash = location.hash;
   // While the first frame of index.html shows, side by side: the preferences with the token, and the
-  // splash page (its chunk was preloaded beside the entry) with the root. The user is checked as soon as
+  // splash page (part of the entry) with the root. The user is checked as soon as
   // the preferences are in, and the first frame stays (taking the taps) until then, so the splash cannot
   // route before.
   const userChecked = SpUtil.getInstance()

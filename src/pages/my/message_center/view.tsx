@@ -1,5 +1,6 @@
 import { NavBar, SwipeAction } from 'antd-mobile';
-import { memo } from 'react';
+import { memo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { ViewProps } from '../../../framework/page';
 import type { res_message_model } from '../../../model/res/res_message_model';
 import { Msg } from '../../../utils/msg';
@@ -9,12 +10,18 @@ import { listPlaceholder } from '../../../utils/redux/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MessageActionCreator } from './effect';
 import { inboxId, isUnread, type MessageState } from './state';
-import icons from '../centre_icons.module.css';
 import styles from './view.module.css';
 
 type Dispatch = ViewProps<MessageState>['dispatch'];
 
-/** One message; memoised, so that opening one or the unread count coming in redraws no other row. */
+const NO_ACTIONS: never[] = [];
+
+/**
+ * One message; memoised, so that opening one or the unread count coming in redraws no other row. Its delete
+ * button, out of sight until the row is swiped, is only built once the row is touched: a list of hundreds
+ * then lays out and paints no hidden button. The touch builds it before the swipe measures how far the row
+ * may go.
+ */
 const MessageRow = memo(function MessageRow({
   m,
   open,
@@ -26,6 +33,10 @@ const MessageRow = memo(function MessageRow({
 }) {
   const id = inboxId(m);
   const unread = isUnread(m);
+  const [touched, setTouched] = useState(false);
+  const touch = () => {
+    if (!touched) flushSync(() => setTouched(true));
+  };
   const openIt = () => {
     dispatch(MessageActionCreator.onExpanded(id, true));
     if (unread) dispatch(MessageActionCreator.updateReadStatus(id));
@@ -34,17 +45,27 @@ const MessageRow = memo(function MessageRow({
   return (
     <SwipeAction
       className={styles.item}
-      rightActions={[
-        {
-          key: 'delete',
-          text: '删除',
-          color: 'danger',
-          onClick: () =>
-            Msg.confirm(null, '确定删除?', () => dispatch(MessageActionCreator.onDeletMessage(id))),
-        },
-      ]}
+      rightActions={
+        touched
+          ? [
+              {
+                key: 'delete',
+                text: '删除',
+                color: 'danger',
+                onClick: () =>
+                  Msg.confirm(null, '确定删除?', () => dispatch(MessageActionCreator.onDeletMessage(id))),
+              },
+            ]
+          : NO_ACTIONS
+      }
     >
-      <div className={styles.row} data-testid="message-row" data-id={id}>
+      <div
+        className={styles.row}
+        data-testid="message-row"
+        data-id={id}
+        onPointerDownCapture={touch}
+        onTouchStartCapture={touch}
+      >
         <div
           className={styles.first}
           onClick={() => (open ? dispatch(MessageActionCreator.onExpanded(id, false)) : openIt())}
@@ -66,7 +87,7 @@ const MessageRow = memo(function MessageRow({
             aria-label={open ? '收起' : '展开'}
             onClick={() => (open ? dispatch(MessageActionCreator.onExpanded(id, false)) : openIt())}
           >
-            <span className={`${icons.icon} ${open ? icons.up : icons.down}`} />
+            <span className={`${styles.chevron} ${open ? styles.up : ''}`} />
           </span>
         </div>
       </div>
