@@ -170,5 +170,10 @@ test('messages: mark one (member id) and all (account id), a failed count still 
   await expect(rows).toHaveCount(9);
   expect(deletes).toEqual([{ id: `${account.accountId}-MSG01`, operator: account.accountId }]);
 
+  // A row never swiped still has its delete button for the keyboard and screen readers.
+  await rows.nth(1).getByRole('button', { name: '删除' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('确定删除?')).toBeVisible();
+
   expect(errors).toEqual([]);
 });

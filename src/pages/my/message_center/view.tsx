@@ -20,7 +20,8 @@ const NO_ACTIONS: never[] = [];
  * One message; memoised, so that opening one or the unread count coming in redraws no other row. Its delete
  * button, out of sight until the row is swiped, is only built once the row is touched: a list of hundreds
  * then lays out and paints no hidden button. The touch builds it before the swipe measures how far the row
- * may go.
+ * may go; until then a button of the same name that is not drawn stands for it, for keyboards and screen
+ * readers.
  */
 const MessageRow = memo(function MessageRow({
   m,
@@ -41,6 +42,8 @@ const MessageRow = memo(function MessageRow({
     dispatch(MessageActionCreator.onExpanded(id, true));
     if (unread) dispatch(MessageActionCreator.updateReadStatus(id));
   };
+  const askDelete = () =>
+    Msg.confirm(null, '确定删除?', () => dispatch(MessageActionCreator.onDeletMessage(id)));
   const c = m.messageContentDTO;
   return (
     <SwipeAction
@@ -52,8 +55,7 @@ const MessageRow = memo(function MessageRow({
                 key: 'delete',
                 text: '删除',
                 color: 'danger',
-                onClick: () =>
-                  Msg.confirm(null, '确定删除?', () => dispatch(MessageActionCreator.onDeletMessage(id))),
+                onClick: askDelete,
               },
             ]
           : NO_ACTIONS
@@ -90,6 +92,12 @@ const MessageRow = memo(function MessageRow({
             <span className={`${styles.chevron} ${open ? styles.up : ''}`} />
           </span>
         </div>
+        {touched ? null : (
+          // Until the swipe's own button is built, keyboards and screen readers reach this one.
+          <button type="button" className={styles.unseen} onClick={askDelete}>
+            删除
+          </button>
+        )}
       </div>
     </SwipeAction>
   );
