@@ -457,6 +457,16 @@ async function startFrameTrace(cdp: CDPSession): Promise<((frames: number) => Pr
       byKind.set(kind, (byKind.get(kind) ?? 0) + ms);
     }
     const tasks = own.filter((e) => e.name === 'RunTask');
+    if (process.env.BENCH_TRACE === 'frames') {
+      // 150 ms around the longest task of the second half of the fling, event by event (over 0.2 ms).
+      const late = tasks.slice(tasks.length >> 1);
+      const from = late.reduce((a, e) => ((e.dur ?? 0) > (a.dur ?? 0) ? e : a), late[0]!).ts - 50_000;
+      for (const e of own)
+        if (e.ts >= from && e.ts < from + 150_000 && (e.dur ?? 0) > 200)
+          console.log(
+            `  +${((e.ts - from) / 1000).toFixed(1)} ${((e.dur ?? 0) / 1000).toFixed(1)} ${e.name} ${JSON.stringify(e.args ?? {}).slice(0, 160)}`,
+          );
+    }
     const per = (ms: number) => (ms / frames).toFixed(2);
     console.log(
       `frame breakdown (ms a frame over ${frames} frames): ` +

@@ -20,7 +20,7 @@
  * most (the visible ones first) and leaves the others to the next frames, so that mounting several large rows
  * never makes one long task. Mounted rows are memoised: a redraw builds only the rows that came. One
  * ResizeObserver measures the rows after the browser has laid them out; a height that changes redraws only when
- * the mounted rows no longer fit the overscan. Nothing reads the layout right after a commit.
+ * the mounted rows no longer fit around the visible part. Nothing reads the layout right after a commit.
  */
 import {
   memo,
@@ -60,7 +60,11 @@ export interface VirtualListProps<T> {
   /** A key that stays with the row's data across reloads. */
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
-  /** Pixels rendered beyond each end of the visible part (default 400). */
+  /**
+   * Pixels rendered beyond each end of the visible part (default 400). The list redraws when the visible part
+   * comes within a quarter of it from the mounted rows' edge: a larger overscan redraws less often, with more
+   * rows at once (short rows under a fling).
+   */
   overscan?: number;
   /** A first guess of a row's height; measured heights replace it. */
   estimatedItemSize?: number;
@@ -70,6 +74,12 @@ export interface VirtualListProps<T> {
   handle?: RefObject<VirtualListHandle | null>;
   className?: string;
 }
+
+/**
+ * The overscan of a list of short rows (a line or two of text): a fling redraws it every several frames, with
+ * many rows at once, instead of two rows a frame.
+ */
+export const SHORT_ROWS_OVERSCAN = 700;
 
 /** A row's height before any row has been measured and without an estimate. */
 const FIRST_GUESS = 40;
@@ -190,8 +200,11 @@ const Row = memo(function Row({ rowKey, watch, item, index, render }: RowProps) 
   );
 });
 
-/** Estimated pixels of new rows one redraw mounts (at least one row); the others come in the next frames. */
-export const MOUNT_PX = 600;
+/**
+ * Estimated pixels of new rows one redraw mounts at least (at least one row; a larger overscan mounts half its
+ * own height at once); the others come in the next frames.
+ */
+export const MOUNT_PX = 400;
 
 type Range = readonly [number, number];
 
@@ -280,14 +293,20 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     // The drawn rows need no redraw while they reach this far beyond the visible part...
     near: rows.range(v.top - overscan / 4, v.top + v.height + overscan / 4),
     // ...and do not reach further than this.
-    far: rows.range(v.top - 2 * overscan, v.top + v.height + 2 * overscan),
+    far: rows.range(v.top - (7 / 4) * overscan, v.top + v.height + (7 / 4) * overscan),
   });
+  /** True while the drawn rows reach the near span and not beyond the far one (nothing to redraw). */
+  const fits = (v: View): boolean => {
+    const { near, far } = spans(v);
+    const [d0, d1] = drawn.current;
+    return d0 <= near[0] && d1 >= near[1] && d0 >= far[0] && d1 <= far[1];
+  };
   /** The next drawn rows toward the overscan's; true when they changed. */
   const step = (): boolean => {
     const { target, visible } = spans(view.current);
     const d = drawn.current;
     const clamped: Range = [d[0], Math.min(d[1], rows.count - 1)];
-    const next = nextRange(rows, clamped, target, visible);
+    const next = nextRange(rows, clamped, target, visible, Math.max(MOUNT_PX, overscan / 2));
     pending.current = !sameRange(next, target);
     if (sameRange(next, d)) return false;
     drawn.current = next;
@@ -295,8 +314,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   };
   if (rowsChanged || drawn.current[1] >= rows.count) step();
   const [first, last] = drawn.current;
-  const live = useRef({ spans, step, onRangeChange });
-  live.current = { spans, step, onRangeChange };
+  const live = useRef({ fits, step, onRangeChange });
+  live.current = { fits, step, onRangeChange };
   /** Asks for the next frame's look at where the list stands (set while the list is mounted). */
   const kick = useRef<(() => void) | null>(null);
 
@@ -336,11 +355,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const update = () => {
       frame = 0;
       if (!read()) return;
-      const { spans: spansOf, step: next, onRangeChange: told } = live.current;
-      const { near, far } = spansOf(view.current);
-      const [d0, d1] = drawn.current;
-      const fits = d0 <= near[0] && d1 >= near[1] && d0 >= far[0] && d1 <= far[1];
-      if ((!fits || pending.current) && next()) redraw();
+      const { fits, step: next, onRangeChange: told } = live.current;
+      if ((pending.current || !fits(view.current)) && next()) redraw();
       if (told && rows.count > 0) told(drawn.current[0], drawn.current[1]);
     };
     const later = () => {
@@ -362,8 +378,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
           if (key === undefined || (box?.inlineSize ?? e.contentRect.width) === 0) continue;
           if (rows.measure(key, box?.blockSize ?? e.contentRect.height)) moved = true;
         }
-        // The paddings stand for rows not mounted, which were not measured: only the drawn rows may change.
-        if (moved && live.current.step()) redraw();
+        // The paddings stand for rows not mounted, which were not measured: they stay. The drawn rows change
+        // only when they no longer fit where the list stands.
+        if (moved && !live.current.fits(view.current) && live.current.step()) redraw();
       });
       observer.current.observe(scroller);
       for (const row of keyOf.current.keys()) observer.current.observe(row);

@@ -16,7 +16,7 @@ import { DeliveryAddressActionCreator, DeliveryContentActionCreator } from './ac
 import { cardControls, type DeliveryAddressState, type DeliveryContentState } from './state';
 import icons from '../centre_icons.module.css';
 import styles from './view.module.css';
-import { VirtualList } from '../../../widgets/virtual_list';
+import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list';
 
 const EDIT_CODE = 'B_knec97zgD156Y';
 const ADD_CODE = 'B_knec92msV02QMB';
@@ -146,6 +146,7 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
         <VirtualList
           items={state.items}
           estimatedItemSize={120}
+          overscan={SHORT_ROWS_OVERSCAN}
           itemKey={(row, i) => row.addressModel.id || String(i)}
           renderItem={(row) => <DeliveryContentComponent row={row} canEdit={canEdit} dispatch={dispatch} />}
         />

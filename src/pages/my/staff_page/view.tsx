@@ -9,7 +9,7 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { listPlaceholder } from '../../../utils/redux/list_view';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
-import { VirtualList } from '../../../widgets/virtual_list';
+import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list';
 import { ADD_STAFF_CODE, StaffActionCreator, type SearchField } from './action';
 import { StaffSearchDialog } from './staff_search_dialog';
 import type { StaffState } from './state';
@@ -134,6 +134,7 @@ export function StaffView({ state, dispatch, ctx }: ViewProps<StaffState>) {
           <VirtualList
             items={state.items}
             estimatedItemSize={143}
+            overscan={SHORT_ROWS_OVERSCAN}
             itemKey={(row, i) => `${row.id ?? ''}-${i}`}
             renderItem={(row, i) => <StaffRow row={row} index={i} dispatch={dispatch} />}
           />
