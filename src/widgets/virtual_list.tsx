@@ -385,7 +385,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       observer.current.observe(scroller);
       for (const row of keyOf.current.keys()) observer.current.observe(row);
     }
-    if (read() && live.current.step()) redraw();
+    // Where the list really stands is seen in the next frame: the rows of a first render are a task of their own.
+    later();
     return () => {
       if (frame !== 0) cancelAnimationFrame(frame);
       kick.current = null;

@@ -21,8 +21,6 @@ import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list'
 const EDIT_CODE = 'B_knec97zgD156Y';
 const ADD_CODE = 'B_knec92msV02QMB';
 
-const BADGE_COLOURS = { approved: '#468A61', pending: '#FF9901', rejected: '#F83431' } as const;
-
 /** One address card: its lines, audit badge and the controls its state allows. */
 export const DeliveryContentComponent = memo(function DeliveryContentComponent({
   row,
@@ -35,7 +33,6 @@ export const DeliveryContentComponent = memo(function DeliveryContentComponent({
 }) {
   const a = row.addressModel;
   const c = cardControls(a.checkStatus, canEdit);
-  const colour = BADGE_COLOURS[c.kind];
   const del = () => {
     if (c.deletion === 'direct') dispatch(DeliveryContentActionCreator.onDeleteAddress(a.id));
     else if (c.deletion === 'confirm')
@@ -66,12 +63,7 @@ export const DeliveryContentComponent = memo(function DeliveryContentComponent({
           <span className={styles.edit} data-testid={c.editIcon ? 'edit-icon' : undefined}>
             {c.editIcon ? <span className={`${icons.icon} ${icons.editS}`} /> : null}
           </span>
-          <span
-            className={styles.badge}
-            style={{ color: colour, borderColor: colour, background: `${colour}19` }}
-          >
-            {c.label}
-          </span>
+          <span className={`${styles.badge} ${styles[c.kind]}`}>{c.label}</span>
         </div>
       </div>
       {c.defaultMark || c.deletion === 'direct' ? (
