@@ -22,6 +22,18 @@ describe('RowPositions', () => {
   });
 
   it.each([
+    ['distinct keys', ['a', 'b', 'c', 'd', 'e'], [0, 50, 150, 200, 500, 550]],
+    ['a key on two rows', ['a', 'b', 'c', 'b', 'e'], [0, 50, 150, 200, 300, 350]],
+  ])('moves the rows below a row measured after the sums as a new sum would (%s)', (_case, keys, offsets) => {
+    const p = new RowPositions(50);
+    p.setKeys(keys);
+    expect(p.total).toBe(250);
+    p.measure('b', 100);
+    p.measure('d', 300);
+    expect(keys.map((_, i) => p.offsetOf(i)).concat(p.total)).toEqual(offsets);
+  });
+
+  it.each([
     // offset, row that covers it
     [-10, 0],
     [0, 0],

@@ -105,8 +105,14 @@ export class RowPositions {
   setKeys(keys: readonly Key[]): void {
     const same = keys.length === this.keys.length && keys.every((k, i) => k === this.keys[i]);
     this.keys = keys;
-    if (!same) this.offsets = null;
+    if (!same) {
+      this.offsets = null;
+      this.indexes = null;
+    }
   }
+
+  /** Each key's row, while the offsets are moved in place (made when first needed). */
+  private indexes: Map<Key, number> | null = null;
 
   /** Records a row's measured height; true when it differs from what the positions used. */
   measure(key: Key, height: number): boolean {
@@ -114,6 +120,18 @@ export class RowPositions {
     if (before === height) return false;
     this.measuredSum += height - (before ?? 0);
     this.heights.set(key, height);
+    const o = this.offsets;
+    // With an estimate the other rows keep their heights: the rows below move, without a new sum of all.
+    if (o && this.estimate !== undefined && this.estimate > 0) {
+      this.indexes ??= new Map(this.keys.map((k, i) => [k, i]));
+      const i = this.indexes.get(key);
+      // A key on two rows (a list that repeats one) takes the sum of all.
+      if (i !== undefined && this.indexes.size === this.keys.length) {
+        const delta = height - (o[i + 1]! - o[i]!);
+        for (let j = i + 1; j < o.length; j++) o[j]! += delta;
+        return true;
+      }
+    }
     this.offsets = null;
     return true;
   }
