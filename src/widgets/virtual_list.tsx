@@ -14,13 +14,14 @@
  *
  * How it keeps a fling smooth: the rows stay in the normal flow between two paddings that stand for the rows
  * not mounted; a scroll only asks for the next animation frame, which reads where the list stands (the layout
- * is clean there). Most frames stop there: the list redraws only when the visible part comes near the edge of
- * the mounted rows (or far from it), and then mounts the rows of a whole overscan at once, so that a fling of
- * short rows pays for React every few frames, not every frame. A redraw mounts new rows worth `MOUNT_PX` at
- * most (the visible ones first) and leaves the others to the next frames, so that mounting several large rows
- * never makes one long task. Mounted rows are memoised: a redraw builds only the rows that came. One
- * ResizeObserver measures the rows after the browser has laid them out; a height that changes redraws only when
- * the mounted rows no longer fit around the visible part. Nothing reads the layout right after a commit.
+ * is clean there). Most frames stop there: the list redraws only when the visible part comes within a quarter
+ * of the overscan from the edge of the mounted rows (or goes far from it), and then mounts the rows up to the
+ * overscan, so that a fling of short rows pays for React every few frames, not every frame. One redraw mounts
+ * new rows worth `MOUNT_PX` (or half the overscan) at most, the visible ones first, and leaves the others to
+ * the next frames, so that several large rows never make one long task. Mounted rows are memoised: a redraw
+ * builds only the rows that came. One ResizeObserver measures the rows after the browser has laid them out; a
+ * height that changes moves the rows below it in place and redraws only when the mounted rows no longer fit
+ * around the visible part. Nothing reads the layout right after a commit.
  */
 import {
   memo,
@@ -194,10 +195,10 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 }
 
 /**
- * A row's box: its own formatting context, so that its height holds its content's margins; its layout and
- * style stay inside it, so that a row that comes or goes does not lay out the others again.
+ * A row's box: its own formatting context, so that its height holds its content's margins. No containment of
+ * its own: a layer for each row costs more to paint and composite than the rows save (a card contains itself).
  */
-const ROW_STYLE = { display: 'flow-root', contain: 'layout style' } as const;
+const ROW_STYLE = { display: 'flow-root' } as const;
 
 interface RowProps {
   rowKey: Key;

@@ -14,7 +14,6 @@ import { EmptyView } from '../../../widgets/empty_view';
 import { FailureView } from '../../../widgets/failure_view';
 import { DeliveryAddressActionCreator, DeliveryContentActionCreator } from './action';
 import { cardControls, type DeliveryAddressState, type DeliveryContentState } from './state';
-import icons from '../centre_icons.module.css';
 import styles from './view.module.css';
 import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list';
 
@@ -61,7 +60,7 @@ export const DeliveryContentComponent = memo(function DeliveryContentComponent({
           onClick={() => c.opensEdit && dispatch(DeliveryContentActionCreator.onEditAddress(a.id))}
         >
           <span className={styles.edit} data-testid={c.editIcon ? 'edit-icon' : undefined}>
-            {c.editIcon ? <span className={`${icons.icon} ${icons.editS}`} /> : null}
+            {c.editIcon ? <span className={styles.editIcon} /> : null}
           </span>
           <span className={`${styles.badge} ${styles[c.kind]}`}>{c.label}</span>
         </div>
