@@ -80,7 +80,7 @@ export interface VirtualListProps<T> {
  * The overscan of a list of short rows (a line or two of text): a fling redraws it every several frames, with
  * many rows at once, instead of two rows a frame.
  */
-export const SHORT_ROWS_OVERSCAN = 700;
+export const SHORT_ROWS_OVERSCAN = 1200;
 
 /** A row's height before any row has been measured and without an estimate. */
 const FIRST_GUESS = 40;
