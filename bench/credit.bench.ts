@@ -16,8 +16,8 @@ const ROWS = Array.from({ length: 1000 }, (_, i) => ({
 
 export async function run(): Promise<Record<string, string>> {
   if (!kit.hasChromium()) return { ledger: 'skipped: no chromium' };
-  // Nothing is profiled here: minified as the app ships.
-  await kit.buildBenchPage(OUT, false);
+  // Minified as the app ships; unminified when BENCH_PROFILE asks for a CPU profile.
+  await kit.buildBenchPage(OUT);
   const served = { ...PORTS, outDir: OUT, ready: kit.BENCH_PAGE };
   return kit.withApp({ ...served, server: 'preview' }, async ({ app, gateway, browser }) => {
     const account = await kit.gatewayPost(gateway, '/__gateway/orders/signin', { mobile: '13800000001' });

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RowPositions, VirtualList } from './virtual_list';
+import { nextRange, RowPositions, VirtualList } from './virtual_list';
 
 /** Rows a..e; b and d measured at 100 and 300, the others at the estimate. */
 function fiveRows(estimate?: number): RowPositions {
@@ -19,6 +19,18 @@ describe('RowPositions', () => {
     const mean = fiveRows();
     expect([0, 1, 2, 3, 4, 5].map((i) => mean.offsetOf(i))).toEqual([0, 200, 300, 500, 800, 1000]);
     expect(new RowPositions(undefined).total).toBe(0);
+  });
+
+  it.each([
+    ['distinct keys', ['a', 'b', 'c', 'd', 'e'], [0, 50, 150, 200, 500, 550]],
+    ['a key on two rows', ['a', 'b', 'c', 'b', 'e'], [0, 50, 150, 200, 300, 350]],
+  ])('moves the rows below a row measured after the sums as a new sum would (%s)', (_case, keys, offsets) => {
+    const p = new RowPositions(50);
+    p.setKeys(keys);
+    expect(p.total).toBe(250);
+    p.measure('b', 100);
+    p.measure('d', 300);
+    expect(keys.map((_, i) => p.offsetOf(i)).concat(p.total)).toEqual(offsets);
   });
 
   it.each([
@@ -55,6 +67,42 @@ describe('RowPositions', () => {
   });
 });
 
+describe('nextRange', () => {
+  /** Ten rows of 100 px, row 9 of 500. */
+  const tenRows = () => {
+    const p = new RowPositions(100);
+    p.setKeys(Array.from({ length: 10 }, (_, i) => i));
+    p.measure(9, 500);
+    return p;
+  };
+  it.each([
+    // drawn, target, visible, budget, next
+    ['nothing drawn: the visible rows first, within the budget', [0, -1], [0, 5], [0, 2], 250, [0, 1]],
+    [
+      'drawn rows in the target stay, the visible ones then those below come',
+      [0, 5],
+      [3, 8],
+      [4, 6],
+      250,
+      [3, 7],
+    ],
+    ['rows above come once those below are in', [4, 6], [2, 7], [4, 5], 250, [3, 7]],
+    [
+      'drawn rows away from the target start again from the visible part',
+      [0, 2],
+      [6, 8],
+      [7, 8],
+      250,
+      [7, 8],
+    ],
+    ['the whole target within the budget', [2, 4], [0, 6], [2, 4], 1000, [0, 6]],
+    ['a row larger than the budget still comes', [0, 8], [5, 9], [6, 8], 100, [5, 9]],
+    ['no rows', [0, -1], [0, -1], [0, -1], 250, [0, -1]],
+  ] as const)('%s', (_case, drawn, target, visible, budget, next) => {
+    expect(nextRange(tenRows(), drawn, target, visible, budget)).toEqual(next);
+  });
+});
+
 /** A row's content that fails to build for "bad". */
 function Cell({ text }: { text: string }) {
   if (text === 'bad') throw new Error('no row');
@@ -79,6 +127,46 @@ describe('VirtualList', () => {
     const list = container.querySelector<HTMLElement>('[data-virtual-list]')!;
     expect(list.style.paddingTop).toBe('0px');
     expect(list.style.paddingBottom).toBe('9700px');
+  });
+
+  it('reads the rows again when the same array was extended, and rebuilds no row that did not change', () => {
+    const items = ['a', 'b'];
+    const built: string[] = [];
+    const renderItem = (r: string) => {
+      built.push(r);
+      return <span>{r}</span>;
+    };
+    const list = (rows: string[]) => (
+      <div data-easy-refresh="">
+        <VirtualList items={rows} itemKey={(r) => r} estimatedItemSize={10} renderItem={renderItem} />
+      </div>
+    );
+    const { rerender } = render(list(items));
+    expect(built).toEqual(['a', 'b']);
+    items.push('c');
+    rerender(list(items));
+    expect(screen.getByText('c')).toBeInTheDocument();
+    expect(built).toEqual(['a', 'b', 'c']);
+  });
+
+  it('mounts large rows a few at a time, the next ones in the following frames', async () => {
+    const items = Array.from({ length: 10 }, (_, i) => `r${i}`);
+    const { container } = render(
+      <div data-easy-refresh="">
+        <VirtualList
+          items={items}
+          itemKey={(r) => r}
+          estimatedItemSize={300}
+          overscan={700}
+          renderItem={(r) => <span>{r}</span>}
+        />
+      </div>,
+    );
+    const list = container.querySelector<HTMLElement>('[data-virtual-list]')!;
+    // 700 px beyond the top: rows 0..2; one redraw mounts 400 px of them at most.
+    expect(list.children).toHaveLength(1);
+    await waitFor(() => expect(list.children).toHaveLength(3));
+    expect(list.style.paddingBottom).toBe(`${7 * 300}px`);
   });
 
   it('shows the error element for a row that fails to build, and the other rows', () => {

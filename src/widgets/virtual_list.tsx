@@ -14,11 +14,17 @@
  *
  * How it keeps a fling smooth: the rows stay in the normal flow between two paddings that stand for the rows
  * not mounted; a scroll only asks for the next animation frame, which reads where the list stands (the layout
- * is clean there) and, when other rows came near, renders them in a task of their own, so that building them
- * and laying them out fall into two tasks; one ResizeObserver measures the rows after the browser has laid
- * them out. Nothing reads the layout right after a commit.
+ * is clean there). Most frames stop there: the list redraws only when the visible part comes within a quarter
+ * of the overscan from the edge of the mounted rows (or goes far from it), and then mounts the rows up to the
+ * overscan, so that a fling of short rows pays for React every few frames, not every frame. One redraw mounts
+ * new rows worth `MOUNT_PX` (or half the overscan) at most, the visible ones first, and leaves the others to
+ * the next frames, so that several large rows never make one long task. Mounted rows are memoised: a redraw
+ * builds only the rows that came. One ResizeObserver measures the rows after the browser has laid them out; a
+ * height that changes moves the rows below it in place and redraws only when the mounted rows no longer fit
+ * around the visible part. Nothing reads the layout right after a commit.
  */
 import {
+  memo,
   useImperativeHandle,
   useLayoutEffect,
   useReducer,
@@ -55,7 +61,11 @@ export interface VirtualListProps<T> {
   /** A key that stays with the row's data across reloads. */
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
-  /** Pixels rendered beyond each end of the visible part (default 400). */
+  /**
+   * Pixels rendered beyond each end of the visible part (default 400). The list redraws when the visible part
+   * comes within a quarter of it from the mounted rows' edge: a larger overscan redraws less often, with more
+   * rows at once (short rows under a fling).
+   */
   overscan?: number;
   /** A first guess of a row's height; measured heights replace it. */
   estimatedItemSize?: number;
@@ -65,6 +75,12 @@ export interface VirtualListProps<T> {
   handle?: RefObject<VirtualListHandle | null>;
   className?: string;
 }
+
+/**
+ * The overscan of a list of short rows (a line or two of text): a fling redraws it every several frames, with
+ * many rows at once, instead of two rows a frame.
+ */
+export const SHORT_ROWS_OVERSCAN = 1200;
 
 /** A row's height before any row has been measured and without an estimate. */
 const FIRST_GUESS = 40;
@@ -90,8 +106,14 @@ export class RowPositions {
   setKeys(keys: readonly Key[]): void {
     const same = keys.length === this.keys.length && keys.every((k, i) => k === this.keys[i]);
     this.keys = keys;
-    if (!same) this.offsets = null;
+    if (!same) {
+      this.offsets = null;
+      this.indexes = null;
+    }
   }
+
+  /** Each key's row, while the offsets are moved in place (made when first needed). */
+  private indexes: Map<Key, number> | null = null;
 
   /** Records a row's measured height; true when it differs from what the positions used. */
   measure(key: Key, height: number): boolean {
@@ -99,6 +121,18 @@ export class RowPositions {
     if (before === height) return false;
     this.measuredSum += height - (before ?? 0);
     this.heights.set(key, height);
+    const o = this.offsets;
+    // With an estimate the other rows keep their heights: the rows below move, without a new sum of all.
+    if (o && this.estimate !== undefined && this.estimate > 0) {
+      this.indexes ??= new Map(this.keys.map((k, i) => [k, i]));
+      const i = this.indexes.get(key);
+      // A key on two rows (a list that repeats one) takes the sum of all.
+      if (i !== undefined && this.indexes.size === this.keys.length) {
+        const delta = height - (o[i + 1]! - o[i]!);
+        for (let j = i + 1; j < o.length; j++) o[j]! += delta;
+        return true;
+      }
+    }
     this.offsets = null;
     return true;
   }
@@ -160,25 +194,81 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
   return el.closest<HTMLElement>('[data-easy-refresh]') ?? el.parentElement;
 }
 
-/** A row's box: its own formatting context, so that its height holds its content's margins. */
+/**
+ * A row's box: its own formatting context, so that its height holds its content's margins. No containment of
+ * its own: a layer for each row costs more to paint and composite than the rows save (a card contains itself).
+ */
 const ROW_STYLE = { display: 'flow-root' } as const;
 
-function Row({
-  rowKey,
-  watch,
-  children,
-}: {
+interface RowProps {
   rowKey: Key;
   watch: (el: Element, key: Key) => () => void;
-  children: ReactNode;
-}) {
+  item: unknown;
+  index: number;
+  render: (item: unknown, index: number) => ReactNode;
+}
+
+/** A mounted row; a redraw of the list that leaves its row, index and `renderItem` alone does not rebuild it. */
+const Row = memo(function Row({ rowKey, watch, item, index, render }: RowProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => watch(ref.current!, rowKey), [watch, rowKey]);
   return (
     <div ref={ref} style={ROW_STYLE}>
-      {children}
+      <ViewGuard>{render(item, index)}</ViewGuard>
     </div>
   );
+});
+
+/**
+ * Estimated pixels of new rows one redraw mounts at least (at least one row; a larger overscan mounts half its
+ * own height at once); the others come in the next frames.
+ */
+export const MOUNT_PX = 400;
+
+type Range = readonly [number, number];
+
+const sameRange = (a: Range, b: Range): boolean => a[0] === b[0] && a[1] === b[1];
+
+/**
+ * The rows to draw next on the way from `drawn` to `target`: the drawn rows within the target stay, and new
+ * rows are added next to them, those of `visible` first (from its top), then below, then above, while their
+ * heights stay within `budget` (at least one row is added). Drawn rows that do not touch the target start
+ * again from the visible part.
+ */
+export function nextRange(
+  rows: RowPositions,
+  drawn: Range,
+  target: Range,
+  visible: Range,
+  budget = MOUNT_PX,
+): [number, number] {
+  const [t0, t1] = target;
+  if (t1 < t0) return [t0, t1];
+  const v0 = Math.max(t0, Math.min(visible[0], t1));
+  const v1 = Math.max(v0, Math.min(visible[1], t1));
+  let a = Math.max(drawn[0], t0);
+  let b = Math.min(drawn[1], t1);
+  if (a > b) [a, b] = [v0, v0 - 1];
+  let spent = 0;
+  let added = 0;
+  const take = (i: number): boolean => {
+    const size = rows.sizeOf(i);
+    if (added > 0 && spent + size > budget) return false;
+    spent += size;
+    added++;
+    return true;
+  };
+  const down = (to: number) => {
+    while (b < to && take(b + 1)) b++;
+  };
+  const up = (to: number) => {
+    while (a > to && take(a - 1)) a--;
+  };
+  down(v1);
+  up(v0);
+  down(t1);
+  up(t0);
+  return [a, b];
 }
 
 interface View {
@@ -202,18 +292,51 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const positions = useRef<RowPositions>(null);
   positions.current ??= new RowPositions(estimatedItemSize);
   const rows = positions.current;
-  // Read on every render: the list layer may extend its rows array in place.
-  const keys = items.map(itemKey);
-  rows.setKeys(keys);
+  // The keys are read again when the rows changed: a new array, or the same one extended in place.
+  const keyed = useRef<{ items: readonly T[]; length: number; keys: Key[] }>(null);
+  const rowsChanged = keyed.current?.items !== items || keyed.current.length !== items.length;
+  if (rowsChanged) {
+    keyed.current = { items, length: items.length, keys: items.map(itemKey) };
+    rows.setKeys(keyed.current.keys);
+  }
+  const keys = keyed.current!.keys;
 
   const view = useRef<View>({ top: 0, height: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const rangeOf = (v: View): [number, number] => rows.range(v.top - overscan, v.top + v.height + overscan);
-  const [first, last] = rangeOf(view.current);
-  const drawn = useRef<[number, number]>([first, last]);
-  drawn.current = [first, last];
-  const live = useRef({ rangeOf, onRangeChange });
-  live.current = { rangeOf, onRangeChange };
+  const drawn = useRef<Range>([0, -1]);
+  /** True while the drawn rows are on their way to the overscan's (more come in the next frames). */
+  const pending = useRef(false);
+  const spans = (v: View) => ({
+    target: rows.range(v.top - overscan, v.top + v.height + overscan),
+    visible: rows.range(v.top, v.top + v.height),
+    // The drawn rows need no redraw while they reach this far beyond the visible part...
+    near: rows.range(v.top - overscan / 4, v.top + v.height + overscan / 4),
+    // ...and do not reach further than this.
+    far: rows.range(v.top - (7 / 4) * overscan, v.top + v.height + (7 / 4) * overscan),
+  });
+  /** True while the drawn rows reach the near span and not beyond the far one (nothing to redraw). */
+  const fits = (v: View): boolean => {
+    const { near, far } = spans(v);
+    const [d0, d1] = drawn.current;
+    return d0 <= near[0] && d1 >= near[1] && d0 >= far[0] && d1 <= far[1];
+  };
+  /** The next drawn rows toward the overscan's; true when they changed. */
+  const step = (): boolean => {
+    const { target, visible } = spans(view.current);
+    const d = drawn.current;
+    const clamped: Range = [d[0], Math.min(d[1], rows.count - 1)];
+    const next = nextRange(rows, clamped, target, visible, Math.max(MOUNT_PX, overscan / 2));
+    pending.current = !sameRange(next, target);
+    if (sameRange(next, d)) return false;
+    drawn.current = next;
+    return true;
+  };
+  if (rowsChanged || drawn.current[1] >= rows.count) step();
+  const [first, last] = drawn.current;
+  const live = useRef({ fits, step, onRangeChange });
+  live.current = { fits, step, onRangeChange };
+  /** Asks for the next frame's look at where the list stands (set while the list is mounted). */
+  const kick = useRef<(() => void) | null>(null);
 
   // One observer for every row and the scroller; rows register as they mount.
   const watcher = useRef<{ watch: (el: Element, key: Key) => () => void; scroller: HTMLElement | null }>(
@@ -247,18 +370,18 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       view.current = { top, height };
       return true;
     };
-    const differs = (r: [number, number]) => r[0] !== drawn.current[0] || r[1] !== drawn.current[1];
+    /** Redraws when the drawn rows left the span they may stand in, or are still on their way. */
     const update = () => {
       frame = 0;
       if (!read()) return;
-      const { rangeOf: next, onRangeChange: told } = live.current;
-      const range = next(view.current);
-      if (differs(range)) redraw();
+      const { fits, step: next, onRangeChange: told } = live.current;
+      if ((pending.current || !fits(view.current)) && next()) redraw();
       if (told && rows.count > 0) told(drawn.current[0], drawn.current[1]);
     };
     const later = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
     };
+    kick.current = later;
     scroller.addEventListener('scroll', later, { passive: true });
     if (typeof ResizeObserver !== 'undefined') {
       observer.current = new ResizeObserver((entries) => {
@@ -274,21 +397,29 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
           if (key === undefined || (box?.inlineSize ?? e.contentRect.width) === 0) continue;
           if (rows.measure(key, box?.blockSize ?? e.contentRect.height)) moved = true;
         }
-        // The paddings and the rows follow the heights.
-        if (moved) redraw();
+        // The paddings stand for rows not mounted, which were not measured: they stay. The drawn rows change
+        // only when they no longer fit where the list stands.
+        if (moved && !live.current.fits(view.current) && live.current.step()) redraw();
       });
       observer.current.observe(scroller);
       for (const row of keyOf.current.keys()) observer.current.observe(row);
     }
-    if (read() && differs(live.current.rangeOf(view.current))) redraw();
+    // Where the list really stands is seen in the next frame: the rows of a first render are a task of their own.
+    later();
     return () => {
       if (frame !== 0) cancelAnimationFrame(frame);
+      kick.current = null;
       scroller.removeEventListener('scroll', later);
       observer.current?.disconnect();
       observer.current = null;
       watcher.current!.scroller = null;
     };
   }, [rows]);
+
+  // Rows left for later come in the next frame.
+  useLayoutEffect(() => {
+    if (pending.current) kick.current?.();
+  });
 
   useImperativeHandle(handle, (): VirtualListHandle => {
     const scroller = () => watcher.current!.scroller;
@@ -334,13 +465,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   }, [rows]);
 
   const mounted: ReactNode[] = [];
+  const render = renderItem as RowProps['render'];
   for (let i = first; i <= last; i++) {
-    const item = items[i]!;
     const key = keys[i]!;
     mounted.push(
-      <Row key={key} rowKey={key} watch={watcher.current.watch}>
-        <ViewGuard>{renderItem(item, i)}</ViewGuard>
-      </Row>,
+      <Row key={key} rowKey={key} watch={watcher.current.watch} item={items[i]} index={i} render={render} />,
     );
   }
   return (

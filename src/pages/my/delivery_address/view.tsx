@@ -14,14 +14,11 @@ import { EmptyView } from '../../../widgets/empty_view';
 import { FailureView } from '../../../widgets/failure_view';
 import { DeliveryAddressActionCreator, DeliveryContentActionCreator } from './action';
 import { cardControls, type DeliveryAddressState, type DeliveryContentState } from './state';
-import icons from '../centre_icons.module.css';
 import styles from './view.module.css';
-import { VirtualList } from '../../../widgets/virtual_list';
+import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list';
 
 const EDIT_CODE = 'B_knec97zgD156Y';
 const ADD_CODE = 'B_knec92msV02QMB';
-
-const BADGE_COLOURS = { approved: '#468A61', pending: '#FF9901', rejected: '#F83431' } as const;
 
 /** One address card: its lines, audit badge and the controls its state allows. */
 export const DeliveryContentComponent = memo(function DeliveryContentComponent({
@@ -35,7 +32,6 @@ export const DeliveryContentComponent = memo(function DeliveryContentComponent({
 }) {
   const a = row.addressModel;
   const c = cardControls(a.checkStatus, canEdit);
-  const colour = BADGE_COLOURS[c.kind];
   const del = () => {
     if (c.deletion === 'direct') dispatch(DeliveryContentActionCreator.onDeleteAddress(a.id));
     else if (c.deletion === 'confirm')
@@ -64,14 +60,9 @@ export const DeliveryContentComponent = memo(function DeliveryContentComponent({
           onClick={() => c.opensEdit && dispatch(DeliveryContentActionCreator.onEditAddress(a.id))}
         >
           <span className={styles.edit} data-testid={c.editIcon ? 'edit-icon' : undefined}>
-            {c.editIcon ? <span className={`${icons.icon} ${icons.editS}`} /> : null}
+            {c.editIcon ? <span className={styles.editIcon} /> : null}
           </span>
-          <span
-            className={styles.badge}
-            style={{ color: colour, borderColor: colour, background: `${colour}19` }}
-          >
-            {c.label}
-          </span>
+          <span className={`${styles.badge} ${styles[c.kind]}`}>{c.label}</span>
         </div>
       </div>
       {c.defaultMark || c.deletion === 'direct' ? (
@@ -146,6 +137,7 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
         <VirtualList
           items={state.items}
           estimatedItemSize={120}
+          overscan={SHORT_ROWS_OVERSCAN}
           itemKey={(row, i) => row.addressModel.id || String(i)}
           renderItem={(row) => <DeliveryContentComponent row={row} canEdit={canEdit} dispatch={dispatch} />}
         />

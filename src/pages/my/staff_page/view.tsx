@@ -9,11 +9,10 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { listPlaceholder } from '../../../utils/redux/list_view';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
-import { VirtualList } from '../../../widgets/virtual_list';
+import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list';
 import { ADD_STAFF_CODE, StaffActionCreator, type SearchField } from './action';
 import { StaffSearchDialog } from './staff_search_dialog';
 import type { StaffState } from './state';
-import icons from '../centre_icons.module.css';
 import styles from './view.module.css';
 
 const FIELDS: SearchField[] = ['员工姓名', '员工编号'];
@@ -61,7 +60,7 @@ const StaffRow = memo(function StaffRow({
           <StatusTags status={row.status} lockStatus={row.lockStatus} />
           <div className={styles.stores}>门店:&nbsp;&nbsp;{row.deptNames ?? ''}</div>
         </div>
-        <span className={`${icons.icon} ${icons.right} ${styles.arrow}`} />
+        <span className={styles.arrow} />
       </div>
       <div className={styles.roles}>角色:&nbsp;&nbsp;{row.roleNames ?? ''}</div>
     </div>
@@ -134,6 +133,7 @@ export function StaffView({ state, dispatch, ctx }: ViewProps<StaffState>) {
           <VirtualList
             items={state.items}
             estimatedItemSize={143}
+            overscan={SHORT_ROWS_OVERSCAN}
             itemKey={(row, i) => `${row.id ?? ''}-${i}`}
             renderItem={(row, i) => <StaffRow row={row} index={i} dispatch={dispatch} />}
           />

@@ -6,7 +6,7 @@ import type { res_credit_detail_model } from '../../../../model/res/res_credit_d
 import { Util } from '../../../../utils/util';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { DateType, JhPickerTool } from '../../../../widgets/jh_picker_tool/jh_picker_tool';
-import { VirtualList } from '../../../../widgets/virtual_list';
+import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../../widgets/virtual_list';
 import { CreditDetailActionCreator } from './effect';
 import { monthHeader, monthText, type CreditDetailState } from './state';
 import shared from '../credit.module.css';
@@ -16,18 +16,25 @@ import styles from './view.module.css';
 
 type Dispatch = ViewProps<CreditDetailState>['dispatch'];
 
+/** An entry's amount as it shows, worked out once for each entry the server sent. */
+const amounts = new WeakMap<res_credit_detail_model, string>();
+function amountText(row: res_credit_detail_model): string {
+  let text = amounts.get(row);
+  if (text === undefined) {
+    text = Util.priceFormatY(row.amount);
+    amounts.set(row, text);
+  }
+  return text;
+}
+
 /** One entry: serial number and type, completion time and amount as the server sends them. */
 const LedgerRow = memo(function LedgerRow({ row, last }: { row: res_credit_detail_model; last: boolean }) {
   return (
     <div className={`${styles.row} ${last ? '' : styles.lined}`} data-testid="ledger-row">
-      <div className={styles.line}>
-        <span className={styles.text}>交易流水号：{row.bizNo ?? ''}</span>
-        <span className={styles.tag}>{row.bizType ?? ''}</span>
-      </div>
-      <div className={styles.line}>
-        <span className={styles.text}>交易完成时间：{row.bizDate ?? ''}</span>
-        <span className={styles.amount}>{Util.priceFormatY(row.amount)}</span>
-      </div>
+      <span className={styles.text}>交易流水号：{row.bizNo ?? ''}</span>
+      <span className={styles.tag}>{row.bizType ?? ''}</span>
+      <span className={styles.text}>交易完成时间：{row.bizDate ?? ''}</span>
+      <span className={styles.amount}>{amountText(row)}</span>
     </div>
   );
 });
@@ -96,6 +103,7 @@ export function CreditDetailView({ state, dispatch, ctx }: ViewProps<CreditDetai
           <VirtualList
             items={rows}
             estimatedItemSize={65}
+            overscan={SHORT_ROWS_OVERSCAN}
             itemKey={(row, i) => row.id ?? `${row.bizNo ?? ''}#${i}`}
             renderItem={(row, i) => <LedgerRow row={row} last={i === rows.length - 1} />}
           />
