@@ -17,6 +17,7 @@ import { build } from 'vite';
 import { DEMO_PASSWORD } from '../gateway/accounts';
 import { startGateway } from '../gateway/server';
 import { version } from '../package.json';
+import { startTrace } from './trace';
 
 export const root = join(import.meta.dirname, '..');
 export const dist = join(root, 'dist');
@@ -350,6 +351,7 @@ export async function scrollList(
   px = 300,
 ): Promise<Scroll> {
   await startProfile(cdp);
+  const endTrace = await startTrace(cdp);
   const scroll = await page.evaluate(
     async ({ route, item, px }) => {
       const el = document.querySelector<HTMLElement>(`[data-route="${route}"] [data-easy-refresh]`)!;
@@ -401,6 +403,7 @@ export async function scrollList(
     },
     { route, item, px },
   );
+  await endTrace(scroll.frames + 120);
   await printProfile(cdp);
   return scroll;
 }
