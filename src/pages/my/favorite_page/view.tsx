@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import type { NonOrientedFavoriteList } from '../../../model/res/res_favorite_model';
 import { plainNumberText } from '../../../utils/number_text';
@@ -68,19 +68,44 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const texts = (list: (string | null)[] | null | undefined) => (list ?? []).map(text);
 
-function Card({
+/** What a card does beyond its own row: the page's dispatch and, for ordinary goods, opening the details. */
+interface CardHandlers {
+  dispatch: Dispatch;
+  open: (row: Row) => void;
+}
+
+/** The cards' "加入购物车": the look of the app's outline button, without a component of its own per card. */
+function CartButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`adm-button adm-button-default adm-button-shape-default ${styles.cartButton}`}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      加入购物车
+    </button>
+  );
+}
+
+/**
+ * One favourite. Memoised on its row, its check (null without one) and the page's stable handlers: a tick
+ * redraws the cards whose check changed, not all of them.
+ */
+const Card = memo(function Card({
   row,
   kind,
-  selected,
-  dispatch,
-  onOpen,
+  checked,
+  handlers,
 }: {
   row: Row;
   kind: Kind;
-  selected: Row[] | null;
-  dispatch: Dispatch;
-  onOpen?: () => void;
+  checked: boolean | null;
+  handlers: CardHandlers;
 }) {
+  const { dispatch } = handlers;
   const grey = kind === 'invalid';
   const addCart = () => {
     if (kind === 'nonOriented')
@@ -89,10 +114,14 @@ function Card({
   };
   const price = kind === 'nonOriented' ? Util.priceFormat(row.zavPrice) : plainNumberText(row.zavPrice);
   return (
-    <div className={styles.card} data-testid="favorite-card" onClick={onOpen}>
-      {selected ? (
+    <div
+      className={styles.card}
+      data-testid="favorite-card"
+      onClick={kind === 'nonOriented' ? () => handlers.open(row) : undefined}
+    >
+      {checked !== null ? (
         <Check
-          on={selected.includes(row)}
+          on={checked}
           label={text(row.commdityName)}
           onTap={() => dispatch(FavoriteActionCreator.change((s) => toggleRow(selectionOf(s, kind), row)))}
         />
@@ -129,23 +158,13 @@ function Card({
           <div className={styles.priceLine}>
             <span className={styles.lineLabel}>含税单价:</span>
             <span className={styles.price} data-testid="price">{`  ￥${price}`}</span>
-            <span onClick={(e) => e.stopPropagation()}>
-              <Button
-                text="加入购物车"
-                outline
-                color="#F83431"
-                height={28}
-                width={100}
-                textSize={12}
-                onTap={addCart}
-              />
-            </span>
+            <CartButton onTap={addCart} />
           </div>
         )}
       </div>
     </div>
   );
-}
+});
 
 function Block({
   head,
@@ -183,6 +202,14 @@ const count = (n: number, grey = false) =>
 
 export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>) {
   const change = (step: (s: FavoriteState) => void) => dispatch(FavoriteActionCreator.change(step));
+  const navigator = ctx.navigator;
+  const handlers = useMemo<CardHandlers>(
+    () => ({
+      dispatch,
+      open: (row) => void navigator.push('goodsDetailsPage', { zavCode: row.zavCode ?? '' }),
+    }),
+    [dispatch, navigator],
+  );
   const empty = isEmpty(state);
   const o = oriented(state);
   const n = nonOriented(state);
@@ -239,7 +266,13 @@ export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>)
               </>
             }
             rows={o.map((r, i) => (
-              <Card key={i} row={r} kind="oriented" selected={state.selectedOriented} dispatch={dispatch} />
+              <Card
+                key={i}
+                row={r}
+                kind="oriented"
+                checked={state.selectedOriented.includes(r)}
+                handlers={handlers}
+              />
             ))}
           />
         ) : null}
@@ -262,7 +295,7 @@ export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>)
               </>
             }
             rows={g.map((r, i) => (
-              <Card key={i} row={r} kind="wdDOS" selected={state.selectedWd} dispatch={dispatch} />
+              <Card key={i} row={r} kind="wdDOS" checked={state.selectedWd.includes(r)} handlers={handlers} />
             ))}
           />
         ))}
@@ -284,9 +317,8 @@ export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>)
                   key={i}
                   row={r}
                   kind="nonOriented"
-                  selected={state.selectedNonOriented}
-                  dispatch={dispatch}
-                  onOpen={() => void ctx.navigator.push('goodsDetailsPage', { zavCode: r.zavCode ?? '' })}
+                  checked={state.selectedNonOriented.includes(r)}
+                  handlers={handlers}
                 />
               ))}
             />
@@ -310,7 +342,7 @@ export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>)
                 </>
               }
               rows={bad.map((r, i) => (
-                <Card key={i} row={r} kind="invalid" selected={null} dispatch={dispatch} />
+                <Card key={i} row={r} kind="invalid" checked={null} handlers={handlers} />
               ))}
             />
           </>
