@@ -4,8 +4,8 @@
  * so that scrolling and replies redraw only the cards that changed.
  */
 import { Image, Swiper } from 'antd-mobile';
-import { DownFill, DownlandOutline, SearchOutline, StarFill } from 'antd-mobile-icons';
-import { memo, useSyncExternalStore, type ReactNode } from 'react';
+import { DownFill, DownlandOutline, SearchOutline } from 'antd-mobile-icons';
+import { Fragment, memo, useSyncExternalStore, type ReactNode } from 'react';
 import type { FocusNode, TextController } from '../../../../framework/controllers';
 import type { OrientedAdvList } from '../../../../model/res/res_advlist_model';
 import { Util } from '../../../../utils/util';
@@ -198,27 +198,25 @@ export interface CardHandlers<T> {
 }
 
 function CardPicture({ url }: { url: string | null }) {
-  // Drawn by the style sheet: a card without a picture of its own sets none.
-  const suit = <span className={styles.suit} data-image="suit" />;
+  // Drawn by the style sheet: a card without a picture of its own sets none, and is one element.
+  if (!url) return <div className={`${styles.picture} ${styles.suitPicture}`} data-image="suit" />;
   return (
     <div className={styles.picture}>
-      {url ? (
-        <Image
-          src={noWaterMark(url)}
-          alt=""
-          fit="contain"
-          height={100}
-          lazy={false}
-          placeholder={
-            <div className={styles.loadingPicture} data-image="loading">
-              <DownlandOutline />
-            </div>
-          }
-          fallback={suit}
-        />
-      ) : (
-        suit
-      )}
+      <Image
+        src={noWaterMark(url)}
+        alt=""
+        fit="contain"
+        height={100}
+        lazy={false}
+        // Hidden until it has loaded, the picture would never load lazily: it is decoded off the frame.
+        decoding="async"
+        placeholder={
+          <div className={styles.loadingPicture} data-image="loading">
+            <DownlandOutline />
+          </div>
+        }
+        fallback={<span className={styles.suit} data-image="suit" />}
+      />
     </div>
   );
 }
@@ -246,12 +244,15 @@ function ShopCardInner<T>({
             <span className={styles.name}>{view.name(row) ?? ''}</span>
             <span className={stock ? styles.inStock : styles.noStock}>{stock ? '有货' : '无货'}</span>
           </div>
-          {view.lines(row).map(([label, value]) => (
-            <div key={label} className={styles.line}>
-              <span className={styles.label}>{label}</span>
-              <span className={styles.value}>{value === null || value === '' ? '-' : String(value)}</span>
-            </div>
-          ))}
+          {/* A grid of labels and values, each value a text of its own: one element a line. */}
+          <div className={styles.lines}>
+            {view.lines(row).map(([label, value]) => (
+              <Fragment key={label}>
+                <span className={styles.label}>{label}</span>
+                {value === null || value === '' ? '-' : String(value)}
+              </Fragment>
+            ))}
+          </div>
           <div className={styles.line} data-testid="price-line">
             <span className={styles.label}>含税单价：</span>
             <span className={styles.yen}>{'¥ '}</span>
@@ -259,7 +260,6 @@ function ShopCardInner<T>({
           </div>
         </div>
       </div>
-      <div className={styles.divider} />
       <div className={styles.buttons}>
         {showFavourite ? (
           <button
@@ -271,7 +271,7 @@ function ShopCardInner<T>({
               handlers.onFavourite(row);
             }}
           >
-            <StarFill />
+            <span className={styles.star} aria-hidden />
             {' 收藏'}
           </button>
         ) : null}
