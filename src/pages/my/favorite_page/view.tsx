@@ -56,11 +56,12 @@ function Check({ on, onTap, label }: { on: boolean; onTap: () => void; label: st
 
 const getTag = (text: string) => <span className={styles.tag}>{text}</span>;
 
+/** A label and its value, the value standing in the line itself: two elements a line. */
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className={styles.line}>
       <span className={styles.lineLabel}>{label}</span>
-      <span className={styles.lineValue}>{children}</span>
+      {children}
     </div>
   );
 }
