@@ -24,24 +24,19 @@ const CATEGORIES = [
 
 /** Which kind of work an event's own time is. */
 function kindOf(name: string): string {
-  if (
-    /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|InvalidateLayout|ScheduleStyleRecalculation)$/.test(
-      name,
-    )
-  )
-    return 'Style';
-  if (/^(Layout|UpdateLayoutTree)$/.test(name) || name.startsWith('LocalFrameView::RunPostLifecycleSteps'))
-    return 'Layout';
-  if (/^(PrePaint|Paint|PaintImage|Layerize|UpdateLayer|UpdateLayerTree|CompositeLayers|Commit)$/.test(name))
-    return 'Paint';
-  if (/Decode|ImageDecode/i.test(name)) return 'Decode';
+  if (/Decode/i.test(name)) return 'Decode';
   if (/Raster/i.test(name)) return 'Raster';
+  if (/GC|ThreadState|garbage/i.test(name)) return 'GC';
+  if (/MouseMove|HitTest/i.test(name)) return 'Hit test';
+  if (/UpdateLayoutTree|RecalculateStyles|recalcStyle|Style/i.test(name)) return 'Style';
+  if (/Layout/i.test(name)) return 'Layout';
+  if (/Paint|Layeriz|UpdateLayer|Composit|commit/i.test(name)) return 'Paint';
   if (
-    /^(FunctionCall|EvaluateScript|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|v8\.|V8\.|MajorGC|MinorGC|BlinkGC|ThreadState|ResizeObserver|IntersectionObserver|HitTest)/.test(
+    /^(FunctionCall|EvaluateScript|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|v8|V8|ResizeObserver|IntersectionObserver)/.test(
       name,
     )
   )
-    return /GC|ThreadState/.test(name) ? 'GC' : /HitTest/.test(name) ? 'Other' : 'Script';
+    return 'Script';
   return 'Other';
 }
 
@@ -112,7 +107,7 @@ function summarise(events: TraceEvent[], frames: number): void {
   console.log(`trace over ${frames} frames: ${line}`);
   const top = [...names]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 12)
+    .slice(0, 20)
     .map(([k, ms]) => `${k} ${ms.toFixed(0)}`)
     .join(', ');
   console.log(`  main thread's own time by event (ms): ${top}`);
