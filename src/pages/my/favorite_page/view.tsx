@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import type { NonOrientedFavoriteList } from '../../../model/res/res_favorite_model';
 import { plainNumberText } from '../../../utils/number_text';
@@ -10,7 +10,6 @@ import { Util } from '../../../utils/util';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
 import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
-import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
 import { FavoriteActionCreator } from './effect';
 import {
   getDelet,
@@ -62,6 +61,36 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
     <div className={styles.line}>
       <span className={styles.lineLabel}>{label}</span>
       {children}
+    </div>
+  );
+}
+
+/**
+ * A folding list of numbers: the first with an arrow when there are more, all of them after a tap on it. The
+ * look of the app's folding list in two elements, the arrow drawn by the style sheet.
+ */
+function Numbers({ lines }: { lines: readonly string[] }) {
+  const [open, setOpen] = useState(false);
+  if (lines.length === 0) return null;
+  const more = lines.length > 1;
+  return (
+    <div className={styles.numbers}>
+      <div
+        className={`${styles.first} ${more ? '' : styles.single}`}
+        role="button"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        {lines[0]}
+        {more ? <span className={`${styles.fold} ${open ? styles.unfold : ''}`} aria-hidden /> : null}
+      </div>
+      {open
+        ? lines.slice(1).map((line, i) => (
+            <div key={i} className={styles.number}>
+              {line}
+            </div>
+          ))
+        : null}
     </div>
   );
 }
@@ -139,10 +168,10 @@ const Card = memo(function Card({
         )}
         <Line label="适用车系:">{text(row.seriesName)}</Line>
         <Line label="oe号:">
-          <ListViewOnlyOneWidget lines={texts(row.oeList)} />
+          <Numbers lines={texts(row.oeList)} />
         </Line>
         <Line label="品牌件号:">
-          <ListViewOnlyOneWidget lines={texts(row.partBrandNumberList)} />
+          <Numbers lines={texts(row.partBrandNumberList)} />
         </Line>
         {grey ? (
           <div className={styles.actions}>
