@@ -17,6 +17,7 @@ import { build } from 'vite';
 import { DEMO_PASSWORD } from '../gateway/accounts';
 import { startGateway } from '../gateway/server';
 import { version } from '../package.json';
+import { startTrace } from './trace';
 
 export const root = join(import.meta.dirname, '..');
 export const dist = join(root, 'dist');
@@ -350,7 +351,10 @@ export async function scrollList(
   px = 300,
 ): Promise<Scroll> {
   await startProfile(cdp);
-  const trace = await startFrameTrace(cdp);
+  // A finger that flings leaves no pointer behind: the driver's mouse, left where a set-up click was, would
+  // hover the rows and hit-test them at every frame of the fling.
+  await page.mouse.move(0, 0);
+  const endTrace = await startTrace(cdp);
   const scroll = await page.evaluate(
     async ({ route, item, px }) => {
       const el = document.querySelector<HTMLElement>(`[data-route="${route}"] [data-easy-refresh]`)!;
@@ -402,87 +406,9 @@ export async function scrollList(
     },
     { route, item, px },
   );
-  await trace?.(scroll.frames + 120);
+  await endTrace(scroll.frames + 120);
   await printProfile(cdp);
   return scroll;
-}
-
-/** What the main thread's trace events are counted as in the frame breakdown of BENCH_TRACE. */
-const TRACE_KINDS: Record<string, string> = {
-  FunctionCall: 'script',
-  EvaluateScript: 'script',
-  TimerFire: 'script',
-  FireAnimationFrame: 'script',
-  EventDispatch: 'script',
-  UpdateLayoutTree: 'style',
-  Layout: 'layout',
-  PrePaint: 'paint',
-  Paint: 'paint',
-  Layerize: 'paint',
-  UpdateLayer: 'paint',
-  Commit: 'paint',
-};
-
-/**
- * With BENCH_TRACE: traces the page's main thread while the list moves and returns what prints, per frame, the
- * time of its script, style, layout and paint (events inside other events of the same kind count once) and the
- * heaviest events by name. Nothing of the measure itself changes.
- */
-async function startFrameTrace(cdp: CDPSession): Promise<((frames: number) => Promise<void>) | null> {
-  if (!process.env.BENCH_TRACE) return null;
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  return async (frames) => {
-    const finished = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-    await cdp.send('Tracing.end');
-    await finished;
-    cdp.off('Tracing.dataCollected', collect);
-    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
-    const own = events.filter((e) => e.tid === main && e.ph === 'X').sort((a, b) => a.ts - b.ts);
-    const byKind = new Map<string, number>();
-    const byName = new Map<string, number>();
-    // Where the outermost event of each kind ends: an event inside it is not counted again.
-    const openUntil = new Map<string, number>();
-    for (const e of own) {
-      const kind = TRACE_KINDS[e.name];
-      const ms = (e.dur ?? 0) / 1000;
-      byName.set(e.name, (byName.get(e.name) ?? 0) + ms);
-      if (!kind || (openUntil.get(kind) ?? -1) > e.ts) continue;
-      openUntil.set(kind, e.ts + (e.dur ?? 0));
-      byKind.set(kind, (byKind.get(kind) ?? 0) + ms);
-    }
-    const tasks = own.filter((e) => e.name === 'RunTask');
-    if (process.env.BENCH_TRACE === 'frames') {
-      // 150 ms around the longest task of the second half of the fling, event by event (over 0.2 ms).
-      const late = tasks.slice(tasks.length >> 1);
-      const from = late.reduce((a, e) => ((e.dur ?? 0) > (a.dur ?? 0) ? e : a), late[0]!).ts - 50_000;
-      for (const e of own)
-        if (e.ts >= from && e.ts < from + 150_000 && (e.dur ?? 0) > 200)
-          console.log(
-            `  +${((e.ts - from) / 1000).toFixed(1)} ${((e.dur ?? 0) / 1000).toFixed(1)} ${e.name} ${JSON.stringify(e.args ?? {}).slice(0, 160)}`,
-          );
-    }
-    const per = (ms: number) => (ms / frames).toFixed(2);
-    console.log(
-      `frame breakdown (ms a frame over ${frames} frames): ` +
-        ['script', 'style', 'layout', 'paint'].map((k) => `${k} ${per(byKind.get(k) ?? 0)}`).join(', ') +
-        `; tasks ${tasks.length}, over 16 ms ${tasks.filter((t) => (t.dur ?? 0) > 16_000).length}`,
-    );
-    console.log(
-      '  heaviest events: ' +
-        [...byName]
-          .filter(([k]) => k !== 'RunTask' && k !== 'ThreadControllerImpl::RunTask')
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 12)
-          .map(([k, v]) => `${k} ${per(v)}`)
-          .join(', '),
-    );
-  };
 }
 
 /** The benchmark page's list on top (needs the page of `benchPage`) loads its further pages until it holds `rows`. */

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import type { NonOrientedFavoriteList } from '../../../model/res/res_favorite_model';
 import { plainNumberText } from '../../../utils/number_text';
@@ -10,7 +10,6 @@ import { Util } from '../../../utils/util';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
 import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
-import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
 import { FavoriteActionCreator } from './effect';
 import {
   getDelet,
@@ -56,11 +55,42 @@ function Check({ on, onTap, label }: { on: boolean; onTap: () => void; label: st
 
 const getTag = (text: string) => <span className={styles.tag}>{text}</span>;
 
+/** A label and its value, the value standing in the line itself: two elements a line. */
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className={styles.line}>
       <span className={styles.lineLabel}>{label}</span>
-      <span className={styles.lineValue}>{children}</span>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A folding list of numbers: the first with an arrow when there are more, all of them after a tap on it. The
+ * look of the app's folding list in two elements, the arrow drawn by the style sheet.
+ */
+function Numbers({ lines }: { lines: readonly string[] }) {
+  const [open, setOpen] = useState(false);
+  if (lines.length === 0) return null;
+  const more = lines.length > 1;
+  return (
+    <div className={styles.numbers}>
+      <div
+        className={`${styles.first} ${more ? '' : styles.single}`}
+        role="button"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        {lines[0]}
+        {more ? <span className={`${styles.fold} ${open ? styles.unfold : ''}`} aria-hidden /> : null}
+      </div>
+      {open
+        ? lines.slice(1).map((line, i) => (
+            <div key={i} className={styles.number}>
+              {line}
+            </div>
+          ))
+        : null}
     </div>
   );
 }
@@ -68,19 +98,44 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const texts = (list: (string | null)[] | null | undefined) => (list ?? []).map(text);
 
-function Card({
+/** What a card does beyond its own row: the page's dispatch and, for ordinary goods, opening the details. */
+interface CardHandlers {
+  dispatch: Dispatch;
+  open: (row: Row) => void;
+}
+
+/** The cards' "加入购物车": the look of the app's outline button, without a component of its own per card. */
+function CartButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`adm-button adm-button-default adm-button-shape-default ${styles.cartButton}`}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      加入购物车
+    </button>
+  );
+}
+
+/**
+ * One favourite. Memoised on its row, its check (null without one) and the page's stable handlers: a tick
+ * redraws the cards whose check changed, not all of them.
+ */
+const Card = memo(function Card({
   row,
   kind,
-  selected,
-  dispatch,
-  onOpen,
+  checked,
+  handlers,
 }: {
   row: Row;
   kind: Kind;
-  selected: Row[] | null;
-  dispatch: Dispatch;
-  onOpen?: () => void;
+  checked: boolean | null;
+  handlers: CardHandlers;
 }) {
+  const { dispatch } = handlers;
   const grey = kind === 'invalid';
   const addCart = () => {
     if (kind === 'nonOriented')
@@ -89,10 +144,14 @@ function Card({
   };
   const price = kind === 'nonOriented' ? Util.priceFormat(row.zavPrice) : plainNumberText(row.zavPrice);
   return (
-    <div className={styles.card} data-testid="favorite-card" onClick={onOpen}>
-      {selected ? (
+    <div
+      className={styles.card}
+      data-testid="favorite-card"
+      onClick={kind === 'nonOriented' ? () => handlers.open(row) : undefined}
+    >
+      {checked !== null ? (
         <Check
-          on={selected.includes(row)}
+          on={checked}
           label={text(row.commdityName)}
           onTap={() => dispatch(FavoriteActionCreator.change((s) => toggleRow(selectionOf(s, kind), row)))}
         />
@@ -109,10 +168,10 @@ function Card({
         )}
         <Line label="适用车系:">{text(row.seriesName)}</Line>
         <Line label="oe号:">
-          <ListViewOnlyOneWidget lines={texts(row.oeList)} />
+          <Numbers lines={texts(row.oeList)} />
         </Line>
         <Line label="品牌件号:">
-          <ListViewOnlyOneWidget lines={texts(row.partBrandNumberList)} />
+          <Numbers lines={texts(row.partBrandNumberList)} />
         </Line>
         {grey ? (
           <div className={styles.actions}>
@@ -129,23 +188,13 @@ function Card({
           <div className={styles.priceLine}>
             <span className={styles.lineLabel}>含税单价:</span>
             <span className={styles.price} data-testid="price">{`  ￥${price}`}</span>
-            <span onClick={(e) => e.stopPropagation()}>
-              <Button
-                text="加入购物车"
-                outline
-                color="#F83431"
-                height={28}
-                width={100}
-                textSize={12}
-                onTap={addCart}
-              />
-            </span>
+            <CartButton onTap={addCart} />
           </div>
         )}
       </div>
     </div>
   );
-}
+});
 
 function Block({
   head,
@@ -183,6 +232,14 @@ const count = (n: number, grey = false) =>
 
 export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>) {
   const change = (step: (s: FavoriteState) => void) => dispatch(FavoriteActionCreator.change(step));
+  const navigator = ctx.navigator;
+  const handlers = useMemo<CardHandlers>(
+    () => ({
+      dispatch,
+      open: (row) => void navigator.push('goodsDetailsPage', { zavCode: row.zavCode ?? '' }),
+    }),
+    [dispatch, navigator],
+  );
   const empty = isEmpty(state);
   const o = oriented(state);
   const n = nonOriented(state);
@@ -239,7 +296,13 @@ export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>)
               </>
             }
             rows={o.map((r, i) => (
-              <Card key={i} row={r} kind="oriented" selected={state.selectedOriented} dispatch={dispatch} />
+              <Card
+                key={i}
+                row={r}
+                kind="oriented"
+                checked={state.selectedOriented.includes(r)}
+                handlers={handlers}
+              />
             ))}
           />
         ) : null}
@@ -262,7 +325,7 @@ export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>)
               </>
             }
             rows={g.map((r, i) => (
-              <Card key={i} row={r} kind="wdDOS" selected={state.selectedWd} dispatch={dispatch} />
+              <Card key={i} row={r} kind="wdDOS" checked={state.selectedWd.includes(r)} handlers={handlers} />
             ))}
           />
         ))}
@@ -284,9 +347,8 @@ export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>)
                   key={i}
                   row={r}
                   kind="nonOriented"
-                  selected={state.selectedNonOriented}
-                  dispatch={dispatch}
-                  onOpen={() => void ctx.navigator.push('goodsDetailsPage', { zavCode: r.zavCode ?? '' })}
+                  checked={state.selectedNonOriented.includes(r)}
+                  handlers={handlers}
                 />
               ))}
             />
@@ -310,7 +372,7 @@ export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>)
                 </>
               }
               rows={bad.map((r, i) => (
-                <Card key={i} row={r} kind="invalid" selected={null} dispatch={dispatch} />
+                <Card key={i} row={r} kind="invalid" checked={null} handlers={handlers} />
               ))}
             />
           </>

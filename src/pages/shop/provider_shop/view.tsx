@@ -21,6 +21,14 @@ import styles from './view.module.css';
 
 type Row = res_provider_product_info_model;
 
+const keys = new WeakMap<Row, string>();
+/** A row's key, made once: the list asks for every row's key on each of its renders. */
+const rowKey = (row: Row, i: number): string => {
+  let key = keys.get(row);
+  if (key === undefined) keys.set(row, (key = `${row.mtnrvCode ?? ''}-${row.mtnrvInfoId ?? ''}-${i}`));
+  return key;
+};
+
 export const PROVIDER_SEARCH_HINT = '请输入号码/名称/适用车型/备注';
 
 const texts = (list: (string | null)[] | null): string[] | null =>
@@ -132,7 +140,7 @@ export function ProviderShopView({ state, dispatch, ctx }: ViewProps<ProviderSho
           state={state}
           dispatch={dispatch}
           onRefresh={() => dispatch(ProviderShopActionCreator.refresh())}
-          itemKey={(row, i) => `${row.mtnrvCode ?? ''}-${row.mtnrvInfoId ?? ''}-${i}`}
+          itemKey={rowKey}
           estimatedItemSize={300}
           view={cardView}
           handlers={handlers}

@@ -21,6 +21,14 @@ import styles from './view.module.css';
 
 type Row = res_oriented_product_info_model;
 
+const keys = new WeakMap<Row, string>();
+/** A row's key, made once: the list asks for every row's key on each of its renders. */
+const rowKey = (row: Row, i: number): string => {
+  let key = keys.get(row);
+  if (key === undefined) keys.set(row, (key = `${row.zavCode ?? ''}-${i}`));
+  return key;
+};
+
 export const VQL_SEARCH_HINT = '请输入ZAV号/商品名称';
 
 const cardView: CardView<Row> = {
@@ -132,7 +140,7 @@ export function VqlShopView({ state, dispatch, ctx }: ViewProps<VqlShopState>) {
           state={state}
           dispatch={dispatch}
           onRefresh={() => dispatch(VqlShopActionCreator.refresh())}
-          itemKey={(row, i) => `${row.zavCode ?? ''}-${i}`}
+          itemKey={rowKey}
           estimatedItemSize={257}
           view={cardView}
           handlers={handlers}

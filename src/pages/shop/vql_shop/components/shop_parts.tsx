@@ -4,7 +4,7 @@
  * so that scrolling and replies redraw only the cards that changed.
  */
 import { Image, Swiper } from 'antd-mobile';
-import { DownFill, DownlandOutline, SearchOutline, StarFill } from 'antd-mobile-icons';
+import { DownFill, DownlandOutline, SearchOutline } from 'antd-mobile-icons';
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import type { FocusNode, TextController } from '../../../../framework/controllers';
 import type { OrientedAdvList } from '../../../../model/res/res_advlist_model';
@@ -197,28 +197,30 @@ export interface CardHandlers<T> {
   onCart(row: T): void;
 }
 
+/** The favourite button's star, one path in the button's colour. */
+const STAR =
+  'M25.845596,4.44900551 C26.6681364,4.87129848 27.3339158,5.56388467 27.7398638,6.41954369 L31.6608321,14.6841788 L40.4283838,16.0094747 C42.70793,16.354049 44.2873463,18.5557239 43.9561089,20.9270533 C43.8242084,21.8713291 43.3967517,22.7440386 42.7399141,23.4100762 L36.3956541,29.8431975 L37.8933307,38.9269105 C38.2827237,41.2886581 36.7579187,43.531608 34.4875834,43.9366794 C33.5835239,44.097981 32.6535618,43.9447589 31.8416658,43.5007338 L23.9997292,39.2119863 L16.1577926,43.5007338 C14.1189044,44.6157998 11.5971068,43.8003441 10.5251999,41.6793627 C10.0983609,40.8347767 9.95106936,39.8673708 10.1061277,38.9269105 L11.6038043,29.8431975 L5.25954433,23.4100762 C3.61004918,21.7374773 3.57629754,18.9905481 5.18415792,17.274638 C5.82441637,16.5913537 6.66334736,16.146686 7.57107463,16.0094747 L16.3386263,14.6841788 L20.2595946,6.41954369 C21.2790387,4.27075478 23.7799767,3.38851478 25.845596,4.44900551 Z';
+
 function CardPicture({ url }: { url: string | null }) {
-  // Drawn by the style sheet: a card without a picture of its own sets none.
-  const suit = <span className={styles.suit} data-image="suit" />;
+  // Drawn by the style sheet: a card without a picture of its own sets none, and is one element.
+  if (!url) return <div className={`${styles.picture} ${styles.suitPicture}`} data-image="suit" />;
   return (
     <div className={styles.picture}>
-      {url ? (
-        <Image
-          src={noWaterMark(url)}
-          alt=""
-          fit="contain"
-          height={100}
-          lazy={false}
-          placeholder={
-            <div className={styles.loadingPicture} data-image="loading">
-              <DownlandOutline />
-            </div>
-          }
-          fallback={suit}
-        />
-      ) : (
-        suit
-      )}
+      <Image
+        src={noWaterMark(url)}
+        alt=""
+        fit="contain"
+        height={100}
+        lazy={false}
+        // Hidden until it has loaded, the picture would never load lazily: it is decoded off the frame.
+        decoding="async"
+        placeholder={
+          <div className={styles.loadingPicture} data-image="loading">
+            <DownlandOutline />
+          </div>
+        }
+        fallback={<span className={styles.suit} data-image="suit" />}
+      />
     </div>
   );
 }
@@ -247,9 +249,10 @@ function ShopCardInner<T>({
             <span className={stock ? styles.inStock : styles.noStock}>{stock ? '有货' : '无货'}</span>
           </div>
           {view.lines(row).map(([label, value]) => (
-            <div key={label} className={styles.line}>
+            // The value is the line's own text after its label: two elements a line.
+            <div key={label} className={styles.valueLine}>
               <span className={styles.label}>{label}</span>
-              <span className={styles.value}>{value === null || value === '' ? '-' : String(value)}</span>
+              {value === null || value === '' ? '-' : String(value)}
             </div>
           ))}
           <div className={styles.line} data-testid="price-line">
@@ -259,7 +262,6 @@ function ShopCardInner<T>({
           </div>
         </div>
       </div>
-      <div className={styles.divider} />
       <div className={styles.buttons}>
         {showFavourite ? (
           <button
@@ -271,7 +273,9 @@ function ShopCardInner<T>({
               handlers.onFavourite(row);
             }}
           >
-            <StarFill />
+            <svg className={styles.star} viewBox="0 0 48 48" aria-hidden>
+              <path d={STAR} />
+            </svg>
             {' 收藏'}
           </button>
         ) : null}

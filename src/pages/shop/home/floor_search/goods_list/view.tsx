@@ -23,6 +23,15 @@ import styles from './view.module.css';
 export const SEARCH_HINT = '请输入OE号/品牌件号/ZAV号/商品名称';
 const NO_GOODS_PICTURE = 'assets/images/nogooddata.png';
 
+type Row = FloorGoodsListState['items'][number];
+const keys = new WeakMap<Row, string>();
+/** A row's key, made once: the list asks for every row's key on each of its renders. */
+const rowKey = (row: Row, i: number): string => {
+  let key = keys.get(row);
+  if (key === undefined) keys.set(row, (key = `${row.zavCode ?? ''}-${i}`));
+  return key;
+};
+
 export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGoodsListState>) {
   const text = useControllerText(state.searchController);
   // Handlers read the page's latest state: a panel may be confirmed after replies have changed it.
@@ -143,7 +152,7 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
       >
         <VirtualList
           items={state.items}
-          itemKey={(row, i) => `${row.zavCode ?? ''}-${i}`}
+          itemKey={rowKey}
           estimatedItemSize={220}
           renderItem={(row) => (
             <GoodsCard

@@ -31,9 +31,9 @@ function NumberLines({
   const more = items.length > 1;
   return (
     <div data-testid={testId} onClick={(e) => e.stopPropagation()}>
-      <div className={styles.line} role="button" onClick={onToggle}>
+      <div className={`${styles.line} ${styles.valueLine}`} role="button" onClick={onToggle}>
         <span className={styles.label}>{label}</span>
-        <span className={styles.value}>{items[0] ?? ''}</span>
+        {items[0] ?? ''}
         {more ? <span className={`${styles.arrow} ${open ? styles.up : ''}`} aria-hidden /> : null}
       </div>
       {open
@@ -72,13 +72,14 @@ export const GoodsCard = memo(function GoodsCard({
   return (
     <div className={styles.card} role="button" data-testid="goods-card" onClick={() => handlers.onOpen(row)}>
       {row.commodityName ? <div className={styles.name}>{row.commodityName}</div> : null}
-      <div className={styles.line}>
+      {/* A line's value is its own text after the label: two elements a line. */}
+      <div className={`${styles.line} ${styles.valueLine}`}>
         <span className={styles.label}>ZAV号:</span>
-        <span className={styles.value}>{row.zavCode ?? ''}</span>
+        {row.zavCode ?? ''}
       </div>
-      <div className={styles.line}>
+      <div className={`${styles.line} ${styles.valueLine}`}>
         <span className={styles.label}>适用车系:</span>
-        <span className={styles.value}>{row.seriesName ?? ''}</span>
+        {row.seriesName ?? ''}
       </div>
       <NumberLines
         label="OE号："
@@ -115,7 +116,6 @@ export const GoodsCard = memo(function GoodsCard({
           </>
         ) : null}
       </div>
-      <div className={styles.divider} />
       <div className={styles.actions}>
         <span
           className={favourite ? styles.favourite : styles.noFavourite}
