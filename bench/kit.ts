@@ -351,9 +351,6 @@ export async function scrollList(
   px = 300,
 ): Promise<Scroll> {
   await startProfile(cdp);
-  // A finger that flings leaves no pointer behind: the driver's mouse, left where a set-up click was, would
-  // hover the rows and hit-test them at every frame of the fling.
-  await page.mouse.move(0, 0);
   const endTrace = await startTrace(cdp);
   const scroll = await page.evaluate(
     async ({ route, item, px }) => {
