@@ -28,6 +28,7 @@ import {
   wdGroups,
   type FavoriteState,
 } from './state';
+import fold from '../../../widgets/list_view_only_one_widget.module.css';
 import styles from './view.module.css';
 
 type Row = NonOrientedFavoriteList;
@@ -74,9 +75,9 @@ function Numbers({ lines }: { lines: readonly string[] }) {
   if (lines.length === 0) return null;
   const more = lines.length > 1;
   return (
-    <div className={styles.numbers}>
+    <div className={fold.list}>
       <div
-        className={`${styles.first} ${more ? '' : styles.single}`}
+        className={`${fold.first} ${fold.line} ${more ? '' : styles.single}`}
         role="button"
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
@@ -86,7 +87,7 @@ function Numbers({ lines }: { lines: readonly string[] }) {
       </div>
       {open
         ? lines.slice(1).map((line, i) => (
-            <div key={i} className={styles.number}>
+            <div key={i} className={fold.line}>
               {line}
             </div>
           ))
