@@ -29,15 +29,15 @@ const px = Adapt.px;
 
 /** One tap of the action control: pick, mark cropped, clear. */
 const _onStep: Effect<ScanCodeCropState> = async (_a, ctx) => {
-  const s = ctx.state;
-  if (s.appState === 'free') {
+  const step = ctx.state.appState;
+  if (step === 'free') {
     const file = await PhotoUtils.takeAlbum();
     if (!file || !ctx.mounted) return;
     ctx.update((d) => {
       d.file = file;
       d.appState = 'picked';
     });
-  } else if (s.appState === 'picked') {
+  } else if (step === 'picked') {
     ctx.update((d) => {
       d.appState = 'cropped';
     });

@@ -141,8 +141,7 @@ const _onGetPhoneCode: Effect<RegisterState> = async (_a, ctx) => {
 };
 
 const _onNextStep: Effect<RegisterState> = async (_a, ctx) => {
-  const s = ctx.state;
-  if (s.activeIndex === 1) {
+  if (ctx.state.activeIndex === 1) {
     await ctx.navigator.pop();
     return;
   }
@@ -155,15 +154,20 @@ const _onNextStep: Effect<RegisterState> = async (_a, ctx) => {
   }
 };
 
+/** The form at the tap: the captcha refresh the screen starts with this submission may replace the key. */
+function formAtTap(s: RegisterState) {
+  return {
+    mobile: s.mobileController.text.trim(),
+    password: s.passwordController.text,
+    smsCode: s.mobileCodeController.text.trim(),
+    captcha: s.codeController.text.trim(),
+    checkKey: s.checkKey,
+    registerProtocolId: s.registerProtocolId,
+  };
+}
+
 async function register(ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  // Taken at the tap: the captcha refresh the screen starts with this submission may replace the key.
-  const mobile = s.mobileController.text.trim();
-  const password = s.passwordController.text;
-  const smsCode = s.mobileCodeController.text.trim();
-  const captcha = s.codeController.text.trim();
-  const checkKey = s.checkKey;
-  const registerProtocolId = s.registerProtocolId;
+  const { mobile, password, smsCode, captcha, checkKey, registerProtocolId } = formAtTap(ctx.state);
 
   const loading = showLoadingDialog();
   try {

@@ -73,18 +73,29 @@ export function readShortfalls(data: unknown): StockEntry[] | null {
   );
 }
 
-const _onSubmit: Effect<fast_buyState> = async (_a, ctx) => {
-  const s = ctx.state;
-  if (s.selectedList.length === 0 || s.isOverdue) return;
+/**
+ * What the submission sends, from the chosen lines at the tap; null when there is nothing to send (none
+ * chosen, overdue, a quantity still hinted, or out of stock after its toast).
+ */
+function submissionAtTap(s: fast_buyState) {
+  if (s.selectedList.length === 0 || s.isOverdue) return null;
   const lines = chosenLines(s);
-  if (lines.some((l) => quantityHint(l) !== null)) return;
+  if (lines.some((l) => quantityHint(l) !== null)) return null;
   if (lines.some(isOutOfStock)) {
     Msg.toastInfo(OUT_OF_STOCK_TEXT);
-    return;
+    return null;
   }
-  const body = lines.map((l) => res_oriented_product_model.toJson(l));
-  const stock = lines.map((l) => ({ zavCode: l.zavCode, stockNum: l.number }));
-  if (s.isSubmitting) return;
+  return {
+    body: lines.map((l) => res_oriented_product_model.toJson(l)),
+    stock: lines.map((l) => ({ zavCode: l.zavCode, stockNum: l.number })),
+  };
+}
+
+const _onSubmit: Effect<fast_buyState> = async (_a, ctx) => {
+  const submission = submissionAtTap(ctx.state);
+  if (!submission) return;
+  const { body, stock } = submission;
+  if (ctx.state.isSubmitting) return;
   let shortfalls: StockEntry[] | null | undefined;
   try {
     shortfalls = await ctx.busy('isSubmitting', async () => {

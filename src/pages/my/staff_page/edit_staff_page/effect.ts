@@ -30,14 +30,24 @@ function _initState(_a: Action, ctx: Ctx): void {
   });
 }
 
-async function _save(_a: Action, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  if (s.saving) return;
+/**
+ * The record the save sends, made from the form at the tap (a copy: the page's record changes only once the
+ * gateway has taken it); null, after its toast, for a form that is refused.
+ */
+function editedAtTap(s: editStaffState): res_staff_model | null {
   const texts = formTexts(s);
   const refused = checkStaffForm(texts, s.checkAnnouncements.length, s.checkRoles.length, 'edit');
-  if (refused) return Msg.toastInfo(refused);
-  // Sent from a copy: the record changes only once the gateway has taken it.
-  const edited = editedStaff(s.model, texts, s.checkAnnouncements, s.checkRoles);
+  if (refused) {
+    Msg.toastInfo(refused);
+    return null;
+  }
+  return editedStaff(s.model, texts, s.checkAnnouncements, s.checkRoles);
+}
+
+async function _save(_a: Action, ctx: Ctx): Promise<void> {
+  if (ctx.state.saving) return;
+  const edited = editedAtTap(ctx.state);
+  if (!edited) return;
   const sent = await postOnce(ctx, 'saving', Api.updateSubAccountInfo, res_staff_model.toJson(edited));
   if (!sent) return;
   ctx.update((draft) => {

@@ -7,11 +7,12 @@ import { AddStoreAction } from './action';
 import type { AddStoreState } from './state';
 
 async function _onSave(_a: unknown, ctx: PageContext<AddStoreState>): Promise<void> {
-  const s = ctx.state;
-  if (s.saving) return;
-  const refused = checkStoreForm(storeTexts(s));
+  if (ctx.state.saving) return;
+  const refused = checkStoreForm(storeTexts(ctx.state));
   if (refused) return Msg.toastInfo(refused);
-  await saveOnce(ctx, Api.deptCreateDeptStructure, addStoreBody(s), '新增成功', 1);
+  // The body as the form stands at the tap.
+  const body = addStoreBody(ctx.state);
+  await saveOnce(ctx, Api.deptCreateDeptStructure, body, '新增成功', 1);
 }
 
 export const effects: Record<string, Effect<AddStoreState>> = {

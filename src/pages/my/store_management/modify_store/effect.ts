@@ -40,13 +40,14 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  if (s.saving) return;
-  const refused = checkStoreForm(storeTexts(s));
+  if (ctx.state.saving) return;
+  const refused = checkStoreForm(storeTexts(ctx.state));
   if (refused) return Msg.toastInfo(refused);
-  const store = s.childDeptsModel;
+  const store = ctx.state.childDeptsModel;
   if (!store) return;
-  await saveOnce(ctx, Api.updateDeptStructure, modifyStoreBody(s, store), '修改成功', 1);
+  // The body as the form stands at the tap.
+  const body = modifyStoreBody(ctx.state, store);
+  await saveOnce(ctx, Api.updateDeptStructure, body, '修改成功', 1);
 }
 
 export const effects: Record<string, Effect<ModifyStoreState>> = {
