@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextRange, RowPositions, VirtualList } from './virtual_list';
+import { nextRange, RowPositions } from './row_positions';
+import { VirtualList } from './virtual_list';
 
 /** Rows a..e; b and d measured at 100 and 300, the others at the estimate. */
 function fiveRows(estimate?: number): RowPositions {
@@ -109,6 +110,23 @@ function Cell({ text }: { text: string }) {
   return <span>{text}</span>;
 }
 
+/** Ten rows "r0".."r9" with an estimated height and an overscan, in a pull-to-refresh box: the list element. */
+function tenRows(estimatedItemSize: number, overscan: number): HTMLElement {
+  const items = Array.from({ length: 10 }, (_, i) => `r${i}`);
+  const { container } = render(
+    <div data-easy-refresh="">
+      <VirtualList
+        items={items}
+        itemKey={(r) => r}
+        estimatedItemSize={estimatedItemSize}
+        overscan={overscan}
+        renderItem={(r) => <span>{r}</span>}
+      />
+    </div>,
+  );
+  return container.querySelector<HTMLElement>('[data-virtual-list]')!;
+}
+
 describe('VirtualList', () => {
   it('mounts the first rows within the overscan and stands for the others by its padding', () => {
     const items = Array.from({ length: 100 }, (_, i) => ({ id: `r${i}` }));
@@ -150,19 +168,7 @@ describe('VirtualList', () => {
   });
 
   it('mounts large rows a few at a time, the next ones in the following frames', async () => {
-    const items = Array.from({ length: 10 }, (_, i) => `r${i}`);
-    const { container } = render(
-      <div data-easy-refresh="">
-        <VirtualList
-          items={items}
-          itemKey={(r) => r}
-          estimatedItemSize={300}
-          overscan={700}
-          renderItem={(r) => <span>{r}</span>}
-        />
-      </div>,
-    );
-    const list = container.querySelector<HTMLElement>('[data-virtual-list]')!;
+    const list = tenRows(300, 700);
     // 700 px beyond the top: rows 0..2; one redraw mounts 400 px of them at most.
     expect(list.children).toHaveLength(1);
     await waitFor(() => expect(list.children).toHaveLength(3));
@@ -210,19 +216,7 @@ describe('VirtualList', () => {
           disconnect() {}
         },
       );
-      const items = Array.from({ length: 10 }, (_, i) => `r${i}`);
-      const { container } = render(
-        <div data-easy-refresh="">
-          <VirtualList
-            items={items}
-            itemKey={(r) => r}
-            estimatedItemSize={100}
-            overscan={250}
-            renderItem={(r) => <span>{r}</span>}
-          />
-        </div>,
-      );
-      const list = container.querySelector<HTMLElement>('[data-virtual-list]')!;
+      const list = tenRows(100, 250);
       const rowsNow = () => [...list.children];
       expect(rowsNow()).toHaveLength(3);
 

@@ -1,0 +1,164 @@
+/**
+ * Where the rows of a virtual list stand and which of them to mount next: plain arithmetic over row heights,
+ * without the DOM.
+ */
+import type { Key } from 'react';
+
+/** A row's height before any row has been measured and without an estimate. */
+const FIRST_GUESS = 40;
+
+/**
+ * Where the rows stand: measured heights by row key, the estimate (else the measured rows' mean) for the
+ * others, and the offsets summed from them.
+ */
+export class RowPositions {
+  private keys: readonly Key[] = [];
+  private readonly heights = new Map<Key, number>();
+  private measuredSum = 0;
+  /** offsets[i] is where row i starts; offsets[n] the height of all rows. Null: to be summed again. */
+  private offsets: Float64Array | null = null;
+
+  constructor(private readonly estimate: number | undefined) {}
+
+  get count(): number {
+    return this.keys.length;
+  }
+
+  /** The rows' keys in order; the offsets are summed again only when they changed. */
+  setKeys(keys: readonly Key[]): void {
+    const same = keys.length === this.keys.length && keys.every((k, i) => k === this.keys[i]);
+    this.keys = keys;
+    if (!same) {
+      this.offsets = null;
+      this.indexes = null;
+    }
+  }
+
+  /** Each key's row, while the offsets are moved in place (made when first needed). */
+  private indexes: Map<Key, number> | null = null;
+
+  /** Records a row's measured height; true when it differs from what the positions used. */
+  measure(key: Key, height: number): boolean {
+    const before = this.heights.get(key);
+    if (before === height) return false;
+    this.measuredSum += height - (before ?? 0);
+    this.heights.set(key, height);
+    const o = this.offsets;
+    // With an estimate the other rows keep their heights: the rows below move, without a new sum of all.
+    if (o && this.estimate !== undefined && this.estimate > 0) {
+      this.indexes ??= new Map(this.keys.map((k, i) => [k, i]));
+      const i = this.indexes.get(key);
+      // A key on two rows (a list that repeats one) takes the sum of all.
+      if (i !== undefined && this.indexes.size === this.keys.length) {
+        const delta = height - (o[i + 1]! - o[i]!);
+        for (let j = i + 1; j < o.length; j++) o[j]! += delta;
+        return true;
+      }
+    }
+    this.offsets = null;
+    return true;
+  }
+
+  private guess(): number {
+    if (this.estimate !== undefined && this.estimate > 0) return this.estimate;
+    return this.heights.size > 0 ? this.measuredSum / this.heights.size : FIRST_GUESS;
+  }
+
+  private sums(): Float64Array {
+    if (this.offsets) return this.offsets;
+    const n = this.keys.length;
+    const out = new Float64Array(n + 1);
+    const guess = this.guess();
+    for (let i = 0; i < n; i++) out[i + 1] = out[i]! + (this.heights.get(this.keys[i]!) ?? guess);
+    this.offsets = out;
+    return out;
+  }
+
+  sizeOf(index: number): number {
+    const o = this.sums();
+    return index < 0 || index >= this.keys.length ? 0 : o[index + 1]! - o[index]!;
+  }
+
+  /** Where row `index` starts (the height of all rows for `index` = count). */
+  offsetOf(index: number): number {
+    const o = this.sums();
+    return o[Math.max(0, Math.min(index, this.keys.length))]!;
+  }
+
+  get total(): number {
+    return this.offsetOf(this.keys.length);
+  }
+
+  /** The row that covers `offset` (the first or last row beyond the ends); -1 without rows. */
+  indexAt(offset: number): number {
+    const n = this.keys.length;
+    if (n === 0) return -1;
+    const o = this.sums();
+    let lo = 0;
+    let hi = n - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (o[mid]! <= offset) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  }
+
+  /** The rows that reach into [from, to]: first and last index, [0, -1] without rows. */
+  range(from: number, to: number): [number, number] {
+    if (this.keys.length === 0) return [0, -1];
+    return [this.indexAt(from), this.indexAt(Math.max(from, to))];
+  }
+}
+
+/**
+ * Estimated pixels of new rows one redraw mounts at least (at least one row; a larger overscan mounts half its
+ * own height at once); the others come in the next frames.
+ */
+export const MOUNT_PX = 400;
+
+export type Range = readonly [number, number];
+
+export const sameRange = (a: Range, b: Range): boolean => a[0] === b[0] && a[1] === b[1];
+
+/**
+ * The rows to draw next on the way from `drawn` to `target`: the drawn rows within the target stay, and new
+ * rows are added next to them, those of `visible` first (from its top), then below, then above, while their
+ * heights stay within `budget` (at least one row is added). Drawn rows that do not touch the target start
+ * again from the visible part.
+ */
+export function nextRange(
+  rows: RowPositions,
+  drawn: Range,
+  target: Range,
+  visible: Range,
+  budget = MOUNT_PX,
+): [number, number] {
+  const [t0, t1] = target;
+  if (t1 < t0) return [t0, t1];
+  const v0 = Math.max(t0, Math.min(visible[0], t1));
+  const v1 = Math.max(v0, Math.min(visible[1], t1));
+  let a = Math.max(drawn[0], t0);
+  let b = Math.min(drawn[1], t1);
+  if (a > b) [a, b] = [v0, v0 - 1];
+  let spent = 0;
+  let added = 0;
+  const take = (i: number): boolean => {
+    const size = rows.sizeOf(i);
+    if (added > 0 && spent + size > budget) return false;
+    spent += size;
+    added++;
+    return true;
+  };
+  const down = (to: number) => {
+    while (b < to && take(b + 1)) b++;
+  };
+  const up = (to: number) => {
+    while (a > to && take(a - 1)) a--;
+  };
+  down(v1);
+  up(v0);
+  down(t1);
+  up(t0);
+  return [a, b];
+}
