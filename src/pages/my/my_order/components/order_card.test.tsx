@@ -35,6 +35,16 @@ const transferRow = (id: string) =>
     })),
   });
 
+/** The order list's services over one fixed state; taps dispatch nothing. */
+const listServices = (state: MyOrderListState): CardServices => ({
+  creators: MyOrderListActionCreator,
+  dispatch: () => {},
+  navigator,
+  state: () => state,
+  search: false,
+  busy: state.busy,
+});
+
 describe('OrderCard', () => {
   beforeEach(() => {
     renders.count = 0;
@@ -98,15 +108,7 @@ describe('OrderCard', () => {
     });
     row.order![0]!.orderBaseDTO!.countdownSeconds = 90;
     row.order![0]!.orderBaseDTO!.countdownText = '0小时1分30秒';
-    const state = new MyOrderListState();
-    const services: CardServices = {
-      creators: MyOrderListActionCreator,
-      dispatch: () => {},
-      navigator,
-      state: () => state,
-      search: false,
-      busy: state.busy,
-    };
+    const services = listServices(new MyOrderListState());
     const at = Date.now();
     const page = (toPayNum: number) => (
       <div data-badge={toPayNum}>
@@ -139,14 +141,7 @@ describe('"取消订单" on a card', () => {
   function tapCancel(loaded: res_cancel_order_model[]) {
     const state = new MyOrderListState();
     state.cancelReasons = loaded;
-    const services: CardServices = {
-      creators: MyOrderListActionCreator,
-      dispatch: () => {},
-      navigator,
-      state: () => state,
-      search: false,
-      busy: state.busy,
-    };
+    const services = listServices(state);
     render(
       <>
         <OrderCard row={cancellable} services={services} loadedAt={Date.now()} />
