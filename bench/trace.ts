@@ -1,6 +1,7 @@
-// With BENCH_TRACE set, a list fling (with its 120 idle frames before it) is recorded as a Chrome trace and summed by kind of work: script, style,
+// With BENCH_TRACE set (=events: each heavy task by event too), a list fling (with its 120 idle frames before it) is recorded as a Chrome trace and summed by kind of work: script, style,
 // layout, paint, raster, image decoding and the rest of the main thread's tasks, per frame on average, and the
-// heaviest tasks with what they were made of. The measure itself stays as it is; the trace only watches it.
+// heaviest tasks with what they were made of; BENCH_TIMELINE=1 also lists the tasks of a stretch in the middle of
+// the fling, one a line (start, length, main events). The measure itself stays as it is; the trace only watches it.
 import type { CDPSession } from '@playwright/test';
 
 interface TraceEvent {
@@ -73,7 +74,7 @@ function summarise(events: TraceEvent[], frames: number): void {
       add(`${kindOf(e.name)} (other threads)`, e.dur / 1000);
     }
   }
-  const tasks: { dur: number; parts: Map<string, number> }[] = [];
+  const tasks: { ts: number; dur: number; parts: Map<string, number>; events: Map<string, number> }[] = [];
   const names = new Map<string, number>();
   for (const list of byThread.values()) {
     list.sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
@@ -86,14 +87,19 @@ function summarise(events: TraceEvent[], frames: number): void {
         add(kind, own);
         names.set(top.e.name, (names.get(top.e.name) ?? 0) + own);
         const task = top.task ?? stack.find((s) => s.task)?.task;
-        if (task) task.parts.set(kind, (task.parts.get(kind) ?? 0) + own);
+        if (task) {
+          task.parts.set(kind, (task.parts.get(kind) ?? 0) + own);
+          task.events.set(top.e.name, (task.events.get(top.e.name) ?? 0) + own);
+        }
         if (stack.length > 0) stack.at(-1)!.child += top.e.dur!;
       }
     };
     for (const e of list) {
       close(e.ts);
       const task =
-        e.name === 'RunTask' && stack.length === 0 ? { dur: e.dur! / 1000, parts: new Map() } : null;
+        e.name === 'RunTask' && stack.length === 0
+          ? { ts: e.ts / 1000, dur: e.dur! / 1000, parts: new Map(), events: new Map() }
+          : null;
       if (task) tasks.push(task);
       stack.push({ e, child: 0, task });
     }
@@ -111,6 +117,18 @@ function summarise(events: TraceEvent[], frames: number): void {
     .map(([k, ms]) => `${k} ${ms.toFixed(0)}`)
     .join(', ');
   console.log(`  main thread's own time by event (ms): ${top}`);
+  if (process.env.BENCH_TIMELINE) {
+    const t0 = tasks[Math.floor(tasks.length / 2)]!;
+    for (const t of tasks.slice(Math.floor(tasks.length / 2), Math.floor(tasks.length / 2) + 60))
+      if (t.dur > 0.3)
+        console.log(
+          `  +${(t.ts - t0.ts).toFixed(1)} ${t.dur.toFixed(1)} ${[...t.events]
+            .sort((a, b) => b[1] - a[1])
+            .slice(0, 5)
+            .map(([k, ms]) => `${k} ${ms.toFixed(1)}`)
+            .join(', ')}`,
+        );
+  }
   const heavy = tasks.sort((a, b) => b.dur - a.dur).slice(0, 8);
   for (const t of heavy) {
     const parts = [...t.parts]
@@ -118,5 +136,14 @@ function summarise(events: TraceEvent[], frames: number): void {
       .map(([k, ms]) => `${k} ${ms.toFixed(1)}`)
       .join(', ');
     console.log(`  task ${t.dur.toFixed(1)} ms: ${parts}`);
+    // BENCH_TRACE=events: the task's own time by event as well.
+    if (process.env.BENCH_TRACE === 'events')
+      console.log(
+        `    ${[...t.events]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 10)
+          .map(([k, ms]) => `${k} ${ms.toFixed(1)}`)
+          .join(', ')}`,
+      );
   }
 }

@@ -51,7 +51,7 @@ export const DeliveryContentComponent = memo(function DeliveryContentComponent({
             <span className={styles.gap} />
             {a.mobilePhone}
           </div>
-          <div className={styles.line}>所属门店: {a.deptName}</div>
+          <div className={styles.line}>{`所属门店: ${a.deptName ?? ''}`}</div>
         </div>
         <div
           className={styles.side}

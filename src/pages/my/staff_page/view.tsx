@@ -58,11 +58,11 @@ const StaffRow = memo(function StaffRow({
             <span className={styles.mobile}>{row.mobile ?? ''}</span>
           </div>
           <StatusTags status={row.status} lockStatus={row.lockStatus} />
-          <div className={styles.stores}>门店:&nbsp;&nbsp;{row.deptNames ?? ''}</div>
+          <div className={styles.stores}>{`门店:\u00a0\u00a0${row.deptNames ?? ''}`}</div>
         </div>
         <span className={styles.arrow} />
       </div>
-      <div className={styles.roles}>角色:&nbsp;&nbsp;{row.roleNames ?? ''}</div>
+      <div className={styles.roles}>{`角色:\u00a0\u00a0${row.roleNames ?? ''}`}</div>
     </div>
   );
 });

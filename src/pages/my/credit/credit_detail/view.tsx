@@ -31,9 +31,9 @@ function amountText(row: res_credit_detail_model): string {
 const LedgerRow = memo(function LedgerRow({ row, last }: { row: res_credit_detail_model; last: boolean }) {
   return (
     <div className={`${styles.row} ${last ? '' : styles.lined}`} data-testid="ledger-row">
-      <span className={styles.text}>交易流水号：{row.bizNo ?? ''}</span>
+      <span className={styles.text}>{`交易流水号：${row.bizNo ?? ''}`}</span>
       <span className={styles.tag}>{row.bizType ?? ''}</span>
-      <span className={styles.text}>交易完成时间：{row.bizDate ?? ''}</span>
+      <span className={styles.text}>{`交易完成时间：${row.bizDate ?? ''}`}</span>
       <span className={styles.amount}>{amountText(row)}</span>
     </div>
   );
