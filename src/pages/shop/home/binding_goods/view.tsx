@@ -13,7 +13,17 @@ import { VirtualList } from '../../../../widgets/virtual_list';
 import { TapGuard } from '../goods_details/detail_logic';
 import { BindingGoodActionCreator } from './action';
 import { BundleCard, type CardActions } from './components/bundle_card';
-import { cardChanges, revisionOf, stepSets, toggleAll, toggleOne, touch, typeSets } from './selection';
+import {
+  barChanges,
+  cardChanges,
+  revisionOf,
+  stepSets,
+  toggleAll,
+  toggleOne,
+  touch,
+  typeSets,
+  watchBar,
+} from './selection';
 import type { res_bingding_goods_model } from '../../../../model/res/res_bingding_goods_model';
 import type { BindingGoodState } from './state';
 import styles from './view.module.css';
@@ -82,6 +92,49 @@ const TitleBar = memo(function TitleBar(props: {
   );
 });
 
+interface PageActions extends CardActions {
+  /** "批量". */
+  selectAll(): void;
+}
+
+/**
+ * The bottom bar: "批量", the total and "批量购买". It reads the live state and renders again by itself when
+ * the selection changes, so that a tap on a mark draws the bar without the page.
+ */
+function BottomBar({
+  ctx,
+  onSelectAll,
+  onBatch,
+}: {
+  ctx: ViewProps<BindingGoodState>['ctx'];
+  onSelectAll: () => void;
+  onBatch: () => void;
+}) {
+  useSyncExternalStore(watchBar, barChanges);
+  const { selectAll, totalAllAmountPrice } = ctx.state;
+  return (
+    <div className={styles.bottomBar}>
+      <button type="button" className={styles.selectAll} aria-pressed={selectAll} onClick={onSelectAll}>
+        <span className={styles.mark} />
+        批量
+      </button>
+      <div className={styles.gap} />
+      <span>总价</span>
+      <span className={styles.total} data-testid="bundle-total">
+        ￥{Util.priceFormat(totalAllAmountPrice)}
+      </span>
+      <button
+        type="button"
+        className={`${styles.batchBuy} ${selectAll ? styles.batchOn : ''}`}
+        aria-disabled={!selectAll}
+        onClick={onBatch}
+      >
+        批量购买
+      </button>
+    </div>
+  );
+}
+
 interface BundleListProps {
   /** A copy of the page's list as it is now (the list layer extends and refills its own in place). */
   items: readonly res_bingding_goods_model[];
@@ -139,12 +192,24 @@ const BundleList = memo(function BundleList(props: BundleListProps) {
 export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodState>) {
   const batchGuard = useRef(new TapGuard());
   // The card actions change the records in place, then render the page again.
-  const actions = useMemo<CardActions>(() => {
+  const actions = useMemo<PageActions>(() => {
     const render = () => dispatch(BindingGoodActionCreator.onAction());
+    // The marks and the bar have drawn the change by themselves: the page's state follows in a task of its own.
+    let soon: ReturnType<typeof setTimeout> | undefined;
+    const renderSoon = () => {
+      soon ??= setTimeout(() => {
+        soon = undefined;
+        render();
+      });
+    };
     return {
+      selectAll: () => {
+        toggleAll(ctx.state);
+        renderSoon();
+      },
       toggle: (b) => {
         toggleOne(ctx.state, b);
-        render();
+        renderSoon();
       },
       step: (b, delta) => {
         stepSets(ctx.state, b, delta);
@@ -185,8 +250,9 @@ export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodS
   );
 
   const onBatch = () => {
-    if (!state.selectAll || !batchGuard.current.pass() || state.buying) return;
-    dispatch(BindingGoodActionCreator.onAllBuy(state.items));
+    const s = ctx.state;
+    if (!s.selectAll || !batchGuard.current.pass() || s.buying) return;
+    dispatch(BindingGoodActionCreator.onAllBuy(s.items));
   };
 
   return (
@@ -200,33 +266,7 @@ export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodS
         actions={actions}
         dispatch={dispatch}
       />
-      <div className={styles.bottomBar}>
-        <button
-          type="button"
-          className={styles.selectAll}
-          aria-pressed={state.selectAll}
-          onClick={() => {
-            toggleAll(ctx.state);
-            dispatch(BindingGoodActionCreator.onAction());
-          }}
-        >
-          <span className={styles.mark} />
-          批量
-        </button>
-        <div className={styles.gap} />
-        <span>总价</span>
-        <span className={styles.total} data-testid="bundle-total">
-          ￥{Util.priceFormat(state.totalAllAmountPrice)}
-        </span>
-        <button
-          type="button"
-          className={`${styles.batchBuy} ${state.selectAll ? styles.batchOn : ''}`}
-          aria-disabled={!state.selectAll}
-          onClick={onBatch}
-        >
-          批量购买
-        </button>
-      </div>
+      <BottomBar ctx={ctx} onSelectAll={actions.selectAll} onBatch={onBatch} />
     </div>
   );
 }
