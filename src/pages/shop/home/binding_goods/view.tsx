@@ -114,23 +114,25 @@ function BottomBar({
   const { selectAll, totalAllAmountPrice } = ctx.state;
   return (
     <div className={styles.bottomBar}>
-      <button type="button" className={styles.selectAll} aria-pressed={selectAll} onClick={onSelectAll}>
-        <span className={styles.mark} />
-        批量
-      </button>
-      <div className={styles.gap} />
-      <span>总价</span>
-      <span className={styles.total} data-testid="bundle-total">
-        ￥{Util.priceFormat(totalAllAmountPrice)}
-      </span>
-      <button
-        type="button"
-        className={`${styles.batchBuy} ${selectAll ? styles.batchOn : ''}`}
-        aria-disabled={!selectAll}
-        onClick={onBatch}
-      >
-        批量购买
-      </button>
+      <div className={styles.barRow}>
+        <button type="button" className={styles.selectAll} aria-pressed={selectAll} onClick={onSelectAll}>
+          <span className={styles.mark} />
+          批量
+        </button>
+        <div className={styles.gap} />
+        <span>总价</span>
+        <span className={styles.total} data-testid="bundle-total">
+          ￥{Util.priceFormat(totalAllAmountPrice)}
+        </span>
+        <button
+          type="button"
+          className={`${styles.batchBuy} ${selectAll ? styles.batchOn : ''}`}
+          aria-disabled={!selectAll}
+          onClick={onBatch}
+        >
+          批量购买
+        </button>
+      </div>
     </div>
   );
 }
