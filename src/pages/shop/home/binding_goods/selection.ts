@@ -47,7 +47,6 @@ function setChecked(b: Bundle, value: boolean): void {
 
 // The bottom bar ("批量" and the total) follows the selection by itself, as the check marks do.
 const barWatchers = new Set<() => void>();
-let barVersion = 0;
 
 /** Calls `listener` whenever the "批量" mark or the total may have changed; answers the unsubscribe. */
 export function watchBar(listener: () => void): () => void {
@@ -55,11 +54,7 @@ export function watchBar(listener: () => void): () => void {
   return () => barWatchers.delete(listener);
 }
 
-/** Counts the changes of the mark and the total: the bar's snapshot. */
-export const barChanges = (): number => barVersion;
-
 function barChanged(): void {
-  barVersion++;
   for (const l of [...barWatchers]) l();
 }
 

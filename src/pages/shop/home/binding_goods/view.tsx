@@ -1,6 +1,15 @@
 import { NavBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { memo, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { ViewProps } from '../../../../framework/page';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
@@ -14,7 +23,6 @@ import { TapGuard } from '../goods_details/detail_logic';
 import { BindingGoodActionCreator } from './action';
 import { BundleCard, type CardActions } from './components/bundle_card';
 import {
-  barChanges,
   cardChanges,
   revisionOf,
   stepSets,
@@ -98,8 +106,9 @@ interface PageActions extends CardActions {
 }
 
 /**
- * The bottom bar: "批量", the total and "批量购买". It reads the live state and renders again by itself when
- * the selection changes, so that a tap on a mark draws the bar without the page.
+ * The bottom bar: "批量", the total and "批量购买". Their looks are written from the live state by one function,
+ * after every render of the page and at once on every change of the selection: a tap on a mark draws the bar
+ * without React rendering anything.
  */
 function BottomBar({
   ctx,
@@ -110,26 +119,34 @@ function BottomBar({
   onSelectAll: () => void;
   onBatch: () => void;
 }) {
-  useSyncExternalStore(watchBar, barChanges);
-  const { selectAll, totalAllAmountPrice } = ctx.state;
+  const mark = useRef<HTMLButtonElement>(null);
+  const total = useRef<HTMLSpanElement>(null);
+  const batch = useRef<HTMLButtonElement>(null);
+  const show = useCallback(() => {
+    const { selectAll, totalAllAmountPrice } = ctx.state;
+    // The sign and the amount are two texts of the same box, and a new total changes the amount alone.
+    const shown = total.current;
+    if (shown && !shown.lastChild) shown.append('￥', '');
+    const amount = shown?.lastChild as Text | null | undefined;
+    const text = Util.priceFormat(totalAllAmountPrice);
+    if (amount && amount.data !== text) amount.data = text;
+    mark.current?.setAttribute('aria-pressed', String(selectAll));
+    batch.current?.setAttribute('aria-disabled', String(!selectAll));
+    batch.current?.classList.toggle(styles.batchOn!, selectAll);
+  }, [ctx]);
+  useLayoutEffect(show);
+  useLayoutEffect(() => watchBar(show), [show]);
   return (
     <div className={styles.bottomBar}>
       <div className={styles.barRow}>
-        <button type="button" className={styles.selectAll} aria-pressed={selectAll} onClick={onSelectAll}>
+        <button ref={mark} type="button" className={styles.selectAll} onClick={onSelectAll}>
           <span className={styles.mark} />
           批量
         </button>
         <div className={styles.gap} />
         <span>总价</span>
-        <span className={styles.total} data-testid="bundle-total">
-          ￥{Util.priceFormat(totalAllAmountPrice)}
-        </span>
-        <button
-          type="button"
-          className={`${styles.batchBuy} ${selectAll ? styles.batchOn : ''}`}
-          aria-disabled={!selectAll}
-          onClick={onBatch}
-        >
+        <span ref={total} className={styles.total} data-testid="bundle-total" />
+        <button ref={batch} type="button" className={styles.batchBuy} onClick={onBatch}>
           批量购买
         </button>
       </div>
