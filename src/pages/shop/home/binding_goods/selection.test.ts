@@ -8,6 +8,7 @@ import {
   toggleAll,
   toggleOne,
   typeSets,
+  watchBar,
   type SelectionState,
 } from './selection';
 
@@ -96,6 +97,24 @@ describe('total and mark', () => {
     toggleAll(s);
     expect([s.selectAll, s.totalAllAmountPrice]).toEqual([true, 0]);
     expect(chosenBundles(s.items)).toEqual([]);
+  });
+});
+
+describe('the bottom bar, told by the selection itself', () => {
+  it.each<[string, (s: SelectionState) => void, [boolean, number]]>([
+    ['"批量"', (s) => toggleAll(s), [true, 150.5]],
+    ['one bundle', (s) => toggleOne(s, s.items[2]!), [true, 50.5]],
+    ['a step under "批量"', (s) => (toggleAll(s), stepSets(s, s.items[0]!, 1)), [true, 250.5]],
+    ['a number typed under "批量"', (s) => (toggleAll(s), typeSets(s, s.items[2]!, '2')), [true, 201]],
+    ['"批量" unset', (s) => (toggleAll(s), toggleAll(s)), [false, 0]],
+  ])('hears %s after the mark and the total changed', (_name, change, last) => {
+    const s = stateOf(bundle('A', 100.0), bundle('B', 30.0, 0), bundle('C', 50.5, null));
+    const heard: [boolean, number][] = [];
+    const stop = watchBar(() => heard.push([s.selectAll, s.totalAllAmountPrice]));
+    change(s);
+    stop();
+    toggleAll(s);
+    expect(heard.at(-1)).toEqual(last);
   });
 });
 

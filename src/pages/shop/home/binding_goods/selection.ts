@@ -45,6 +45,19 @@ function setChecked(b: Bundle, value: boolean): void {
   for (const l of [...(checkWatchers.get(b) ?? [])]) l();
 }
 
+// The bottom bar ("批量" and the total) follows the selection by itself, as the check marks do.
+const barWatchers = new Set<() => void>();
+
+/** Calls `listener` whenever the "批量" mark or the total may have changed; answers the unsubscribe. */
+export function watchBar(listener: () => void): () => void {
+  barWatchers.add(listener);
+  return () => barWatchers.delete(listener);
+}
+
+function barChanged(): void {
+  for (const l of [...barWatchers]) l();
+}
+
 /** `buyedNum` 0 marks a bundle sold out; anything else, none included, can be bought. */
 export const canBuy = (b: Bundle): boolean => b.buyedNum !== 0;
 
@@ -98,6 +111,7 @@ export function toggleAll(s: SelectionState): void {
   for (const b of s.items) setChecked(b, s.selectAll);
   // Every bundle is chosen now: the total is that of all that can be bought.
   if (s.selectAll) s.totalAllAmountPrice = totalOfEvery(s.items);
+  barChanged();
 }
 
 /** One bundle's check mark (a sold-out bundle ignores it); the mark means "a positive total exists". */
@@ -107,11 +121,15 @@ export function toggleOne(s: SelectionState, b: Bundle): void {
   const total = selectionTotal(s.items);
   s.totalAllAmountPrice = total.toDouble();
   s.selectAll = total.gt(ZERO);
+  barChanged();
 }
 
 function countChanged(s: SelectionState, b: Bundle): void {
   touch(b);
-  if (s.selectAll) s.totalAllAmountPrice = selectionTotal(s.items).toDouble();
+  if (s.selectAll) {
+    s.totalAllAmountPrice = selectionTotal(s.items).toDouble();
+    barChanged();
+  }
 }
 
 /** Minus (not below 1, a count under 1 stays) and plus (no upper limit); the field shows the new count. */

@@ -1,6 +1,15 @@
 import { NavBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { memo, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { ViewProps } from '../../../../framework/page';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
@@ -13,7 +22,16 @@ import { VirtualList } from '../../../../widgets/virtual_list';
 import { TapGuard } from '../goods_details/detail_logic';
 import { BindingGoodActionCreator } from './action';
 import { BundleCard, type CardActions } from './components/bundle_card';
-import { cardChanges, revisionOf, stepSets, toggleAll, toggleOne, touch, typeSets } from './selection';
+import {
+  cardChanges,
+  revisionOf,
+  stepSets,
+  toggleAll,
+  toggleOne,
+  touch,
+  typeSets,
+  watchBar,
+} from './selection';
 import type { res_bingding_goods_model } from '../../../../model/res/res_bingding_goods_model';
 import type { BindingGoodState } from './state';
 import styles from './view.module.css';
@@ -82,6 +100,60 @@ const TitleBar = memo(function TitleBar(props: {
   );
 });
 
+interface PageActions extends CardActions {
+  /** "批量". */
+  selectAll(): void;
+}
+
+/**
+ * The bottom bar: "批量", the total and "批量购买". Their looks are written from the live state by one function,
+ * after every render of the page and at once on every change of the selection: a tap on a mark draws the bar
+ * without React rendering anything.
+ */
+function BottomBar({
+  ctx,
+  onSelectAll,
+  onBatch,
+}: {
+  ctx: ViewProps<BindingGoodState>['ctx'];
+  onSelectAll: () => void;
+  onBatch: () => void;
+}) {
+  const mark = useRef<HTMLButtonElement>(null);
+  const total = useRef<HTMLSpanElement>(null);
+  const batch = useRef<HTMLButtonElement>(null);
+  const show = useCallback(() => {
+    const { selectAll, totalAllAmountPrice } = ctx.state;
+    // The sign and the amount are two texts of the same box, and a new total changes the amount alone.
+    const shown = total.current;
+    if (shown && !shown.lastChild) shown.append('￥', '');
+    const amount = shown?.lastChild as Text | null | undefined;
+    const text = Util.priceFormat(totalAllAmountPrice);
+    if (amount && amount.data !== text) amount.data = text;
+    mark.current?.setAttribute('aria-pressed', String(selectAll));
+    batch.current?.setAttribute('aria-disabled', String(!selectAll));
+    batch.current?.classList.toggle(styles.batchOn!, selectAll);
+  }, [ctx]);
+  useLayoutEffect(show);
+  useLayoutEffect(() => watchBar(show), [show]);
+  return (
+    <div className={styles.bottomBar}>
+      <div className={styles.barRow}>
+        <button ref={mark} type="button" className={styles.selectAll} onClick={onSelectAll}>
+          <span className={styles.mark} />
+          批量
+        </button>
+        <div className={styles.gap} />
+        <span>总价</span>
+        <span ref={total} className={styles.total} data-testid="bundle-total" />
+        <button ref={batch} type="button" className={styles.batchBuy} onClick={onBatch}>
+          批量购买
+        </button>
+      </div>
+    </div>
+  );
+}
+
 interface BundleListProps {
   /** A copy of the page's list as it is now (the list layer extends and refills its own in place). */
   items: readonly res_bingding_goods_model[];
@@ -139,12 +211,24 @@ const BundleList = memo(function BundleList(props: BundleListProps) {
 export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodState>) {
   const batchGuard = useRef(new TapGuard());
   // The card actions change the records in place, then render the page again.
-  const actions = useMemo<CardActions>(() => {
+  const actions = useMemo<PageActions>(() => {
     const render = () => dispatch(BindingGoodActionCreator.onAction());
+    // The marks and the bar have drawn the change by themselves: the page's state follows in a task of its own.
+    let soon: ReturnType<typeof setTimeout> | undefined;
+    const renderSoon = () => {
+      soon ??= setTimeout(() => {
+        soon = undefined;
+        render();
+      });
+    };
     return {
+      selectAll: () => {
+        toggleAll(ctx.state);
+        renderSoon();
+      },
       toggle: (b) => {
         toggleOne(ctx.state, b);
-        render();
+        renderSoon();
       },
       step: (b, delta) => {
         stepSets(ctx.state, b, delta);
@@ -185,8 +269,9 @@ export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodS
   );
 
   const onBatch = () => {
-    if (!state.selectAll || !batchGuard.current.pass() || state.buying) return;
-    dispatch(BindingGoodActionCreator.onAllBuy(state.items));
+    const s = ctx.state;
+    if (!s.selectAll || !batchGuard.current.pass() || s.buying) return;
+    dispatch(BindingGoodActionCreator.onAllBuy(s.items));
   };
 
   return (
@@ -200,33 +285,7 @@ export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodS
         actions={actions}
         dispatch={dispatch}
       />
-      <div className={styles.bottomBar}>
-        <button
-          type="button"
-          className={styles.selectAll}
-          aria-pressed={state.selectAll}
-          onClick={() => {
-            toggleAll(ctx.state);
-            dispatch(BindingGoodActionCreator.onAction());
-          }}
-        >
-          <span className={styles.mark} />
-          批量
-        </button>
-        <div className={styles.gap} />
-        <span>总价</span>
-        <span className={styles.total} data-testid="bundle-total">
-          ￥{Util.priceFormat(state.totalAllAmountPrice)}
-        </span>
-        <button
-          type="button"
-          className={`${styles.batchBuy} ${state.selectAll ? styles.batchOn : ''}`}
-          aria-disabled={!state.selectAll}
-          onClick={onBatch}
-        >
-          批量购买
-        </button>
-      </div>
+      <BottomBar ctx={ctx} onSelectAll={actions.selectAll} onBatch={onBatch} />
     </div>
   );
 }

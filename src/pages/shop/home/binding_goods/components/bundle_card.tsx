@@ -1,6 +1,6 @@
 /** The card of one bundle: its check mark and name, its goods lines, and after the last one the footer. */
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { memo, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useRef, useSyncExternalStore } from 'react';
 import type { TextController } from '../../../../../framework/controllers';
 import type {
   BindingBaseInfos,
@@ -199,22 +199,27 @@ function Footer({ bundle, actions }: { bundle: res_bingding_goods_model; actions
 }
 
 /**
- * The check mark reads its record through its own subscription, so the card need not render again. The
- * button draws its picture by its own state (no element below it is restyled): a change of mark sets one
- * attribute of one element.
+ * The check mark follows its record through its own subscription, without rendering: a change of mark sets
+ * the button's `aria-pressed` and nothing else, and the button draws its picture by that attribute. "批量" over
+ * hundreds of bundles so costs one attribute a mounted card.
  */
 function CheckMark({ bundle, actions }: { bundle: res_bingding_goods_model; actions: CardActions }) {
-  const checked = useSyncExternalStore(
-    (l) => watchCheck(bundle, l),
-    () => bundle.isChecked,
-  );
   const buyable = canBuy(bundle);
+  const follow = useCallback(
+    (button: HTMLButtonElement | null) => {
+      if (!button) return;
+      const show = () => button.setAttribute('aria-pressed', String(bundle.isChecked));
+      show();
+      return watchCheck(bundle, show);
+    },
+    [bundle],
+  );
   return (
     <button
+      ref={follow}
       type="button"
       className={styles.check}
       aria-label="选择套餐"
-      aria-pressed={checked}
       aria-disabled={!buyable}
       onClick={() => actions.toggle(bundle)}
     />
