@@ -47,7 +47,7 @@ const MessageRow = memo(function MessageRow({
   const c = m.messageContentDTO;
   return (
     <SwipeAction
-      className={styles.item}
+      className={touched ? `${styles.item} ${styles.live}` : styles.item}
       rightActions={
         touched
           ? [
