@@ -3,7 +3,7 @@
 // the longest main-thread task from the tap to the frame that shows the new "已选"/"总价", the reply's recount
 // included. Each tap is a touch sent through CDP at the centre of the button, taken before the measure, so that
 // the test driver's own checks and waits do not run in the page while it is traced.
-import { type Locator, type Page } from '@playwright/test';
+import { type CDPSession, type Locator, type Page } from '@playwright/test';
 import { CATALOGUE } from '../gateway/goods_catalogue';
 import { Util } from '../src/utils/util';
 import { Decimal } from '../src/utils/decimal';
@@ -43,6 +43,31 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * With BENCH_TRACE: what a frame after a tap has to walk, before the taps are measured: the rows drawn out of
+ * all slots, the page's elements and the compositor's layers.
+ */
+async function printDrawn(page: Page, cdp: CDPSession, when: string): Promise<void> {
+  if (!process.env.BENCH_TRACE) return;
+  const dom = await page.evaluate(`({
+    rows: document.querySelectorAll('[data-line]:not(:empty)').length,
+    slots: document.querySelectorAll('[data-line]').length,
+    elements: document.querySelectorAll('*').length,
+  })`);
+  // The tree is told on the next change of layers; a page at rest may not change them for a while.
+  const layers = new Promise<string>((r) => {
+    const timer = setTimeout(() => r('? (no change in 2 s)'), 2000);
+    cdp.once('LayerTree.layerTreeDidChange', (e: { layers?: unknown[] }) => {
+      clearTimeout(timer);
+      r(String(e.layers?.length ?? 0));
+    });
+  });
+  await cdp.send('LayerTree.enable');
+  const count = await layers;
+  await cdp.send('LayerTree.disable');
+  console.log(`${when}: ${JSON.stringify(dom)}, ${count} layers`);
 }
 
 const bottomText = (page: Page) => page.locator('[data-testid="cart-bottom"]').innerText();
@@ -92,6 +117,7 @@ export async function run(): Promise<Record<string, string>> {
     const start = expected(null);
     await totalsShow(page, [`已选 ${start.num} 件`, start.price]);
     const cdp = await kit.slowCpu(page, Number(process.env.BENCH_CPU ?? 4));
+    await printDrawn(page, cdp, 'cart shown');
 
     // A plus on the first line, 20 times.
     const plus: number[] = [];
@@ -134,6 +160,7 @@ export async function run(): Promise<Record<string, string>> {
     const selectAllAt = await centreOf(
       page.locator('[data-testid="cart-bottom"]').getByText('全选', { exact: true }),
     );
+    await printDrawn(page, cdp, 'edit mode');
     const all: number[] = [];
     await kit.startProfile(cdp);
     const full = expected(true, RUNS).num;

@@ -3,6 +3,7 @@ import { Api } from '../../api/api';
 import type { Action, Effect, PageContext } from '../../framework/page';
 import { NetUtils } from '../../utils/net_utils';
 import { ShopCarActionCreator, type CardPayload } from './action';
+import { rowsMayHaveChanged } from './components/product_slot';
 import { calculateTotal, groupLines, recountTotal, updateSelectState } from './cart_rules';
 import { nextTask, sendInOrder } from './send_order';
 import { kindOnTab, linesOf, ShopCartType, type CartLine, type ShopCarState } from './state';
@@ -98,7 +99,8 @@ export const _onSelectAll: Effect<ShopCarState> = (_a, ctx) => {
 export async function _batchUpdateCheck(ctx: Ctx, ids: string[], v: boolean, before: Marks): Promise<void> {
   const touched = () => before.map(([line]) => line);
   if (ids.length === 0) return _updateSelectState(ctx, touched());
-  render(ctx);
+  // The marks are the lines' own: the drawn rows show them now, the rest of the page with the totals.
+  rowsMayHaveChanged(ctx);
   try {
     await sendInOrder(
       () => NetUtils.post(`${Api.cartBatchUpdate}?checked=${v}`, { params: { ids } }),

@@ -1,0 +1,101 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../gateway/envelope';
+import fixture from '../../../gateway/fixtures/cart.json';
+import type { Navigator } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/navigator_view';
+import { DataUtils } from '../../utils/data_utils';
+import { Msg } from '../../utils/msg';
+import { NetUtils } from '../../utils/net_utils';
+import { SpUtil } from '../../utils/sp_util';
+import { testNavigator } from '../register/index/test_kit';
+import page from './page';
+
+const server = setupServer();
+let nav: Navigator;
+/** Lets the held selection reply go. */
+let release: () => void = () => {};
+let sent: string[][] = [];
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await DataUtils.init(await SpUtil.getInstance());
+});
+
+beforeEach(() => {
+  NetUtils.resetForTests();
+  sent = [];
+  const gate = new Promise<void>((r) => (release = r));
+  server.resetHandlers(
+    http.get(api('/cart/getShoppingCartWrap'), () => ok(fixture['/cart/getShoppingCartWrap'])),
+    http.post(api('/favorite/findFavoriteState'), () => ok({ commoditys: [] })),
+    http.get(api('/cart/valid'), () => ok([])),
+    http.post(api('/cart/batchUpdate'), async ({ request }) => {
+      sent.push(new URL(request.url).searchParams.getAll('ids'));
+      await gate;
+      return ok(null);
+    }),
+  );
+  vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+  nav = testNavigator('shopCarPage', page);
+  void nav.start('login');
+});
+
+afterEach(() => {
+  release();
+  vi.restoreAllMocks();
+});
+afterAll(() => server.close());
+
+const marks = (scope: HTMLElement) =>
+  within(scope)
+    .getAllByRole('checkbox', { name: '选择商品' })
+    .map((box) => box.getAttribute('aria-checked'));
+
+async function openCart(): Promise<HTMLElement> {
+  render(<NavigatorView navigator={nav} />);
+  await act(async () => {
+    void nav.push('shopCarPage');
+    await nav.settled();
+  });
+  const list = await screen.findByTestId('cart-list');
+  await vi.waitFor(() => expect(marks(list)).toHaveLength(5));
+  return list;
+}
+
+describe('a selection of many lines', () => {
+  it.each([
+    {
+      what: 'select-all in edit mode',
+      scope: (list: HTMLElement) => list,
+      tap: async () => {
+        await act(async () => screen.getByRole('button', { name: '管理' }).click());
+        const bottom = screen.getByTestId('cart-bottom');
+        await act(async () => within(bottom).getByRole('checkbox', { name: '全选' }).click());
+      },
+      after: ['true', 'true', 'true', 'true', 'true'],
+      total: '已选 10 件',
+    },
+    {
+      what: 'the box of a partly checked card',
+      scope: (list: HTMLElement) => within(list).getByRole('region', { name: '非定向采购' }),
+      tap: async () => {
+        await act(async () => screen.getByRole('checkbox', { name: '选择非定向采购' }).click());
+      },
+      after: ['true', 'true'],
+      total: '已选 8 件',
+    },
+  ])('$what marks the drawn rows at the tap, and the totals follow the reply', async (c) => {
+    const list = await openCart();
+    await c.tap();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    // The reply is held: the rows show the new marks already, the totals still the old ones.
+    expect(marks(c.scope(list))).toEqual(c.after);
+    expect(screen.getByTestId('cart-bottom').textContent).not.toContain(c.total);
+    await act(async () => release());
+    await vi.waitFor(() => expect(screen.getByTestId('cart-bottom').textContent).toContain(c.total));
+    expect(marks(c.scope(list))).toEqual(c.after);
+  });
+});
