@@ -124,6 +124,85 @@ describe('OrderCard', () => {
   });
 });
 
+describe("an order card's goods rows", () => {
+  /** Each row of the card's one goods line as its parts: a left text and at most one right part beside it. */
+  function rowsOf(directionType: number, orderMode: number) {
+    const row = res_orderList_model.fromJson({
+      id: 'PO1',
+      orderCode: 'P1',
+      order: [
+        {
+          orderBaseDTO: { id: 'C1', orderCode: 'C1', directionType, orderMode },
+          orderStatusDTO: { orderState: 8 },
+          orderMerchandiseDTOList: [
+            {
+              merchandiseName: '前刹车片',
+              zavCode: 'ZAV1',
+              mtnrvCode: 'M1',
+              providerGoodsCode: 'G1',
+              applySeries: '大众 迈腾',
+              appliedBrand: '博世',
+              merchandiseNumber: 2,
+              promoteEnable: 1,
+              promotePrice: 253.44,
+              sellingPrice: 288,
+              bindingId: 'B1',
+              bindingNum: 2,
+            },
+          ],
+        },
+      ],
+    });
+    const { container } = render(
+      <OrderCard row={row} services={listServices(new MyOrderListState())} loadedAt={0} />,
+    );
+    const line = container.querySelector('[data-goods-line]')!;
+    return [...line.children].map((r) => [...r.childNodes].map((n) => n.textContent));
+  }
+
+  // A right part split in several boxes would spread them over the row; a count beside the wrong text misleads.
+  it.each([
+    [
+      'an ordinary order',
+      2,
+      1,
+      [
+        ['前刹车片', '  ￥253.44'],
+        ['ZAV号:ZAV1', '  ￥288.00'],
+        ['适用车系:大众 迈腾', '  x2'],
+        ['品牌:博世'],
+      ],
+    ],
+    [
+      'a supplier-directed order',
+      3,
+      1,
+      [
+        ['前刹车片', '  ￥253.44'],
+        ['物料号:M1', '  ￥288.00'],
+        ['供应商商品编码:G1', '  x2'],
+        ['适用车系:大众 迈腾'],
+        ['品牌:博世'],
+      ],
+    ],
+    [
+      'a bundle order',
+      2,
+      3,
+      [
+        ['前刹车片', '  ￥253.44'],
+        ['ZAV号:ZAV1', '  ￥288.00'],
+        ['适用车系:大众 迈腾'],
+        ['品牌:博世'],
+        ['商品数:1', '订购单品数  2'],
+        ['捆绑总数:2'],
+      ],
+    ],
+  ])('%s', (_, directionType, orderMode, rows) => {
+    expect(rowsOf(directionType, orderMode)).toEqual(rows);
+  });
+});
+
 describe('"取消订单" on a card', () => {
   const reasons = [{ id: 1, ddType: 1, ddDescription: '不想买了' }];
   const cancellable = res_orderList_model.fromJson({

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { Fragment, isValidElement, memo, type ReactNode } from 'react';
 import type {
   Order,
   OrderListMerchandiseDTOList,
@@ -51,24 +51,21 @@ const timeText = remembered(createTimeText);
 const reloadAfter = (services: CardServices, opened: Promise<unknown>) =>
   void opened.then(() => services.dispatch(services.creators.onrefreshData()));
 
-/** The right-pointing chevron after "订单详情". */
-const CHEVRON = (
-  <svg className={styles.chevron} width="1em" height="1em" viewBox="0 0 48 48" aria-hidden="true">
-    <path
-      fill="currentColor"
-      d="M17.3947957,5.11219264 L35.5767382,22.6612572 L35.5767382,22.6612572 C36.1304785,23.2125856 36.1630514,24.0863155 35.6744571,24.6755735 L35.5767382,24.7825775 L17.3956061,42.8834676 C17.320643,42.9580998 17.2191697,43 17.1133896,43 L13.9866673,43 C13.7657534,43 13.5866673,42.8209139 13.5866673,42.6 C13.5866673,42.4936115 13.6290496,42.391606 13.7044413,42.316542 L32.3201933,23.7816937 L32.3201933,23.7816937 L13.7237117,5.6866816 C13.5653818,5.53262122 13.5619207,5.27937888 13.7159811,5.121049 C13.7912854,5.04365775 13.8946805,5 14.0026627,5 L17.1170064,5 C17.2206403,5 17.3202292,5.04022164 17.3947957,5.11219264 Z"
-    />
-  </svg>
-);
-
-/** A goods line's row: its text on the left, clipped, and an optional text on the right. */
+/**
+ * A goods line's row: its text on the left, clipped, and an optional text on the right. Without a right part the
+ * row is one element of the same look; a right part of one text or one element is the row's second flex item
+ * itself, without a box around it (a fragment of several keeps its box: they stay together at the right).
+ */
 function lineRow(left: ReactNode, right?: ReactNode) {
-  // Without a right part the row is one element of the same look.
   if (right === undefined || right === '') return <div className={styles.lineOnly}>{left}</div>;
   return (
     <div className={styles.lineRow}>
       <span className={styles.lineLeft}>{left}</span>
-      <span className={styles.lineRight}>{right}</span>
+      {typeof right === 'string' || (isValidElement(right) && right.type !== Fragment) ? (
+        right
+      ) : (
+        <span className={styles.lineRight}>{right}</span>
+      )}
     </div>
   );
 }
@@ -145,9 +142,9 @@ const GoodsLine = memo(function GoodsLine({
       : services.navigator.push('goodsDetailsPage', { zavCode: line.zavCode ?? '' }));
   return (
     <div className={styles.goods} data-goods-line="" onClick={open}>
-      <div className={styles.lineRow}>
+      <div className={styles.nameRow}>
         <span className={styles.goodsName}>{line.merchandiseName ?? ''}</span>
-        <span className={styles.price}>{`  ￥${money(line.promotePrice)}`}</span>
+        {`  ￥${money(line.promotePrice)}`}
       </div>
       {lineRow(
         supplier ? `物料号:${line.mtnrvCode ?? ''}` : `ZAV号:${line.zavCode ?? ''}`,
@@ -247,11 +244,11 @@ function ChildBlock({
   return (
     <div className={k > 0 ? styles.childNext : styles.child} data-child-order={base?.orderCode ?? ''}>
       <div className={services.search ? styles.childHeadTall : styles.childHead}>
-        <span>{`子订单编号:${base?.orderCode ?? ''}`}</span>
+        {`子订单编号:${base?.orderCode ?? ''}`}
         <span className={styles.red}>{stateLabel(child.orderStatusDTO?.orderState)}</span>
       </div>
       <div className={services.search ? styles.childTypeTight : styles.childType}>
-        <span>{`订单类型:${typeText(base?.directionType)}`}</span>
+        {`订单类型:${typeText(base?.directionType)}`}
         <button
           type="button"
           className={styles.detailLink}
@@ -260,7 +257,6 @@ function ChildBlock({
           }
         >
           订单详情
-          {CHEVRON}
         </button>
       </div>
       {lines.map((line, i) => (
