@@ -99,3 +99,28 @@ describe('a selection of many lines', () => {
     expect(marks(c.scope(list))).toEqual(c.after);
   });
 });
+
+describe('a long card', () => {
+  const wrap = fixture['/cart/getShoppingCartWrap'];
+  it.each([1, 20, 21, 45])('of %i lines holds one slot per line, in the lines’ order', async (count) => {
+    const ids = Array.from({ length: count }, (_, i) => `LONG${i}`);
+    server.use(
+      http.get(api('/cart/getShoppingCartWrap'), () =>
+        ok({
+          ...wrap,
+          orientedShoppingCartList: [],
+          wdShoppingCartGroupDOS: [],
+          nonOrientedShoppingCartList: ids.map((id) => ({ ...wrap.nonOrientedShoppingCartList[0], id })),
+        }),
+      ),
+    );
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void nav.push('shopCarPage');
+      await nav.settled();
+    });
+    const list = await screen.findByTestId('cart-list');
+    await vi.waitFor(() => expect(list.querySelectorAll('[data-line]')).toHaveLength(count));
+    expect([...list.querySelectorAll('[data-line]')].map((e) => e.getAttribute('data-line'))).toEqual(ids);
+  });
+});
