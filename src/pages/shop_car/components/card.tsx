@@ -110,7 +110,7 @@ const CardRows = memo(function CardRows(props: {
   const groups: CartLine[][] = [];
   for (let i = 0; i < lines.length; i += GROUP_ROWS) groups.push(lines.slice(i, i + GROUP_ROWS));
   return groups.map((g, n) => (
-    <div key={n} className={styles.rowGroup}>
+    <div key={n} className={styles.rowGroup} data-row-group>
       {g.map((line, j) => {
         const i = n * GROUP_ROWS + j;
         return (
