@@ -99,3 +99,105 @@ describe('a selection of many lines', () => {
     expect(marks(c.scope(list))).toEqual(c.after);
   });
 });
+
+/** An observer of the test's own: the targets it watches, and entries handed to it by the test. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  targets = new Set<Element>();
+  constructor(private readonly callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+    FakeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  static watching(el: Element): boolean {
+    return FakeObserver.all.some((o) => o.targets.has(el));
+  }
+  /** Tells each target's observer whether it is near now. */
+  static tell(near: [Element, boolean][]) {
+    act(() => {
+      for (const [el, isIntersecting] of near) {
+        const o = FakeObserver.all.find((x) => x.targets.has(el));
+        o?.callback([{ target: el, isIntersecting, boundingClientRect: { height: 230 } as DOMRectReadOnly }]);
+      }
+    });
+  }
+}
+
+describe('a long card', () => {
+  const wrap = fixture['/cart/getShoppingCartWrap'];
+  async function openLongCart(count: number): Promise<HTMLElement> {
+    const ids = Array.from({ length: count }, (_, i) => `LONG${i}`);
+    server.use(
+      http.get(api('/cart/getShoppingCartWrap'), () =>
+        ok({
+          ...wrap,
+          orientedShoppingCartList: [],
+          wdShoppingCartGroupDOS: [],
+          nonOrientedShoppingCartList: ids.map((id) => ({ ...wrap.nonOrientedShoppingCartList[0], id })),
+        }),
+      ),
+    );
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void nav.push('shopCarPage');
+      await nav.settled();
+    });
+    const list = await screen.findByTestId('cart-list');
+    await vi.waitFor(() => expect(list.querySelectorAll('[data-line]')).toHaveLength(count));
+    return list;
+  }
+
+  it.each([1, 20, 21, 45])('of %i lines holds one slot per line, in the lines’ order', async (count) => {
+    const list = await openLongCart(count);
+    expect([...list.querySelectorAll('[data-line]')].map((e) => e.getAttribute('data-line'))).toEqual(
+      Array.from({ length: count }, (_, i) => `LONG${i}`),
+    );
+  });
+
+  it('watches the slots of the groups near the screen and draws the rows that come near', async () => {
+    FakeObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    try {
+      const list = await openLongCart(45);
+      const slots = [...list.querySelectorAll('[data-line]')];
+      const groups = [...list.querySelectorAll('[data-row-group]')];
+      const drawn = () => slots.flatMap((s, i) => (s.childElementCount > 0 ? [i] : []));
+      const watched = () => slots.flatMap((s, i) => (FakeObserver.watching(s) ? [i] : []));
+      const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+      expect(groups).toHaveLength(3);
+
+      // The top of the list: the first group near, the first rows near.
+      FakeObserver.tell([
+        [groups[0]!, true],
+        [groups[1]!, false],
+        [groups[2]!, false],
+      ]);
+      FakeObserver.tell(slots.map((s, i) => [s, i < 4]));
+      expect(drawn()).toEqual(range(0, 4));
+      expect(watched()).toEqual(range(0, 20));
+
+      // Scrolled to the second group: its slots are watched again and its near rows drawn; the first group's
+      // rows still near are let go at their own far entry.
+      FakeObserver.tell([
+        [groups[1]!, true],
+        [groups[0]!, false],
+      ]);
+      expect(watched()).toEqual([...range(0, 4), ...range(20, 40)]);
+      FakeObserver.tell([
+        ...range(0, 4).map((i): [Element, boolean] => [slots[i]!, false]),
+        [slots[21]!, true],
+      ]);
+      expect(drawn()).toEqual([21]);
+      expect(watched()).toEqual(range(20, 40));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -92,7 +92,13 @@ const CardHeader = memo(function CardHeader(props: HeaderProps) {
   );
 });
 
-/** A card's rows: drawn again when its lines are others; a drawn row follows its own line. */
+/** How many slots a group of rows holds. */
+const GROUP_ROWS = 20;
+
+/**
+ * A card's rows: drawn again when its lines are others; a drawn row follows its own line. The slots are held
+ * in groups: a change inside one row lays out its group and walks past the others, not every slot of the card.
+ */
 const CardRows = memo(function CardRows(props: {
   lines: CartLine[];
   type: ShopCartType;
@@ -100,17 +106,26 @@ const CardRows = memo(function CardRows(props: {
   dispatch: (a: Action) => void;
   ctx: PageContext<ShopCarState>;
 }) {
-  const { type, group, dispatch, ctx } = props;
-  return props.lines.map((line, i) => (
-    <ProductSlot
-      key={line.id ?? i}
-      type={type}
-      line={line}
-      index={i}
-      group={group}
-      dispatch={dispatch}
-      ctx={ctx}
-    />
+  const { lines, type, group, dispatch, ctx } = props;
+  const groups: CartLine[][] = [];
+  for (let i = 0; i < lines.length; i += GROUP_ROWS) groups.push(lines.slice(i, i + GROUP_ROWS));
+  return groups.map((g, n) => (
+    <div key={n} className={styles.rowGroup} data-row-group>
+      {g.map((line, j) => {
+        const i = n * GROUP_ROWS + j;
+        return (
+          <ProductSlot
+            key={line.id ?? i}
+            type={type}
+            line={line}
+            index={i}
+            group={group}
+            dispatch={dispatch}
+            ctx={ctx}
+          />
+        );
+      })}
+    </div>
   ));
 });
 

@@ -9,31 +9,88 @@ import type { RowProps } from './row_props';
 const nearLines = new WeakMap<CartLine, boolean>();
 const NEAR_MARGIN = '400px 0px';
 
-/** One observer for all slots of a list (by its scroll box), and what each slot does with its entries. */
-const observers = new WeakMap<Element | Document, IntersectionObserver>();
+/**
+ * The observers of a list (by its scroll box): one for its groups of rows, one for the slots of the groups that
+ * are near. A frame computes the slots of a screenful or two and the groups, not every slot of a long cart.
+ */
+interface ListObservers {
+  groups: IntersectionObserver;
+  slots: IntersectionObserver;
+}
+const observers = new WeakMap<Element | Document, ListObservers>();
 const onSlotEntry = new WeakMap<Element, (entry: IntersectionObserverEntry) => void>();
 
-/** Watches a slot coming near and leaving, with the list's shared observer; the stop. */
+/** A group of rows: its slots, whether it is near, and whether each slot was near at its last entry. */
+interface RowGroup {
+  slots: Set<Element>;
+  near: boolean;
+}
+const groupOf = new WeakMap<Element, RowGroup>();
+const slotNear = new WeakMap<Element, boolean>();
+
+function observersOf(key: Element | Document, root: Element | null): ListObservers {
+  let o = observers.get(key);
+  if (o) return o;
+  const slots = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        const el = entry.target;
+        slotNear.set(el, entry.isIntersecting);
+        onSlotEntry.get(el)?.(entry);
+        // A slot gone far in a group gone far is looked at again when its group comes near.
+        const group = el.parentElement ? groupOf.get(el.parentElement) : undefined;
+        if (!entry.isIntersecting && group && !group.near) slots.unobserve(el);
+      }
+    },
+    { root, rootMargin: NEAR_MARGIN },
+  );
+  const groups = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        const group = groupOf.get(entry.target);
+        if (!group) continue;
+        group.near = entry.isIntersecting;
+        for (const el of group.slots) {
+          if (group.near) slots.observe(el);
+          // A slot still near is let go after its own entry that tells it far, in this frame or a later one.
+          else if (slotNear.get(el) !== true) slots.unobserve(el);
+        }
+      }
+    },
+    { root, rootMargin: NEAR_MARGIN },
+  );
+  o = { groups, slots };
+  observers.set(key, o);
+  return o;
+}
+
+/**
+ * Watches a slot coming near and leaving, with the list's shared observers; the stop. A slot is watched from
+ * its start until it is far while its group is far too, and again whenever its group comes near.
+ */
 function watchSlot(el: HTMLElement, onEntry: (entry: IntersectionObserverEntry) => void): () => void {
   // The list scrolls by itself: its box is the root, so that the margin reaches past its edges.
   const root = el.closest('[data-cart-scroll]');
-  const key = root ?? document;
-  let observer = observers.get(key);
-  if (!observer) {
-    observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) onSlotEntry.get(entry.target)?.(entry);
-      },
-      { root, rootMargin: NEAR_MARGIN },
-    );
-    observers.set(key, observer);
+  const o = observersOf(root ?? document, root);
+  const box = el.parentElement?.hasAttribute('data-row-group') ? el.parentElement : null;
+  let group = box ? groupOf.get(box) : undefined;
+  if (box && !group) {
+    group = { slots: new Set(), near: false };
+    groupOf.set(box, group);
+    o.groups.observe(box);
   }
-  const shared = observer;
+  group?.slots.add(el);
   onSlotEntry.set(el, onEntry);
-  shared.observe(el);
+  o.slots.observe(el);
   return () => {
-    shared.unobserve(el);
+    o.slots.unobserve(el);
     onSlotEntry.delete(el);
+    slotNear.delete(el);
+    if (!box || !group) return;
+    group.slots.delete(el);
+    if (group.slots.size > 0) return;
+    o.groups.unobserve(box);
+    groupOf.delete(box);
   };
 }
 
