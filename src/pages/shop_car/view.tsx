@@ -208,56 +208,48 @@ export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
 function BottomBar({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
   if (!state.isEditing) {
     return (
-      <div
-        className={styles.bottom}
-        data-testid="cart-bottom"
-        data-content={state.creditIsActive ? 'credit' : undefined}
-      >
-        <div className={styles.bottomRow}>
-          <span>已选 {state.totalNum} 件 </span>
-          <div className={styles.totals}>
-            <div>
-              总价：<span className={styles.price}>¥ {Util.priceFormat(state.totalPrice)}</span>
-            </div>
-            {state.creditIsActive ? (
-              <div className={styles.credit}>
-                当前授信可用额度：¥{Util.priceFormat(state.creditLineAvailable)}
-              </div>
-            ) : null}
+      <div className={styles.bottom} data-testid="cart-bottom">
+        <span>已选 {state.totalNum} 件 </span>
+        <div className={styles.totals}>
+          <div>
+            总价：<span className={styles.price}>¥ {Util.priceFormat(state.totalPrice)}</span>
           </div>
-          <button
-            type="button"
-            className={styles.redButton}
-            onClick={() => dispatch(ShopCarActionCreator.cartCheck())}
-          >
-            去结算
-          </button>
+          {state.creditIsActive ? (
+            <div className={styles.credit}>
+              当前授信可用额度：¥{Util.priceFormat(state.creditLineAvailable)}
+            </div>
+          ) : null}
         </div>
+        <button
+          type="button"
+          className={styles.redButton}
+          onClick={() => dispatch(ShopCarActionCreator.cartCheck())}
+        >
+          去结算
+        </button>
       </div>
     );
   }
   const selectAll = () => dispatch(ShopCarActionCreator.selectAll());
   return (
-    <div className={styles.bottom} data-testid="cart-bottom" data-content="edit">
-      <div className={styles.bottomRow}>
-        <CartCheckbox status={state.selectAllStatus} onTap={selectAll} label="全选" />
-        <span className={styles.grow} onClick={selectAll}>
-          全选
-        </span>
-        <span>已选 {state.totalNumManage} 件 </span>
-        <button
-          type="button"
-          className={styles.redButton}
-          onClick={() =>
-            Msg.confirm(ctx, '您确定要删除吗？', () => {
-              // The marks as they are when the deletion is confirmed.
-              dispatch(ShopCarActionCreator.deleteCart(idsToDelete(ctx.state)));
-            })
-          }
-        >
-          删除
-        </button>
-      </div>
+    <div className={styles.bottom} data-testid="cart-bottom">
+      <CartCheckbox status={state.selectAllStatus} onTap={selectAll} label="全选" />
+      <span className={styles.grow} onClick={selectAll}>
+        全选
+      </span>
+      <span>已选 {state.totalNumManage} 件 </span>
+      <button
+        type="button"
+        className={styles.redButton}
+        onClick={() =>
+          Msg.confirm(ctx, '您确定要删除吗？', () => {
+            // The marks as they are when the deletion is confirmed.
+            dispatch(ShopCarActionCreator.deleteCart(idsToDelete(ctx.state)));
+          })
+        }
+      >
+        删除
+      </button>
     </div>
   );
 }
