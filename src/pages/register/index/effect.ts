@@ -45,11 +45,11 @@ function unfocusAll(state: RegisterState): void {
 
 /** Nothing is sent for an agreement that was not loaded and agreed; the dialog shows again instead. */
 function agreementReady(ctx: Ctx): boolean {
-  const s = ctx.state;
-  if (agreementAccepted(s)) return true;
+  if (agreementAccepted(ctx.state)) return true;
   Msg.toastInfo(PROTOCOL_NEEDED);
-  if (s.protocolStatus === 'loaded') bus.emit(Spkey.showRegister, { dialogContext: null });
-  else if (s.protocolStatus === 'failed') offerReload(ctx);
+  const { protocolStatus } = ctx.state;
+  if (protocolStatus === 'loaded') bus.emit(Spkey.showRegister, { dialogContext: null });
+  else if (protocolStatus === 'failed') offerReload(ctx);
   return false;
 }
 

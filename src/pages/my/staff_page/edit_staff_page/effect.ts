@@ -13,12 +13,11 @@ import type { editStaffState } from './state';
 type Ctx = PageContext<editStaffState>;
 
 function _initState(_a: Action, ctx: Ctx): void {
-  const s = ctx.state;
-  const m = s.model;
-  s.idController.text = m.accountCode ?? '';
-  s.nameController.text = m.accountRealName ?? '';
-  s.mobileController.text = m.mobile ?? '';
-  s.emailController.text = m.email ?? '';
+  const { model: m, idController, nameController, mobileController, emailController } = ctx.state;
+  idController.text = m.accountCode ?? '';
+  nameController.text = m.accountRealName ?? '';
+  mobileController.text = m.mobile ?? '';
+  emailController.text = m.email ?? '';
   loadChoices(ctx);
   ctx.update((d) => {
     d.checkRoles = pairNames(m.roleNames, m.roleIds).map(({ name, id }) =>

@@ -86,9 +86,9 @@ const _onBatchUpdate: Effect<DemandBasketState> = async (a: Action<MarkPayload>,
 };
 
 const _onDeletePartList: Effect<DemandBasketState> = async (_a, ctx) => {
-  const s = ctx.state;
-  if (s.deleteIds.length === 0 || s.deleting) return;
-  const list = [...s.deleteIds];
+  const { deleteIds, deleting } = ctx.state;
+  if (deleteIds.length === 0 || deleting) return;
+  const list = [...deleteIds];
   try {
     await ctx.busy('deleting', () => NetUtils.post(Api.demandBasketDelete, { params: { list } }));
   } catch (e) {

@@ -23,8 +23,8 @@ const twoReadings = (data: unknown) => ({
 });
 
 function _refreshThree(_a: Action, ctx: Ctx): void {
-  const s = ctx.state;
-  const list = rightPositions(s.categoryModel, s.tabIndex, s.leftIndex, s.codeList);
+  const { categoryModel, tabIndex, leftIndex, codeList } = ctx.state;
+  const list = rightPositions(categoryModel, tabIndex, leftIndex, codeList);
   ctx.update((d) => void (d.rightIndexList = list));
 }
 
@@ -69,10 +69,10 @@ async function _load(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 function _pickTab(a: Action<number>, ctx: Ctx): void {
-  const s = ctx.state;
+  const { tabIndex, categoryModel, codeList } = ctx.state;
   const tab = a.payload ?? 0;
-  if (tab === s.tabIndex) return;
-  const left = leftPositions(s.categoryModel, tab, s.codeList);
+  if (tab === tabIndex) return;
+  const left = leftPositions(categoryModel, tab, codeList);
   ctx.update((d) => {
     d.tabIndex = tab;
     d.leftIndex = 0;
@@ -87,21 +87,16 @@ function _pickLeft(a: Action<number>, ctx: Ctx): void {
 }
 
 function _openRight(a: Action<number>, ctx: Ctx): void {
-  const s = ctx.state;
-  const entry = s.categoryModel?.ALL?.[s.tabIndex]?.childList?.[s.leftIndex]?.childList?.[a.payload ?? -1];
+  const { categoryModel, tabIndex, leftIndex, floorId, floorType } = ctx.state;
+  const entry = categoryModel?.ALL?.[tabIndex]?.childList?.[leftIndex]?.childList?.[a.payload ?? -1];
   if (!entry) return;
-  void ctx.navigator.push('FloorGoodsListPage', {
-    levelCode: entry.classifyCode ?? '',
-    floorId: s.floorId,
-    floorType: s.floorType,
-  });
+  void ctx.navigator.push('FloorGoodsListPage', { levelCode: entry.classifyCode ?? '', floorId, floorType });
 }
 
 function _openSearch(_a: Action, ctx: Ctx): void {
-  const s = ctx.state;
-  const model = s.pristineModel;
+  const { pristineModel: model, floorId, floorType } = ctx.state;
   if (!model || (model.ALL ?? []).length === 0) return;
-  void ctx.navigator.push('floorSearchFastPage', { model, floorId: s.floorId, floorType: s.floorType });
+  void ctx.navigator.push('floorSearchFastPage', { model, floorId, floorType });
 }
 
 export const effects: Record<string, Effect<FloorSearchState>> = {

@@ -36,11 +36,12 @@ const _initState: Effect<QuotationState> = (a, ctx) => {
 
 /** The groups of one load: the basket road page by page, the code road once. */
 async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  if (s.isLoading) return;
-  const page = s.items.length === 0 ? 1 : nextQuotationPage(s.items.length);
-  if (page === null || (s.queryCheckedForQuote && s.codesLoaded)) {
-    s.controller?.finishLoad({ success: true, noMore: true });
+  // What the load asks for, read from the state once before anything is sent.
+  const { isLoading, items, queryCheckedForQuote, codesLoaded, codeList, controller } = ctx.state;
+  if (isLoading) return;
+  const page = items.length === 0 ? 1 : nextQuotationPage(items.length);
+  if (page === null || (queryCheckedForQuote && codesLoaded)) {
+    controller?.finishLoad({ success: true, noMore: true });
     return;
   }
   ctx.update((d) => {
@@ -50,7 +51,7 @@ async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
       d.failedDetail = null;
     }
   });
-  const path = s.queryCheckedForQuote ? Api.demandBasketQueryCheckedForQuote : Api.demandBasketQueryChecked;
+  const path = queryCheckedForQuote ? Api.demandBasketQueryCheckedForQuote : Api.demandBasketQueryChecked;
   // A failed first page shows the failure view; a failed later page keeps the groups for the next pull-up.
   const failed = (e: unknown, detail: string | null) => {
     logFailure(e);
@@ -66,8 +67,8 @@ async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
   };
   let data: unknown;
   try {
-    data = s.queryCheckedForQuote
-      ? await NetUtils.post(path, { params: { list: s.codeList } })
+    data = queryCheckedForQuote
+      ? await NetUtils.post(path, { params: { list: codeList } })
       : await NetUtils.get(path, { params: { pageNum: page, pageSize: PAGE_SIZE } });
   } catch (e) {
     return failed(e, null);
@@ -170,9 +171,9 @@ const _onArrivalNotice: Effect<QuotationState> = async (a: Action<QuotationGroup
 };
 
 const _onAddCart: Effect<QuotationState> = async (a: Action<string | undefined>, ctx) => {
-  const s = ctx.state;
-  const codes = typeof a.payload === 'string' ? [a.payload] : [...s.checkedCodes];
-  if (codes.length === 0 || s.adding) return;
+  const { checkedCodes, adding } = ctx.state;
+  const codes = typeof a.payload === 'string' ? [a.payload] : [...checkedCodes];
+  if (codes.length === 0 || adding) return;
   try {
     await ctx.busy('adding', () => NetUtils.post(Api.cartAdd, { params: { codes } }));
   } catch (e) {

@@ -30,8 +30,8 @@ function _initState(_a: Action, ctx: Ctx): void {
  * page would drop the ticks); a failed request is tried again after the next page.
  */
 async function loadBrands(ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  if (s.brandModel || s.brandLoading) return;
+  const { brandModel, brandLoading, floorId, floorType, levelCode } = ctx.state;
+  if (brandModel || brandLoading) return;
   ctx.update((d) => void (d.brandLoading = true));
   let model: res_brand_model | null = null;
   try {
@@ -40,7 +40,7 @@ async function loadBrands(ctx: Ctx): Promise<void> {
       Api.productFindBrands,
       (d) => (d === true ? null : res_brand_model.fromJson(d)),
       {
-        params: { floorId: s.floorId ?? '', floorType: s.floorType ?? '', levelCode: s.levelCode ?? '' },
+        params: { floorId: floorId ?? '', floorType: floorType ?? '', levelCode: levelCode ?? '' },
       },
     );
   } catch {
