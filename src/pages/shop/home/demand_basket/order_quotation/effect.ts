@@ -88,9 +88,9 @@ async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
     d.items.push(...groups);
     for (const g of groups) if (partsOf(g).length > 0) d.expandedIds.push(g.id ?? '');
   });
-  const now = ctx.state;
-  const more = !now.queryCheckedForQuote && nextQuotationPage(now.items.length) !== null;
-  now.controller?.finishLoad({ success: true, noMore: !more });
+  const { queryCheckedForQuote: checkedOnly, items: shown, controller: list } = ctx.state;
+  const more = !checkedOnly && nextQuotationPage(shown.length) !== null;
+  list?.finishLoad({ success: true, noMore: !more });
   void _onFindFavoriteState(ctx);
 }
 

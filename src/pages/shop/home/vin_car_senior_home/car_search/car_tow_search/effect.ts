@@ -23,18 +23,18 @@ async function getBrandTitle(ctx: Ctx, isStandard: boolean): Promise<string[]> {
 }
 
 async function getStandardModels(ctx: Ctx, tap?: LevelTap): Promise<res_car_model[]> {
-  const s = ctx.state;
+  const { brandCode, names } = ctx.state;
   const params: Record<string, unknown> = tap
-    ? { brandCode: s.brandCode, level: tap.level, name: standardPath(s.names, tap.index, tap.name) }
-    : { brandCode: s.brandCode };
+    ? { brandCode, level: tap.level, name: standardPath(names, tap.index, tap.name) }
+    : { brandCode };
   return res_car_model.listFromJson(dataList(await NetUtils.post(Api.standardModels, { params })), 'data');
 }
 
 async function getOriginalModels(ctx: Ctx, tap?: LevelTap): Promise<res_car_original_model[]> {
-  const s = ctx.state;
+  const { brandCode } = ctx.state;
   const params: Record<string, unknown> = tap
-    ? { brandCode: s.brandCode, level: tap.level, name: tap.name, full_condition_path: tap.fullpath ?? '' }
-    : { brandCode: s.brandCode };
+    ? { brandCode, level: tap.level, name: tap.name, full_condition_path: tap.fullpath ?? '' }
+    : { brandCode };
   return res_car_original_model.listFromJson(
     dataList(await NetUtils.get(Api.originalModels, { params })),
     'data',

@@ -27,13 +27,13 @@ function _initState(_a: Action, ctx: Ctx): void {
 }
 
 async function _onLoadData(a: Action<{ brandCode?: string | null }>, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
+  const { firstLoad, part, brandCode } = ctx.state;
   const b = a.payload?.brandCode;
-  const token = s.firstLoad + 1;
+  const token = firstLoad + 1;
   ctx.update((d) => void (d.firstLoad = token));
   let reply: unknown;
   try {
-    reply = await NetUtils.get(Api.generacars, { params: { part: s.part, filter_brand: b ?? s.brandCode } });
+    reply = await NetUtils.get(Api.generacars, { params: { part, filter_brand: b ?? brandCode } });
   } catch {
     if (ctx.mounted && token === ctx.state.firstLoad) ctx.state.controller?.finishRefresh({ success: false });
     return;
@@ -58,15 +58,14 @@ async function _onLoadData(a: Action<{ brandCode?: string | null }>, ctx: Ctx): 
 }
 
 async function _onNextData(_a: Action, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  if (!s.hasNext) {
-    s.controller?.finishLoad({ success: true, noMore: true });
+  const { hasNext: anyMore, controller, firstLoad: token, part, brandCode, page } = ctx.state;
+  if (!anyMore) {
+    controller?.finishLoad({ success: true, noMore: true });
     return;
   }
-  const token = s.firstLoad;
-  const params: Record<string, unknown> = { part: s.part };
-  if (s.brandCode !== '') params.filter_brand = s.brandCode;
-  params.page = s.page + 1;
+  const params: Record<string, unknown> = { part };
+  if (brandCode !== '') params.filter_brand = brandCode;
+  params.page = page + 1;
   let reply: unknown;
   try {
     reply = await NetUtils.get(Api.generacars, { params });

@@ -37,10 +37,10 @@ function vehicleParams(s: VinSearchListState): JsonMap {
 }
 
 async function loadVehicle(ctx: Ctx, withMcid: boolean): Promise<void> {
-  const s = ctx.state;
-  const params: JsonMap = { vin: s.queryVin, query_type: 'vin' };
-  if (withMcid && s.mcid != null) params.mcid = s.mcid;
-  if (s.brandCode) params.brandCode = s.brandCode;
+  const { queryVin, mcid, brandCode } = ctx.state;
+  const params: JsonMap = { vin: queryVin, query_type: 'vin' };
+  if (withMcid && mcid != null) params.mcid = mcid;
+  if (brandCode) params.brandCode = brandCode;
   let reply: JsonMap | null;
   try {
     reply = await catalogue(Api.searchVin, params, true);
@@ -81,11 +81,11 @@ async function loadGroups(ctx: Ctx): Promise<void> {
 
 const _initState: Effect<VinSearchListState> = async (_a, ctx) => {
   Log.debug(`vinSearchListPage ${JSON.stringify(ctx.args)}`);
-  const s = ctx.state;
-  if (s.vin) s.vinController.text = s.vin;
-  if (s.searchMode === 1) return loadVehicle(ctx, false);
-  if (s.name) {
-    const reply = await catalogue(Api.loadCarsMcid, { name: s.name, brandCode: s.brandCode });
+  const { vin, vinController, searchMode, name, brandCode } = ctx.state;
+  if (vin) vinController.text = vin;
+  if (searchMode === 1) return loadVehicle(ctx, false);
+  if (name) {
+    const reply = await catalogue(Api.loadCarsMcid, { name, brandCode });
     if (!ctx.mounted || reply?.code !== CODE_OK) return;
     ctx.update((d) => {
       d.mcid = reply.data == null ? null : String(reply.data);
@@ -134,12 +134,12 @@ const _updateVin: Effect<VinSearchListState> = (a: Action<string>, ctx) => {
 
 const _goLink: Effect<VinSearchListState> = (a: Action<{ url: string }>, ctx) => {
   const route = a.payload?.url ?? '';
-  const s = ctx.state;
+  const { vin, brandCode, configMcid, mcid } = ctx.state;
   let args: JsonMap = {};
-  if (route === 'vinCarConfigPage') args = { vin: s.vin, brandCode: s.brandCode, mcid: s.configMcid };
+  if (route === 'vinCarConfigPage') args = { vin, brandCode, mcid: configMcid };
   else if (route === 'vinPartPage') {
-    args = { vin: s.vin, brandCode: s.brandCode, mcid: s.mcid };
-    const path = pathText(s);
+    args = { vin, brandCode, mcid };
+    const path = pathText(ctx.state);
     if (path) args.full_condition_path = path;
   }
   Log.debug(`${route} ${JSON.stringify(args)}`);
@@ -148,22 +148,22 @@ const _goLink: Effect<VinSearchListState> = (a: Action<{ url: string }>, ctx) =>
 
 const _goBoomPage: Effect<VinSearchListState> = (a: Action<JsonMap>, ctx) => {
   const card = a.payload ?? {};
-  const s = ctx.state;
-  const subgroups = shownSubgroups(s)
+  const { vin, fullConditionPath, vinData } = ctx.state;
+  const subgroups = shownSubgroups(ctx.state)
     .map((g) => BoomImageGroupData.tryFromJson(g))
     .filter((g) => g !== null);
   const found = subgroups.findIndex((g) => g.mid === card.mid);
   const args: JsonMap = {
-    vin: s.vin,
+    vin,
     subgroups,
     type: BoomImagePageType.MainGroup,
     index: Math.max(0, found),
   };
-  if (s.fullConditionPath) args.fullConditionPath = s.fullConditionPath;
-  else if (s.vinData === null) {
+  if (fullConditionPath) args.fullConditionPath = fullConditionPath;
+  else if (vinData === null) {
     void ctx.navigator.push('boomPage', args);
     return;
-  } else args.fullConditionPath = pathText(s);
+  } else args.fullConditionPath = pathText(ctx.state);
   args.componentInfo = BoomImageComponentInfo.tryFromJson({
     name: card.name ?? null,
     type: card.model ?? null,

@@ -12,13 +12,13 @@ import type { OEPartState } from './state';
 type Ctx = PageContext<OEPartState>;
 
 async function _onLoadParts(a: Action<string>, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
+  const { searchController, searchKey, brandCode, mcid } = ctx.state;
   const key = typeof a.payload === 'string' ? a.payload : null;
-  if (key !== null) s.searchController.text = key;
+  if (key !== null) searchController.text = key;
   let parts: res_vin_part_model[] | null;
   try {
     const reply = await NetUtils.get(Api.partsSearch, {
-      params: { search_key: key ?? s.searchKey, brandCode: s.brandCode, mcid: s.mcid },
+      params: { search_key: key ?? searchKey, brandCode, mcid },
     });
     parts = readPartReply(reply);
   } catch (e) {

@@ -6,10 +6,10 @@ import type { VinCarConfigState } from './state';
 import { isObject } from '../../../../../../../model/json';
 
 const _onLoadData: Effect<VinCarConfigState> = async (_a, ctx) => {
-  const s = ctx.state;
-  const params: Record<string, unknown> = { vin: s.vin, brandCode: s.brandCode };
-  if (s.mcid != null) {
-    params.mcid = s.mcid;
+  const { vin, brandCode, mcid } = ctx.state;
+  const params: Record<string, unknown> = { vin, brandCode };
+  if (mcid != null) {
+    params.mcid = mcid;
     params.query_type = 'vin';
   }
   let reply: unknown = null;
