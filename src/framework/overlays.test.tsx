@@ -75,6 +75,20 @@ describe('the taps after a dialog closes', () => {
     expect(shield()).toBeNull();
   });
 
+  it('a press released before the hold ends keeps the shield past the hold, until its click', () => {
+    act(() => Msg.confirm(null, '删除吗？', () => {}));
+    tap('确认');
+    act(() => void fireEvent.pointerDown(shield()!));
+    later(50);
+    act(() => void fireEvent.pointerUp(shield()!));
+    later(HOLD_MS);
+    expect(shield()).not.toBeNull();
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    act(() => void shield()!.dispatchEvent(click));
+    expect(click.defaultPrevented).toBe(true);
+    expect(shield()).toBeNull();
+  });
+
   it('a released press whose click never comes lets the shield go all the same', () => {
     act(() => Msg.confirm(null, '删除吗？', () => {}));
     tap('确认');

@@ -20,6 +20,7 @@ import {
   mergeListEffects,
   mergeListReducers,
 } from './list';
+import { EmptyView } from '../../widgets/empty_view';
 import { listPlaceholder } from './list_view';
 import { RefreshController } from './refresh_controller';
 
@@ -486,5 +487,36 @@ describe('the failure view against the empty view', () => {
     expect(bodies.map((b) => b.pageNum)).toEqual([1, 1]);
     expect(names(store)).toHaveLength(10);
     expect(store.state.failed).toBe(false);
+  });
+});
+
+describe('the empty view of a list whose first page is slow', () => {
+  const phaseOf = (over: Partial<BaseListState>) =>
+    Object.assign(new TestListState(), { isFirstLoading: false, ...over });
+  const show = (state: TestListState) => (
+    <div data-testid="placeholder">
+      {listPlaceholder(state, {
+        empty: <EmptyView title="暂时没有消息" isLoading autoStop />,
+        onRetry: () => {},
+      })}
+    </div>
+  );
+
+  it('keeps the loading look for as long as the request runs, and stops 3 seconds after an empty reply', () => {
+    vi.useFakeTimers();
+    try {
+      const view = render(show(phaseOf({ isFirstLoading: null })));
+      const placeholder = screen.getByTestId('placeholder');
+      act(() => void vi.advanceTimersByTime(2000));
+      view.rerender(show(phaseOf({ isLoading: true, isFirstLoading: true })));
+      act(() => void vi.advanceTimersByTime(9000));
+      expect(placeholder).toHaveTextContent('正在读取数据');
+      expect(placeholder).not.toHaveTextContent('暂时没有消息');
+      view.rerender(show(phaseOf({ isLoading: false })));
+      act(() => void vi.advanceTimersByTime(3000));
+      expect(placeholder).toHaveTextContent('暂时没有消息');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

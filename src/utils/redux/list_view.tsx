@@ -2,7 +2,8 @@
  * What a list page shows in place of its rows, picked from the paged-list layer's base state, so that every
  * list page tells a failed load from an empty one the same way.
  */
-import type { ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactNode } from 'react';
+import { EmptyView, type EmptyViewProps } from '../../widgets/empty_view';
 import { FailureView } from '../../widgets/failure_view';
 import type { BaseListState } from './list';
 
@@ -42,8 +43,17 @@ export function listPlaceholder(state: AnyList, options: ListPlaceholderOptions)
     case 'failed':
       return <FailureView detail={state.failedDetail} onRetry={options.onRetry} />;
     case 'loading':
-      return options.loading ?? options.empty;
+      return options.loading ?? stillLoading(options.empty);
     case 'empty':
       return options.empty;
   }
+}
+
+/**
+ * The page's empty view in its loading look for as long as the request runs: its own 3-second stop would
+ * otherwise show "nothing here" over a slow reply that has not come yet.
+ */
+function stillLoading(empty: ReactNode): ReactNode {
+  if (!isValidElement<EmptyViewProps>(empty) || empty.type !== EmptyView) return empty;
+  return cloneElement(empty, { isLoading: true, autoStop: false });
 }

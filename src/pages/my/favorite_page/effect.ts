@@ -99,7 +99,11 @@ function readFavorites(d: unknown): res_favorite_model {
 }
 
 function onRefresh(ctx: Ctx): void {
-  if (ctx.state.failure) ctx.update((s) => void (s.failure = null));
+  if (ctx.state.failure || !ctx.state.loading)
+    ctx.update((s) => {
+      s.failure = null;
+      s.loading = true;
+    });
   NetUtils.postRecord(Api.findFavorite, readFavorites, {
     params: {},
   }).then(
@@ -107,6 +111,7 @@ function onRefresh(ctx: Ctx): void {
       if (!ctx.mounted) return;
       ctx.state.refreshController?.finishRefresh({ success: true });
       ctx.update((s) => {
+        s.loading = false;
         s.favorites = favorites;
         if (nonOriented(s).length > 0) s.nonOrientedOpen = true;
         s.wdOpen = wdGroups(s).map(() => false);
@@ -120,7 +125,10 @@ function onRefresh(ctx: Ctx): void {
       if (!ctx.mounted) return;
       ctx.state.refreshController?.finishRefresh({ success: false });
       const kind = e instanceof TransportError && e.kind === 'record' ? 'record' : 'load';
-      ctx.update((s) => void (s.failure = kind));
+      ctx.update((s) => {
+        s.failure = kind;
+        s.loading = false;
+      });
     },
   );
 }

@@ -22,6 +22,8 @@ export interface FavoriteState {
    * when it did not. The failure view stands for an empty list then.
    */
   failure: 'load' | 'record' | null;
+  /** A load of the list runs: the empty view keeps its loading look until it settles. */
+  loading: boolean;
 }
 
 export const initState = (): FavoriteState => ({
@@ -35,6 +37,7 @@ export const initState = (): FavoriteState => ({
   wdOpen: [],
   invalidOpen: false,
   failure: null,
+  loading: true,
 });
 
 export const oriented = (s: FavoriteState): Row[] => s.favorites.orientedFavoriteList ?? [];

@@ -273,7 +273,13 @@ export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>)
                 onRetry={() => dispatch(FavoriteActionCreator.refresh())}
               />
             ) : (
-              <EmptyView title="收藏夹暂无商品" imagePath="" isLoading autoStop background="transparent" />
+              <EmptyView
+                title="收藏夹暂无商品"
+                imagePath=""
+                isLoading
+                autoStop={!state.loading}
+                background="transparent"
+              />
             )
           ) : null
         }
