@@ -5,6 +5,7 @@ import { newAccount } from './my_account';
 import { ordersAccount, push, route as onTop, signIn, type OrdersAccount } from './orders_kit';
 
 interface Case {
+  name?: string;
   route: string;
   args?: object;
   /** The list's own request, held until the test lets it through. */
@@ -59,6 +60,14 @@ const cases: Case[] = [
     account: centre,
   },
   {
+    name: 'deliveryAddressPage, its stores slow',
+    route: 'deliveryAddressPage',
+    path: '/dept/findDeptListByAccount',
+    rows: (v) => v.getByTestId('address-card'),
+    emptyText: '很抱歉，未查询到相关结果',
+    account: centre,
+  },
+  {
     route: 'staffPage',
     path: '/account/findAll',
     rows: (v) => v.getByTestId('staff-row'),
@@ -87,7 +96,7 @@ async function hold(page: Page, path: string): Promise<() => Promise<void>> {
 
 test.describe('a slow list keeps its loading look until its rows come', () => {
   for (const c of cases) {
-    test(c.route, async ({ page, request }) => {
+    test(c.name ?? c.route, async ({ page, request }) => {
       // The credit book is seeded for March 2024, where the ledger's default range lies.
       if (c.route.startsWith('credit')) await page.clock.setFixedTime(new Date(2024, 2, 20, 12, 0, 0));
       const account = await c.account(request);

@@ -30,6 +30,8 @@ export interface ListPlaceholderOptions {
   /** Loads again with the same query: usually `dispatch(ListReduxActionCreator.onLoadData(1))`. */
   onRetry: () => void;
   loading?: ReactNode;
+  /** A request of the page's own that the list waits for (its first page cannot be asked for before it). */
+  waiting?: boolean;
 }
 
 /**
@@ -43,7 +45,10 @@ export function listPlaceholder(state: AnyList, options: ListPlaceholderOptions)
     case 'failed':
       return <FailureView detail={state.failedDetail} onRetry={options.onRetry} />;
     case 'loading':
-      return options.loading ?? stillLoading(options.empty);
+      if (options.loading) return options.loading;
+      // A list whose first page has not been asked for (a page that waits for nothing) keeps the empty
+      // view's own course.
+      return state.isLoading || options.waiting ? stillLoading(options.empty) : options.empty;
     case 'empty':
       return options.empty;
   }

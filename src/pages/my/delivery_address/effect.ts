@@ -26,11 +26,15 @@ const reload = (ctx: Ctx) => ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 
 /** The account's stores; the first one's addresses are listed. */
 function loadDepts(ctx: Ctx): void {
-  if (ctx.state.deptsFailed) ctx.update((s) => void (s.deptsFailed = false));
+  ctx.update((s) => {
+    s.deptsFailed = false;
+    s.deptsLoading = true;
+  });
   AddressApi.findStores().then(
     (stores) => {
       if (!ctx.mounted) return;
       ctx.update((s) => {
+        s.deptsLoading = false;
         // A reply without a list of stores is a fault, not an account without stores.
         s.deptsFailed = stores === null;
       });
@@ -47,7 +51,11 @@ function loadDepts(ctx: Ctx): void {
     },
     (e: unknown) => {
       Log.debug(`stores: ${String(e)}`);
-      if (ctx.mounted) ctx.update((s) => void (s.deptsFailed = true));
+      if (!ctx.mounted) return;
+      ctx.update((s) => {
+        s.deptsFailed = true;
+        s.deptsLoading = false;
+      });
     },
   );
 }

@@ -17,6 +17,8 @@ export class DeliveryAddressState extends BaseListState<req_addList_model, Deliv
   selectedDepts: res_announcement_model[] = [];
   /** The stores did not load (or did not read): no list can be asked for until they do. */
   deptsFailed = false;
+  /** The stores are being read: the list waits for them. */
+  deptsLoading = false;
 }
 
 export const initState = (): DeliveryAddressState => new DeliveryAddressState();

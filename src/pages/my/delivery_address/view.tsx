@@ -130,7 +130,7 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
           state.deptsFailed && state.items.length === 0 ? (
             <FailureView onRetry={() => dispatch(DeliveryAddressActionCreator.loadDepts())} />
           ) : (
-            listPlaceholder(state, { empty, onRetry: load })
+            listPlaceholder(state, { empty, onRetry: load, waiting: state.deptsLoading })
           )
         }
       >
