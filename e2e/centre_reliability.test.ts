@@ -235,3 +235,31 @@ test.describe('a staff switch or edit whose outcome is unknown or refused reads 
     expect(sent).toHaveLength(1);
   });
 });
+
+test('adding staff whose reply is lost: back on the list, which shows the new member of staff', async ({
+  page,
+  request,
+}) => {
+  const fault = await faults(page, request);
+  await fault.set({ path: '/account/registerSubAccountByMaster', kind: 'lost', times: 1 });
+  const created = postedBodies(page, '/account/registerSubAccountByMaster');
+  await openSignedIn(page, await company(request), 'staffPage');
+  const list = onTop(page, 'staffPage');
+  await list.getByText('新增员工').click();
+  const form = onTop(page, 'addStaffPagePage');
+  await form.getByPlaceholder('请输入员工编号').fill('9002');
+  await form.getByPlaceholder('请输入姓名').fill('孙丽');
+  await form.getByPlaceholder('请输入手机号').fill('13912345679');
+  const sheet = page.locator('[data-dialog="bottomCenter"]');
+  await form.getByTestId('choose-stores').click();
+  await sheet.getByText('西湖门店').click();
+  await sheet.getByText('确认').click();
+  await form.getByTestId('choose-roles').click();
+  await sheet.getByText('财务').click();
+  await sheet.getByText('确认').click();
+  await form.getByText('保存').click();
+
+  await expect(list).toBeVisible();
+  await expect(list.getByTestId('staff-row').first()).toContainText('孙丽');
+  expect(created).toHaveLength(1);
+});
