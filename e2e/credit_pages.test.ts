@@ -94,20 +94,14 @@ test.describe('the credit account information', () => {
     await page.screenshot({ path: 'test-results/screens/credit_info.png' });
   });
 
-  test('keeps its empty rows after a failed request', async ({ page, request }) => {
+  test('a failed request shows the failure view, not six empty values', async ({ page, request }) => {
     const account = await creditAccount(request);
     const fault = await faultsFor(page, request);
     await fault({ path: '/member/findBuyerCreditById', times: 1 });
     await openAs(page, account, 'creditInfoPage');
     await expect(toast(page, '服务异常')).toBeVisible();
-    await expect(info(page)).toHaveText([
-      '授信状态',
-      '额度可用状态',
-      '授信可用状态',
-      '授信总额度元',
-      '当前可用授信额度元',
-      '付款条件（）',
-    ]);
+    await expect(route(page, 'creditInfoPage').getByRole('alert')).toContainText('加载失败');
+    await expect(info(page)).toHaveCount(0);
   });
 });
 

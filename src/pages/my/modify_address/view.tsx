@@ -1,13 +1,36 @@
+import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../framework/page';
 import { createTextFormField } from '../../../widgets/form_field';
 import { AddressFormFrame, regionText } from '../address_form';
+import styles from '../address_form.module.css';
+import { FailedPage } from '../load_failure';
 import { ModifyAddressActionCreator } from './action';
 import type { ModifyAddressState } from './state';
 
+const TITLE = '修改收货地址';
+
 export function ModifyAddressView({ state, dispatch, ctx }: ViewProps<ModifyAddressState>) {
+  const back = () => void ctx.navigator.pop();
+  if (state.failure)
+    return (
+      <FailedPage
+        className={styles.page}
+        title={TITLE}
+        failure={state.failure}
+        onBack={back}
+        onRetry={() => dispatch(ModifyAddressActionCreator.onReload())}
+      />
+    );
+  // No form to type into before the address has been read.
+  if (!state.addressModel)
+    return (
+      <div className={styles.page}>
+        <NavBar onBack={back}>{TITLE}</NavBar>
+      </div>
+    );
   return (
     <AddressFormFrame
-      title="修改收货地址"
+      title={TITLE}
       form={state}
       store={createTextFormField('', {
         controller: state.deptNameController,
@@ -15,10 +38,10 @@ export function ModifyAddressView({ state, dispatch, ctx }: ViewProps<ModifyAddr
         readOnly: true,
       })}
       storeFocus={state.deptNameFocus}
-      region={regionText(state.city, !!state.city.provinceCode || state.addressModel !== null)}
+      region={regionText(state.city, true)}
       onRegion={(city) => dispatch(ModifyAddressActionCreator.onChooseCity(city))}
       detailLines={20}
-      onBack={() => void ctx.navigator.pop()}
+      onBack={back}
       onSave={() => dispatch(ModifyAddressActionCreator.onSave())}
     />
   );

@@ -9,11 +9,12 @@ import {
 } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../utils/log';
+import { logFailure } from '../../../utils/log_failure';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { StringUtile } from '../../../utils/string_utile';
-import { loadPanorama } from '../../../widgets/panorama';
+import { readPanorama, type PanoramaCounts } from '../../../widgets/panorama';
 import { PersonCenterAction, PersonCenterActionCreator } from './action';
 import { getMeun, ORDER_COUNTS, type PersonCenterState } from './state';
 
@@ -37,19 +38,29 @@ const onInit: Effect<PersonCenterState> = (_a, ctx) => {
 };
 
 function refreshPanorama(ctx: Ctx): void {
-  void loadPanorama().then((counts) => {
-    if (!counts || !ctx.mounted) return;
-    ctx.update((s) => {
-      if (counts.couponNum !== undefined) s.couponNum = counts.couponNum;
-      if (counts.favoriteNum !== undefined) s.favoriteNum = counts.favoriteNum;
-      if (counts.internalMessageNum !== undefined) s.internalMessageNum = counts.internalMessageNum;
-      if (counts.gradeName !== undefined) s.gradeName = counts.gradeName;
-      for (const { orderState, orderCount } of counts.orders ?? []) {
-        const field = ORDER_COUNTS[orderState];
-        if (field) (s[field] as number | null) = orderCount;
-      }
-    });
-  });
+  readPanorama().then(
+    (counts) => {
+      if (ctx.mounted) ctx.update((s) => applyCounts(s, counts));
+    },
+    (e: unknown) => {
+      // Told by the request road; the counts that came before stay, those that never came show "-".
+      logFailure(e, `panorama: ${String(e)}`);
+      if (ctx.mounted) ctx.update((s) => void (s.countsFailed = true));
+    },
+  );
+}
+
+function applyCounts(s: PersonCenterState, counts: PanoramaCounts | null): void {
+  s.countsFailed = false;
+  if (!counts) return;
+  if (counts.couponNum !== undefined) s.couponNum = counts.couponNum;
+  if (counts.favoriteNum !== undefined) s.favoriteNum = counts.favoriteNum;
+  if (counts.internalMessageNum !== undefined) s.internalMessageNum = counts.internalMessageNum;
+  if (counts.gradeName !== undefined) s.gradeName = counts.gradeName;
+  for (const { orderState, orderCount } of counts.orders ?? []) {
+    const field = ORDER_COUNTS[orderState];
+    if (field) (s[field] as number | null) = orderCount;
+  }
 }
 
 function refreshMenu(ctx: Ctx): void {

@@ -27,6 +27,8 @@ export interface PersonCenterState {
   toPickupNum: number | null;
   toReceiveNum: number | null;
   toEvaluateNum: number | null;
+  /** The last counts request failed: a count that never came shows "-", not a zero. */
+  countsFailed: boolean;
 }
 
 /** The route's arguments are not read. */
@@ -46,7 +48,14 @@ export function initState(): PersonCenterState {
     toPickupNum: null,
     toReceiveNum: null,
     toEvaluateNum: null,
+    countsFailed: false,
   };
+}
+
+/** A count as shown: its value; "-" where none came and the request failed; else the stand-in. */
+export function countText(value: number | string | null, failed: boolean, standIn: string): string {
+  if (value !== null) return String(value);
+  return failed ? '-' : standIn;
 }
 
 /** Menu entries gated by button codes, in menu order. */

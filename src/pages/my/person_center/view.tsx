@@ -21,7 +21,7 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { BellNum } from '../../../widgets/bell_num';
 import { MenuItem } from '../../../widgets/menu_item';
 import { PersonCenterActionCreator } from './action';
-import type { MenuEntry, MenuIcon, PersonCenterState } from './state';
+import { countText, type MenuEntry, type MenuIcon, type PersonCenterState } from './state';
 import styles from './view.module.css';
 
 const ICONS: Record<MenuIcon, ReactNode> = {
@@ -115,7 +115,7 @@ export function PersonCenterView({ state, dispatch, ctx }: ViewProps<PersonCente
               onClick={stop(() => pushThenRefresh('favoritePage'))}
             >
               <span className={styles.value} data-testid="favorite-num">
-                {state.favoriteNum === null ? '0' : String(state.favoriteNum)}
+                {countText(state.favoriteNum, state.countsFailed, '0')}
               </span>
               <span className={styles.label}>收藏</span>
             </div>
@@ -125,7 +125,7 @@ export function PersonCenterView({ state, dispatch, ctx }: ViewProps<PersonCente
               onClick={stop(() => pushThenRefresh('discountcoupon'))}
             >
               <span className={styles.value} data-testid="coupon-num">
-                {state.couponNum === null ? '0' : String(state.couponNum)}
+                {countText(state.couponNum, state.countsFailed, '0')}
               </span>
               <span className={styles.label}>优惠券</span>
             </div>
@@ -135,7 +135,7 @@ export function PersonCenterView({ state, dispatch, ctx }: ViewProps<PersonCente
               onClick={stop(() => dispatch(PersonCenterActionCreator.pay()))}
             >
               <span className={styles.value} data-testid="grade-name">
-                {state.gradeName ?? 'VIP0'}
+                {countText(state.gradeName, state.countsFailed, 'VIP0')}
               </span>
               <span className={styles.label}>会员等级</span>
             </div>

@@ -53,20 +53,22 @@ function _onSearch(a: Action<string | undefined>, ctx: Ctx): void {
   });
 }
 
-async function reloadOnOne(ctx: Ctx, opened: Promise<unknown>): Promise<void> {
-  if ((await opened) === 1 && ctx.mounted) ctx.dispatch(StoreListActionCreator.onRefresh());
+/** Whatever the form ended with (saved, refused, its reply lost), the tree follows the gateway again. */
+async function reloadOnReturn(ctx: Ctx, opened: Promise<unknown>): Promise<void> {
+  await opened;
+  if (ctx.mounted) ctx.dispatch(StoreListActionCreator.onRefresh());
 }
 
 function _onEdit(a: Action<string | null>, ctx: Ctx): void {
   // The empty record has no id: nothing to change until a tree has loaded.
   if (!a.payload) return;
   if (a.payload === ctx.state.showModel.id && !NavigatorUtil.isHaveResource(STORE_CODES.editTop)) return;
-  void reloadOnOne(ctx, ctx.navigator.push('modifyStore', { id: a.payload }));
+  void reloadOnReturn(ctx, ctx.navigator.push('modifyStore', { id: a.payload }));
 }
 
 function _onAdd(_a: Action, ctx: Ctx): void {
   if (!ctx.state.showModel.id || !NavigatorUtil.isHaveResource(STORE_CODES.addChild)) return;
-  void reloadOnOne(ctx, ctx.navigator.push('addStore', { model: ctx.state.showModel }));
+  void reloadOnReturn(ctx, ctx.navigator.push('addStore', { model: ctx.state.showModel }));
 }
 
 export const effects: Record<string, Effect<StoreListState>> = {

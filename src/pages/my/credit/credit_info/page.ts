@@ -1,36 +1,42 @@
 import { Api } from '../../../../api/api';
-import { action, definePage, Lifecycle, refreshReducer, type Action } from '../../../../framework/page';
+import { definePage, Lifecycle, refreshReducer, type Action, type Effect } from '../../../../framework/page';
 import { res_buyer_credit_model } from '../../../../model/res/res_buyer_credit_model';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
+import { loadFailure } from '../../load_failure';
+import { CreditInfoAction, CreditInfoActionCreator } from './action';
 import { initState, type CreditInfoState } from './state';
 import { CreditInfoView } from './view';
 
-export const CreditInfoAction = {
-  action: 'CreditInfoAction.action',
-  updateBuyerCredit: 'CreditInfoAction.updateBuyerCredit',
-} as const;
+/** The account, or null for a successful reply without one; data of another kind fails as a record. */
+const readCredit = (data: unknown) =>
+  data === null || data === undefined || data === true ? null : res_buyer_credit_model.fromJson(data);
 
-export const CreditInfoActionCreator = {
-  updateBuyerCredit: (credit: res_buyer_credit_model) =>
-    action<res_buyer_credit_model>(CreditInfoAction.updateBuyerCredit, credit),
+/** The buyer's credit account, read-only: read when the page opens, and again from the failure view. */
+const load: Effect<CreditInfoState> = async (_a, ctx) => {
+  ctx.update((s) => {
+    s.failure = null;
+  });
+  let credit: res_buyer_credit_model | null;
+  try {
+    credit = await NetUtils.getRecord(Api.findBuyerCreditById, readCredit);
+  } catch (e) {
+    // Told by the request road; the page offers the reload instead of six empty values.
+    logFailure(e, `credit info: ${String(e)}`);
+    ctx.update((s) => {
+      s.failure = loadFailure(e);
+    });
+    return;
+  }
+  if (credit && ctx.mounted) ctx.dispatch(CreditInfoActionCreator.updateBuyerCredit(credit));
 };
 
-/** The buyer's credit account, read-only: one request when the page opens. */
 export default definePage<CreditInfoState>({
   name: 'CreditInfoPage',
   initState,
   effects: {
-    [Lifecycle.initState]: async (_a, ctx) => {
-      try {
-        const data: unknown = await NetUtils.get(Api.findBuyerCreditById, { throwError: true });
-        // A reply without data, or one that does not read as the account, leaves the empty rows.
-        const credit = res_buyer_credit_model.tryFromJson(data);
-        if (credit && ctx.mounted) ctx.dispatch(CreditInfoActionCreator.updateBuyerCredit(credit));
-      } catch (e) {
-        logFailure(e, `credit info: ${String(e)}`);
-      }
-    },
+    [Lifecycle.initState]: load,
+    [CreditInfoAction.reload]: load,
   },
   reducers: {
     [CreditInfoAction.action]: refreshReducer,

@@ -1,11 +1,14 @@
 import type { res_buyer_credit_model } from '../../../../model/res/res_buyer_credit_model';
+import type { LoadFailure } from '../../load_failure';
 
 export interface CreditInfoState {
   /** The credit account from the reply; absent until one reads. */
   buyerCredit: res_buyer_credit_model | null;
+  /** The read failed: the page shows the failure view with its reload, not six empty values. */
+  failure: LoadFailure | null;
 }
 
-export const initState = (): CreditInfoState => ({ buyerCredit: null });
+export const initState = (): CreditInfoState => ({ buyerCredit: null, failure: null });
 
 /** A JSON value as read: numbers in their shortest form (50000, 12345.67), absent values empty. */
 export function plainText(value: unknown): string {

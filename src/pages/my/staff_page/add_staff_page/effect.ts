@@ -1,7 +1,7 @@
 import { Api } from '../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
 import { Msg } from '../../../../utils/msg';
-import { saveOnce } from '../../member/save_once';
+import { saveForm } from '../../save_outcome';
 import { formTexts, loadChoices, staffFormEffects } from '../staff_form';
 import { addStaffBody, checkStaffForm } from '../staff_rules';
 import { AddStaffPageAction } from './action';
@@ -21,7 +21,7 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
   const refused = checkStaffForm(texts, stores.length, roles.length, 'add');
   if (refused) return Msg.toastInfo(refused);
   const body = addStaffBody(texts, stores, roles);
-  await saveOnce(ctx, Api.registerSubAccountByMaster, body, '新增成功');
+  await saveForm(ctx, Api.registerSubAccountByMaster, body, '新增成功');
 }
 
 export const effects: Record<string, Effect<AddStaffPageState>> = {

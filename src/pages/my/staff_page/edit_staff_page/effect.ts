@@ -4,7 +4,7 @@ import { res_announcement_model } from '../../../../model/res/res_announcement_m
 import { res_role_model } from '../../../../model/res/res_role_model';
 import { res_staff_model } from '../../../../model/res/res_staff_model';
 import { Msg } from '../../../../utils/msg';
-import { postOnce } from '../../member/save_once';
+import { postOutcome } from '../../save_outcome';
 import { formTexts, loadChoices, staffFormEffects } from '../staff_form';
 import { checkStaffForm, editedStaff, pairNames } from '../staff_rules';
 import { editStaffAction } from './action';
@@ -47,8 +47,10 @@ async function _save(_a: Action, ctx: Ctx): Promise<void> {
   if (ctx.state.saving) return;
   const edited = editedAtTap(ctx.state);
   if (!edited) return;
-  const sent = await postOnce(ctx, 'saving', Api.updateSubAccountInfo, res_staff_model.toJson(edited));
-  if (!sent) return;
+  const outcome = await postOutcome(ctx, 'saving', Api.updateSubAccountInfo, res_staff_model.toJson(edited));
+  // Its reply lost: back to the detail, which reads the record the gateway now holds.
+  if (outcome === 'unknown' && ctx.mounted) await ctx.navigator.pop();
+  if (outcome !== 'done') return;
   ctx.update((draft) => {
     draft.model = edited;
   });

@@ -14,6 +14,7 @@ export const FindStaffAction = {
   unlock: 'FindStaffAction.unlock',
   changePWd: 'FindStaffAction.changePWd',
   edit: 'FindStaffAction.edit',
+  reload: 'FindStaffAction.reload',
 } as const;
 
 export const FindStaffActionCreator = {
@@ -24,4 +25,5 @@ export const FindStaffActionCreator = {
   onUnlock: (on: boolean) => action(FindStaffAction.unlock, on),
   onChangePwd: () => action(FindStaffAction.changePWd),
   onEdit: () => action(FindStaffAction.edit),
+  onReload: () => action(FindStaffAction.reload),
 };

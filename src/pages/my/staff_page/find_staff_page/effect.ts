@@ -4,22 +4,34 @@ import { res_staff_model } from '../../../../model/res/res_staff_model';
 import { Msg } from '../../../../utils/msg';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { NetUtils } from '../../../../utils/net_utils';
-import { postOnce } from '../../member/save_once';
+import { logFailure } from '../../../../utils/log_failure';
+import { loadFailure } from '../../load_failure';
+import { postOutcome } from '../../save_outcome';
 import { FindStaffAction, FindStaffActionCreator, FindStaffCodes, NO_RIGHT } from './action';
 import type { FindStaffState } from './state';
 
 type Ctx = PageContext<FindStaffState>;
 
-async function _initState(_a: Action, ctx: Ctx): Promise<void> {
+/** Reads the record afresh; until it has read, nothing on the page acts on it. */
+async function _load(_a: Action, ctx: Ctx): Promise<void> {
   const id = ctx.state.model.id ?? '';
-  const data: unknown = await NetUtils.get(Api.findBySubAccountId, { params: { accountId: id } }).catch(
-    () => null,
-  );
-  if (!ctx.mounted || data === null || typeof data !== 'object' || Array.isArray(data)) return;
-  const model = res_staff_model.tryFromJson(data);
-  if (!model) return;
+  ctx.update((s) => {
+    s.failure = null;
+  });
+  let model: res_staff_model;
+  try {
+    model = await NetUtils.getRecord(Api.findBySubAccountId, res_staff_model, { params: { accountId: id } });
+  } catch (e) {
+    // Told by the request road; the page offers the reload instead of a live form over an empty record.
+    logFailure(e, `staff detail: ${String(e)}`);
+    ctx.update((s) => {
+      s.failure = loadFailure(e);
+    });
+    return;
+  }
   ctx.update((s) => {
     s.model = model;
+    s.loaded = true;
     s.mobileController.text = model.mobile ?? '';
     s.codeController.text = model.accountCode ?? '';
     s.nameController.text = model.accountRealName ?? '';
@@ -27,14 +39,19 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   });
 }
 
-/** Runs one account request at a time; its success step only after the gateway said yes. */
+/**
+ * Runs one account request at a time; its success step only after the gateway said yes. A refusal or a lost
+ * reply reads the record again, so that the switches show what the gateway now holds.
+ */
 async function post(ctx: Ctx, path: string, onSuccess: () => void): Promise<void> {
-  // A failure is told by the request road; the record stays as it was.
-  const sent = await postOnce(ctx, 'busy', path, { accountId: ctx.state.model.id });
-  if (sent && ctx.mounted) onSuccess();
+  const outcome = await postOutcome(ctx, 'busy', path, { accountId: ctx.state.model.id });
+  if (!outcome || !ctx.mounted) return;
+  if (outcome === 'done') onSuccess();
+  else void _load({ type: FindStaffAction.reload }, ctx);
 }
 
 function _onOpenStatus(a: Action<boolean>, ctx: Ctx): void {
+  if (!ctx.state.loaded) return;
   if (!NavigatorUtil.isHaveResource(FindStaffCodes.enable)) return;
   const enable = a.payload === true;
   Msg.confirm(null, `确定${enable ? '启用' : '禁用'}账户吗？`, () => {
@@ -48,6 +65,7 @@ function _onOpenStatus(a: Action<boolean>, ctx: Ctx): void {
 
 /** Only unfreezing is offered: turning the switch on does nothing. */
 function _onUnlock(a: Action<boolean>, ctx: Ctx): void {
+  if (!ctx.state.loaded) return;
   if (!NavigatorUtil.isHaveResource(FindStaffCodes.unlock)) {
     Msg.toastInfo(NO_RIGHT);
     return;
@@ -63,6 +81,7 @@ function _onUnlock(a: Action<boolean>, ctx: Ctx): void {
 }
 
 function _onChangePwd(_a: Action, ctx: Ctx): void {
+  if (!ctx.state.loaded) return;
   if (!NavigatorUtil.isHaveResource(FindStaffCodes.resetPassword)) return;
   Msg.confirm(null, '是否确认重置密码？', () => {
     void post(ctx, Api.resetPasswordByMaster, () => {
@@ -72,16 +91,20 @@ function _onChangePwd(_a: Action, ctx: Ctx): void {
   });
 }
 
-async function _onEdit(_a: Action, ctx: Ctx): Promise<void> {
-  if (!NavigatorUtil.isHaveResource(FindStaffCodes.edit)) return;
+async function _onEdit(a: Action, ctx: Ctx): Promise<void> {
+  if (!ctx.state.loaded || !NavigatorUtil.isHaveResource(FindStaffCodes.edit)) return;
   // The form edits a copy: a failed save leaves this page's record as it was.
   const copy = res_staff_model.fromJson(res_staff_model.toJson(ctx.state.model));
   const result = await ctx.navigator.push<number>('editStaffPage', { model: copy });
-  if (result === 1 && ctx.mounted) await ctx.navigator.pop();
+  if (!ctx.mounted) return;
+  if (result === 1) await ctx.navigator.pop();
+  // Back without a save taken (refused, its reply lost, or none): the record as the gateway holds it.
+  else await _load(a, ctx);
 }
 
 export const effects: Record<string, Effect<FindStaffState>> = {
-  [Lifecycle.initState]: _initState,
+  [Lifecycle.initState]: _load,
+  [FindStaffAction.reload]: _load,
   [FindStaffAction.openStatus]: _onOpenStatus as Effect<FindStaffState>,
   [FindStaffAction.unlock]: _onUnlock as Effect<FindStaffState>,
   [FindStaffAction.changePWd]: _onChangePwd,

@@ -1,5 +1,6 @@
 import { TextController } from '../../../../framework/controllers';
 import type { Args } from '../../../../framework/page';
+import type { LoadFailure } from '../../load_failure';
 import { res_staff_model } from '../../../../model/res/res_staff_model';
 
 export interface FindStaffState {
@@ -10,6 +11,10 @@ export interface FindStaffState {
   emailController: TextController;
   /** An account request runs: the switches and the reset send nothing more meanwhile. */
   busy: boolean;
+  /** The record has been read from the gateway: only then do the edit, the reset and the switches act. */
+  loaded: boolean;
+  /** The last read failed: the page shows the failure view with its reload. */
+  failure: LoadFailure | null;
 }
 
 /** The route's record; a plain JSON map (the development hash route) is read as one. */
@@ -27,5 +32,7 @@ export function initState(args: Args): FindStaffState {
     mobileController: new TextController(),
     emailController: new TextController(),
     busy: false,
+    loaded: false,
+    failure: null,
   };
 }

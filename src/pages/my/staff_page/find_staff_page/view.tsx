@@ -5,6 +5,7 @@ import { Msg } from '../../../../utils/msg';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { Button } from '../../../../widgets/button_group';
 import { createTextFormField } from '../../../../widgets/form_field';
+import { FailedPage } from '../../load_failure';
 import styles from '../staff_form.module.css';
 import { FindStaffActionCreator, FindStaffCodes, NO_RIGHT } from './action';
 import type { FindStaffState } from './state';
@@ -25,7 +26,19 @@ function Rows({ title, names }: { title: string; names: string | null }) {
 }
 
 export function FindStaffView({ state, dispatch, ctx }: ViewProps<FindStaffState>) {
+  if (state.failure)
+    return (
+      <FailedPage
+        className={styles.page}
+        title="员工详情"
+        failure={state.failure}
+        onBack={() => void ctx.navigator.pop()}
+        onRetry={() => dispatch(FindStaffActionCreator.onReload())}
+      />
+    );
   const m = state.model;
+  // Until the record has read, the page offers nothing that would act on it.
+  const live = state.loaded;
   const field = (label: string, hint: string, controller: TextController) => (
     <div className={styles.fieldRow}>
       <div className={styles.label}>{label}</div>
@@ -41,7 +54,7 @@ export function FindStaffView({ state, dispatch, ctx }: ViewProps<FindStaffState
       <NavBar
         onBack={() => void ctx.navigator.pop()}
         right={
-          NavigatorUtil.isHaveResource(FindStaffCodes.edit) ? (
+          live && NavigatorUtil.isHaveResource(FindStaffCodes.edit) ? (
             <span
               role="button"
               className={styles.barAction}
@@ -69,6 +82,7 @@ export function FindStaffView({ state, dispatch, ctx }: ViewProps<FindStaffState
             <span data-testid="enable-switch">
               <Switch
                 checked={m.status !== true}
+                disabled={!live}
                 onChange={toggleEnable}
                 style={{ '--checked-color': '#17a34a' }}
               />
@@ -79,6 +93,7 @@ export function FindStaffView({ state, dispatch, ctx }: ViewProps<FindStaffState
             <span data-testid="lock-switch">
               <Switch
                 checked={m.lockStatus === true}
+                disabled={!live}
                 onChange={(on) => dispatch(FindStaffActionCreator.onUnlock(on))}
                 style={{ '--checked-color': '#17a34a' }}
               />
@@ -86,7 +101,7 @@ export function FindStaffView({ state, dispatch, ctx }: ViewProps<FindStaffState
           </div>
         </div>
       </div>
-      {NavigatorUtil.isHaveResource(FindStaffCodes.resetPassword) ? (
+      {live && NavigatorUtil.isHaveResource(FindStaffCodes.resetPassword) ? (
         <div className={styles.bottom}>
           <Button text="重置密码" onTap={() => dispatch(FindStaffActionCreator.onChangePwd())} />
         </div>

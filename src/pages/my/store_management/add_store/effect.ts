@@ -1,7 +1,7 @@
 import { Api } from '../../../../api/api';
 import type { Effect, PageContext } from '../../../../framework/page';
 import { Msg } from '../../../../utils/msg';
-import { saveOnce } from '../../member/save_once';
+import { saveForm } from '../../save_outcome';
 import { addStoreBody, checkStoreForm, storeTexts } from '../store_rules';
 import { AddStoreAction } from './action';
 import type { AddStoreState } from './state';
@@ -12,7 +12,7 @@ async function _onSave(_a: unknown, ctx: PageContext<AddStoreState>): Promise<vo
   if (refused) return Msg.toastInfo(refused);
   // The body as the form stands at the tap.
   const body = addStoreBody(ctx.state);
-  await saveOnce(ctx, Api.deptCreateDeptStructure, body, '新增成功', 1);
+  await saveForm(ctx, Api.deptCreateDeptStructure, body, '新增成功', 1);
 }
 
 export const effects: Record<string, Effect<AddStoreState>> = {

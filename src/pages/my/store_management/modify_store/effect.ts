@@ -4,7 +4,7 @@ import { res_idstore_model } from '../../../../model/res/res_idstore_model';
 import { Msg } from '../../../../utils/msg';
 import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure } from '../../load_failure';
-import { saveOnce } from '../../member/save_once';
+import { saveForm } from '../../save_outcome';
 import { checkStoreForm, modifyStoreBody, REGION_KEYS, storeTexts } from '../store_rules';
 import { ModifyStoreAction } from './action';
 import type { ModifyStoreState } from './state';
@@ -47,7 +47,7 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
   if (!store) return;
   // The body as the form stands at the tap.
   const body = modifyStoreBody(ctx.state, store);
-  await saveOnce(ctx, Api.updateDeptStructure, body, '修改成功', 1);
+  await saveForm(ctx, Api.updateDeptStructure, body, '修改成功', 1);
 }
 
 export const effects: Record<string, Effect<ModifyStoreState>> = {

@@ -1,0 +1,55 @@
+/**
+ * The saves of the store and staff pages, told apart by what the gateway is known to hold afterwards: taken,
+ * refused (a failed envelope: nothing changed), or unknown (a time-out, a cut connection, a reply that did not
+ * read: the work may have been done). A page never sends the request again on its own; after a refusal or an
+ * unknown outcome it reads its record or list again instead.
+ */
+import type { PageContext } from '../../framework/page';
+import { logFailure } from '../../utils/log_failure';
+import { Msg } from '../../utils/msg';
+import { NetUtils, ReplyError } from '../../utils/net_utils';
+
+export type SaveOutcome = 'done' | 'refused' | 'unknown';
+
+/** The outcome of a failed request: a refusal of the gateway, or a reply that may have been lost. */
+export const failedOutcome = (e: unknown): SaveOutcome => (e instanceof ReplyError ? 'refused' : 'unknown');
+
+/**
+ * Posts `params` behind the boolean state field `key` (one request at a time): its outcome, or undefined while
+ * one runs already. A failure has been told by the request road.
+ */
+export function postOutcome<S>(
+  ctx: PageContext<S>,
+  key: keyof S & string,
+  path: string,
+  params: Record<string, unknown>,
+): Promise<SaveOutcome | undefined> {
+  return ctx.busy(key, () =>
+    NetUtils.post(path, { params }).then(
+      (): SaveOutcome => 'done',
+      (e: unknown) => {
+        logFailure(e, `save ${path}: ${String(e)}`);
+        return failedOutcome(e);
+      },
+    ),
+  );
+}
+
+/**
+ * A form's save behind `saving`. Taken: its toast, and the form closes with `result`. Unknown: the form closes
+ * without a result, so that the page beneath reads what the gateway now holds (never a second request). Refused:
+ * the form stays as typed for the buyer to mend.
+ */
+export async function saveForm<S extends { saving: boolean }>(
+  ctx: PageContext<S>,
+  path: string,
+  params: Record<string, unknown>,
+  toast: string,
+  result?: number,
+): Promise<SaveOutcome | undefined> {
+  const outcome = await postOutcome(ctx, 'saving', path, params);
+  if (outcome === 'done') Msg.toast(toast);
+  if ((outcome === 'done' || outcome === 'unknown') && ctx.mounted)
+    await ctx.navigator.pop(outcome === 'done' ? result : undefined);
+  return outcome;
+}
