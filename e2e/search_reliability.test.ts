@@ -85,6 +85,28 @@ const cases: Case[] = [
     data: (p) => onTop(p, 'oECarPage').getByRole('listitem').first(),
   },
   {
+    name: 'parts of an OE vehicle, HTML 500',
+    route: 'oEPartPage',
+    args: { search_key: '34116860242', brandCode: 'bmw', mcid: bmw.mcid },
+    path: '/007/api/engine/parts/search_key_v2',
+    fault: 'html',
+    data: (p) => p.getByTestId('oe-parts-dialog').getByText('为您找到相关结果约2个'),
+  },
+  {
+    name: 'part search inside a vehicle, a failed envelope',
+    route: 'vinPartPage',
+    args: { vin: benz.vin, brandCode: 'benz', mcid: benz.mcid },
+    path: '/007/api/engine/parts/search_key_v2',
+    fault: 'envelope',
+    detail: '服务异常',
+    notShown: ['很抱歉，未查询到相关结果'],
+    start: async (view) => {
+      await view.locator('input').fill('刹车片');
+      await view.locator('input').press('Enter');
+    },
+    data: (p) => p.getByTestId('parts-dialog'),
+  },
+  {
     name: 'VIN decode, the connection cut',
     route: 'vinCarSeniorHomePage',
     args: { curIndex: 0 },
