@@ -154,6 +154,16 @@ const cases: Case[] = [
     data: (p) => onTop(p, 'vinSearchListPage').locator(`[data-mid="${SUBGROUPS[0]!.mid}"]`),
   },
   {
+    name: 'vehicle configuration, a failed envelope',
+    route: 'vinCarConfigPage',
+    args: { vin: benz.vin, brandCode: 'benz' },
+    path: '/007/api/cars/vin',
+    fault: 'envelope',
+    detail: '服务异常',
+    notShown: ['很抱歉，未查询到相关结果'],
+    data: (p) => onTop(p, 'vinCarConfigPage').getByTestId('config-table'),
+  },
+  {
     name: 'exploded view, HTML 500',
     route: 'boomPage',
     args: { vin: benz.vin, subgroups: SUBGROUPS, type: 'MainGroup', index: 0 },
