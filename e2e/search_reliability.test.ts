@@ -107,6 +107,23 @@ const cases: Case[] = [
     data: (p) => p.getByTestId('parts-dialog'),
   },
   {
+    name: 'brand grid, HTML 500',
+    route: 'carSearchPage',
+    args: {},
+    path: '/007/api/brands',
+    fault: 'html',
+    data: (p) => onTop(p, 'carSearchPage').getByText('奔驰', { exact: true }),
+  },
+  {
+    name: 'model tree, the level titles cut',
+    route: 'carTowSearchPage',
+    args: { brand: { brandcode: 'benz', vehicleBrandNameCnOfficial: '奔驰' } },
+    path: '/007/api/cars/brand/title',
+    fault: 'drop',
+    kept: (view) => view.getByText('选择品牌：奔驰'),
+    data: (p) => onTop(p, 'carTowSearchPage').locator('[data-level="0"]'),
+  },
+  {
     name: 'VIN decode, the connection cut',
     route: 'vinCarSeniorHomePage',
     args: { curIndex: 0 },
