@@ -190,7 +190,7 @@ test('the filter button fetches all parts with filter false and switches back fr
   expect(queries).toHaveLength(2);
 });
 
-test('a failed drawing shows the no-data text and is fetched again when shown again', async ({
+test('a failed drawing shows the failure view and is fetched again when shown again', async ({
   page,
   request,
 }) => {
@@ -200,7 +200,8 @@ test('a failed drawing shows the no-data text and is fetched again when shown ag
     failures-- > 0 ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
   );
   await openMainGroup(page, request, 1);
-  await expect(boom(page).locator('[data-page="1"]').getByText('暂无数据或数据解析出错！')).toBeVisible();
+  await expect(boom(page).locator('[data-page="1"]').getByRole('alert')).toContainText('加载失败');
+  await expect(boom(page).getByText('暂无数据或数据解析出错！')).toHaveCount(0);
   const area = await centre(boom(page).locator('[data-page="1"]'));
   await drag(page, { x: 60, y: area.y }, 260, 0);
   await expect(boom(page).locator('[data-page="0"] [data-hotspot]').first()).toBeAttached();
@@ -209,7 +210,10 @@ test('a failed drawing shows the no-data text and is fetched again when shown ag
   expect(mids(queries)).toEqual([SUBGROUPS[1]!.mid, SUBGROUPS[0]!.mid, SUBGROUPS[1]!.mid]);
 });
 
-test('a reply that cannot be read shows the no-data text in a search mode', async ({ page, request }) => {
+test('a catalogue answer without a drawing shows the no-data text in a search mode', async ({
+  page,
+  request,
+}) => {
   await openSignedIn(page, request, 'boomPage', {
     type: 'SearchOE',
     subgroup: { ...SUBGROUPS[0]!, mid: 'NO-SUCH-GROUP' },

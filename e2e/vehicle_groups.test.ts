@@ -158,10 +158,11 @@ test('model mode asks for the model id first and sends the model name and path w
   await expect(list(page).getByRole('button', { name: '过滤' })).toBeVisible();
 });
 
-test('a failed vehicle query shows the no-result text', async ({ page, request }) => {
+test('a failed vehicle query shows the failure view, not the no-result text', async ({ page, request }) => {
   await page.route('**/007/api/cars/vin?**', (route) => route.fulfill({ status: 500, body: 'down' }));
   await openSignedIn(page, request, 'vinSearchListPage', { vin: benz.vin });
-  await expect(list(page).getByText('很抱歉，未查询到相关结果')).toBeVisible();
+  await expect(list(page).getByRole('alert')).toContainText('加载失败');
+  await expect(list(page).getByText('很抱歉，未查询到相关结果')).toHaveCount(0);
   await expect(list(page).getByRole('tab')).toHaveCount(0);
 });
 

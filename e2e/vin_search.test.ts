@@ -179,7 +179,7 @@ test.describe('VIN tab', () => {
     expect(await topArgs(page)).toEqual({ vin: bmw.vin });
   });
 
-  test('a failed query shows the no-result picture; the next found one moves to the front', async ({
+  test('a failed query shows the failure view over the history; the next found one moves to the front', async ({
     page,
     request,
   }) => {
@@ -187,8 +187,9 @@ test.describe('VIN tab', () => {
     await page.route('**/007/api/cars/vin?*', (r) => r.abort('connectionreset'), { times: 1 });
     await field(page).fill(bmw.vin);
     await vinTab(page).getByRole('button', { name: '搜索' }).click();
-    await expect(vinTab(page).getByText('很抱歉，未查询到相关结果')).toBeVisible();
-    await expect(vinTab(page).getByText('查看历史记录')).toHaveCount(0);
+    await expect(vinTab(page).getByRole('alert')).toContainText('加载失败');
+    await expect(vinTab(page).getByText('很抱歉，未查询到相关结果')).toHaveCount(0);
+    await expect(vinTab(page).getByText('查看历史记录')).toBeVisible();
     await expect(field(page)).toHaveValue(bmw.vin);
 
     await vinTab(page).getByRole('button', { name: '搜索' }).click();

@@ -3,7 +3,6 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../gateway/envelope';
 import { closeAllOverlays } from '../../framework/overlays';
-import { JsonReadError } from '../../model/json';
 import { Msg } from '../../utils/msg';
 import { BoomImageApi } from './api';
 import { BoomImageGroupData } from './model';
@@ -40,7 +39,7 @@ describe('getBoomImagePart', () => {
   it('sends the query in its order, filter as given, and reads the reply whatever its code', async () => {
     reply = () => HttpResponse.json({ code: 0, img: { imgPoints: {} }, data: {} });
     const r = await BoomImageApi.getBoomImagePart(group, false, '/宝马/3系', 'WBA8E1103GK381927');
-    expect(r?.img.imgPoints.hotspots).toEqual([]);
+    expect(r.kind === 'reply' && r.reply.img.imgPoints.hotspots).toEqual([]);
     expect([...queries.at(-1)!.keys()]).toEqual([
       'mcid',
       'num',
@@ -55,16 +54,22 @@ describe('getBoomImagePart', () => {
   });
 
   it.each([
-    ['a list', () => HttpResponse.json([1, 2])],
-    ['a bare text', () => new HttpResponse('busy', { headers: { 'content-type': 'text/plain' } })],
-    ['a failed request', () => new HttpResponse('down', { status: 500 })],
-  ])('yields nothing for %s', async (_name, r) => {
+    ['a list', () => HttpResponse.json([1, 2]), '数据异常，请稍后重试'],
+    ['a bare text', () => new HttpResponse('busy', { headers: { 'content-type': 'text/plain' } }), null],
+    ['a failed request', () => new HttpResponse('down', { status: 500 }), null],
+    [
+      'a failed envelope',
+      () => HttpResponse.json({ success: false, code: 0, message: '服务异常' }),
+      '服务异常',
+    ],
+    ['an object it cannot read', () => HttpResponse.json({ code: 1, data: {} }), '数据异常，请稍后重试'],
+  ])('fails for %s', async (_name, r, detail) => {
     reply = r;
-    await expect(BoomImageApi.getBoomImagePart(group, true)).resolves.toBeNull();
+    await expect(BoomImageApi.getBoomImagePart(group, true)).resolves.toEqual({ kind: 'failed', detail });
   });
 
-  it('fails on an object it cannot read', async () => {
-    reply = () => HttpResponse.json({ code: 1, data: {} });
-    await expect(BoomImageApi.getBoomImagePart(group, true)).rejects.toBeInstanceOf(JsonReadError);
+  it('tells the catalogue answer that it holds no drawing', async () => {
+    reply = () => HttpResponse.json({ code: 4003, msg: '未查询到数据' });
+    await expect(BoomImageApi.getBoomImagePart(group, true)).resolves.toEqual({ kind: 'none' });
   });
 });

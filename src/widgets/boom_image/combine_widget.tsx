@@ -10,7 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 import { DialogManager } from '../dialog_manager';
-import { BoomImageApi } from './api';
+import { BoomImageApi, type BoomFetch } from './api';
+import { catalogueFailure } from './catalogue_reply';
+import { FailureView } from '../failure_view';
 import { BoomImageWidget } from './boom_image';
 import { BottomDragListWidget, ListScrollController } from './bottom_drag_list';
 import { DragContainerController } from './drag_container';
@@ -47,41 +49,38 @@ export function componentRow(reply: BoomImagePartModel | null): BoomImagePartDat
 /** The vehicle path as shown: every "null" taken out. */
 export const shownPath = (path: string): string => path.replace(/null/g, '');
 
-type Fetched = { kind: 'reply'; reply: BoomImagePartModel } | { kind: 'failed' } | { kind: 'loading' };
+type Fetched = BoomFetch | { kind: 'loading' };
 
 /**
- * The replies of one exploded-view component. Only read replies are kept; a failed, empty or unreadable
- * fetch is remembered as failed until the sub-group is shown again, which fetches it anew.
+ * The replies of one exploded-view component. Replies and the catalogue's "no drawing" are kept for the
+ * page's life; a failed fetch is remembered until it is asked for again (the failure view's reload, or the
+ * sub-group shown again).
  */
 class ReplyCache {
-  private readonly replies = new Map<string, BoomImagePartModel>();
-  private readonly failed = new Set<string>();
-  private readonly running = new Map<string, Promise<void>>();
+  private readonly kept = new Map<string, BoomFetch>();
+  private readonly running = new Set<string>();
 
   state(key: string): Fetched {
-    const reply = this.replies.get(key);
-    if (reply) return { kind: 'reply', reply };
-    return this.failed.has(key) && !this.running.has(key) ? { kind: 'failed' } : { kind: 'loading' };
+    return this.running.has(key) ? { kind: 'loading' } : (this.kept.get(key) ?? { kind: 'loading' });
   }
 
-  /** Fetches the key unless its reply is kept or on its way; `done` is told when a fetch ends. */
-  fetch(key: string, load: () => Promise<BoomImagePartModel | null>, done: () => void): void {
-    if (this.replies.has(key) || this.running.has(key)) return;
-    this.failed.delete(key);
-    const run = load()
-      .catch(() => null)
-      .then((reply) => {
+  /** Fetches the key unless its outcome is kept or on its way; `done` is told when a fetch ends. */
+  fetch(key: string, load: () => Promise<BoomFetch>, done: () => void): void {
+    const kept = this.kept.get(key);
+    if ((kept && kept.kind !== 'failed') || this.running.has(key)) return;
+    this.kept.delete(key);
+    this.running.add(key);
+    void load()
+      .catch((e: unknown) => catalogueFailure(e))
+      .then((outcome) => {
         this.running.delete(key);
-        if (reply) this.replies.set(key, reply);
-        else this.failed.add(key);
+        this.kept.set(key, outcome);
         done();
       });
-    this.running.set(key, run);
   }
 
   clear(): void {
-    this.replies.clear();
-    this.failed.clear();
+    this.kept.clear();
     this.running.clear();
   }
 }
@@ -217,27 +216,35 @@ export function BoomImageWithDragList({
 
   const keyOf = (g: BoomImageGroupData) => cacheKey(g, vin, fullConditionPath, filter);
 
-  // The current sub-group with the filter in force: fetched unless its reply is kept.
+  const live = useRef(true);
+  // Fetches a sub-group with the filter in force unless its outcome is kept; a failed one is fetched anew.
+  const load = useCallback(
+    (g: BoomImageGroupData) => {
+      cache.current.fetch(
+        cacheKey(g, vin, fullConditionPath, filter),
+        () => BoomImageApi.getBoomImagePart(g, filter, fullConditionPath, vin),
+        () => live.current && setVersion((v) => v + 1),
+      );
+      setVersion((v) => v + 1);
+    },
+    [filter, vin, fullConditionPath],
+  );
+
+  // The current sub-group: fetched when it is shown.
   useEffect(() => {
-    if (!group) return;
-    let live = true;
-    cache.current.fetch(
-      cacheKey(group, vin, fullConditionPath, filter),
-      () => BoomImageApi.getBoomImagePart(group, filter, fullConditionPath, vin),
-      () => live && setVersion((v) => v + 1),
-    );
-    setVersion((v) => v + 1);
-    return () => {
-      live = false;
-    };
-  }, [group, filter, vin, fullConditionPath]);
+    if (group) load(group);
+  }, [group, load]);
 
   useEffect(() => {
     const c = cache.current;
-    return () => c.clear();
+    live.current = true;
+    return () => {
+      live.current = false;
+      c.clear();
+    };
   }, []);
 
-  const current = group ? cache.current.state(keyOf(group)) : ({ kind: 'failed' } as Fetched);
+  const current: Fetched = group ? cache.current.state(keyOf(group)) : { kind: 'none' };
   const reply = current.kind === 'reply' ? current.reply : null;
   const header = componentRow(reply);
   const groups = useMemo(() => listedGroups(reply), [reply]);
@@ -249,11 +256,13 @@ export function BoomImageWithDragList({
     list.current.animateTo(0, 100);
   }, []);
 
-  const diagram = (state: Fetched, onKey: (key: string | null) => void) =>
+  const diagram = (state: Fetched, onKey: (key: string | null) => void, g: BoomImageGroupData | null) =>
     state.kind === 'reply' ? (
       <BoomImageWidget boomImage={state.reply.img} currentKey={currentKey} onKeyTaped={onKey} />
-    ) : state.kind === 'failed' ? (
+    ) : state.kind === 'none' ? (
       <div className={styles.noData}>{NO_DATA_TEXT}</div>
+    ) : state.kind === 'failed' ? (
+      <FailureView detail={state.detail} onRetry={g ? () => load(g) : null} margin="80px 0 0" />
     ) : (
       <div className={styles.spinner}>
         <SpinLoading style={{ '--size': '48px' }} />
@@ -297,11 +306,11 @@ export function BoomImageWithDragList({
               count={subgroups.length}
               index={page}
               onPageChanged={setPage}
-              page={(i) => diagram(cache.current.state(keyOf(subgroups[i]!)), onMainKey)}
+              page={(i) => diagram(cache.current.state(keyOf(subgroups[i]!)), onMainKey, subgroups[i]!)}
             />
           )
         ) : (
-          diagram(current, setCurrentKey)
+          diagram(current, setCurrentKey, group)
         )}
         <BottomDragListWidget
           groups={groups}

@@ -4,6 +4,7 @@ export const CarSearchAction = {
   action: 'CarSearchAction.action',
   selectAronym: 'CarSearchAction.selectAronym',
   showMoreAronym: 'CarSearchAction.showMoreAronym',
+  reload: 'CarSearchAction.reload',
 } as const;
 
 const A = CarSearchAction;
@@ -12,4 +13,6 @@ export const CarSearchActionCreator = {
   onAction: () => action(A.action),
   selectAronym: (key: string) => action<string>(A.selectAronym, key),
   showMoreAronym: () => action(A.showMoreAronym),
+  /** Loads the brands again after a failed load. */
+  reload: () => action(A.reload),
 };

@@ -7,10 +7,12 @@ export interface CarSearchState {
   selectedAcronym: string;
   brands: res_car_type_model[];
   showMoreAronym: boolean;
+  /** The brands failed to load: the failure view in place of the grid, whose reload loads them again. */
+  failure: { detail: string | null } | null;
 }
 
 export function initState(): CarSearchState {
-  return { acronyms: [], selectedAcronym: ALL, brands: [], showMoreAronym: false };
+  return { acronyms: [], selectedAcronym: ALL, brands: [], showMoreAronym: false, failure: null };
 }
 
 /** Where the keys stand: 7 in the first chip row, 6 in the second, the rest ten a row in the panel. */

@@ -1,6 +1,7 @@
 import { DownOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../../../framework/page';
 import { Adapt } from '../../../../../utils/adapt';
+import { FailureView } from '../../../../../widgets/failure_view';
 import { CarSearchActionCreator as C } from './action';
 import { brandsOf, headerHeight, placeKeys, type CarSearchState } from './state';
 import styles from './view.module.css';
@@ -85,6 +86,13 @@ export function CarSearchView({ state, dispatch, ctx }: ViewProps<CarSearchState
           </div>
         ) : null}
       </div>
+      {state.failure ? (
+        <FailureView
+          detail={state.failure.detail}
+          onRetry={() => dispatch(C.reload())}
+          margin={`${px(40)}px 0 0`}
+        />
+      ) : null}
       <div className={styles.body} role="list">
         {brandsOf(state.brands, state.selectedAcronym).map((b, i) => {
           const grey = b.showFlg === 'showGrayBackground';

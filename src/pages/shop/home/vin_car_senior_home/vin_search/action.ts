@@ -6,6 +6,7 @@ export const VinSearchAction = {
   searchVin: 'VinSearchAction.searchVin',
   goLink: 'VinSearchAction.goLink',
   updateText: 'VinSearchAction.updateText',
+  retrySearch: 'VinSearchAction.retrySearch',
 } as const;
 
 const A = VinSearchAction;
@@ -15,4 +16,6 @@ export const VinSearchActionCreator = {
   updateBrand: (brand: string) => action<string>(A.updateBrand, brand),
   searchVin: (vin: string) => action<string>(A.searchVin, vin),
   updateText: (text: string) => action<string>(A.updateText, text),
+  /** Sends the query that failed again. */
+  retrySearch: () => action(A.retrySearch),
 };

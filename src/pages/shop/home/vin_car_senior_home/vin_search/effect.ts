@@ -1,10 +1,11 @@
 import { Api } from '../../../../../api/api';
-import { Lifecycle, type Action, type Effect } from '../../../../../framework/page';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../framework/page';
 import { res_vin_history_model } from '../../../../../model/res/res_vin_history_model';
 import { logFailure } from '../../../../../utils/log_failure';
 import { NetUtils } from '../../../../../utils/net_utils';
 import { VinSearchAction as A, VinSearchActionCreator as C } from './action';
-import { checkVin, type VinSearchState } from './state';
+import { askCatalogue } from '../../../../../widgets/boom_image/catalogue_reply';
+import { checkVin, type VinQuery, type VinSearchState } from './state';
 
 type S = VinSearchState;
 
@@ -38,31 +39,39 @@ export function runCheck(
   else dispatch(C.searchVin(text));
 }
 
-const _onSearchVin: Effect<S> = async (a: Action<string>, ctx) => {
-  const checked = checkVin(ctx.state.selectedBrand, a.payload ?? '');
-  if (!('query' in checked)) return;
-  const query = checked.query;
+/** One VIN query: a reply of the catalogue opens the result page (which reads its code); a failure stays here. */
+async function search(ctx: PageContext<S>, query: VinQuery): Promise<void> {
   // One query at a time.
   if (ctx.state.isSearching) return;
-  try {
-    const reply: unknown = await ctx.busy('isSearching', () =>
-      NetUtils.get(Api.searchVin, { params: query }),
-    );
-    if (!ctx.mounted || reply == null) return;
-    ctx.update((d) => {
-      d.searchFailed = false;
-    });
-    void ctx.navigator.push(
-      'vinSearchListPage',
-      query.brandCode ? { vin: query.vin, brandCode: query.brandCode } : { vin: query.vin },
-    );
-  } catch (e) {
-    logFailure(e);
-    if (!ctx.mounted) return;
+  const outcome = await ctx.busy('isSearching', () => askCatalogue(Api.searchVin, query));
+  if (!ctx.mounted || !outcome) return;
+  if (outcome.kind === 'failed') {
     ctx.update((d) => {
       d.searchFailed = true;
+      d.failedDetail = outcome.detail;
+      d.failedQuery = query;
     });
+    return;
   }
+  ctx.update((d) => {
+    d.searchFailed = false;
+    d.failedDetail = null;
+    d.failedQuery = null;
+  });
+  void ctx.navigator.push(
+    'vinSearchListPage',
+    query.brandCode ? { vin: query.vin, brandCode: query.brandCode } : { vin: query.vin },
+  );
+}
+
+const _onSearchVin: Effect<S> = async (a: Action<string>, ctx) => {
+  const checked = checkVin(ctx.state.selectedBrand, a.payload ?? '');
+  if ('query' in checked) await search(ctx, checked.query);
+};
+
+const _retrySearch: Effect<S> = async (_a, ctx) => {
+  const query = ctx.state.failedQuery;
+  if (query) await search(ctx, query);
 };
 
 const _goLink: Effect<S> = (a: Action<{ url?: string }>, ctx) => {
@@ -73,5 +82,6 @@ const _goLink: Effect<S> = (a: Action<{ url?: string }>, ctx) => {
 export const effects: Record<string, Effect<S>> = {
   [Lifecycle.initState]: _onInit,
   [A.searchVin]: _onSearchVin,
+  [A.retrySearch]: _retrySearch,
   [A.goLink]: _goLink,
 };

@@ -6,7 +6,10 @@ export interface VinSearchState {
   selectedBrand: string;
   hintText: string;
   brandChips: string[];
+  /** The last search failed: the failure view shows above the history, and its reload sends `failedQuery` again. */
   searchFailed: boolean;
+  failedDetail: string | null;
+  failedQuery: VinQuery | null;
   historyList: res_vin_history_model[];
   isSearching: boolean;
   /** The typed VIN; kept across renders (a chip tap, the history reply, a failed search). */
@@ -63,6 +66,8 @@ export function initState(): VinSearchState {
     hintText: ALL.hint,
     brandChips: [...BRAND_CHIPS],
     searchFailed: false,
+    failedDetail: null,
+    failedQuery: null,
     historyList: [],
     isSearching: false,
     vinText: '',

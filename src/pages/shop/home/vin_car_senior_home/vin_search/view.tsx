@@ -3,13 +3,11 @@ import { RightOutline, ScanningOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../../../framework/page';
 import { BStyle } from '../../../../../utils/base_style';
 import { Msg } from '../../../../../utils/msg';
-import { assetUrl, Images } from '../../../../../widgets/assets';
+import { FailureView } from '../../../../../widgets/failure_view';
 import { VinSearchActionCreator as C } from './action';
 import { runCheck } from './effect';
 import { MAX_VIN, type VinSearchState } from './state';
 import styles from './view.module.css';
-
-export const NO_RESULT = '很抱歉，未查询到相关结果';
 
 export function VinSearchView({ state, dispatch, ctx }: ViewProps<VinSearchState>) {
   const check = (text: string) => runCheck(state, text, dispatch, (t) => Msg.toastInfo(t));
@@ -53,26 +51,22 @@ export function VinSearchView({ state, dispatch, ctx }: ViewProps<VinSearchState
         ))}
       </div>
       {state.searchFailed ? (
-        <div className={styles.none}>
-          <img src={assetUrl(Images.vinNoResult)} alt="" />
-          {NO_RESULT}
-        </div>
-      ) : (
-        <div className={styles.card}>
-          <div className={styles.head}>查看历史记录</div>
-          {state.historyList.map((h, i) => (
-            <button
-              key={`${h.vin}-${i}`}
-              type="button"
-              className={styles.row}
-              onClick={() => void ctx.navigator.push('vinSearchListPage', { vin: h.vin })}
-            >
-              <span>{`${h.vin} ${h.name}`}</span>
-              <RightOutline />
-            </button>
-          ))}
-        </div>
-      )}
+        <FailureView detail={state.failedDetail} onRetry={() => dispatch(C.retrySearch())} margin="16px 0" />
+      ) : null}
+      <div className={styles.card}>
+        <div className={styles.head}>查看历史记录</div>
+        {state.historyList.map((h, i) => (
+          <button
+            key={`${h.vin}-${i}`}
+            type="button"
+            className={styles.row}
+            onClick={() => void ctx.navigator.push('vinSearchListPage', { vin: h.vin })}
+          >
+            <span>{`${h.vin} ${h.name}`}</span>
+            <RightOutline />
+          </button>
+        ))}
+      </div>
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { res_car_model } from '../../../../../../model/res/res_car_model';
 import { res_car_original_model } from '../../../../../../model/res/res_car_original_model';
 import { logFailure } from '../../../../../../utils/log_failure';
-import { NetUtils } from '../../../../../../utils/net_utils';
+import { NetUtils, TransportError } from '../../../../../../utils/net_utils';
+import { BAD_RECORD } from '../../../../../../widgets/failure_view';
 import { CarTowSearchAction as A, type LevelTap } from './action';
 import { standardPath, withLevel, type CarTowSearchState } from './state';
 
@@ -61,10 +62,15 @@ async function loadTab(ctx: Ctx, isStandard: boolean): Promise<void> {
         d.modelsList = [];
       }
       d.expandedIndex = 0;
+      d.failure = null;
     });
   } catch (e) {
-    // A failed step leaves the page as it was; the request road has told the user.
+    // A failed step leaves the page as it was; the request road has told the user. A page without a tree
+    // shows the failure view.
     logFailure(e, `model tree tab: ${String(e)}`);
+    if (!ctx.mounted || ctx.state.tokens.tab !== token || ctx.state.titles.length > 0) return;
+    const detail = e instanceof TransportError && e.kind !== 'record' ? null : BAD_RECORD;
+    ctx.update((d) => void (d.failure = { isStandard, detail }));
   }
 }
 

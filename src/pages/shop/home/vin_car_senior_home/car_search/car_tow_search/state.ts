@@ -37,6 +37,8 @@ export interface CarTowSearchState {
   isStandard: boolean;
   expandedIndex: number;
   tokens: ReplyTokens;
+  /** The first load of a tab failed while the page showed no tree: the failure view, reloading that tab. */
+  failure: { isStandard: boolean; detail: string | null } | null;
 }
 
 export function initState(args: Args): CarTowSearchState {
@@ -53,6 +55,7 @@ export function initState(args: Args): CarTowSearchState {
     isStandard: true,
     expandedIndex: -1,
     tokens: new ReplyTokens(),
+    failure: null,
   };
 }
 

@@ -7,6 +7,7 @@ import { NetUtils } from '../../../../../../utils/net_utils';
 import { readRows } from '../../../../../../utils/read_rows';
 import { mergeListEffects } from '../../../../../../utils/redux/list';
 import { RefreshController } from '../../../../../../utils/redux/refresh_controller';
+import { askCatalogue } from '../../../../../../widgets/boom_image/catalogue_reply';
 import { BoomImageGroupData, BoomImagePageType } from '../../../../../../widgets/boom_image/model';
 import { OECarAction as A, OECarActionCreator as C } from './action';
 import { brandTabs, partsPath, tabOf, type OECarState } from './state';
@@ -30,15 +31,20 @@ async function _onLoadData(a: Action<{ brandCode?: string | null }>, ctx: Ctx): 
   const { firstLoad, part, brandCode } = ctx.state;
   const b = a.payload?.brandCode;
   const token = firstLoad + 1;
-  ctx.update((d) => void (d.firstLoad = token));
-  let reply: unknown;
-  try {
-    reply = await NetUtils.get(Api.generacars, { params: { part, filter_brand: b ?? brandCode } });
-  } catch {
-    if (ctx.mounted && token === ctx.state.firstLoad) ctx.state.controller?.finishRefresh({ success: false });
+  ctx.update((d) => {
+    d.firstLoad = token;
+    d.loadingFirst = true;
+    d.failure = null;
+  });
+  const outcome = await askCatalogue(Api.generacars, { part, filter_brand: b ?? brandCode });
+  if (!ctx.mounted || token !== ctx.state.firstLoad) return;
+  ctx.update((d) => void (d.loadingFirst = false));
+  if (outcome.kind === 'failed') {
+    ctx.update((d) => void (d.failure = { detail: outcome.detail, brandCode: b }));
+    ctx.state.controller?.finishRefresh({ success: false });
     return;
   }
-  if (!ctx.mounted || token !== ctx.state.firstLoad) return;
+  const reply = outcome.reply;
   const hasNext = field(reply, 'has_next') === true;
   const brands = brandTabs(field(reply, 'all_brands'));
   const cars = readCars(field(reply, 'data'));

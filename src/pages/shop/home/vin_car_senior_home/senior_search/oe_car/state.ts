@@ -15,6 +15,10 @@ export class OECarState extends BaseListState<req_generacars_model, res_generaca
   loaded = false;
   /** Counts first-page loads: a reply of an older one, or a next page asked before it, is dropped. */
   firstLoad = 0;
+  /** A first-page load is under way: the empty view waits for it. */
+  loadingFirst = false;
+  /** The last first-page load failed: without rows the failure view shows, and reloads with that brand. */
+  failure: { detail: string | null; brandCode: string | null | undefined } | null = null;
 }
 
 export function initState(args: Args): OECarState {

@@ -4,6 +4,7 @@ import type { ViewProps } from '../../../../../../framework/page';
 import { Adapt } from '../../../../../../utils/adapt';
 import { EasyRefresh } from '../../../../../../utils/redux/easy_refresh';
 import { EmptyView } from '../../../../../../widgets/empty_view';
+import { FailureView } from '../../../../../../widgets/failure_view';
 import { OECarActionCreator as C } from './action';
 import type { OECarState } from './state';
 import styles from './view.module.css';
@@ -49,8 +50,20 @@ export function OECarView({ state, dispatch, ctx }: ViewProps<OECarState>) {
         onRefresh={() => dispatch(C.onLoadData({ brandCode: state.brandCode }))}
         onLoad={() => dispatch(C.onNextData())}
         emptyWidget={
-          state.loaded && state.cars.length === 0 ? (
-            <EmptyView imagePath="" isLoading autoStop background="transparent" margin={0} />
+          state.cars.length > 0 ? undefined : state.failure ? (
+            <FailureView
+              detail={state.failure.detail}
+              onRetry={() => dispatch(C.onLoadData({ brandCode: state.failure?.brandCode }))}
+            />
+          ) : state.loaded || state.loadingFirst ? (
+            // The loading look lasts while the first page is on its way.
+            <EmptyView
+              imagePath=""
+              isLoading
+              autoStop={!state.loadingFirst}
+              background="transparent"
+              margin={0}
+            />
           ) : undefined
         }
       >

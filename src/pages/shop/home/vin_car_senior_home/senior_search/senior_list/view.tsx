@@ -4,12 +4,15 @@ import type { ViewProps } from '../../../../../../framework/page';
 import { res_senior_list_model } from '../../../../../../model/res/res_senior_list_model';
 import { ListReduxActionCreator } from '../../../../../../utils/redux/list';
 import { EasyRefresh } from '../../../../../../utils/redux/easy_refresh';
+import { listPlaceholder } from '../../../../../../utils/redux/list_view';
+import { EmptyView } from '../../../../../../widgets/empty_view';
 import { TopFast } from '../../../../../../widgets/top_fast';
 import { CusCard } from './card';
 import { TITLES, type SeniorListState } from './state';
 import styles from './view.module.css';
 
 export function SeniorListView({ state, dispatch, ctx }: ViewProps<SeniorListState>) {
+  const reload = () => dispatch(ListReduxActionCreator.onLoadData(1));
   return (
     <div className={styles.page}>
       <NavBar
@@ -33,8 +36,14 @@ export function SeniorListView({ state, dispatch, ctx }: ViewProps<SeniorListSta
       <EasyRefresh
         className={styles.list}
         controller={state.controller}
-        onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
+        onRefresh={reload}
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
+        // A failed search shows the failure view; an empty result an empty list.
+        emptyWidget={listPlaceholder(state, {
+          empty: null,
+          loading: <EmptyView imagePath="" isLoading />,
+          onRetry: reload,
+        })}
       >
         <div className={styles.cards} role="list">
           {state.items.map((item, i) => (

@@ -12,6 +12,7 @@ export const VinSearchListAction = {
   updateVin: 'VinSearchListAction.updateVin',
   goLink: 'VinSearchListAction.goLink',
   goBoomPage: 'VinSearchListAction.goBoomPage',
+  reload: 'VinSearchListAction.reload',
 } as const;
 
 const A = VinSearchListAction;
@@ -27,4 +28,6 @@ export const VinSearchListActionCreator = {
   updateVin: (text: string) => action<string>(A.updateVin, text),
   goLink: (route: string) => action<{ url: string }>(A.goLink, { url: route }),
   goBoomPage: (card: JsonMap) => action<JsonMap>(A.goBoomPage, card),
+  /** Sends the query that failed again. */
+  reload: () => action(A.reload),
 };

@@ -1,7 +1,6 @@
 import { Api } from '../../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../framework/page';
 import { Log } from '../../../../../../utils/log';
-import { NetUtils } from '../../../../../../utils/net_utils';
 import {
   BoomImageComponentInfo,
   BoomImageGroupData,
@@ -10,23 +9,34 @@ import {
 import { showConfigSelectList } from '../../../../../../widgets/config_select_dialog';
 import { VinSearchListAction as A, VinSearchListActionCreator as C } from './action';
 import { asList } from './reducer';
-import { pathText, shownSubgroups, type JsonMap, type VinSearchListState } from './state';
-import { objectOf } from '../../../../../../model/json';
+import { askCatalogue } from '../../../../../../widgets/boom_image/catalogue_reply';
+import { pathText, shownSubgroups, type JsonMap, type LoadFailure, type VinSearchListState } from './state';
 
 type Ctx = PageContext<VinSearchListState>;
 
 const CODE_OK = 1;
 const CODE_CONFIGS = 4005;
 
-/** A catalogue reply: the whole JSON object, or null when the request failed or was not an object. */
-async function catalogue(path: string, params: JsonMap, throwError = false): Promise<JsonMap | null> {
+/** Runs one step of the page's loading, counted in `pending` so that the empty view waits for it. */
+async function track(ctx: Ctx, run: () => Promise<void>): Promise<void> {
+  ctx.update((d) => {
+    d.pending += 1;
+    d.begun = true;
+  });
   try {
-    return objectOf(await NetUtils.get(path, { params, throwError }));
-  } catch (e) {
-    if (throwError) throw e;
-    // The request road has told the user.
-    return null;
+    await run();
+  } finally {
+    ctx.update((d) => void (d.pending -= 1));
   }
+}
+
+/** Shows the failure view of one query; a new load of the page (or of that part) takes it away. */
+function failed(ctx: Ctx, part: LoadFailure['part'], detail: string | null, withMcid = false): void {
+  if (ctx.mounted) ctx.update((d) => void (d.failure = { part, withMcid, detail }));
+}
+
+function clearFailure(ctx: Ctx): void {
+  if (ctx.state.failure) ctx.update((d) => void (d.failure = null));
 }
 
 /** "vin" of the group queries: the model name when there is one, else the VIN; the model path in model mode. */
@@ -36,79 +46,106 @@ function vehicleParams(s: VinSearchListState): JsonMap {
   return params;
 }
 
-async function loadVehicle(ctx: Ctx, withMcid: boolean): Promise<void> {
-  const { queryVin, mcid, brandCode } = ctx.state;
-  const params: JsonMap = { vin: queryVin, query_type: 'vin' };
-  if (withMcid && mcid != null) params.mcid = mcid;
-  if (brandCode) params.brandCode = brandCode;
-  let reply: JsonMap | null;
-  try {
-    reply = await catalogue(Api.searchVin, params, true);
-  } catch {
-    if (ctx.mounted) ctx.dispatch(C.setMainData(null));
-    return;
-  }
-  if (!ctx.mounted || !reply) return;
-  if (reply.code === CODE_OK) {
-    ctx.dispatch(C.setMainData(reply));
-    await loadGroups(ctx);
-  } else if (reply.code === CODE_CONFIGS) {
-    const selectData = asList(reply.select_data);
-    showConfigSelectList({
-      selectData,
-      title: Array.isArray(reply.title) ? reply.title.map((t) => (t == null ? null : String(t))) : [],
-      onCheck: (index) => {
-        const chosen = selectData[index];
-        const mcid = chosen?.mcid == null ? null : String(chosen.mcid);
-        ctx.update((d) => {
-          d.mcid = mcid;
-          d.configMcid = mcid;
-          d.brandCode = reply.brandCode == null ? null : String(reply.brandCode);
-        });
-        void loadVehicle(ctx, true);
-      },
-    });
-  }
+function loadVehicle(ctx: Ctx, withMcid: boolean): Promise<void> {
+  clearFailure(ctx);
+  return track(ctx, async () => {
+    const { queryVin, mcid, brandCode } = ctx.state;
+    const params: JsonMap = { vin: queryVin, query_type: 'vin' };
+    if (withMcid && mcid != null) params.mcid = mcid;
+    if (brandCode) params.brandCode = brandCode;
+    const outcome = await askCatalogue(Api.searchVin, params);
+    if (!ctx.mounted) return;
+    if (outcome.kind === 'failed') return failed(ctx, 'vehicle', outcome.detail, withMcid);
+    const reply = outcome.reply;
+    if (reply.code === CODE_OK) {
+      ctx.dispatch(C.setMainData(reply));
+      await loadGroups(ctx);
+    } else if (reply.code === CODE_CONFIGS) {
+      const selectData = asList(reply.select_data);
+      showConfigSelectList({
+        selectData,
+        title: Array.isArray(reply.title) ? reply.title.map((t) => (t == null ? null : String(t))) : [],
+        onCheck: (index) => {
+          const chosen = selectData[index];
+          const mcid = chosen?.mcid == null ? null : String(chosen.mcid);
+          ctx.update((d) => {
+            d.mcid = mcid;
+            d.configMcid = mcid;
+            d.brandCode = reply.brandCode == null ? null : String(reply.brandCode);
+          });
+          void loadVehicle(ctx, true);
+        },
+      });
+    }
+    // Another answer of the catalogue (no such vehicle): the page keeps what it shows.
+  });
 }
 
-async function loadGroups(ctx: Ctx): Promise<void> {
-  const reply = await catalogue(Api.findCarsGroup, vehicleParams(ctx.state));
-  if (!ctx.mounted || reply?.code !== CODE_OK) return;
-  const list = asList(reply.data);
-  ctx.dispatch(C.setGroupList(list));
-  if (list.length > 0) ctx.dispatch(C.groupClick(0));
+function loadGroups(ctx: Ctx): Promise<void> {
+  clearFailure(ctx);
+  return track(ctx, async () => {
+    const outcome = await askCatalogue(Api.findCarsGroup, vehicleParams(ctx.state));
+    if (!ctx.mounted) return;
+    if (outcome.kind === 'failed') return failed(ctx, 'groups', outcome.detail);
+    if (outcome.reply.code !== CODE_OK) return;
+    const list = asList(outcome.reply.data);
+    ctx.dispatch(C.setGroupList(list));
+    if (list.length > 0) ctx.dispatch(C.groupClick(0));
+  });
+}
+
+/** Model mode: the model's mcid by its name, then its groups; without a name the groups at once. */
+function loadModel(ctx: Ctx): Promise<void> {
+  const { name, brandCode } = ctx.state;
+  if (!name) return loadGroups(ctx);
+  clearFailure(ctx);
+  return track(ctx, async () => {
+    const outcome = await askCatalogue(Api.loadCarsMcid, { name, brandCode });
+    if (!ctx.mounted) return;
+    if (outcome.kind === 'failed') return failed(ctx, 'model', outcome.detail);
+    if (outcome.reply.code !== CODE_OK) return;
+    const data = outcome.reply.data;
+    ctx.update((d) => {
+      d.mcid = data == null ? null : String(data);
+    });
+    await loadGroups(ctx);
+  });
 }
 
 const _initState: Effect<VinSearchListState> = async (_a, ctx) => {
   Log.debug(`vinSearchListPage ${JSON.stringify(ctx.args)}`);
-  const { vin, vinController, searchMode, name, brandCode } = ctx.state;
+  const { vin, vinController, searchMode } = ctx.state;
   if (vin) vinController.text = vin;
   if (searchMode === 1) return loadVehicle(ctx, false);
-  if (name) {
-    const reply = await catalogue(Api.loadCarsMcid, { name, brandCode });
-    if (!ctx.mounted || reply?.code !== CODE_OK) return;
-    ctx.update((d) => {
-      d.mcid = reply.data == null ? null : String(reply.data);
-    });
-  }
-  return loadGroups(ctx);
+  return loadModel(ctx);
 };
 
-const _groupChange: Effect<VinSearchListState> = async (a: Action<number>, ctx) => {
+const _groupChange: Effect<VinSearchListState> = (a: Action<number>, ctx) => {
   const index = a.payload ?? 0;
   const group = ctx.state.groupList[index];
   if (!group) return;
   const token = ctx.state.groupToken + 1;
   ctx.update((d) => void (d.groupToken = token));
+  if (ctx.state.failure?.part === 'structure') clearFailure(ctx);
   ctx.dispatch(C.setActiveStructure(index));
-  const reply = await catalogue(Api.findCarsStructure, {
-    ...vehicleParams(ctx.state),
-    mcid: group.mcid,
-    num: group.num,
+  const params = { ...vehicleParams(ctx.state), mcid: group.mcid, num: group.num };
+  return track(ctx, async () => {
+    const outcome = await askCatalogue(Api.findCarsStructure, params);
+    // Only the reply of the group marked last is applied.
+    if (!ctx.mounted || ctx.state.groupToken !== token) return;
+    if (outcome.kind === 'failed') return failed(ctx, 'structure', outcome.detail);
+    if (outcome.reply.code === CODE_OK) ctx.dispatch(C.setCarStructureList(outcome.reply));
   });
-  // Only the reply of the group marked last is applied.
-  if (!ctx.mounted || reply?.code !== CODE_OK || ctx.state.groupToken !== token) return;
-  ctx.dispatch(C.setCarStructureList(reply));
+};
+
+/** "重新加载" of the failure view: the query that failed, with what it sent. */
+const _reload: Effect<VinSearchListState> = (_a, ctx) => {
+  const failure = ctx.state.failure;
+  if (!failure) return;
+  if (failure.part === 'vehicle') return loadVehicle(ctx, failure.withMcid);
+  if (failure.part === 'model') return loadModel(ctx);
+  if (failure.part === 'groups') return loadGroups(ctx);
+  ctx.dispatch(C.groupClick(ctx.state.activeIndex));
 };
 
 const _updateVin: Effect<VinSearchListState> = (a: Action<string>, ctx) => {
@@ -175,6 +212,7 @@ const _goBoomPage: Effect<VinSearchListState> = (a: Action<JsonMap>, ctx) => {
 export const effects: Record<string, Effect<VinSearchListState>> = {
   [Lifecycle.initState]: _initState,
   [A.groupChange]: _groupChange,
+  [A.reload]: _reload,
   [A.updateVin]: _updateVin,
   [A.goLink]: _goLink,
   [A.goBoomPage]: _goBoomPage,

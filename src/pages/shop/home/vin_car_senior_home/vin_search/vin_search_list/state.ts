@@ -28,6 +28,19 @@ export interface VinSearchListState {
   subgroupBrands: string[];
   /** Marks the last main-group tap: only its sub-group reply is applied. */
   groupToken: number;
+  /** A failed query of the vehicle, its groups or the sub-groups of the marked group; its view reloads that part. */
+  failure: LoadFailure | null;
+  /** Catalogue queries under way; the empty view waits for them. */
+  pending: number;
+  /** The start has sent its first query: before, the page shows its loading look too. */
+  begun: boolean;
+}
+
+/** Which query failed (the vehicle again with or without the chosen configuration) and what the view says. */
+export interface LoadFailure {
+  part: 'vehicle' | 'model' | 'groups' | 'structure';
+  withMcid: boolean;
+  detail: string | null;
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -58,6 +71,9 @@ export function initState(args: Args | null): VinSearchListState {
     name: text(a.name) ?? '',
     subgroupBrands: ['bmw', 'minis', 'rolls-royce', 'benz', 'smart', 'maybach'],
     groupToken: 0,
+    failure: null,
+    pending: 0,
+    begun: false,
   };
 }
 

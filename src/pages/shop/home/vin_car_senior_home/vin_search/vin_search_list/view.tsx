@@ -3,6 +3,7 @@ import { FilterOutline, RightOutline, SearchOutline } from 'antd-mobile-icons';
 import type { Action, ViewProps } from '../../../../../../framework/page';
 import { Adapt } from '../../../../../../utils/adapt';
 import { EmptyView } from '../../../../../../widgets/empty_view';
+import { FailureView } from '../../../../../../widgets/failure_view';
 import { SearchBox } from '../../../../../../widgets/search_box';
 import { TopFast } from '../../../../../../widgets/top_fast';
 import { VinSearchListActionCreator as C } from './action';
@@ -86,6 +87,9 @@ function Card({ sub, state, dispatch }: { sub: JsonMap; state: VinSearchListStat
 
 export function VinSearchListView({ state, dispatch, ctx }: ViewProps<VinSearchListState>) {
   const cards = shownSubgroups(state);
+  const reload = () => dispatch(C.reload());
+  // The loading look lasts while a query runs; after the replies it ends by itself.
+  const loading = !state.begun || state.pending > 0;
   return (
     <div className={styles.page}>
       <NavBar
@@ -102,62 +106,70 @@ export function VinSearchListView({ state, dispatch, ctx }: ViewProps<VinSearchL
       </NavBar>
       {!state.hasResult ? (
         <div className={styles.noResult}>{NO_RESULT}</div>
+      ) : state.failure?.part === 'vehicle' ? (
+        <FailureView detail={state.failure.detail} onRetry={reload} margin="80px 0 0" />
       ) : (
         <>
           <Header state={state} dispatch={dispatch} />
           <div className={styles.divider} />
-          <div className={styles.body}>
-            <div className={styles.menu} style={{ width: px(124) }} role="tablist">
-              {state.groupList.map((g, i) => (
-                <div
-                  key={i}
-                  role="tab"
-                  aria-selected={i === state.activeIndex}
-                  className={i === state.activeIndex ? `${styles.entry} ${styles.active}` : styles.entry}
-                  onClick={() => dispatch(C.groupClick(i))}
-                >
-                  {textOf(g.label)}
-                </div>
-              ))}
-            </div>
-            <div className={styles.panel}>
-              <div className={styles.searchRow}>
-                <div
-                  className={styles.partSearch}
-                  role="search"
-                  onClick={() => dispatch(C.goLink('vinPartPage'))}
-                >
-                  <SearchOutline />
-                  <span>输入零件原厂名/零件号</span>
-                </div>
-                {state.showFilter ? (
-                  <button
-                    type="button"
-                    className={state.filterOn ? `${styles.filter} ${styles.filterOn}` : styles.filter}
-                    aria-label="过滤"
-                    aria-pressed={state.filterOn}
-                    onClick={() => dispatch(C.changeFilterStatus())}
+          {state.failure?.part === 'groups' || state.failure?.part === 'model' ? (
+            <FailureView detail={state.failure.detail} onRetry={reload} margin="80px 0 0" />
+          ) : (
+            <div className={styles.body}>
+              <div className={styles.menu} style={{ width: px(124) }} role="tablist">
+                {state.groupList.map((g, i) => (
+                  <div
+                    key={i}
+                    role="tab"
+                    aria-selected={i === state.activeIndex}
+                    className={i === state.activeIndex ? `${styles.entry} ${styles.active}` : styles.entry}
+                    onClick={() => dispatch(C.groupClick(i))}
                   >
-                    <FilterOutline />
-                  </button>
-                ) : null}
+                    {textOf(g.label)}
+                  </div>
+                ))}
               </div>
-              <div className={styles.legendLine}>
-                {state.showFilter && !state.filterOn ? (
-                  <span className={styles.legend}>红色字体：非此车架号的分组（参照原厂数据）</span>
-                ) : null}
-              </div>
-              {state.data.length === 0 ? (
-                <EmptyView background="transparent" margin={0} imagePath="" isLoading autoStop />
-              ) : (
-                <div className={styles.grid}>
-                  {cards.map((sub, i) => (
-                    <Card key={`${textOf(sub.mid)}-${i}`} sub={sub} state={state} dispatch={dispatch} />
-                  ))}
+              <div className={styles.panel}>
+                <div className={styles.searchRow}>
+                  <div
+                    className={styles.partSearch}
+                    role="search"
+                    onClick={() => dispatch(C.goLink('vinPartPage'))}
+                  >
+                    <SearchOutline />
+                    <span>输入零件原厂名/零件号</span>
+                  </div>
+                  {state.showFilter ? (
+                    <button
+                      type="button"
+                      className={state.filterOn ? `${styles.filter} ${styles.filterOn}` : styles.filter}
+                      aria-label="过滤"
+                      aria-pressed={state.filterOn}
+                      onClick={() => dispatch(C.changeFilterStatus())}
+                    >
+                      <FilterOutline />
+                    </button>
+                  ) : null}
                 </div>
-              )}
+                <div className={styles.legendLine}>
+                  {state.showFilter && !state.filterOn ? (
+                    <span className={styles.legend}>红色字体：非此车架号的分组（参照原厂数据）</span>
+                  ) : null}
+                </div>
+                {state.failure?.part === 'structure' ? (
+                  <FailureView detail={state.failure.detail} onRetry={reload} margin="40px 0 0" />
+                ) : state.data.length === 0 ? (
+                  <EmptyView background="transparent" margin={0} imagePath="" isLoading autoStop={!loading} />
+                ) : (
+                  <div className={styles.grid}>
+                    {cards.map((sub, i) => (
+                      <Card key={`${textOf(sub.mid)}-${i}`} sub={sub} state={state} dispatch={dispatch} />
+                    ))}
+                  </div>
+                )}
+              </div>
             </div>
-          </div>
+          )}
         </>
       )}
     </div>

@@ -15,6 +15,8 @@ export const OEPartActionCreator = {
   onAction: () => action(A.action),
   updatePartList: (list: res_vin_part_model[]) => action<res_vin_part_model[]>(A.updatePartList, list),
   loadParts: (text: string) => action<string>(A.loadParts, text),
+  /** The search of the page's start again: its own part number, the field left as it is. */
+  reload: () => action(A.loadParts),
   updateSearchKey: (text: string) => action<string>(A.updateSearchKey, text),
   goBoomPage: (part: res_vin_part_model) => action<res_vin_part_model>(A.goBoomPage, part),
 };

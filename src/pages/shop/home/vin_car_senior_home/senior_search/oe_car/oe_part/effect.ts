@@ -1,11 +1,8 @@
-import { Api } from '../../../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../../framework/page';
 import { res_vin_part_model } from '../../../../../../../model/res/res_vin_part_model';
-import { logFailure } from '../../../../../../../utils/log_failure';
-import { NetUtils } from '../../../../../../../utils/net_utils';
 import { BoomImageGroupData, BoomImagePageType } from '../../../../../../../widgets/boom_image/model';
 import { showOEPartsDialog } from '../../../../../../../widgets/oe_parts_dialog';
-import { readPartReply } from '../../../../../../../pages/shop/home/vin_car_senior_home/vin_search/vin_search_list/vin_part/part_search';
+import { searchParts } from '../../../vin_search/vin_search_list/vin_part/part_search';
 import { OEPartAction as A, OEPartActionCreator as C } from './action';
 import type { OEPartState } from './state';
 
@@ -15,17 +12,16 @@ async function _onLoadParts(a: Action<string>, ctx: Ctx): Promise<void> {
   const { searchController, searchKey, brandCode, mcid } = ctx.state;
   const key = typeof a.payload === 'string' ? a.payload : null;
   if (key !== null) searchController.text = key;
-  let parts: res_vin_part_model[] | null;
-  try {
-    const reply = await NetUtils.get(Api.partsSearch, {
-      params: { search_key: key ?? searchKey, brandCode, mcid },
-    });
-    parts = readPartReply(reply);
-  } catch (e) {
-    logFailure(e, `OE part search: ${String(e)}`);
+  if (ctx.state.failure) ctx.update((d) => void (d.failure = null));
+  const found = await searchParts({ search_key: key ?? searchKey, brandCode, mcid });
+  if (!ctx.mounted) return;
+  if (found.kind === 'failed') {
+    ctx.update((d) => void (d.failure = { detail: found.detail, keyword: key }));
     return;
   }
-  if (!ctx.mounted || parts === null) return;
+  // Another answer of the catalogue: no sheet, the page keeps its look.
+  if (found.kind === 'none') return;
+  const parts = found.parts;
   ctx.dispatch(C.updatePartList(parts));
   showOEPartsDialog({ partList: parts, dispatch: ctx.dispatch, goBoomPage: C.goBoomPage });
 }

@@ -2,6 +2,7 @@ import { TextController } from '../../../../../../../framework/controllers';
 import type { Args } from '../../../../../../../framework/page';
 import type { res_vin_part_model } from '../../../../../../../model/res/res_vin_part_model';
 import type { res_vin_parts_hot_model } from '../../../../../../../model/res/res_vin_parts_hot_model';
+import type { PartSearchFailure } from '../../../vin_search/vin_search_list/vin_part/part_search';
 
 export interface OEPartState {
   searchController: TextController;
@@ -11,6 +12,7 @@ export interface OEPartState {
   searchKey: string | null;
   brandCode: string | null;
   mcid: string | null;
+  failure: PartSearchFailure | null;
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -23,5 +25,6 @@ export function initState(args: Args): OEPartState {
     searchKey: text(args.search_key),
     brandCode: text(args.brandCode),
     mcid: text(args.mcid),
+    failure: null,
   };
 }

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../../../../../framework/page';
 import { Adapt } from '../../../../../../../utils/adapt';
+import { FailureView } from '../../../../../../../widgets/failure_view';
 import { SearchBox } from '../../../../../../../widgets/search_box';
 import { HotChips } from '../../../../../../../pages/shop/home/vin_car_senior_home/vin_search/vin_search_list/vin_part/view';
 import { OEPartActionCreator as C } from './action';
@@ -23,7 +24,18 @@ export function OEPartView({ state, dispatch, ctx }: ViewProps<OEPartState>) {
         />
       </NavBar>
       <div className={styles.body}>
-        <HotChips names={state.hotList.map((h) => h.name ?? '')} onTap={(n) => dispatch(C.loadParts(n))} />
+        {state.failure ? (
+          <FailureView
+            detail={state.failure.detail}
+            onRetry={() => {
+              const keyword = state.failure?.keyword;
+              dispatch(keyword == null ? C.reload() : C.loadParts(keyword));
+            }}
+            margin={`${px(80)}px 0 0`}
+          />
+        ) : (
+          <HotChips names={state.hotList.map((h) => h.name ?? '')} onTap={(n) => dispatch(C.loadParts(n))} />
+        )}
       </div>
     </div>
   );

@@ -10,6 +10,8 @@ export interface VinCarConfigState {
   brandCode: string | null;
   mcid: string | null;
   hasResult: boolean;
+  /** The load failed (no reply, or one that does not read): the failure view, whose reload loads again. */
+  failure: { detail: string | null } | null;
   keywordController: TextController;
 }
 
@@ -25,6 +27,7 @@ export function initState(args: Args): VinCarConfigState {
     brandCode: text(args.brandCode),
     mcid: text(args.mcid),
     hasResult: true,
+    failure: null,
     keywordController: new TextController(),
   };
 }

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../../../../../framework/page';
 import { Adapt } from '../../../../../../../utils/adapt';
+import { FailureView } from '../../../../../../../widgets/failure_view';
 import { SearchBox } from '../../../../../../../widgets/search_box';
 import { TopFast } from '../../../../../../../widgets/top_fast';
 import { NO_RESULT } from '../view';
@@ -31,7 +32,13 @@ export function VinCarConfigView({ state, dispatch, ctx }: ViewProps<VinCarConfi
         />
       </div>
       <div className={styles.body}>
-        {!state.hasResult ? (
+        {state.failure ? (
+          <FailureView
+            detail={state.failure.detail}
+            onRetry={() => dispatch(C.onLoadData())}
+            margin={`${px(80)}px 0 0`}
+          />
+        ) : !state.hasResult ? (
           <div className={styles.noResult} style={{ padding: px(16) }}>
             {NO_RESULT}
           </div>

@@ -7,7 +7,7 @@ import { NetUtils } from '../../../../../../../utils/net_utils';
 import { showPartsDialog } from '../../../../../../../widgets/parts_dialog';
 import { VinPartAction as A, VinPartActionCreator as C } from './action';
 import { partBoomArgs } from './boom_args';
-import { readPartReply } from './part_search';
+import { searchParts } from './part_search';
 import type { VinPartState } from './state';
 
 type Ctx = PageContext<VinPartState>;
@@ -30,23 +30,26 @@ async function _onLoadParts(a: Action<string>, ctx: Ctx): Promise<void> {
   const key = a.payload ?? '';
   const s = ctx.state;
   s.searchController.text = key;
-  let parts: res_vin_part_model[] | null;
-  try {
-    const reply = await NetUtils.get(Api.partsSearch, {
-      params: { search_key: key, brandCode: s.brandCode, mcid: s.mcid, search_type: 'pid', vin: s.vin },
-    });
-    parts = readPartReply(reply);
-  } catch (e) {
-    logFailure(e, `part search: ${String(e)}`);
+  if (s.failure) ctx.update((d) => void (d.failure = null));
+  const found = await searchParts({
+    search_key: key,
+    brandCode: s.brandCode,
+    mcid: s.mcid,
+    search_type: 'pid',
+    vin: s.vin,
+  });
+  if (!ctx.mounted) return;
+  if (found.kind === 'failed') {
+    ctx.update((d) => void (d.failure = { detail: found.detail, keyword: key }));
     return;
   }
-  if (!ctx.mounted) return;
-  if (parts === null) {
+  if (found.kind === 'none') {
     ctx.update((d) => {
       d.isEmpty = true;
     });
     return;
   }
+  const parts = found.parts;
   ctx.dispatch(C.updatePartList(parts));
   if (parts.length === 1) {
     ctx.dispatch(C.goBoomPage(parts[0]!));

@@ -1,11 +1,20 @@
+import { Api } from '../../../../../../../api/api';
 import { res_vin_part_model } from '../../../../../../../model/res/res_vin_part_model';
-import { isObject } from '../../../../../../../model/json';
+import { askCatalogue, type CatalogueFailure } from '../../../../../../../widgets/boom_image/catalogue_reply';
 
-/**
- * The parts of a part-search reply of code 1, in reply order; null for no reply or another code. A code-1
- * reply whose "data" is not a list of part objects throws, as a failed call.
- */
-export function readPartReply(reply: unknown): res_vin_part_model[] | null {
-  if (!isObject(reply) || reply.code !== 1) return null;
-  return res_vin_part_model.listFromJson(reply.data, 'data');
+/** A part search: its parts, `none` (the catalogue found nothing), or a failure for the failure view. */
+export type PartSearch = { kind: 'parts'; parts: res_vin_part_model[] } | { kind: 'none' } | CatalogueFailure;
+
+export async function searchParts(params: Record<string, unknown>): Promise<PartSearch> {
+  const outcome = await askCatalogue(Api.partsSearch, params, {
+    read: (reply) => res_vin_part_model.listFromJson(reply.data, 'data'),
+  });
+  if (outcome.kind === 'ok') return { kind: 'parts', parts: outcome.value };
+  return outcome.kind === 'answer' ? { kind: 'none' } : outcome;
+}
+
+/** A failed part search: what the failure view says and the keyword its reload searches again. */
+export interface PartSearchFailure {
+  detail: string | null;
+  keyword: string | null;
 }

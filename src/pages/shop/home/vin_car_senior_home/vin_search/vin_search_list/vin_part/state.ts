@@ -2,6 +2,7 @@ import { TextController } from '../../../../../../../framework/controllers';
 import type { Args } from '../../../../../../../framework/page';
 import type { res_vin_part_model } from '../../../../../../../model/res/res_vin_part_model';
 import type { res_vin_parts_hot_model } from '../../../../../../../model/res/res_vin_parts_hot_model';
+import type { PartSearchFailure } from './part_search';
 
 export interface VinPartState {
   searchController: TextController;
@@ -12,6 +13,7 @@ export interface VinPartState {
   mcid: string | null;
   fullConditionPath: string | null;
   isEmpty: boolean;
+  failure: PartSearchFailure | null;
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -26,5 +28,6 @@ export function initState(args: Args): VinPartState {
     mcid: text(args.mcid),
     fullConditionPath: text(args.full_condition_path),
     isEmpty: false,
+    failure: null,
   };
 }

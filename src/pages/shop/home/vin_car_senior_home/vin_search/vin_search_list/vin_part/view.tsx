@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../../../../../framework/page';
 import { Adapt } from '../../../../../../../utils/adapt';
 import { assetUrl, Images } from '../../../../../../../widgets/assets';
+import { FailureView } from '../../../../../../../widgets/failure_view';
 import { SearchBox } from '../../../../../../../widgets/search_box';
 import { VinPartActionCreator as C } from './action';
 import type { VinPartState } from './state';
@@ -41,7 +42,13 @@ export function VinPartView({ state, dispatch, ctx }: ViewProps<VinPartState>) {
         />
       </NavBar>
       <div className={styles.body}>
-        {state.isEmpty ? (
+        {state.failure ? (
+          <FailureView
+            detail={state.failure.detail}
+            onRetry={() => dispatch(C.loadParts(state.failure?.keyword ?? ''))}
+            margin={`${px(80)}px 0 0`}
+          />
+        ) : state.isEmpty ? (
           <div className={styles.noResult} style={{ marginTop: px(80) }}>
             <img src={assetUrl(Images.noGoodData)} alt="" style={{ width: px(160), height: px(160) }} />
             <div style={{ fontSize: px(14) }}>{NO_PART_RESULT}</div>
