@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { openApp, openSignedIn } from './helpers';
+import { shopAccount } from './shops_helpers';
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 
@@ -93,4 +94,19 @@ test('the recovery and registration forms take Tab from the back arrow to the su
   await dialog.getByRole('button', { name: '同意', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await tabThrough(page, ['返回', ...FORM, ...PASSWORDS, '提交注册']);
+});
+
+test("a shop card's name is its link: Enter opens the goods, its buttons stay beside it", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, await shopAccount(request), 'vqlShopPage');
+  await page.getByRole('button', { name: '关闭广告' }).click();
+  const card = onTop(page, 'vqlShopPage').getByTestId('shop-card').first();
+  const name = card.getByRole('link');
+  await expect(name).toHaveText(/\S/);
+  await expect(card.getByRole('button', { name: '加入购物车' })).toBeVisible();
+  await name.focus();
+  await page.keyboard.press('Enter');
+  await expect(onTop(page, 'goodsDetailsPage')).toBeVisible();
 });
