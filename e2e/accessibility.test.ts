@@ -6,8 +6,18 @@ import { onTop, push } from './my_account_kit';
 import { openAs as openOrdersAs, ordersAccount, route } from './orders_kit';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-/** Controls without a name, pictures without a text, list rows without their list. */
-const RULES = ['aria-command-name', 'image-alt', 'button-name', 'aria-required-parent'];
+/**
+ * Controls without a name (check boxes and switches included), pictures without a text, list rows without
+ * their list, a control inside another.
+ */
+const RULES = [
+  'aria-command-name',
+  'image-alt',
+  'button-name',
+  'aria-required-parent',
+  'aria-toggle-field-name',
+  'nested-interactive',
+];
 
 interface Finding {
   rule: string;
@@ -40,6 +50,8 @@ const ROUTES: [string, object, (top: Locator) => Locator][] = [
   ],
   ['goodsDetailsPage', { zavCode: 'ZAV1000252' }, (top) => top.getByText('加入购物车')],
   ['vqlShopPage', {}, (top) => top.getByTestId('banner-slide').first().locator('img')],
+  ['providerShopPage', {}, (top) => top.getByTestId('shop-card').first()],
+  ['orderQuotation', { page: 1 }, (top) => top.locator('[data-sku]').first()],
   ['WebPage', {}, (top) => top.locator('iframe')],
   [
     'PDFWebPage',
@@ -119,5 +131,35 @@ test('an order, its vouchers and the order list name their copy marks, pictures 
 
   await push(page, 'myOrderListPage', {});
   await expect(route(page, 'myOrderListPage').locator('[data-main-order]').first()).toBeVisible();
+  expect(await audit(page)).toEqual([]);
+
+  // A bill repaid by transfer: its voucher tiles.
+  const reply = await request.post(`${GATEWAY}/__gateway/pay/bills`, { data: { token: account.token } });
+  const { bills } = (await reply.json()) as { bills: { id: string; vouchers: number }[] };
+  const billId = bills.find((b) => b.vouchers > 1)!.id;
+  await push(page, 'creditProffPage', { billId });
+  await expect(route(page, 'creditProffPage').getByTestId('proof-tile').locator('img').first()).toBeVisible();
+  await expect(route(page, 'creditProffPage').getByRole('button', { name: '还款凭证 2' })).toBeVisible();
+  expect(await audit(page)).toEqual([]);
+});
+
+test('the registration, its agreement and the password recovery name every control', async ({ page }) => {
+  await page.goto('/');
+  const login = onTop(page, 'login');
+  await login.getByText('立即注册').click();
+  await expect(
+    page.getByRole('dialog', { name: '注册协议及隐私政策' }).getByRole('link').first(),
+  ).toBeVisible();
+  expect(await audit(page)).toEqual([]);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(
+    onTop(page, 'register').getByRole('button', { name: '图形验证码' }).locator('img'),
+  ).toBeVisible();
+  expect(await audit(page)).toEqual([]);
+  await onTop(page, 'register').getByRole('img', { name: '返回' }).click();
+  await login.getByText('忘记密码?').click();
+  await expect(
+    onTop(page, 'forget').getByRole('button', { name: '图形验证码' }).locator('img'),
+  ).toBeVisible();
   expect(await audit(page)).toEqual([]);
 });

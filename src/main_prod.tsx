@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
 import { afterFirstPage, FIRST_FRAME_ID, firstPageShown, removeFirstFrame } from './app/first_frame';
+import { trackFocusInput } from './app/focus_ring';
 import { createGuard } from './app/guard';
 import { routes } from './app/routes';
 import { checkStoredUser } from './app/startup';
@@ -96,6 +97,7 @@ async function main(): Promise<void> {
   bindBackButton(navigator);
 
   OpenApi.install();
+  trackFocusInput();
   setDefaultRefreshIndicators({ header: new EasyMoreHeader(), footer: new EasyMoreFooter() });
   makeStatusBarTransparent();
   // The splash page starts before the root mounts, so that the root's first build already shows it.

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { FocusNode, TextController } from '../framework/controllers';
 import { Adapt } from '../utils/adapt';
+import { pressOnKey } from '../utils/keys';
 import { toastInfo } from '../utils/tell';
 import { TextFormField } from './form_field';
 import styles from './image_code_field.module.css';
@@ -125,7 +126,9 @@ export function ImageCodeField(props: ImageCodeFieldProps) {
           className={styles.picture}
           style={{ width: Adapt.px(100) }}
           role="button"
+          tabIndex={0}
           aria-label="图形验证码"
+          onKeyDown={pressOnKey}
           data-locked={locked || undefined}
           onClick={onTapPicture}
         >

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { NavBar } from './nav_bar';
 
 const left = (container: HTMLElement) => container.querySelector('.adm-nav-bar-left')!;
@@ -21,5 +21,18 @@ describe('NavBar', () => {
       </NavBar>,
     );
     expect(left(container)).toHaveAttribute('role', 'button');
+  });
+
+  it('takes the back arrow into the Tab order and goes back on Enter or Space, not on other keys', () => {
+    const onBack = vi.fn();
+    const { container, rerender } = render(<NavBar onBack={onBack}>找回密码</NavBar>);
+    const side = left(container) as HTMLElement;
+    expect(side.tabIndex).toBe(0);
+    fireEvent.keyDown(side, { key: 'Enter' });
+    fireEvent.keyDown(side, { key: ' ' });
+    fireEvent.keyDown(side, { key: 'a' });
+    expect(onBack).toHaveBeenCalledTimes(2);
+    rerender(<NavBar back={null}>找回密码</NavBar>);
+    expect(side).not.toHaveAttribute('tabindex');
   });
 });

@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navigator, type StackEntry } from '../framework/navigator';
 import { showOverlay, type OverlayHandle } from '../framework/overlays';
 import type { Content } from '../model/res/register_protocol_model';
 import { DataUtils } from '../utils/data_utils';
+import { followOnKey, keepTabInside } from '../utils/keys';
 import styles from './register_protocol.module.css';
 
 export interface RegisterProtocolDialogProps {
@@ -40,11 +41,25 @@ export function RegisterProtocolDialog({ contentList, onAgree, onDisagree }: Reg
     [owner],
   );
 
+  // The dialog takes the keyboard focus when it shows, and Tab goes round its own controls.
+  const card = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (visible) card.current?.focus();
+  }, [visible]);
+
   const open = (c: Content) => void navigator.push('PDFWebPage', { url: c.url, title: c.title });
 
   return (
     <div className={styles.layer} hidden={!visible} data-testid="register-protocol">
-      <div className={styles.card} role="dialog" aria-label="注册协议及隐私政策">
+      <div
+        ref={card}
+        className={styles.card}
+        role="dialog"
+        aria-modal="true"
+        aria-label="注册协议及隐私政策"
+        tabIndex={-1}
+        onKeyDown={keepTabInside}
+      >
         <div className={styles.title}>注册协议及隐私政策</div>
         <div className={styles.text}>
           <p className={styles.paragraph}>
@@ -65,7 +80,14 @@ export function RegisterProtocolDialog({ contentList, onAgree, onDisagree }: Reg
         <div className={styles.consent}>
           点击同意即表示您已阅读并同意
           {documents.map((c, i) => (
-            <span key={i} className={styles.link} role="link" onClick={() => open(c)}>
+            <span
+              key={i}
+              className={styles.link}
+              role="link"
+              tabIndex={0}
+              onKeyDown={followOnKey}
+              onClick={() => open(c)}
+            >
               {titleOf(c)}
             </span>
           ))}

@@ -7,13 +7,15 @@ export interface RoundCheckBoxProps {
   /** Checked, unchecked, or unset (none). */
   value: boolean | null | undefined;
   disabled?: boolean | null;
+  /** The box's name for a screen reader: what it chooses (the line, the section). */
+  label?: string;
 }
 
 /**
  * The round selection mark. A tap reports the new value; the glyph changes only when the page renders
  * the box again with the value it keeps.
  */
-export function RoundCheckBox({ onChanged, value, disabled }: RoundCheckBoxProps) {
+export function RoundCheckBox({ onChanged, value, disabled, label }: RoundCheckBoxProps) {
   // The value the box holds between a tap and the page's next rendering.
   const stored = useRef(value);
   useLayoutEffect(() => {
@@ -33,6 +35,7 @@ export function RoundCheckBox({ onChanged, value, disabled }: RoundCheckBoxProps
     <div
       className={`${styles.box} ${styles[state]}`}
       role="checkbox"
+      aria-label={label}
       aria-checked={value == null ? 'mixed' : value}
       aria-disabled={disabled || undefined}
       data-state={state}

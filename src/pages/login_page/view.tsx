@@ -2,6 +2,7 @@ import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import type { MouseEvent } from 'react';
 import type { ViewProps } from '../../framework/page';
 import { Adapt } from '../../utils/adapt';
+import { followOnKey, pressOnKey } from '../../utils/keys';
 import { assetUrl, Images } from '../../widgets/assets';
 import { Button } from '../../widgets/button_group';
 import { TextFormField } from '../../widgets/form_field';
@@ -81,7 +82,9 @@ export function LoginView({ state, dispatch, ctx }: ViewProps<LoginState>) {
                     <span
                       className={styles.eye}
                       role="button"
+                      tabIndex={0}
                       aria-label={state.passwordHidden ? '显示密码' : '隐藏密码'}
+                      onKeyDown={pressOnKey}
                       onClick={() =>
                         ctx.update((s) => {
                           s.passwordHidden = !s.passwordHidden;
@@ -114,10 +117,22 @@ export function LoginView({ state, dispatch, ctx }: ViewProps<LoginState>) {
             onTap={() => dispatch(LoginActionCreator.onLogin())}
           />
           <div className={styles.links} style={{ marginTop: Adapt.px(16), fontSize: Adapt.px(14) }}>
-            <span role="link" className={styles.link} onClick={() => void ctx.navigator.push('forget')}>
+            <span
+              role="link"
+              tabIndex={0}
+              className={styles.link}
+              onKeyDown={followOnKey}
+              onClick={() => void ctx.navigator.push('forget')}
+            >
               忘记密码?
             </span>
-            <span role="link" className={styles.link} onClick={() => void ctx.navigator.push('register')}>
+            <span
+              role="link"
+              tabIndex={0}
+              className={styles.link}
+              onKeyDown={followOnKey}
+              onClick={() => void ctx.navigator.push('register')}
+            >
               立即注册
             </span>
           </div>

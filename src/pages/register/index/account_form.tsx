@@ -1,11 +1,11 @@
 /** The view pieces the account forms share: the form step with its captcha, SMS and password fields; the steps. */
-import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { FocusNode } from '../../../framework/controllers';
 import { assetUrl } from '../../../widgets/assets';
 import { Button } from '../../../widgets/button_group';
 import { Form } from '../../../widgets/form';
+import { NavBar } from '../../../widgets/nav_bar';
 import { createTextFormField } from '../../../widgets/form_field';
 import { storedMobile } from './captcha_chain';
 import { CaptchaSmsFields } from './captcha_sms_fields';

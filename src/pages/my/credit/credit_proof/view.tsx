@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../../framework/page';
+import { pressOnKey } from '../../../../utils/keys';
 import { safePictureUrl } from '../../../../utils/picture_url';
 import { auditTimeOf, periodOf, pictureList, type CreditProffState } from './state';
 import shared from '../credit.module.css';
@@ -37,7 +38,10 @@ export function CreditProffView({ state, ctx }: ViewProps<CreditProffState>) {
                   key={index}
                   className={styles.tile}
                   role="button"
+                  tabIndex={0}
+                  aria-label={`还款凭证 ${index + 1}`}
                   data-testid="proof-tile"
+                  onKeyDown={pressOnKey}
                   onClick={() => void ctx.navigator.push('picItem', { pic: pics, index })}
                 >
                   {src ? <img src={src} alt="" /> : null}

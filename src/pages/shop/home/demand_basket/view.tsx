@@ -29,6 +29,7 @@ function PartRow({ part, state, dispatch }: { part: BasketPart } & Omit<Props, '
   return (
     <div className={styles.part} data-part={part.id ?? ''}>
       <RoundCheckBox
+        label={`${partTitle(part)} ${part.code ?? ''}`.trim()}
         value={isMarked(state, part)}
         onChanged={(v) =>
           dispatch(state.editStatus ? C.setPartDeleteStatus(v, part) : C.onCheckPart(v, part))
@@ -44,10 +45,11 @@ function PartRow({ part, state, dispatch }: { part: BasketPart } & Omit<Props, '
 
 function PartListBlock({
   partList,
+  day,
   open,
   state,
   dispatch,
-}: { partList: PartList; open: boolean } & Omit<Props, 'ctx'>) {
+}: { partList: PartList; day: string; open: boolean } & Omit<Props, 'ctx'>) {
   const label = state.codeTypeMap[partList.codeType ?? ''] ?? partList.codeType ?? '';
   return (
     <div className={styles.partList} data-part-list={partList.codeType ?? ''}>
@@ -57,6 +59,7 @@ function PartListBlock({
         title={
           <div className={styles.header}>
             <RoundCheckBox
+              label={`${day} ${label}`}
               value={getChecked(state, partList)}
               onChanged={(v) =>
                 dispatch(
@@ -97,6 +100,7 @@ function DaySection({
         title={
           <div className={styles.header}>
             <RoundCheckBox
+              label={name}
               value={getDayChecked(state, day)}
               onChanged={(v) => {
                 // Nothing to choose in a day without part lists.
@@ -120,6 +124,7 @@ function DaySection({
             <PartListBlock
               key={`${p.codeType ?? ''}-${i}`}
               partList={p}
+              day={name}
               open={today && i === 0}
               state={state}
               dispatch={dispatch}
@@ -168,6 +173,7 @@ export function DemandBasketView({ state, dispatch, ctx }: Props) {
       </div>
       <div className={styles.bottom} data-testid="basket-bottom">
         <RoundCheckBox
+          label="全选"
           value={getAllChecked(state)}
           onChanged={(v) =>
             dispatch(state.editStatus ? C.setAllPartListDeleteStatus(v, days) : C.onCheckAllPartList(v, days))

@@ -8,6 +8,7 @@ import { DownFill, DownlandOutline, SearchOutline } from 'antd-mobile-icons';
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import type { FocusNode, TextController } from '../../../../framework/controllers';
 import type { OrientedAdvList } from '../../../../model/res/res_advlist_model';
+import { followOnKey } from '../../../../utils/keys';
 import { Util } from '../../../../utils/util';
 import { assetUrl } from '../../../../widgets/assets';
 import { NetImage, noWaterMark } from '../../../../widgets/net_image';
@@ -236,12 +237,16 @@ function ShopCardInner<T>({
   const price = view.price(row);
   const showFavourite = stock || price !== null;
   return (
-    <div className={styles.card} role="button" data-testid="shop-card" onClick={() => handlers.onOpen(row)}>
+    // A tap anywhere on the card opens the goods; for the keyboard and a screen reader the name is its link,
+    // beside the card's own buttons.
+    <div className={styles.card} data-testid="shop-card" onClick={() => handlers.onOpen(row)}>
       <div className={styles.top}>
         <CardPicture url={view.picUrl(row)} />
         <div className={styles.info}>
           <div className={styles.nameLine}>
-            <span className={styles.name}>{view.name(row) ?? ''}</span>
+            <span className={styles.name} role="link" tabIndex={0} onKeyDown={followOnKey}>
+              {view.name(row) ?? ''}
+            </span>
             <span className={stock ? styles.inStock : styles.noStock}>{stock ? '有货' : '无货'}</span>
           </div>
           {view.lines(row).map(([label, value]) => (

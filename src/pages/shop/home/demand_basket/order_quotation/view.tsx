@@ -54,6 +54,7 @@ function PartRow({ part, state, dispatch, ctx, onSet }: PartRowProps) {
   return (
     <div className={styles.part} data-sku={code}>
       <RoundCheckBox
+        label={`${part.skuName ?? ''} ${code}`.trim()}
         value={state.checkedCodes.includes(code)}
         disabled={!priced}
         onChanged={(v) => dispatch(C.checkedCart(code, v))}
