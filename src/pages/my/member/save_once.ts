@@ -1,27 +1,12 @@
-/** The saves of the company data, staff and store forms: one request at a time, then the toast and close. */
+/** The saves of the company data's change forms: one request at a time, then the toast and close. */
 import type { PageContext } from '../../../framework/page';
 import { Msg } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
+import { postOutcome } from '../save_outcome';
 
 /**
- * Posts `params` behind the boolean state field `key`: true once the gateway took it, false when it
- * failed (told by the request road: the form stays for another try), undefined while one runs already.
+ * A form's save behind `saving`: once taken, its toast, and the page closes with `result`; a failure (told by
+ * the request road) leaves the form as typed for another try.
  */
-export function postOnce<S>(
-  ctx: PageContext<S>,
-  key: keyof S & string,
-  path: string,
-  params: Record<string, unknown>,
-): Promise<boolean | undefined> {
-  return ctx.busy(key, () =>
-    NetUtils.post(path, { params }).then(
-      () => true,
-      () => false,
-    ),
-  );
-}
-
-/** A form's save behind `saving`: once taken, its toast, and the page closes with `result`. */
 export async function saveOnce<S extends { saving: boolean }>(
   ctx: PageContext<S>,
   path: string,
@@ -29,7 +14,7 @@ export async function saveOnce<S extends { saving: boolean }>(
   toast: string,
   result?: number,
 ): Promise<void> {
-  if (!(await postOnce(ctx, 'saving', path, params))) return;
+  if ((await postOutcome(ctx, 'saving', path, params)) !== 'done') return;
   Msg.toast(toast);
   if (ctx.mounted) await ctx.navigator.pop(result);
 }
