@@ -179,6 +179,11 @@ test.describe('cashier', () => {
   /** Faults of the order data: none of them may leave an amount on the screen or a payment possible. */
   const ORDER_FAULTS: { name: string; fault: Record<string, unknown>; toast: string; detail?: string }[] = [
     { name: 'a failed envelope', fault: { kind: 'body' }, toast: '服务异常' },
+    {
+      name: "the order's state as an HTML 500",
+      fault: { path: '/order/getOrderDetails', kind: 'html' },
+      toast: '服务异常，请稍后重试',
+    },
     { name: 'an HTML 500', fault: { kind: 'html' }, toast: '服务异常，请稍后重试' },
     { name: 'a time-out', fault: { kind: 'timeout' }, toast: '网络请求超时' },
     {
