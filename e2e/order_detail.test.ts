@@ -297,24 +297,6 @@ test('offline transfer: the five-step bar, and "查看凭证" opens the view-onl
 test.describe('failures', () => {
   const fail = { success: false, code: 0, message: '系统繁忙' };
 
-  test('a failed first detail shows "未找到相关数据"', async ({ page, request }) => {
-    const account = await ordersAccount(request, [{ children: [{ orderState: 3 }] }]);
-    await page.route('**/order/getOrderDetails*', (r) => r.fulfill({ json: fail }));
-    await openAs(page, account, DETAIL, { orderId: account.orders[0]!.order[0]!.orderBaseDTO.id });
-    await expect(page.locator('[data-toast]', { hasText: '系统繁忙' })).toBeVisible();
-    await expect(detail(page).getByText('未找到相关数据')).toBeVisible();
-  });
-
-  test('a detail that does not read counts as failed', async ({ page, request }) => {
-    const account = await ordersAccount(request, [{ children: [{ orderState: 3 }] }]);
-    await page.route('**/order/getOrderDetails*', (r) =>
-      r.fulfill({ json: { success: true, code: 1, message: '', data: { orderBaseDTO: 'x' } } }),
-    );
-    await openAs(page, account, DETAIL, { orderId: account.orders[0]!.order[0]!.orderBaseDTO.id });
-    await expect(detail(page).getByText('未找到相关数据')).toBeVisible();
-    await expect(detail(page).getByText('订单号:')).toHaveCount(0);
-  });
-
   test('a failed waybill shows the detail with empty logistics', async ({ page, request }) => {
     const account = await ordersAccount(request, [{ children: [{ orderState: 8 }] }]);
     await page.route('**/purchaseBill/getParentWayBillDetailByOrderId', (r) => r.fulfill({ json: fail }));

@@ -390,13 +390,14 @@ test('failures: an action refused, a member reply lost, a row that does not read
     .click();
   await expect(toast(page, '订单状态已变更')).toBeVisible();
   await expect(toast(page, '收货成功')).toHaveCount(0);
+  // The refusal may tell of a state the card does not show: the list is read again, the receive not sent again.
+  await expect.poll(() => bodies.map((b) => b.orderState)).toEqual([1, 1]);
 
   // A reply whose only row does not read is no empty list.
   await route(page, 'myOrderListPage').locator('.adm-tabs-tab', { hasText: '待评价' }).click();
   await expect(route(page, 'myOrderListPage').getByRole('alert')).toContainText('数据异常，请稍后重试');
   await expect(route(page, 'myOrderListPage').getByText('暂无数据')).toHaveCount(0);
-  // The refused receive reloaded nothing: the tab's query came next to the first.
-  expect(bodies.map((b) => b.orderState)).toEqual([1, 8]);
+  expect(bodies.map((b) => b.orderState)).toEqual([1, 1, 8]);
 });
 
 test('a cancel held by the gateway is sent once, whatever is confirmed meanwhile', async ({

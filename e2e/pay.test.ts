@@ -57,9 +57,10 @@ test.describe('cashier', () => {
     const account = await payAccount(request, [unpaid()]);
     const args = cashierArgs(account);
     const sent = requestsTo(page, '/order/appPayment4Alipay');
-    const checks = requestsTo(page, '/order/getOrderDetails');
     await openAs(page, account, 'payPage', args);
     await expect(cashier(page).locator('[data-order-code]')).toHaveCount(1);
+    // The state checks after the payment (the cashier's own read of the order's state came before).
+    const checks = requestsTo(page, '/order/getOrderDetails');
     const reply = page.waitForResponse('**/order/appPayment4Alipay');
     await payButton(page).click();
     const orderString = ((await (await reply).json()) as { data: string }).data;
@@ -85,9 +86,9 @@ test.describe('cashier', () => {
   }) => {
     const account = await payAccount(request, [unpaid()]);
     await orderStringIs(page, 'STUB-9000-unpaid');
-    const checks = requestsTo(page, '/order/getOrderDetails');
     await openAs(page, account, 'payPage', cashierArgs(account));
     await expect(cashier(page).locator('[data-order-code]')).toHaveCount(1);
+    const checks = requestsTo(page, '/order/getOrderDetails');
     await payButton(page).click();
     await expect(loading(page)).toBeVisible();
     await expect(toast(page, UNCONFIRMED)).toBeVisible({ timeout: 10_000 });
@@ -99,11 +100,12 @@ test.describe('cashier', () => {
   test('a detail without its state part counts as not paid', async ({ page, request }) => {
     const account = await payAccount(request, [unpaid()]);
     await orderStringIs(page, 'STUB-9000-nostate');
+    await openAs(page, account, 'payPage', cashierArgs(account));
+    await expect(cashier(page).locator('[data-order-code]')).toHaveCount(1);
+    // The checks after the payment; the cashier has read the order's state before.
     await page.route('**/order/getOrderDetails*', (r) =>
       r.fulfill({ json: { success: true, code: 1, message: '', data: { orderBaseDTO: {} } } }),
     );
-    await openAs(page, account, 'payPage', cashierArgs(account));
-    await expect(cashier(page).locator('[data-order-code]')).toHaveCount(1);
     await payButton(page).click();
     await expect(toast(page, UNCONFIRMED)).toBeVisible({ timeout: 10_000 });
     expect((await top(page)).route).toBe('payPage');
@@ -113,10 +115,10 @@ test.describe('cashier', () => {
     const account = await payAccount(request, [unpaid()]);
     const args = cashierArgs(account);
     await orderStringIs(page, 'STUB-4000-failed');
-    const checks = requestsTo(page, '/order/getOrderDetails');
     await openAs(page, account, 'payPage', args);
     const left = cashier(page).locator('[data-left-time]');
     await expect(left).toHaveText(/小时/);
+    const checks = requestsTo(page, '/order/getOrderDetails');
     await payButton(page).click();
     await expect
       .poll(() => top(page))
@@ -134,9 +136,9 @@ test.describe('cashier', () => {
     const account = await payAccount(request, [unpaid()]);
     await orderStringIs(page, 'STUB-6001-cancelled');
     const sent = requestsTo(page, '/order/appPayment4Alipay');
-    const checks = requestsTo(page, '/order/getOrderDetails');
     await openAs(page, account, 'payPage', cashierArgs(account));
     await expect(cashier(page).locator('[data-order-code]')).toHaveCount(1);
+    const checks = requestsTo(page, '/order/getOrderDetails');
     await payButton(page).dblclick();
     await expect.poll(() => received(page)).toEqual(['STUB-6001-cancelled']);
     await frames(page, 10);
@@ -149,9 +151,9 @@ test.describe('cashier', () => {
   test('a failed SDK call asks the gateway too', async ({ page, request }) => {
     const account = await payAccount(request, [unpaid()]);
     await orderStringIs(page, 'STUB-THROW-x');
-    const checks = requestsTo(page, '/order/getOrderDetails');
     await openAs(page, account, 'payPage', cashierArgs(account));
     await expect(cashier(page).locator('[data-order-code]')).toHaveCount(1);
+    const checks = requestsTo(page, '/order/getOrderDetails');
     await payButton(page).click();
     await expect(toast(page, UNCONFIRMED)).toBeVisible({ timeout: 10_000 });
     expect(checks).toHaveLength(3);
@@ -177,6 +179,11 @@ test.describe('cashier', () => {
   /** Faults of the order data: none of them may leave an amount on the screen or a payment possible. */
   const ORDER_FAULTS: { name: string; fault: Record<string, unknown>; toast: string; detail?: string }[] = [
     { name: 'a failed envelope', fault: { kind: 'body' }, toast: '服务异常' },
+    {
+      name: "the order's state as an HTML 500",
+      fault: { path: '/order/getOrderDetails', kind: 'html' },
+      toast: '服务异常，请稍后重试',
+    },
     { name: 'an HTML 500', fault: { kind: 'html' }, toast: '服务异常，请稍后重试' },
     { name: 'a time-out', fault: { kind: 'timeout' }, toast: '网络请求超时' },
     {

@@ -12,6 +12,7 @@ import { Msg, showLoadingDialog } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, _onNextData } from '../../../utils/redux/list';
+import { cancelling } from '../../../widgets/cancel_order/cancels_under_way';
 import type { FilterMap } from '../../../widgets/filter_order/filter_rules';
 import { fillCountdowns, serverNowOf } from './countdown';
 import type { CancelOrderPayload, FindByIdPayload, OrderActionTypes } from './order_actions';
@@ -123,6 +124,60 @@ async function once(busy: Set<string>, key: string, work: () => Promise<void>): 
   }
 }
 
+/**
+ * Sends an action on an order's state (cancel, receive, delete), then `settle`s its mark; its success toast,
+ * then `read`, which reads the order again after a failure too, never the action: a lost reply may have
+ * done the work, and a refusal may tell of a state the page does not show yet.
+ */
+export async function actThenRead(
+  key: string,
+  send: () => Promise<unknown>,
+  done: string,
+  settle: () => void,
+  read: () => unknown,
+): Promise<void> {
+  let ok = false;
+  try {
+    await send();
+    ok = true;
+  } catch (e) {
+    // The request layer has shown the failure.
+    logFailure(e, `${key}: ${String(e)}`);
+  } finally {
+    settle();
+  }
+  if (ok) Msg.toastInfo(done);
+  await read();
+}
+
+/** Cancels one child order for its reason, known as under way to every page until the gateway answers. */
+export const sendCancel = (p: CancelOrderPayload): Promise<boolean> =>
+  cancelling([p.id], async () => {
+    await NetUtils.post(Api.cancelSalesOrder, {
+      params: { orderIdList: [p.id], dataDictionaryId: p.reason.id, wholeOrder: p.wholeOrder },
+    });
+    return true;
+  });
+
+/** A child action on the order's state, once at a time; page 1 again after it, whatever came. */
+function stateAction<S extends OrderPageState>(
+  ctx: Ctx<S>,
+  key: string,
+  send: () => Promise<unknown>,
+  done: string,
+): Promise<void> {
+  const busy = ctx.state.busy;
+  if (busy.has(key)) return Promise.resolve();
+  busy.add(key);
+  return actThenRead(
+    key,
+    send,
+    done,
+    () => busy.delete(key),
+    () => ctx.mounted && reload(ctx),
+  );
+}
+
 export interface OrderEffectOptions<S extends OrderPageState> {
   types: OrderActionTypes;
   /** The info toast after buying again. */
@@ -177,29 +232,25 @@ export function orderEffects<S extends OrderPageState>(o: OrderEffectOptions<S>)
     },
     [t.cancelOrder]: (a, ctx) => {
       const p = a.payload as CancelOrderPayload;
-      return once(ctx.state.busy, `cancel:${p.id}`, async () => {
-        await NetUtils.post(Api.cancelSalesOrder, {
-          params: { orderIdList: [p.id], dataDictionaryId: p.reason.id, wholeOrder: p.wholeOrder },
-        });
-        Msg.toastInfo('取消成功');
-        if (ctx.mounted) reload(ctx);
-      });
+      return stateAction(ctx, `cancel:${p.id}`, () => sendCancel(p), '取消成功');
     },
     [t.receiveOrder]: (a, ctx) => {
       const id = String(a.payload);
-      return once(ctx.state.busy, `receive:${id}`, async () => {
-        await NetUtils.post(`${Api.receiveSalesOrder}?orderId=${encodeURIComponent(id)}`, { params: {} });
-        Msg.toastInfo('收货成功');
-        if (ctx.mounted) reload(ctx);
-      });
+      return stateAction(
+        ctx,
+        `receive:${id}`,
+        () => NetUtils.post(`${Api.receiveSalesOrder}?orderId=${encodeURIComponent(id)}`, { params: {} }),
+        '收货成功',
+      );
     },
     [t.deleteOrder]: (a, ctx) => {
       const id = String(a.payload);
-      return once(ctx.state.busy, `delete:${id}`, async () => {
-        await NetUtils.post(`${Api.deleteSalesOrder}?orderId=${encodeURIComponent(id)}`, { params: {} });
-        Msg.toastInfo('删除成功');
-        if (ctx.mounted) reload(ctx);
-      });
+      return stateAction(
+        ctx,
+        `delete:${id}`,
+        () => NetUtils.post(`${Api.deleteSalesOrder}?orderId=${encodeURIComponent(id)}`, { params: {} }),
+        '删除成功',
+      );
     },
     [t.buyAgainOrder]: (a, ctx) => {
       const id = String(a.payload);

@@ -7,11 +7,22 @@ import { Loading, Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils, TransportError } from '../../../utils/net_utils';
 import { alipayStatus, PayUtil } from '../../../utils/pay_util';
+import { cancelAnswered } from '../../../widgets/cancel_order/cancels_under_way';
 import { BAD_RECORD } from '../../../widgets/failure_view';
 import { PayAction, PayType } from './action';
 import { askToLeave, closePages, takeBack } from './close_pages';
 import { confirmPaid, orderPaid } from './confirm';
-import { CONFIRMATION_ROUTES, creditShort, creditShortText, readOrderData, secondsLeft, tick } from './rules';
+import {
+  closedText,
+  CONFIRMATION_ROUTES,
+  creditShort,
+  creditShortText,
+  readOrderData,
+  readOrderState,
+  secondsLeft,
+  tick,
+  type OrderData,
+} from './rules';
 import { payable, type PayState } from './state';
 import { objectOf } from '../../../model/json';
 
@@ -27,12 +38,26 @@ function startCountdown(ctx: Ctx): void {
   ctx.state.timer.every(1000, () => ctx.update((s) => Object.assign(s, tick(s))));
 }
 
-/** The order data, read whole; true once it has been taken. A failure leaves the failure view. */
+/**
+ * The order data, read whole, then (once any cancellation of its orders under way has been answered) the
+ * state of its child order; true once it may be paid. A failure leaves the failure view, a closed order
+ * its notice.
+ */
 async function loadOrder(ctx: Ctx): Promise<boolean> {
+  const id = ctx.state.id;
   const read = await ctx.busy('loadingOrder', async () => {
     try {
-      const order = await NetUtils.postRecord(withParent(Api.getOrderListByParentId, ctx), readOrderData);
-      return { order };
+      const order = await NetUtils.postRecord(withParent(Api.getOrderListByParentId, ctx), (data) =>
+        withChild(readOrderData(data), id),
+      );
+      await cancelAnswered([id, ...order.orderList.map((o) => o.id)]);
+      const childId = id || (order.orderList[0]?.id ?? '');
+      const orderState = await NetUtils.postRecord(
+        `${Api.getOrderDetails}?orderId=${encodeURIComponent(childId)}`,
+        readOrderState,
+        { params: {} },
+      );
+      return { order, closed: closedText(orderState) };
     } catch (e) {
       logFailure(e, `cashier order: ${String(e)}`);
       return { failure: e };
@@ -47,8 +72,11 @@ async function loadOrder(ctx: Ctx): Promise<boolean> {
     });
     return false;
   }
-  const { orderBase, orderList } = read.order;
-  Log.info(`cashier order: ${orderBase.orderCode ?? ''} ${orderList.length} child orders`);
+  const { order, closed } = read;
+  const { orderBase, orderList } = order;
+  Log.info(
+    `cashier order: ${orderBase.orderCode ?? ''} ${orderList.length} child orders, ${closed ?? 'open'}`,
+  );
   const left = secondsLeft(orderBase.expireTime ?? 0, Date.now());
   ctx.update((s) => {
     s.orderBase = orderBase;
@@ -59,11 +87,19 @@ async function loadOrder(ctx: Ctx): Promise<boolean> {
     s.leftTimeStr = countdownText(left);
     s.stopPay = left <= 0;
     s.orderRead = true;
+    s.closed = closed;
     s.loadFailed = false;
     s.failureDetail = null;
   });
+  if (closed !== null) return false;
   startCountdown(ctx);
   return true;
+}
+
+/** The order data, refused when it names no child order whose state could be asked for. */
+function withChild(order: OrderData, id: string): OrderData {
+  if (!id && !order.orderList[0]?.id) throw new Error('order data without a child order');
+  return order;
 }
 
 async function loadCredit(ctx: Ctx): Promise<void> {
@@ -84,8 +120,11 @@ async function load(ctx: Ctx): Promise<void> {
   if (await loadOrder(ctx)) await loadCredit(ctx);
 }
 
+const leave = (ctx: Ctx) => closePages(ctx, (route) => CONFIRMATION_ROUTES.has(route));
+
+/** Back: the leave dialog, or straight out of a cashier whose order is closed. */
 const leaveDialog = (ctx: Ctx) =>
-  askToLeave(ctx, LEAVE_TEXT, () => closePages(ctx, (route) => CONFIRMATION_ROUTES.has(route)));
+  ctx.state.closed !== null ? leave(ctx) : askToLeave(ctx, LEAVE_TEXT, () => leave(ctx));
 
 const _onInit: Effect<PayState> = async (_a, ctx) => {
   ctx.own(takeBack(ctx, () => leaveDialog(ctx)));

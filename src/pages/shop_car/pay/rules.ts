@@ -84,3 +84,13 @@ export function readOrderData(data: unknown): OrderData {
   const orderList = Array.isArray(list) ? res_order_base_model.listFromJson(list, 'orderBaseDTOList') : [];
   return { orderBase, orderList };
 }
+
+/** What the cashier says in place of the order when the order's state is closed; null for an order to pay. */
+export const closedText = (orderState: number): string | null => (orderState === 9 ? '订单已关闭' : null);
+
+/** The state of a child order from its detail; a detail that does not tell it does not read. */
+export function readOrderState(data: unknown): number {
+  const state = objectOf(objectOf(data)?.orderStatusDTO)?.orderState;
+  if (typeof state !== 'number') throw new Error('order detail without orderStatusDTO.orderState');
+  return state;
+}

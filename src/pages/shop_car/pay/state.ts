@@ -19,8 +19,10 @@ export interface PayState {
   countdownTime: number;
   leftTimeStr: string;
   stopPay: boolean;
-  /** The order data has been read: its amount is known and it may be paid. */
+  /** The order data and the order's state have been read: its amount is known and it may be paid. */
   orderRead: boolean;
+  /** The order as read cannot be paid (closed): what the cashier says in its place; null otherwise. */
+  closed: string | null;
   /** The order data is being asked for. */
   loadingOrder: boolean;
   /** The last read of the order data failed: the failure view shows, with this detail line when there is one. */
@@ -52,6 +54,7 @@ export function initState(args: Args): PayState {
     leftTimeStr: '',
     stopPay: false,
     orderRead: false,
+    closed: null,
     loadingOrder: false,
     loadFailed: false,
     failureDetail: null,
@@ -61,5 +64,5 @@ export function initState(args: Args): PayState {
   };
 }
 
-/** "立即支付" may send: the amount due has been read. */
-export const payable = (s: PayState): boolean => s.orderRead && !s.loadFailed;
+/** "立即支付" may send: the amount due and the order's state have been read, and the order is open. */
+export const payable = (s: PayState): boolean => s.orderRead && !s.loadFailed && s.closed === null;

@@ -37,7 +37,11 @@ export function PayView({ state, dispatch }: ViewProps<PayState>) {
         收银台
       </NavBar>
       <div className={styles.scroll}>
-        {payable(state) ? (
+        {state.closed !== null ? (
+          <div className={styles.closed} role="alert" data-closed="">
+            {state.closed}
+          </div>
+        ) : payable(state) ? (
           <PayBody state={state} dispatch={dispatch} />
         ) : (
           <Unread state={state} dispatch={dispatch} />

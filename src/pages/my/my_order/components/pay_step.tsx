@@ -1,6 +1,7 @@
 import type { Order, res_orderList_model } from '../../../../model/res/res_orderList_model';
 import { Msg } from '../../../../utils/msg';
 import { Util } from '../../../../utils/util';
+import { cancelAnswered, isCancelling } from '../../../../widgets/cancel_order/cancels_under_way';
 import { isExpired, serverNowOf } from '../countdown';
 import type { CardServices } from '../order_state';
 import styles from './order_card.module.css';
@@ -34,13 +35,30 @@ function openCashier(services: CardServices, child: Order): void {
 }
 
 /**
- * The pay button: a fresh server time first (a failed request ends the step), then "订单关闭" for an expired
- * child, the cashier for a main order of one child, else the pay-together confirmation.
+ * The pay button: while a cancellation of the main order is under way, first its answer (one that went
+ * through ends the step with "订单已关闭"); then a fresh server time (a failed request ends the step), then
+ * "订单关闭" for an expired child, the cashier for a main order of one child, else the pay-together
+ * confirmation.
  */
 export function payStep(services: CardServices, row: res_orderList_model, child: Order): void {
   const key = `pay:${child.orderBaseDTO?.id ?? ''}`;
   if (services.busy.has(key)) return;
   services.busy.add(key);
+  const ids = (row.order ?? []).map((c) => c.orderBaseDTO?.id);
+  if (!isCancelling(ids)) return serverTimeThenPay(services, row, child, key);
+  void cancelAnswered(ids).then((cancelled) => {
+    if (!cancelled) return serverTimeThenPay(services, row, child, key);
+    services.busy.delete(key);
+    Msg.confirm(null, '订单已关闭', () => {});
+  });
+}
+
+function serverTimeThenPay(
+  services: CardServices,
+  row: res_orderList_model,
+  child: Order,
+  key: string,
+): void {
   services.dispatch(
     services.creators.onFindById((ok) => {
       services.busy.delete(key);

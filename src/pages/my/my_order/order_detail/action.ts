@@ -7,6 +7,7 @@ export enum OrderDetailAction {
   cancelOrder = 'OrderDetailAction.cancelOrder',
   deleteOrder = 'OrderDetailAction.deleteOrder',
   buyAgainOrder = 'OrderDetailAction.buyAgainOrder',
+  reload = 'OrderDetailAction.reload',
 }
 
 export interface CancelOrderPayload {
@@ -22,4 +23,6 @@ export const OrderDetailActionCreator = {
     action(OrderDetailAction.cancelOrder, payload),
   onDeleteOrder: (id: string): Action<string> => action(OrderDetailAction.deleteOrder, id),
   onBuyAgainOrder: (id: string): Action<string> => action(OrderDetailAction.buyAgainOrder, id),
+  /** "重新加载" after a failed load of the order. */
+  reload: (): Action => action(OrderDetailAction.reload),
 };

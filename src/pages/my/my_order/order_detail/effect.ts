@@ -6,6 +6,8 @@ import { res_way_bill_detail } from '../../../../model/res/res_way_bill_detail';
 import { Msg } from '../../../../utils/msg';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
+import { loadFailure } from '../../load_failure';
+import { actThenRead, sendCancel } from '../order_effects';
 import { OrderDetailAction, OrderDetailActionCreator, type CancelOrderPayload } from './action';
 import { step, tick } from './rules';
 import type { OrderDetailState } from './state';
@@ -57,10 +59,12 @@ export async function _refreshDetailData(ctx: Ctx): Promise<void> {
     );
   } catch (e) {
     logFailure(e, `order detail: ${String(e)}`);
-    // The old order stays; the loading form ends.
+    // An order read before stays (the request road has told why); without one the failure view shows.
     if (current()) {
+      const failure = loadFailure(e);
       ctx.update((s) => {
         s.isLoading = false;
+        if (!s.orderDetailModel) s.loadFailure = failure;
       });
     }
     return;
@@ -68,6 +72,7 @@ export async function _refreshDetailData(ctx: Ctx): Promise<void> {
   if (!current()) return;
   ctx.update((s) => {
     s.orderDetailModel = detail;
+    s.loadFailure = null;
   });
   const index = step(detail);
   if (index === 3 || index === 4) {
@@ -107,39 +112,30 @@ const _initState: Effect<OrderDetailState> = (_a, ctx) => {
   void _refreshDetailData(ctx);
 };
 
-/** Runs an order action unless one of its kind runs; its success toast, then the detail again. */
-async function orderAction(
-  ctx: Ctx,
-  kind: string,
-  send: () => Promise<unknown>,
-  done: string,
-): Promise<void> {
-  if (ctx.state.busy.has(kind)) return;
+/** Runs an order action unless one of its kind runs; its success toast, then the detail again, whatever came. */
+function orderAction(ctx: Ctx, kind: string, send: () => Promise<unknown>, done: string): Promise<void> {
+  if (ctx.state.busy.has(kind)) return Promise.resolve();
   ctx.update((s) => void s.busy.add(kind));
-  try {
-    await send();
-  } catch (e) {
-    logFailure(e, `${kind}: ${String(e)}`);
-    return;
-  } finally {
-    ctx.update((s) => void s.busy.delete(kind));
-  }
-  if (!ctx.mounted) return;
-  Msg.toastInfo(done);
-  await _refreshDetailData(ctx);
+  return actThenRead(
+    kind,
+    send,
+    done,
+    () => ctx.update((s) => void s.busy.delete(kind)),
+    () => (ctx.mounted ? _refreshDetailData(ctx) : null),
+  );
 }
+
+/** "重新加载": the order again, with the loading look meanwhile. */
+const _reload: Effect<OrderDetailState> = (_a, ctx) => {
+  ctx.update((s) => {
+    s.loadFailure = null;
+  });
+  return _refreshDetailData(ctx);
+};
 
 const _cancelOrder: Effect<OrderDetailState, CancelOrderPayload> = (a: Action<CancelOrderPayload>, ctx) => {
   const p = a.payload!;
-  return orderAction(
-    ctx,
-    'cancel',
-    () =>
-      NetUtils.post(Api.cancelSalesOrder, {
-        params: { orderIdList: [p.id], dataDictionaryId: p.reason.id, wholeOrder: p.wholeOrder },
-      }),
-    '取消成功',
-  );
+  return orderAction(ctx, 'cancel', () => sendCancel(p), '取消成功');
 };
 
 const _receiveOrder: Effect<OrderDetailState, string> = (a: Action<string>, ctx) =>
@@ -184,5 +180,6 @@ export const effects: Record<string, Effect<OrderDetailState>> = {
   [OrderDetailAction.deleteOrder]: _deleteOrder,
   [OrderDetailAction.buyAgainOrder]: _buyAginOrder,
   [OrderDetailAction.receiveOrder]: _receiveOrder,
+  [OrderDetailAction.reload]: _reload,
   [Lifecycle.dispose]: _dispose,
 };

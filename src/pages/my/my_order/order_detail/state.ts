@@ -1,4 +1,5 @@
 import type { Args } from '../../../../framework/page';
+import type { LoadFailure } from '../../load_failure';
 import type { RouteArgs } from '../../../../framework/navigator';
 import type { res_cancel_order_model } from '../../../../model/res/res_cancel_order_model';
 import type { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
@@ -20,6 +21,8 @@ export interface OrderDetailState {
   /** The track entries shown while the timeline is folded: the first three. */
   foldCarriersTackInfo: CarriersTackInfo[];
   isLoading: boolean;
+  /** The order has not been read: the failure view shows (`detail`: its second line); null otherwise. */
+  loadFailure: LoadFailure | null;
   /** Number of the latest load: an older load's replies are dropped. */
   loadSeq: number;
   /** The order actions under way (receive, cancel, delete): a second tap sends nothing. */
@@ -41,6 +44,7 @@ export function initState(args: Args): OrderDetailState {
     wayBill: null,
     foldCarriersTackInfo: [],
     isLoading: true,
+    loadFailure: null,
     loadSeq: 0,
     busy: new Set(),
   };

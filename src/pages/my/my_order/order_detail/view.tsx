@@ -10,7 +10,9 @@ import { Util } from '../../../../utils/util';
 import { assetUrl } from '../../../../widgets/assets';
 import { showCancelOrderList } from '../../../../widgets/cancel_order/cancel_order';
 import { DateLine } from '../../../../widgets/DateLine/date_line';
+import { cancelAnswered, isCancelling } from '../../../../widgets/cancel_order/cancels_under_way';
 import { EmptyView } from '../../../../widgets/empty_view';
+import { FailureView } from '../../../../widgets/failure_view';
 import { TopFast } from '../../../../widgets/top_fast';
 import { withCancelReasons } from '../order_effects';
 import { OrderDetailActionCreator } from './action';
@@ -33,8 +35,19 @@ import styles from './view.module.css';
 type Ctx = PageContext<OrderDetailState>;
 type Detail = res_order_detail_model;
 
-/** The cashier, after the confirmation that lists the orders paid together. */
+/**
+ * The cashier, after the confirmation that lists the orders paid together. While a cancellation of these
+ * orders is under way, its answer first: one that went through ends here with "订单已关闭".
+ */
 function goToPay(detail: Detail, navigator: Navigator): void {
+  const ids = [detail.orderBaseDTO?.id, ...detail.relationOrderDTOList.map((o) => o.orderId)];
+  if (!isCancelling(ids)) return payNow(detail, navigator);
+  void cancelAnswered(ids).then((cancelled) =>
+    cancelled ? Msg.confirm(null, '订单已关闭', () => {}) : payNow(detail, navigator),
+  );
+}
+
+function payNow(detail: Detail, navigator: Navigator): void {
   const base = detail.orderBaseDTO;
   const open = () =>
     void navigator.push('payPage', { id: base?.id ?? '', parentOrderId: base?.parentId ?? '' });
@@ -269,6 +282,12 @@ export function OrderDetailView({ state, ctx }: ViewProps<OrderDetailState>) {
           </div>
           <BottomBar detail={detail} reasons={state.cancelReasonList} ctx={ctx} />
         </>
+      ) : state.loadFailure && !state.isLoading ? (
+        <FailureView
+          detail={state.loadFailure.detail}
+          margin="80px 0 0"
+          onRetry={() => ctx.dispatch(OrderDetailActionCreator.reload())}
+        />
       ) : (
         <EmptyView isLoading={state.isLoading} imagePath="" />
       )}

@@ -71,7 +71,8 @@ describe('voucher upload under a refresh while the sheet is open and the request
 describe('voucher delete under a refresh while its request runs', () => {
   it.each([
     ['a success reloads the list', true, ['/files/v2.png']],
-    ['a failure keeps the list', false, ['/files/v1.png', '/files/v2.png']],
+    // A lost reply may have deleted it: the list as the gateway now holds it, the delete not sent again.
+    ['a failure reads the list again', false, ['/files/v2.png']],
   ])(
     '%s; the voucher can be deleted again, the state before the tap is left as it was',
     async (_n, ok, pics) => {
@@ -104,6 +105,7 @@ describe('voucher delete under a refresh while its request runs', () => {
 
       await vi.waitFor(() => expect(store.state.busy.deleting.size).toBe(0));
       await vi.waitFor(() => expect(store.state.picList).toEqual(pics));
+      expect(get).toHaveBeenCalledTimes(2);
       expect(before.busy.deleting.size).toBe(0);
       store.dispatch(VoucherActionCreator.deleteFile('v1'));
       expect(get).toHaveBeenCalledTimes(3);

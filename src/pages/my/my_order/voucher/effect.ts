@@ -69,9 +69,10 @@ interface DeletingState {
 }
 
 /**
- * Deletes one voucher through `path` ("?id="), once at a time for that id, then reloads the list after a
- * success; a failure has had its toast and leaves the list. The id is marked and cleared through updates,
- * on the state as it is then.
+ * Deletes one voucher through `path` ("?id="), once at a time for that id, then reloads the list, after a
+ * failure too (it has had its toast): a lost reply may have deleted it, a refusal may tell of a state the
+ * list does not show yet. The delete itself is never sent again. The id is marked and cleared through
+ * updates, on the state as it is then.
  */
 export async function deleteVoucher<S extends DeletingState>(
   ctx: PageContext<S>,
@@ -85,7 +86,6 @@ export async function deleteVoucher<S extends DeletingState>(
     await NetUtils.get(`${path}?id=${encodeURIComponent(id)}`);
   } catch (e) {
     logFailure(e, `voucher delete: ${String(e)}`);
-    return;
   } finally {
     ctx.update((s) => void s.busy.deleting.delete(id));
   }
