@@ -276,19 +276,26 @@ export const openUnpaidOrders = (ctx: PageContext<unknown>): void =>
 
 /**
  * The buyer is told the order may exist and may open the unpaid orders; "留在此页" stays on a page that
- * reads the cart again (`stay`, else the one the caller has started).
+ * reads the cart again (`stay`, else the one the caller has started). The dialog belongs to the page once
+ * it is on top (a page telling it as it opens is not yet).
  */
 export function tellOrderMayExist(ctx: PageContext<unknown>, stay: (() => void) | null = null): void {
-  Msg.confirm(null, ORDER_MAY_EXIST, () => openUnpaidOrders(ctx), stay, '查看订单', '留在此页');
+  void ctx.navigator.settled().then(() => {
+    if (ctx.mounted)
+      Msg.confirm(null, ORDER_MAY_EXIST, () => openUnpaidOrders(ctx), stay, '查看订单', '留在此页');
+  });
 }
 
-/** A submission left under way earlier (back, a reload): the buyer is told once; the cart is read as usual. */
-export function tellLeftOrder<S extends SubmitCore>(ctx: Ctx<S>): void {
+/**
+ * A submission left under way earlier (back, a reload): the buyer is told once; the confirmation loads as
+ * usual, and "留在此页" loads it again (`load`), since the order may have been made meanwhile.
+ */
+export function tellLeftOrder<S extends SubmitCore>(ctx: Ctx<S>, load: () => Promise<boolean>): void {
   if (!takeOrderNotice()) return;
   ctx.update((st) => {
     st.orderMayExist = true;
   });
-  tellOrderMayExist(ctx);
+  tellOrderMayExist(ctx, () => void reloadConfirmation(ctx, load));
 }
 
 /**

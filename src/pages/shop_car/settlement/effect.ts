@@ -182,7 +182,7 @@ const _onSubmit: Effect<SettleMentState> = (_a, ctx) =>
 
 export const effects: Record<string, Effect<SettleMentState>> = {
   [Lifecycle.initState]: (_a, ctx) => {
-    tellLeftOrder(ctx);
+    tellLeftOrder(ctx, () => _loadOrderFillOrder(ctx));
     void _loadOrderFillOrder(ctx);
     void _loadAnnouncementList(ctx);
   },

@@ -140,7 +140,7 @@ const _onSubmit: Effect<buyNowState> = (_a, ctx) =>
 
 export const effects: Record<string, Effect<buyNowState>> = {
   [Lifecycle.initState]: (_a, ctx) => {
-    tellLeftOrder(ctx);
+    tellLeftOrder(ctx, () => reloadBundles(ctx));
     void fetchFillOrder(ctx, false);
     void _loadAnnouncementList(ctx);
   },
