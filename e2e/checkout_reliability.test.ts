@@ -56,6 +56,11 @@ const LOAD_FAILURES: { name: string; route: string; fault: Fault; detail?: strin
     route: 'settleMentPage',
     fault: { path: '/order/fillOrder', kind: 'empty' },
   },
+  {
+    name: 'a dropped storehouse check',
+    route: 'settleMentPage',
+    fault: { path: '/commodityInfo/findSource', kind: 'drop' },
+  },
   { name: 'buy-now: refused addresses', route: 'buyNowPage', fault: { path: '/order/findMemberAddresses' } },
   { name: 'buy-now: a refused fill-order', route: 'buyNowPage', fault: { path: '/order/fillOrder' } },
 ];

@@ -16,7 +16,7 @@ import {
   dropPlans,
   tellLeftOrder,
 } from './confirm_common';
-import { asFailure, loadFailed, reloadFailed } from './load_failures';
+import { asFailure, checkFailed, loadFailed, reloadFailed } from './load_failures';
 import {
   amountOf,
   applyCoupons,
@@ -93,9 +93,10 @@ async function _loadMemberAddressesList(ctx: Ctx): Promise<void> {
 
 /**
  * The storehouse check for the goods and the chosen address; only the latest check's reply counts. False
- * when the check failed.
+ * when the check failed: a load fails with it, while a check for another address (`forAddress`) leaves the
+ * plan shown, which cannot be submitted until a check answers.
  */
-export async function _commodityInfoFindSource(ctx: Ctx): Promise<boolean> {
+export async function _commodityInfoFindSource(ctx: Ctx, forAddress = false): Promise<boolean> {
   const s = ctx.state;
   if (s.noStore) {
     endLoading(ctx);
@@ -130,7 +131,7 @@ export async function _commodityInfoFindSource(ctx: Ctx): Promise<boolean> {
     _getCouponListUseData(ctx);
     return true;
   } catch (e) {
-    loadFailed(ctx, 'order', asFailure(Api.commodityInfoFindSource, e));
+    checkFailed(ctx, forAddress, asFailure(Api.commodityInfoFindSource, e));
     return false;
   }
 }
@@ -163,7 +164,7 @@ const _showAddressList: Effect<SettleMentState> = async (_a, ctx) => {
   ctx.state.memoFocusNode.unfocus();
   if (!(await pickAddress(ctx))) return;
   ctx.dispatch(A.action());
-  await _commodityInfoFindSource(ctx);
+  await _commodityInfoFindSource(ctx, true);
 };
 
 const _showInvoice: Effect<SettleMentState> = async (_a, ctx) => {

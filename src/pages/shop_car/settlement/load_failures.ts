@@ -32,6 +32,23 @@ export function loadFailed<S extends FailureCore>(ctx: PageContext<S>, load: Con
 }
 
 /**
+ * A storehouse check failed: as a load of the order data, or, for another address, logged only (the plan
+ * shown stays, and nothing can be submitted until a check answers).
+ */
+export function checkFailed<S extends FailureCore>(
+  ctx: PageContext<S>,
+  forAddress: boolean,
+  e: unknown,
+): void {
+  if (!forAddress) return loadFailed(ctx, 'order', e);
+  logFailure(e);
+  if (ctx.mounted)
+    ctx.update((st) => {
+      st.pageLoading = false;
+    });
+}
+
+/**
  * "重新加载": reads again what failed, each by its own loader, the loading picture meanwhile; nothing can be
  * submitted before the storehouse check of the new data has answered.
  */

@@ -19,7 +19,7 @@ import {
   submitOrder,
   tellLeftOrder,
 } from '../confirm_common';
-import { asFailure, loadFailed, reloadFailed } from '../load_failures';
+import { asFailure, checkFailed, reloadFailed } from '../load_failures';
 import { applyCoupons, couponQuery, listOf, readPlans, type Json } from '../rules';
 import { buyNowAction, buyNowActionCreator as A } from './action';
 import { BUNDLE_LINES, bundleTotal, computeTotalNum, undeliverableItems } from './rules';
@@ -44,8 +44,11 @@ async function reloadBundles(ctx: Ctx): Promise<boolean> {
   return _checkShoppingResource(ctx);
 }
 
-/** The bundle storehouse check; only the latest check's reply counts. False when the check failed. */
-async function _checkShoppingResource(ctx: Ctx): Promise<boolean> {
+/**
+ * The bundle storehouse check; only the latest check's reply counts. False when the check failed (a check
+ * for another address, `forAddress`, leaves the plan shown).
+ */
+async function _checkShoppingResource(ctx: Ctx, forAddress = false): Promise<boolean> {
   // The totals stay with the lines they count until the check's reply replaces both.
   ctx.update((st) => {
     st.tableData = [];
@@ -95,7 +98,7 @@ async function _checkShoppingResource(ctx: Ctx): Promise<boolean> {
     ctx.dispatch(A.action());
     return true;
   } catch (e) {
-    loadFailed(ctx, 'order', asFailure(Api.commodityInfoBindingFindSource, e));
+    checkFailed(ctx, forAddress, asFailure(Api.commodityInfoBindingFindSource, e));
     return false;
   }
 }
@@ -117,7 +120,7 @@ const _showAddressList: Effect<buyNowState> = async (_a, ctx) => {
   ctx.state.memoFocusNode.unfocus();
   if (!taken) return;
   ctx.dispatch(A.action());
-  await _checkShoppingResource(ctx);
+  await _checkShoppingResource(ctx, true);
 };
 
 const _showInvoice: Effect<buyNowState> = async (_a, ctx) => {
