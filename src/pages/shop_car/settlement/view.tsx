@@ -42,7 +42,7 @@ export function SettleMentView({ state, dispatch, ctx }: ViewProps<SettleMentSta
       split={state.multiListFlg && state.multiList.length > 1}
       focus={state.memoFocusNode}
       onBack={() => void ctx.navigator.pop()}
-      notice={(state.orderMtnrvInfoList4Remains?.length ?? 0) > 0 || state.tableData.length > 0}
+      notice={!block && ((state.orderMtnrvInfoList4Remains?.length ?? 0) > 0 || state.tableData.length > 0)}
       onNotice={() => dispatch(A.showDisabledDeliveryList())}
       payable={block ? null : getFormatPrice(est.payableAmount)}
       oneLineTotal

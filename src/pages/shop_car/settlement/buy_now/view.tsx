@@ -136,7 +136,7 @@ export function BuyNowView({ state, dispatch, ctx }: ViewProps<buyNowState>) {
       split={state.multiListFlg && state.multiList.length > 1}
       focus={state.memoFocusNode}
       onBack={() => void ctx.navigator.pop()}
-      notice={state.orderMtnrvInfoList4Remains.length > 0}
+      notice={!block && state.orderMtnrvInfoList4Remains.length > 0}
       onNotice={() => dispatch(A.showDisabledDeliveryList())}
       payable={block ? null : getFormatPrice(est.payableAmount)}
       oneLineTotal={false}
