@@ -21,36 +21,11 @@ async function atConfirmation(page: Page, request: APIRequestContext): Promise<L
   return p;
 }
 
-/** What the screen shows once the failure has been handled: never the loading picture for good. */
+/**
+ * What the screen shows once the failure has been handled: never the loading picture for good. (The failed
+ * fill-order, pre-order, stores and addresses and their reload are told in checkout_reliability.test.ts.)
+ */
 const FAILURES: { path: string; reply?: object; shows: (page: Page) => Promise<void> }[] = [
-  {
-    path: '/order/fillOrder',
-    shows: async (page) => {
-      await expect(confirmPage(page).getByTestId('goods-line')).toHaveCount(0);
-      await expect(confirmPage(page).getByTestId('empty-box')).toHaveCount(0);
-    },
-  },
-  {
-    path: '/cart/preOrder',
-    shows: async (page) => {
-      await expect(confirmPage(page).getByTestId('empty-box')).toContainText('商品库存不足，请重新选择');
-    },
-  },
-  {
-    path: '/dept/findDeptListByAccount',
-    shows: async (page) => {
-      await expect(confirmPage(page).getByTestId('address-block')).toContainText('当前门店无可用收货地址');
-      await expect(confirmPage(page).getByTestId('goods-line')).toHaveCount(0);
-    },
-  },
-  {
-    path: '/order/findMemberAddresses',
-    shows: async (page) => {
-      await expect(confirmPage(page).getByTestId('address-block')).toContainText('当前门店无可用收货地址');
-      // The storehouses are still asked, without an address: the goods show, the order cannot be sent.
-      await expect(confirmPage(page).getByTestId('goods-line')).toHaveCount(1);
-    },
-  },
   {
     path: '/commodityInfo/findSource',
     shows: noLinesToSend,
@@ -76,16 +51,8 @@ for (const f of FAILURES) {
     await f.shows(page);
     if (!f.reply) await expect(page.getByText('服务繁忙')).toBeVisible();
     await submit(page).click();
-    if (f.path === '/order/findMemberAddresses') {
-      // No check of the address on the phone: the gateway refuses the order.
-      await expect(page.getByText('请选择收货地址')).toBeVisible();
-      expect(orders).toHaveLength(1);
-      // A refusal is a reply: no word of an order that may exist.
-      await expect(page.getByText('网络异常，订单可能已提交，请到订单列表查看')).toHaveCount(0);
-    } else {
-      await frames(page, 10);
-      expect(orders).toHaveLength(0);
-    }
+    await frames(page, 10);
+    expect(orders).toHaveLength(0);
   });
 }
 
@@ -124,7 +91,8 @@ test('a reply lost after the order was made: the dialog, the page loaded again, 
   await expect(dialog.getByRole('button')).toHaveText(['留在此页', '查看订单']);
   // Loaded again: the ordered lines have left the cart, so nothing stands and nothing can be sent.
   await expect.poll(() => preOrders.length).toBe(1);
-  await expect(p.getByTestId('empty-box')).toBeVisible();
+  await expect(p.getByTestId('order-may-exist')).toBeVisible();
+  await expect(p.getByTestId('empty-box')).toHaveCount(0);
   await expect(p.getByTestId('goods-line')).toHaveCount(0);
   await expect(submit(page)).toHaveAttribute('data-ready', 'false');
   await dialog.getByRole('button', { name: '查看订单' }).click();
@@ -170,7 +138,7 @@ test('a failed load after a lost reply: the failure view instead of the lines; "
   const failure = p.locator('[data-failure]');
   await expect(failure).toContainText('加载失败');
   await expect(p.getByTestId('goods-line')).toHaveCount(0);
-  await expect(p.getByTestId('payable')).toHaveText('¥ 0.00');
+  await expect(p.getByTestId('payable')).toHaveText('-');
   await expect(submit(page)).toHaveAttribute('data-ready', 'false');
   await failure.getByRole('button', { name: '重新加载' }).click();
   await expect(p.getByTestId('goods-line')).toHaveCount(1);

@@ -58,6 +58,20 @@ export async function refreshBadges(ctx: Ctx): Promise<void> {
   });
 }
 
+/**
+ * The cart changes on the pages above the shell (adds, orders, "再次购买"): the counts are read again each
+ * time the shell is on top once more. Returns the removal.
+ */
+function refreshOnReturn(ctx: Ctx): () => void {
+  const onTop = () => ctx.navigator.top?.store.ctx === ctx;
+  let covered = !onTop();
+  return ctx.navigator.subscribe(() => {
+    const top = onTop();
+    if (top && covered && ctx.mounted) void refreshBadges(ctx);
+    covered = !top;
+  });
+}
+
 /** The notice pop-up, only for a shell opened from sign-in. */
 export async function showNoticeDialog(ctx: Ctx): Promise<void> {
   if (!ctx.state.isFromLogin) return;
@@ -167,6 +181,7 @@ const _initState: Effect<HomeState> = async (_a, ctx) => {
   });
   void refreshBadges(ctx);
   listen(ctx, Spkey.updateDibuNum, () => void refreshBadges(ctx));
+  own.releases.push(refreshOnReturn(ctx));
   await checkAgreement(ctx);
 };
 

@@ -16,6 +16,8 @@ const OVERDUE_TEXT = '由于您逾期未还款，暂不能下单，请及时前�
 /** Checkout: the rules and the credit dialog first, then the server's stock check, then settlement. */
 export const _onCartCheck: Effect<ShopCarState> = async (_a, ctx) => {
   const s = ctx.state;
+  // Nothing is settled of a cart that did not load.
+  if (s.loadFailed) return;
   const { body, refusal } = gatherCheck(s);
   if (refusal) return Msg.toastNo(refusal);
   if (s.creditAvailableStatus === 1 && s.creditLineStatus === 1) {

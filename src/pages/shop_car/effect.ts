@@ -24,6 +24,7 @@ import { groupLines, typedQuantity } from './cart_rules';
 import { _onCartCheck } from './checkout';
 import { _onCardSelect, _onSelectAll, _updateSelectState, render } from './selection';
 import { beginUpdate, finishUpdate } from './line_updates';
+import { tellLeftOrder, watchLeftOrders } from './left_order';
 import { nextTask, sendInOrder } from './send_order';
 import {
   ShopCartType,
@@ -107,6 +108,7 @@ function prepareLine(ctx: Ctx, line: CartLine): void {
 }
 
 export async function _loadCartList(ctx: Ctx): Promise<void> {
+  tellLeftOrder(ctx);
   const seq = ctx.state.loadSeq + 1;
   ctx.update((d) => {
     d.loadSeq = seq;
@@ -373,6 +375,7 @@ const _onInit: Effect<ShopCarState> = (_a, ctx) => {
   ctx.update((d) => {
     d.searchFocus = new FocusNode();
   });
+  watchLeftOrders(ctx);
   setTimeout(() => {
     if (!ctx.mounted) return;
     const user = DataUtils.getUser();

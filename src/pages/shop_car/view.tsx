@@ -32,6 +32,8 @@ type Dispatch = ViewProps<ShopCarState>['dispatch'];
 /** The bar with "管理"/"完成": drawn again only when the edit mode or the way back changes. */
 const TopBar = memo(function TopBar(props: {
   isEditing: boolean;
+  /** The cart did not load: nothing to manage. */
+  failed: boolean;
   canPop: boolean;
   dispatch: Dispatch;
   ctx: ViewProps<ShopCarState>['ctx'];
@@ -43,6 +45,7 @@ const TopBar = memo(function TopBar(props: {
       back={props.canPop ? '' : null}
       onBack={() => void ctx.navigator.pop()}
       right={
+        props.failed ? null : (
         <button
           type="button"
           className={styles.manage}
@@ -53,6 +56,7 @@ const TopBar = memo(function TopBar(props: {
         >
           {props.isEditing ? '完成' : '管理'}
         </button>
+        )
       }
     >
       购物车
@@ -121,7 +125,10 @@ export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
 
   return (
     <div className={styles.page} data-cart-loading={state.pageLoading || undefined}>
-      <TopBar isEditing={state.isEditing} canPop={ctx.navigator.canPop()} dispatch={dispatch} ctx={ctx} />
+      <TopBar
+        isEditing={state.isEditing}
+        failed={state.loadFailed}
+        canPop={ctx.navigator.canPop()} dispatch={dispatch} ctx={ctx} />
       <div className={styles.tapArea} onClick={onTapBody}>
         <SearchAndTabs
           searchFocus={state.searchFocus}
@@ -206,7 +213,8 @@ export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
 }
 
 function BottomBar({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
-  if (!state.isEditing) {
+  // A cart that did not load offers no deletion and no checkout of lines that did not come.
+  if (!state.isEditing || state.loadFailed) {
     return (
       <div className={styles.bottom} data-testid="cart-bottom">
         <span>已选 {state.totalNum} 件 </span>
@@ -223,6 +231,7 @@ function BottomBar({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
         <button
           type="button"
           className={styles.redButton}
+          disabled={state.loadFailed}
           onClick={() => dispatch(ShopCarActionCreator.cartCheck())}
         >
           去结算

@@ -19,9 +19,11 @@ import {
   type Json,
 } from './rules';
 import { isObject } from '../../../model/json';
+import { orderSent, orderSettled, takeOrderNotice } from '../order_pending';
+import { asFailure, loadFailed, type FailureCore } from './load_failures';
 
 /** What the two confirmations share of their state beyond the order request. */
-export interface AddressCore extends ConfirmCore {
+export interface AddressCore extends ConfirmCore, FailureCore {
   deptList: res_announcement_model[];
   activeDept: res_announcement_model | null;
   addressList: address_list_model[];
@@ -32,7 +34,7 @@ export interface AddressCore extends ConfirmCore {
 
 type Ctx<S extends AddressCore> = PageContext<S>;
 
-/** The fill-order request; true when its reply was taken. */
+/** The fill-order request; true when its reply was taken, else the order data failed. */
 export async function fetchFillOrder<S extends AddressCore>(ctx: Ctx<S>, logKeys: boolean): Promise<boolean> {
   try {
     const data: unknown = await NetUtils.post(Api.orderFillOrder, { params: {} });
@@ -44,12 +46,15 @@ export async function fetchFillOrder<S extends AddressCore>(ctx: Ctx<S>, logKeys
     ctx.update((st) => applyFillOrder(st, data));
     return true;
   } catch (e) {
-    logFailure(e);
+    loadFailed(ctx, 'order', asFailure(Api.orderFillOrder, e));
     return false;
   }
 }
 
-/** The account's stores; the first becomes the active one. False when there is none (or the request failed). */
+/**
+ * The account's stores; the first becomes the active one. False when there is none, or when the request
+ * failed (the addresses failed then).
+ */
 export async function fetchStores<S extends AddressCore>(ctx: Ctx<S>): Promise<boolean> {
   let stores: res_announcement_model[];
   try {
@@ -57,8 +62,8 @@ export async function fetchStores<S extends AddressCore>(ctx: Ctx<S>): Promise<b
     if (data === null || data === undefined || data === true) stores = [];
     else stores = res_announcement_model.listFromJson(data, 'stores');
   } catch (e) {
-    logFailure(e);
-    stores = [];
+    loadFailed(ctx, 'address', asFailure(Api.findAnnouncementList, e));
+    return false;
   }
   if (!ctx.mounted) return false;
   ctx.update((st) => {
@@ -76,20 +81,21 @@ export function chooseAddress(list: address_list_model[]): address_list_model | 
 }
 
 /**
- * The first ten approved addresses of the active store; the chosen one is handed to `take`. Resolves when
- * the request has ended, however it ended.
+ * The first ten approved addresses of the active store; the chosen one is handed to `take`. True when the
+ * reply was read (with or without addresses), else the addresses failed.
  */
 export async function fetchAddresses<S extends AddressCore>(
   ctx: Ctx<S>,
   take: (a: address_list_model) => void,
-): Promise<void> {
+): Promise<boolean> {
   const dept = ctx.state.activeDept;
-  if (!dept) return;
+  if (!dept) return false;
   try {
     const data: unknown = await NetUtils.post(Api.findMemberAddressesList, {
       params: { checkStatus: 2, deptId: dept.id, pageNum: 1, pageSize: 10, queryString: '' },
     });
-    if (!ctx.mounted) return;
+    if (!ctx.mounted) return false;
+    if (data !== null && data !== undefined && !isObject(data)) throw new Error('address reply is no map');
     if (isObject(data) && typeof data.total === 'number' && data.total > 0) {
       const list = address_list_model.listFromJson(listOf(data.list), 'addresses');
       ctx.update((st) => {
@@ -101,8 +107,10 @@ export async function fetchAddresses<S extends AddressCore>(
         ctx.update(setSubmitObjAddr);
       }
     }
+    return true;
   } catch (e) {
-    logFailure(e);
+    loadFailed(ctx, 'address', asFailure(Api.findMemberAddressesList, e));
+    return false;
   }
 }
 
@@ -154,8 +162,7 @@ export interface SubmitCore extends AddressCore {
   submitting: boolean;
   ordered: boolean;
   sourcePending: boolean;
-  pageLoading: boolean;
-  reloadFailed: boolean;
+  orderMayExist: boolean;
   totalNum: number;
   memoController: TextController;
 }
@@ -220,14 +227,19 @@ export async function submitOrder<S extends SubmitCore>(
           else delete st.submitObj.shoppCartDTOList;
         });
         const req = ctx.state.submitObj;
+        // Remembered until the reply is taken here: a buyer who leaves meanwhile is told on the next cart.
+        orderSent();
+        let outcome: SubmitOutcome = 'refused';
         try {
-          return {
-            outcome: 'created',
-            created: await NetUtils.post(endpoint, { params: req as unknown as Json }),
-          };
+          const created: unknown = await NetUtils.post(endpoint, { params: req as unknown as Json });
+          outcome = 'created';
+          return { outcome, created };
         } catch (e) {
           logFailure(e);
-          return { outcome: replyLost(e) ? 'lost' : 'refused' };
+          if (replyLost(e)) outcome = 'lost';
+          return { outcome };
+        } finally {
+          orderSettled(ctx.mounted, outcome !== 'refused');
         }
       } finally {
         loading.close();
@@ -240,6 +252,9 @@ export async function submitOrder<S extends SubmitCore>(
     return 'refused';
   }
   if (sent.outcome === 'lost') {
+    ctx.update((st) => {
+      st.orderMayExist = true;
+    });
     tellOrderMayExist(ctx);
     await reloadConfirmation(ctx, onLost);
     return 'lost';
@@ -255,22 +270,37 @@ export async function submitOrder<S extends SubmitCore>(
   return 'created';
 }
 
-/** After a submission without a reply: the buyer is told the order may exist and may open the unpaid orders. */
-function tellOrderMayExist<S extends SubmitCore>(ctx: Ctx<S>): void {
-  Msg.confirm(
-    null,
-    ORDER_MAY_EXIST,
-    () => void ctx.navigator.push('myOrderListPage', { orderState: UNPAID_TAB }),
-    null,
-    '查看订单',
-    '留在此页',
-  );
+/** The unpaid orders, where an order that may have been made stands. */
+export const openUnpaidOrders = (ctx: PageContext<unknown>): void =>
+  void ctx.navigator.push('myOrderListPage', { orderState: UNPAID_TAB });
+
+/**
+ * The buyer is told the order may exist and may open the unpaid orders; "留在此页" stays on a page that
+ * reads the cart again (`stay`, else the one the caller has started). The dialog belongs to the page once
+ * it is on top (a page telling it as it opens is not yet).
+ */
+export function tellOrderMayExist(ctx: PageContext<unknown>, stay: (() => void) | null = null): void {
+  void ctx.navigator.settled().then(() => {
+    if (ctx.mounted)
+      Msg.confirm(null, ORDER_MAY_EXIST, () => openUnpaidOrders(ctx), stay, '查看订单', '留在此页');
+  });
 }
 
 /**
- * Loads the confirmation again after a submission without a reply (or its failure view's "重新加载"):
- * until the load has ended nothing can be submitted, and a load that fails shows the failure view instead
- * of the old lines.
+ * A submission left under way earlier (back, a reload): the buyer is told once; the confirmation loads as
+ * usual, and "留在此页" loads it again (`load`), since the order may have been made meanwhile.
+ */
+export function tellLeftOrder<S extends SubmitCore>(ctx: Ctx<S>, load: () => Promise<boolean>): void {
+  if (!takeOrderNotice()) return;
+  ctx.update((st) => {
+    st.orderMayExist = true;
+  });
+  tellOrderMayExist(ctx, () => void reloadConfirmation(ctx, load));
+}
+
+/**
+ * Loads the confirmation again after a submission without a reply: until the load has ended nothing can
+ * be submitted, and a load that fails shows the failure view instead of the old lines.
  */
 export async function reloadConfirmation<S extends SubmitCore>(
   ctx: Ctx<S>,
@@ -278,16 +308,13 @@ export async function reloadConfirmation<S extends SubmitCore>(
 ): Promise<void> {
   ctx.update((st) => {
     st.sourcePending = true;
-    st.reloadFailed = false;
     st.pageLoading = true;
   });
   const loaded = await load();
   if (!ctx.mounted) return;
   ctx.update((st) => {
     st.pageLoading = false;
-    if (loaded) return;
-    dropPlans(st);
-    st.reloadFailed = true;
+    if (!loaded) dropPlans(st);
   });
 }
 

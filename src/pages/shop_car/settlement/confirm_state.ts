@@ -40,10 +40,20 @@ export abstract class ConfirmStateBase implements ConfirmCore {
   sourcePending = false;
   /** An order was created: the page takes no further submission. */
   ordered = false;
-  /** The load after a submission without a reply failed: the failure view stands in for the goods. */
-  reloadFailed = false;
+  /**
+   * The loads that failed (the order data: fill-order, pre-order, storehouse check; the addresses: stores and
+   * approved addresses): the failure view stands in for the confirmation until "重新加载" has read them.
+   */
+  failedLoads: ConfirmLoad[] = [];
+  /** The failure view's second line: a reply that did not read. */
+  failedDetail: string | null = null;
+  /** A submission went without its reply: a confirmation left without lines says the order may exist. */
+  orderMayExist = false;
 }
 
-/** The plan shown is offered and current: "提交订单" is red and works. */
+/** What a confirmation reads: its order data, and the stores with their approved addresses. */
+export type ConfirmLoad = 'order' | 'address';
+
+/** The plan shown is offered and current, and everything it rests on was read: "提交订单" is red and works. */
 export const canSubmit = (s: ConfirmStateBase): boolean =>
-  (s.singleListFlg || s.multiListFlg) && !s.sourcePending && !s.ordered;
+  (s.singleListFlg || s.multiListFlg) && !s.sourcePending && !s.ordered && s.failedLoads.length === 0;

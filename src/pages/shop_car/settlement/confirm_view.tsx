@@ -5,7 +5,9 @@ import type { FocusNode, TextController } from '../../../framework/controllers';
 import type { address_list_model } from '../../../model/res/address_list_model';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { assetUrl, Images } from '../../../widgets/assets';
+import { FailureView } from '../../../widgets/failure_view';
 import { useControllerText } from '../../../widgets/form_field';
+import type { ConfirmStateBase } from './confirm_state';
 import { addressText, type Established, type Json } from './rules';
 import styles from './view.module.css';
 
@@ -43,6 +45,29 @@ export function EmptyBox() {
       <div className={styles.emptyText}>商品库存不足，请重新选择</div>
     </div>
   );
+}
+
+/** In place of the goods after a submission without a reply, when the cart holds none of them any more. */
+function OrderMayExistBox(props: { onOrders: () => void }) {
+  return (
+    <div className={`${styles.card} ${styles.empty}`} data-testid="order-may-exist">
+      <div className={styles.emptyText}>订单可能已提交，请到订单列表查看</div>
+      <button type="button" className={styles.ordersButton} onClick={props.onOrders}>
+        查看订单
+      </button>
+    </div>
+  );
+}
+
+/**
+ * What stands in for the whole confirmation: the failure view while a load has failed, the word of an
+ * order that may exist when a submission went without a reply and no goods are left; else nothing.
+ */
+export function confirmBlock(s: ConfirmStateBase, onRetry: () => void, onOrders: () => void): ReactNode {
+  if (s.failedLoads.length > 0)
+    return <FailureView margin="24px 0" detail={s.failedDetail} onRetry={onRetry} />;
+  if (s.orderMayExist && !s.singleListFlg && !s.multiListFlg) return <OrderMayExistBox onOrders={onOrders} />;
+  return null;
 }
 
 const invoiceKind = (invoice: Json): string =>
@@ -156,7 +181,8 @@ export function ConfirmFrame(props: {
   onBack: () => void;
   notice: boolean;
   onNotice: () => void;
-  payable: string;
+  /** The total to pay; null while the confirmation shows no order. */
+  payable: string | null;
   oneLineTotal: boolean;
   ready: boolean;
   onSubmit: () => void;
@@ -199,7 +225,7 @@ export function ConfirmFrame(props: {
         <div className={styles.totalRow}>
           <span className={styles.totalLabel}>总价：</span>
           <span className={props.oneLineTotal ? styles.total : styles.totalWrap} data-testid="payable">
-            ¥ {props.payable}
+            {props.payable === null ? '-' : `¥ ${props.payable}`}
           </span>
           <button
             type="button"

@@ -1,7 +1,6 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../framework/page';
 import { Compute } from '../../../utils/compute';
-import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
 import { showSettlementSheet } from '../../../widgets/settlement_dialog';
 import { SettleMentAction, SettleMentActionCreator as A } from './action';
@@ -12,11 +11,12 @@ import {
   pickAddress,
   pickCoupons,
   pickInvoice,
-  reloadConfirmation,
   sendCheck,
   submitOrder,
   dropPlans,
+  tellLeftOrder,
 } from './confirm_common';
+import { asFailure, checkFailed, loadFailed, reloadFailed } from './load_failures';
 import {
   amountOf,
   applyCoupons,
@@ -54,9 +54,8 @@ async function _loadCartPreOrder(ctx: Ctx): Promise<boolean> {
     amountOf(data.totalAmount);
     ctx.dispatch(A.setPreOrderInfo(data));
   } catch (e) {
-    logFailure(e);
-    endLoading(ctx);
-    if (ctx.mounted) ctx.dispatch(A.setEmpty(true));
+    // A failure is no empty cart: the failure view, not "商品库存不足".
+    loadFailed(ctx, 'order', asFailure(Api.cartPreOrder, e));
     return false;
   }
   // Nothing (left) to settle: no check could end the loading, and plans of an earlier load give way.
@@ -83,7 +82,8 @@ async function _loadAnnouncementList(ctx: Ctx): Promise<void> {
 }
 
 async function _loadMemberAddressesList(ctx: Ctx): Promise<void> {
-  await fetchAddresses(ctx, (a) => ctx.dispatch(A.updateActiveAddress(a)));
+  // Failed addresses are no empty list: no check follows until they have been read.
+  if (!(await fetchAddresses(ctx, (a) => ctx.dispatch(A.updateActiveAddress(a))))) return;
   if (!ctx.mounted) return;
   ctx.update((st) => {
     st.haveSearchAddr = true;
@@ -93,9 +93,10 @@ async function _loadMemberAddressesList(ctx: Ctx): Promise<void> {
 
 /**
  * The storehouse check for the goods and the chosen address; only the latest check's reply counts. False
- * when the check failed.
+ * when the check failed: a load fails with it, while a check for another address (`forAddress`) leaves the
+ * plan shown, which cannot be submitted until a check answers.
  */
-export async function _commodityInfoFindSource(ctx: Ctx): Promise<boolean> {
+export async function _commodityInfoFindSource(ctx: Ctx, forAddress = false): Promise<boolean> {
   const s = ctx.state;
   if (s.noStore) {
     endLoading(ctx);
@@ -130,8 +131,7 @@ export async function _commodityInfoFindSource(ctx: Ctx): Promise<boolean> {
     _getCouponListUseData(ctx);
     return true;
   } catch (e) {
-    logFailure(e);
-    endLoading(ctx);
+    checkFailed(ctx, forAddress, asFailure(Api.commodityInfoFindSource, e));
     return false;
   }
 }
@@ -164,7 +164,7 @@ const _showAddressList: Effect<SettleMentState> = async (_a, ctx) => {
   ctx.state.memoFocusNode.unfocus();
   if (!(await pickAddress(ctx))) return;
   ctx.dispatch(A.action());
-  await _commodityInfoFindSource(ctx);
+  await _commodityInfoFindSource(ctx, true);
 };
 
 const _showInvoice: Effect<SettleMentState> = async (_a, ctx) => {
@@ -183,6 +183,7 @@ const _onSubmit: Effect<SettleMentState> = (_a, ctx) =>
 
 export const effects: Record<string, Effect<SettleMentState>> = {
   [Lifecycle.initState]: (_a, ctx) => {
+    tellLeftOrder(ctx, () => _loadOrderFillOrder(ctx));
     void _loadOrderFillOrder(ctx);
     void _loadAnnouncementList(ctx);
   },
@@ -191,7 +192,6 @@ export const effects: Record<string, Effect<SettleMentState>> = {
   [SettleMentAction.showInvoice]: _showInvoice,
   [SettleMentAction.showDisabledDeliveryList]: (_a, ctx) => showSheet(ctx),
   [SettleMentAction.onSubmit]: _onSubmit,
-  [SettleMentAction.reload]: (_a, ctx) => {
-    if (ctx.state.reloadFailed) void reloadConfirmation(ctx, () => _loadOrderFillOrder(ctx));
-  },
+  [SettleMentAction.reload]: (_a, ctx) =>
+    reloadFailed(ctx, { order: () => _loadOrderFillOrder(ctx), address: () => _loadAnnouncementList(ctx) }),
 };

@@ -1,7 +1,14 @@
-import { FailureView } from '../../../widgets/failure_view';
 import type { Action, ViewProps } from '../../../framework/page';
 import { SettleMentActionCreator as A } from './action';
-import { BaseInfo, ConfirmFrame, EmptyBox, InvoiceCouponMsg, SettleAmount } from './confirm_view';
+import { openUnpaidOrders } from './confirm_common';
+import {
+  BaseInfo,
+  ConfirmFrame,
+  confirmBlock,
+  EmptyBox,
+  InvoiceCouponMsg,
+  SettleAmount,
+} from './confirm_view';
 import { getCardItem, getFormatPrice, getGoodsList } from './goods_lines';
 import { canSubmit, type SettleMentState } from './state';
 
@@ -23,6 +30,11 @@ const freightLabel = (state: SettleMentState): string =>
 export function SettleMentView({ state, dispatch, ctx }: ViewProps<SettleMentState>) {
   const est = state.submitObj.establishedDTO;
   const noAddress = state.noStore || (state.haveSearchAddr && state.addressList.length === 0);
+  const block = confirmBlock(
+    state,
+    () => dispatch(A.reload()),
+    () => openUnpaidOrders(ctx),
+  );
   return (
     <ConfirmFrame
       loading={state.pageLoading}
@@ -30,27 +42,39 @@ export function SettleMentView({ state, dispatch, ctx }: ViewProps<SettleMentSta
       split={state.multiListFlg && state.multiList.length > 1}
       focus={state.memoFocusNode}
       onBack={() => void ctx.navigator.pop()}
-      notice={(state.orderMtnrvInfoList4Remains?.length ?? 0) > 0 || state.tableData.length > 0}
+      notice={!block && ((state.orderMtnrvInfoList4Remains?.length ?? 0) > 0 || state.tableData.length > 0)}
       onNotice={() => dispatch(A.showDisabledDeliveryList())}
-      payable={getFormatPrice(est.payableAmount)}
+      payable={block ? null : getFormatPrice(est.payableAmount)}
       oneLineTotal
       ready={canSubmit(state)}
       onSubmit={() => dispatch(A.onSubmit())}
     >
-      <BaseInfo
-        address={state.activeAddress}
-        dept={state.activeDept}
-        noAddressText={noAddress ? '当前门店无可用收货地址' : ''}
-        weight="bold"
-        onTap={() => dispatch(A.showAddressList())}
-      />
-      {state.reloadFailed ? (
-        <FailureView margin="24px 0" onRetry={() => dispatch(A.reload())} />
-      ) : state.isEmpty && !state.multiListFlg && !state.singleListFlg ? (
-        <EmptyBox />
-      ) : (
-        getCardList(state, dispatch)
+      {block ?? (
+        <>
+          <BaseInfo
+            address={state.activeAddress}
+            dept={state.activeDept}
+            noAddressText={noAddress ? '当前门店无可用收货地址' : ''}
+            weight="bold"
+            onTap={() => dispatch(A.showAddressList())}
+          />
+          {state.isEmpty && !state.multiListFlg && !state.singleListFlg ? (
+            <EmptyBox />
+          ) : (
+            getCardList(state, dispatch)
+          )}
+          <Rest state={state} dispatch={dispatch} />
+        </>
       )}
+    </ConfirmFrame>
+  );
+}
+
+/** The invoice, coupon and remark rows and the amounts. */
+function Rest({ state, dispatch }: { state: SettleMentState; dispatch: Dispatch }) {
+  const est = state.submitObj.establishedDTO;
+  return (
+    <>
       <InvoiceCouponMsg
         invoice={state.invoiceDTO}
         couponText={
@@ -74,6 +98,6 @@ export function SettleMentView({ state, dispatch, ctx }: ViewProps<SettleMentSta
         money={getFormatPrice}
         weight="bold"
       />
-    </ConfirmFrame>
+    </>
   );
 }

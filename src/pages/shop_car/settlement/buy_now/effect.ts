@@ -6,7 +6,6 @@ import {
   type PageContext,
   type Reducer,
 } from '../../../../framework/page';
-import { logFailure } from '../../../../utils/log_failure';
 import { showBuyNowSheet } from '../../../../widgets/buy_now_dialog';
 import {
   fetchAddresses,
@@ -15,11 +14,12 @@ import {
   pickAddress,
   pickCoupons,
   pickInvoice,
-  reloadConfirmation,
   sendCheck,
   setField,
   submitOrder,
+  tellLeftOrder,
 } from '../confirm_common';
+import { asFailure, checkFailed, reloadFailed } from '../load_failures';
 import { applyCoupons, couponQuery, listOf, readPlans, type Json } from '../rules';
 import { buyNowAction, buyNowActionCreator as A } from './action';
 import { BUNDLE_LINES, bundleTotal, computeTotalNum, undeliverableItems } from './rules';
@@ -33,7 +33,8 @@ const endLoading = (ctx: Ctx) => ctx.mounted && ctx.dispatch(A.updatePageLoading
 async function _loadAnnouncementList(ctx: Ctx): Promise<void> {
   ctx.dispatch(A.updatePageLoading(true));
   if (!(await fetchStores(ctx))) return void endLoading(ctx);
-  await fetchAddresses(ctx, (a) => ctx.dispatch(A.updateActiveAddress(a)));
+  // Failed addresses are no empty list: no check follows until they have been read.
+  if (!(await fetchAddresses(ctx, (a) => ctx.dispatch(A.updateActiveAddress(a))))) return;
   if (ctx.mounted) await _checkShoppingResource(ctx);
 }
 
@@ -43,8 +44,11 @@ async function reloadBundles(ctx: Ctx): Promise<boolean> {
   return _checkShoppingResource(ctx);
 }
 
-/** The bundle storehouse check; only the latest check's reply counts. False when the check failed. */
-async function _checkShoppingResource(ctx: Ctx): Promise<boolean> {
+/**
+ * The bundle storehouse check; only the latest check's reply counts. False when the check failed (a check
+ * for another address, `forAddress`, leaves the plan shown).
+ */
+async function _checkShoppingResource(ctx: Ctx, forAddress = false): Promise<boolean> {
   // The totals stay with the lines they count until the check's reply replaces both.
   ctx.update((st) => {
     st.tableData = [];
@@ -94,8 +98,7 @@ async function _checkShoppingResource(ctx: Ctx): Promise<boolean> {
     ctx.dispatch(A.action());
     return true;
   } catch (e) {
-    logFailure(e);
-    endLoading(ctx);
+    checkFailed(ctx, forAddress, asFailure(Api.commodityInfoBindingFindSource, e));
     return false;
   }
 }
@@ -117,7 +120,7 @@ const _showAddressList: Effect<buyNowState> = async (_a, ctx) => {
   ctx.state.memoFocusNode.unfocus();
   if (!taken) return;
   ctx.dispatch(A.action());
-  await _checkShoppingResource(ctx);
+  await _checkShoppingResource(ctx, true);
 };
 
 const _showInvoice: Effect<buyNowState> = async (_a, ctx) => {
@@ -140,6 +143,7 @@ const _onSubmit: Effect<buyNowState> = (_a, ctx) =>
 
 export const effects: Record<string, Effect<buyNowState>> = {
   [Lifecycle.initState]: (_a, ctx) => {
+    tellLeftOrder(ctx, () => reloadBundles(ctx));
     void fetchFillOrder(ctx, false);
     void _loadAnnouncementList(ctx);
   },
@@ -148,9 +152,8 @@ export const effects: Record<string, Effect<buyNowState>> = {
   [buyNowAction.showInvoice]: _showInvoice,
   [buyNowAction.showDisabledDeliveryList]: (_a, ctx) => showSheet(ctx),
   [buyNowAction.onSubmit]: _onSubmit,
-  [buyNowAction.reload]: (_a, ctx) => {
-    if (ctx.state.reloadFailed) void reloadConfirmation(ctx, () => reloadBundles(ctx));
-  },
+  [buyNowAction.reload]: (_a, ctx) =>
+    reloadFailed(ctx, { order: () => reloadBundles(ctx), address: () => _loadAnnouncementList(ctx) }),
 };
 
 type S = buyNowState;

@@ -1,4 +1,3 @@
-import { FailureView } from '../../../../widgets/failure_view';
 import type { Action, ViewProps } from '../../../../framework/page';
 import { plainNumberText } from '../../../../utils/number_text';
 import {
@@ -9,7 +8,15 @@ import {
   seriesBrandBox,
   textOf,
 } from '../../../../widgets/settlement/rows';
-import { BaseInfo, ConfirmFrame, EmptyBox, InvoiceCouponMsg, SettleAmount } from '../confirm_view';
+import { openUnpaidOrders } from '../confirm_common';
+import {
+  BaseInfo,
+  ConfirmFrame,
+  confirmBlock,
+  EmptyBox,
+  InvoiceCouponMsg,
+  SettleAmount,
+} from '../confirm_view';
 import { storeSuffix } from '../goods_lines';
 import { buyNowMoney, listOf, type Json } from '../rules';
 import styles from '../view.module.css';
@@ -117,6 +124,11 @@ function getCardList(state: buyNowState, dispatch: Dispatch) {
 
 export function BuyNowView({ state, dispatch, ctx }: ViewProps<buyNowState>) {
   const est = state.submitObj.establishedDTO;
+  const block = confirmBlock(
+    state,
+    () => dispatch(A.reload()),
+    () => openUnpaidOrders(ctx),
+  );
   return (
     <ConfirmFrame
       loading={state.pageLoading}
@@ -124,27 +136,39 @@ export function BuyNowView({ state, dispatch, ctx }: ViewProps<buyNowState>) {
       split={state.multiListFlg && state.multiList.length > 1}
       focus={state.memoFocusNode}
       onBack={() => void ctx.navigator.pop()}
-      notice={state.orderMtnrvInfoList4Remains.length > 0}
+      notice={!block && state.orderMtnrvInfoList4Remains.length > 0}
       onNotice={() => dispatch(A.showDisabledDeliveryList())}
-      payable={getFormatPrice(est.payableAmount)}
+      payable={block ? null : getFormatPrice(est.payableAmount)}
       oneLineTotal={false}
       ready={canSubmit(state)}
       onSubmit={() => dispatch(A.onSubmit())}
     >
-      <BaseInfo
-        address={state.activeAddress}
-        dept={state.activeDept}
-        noAddressText=""
-        weight={500}
-        onTap={() => dispatch(A.showAddressList())}
-      />
-      {state.reloadFailed ? (
-        <FailureView margin="24px 0" onRetry={() => dispatch(A.reload())} />
-      ) : state.isEmpty && !state.multiListFlg && !state.singleListFlg ? (
-        <EmptyBox />
-      ) : (
-        getCardList(state, dispatch)
+      {block ?? (
+        <>
+          <BaseInfo
+            address={state.activeAddress}
+            dept={state.activeDept}
+            noAddressText=""
+            weight={500}
+            onTap={() => dispatch(A.showAddressList())}
+          />
+          {state.isEmpty && !state.multiListFlg && !state.singleListFlg ? (
+            <EmptyBox />
+          ) : (
+            getCardList(state, dispatch)
+          )}
+          <Rest state={state} dispatch={dispatch} />
+        </>
       )}
+    </ConfirmFrame>
+  );
+}
+
+/** The invoice, coupon and remark rows and the amounts. */
+function Rest({ state, dispatch }: { state: buyNowState; dispatch: Dispatch }) {
+  const est = state.submitObj.establishedDTO;
+  return (
+    <>
       <InvoiceCouponMsg
         invoice={state.invoiceDTO}
         couponText={state.promotionAmount !== 0 ? `-¥${plainNumberText(state.promotionAmount)}` : ''}
@@ -162,6 +186,6 @@ export function BuyNowView({ state, dispatch, ctx }: ViewProps<buyNowState>) {
         money={getFormatPrice}
         weight={500}
       />
-    </ConfirmFrame>
+    </>
   );
 }
