@@ -24,10 +24,10 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
 
 /** A failed account shows the failure view, not the look of a line that is not activated. */
 async function loadAccount(ctx: Ctx): Promise<void> {
-  if (ctx.state.accountFailed)
-    ctx.update((d) => {
-      d.accountFailed = false;
-    });
+  ctx.update((d) => {
+    d.accountFailed = false;
+    d.accountLoading = true;
+  });
   let data: unknown;
   try {
     data = await NetUtils.get(Api.findBuyerCreditById, { throwError: true });
@@ -36,16 +36,18 @@ async function loadAccount(ctx: Ctx): Promise<void> {
     if (!ctx.mounted) return;
     ctx.update((d) => {
       d.accountFailed = true;
+      d.accountLoading = false;
     });
     return;
   }
   if (!ctx.mounted) return;
   const active =
     typeof data === 'object' && data !== null && (data as Record<string, unknown>).creditActiveStatus === 1;
-  if (!active) return;
   ctx.update((d) => {
-    d.isCreditActive = true;
+    d.accountLoading = false;
+    if (active) d.isCreditActive = true;
   });
+  if (!active) return;
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 

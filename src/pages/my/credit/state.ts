@@ -9,6 +9,8 @@ export class CreditState extends BillListState {
   isCreditActive = false;
   /** The credit account did not load: whether the line is activated is not known. */
   accountFailed = false;
+  /** The credit account is being read: the page keeps its loading look until it is. */
+  accountLoading = true;
 }
 
 export const initState = (): CreditState => new CreditState();

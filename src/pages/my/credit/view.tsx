@@ -116,7 +116,12 @@ export function CreditView({ state, dispatch, ctx }: ViewProps<CreditState>) {
           {state.accountFailed ? (
             <FailureView onRetry={() => dispatch(CreditActionCreator.loadAccount())} />
           ) : (
-            <EmptyView title="暂未激活授信信息" imagePath="assets/images/nogooddata.png" isLoading autoStop />
+            <EmptyView
+              title="暂未激活授信信息"
+              imagePath="assets/images/nogooddata.png"
+              isLoading
+              autoStop={!state.accountLoading}
+            />
           )}
         </div>
       )}

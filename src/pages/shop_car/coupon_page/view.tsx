@@ -4,6 +4,7 @@ import type { res_coupon_model } from '../../../model/res/res_coupon_model';
 import { plainNumberText } from '../../../utils/number_text';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
+import { listPlaceholder } from '../../../utils/redux/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
 import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
 import { CASH, FULL_REDUCTION, type CouponState } from './state';
@@ -86,11 +87,10 @@ export function CouponView({ state, dispatch, ctx }: ViewProps<CouponState>) {
         controller={state.controller}
         onRefresh={() => dispatch(ListReduxActionCreator.onLoadData(1))}
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
-        emptyWidget={
-          state.items.length === 0 ? (
-            <EmptyView title="暂时没有优惠券" imagePath={NO_COUPON_PICTURE} isLoading autoStop />
-          ) : undefined
-        }
+        emptyWidget={listPlaceholder(state, {
+          empty: <EmptyView title="暂时没有优惠券" imagePath={NO_COUPON_PICTURE} isLoading autoStop />,
+          onRetry: () => dispatch(ListReduxActionCreator.onLoadData(1)),
+        })}
       >
         <div className={styles.cards}>
           {state.items.map((c, i) => (

@@ -11,6 +11,7 @@ export const CouponListSelectAction = {
   changeChooseId: 'CouponListSelectAction.changeChooseId',
   updatePreferentialList: 'CouponListSelectAction.updatePreferentialList',
   showUseDesc: 'CouponListSelectAction.showUseDesc',
+  reload: 'CouponListSelectAction.reload',
 } as const;
 
 export const CouponListSelectActionCreator = {
@@ -24,4 +25,5 @@ export const CouponListSelectActionCreator = {
   updatePreferentialList: (list: Json[]): Action<Json[]> =>
     action(CouponListSelectAction.updatePreferentialList, list),
   showUseDesc: (): Action => action(CouponListSelectAction.showUseDesc),
+  reload: (): Action => action(CouponListSelectAction.reload),
 };

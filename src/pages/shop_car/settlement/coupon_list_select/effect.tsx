@@ -31,22 +31,28 @@ async function _getCouponListUseData(ctx: Ctx): Promise<boolean> {
   ctx.update((st) => {
     st.getCouponListParams.buyCouponUse = st.choosePreferential.map((c) => ({ id: c.id, sort: c.sort }));
   });
+  ctx.update((st) => {
+    st.querying = true;
+  });
   const params = ctx.state.getCouponListParams;
   const loading = showLoading();
   try {
     const data: unknown = await NetUtils.post(Api.getCouponUseList, { params });
+    const read = isObject(data) && Array.isArray(data.couponList);
     ctx.update((st) => {
       st.checkLoading = false;
+      st.querying = false;
+      st.queryFailed = !read;
     });
     loading.close();
-    if (ctx.mounted && isObject(data) && Array.isArray(data.couponList)) {
-      ctx.dispatch(A.updatePreferentialList(data.couponList as Json[]));
-    } else if (ctx.mounted) ctx.update();
+    if (ctx.mounted && read) ctx.dispatch(A.updatePreferentialList(data.couponList as Json[]));
     return true;
   } catch (e) {
     logFailure(e);
     ctx.update((st) => {
       st.checkLoading = false;
+      st.querying = false;
+      st.queryFailed = true;
     });
     loading.close();
     return false;
@@ -116,6 +122,7 @@ export const effects: Record<string, Effect<S>> = {
   [CouponListSelectAction.handleChange]: _handleChange,
   [CouponListSelectAction.navigateBack]: (_a, ctx) => ctx.navigator.pop(ctx.state.choosePreferential),
   [CouponListSelectAction.showUseDesc]: _showUseDesc,
+  [CouponListSelectAction.reload]: (_a, ctx) => _getCouponListUseData(ctx),
 };
 
 export const reducers: Record<string, Reducer<S>> = {

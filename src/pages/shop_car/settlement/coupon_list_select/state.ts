@@ -15,6 +15,10 @@ export class CouponListSelectState {
   chooseId = '';
   getCouponListParams: Json = {};
   checkLoading = false;
+  /** The availability query runs: an empty list keeps its loading look until it is answered. */
+  querying = true;
+  /** The last availability query failed or did not read: an empty list shows the failure view. */
+  queryFailed = false;
 }
 
 export function initState(args: Args): CouponListSelectState {

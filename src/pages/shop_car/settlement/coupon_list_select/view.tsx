@@ -4,6 +4,7 @@ import type { MouseEvent } from 'react';
 import type { Action, ViewProps } from '../../../../framework/page';
 import { assetUrl, Images } from '../../../../widgets/assets';
 import { EmptyView } from '../../../../widgets/empty_view';
+import { FailureView } from '../../../../widgets/failure_view';
 import { textOf } from '../../../../widgets/settlement/rows';
 import type { Json } from '../rules';
 import { CouponListSelectActionCreator as A } from './action';
@@ -111,8 +112,15 @@ export function CouponListSelectView({ state, dispatch, ctx }: ViewProps<CouponL
         ))}
       </div>
       <div className={styles.list}>
-        {list.length === 0 ? (
-          <EmptyView title="暂时没有优惠券" imagePath="assets/images/no_coupon_bg.png" isLoading autoStop />
+        {list.length === 0 && state.queryFailed ? (
+          <FailureView onRetry={() => dispatch(A.reload())} />
+        ) : list.length === 0 ? (
+          <EmptyView
+            title="暂时没有优惠券"
+            imagePath="assets/images/no_coupon_bg.png"
+            isLoading
+            autoStop={!state.querying}
+          />
         ) : (
           list.map((c, i) =>
             c.couponType === 1 ? (

@@ -19,6 +19,7 @@ export const DeliveryAddressSelectAction = {
   loadAddressList: 'DeliveryAddressSelectAction.loadAddressList',
   showStores: 'DeliveryAddressSelectAction.showStores',
   refresh: 'DeliveryAddressSelectAction.refresh',
+  reloadStores: 'DeliveryAddressSelectAction.reloadStores',
 } as const;
 
 export const DeliveryAddressSelectActionCreator = {
@@ -30,6 +31,7 @@ export const DeliveryAddressSelectActionCreator = {
   showStores: (): Action => ({ type: DeliveryAddressSelectAction.showStores }),
   /** The pull-down: a query only once a store is chosen. */
   refresh: (): Action => ({ type: DeliveryAddressSelectAction.refresh }),
+  reloadStores: (): Action => ({ type: DeliveryAddressSelectAction.reloadStores }),
 };
 
 const A = DeliveryAddressSelectActionCreator;
@@ -42,24 +44,42 @@ const _onInit: Effect<S> = async (_a, ctx) => {
     s.itemType = 'deliveryAddress';
     s.input = req_addressList_model.create({});
   });
-  let stores: res_announcement_model[];
+  await loadStores(ctx);
+};
+
+/** The buyer's stores, then the addresses of the one the picker opens on. */
+async function loadStores(ctx: Ctx): Promise<void> {
+  ctx.update((s) => {
+    s.storesLoading = true;
+    s.storesFailed = false;
+  });
+  let stores: res_announcement_model[] | null = null;
   try {
-    const data: unknown = await NetUtils.get(Api.findAnnouncementList);
-    if (!Array.isArray(data)) return;
-    stores = res_announcement_model.listFromJson(data, 'stores');
+    const data: unknown = await NetUtils.get(Api.findAnnouncementList, { throwError: true });
+    // A reply without a list of stores is a fault, not an account without stores.
+    if (Array.isArray(data)) stores = res_announcement_model.listFromJson(data, 'stores');
   } catch (e) {
-    return logFailure(e);
+    logFailure(e);
   }
   if (!ctx.mounted) return;
-  const i = openingStore(stores, ctx.state.activeDept);
+  if (!stores) {
+    ctx.update((s) => {
+      s.storesLoading = false;
+      s.storesFailed = true;
+    });
+    return;
+  }
+  const found = stores;
+  const i = openingStore(found, ctx.state.activeDept);
   ctx.update((st) => {
-    st.announcements = stores;
+    st.storesLoading = false;
+    st.announcements = found;
     if (i < 0) return;
-    st.checkAnnouncements.push(stores[i]!);
+    st.checkAnnouncements.push(found[i]!);
     st.checkAnnouncementsindexs.push(i);
   });
-  if (i >= 0) load(ctx, stores[i]!);
-};
+  if (i >= 0) load(ctx, found[i]!);
+}
 
 function load(ctx: Ctx, store: res_announcement_model): void {
   ctx.update((s) => {
@@ -113,7 +133,12 @@ export const effects = mergeListEffects<S>({
   [DeliveryAddressSelectAction.refresh]: (_a, ctx) => {
     const store = ctx.state.checkAnnouncements[0];
     if (store) load(ctx, store);
-    else ctx.state.controller?.finishRefresh();
+    else {
+      ctx.state.controller?.finishRefresh();
+      // Without stores because they failed: the pull-down asks for them again.
+      if (ctx.state.storesFailed) void loadStores(ctx);
+    }
   },
+  [DeliveryAddressSelectAction.reloadStores]: (_a, ctx) => loadStores(ctx),
   [ListReduxAction.onAfterLoadData]: _onAfterLoadData,
 });

@@ -19,6 +19,10 @@ export class DeliveryAddressSelectState extends BaseListState<
   checkAnnouncementsindexs: number[] = [];
   checkAnnouncements: res_announcement_model[] = [];
   activeDept: res_announcement_model | null = null;
+  /** The stores are being read: the list waits for them. */
+  storesLoading = false;
+  /** The stores did not load (or did not read): no address can be asked for until they do. */
+  storesFailed = false;
 }
 
 export function initState(args: Args): DeliveryAddressSelectState {

@@ -3,8 +3,10 @@ import { DownOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../../framework/page';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
+import { listPlaceholder } from '../../../../utils/redux/list_view';
 import { Images } from '../../../../widgets/assets';
 import { EmptyView } from '../../../../widgets/empty_view';
+import { FailureView } from '../../../../widgets/failure_view';
 import { DeliveryAddressContentComponent } from './component/view';
 import { DeliveryAddressSelectActionCreator as A } from './effect';
 import type { DeliveryAddressSelectState } from './state';
@@ -34,9 +36,18 @@ export function DeliveryAddressSelectView({ state, dispatch, ctx }: ViewProps<De
         onRefresh={() => dispatch(A.refresh())}
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
         emptyWidget={
-          state.items.length === 0 ? (
-            <EmptyView title="当前门店无可用收货地址" imagePath={Images.noGoodData} isLoading autoStop />
-          ) : undefined
+          // Without the stores no list can be asked for: their failure comes first.
+          state.storesFailed && state.items.length === 0 ? (
+            <FailureView onRetry={() => dispatch(A.reloadStores())} />
+          ) : (
+            listPlaceholder(state, {
+              empty: (
+                <EmptyView title="当前门店无可用收货地址" imagePath={Images.noGoodData} isLoading autoStop />
+              ),
+              onRetry: () => dispatch(A.refresh()),
+              waiting: state.storesLoading,
+            })
+          )
         }
       >
         <div className={styles.cards}>
