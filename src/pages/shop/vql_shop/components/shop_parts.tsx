@@ -8,6 +8,7 @@ import { DownFill, DownlandOutline, SearchOutline } from 'antd-mobile-icons';
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import type { FocusNode, TextController } from '../../../../framework/controllers';
 import type { OrientedAdvList } from '../../../../model/res/res_advlist_model';
+import { busyProps, useAdding } from '../../../../utils/add_once';
 import { Util } from '../../../../utils/util';
 import { assetUrl } from '../../../../widgets/assets';
 import { NetImage, noWaterMark } from '../../../../widgets/net_image';
@@ -189,6 +190,8 @@ export interface CardView<T> {
   stock(row: T): boolean;
   price(row: T): number | null;
   lines(row: T): [string, string | number | null][];
+  /** The key of the row's cart button (its busy look while its add is under way). */
+  cartKey(row: T): string;
 }
 
 export interface CardHandlers<T> {
@@ -235,6 +238,7 @@ function ShopCardInner<T>({
   const stock = view.stock(row);
   const price = view.price(row);
   const showFavourite = stock || price !== null;
+  const adding = useAdding(view.cartKey(row));
   return (
     <div className={styles.card} role="button" data-testid="shop-card" onClick={() => handlers.onOpen(row)}>
       <div className={styles.top}>
@@ -276,6 +280,7 @@ function ShopCardInner<T>({
           <button
             type="button"
             className={styles.cart}
+            {...busyProps(adding)}
             onClick={(e) => {
               e.stopPropagation();
               handlers.onCart(row);
