@@ -109,11 +109,13 @@ test('withdrawn, unpriced, invalid and unknown goods', async ({ page, request })
   await page.goBack();
   await page.unroute('**/web-tovra-app/advanced/search/goods/detail');
 
-  // A detail no record can be read from counts as none; "取消" closes the page too.
+  // A detail no record can be read from is a failure, not "no goods": the failure view, nothing to add.
   await answer(page, '/advanced/search/goods/detail', { zavCode: 'ZAV1000231', minOrdering: '2' });
   await push(page, 'goodsDetailsPage', { zavCode: 'ZAV1000231' });
-  const unreadable = page.getByRole('dialog').filter({ hasText: '很抱歉，未查询到相关商品' }).last();
-  await unreadable.getByRole('button', { name: '取消' }).click();
+  await expect(details(page).getByRole('alert')).toContainText('数据异常，请稍后重试');
+  await expect(page.getByText('很抱歉，未查询到相关商品')).toHaveCount(0);
+  await expect(details(page).getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+  await details(page).locator('.adm-nav-bar-back').click();
   await expect(onTop(page, 'home')).toBeVisible();
 });
 

@@ -57,12 +57,16 @@ describe('SingleUtile.addSingle', () => {
     expect(cartOf(state, 'A1')).toMatchObject([{ zavCode: 'ZAV1000234', num: 4 }]);
   });
 
-  it('tells the success for a reply without data, and once per tap', async () => {
+  it('tells the success for a reply without data; a tap while the add is under way sends nothing', async () => {
     server.use(http.post(api('/cart/singleAdd'), () => ok(), { once: true }));
     SingleUtile.addSingle('ZAV1000235', 1, 1);
     SingleUtile.addSingle('ZAV1000235', 1, 1);
-    await vi.waitFor(() => expect(Msg.toast).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(Msg.toast).toHaveBeenCalledTimes(1));
     expect(toasts().failure).toEqual([]);
+    // After the reply a tap adds again.
+    SingleUtile.addSingle('ZAV1000235', 1, 1);
+    await vi.waitFor(() => expect(Msg.toast).toHaveBeenCalledTimes(2));
+    expect(cartOf(state, 'A1')).toMatchObject([{ zavCode: 'ZAV1000235', num: 1 }]);
   });
 
   it('shows only the gateway message when the add fails', async () => {

@@ -8,6 +8,7 @@ import {
   type PageContext,
 } from '../../../framework/page';
 import { NonOrientedFavoriteList, res_favorite_model } from '../../../model/res/res_favorite_model';
+import { addKey, addOnce } from '../../../utils/add_once';
 import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
 import { NetUtils, TransportError } from '../../../utils/net_utils';
@@ -27,6 +28,15 @@ import { isObject } from '../../../model/json';
 
 type Row = NonOrientedFavoriteList;
 type Ctx = PageContext<FavoriteState>;
+
+/** The bottom bar's "加入购物车" of the ticked lines. */
+export const BATCH_ADD_KEY = addKey('favourite', 'ticked');
+
+/** A card's cart button: one add at a time per goods, or per material of a supplier. */
+export const cartKeyOf = (r: Row): string =>
+  r.buyerModel === 'WD_ORIENTED'
+    ? addKey('favourite', `${r.mtnrvCode ?? ''}/${r.mtnrvInfoId ?? ''}`)
+    : SingleUtile.addKey(r.zavCode);
 
 export const FavoriteAction = {
   action: 'FavoriteAction.action',
@@ -143,9 +153,10 @@ async function remove(ctx: Ctx, commoditys: unknown[]): Promise<boolean> {
   }
 }
 
-const addToast = (p: Promise<unknown>, text: string) =>
-  p.then(
-    () => Msg.toast(text),
+/** One add of a button at a time; its toast once it went through (a failure was told by the request road). */
+const addToast = (key: string, send: () => Promise<unknown>, text: string) =>
+  addOnce(key, send).then(
+    (sent) => sent && Msg.toast(text),
     (e: unknown) => Log.debug(`cart add: ${String(e)}`),
   );
 
@@ -196,16 +207,22 @@ export const effects: Record<string, Effect<FavoriteState>> = {
       SingleUtile.addSingle(r.zavCode ?? '', r.orderMin ?? 0, r.minPacking ?? 0);
     else if (r.buyerModel === 'WD_ORIENTED')
       void addToast(
-        NetUtils.post(Api.cartWdAdd, {
-          params: { list: [{ mtnrvCode: r.mtnrvCode, mtnrvInfoId: r.mtnrvInfoId, num: r.minPacking }] },
-        }),
+        cartKeyOf(r),
+        () =>
+          NetUtils.post(Api.cartWdAdd, {
+            params: { list: [{ mtnrvCode: r.mtnrvCode, mtnrvInfoId: r.mtnrvInfoId, num: r.minPacking }] },
+          }),
         '添加购物车成功',
       );
   },
   [FavoriteAction.handleAddSelectIntoCart]: (_a, ctx) => {
     const ids = batchLines(ctx.state);
     if (ids.length === 0) return;
-    void addToast(NetUtils.post(Api.cartBatchAdd, { params: { ids } }), '加入购物车成功');
+    void addToast(
+      BATCH_ADD_KEY,
+      () => NetUtils.post(Api.cartBatchAdd, { params: { ids } }),
+      '加入购物车成功',
+    );
   },
   [Lifecycle.dispose]: () => {},
 };

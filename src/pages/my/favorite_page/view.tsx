@@ -3,6 +3,7 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import type { NonOrientedFavoriteList } from '../../../model/res/res_favorite_model';
+import { busyProps, useAdding } from '../../../utils/add_once';
 import { plainNumberText } from '../../../utils/number_text';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { SingleUtile } from '../../../utils/single_utils';
@@ -10,7 +11,7 @@ import { Util } from '../../../utils/util';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
 import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
-import { FavoriteActionCreator } from './effect';
+import { BATCH_ADD_KEY, cartKeyOf, FavoriteActionCreator } from './effect';
 import {
   getDelet,
   invalid,
@@ -106,11 +107,13 @@ interface CardHandlers {
 }
 
 /** The cards' "加入购物车": the look of the app's outline button, without a component of its own per card. */
-function CartButton({ onTap }: { onTap: () => void }) {
+function CartButton({ row, onTap }: { row: Row; onTap: () => void }) {
+  const adding = useAdding(cartKeyOf(row));
   return (
     <button
       type="button"
       className={`adm-button adm-button-default adm-button-shape-default ${styles.cartButton}`}
+      {...busyProps(adding)}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -189,7 +192,7 @@ const Card = memo(function Card({
           <div className={styles.priceLine}>
             <span className={styles.lineLabel}>含税单价:</span>
             <span className={styles.price} data-testid="price">{`  ￥${price}`}</span>
-            <CartButton onTap={addCart} />
+            <CartButton row={row} onTap={addCart} />
           </div>
         )}
       </div>
@@ -234,6 +237,7 @@ const count = (n: number, grey = false) =>
 export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>) {
   const change = (step: (s: FavoriteState) => void) => dispatch(FavoriteActionCreator.change(step));
   const navigator = ctx.navigator;
+  const batchAdding = useAdding(BATCH_ADD_KEY);
   const handlers = useMemo<CardHandlers>(
     () => ({
       dispatch,
@@ -393,6 +397,7 @@ export function FavoriteView({ state, dispatch, ctx }: ViewProps<FavoriteState>)
             text="加入购物车"
             width={120}
             height={36}
+            isLoading={batchAdding}
             onTap={() => dispatch(FavoriteActionCreator.handleAddSelectIntoCart())}
           />
         </div>

@@ -2,6 +2,7 @@ import { NavBar } from '../../../widgets/nav_bar';
 import { AddOutline, MinusOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type MouseEvent } from 'react';
 import type { Action, ViewProps } from '../../../framework/page';
+import { busyProps } from '../../../utils/add_once';
 import { Msg } from '../../../utils/msg';
 import { plainNumberText } from '../../../utils/number_text';
 import { assetUrl, Images } from '../../../widgets/assets';
@@ -88,7 +89,12 @@ function PartNumberInput({ state, dispatch }: { state: fast_buyState; dispatch: 
             state.partNumberController.text = e.target.value;
           }}
         />
-        <button type="submit" className={styles.add} onClick={(e) => e.stopPropagation()}>
+        <button
+          type="submit"
+          className={styles.add}
+          {...busyProps(state.isAdding)}
+          onClick={(e) => e.stopPropagation()}
+        >
           添加
         </button>
       </div>
@@ -227,6 +233,7 @@ function BottomBar({
           type="button"
           className={styles.settle}
           data-active={active}
+          {...busyProps(state.isSubmitting)}
           onClick={(e) => {
             e.stopPropagation();
             dispatch(fast_buyActionCreator.onSubmit());

@@ -10,6 +10,7 @@ import type { TechInfo } from '../../../model/res/tech_info';
 import type { VehicleModels } from '../../../model/res/vehicle_models';
 import type { SelectItem } from '../../../utils/common';
 import { TopFast, type ViewService } from '../../../widgets/top_fast';
+import { FailedPage, type LoadFailure } from '../../my/load_failure';
 import { isFavorite } from './goods_details/detail_logic';
 import {
   DetailBottomBar,
@@ -62,12 +63,27 @@ export interface DetailsFrameProps {
   onSelectTab: (index: number) => void;
   onFavorite: () => void;
   onAdd: (() => void) | null;
+  /** The add to cart is under way. */
+  adding: boolean;
+  /** The record did not load: the failure view under the bar stands in place of the page. */
+  failure: LoadFailure | null;
+  onRetry: () => void;
 }
 
 export function DetailsFrame(props: DetailsFrameProps) {
   const { state, record } = props;
   const look = LAYOUTS[props.layout];
   const { navigator } = props.ctx;
+  if (props.failure)
+    return (
+      <FailedPage
+        title={props.title}
+        className={styles.page}
+        failure={props.failure}
+        onBack={() => void navigator.pop()}
+        onRetry={props.onRetry}
+      />
+    );
   const head = (
     <>
       <PictureArea images={record.images} />
@@ -110,6 +126,7 @@ export function DetailsFrame(props: DetailsFrameProps) {
         favorite={isFavorite(state.favoriteModel)}
         onFavorite={props.onFavorite}
         onAdd={props.onAdd}
+        adding={props.adding}
       />
     </div>
   );

@@ -27,6 +27,8 @@ export const ProviderShopAction = {
   applySift: 'ProviderShopAction.applySift',
   chooseProvider: 'ProviderShopAction.chooseProvider',
   refresh: 'ProviderShopAction.refresh',
+  /** "重新加载" of a failed supplier tree. */
+  loadTree: 'ProviderShopAction.loadTree',
   openDetails: 'ProviderShopAction.openDetails',
   openAdvert: 'ProviderShopAction.openAdvert',
 } as const;
@@ -45,6 +47,7 @@ export const ProviderShopActionCreator = {
   applySift: (c: ProviderSiftChoice) => action(ProviderShopAction.applySift, c),
   chooseProvider: (name: string) => action(ProviderShopAction.chooseProvider, name),
   refresh: () => action(ProviderShopAction.refresh),
+  loadTree: () => action(ProviderShopAction.loadTree),
   openDetails: (row: Row) => action(ProviderShopAction.openDetails, row),
   openAdvert: (adv: OrientedAdvList) => action(ProviderShopAction.openAdvert, adv),
 };

@@ -4,6 +4,7 @@ import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
 import { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
 import { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
 import { Log } from '../../../utils/log';
+import { logFailure } from '../../../utils/log_failure';
 import { Loading, Msg } from '../../../utils/msg';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import { readRows } from '../../../utils/read_rows';
@@ -14,9 +15,11 @@ import { loadAdverts, openAdvertPage, shopEffects } from '../vql_shop/components
 import { readBrandReply } from '../vql_shop/vql_sift_dialog';
 import { ProviderShopAction, ProviderShopActionCreator } from './action';
 import { formatData } from './format_data';
-import { applyCategory, applyProvider } from './rules';
+import { applyCategory, applyProvider, providerCartKey } from './rules';
 import type { ProviderShopState } from './state';
 import { isObject } from '../../../model/json';
+import { BAD_RECORD } from '../../../widgets/failure_view';
+import { loadFailure } from '../../my/load_failure';
 
 type Ctx = PageContext<ProviderShopState>;
 type Row = res_provider_product_info_model;
@@ -46,6 +49,7 @@ const shop = shopEffects<Row, ProviderShopState>({
     NetUtils.post(Api.cartWdAdd, {
       params: { list: [{ mtnrvCode: r.mtnrvCode, mtnrvInfoId: r.mtnrvInfoId, num: r.minPacking }] },
     }),
+  cartKey: providerCartKey,
   toast: (text) => Msg.toast(text),
   redraw: () => ProviderShopActionCreator.action(),
 });
@@ -112,19 +116,38 @@ function startSupplier(ctx: Ctx): void {
   void _loadPageAdv(ctx);
 }
 
-async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
+function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   ctx.update((d) => {
     d.controller = new RefreshController();
     d.url = Api.distributorOrientedInfoSearch;
     d.method = Method.POST;
   });
+  return loadTree(ctx);
+}
+
+/**
+ * The supplier tree, then everything that follows the supplier. A failed or unreadable tree shows the
+ * failure view (its "重新加载" asks again); a tree without suppliers shows the empty view.
+ */
+async function loadTree(ctx: Ctx): Promise<void> {
+  ctx.update((d) => {
+    d.treeFailure = null;
+    d.isEndLoading = false;
+  });
   let data: unknown;
   try {
     data = await NetUtils.get(Api.findDistributorOrientedForThree);
-  } catch {
-    data = null;
+  } catch (e) {
+    logFailure(e);
+    if (ctx.mounted) ctx.update((d) => void (d.treeFailure = loadFailure(e)));
+    return;
   }
   if (!ctx.mounted) return;
+  if (data !== null && data !== undefined && !Array.isArray(data)) {
+    Log.error('supplier tree: unreadable reply');
+    ctx.update((d) => void (d.treeFailure = { detail: BAD_RECORD }));
+    return;
+  }
   const list = Array.isArray(data) ? data.filter(isObject) : [];
   if (list.length === 0) {
     // Nothing to list: the empty view says so instead of reading for good.
@@ -206,6 +229,7 @@ export const effects = mergeListEffects<ProviderShopState>({
     showListOverlay(ctx);
   }) as Effect<ProviderShopState>,
   [ProviderShopAction.refresh]: (_a, ctx) => ctx.dispatch(ListReduxActionCreator.onLoadData(1)),
+  [ProviderShopAction.loadTree]: (_a, ctx) => (ctx.state.treeFailure ? loadTree(ctx) : undefined),
   [ProviderShopAction.openDetails]: (async (a: Action<Row>, ctx: Ctx) => {
     if (!a.payload) return;
     await ctx.navigator.push('materialDetailsPage', {

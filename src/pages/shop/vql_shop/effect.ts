@@ -11,7 +11,7 @@ import { openAdvDialog } from './adv_dialog';
 import { VqlShopAction, VqlShopActionCreator } from './action';
 import type { Vehicle } from './components/car_model_rules';
 import { loadAdverts, openAdvertPage, shopEffects } from './components/shop_effects';
-import { applyCategory, applyVehicle } from './rules';
+import { applyCategory, applyVehicle, vqlCartKey } from './rules';
 import type { VqlShopState } from './state';
 import type { VqlCateChoice } from './vql_cate_list';
 
@@ -27,6 +27,7 @@ const shop = shopEffects<Row, VqlShopState>({
     NetUtils.post(Api.singleAdd, {
       params: { zavCode: r.zavCode, minPacking: r.minPacking, minOrdering: r.minOrdering },
     }),
+  cartKey: vqlCartKey,
   toast: (text) => Msg.toastYes(text),
   redraw: () => VqlShopActionCreator.action(),
 });

@@ -1,9 +1,14 @@
 /** How the VQL shop's controls change its goods request. */
 import type { req_oriented_product_info_model } from '../../../model/req/req_oriented_product_info_model';
+import type { res_oriented_product_info_model } from '../../../model/res/res_oriented_product_info_model';
+import { addKey } from '../../../utils/add_once';
 import { modelListOf, type Vehicle } from './components/car_model_rules';
 import type { VqlCateChoice } from './vql_cate_list';
 
 type Input = req_oriented_product_info_model;
+
+/** A card's cart button: one add at a time per goods code. */
+export const vqlCartKey = (row: res_oriented_product_info_model): string => addKey('vql', row.zavCode);
 
 /** Unsorted, then "DESC", then "ASC" and "DESC" in turn; only a category choice goes back to unsorted. */
 export const nextPriceSort = (sort: string | null): string => (sort === 'DESC' ? 'ASC' : 'DESC');

@@ -13,7 +13,7 @@ import {
   type CardView,
 } from './components/shop_parts';
 import { openPanel } from './components/panel_parts';
-import { vehicleLabel } from './rules';
+import { vehicleLabel, vqlCartKey } from './rules';
 import type { VqlShopState } from './state';
 import { VQLCateList } from './vql_cate_list';
 import { VQLSiftDialog } from './vql_sift_dialog';
@@ -45,6 +45,7 @@ const cardView: CardView<Row> = {
     ['最小起订量：', r.minOrdering],
     ['备注：', r.commodityRemark],
   ],
+  cartKey: vqlCartKey,
 };
 
 export function VqlShopView({ state, dispatch, ctx }: ViewProps<VqlShopState>) {

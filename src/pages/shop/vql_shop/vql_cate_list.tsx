@@ -2,8 +2,11 @@ import { useEffect, useState } from 'react';
 import { Api } from '../../../api/api';
 import { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
 import { Log } from '../../../utils/log';
+import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
+import { loadFailure, type LoadFailure } from '../../my/load_failure';
 import { useOwnDialog } from '../../../widgets/dialog_manager';
+import { BAD_RECORD } from '../../../widgets/failure_view';
 import {
   addAllEntries,
   initialSelection,
@@ -61,23 +64,38 @@ export function VQLCateList({
   const dialog = useOwnDialog();
   const [tree, setTree] = useState<VqlTree>({ topList: [], brandVendor: '' });
   const [sel, setSel] = useState<CateSelection>(() => initialSelection([], levelCode));
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  // "重新加载" asks again: each attempt is one more request, none is repeated on its own.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     NetUtils.get(Api.findOrientedRecommendForThree).then(
       (data: unknown) => {
         if (!live || data === null || data === undefined) return;
+        if (!Array.isArray(data)) {
+          Log.error('VQL category tree: unreadable reply');
+          setFailure({ detail: BAD_RECORD });
+          return;
+        }
         const next = readVqlTree(data);
         setTree(next);
         setSel(initialSelection(next.topList, levelCode));
       },
-      () => {},
+      (e: unknown) => {
+        logFailure(e);
+        if (live) setFailure(loadFailure(e));
+      },
     );
     return () => {
       live = false;
     };
-  }, [levelCode]);
+  }, [levelCode, attempt]);
 
+  const retry = () => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
   return (
     <CatePanel
       label="分类"
@@ -88,6 +106,7 @@ export function VQLCateList({
       onLeft={(i) => setSel(tapLeft(sel, i))}
       onRight={(c) => onCheck(vqlChoice(c.classifyCode, tree.brandVendor))}
       onCancel={() => dialog?.close()}
+      failure={failure && { detail: failure.detail, onRetry: retry }}
     />
   );
 }

@@ -1,14 +1,16 @@
 import { Api } from '../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
 import { res_bingding_goods_model } from '../../../../model/res/res_bingding_goods_model';
+import { addOnce } from '../../../../utils/add_once';
 import { Log } from '../../../../utils/log';
+import { logFailure } from '../../../../utils/log_failure';
 import { Msg } from '../../../../utils/msg';
 import { Method, NetUtils } from '../../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../utils/redux/list';
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
 import { BindingGoodAction, BindingGoodActionCreator } from './action';
 import { buyEntry, chosenBundles, type BuyEntry } from './selection';
-import type { BindingGoodState } from './state';
+import { BUY_KEY, type BindingGoodState } from './state';
 
 type Ctx = PageContext<BindingGoodState>;
 
@@ -61,18 +63,19 @@ const cacheKeyOf = (data: unknown): string | null => {
   return typeof key === 'string' && key !== '' ? key : null;
 };
 
-/** Keeps the choice on the server and opens the buy-now confirmation with its key. */
+/** Keeps the choice on the server and opens the buy-now confirmation with its key; one at a time. */
 async function buy(ctx: Ctx, list: BuyEntry[]): Promise<void> {
-  await ctx.busy('buying', async () => {
-    try {
+  try {
+    await addOnce(BUY_KEY, async () => {
       const key = await NetUtils.postRecord(Api.cacheBindingFindSource, cacheKeyOf, { params: { list } });
       if (!ctx.mounted) return;
       if (key === null) Msg.toastInfo('下单失败，请重试');
       else void ctx.navigator.push('buyNowPage', { cacheKey: key });
-    } catch {
-      // The request layer has told the user; the selection stays.
-    }
-  });
+    });
+  } catch (e) {
+    // The request layer has told the user; the selection stays.
+    logFailure(e);
+  }
 }
 
 const _onSoonBuy: Effect<BindingGoodState> = (a: Action<res_bingding_goods_model>, ctx) =>

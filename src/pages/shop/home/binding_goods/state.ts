@@ -1,7 +1,11 @@
 import { TextController } from '../../../../framework/controllers';
 import { req_bingding_goods_model } from '../../../../model/req/req_bingding_goods_model';
 import type { res_bingding_goods_model } from '../../../../model/res/res_bingding_goods_model';
+import { addKey } from '../../../../utils/add_once';
 import { BaseListState } from '../../../../utils/redux/list';
+
+/** The buy controls (a card's "立即购买", "批量购买"): one cache request at a time, and all look busy meanwhile. */
+export const BUY_KEY = addKey('bundles', 'buy');
 
 export class BindingGoodState extends BaseListState<req_bingding_goods_model, res_bingding_goods_model> {
   searchController = new TextController();
@@ -9,8 +13,6 @@ export class BindingGoodState extends BaseListState<req_bingding_goods_model, re
   selectAll = false;
   /** The total shown in the bottom bar, in yuan. */
   totalAllAmountPrice = 0;
-  /** A cache request of either buy control is on its way: both ignore taps. */
-  buying = false;
   /** The first load went out (it waits for the page to be live, so it carries the page code). */
   started = false;
 }

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { ViewProps } from '../../../../framework/page';
+import { useAdding } from '../../../../utils/add_once';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
 import { Util } from '../../../../utils/util';
@@ -33,7 +34,7 @@ import {
   watchBar,
 } from './selection';
 import type { res_bingding_goods_model } from '../../../../model/res/res_bingding_goods_model';
-import type { BindingGoodState } from './state';
+import { BUY_KEY, type BindingGoodState } from './state';
 import styles from './view.module.css';
 
 const BUNDLE_HINT = '请输入OE号/品牌件号/ZAV号/商品名称';
@@ -122,6 +123,7 @@ function BottomBar({
   const mark = useRef<HTMLButtonElement>(null);
   const total = useRef<HTMLSpanElement>(null);
   const batch = useRef<HTMLButtonElement>(null);
+  const buying = useAdding(BUY_KEY);
   const show = useCallback(() => {
     const { selectAll, totalAllAmountPrice } = ctx.state;
     // The sign and the amount are two texts of the same box, and a new total changes the amount alone.
@@ -146,7 +148,13 @@ function BottomBar({
         <div className={styles.gap} />
         <span>总价</span>
         <span ref={total} className={styles.total} data-testid="bundle-total" />
-        <button ref={batch} type="button" className={styles.batchBuy} onClick={onBatch}>
+        <button
+          ref={batch}
+          type="button"
+          className={styles.batchBuy}
+          aria-busy={buying || undefined}
+          onClick={onBatch}
+        >
           批量购买
         </button>
       </div>
@@ -238,9 +246,7 @@ export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodS
         typeSets(ctx.state, b, text);
         render();
       },
-      buy: (b) => {
-        if (!ctx.state.buying) dispatch(BindingGoodActionCreator.onSoonBuy(b));
-      },
+      buy: (b) => dispatch(BindingGoodActionCreator.onSoonBuy(b)),
       unfold: (b, line, list) => {
         line[list] = !line[list];
         touch(b);
@@ -270,7 +276,7 @@ export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodS
 
   const onBatch = () => {
     const s = ctx.state;
-    if (!s.selectAll || !batchGuard.current.pass() || s.buying) return;
+    if (!s.selectAll || !batchGuard.current.pass()) return;
     dispatch(BindingGoodActionCreator.onAllBuy(s.items));
   };
 

@@ -2,6 +2,8 @@ import { action } from '../../../../framework/page';
 
 export const GoodsDetailsAction = {
   action: 'GoodsDetailsAction.action',
+  /** "重新加载" of the failure view. */
+  reload: 'GoodsDetailsAction.reload',
   addBatch: 'GoodsDetailsAction.addBatch',
   creatFavorite: 'GoodsDetailsAction.creatFavorite',
   deleteFavorite: 'GoodsDetailsAction.deleteFavorite',
@@ -11,6 +13,7 @@ export const GoodsDetailsAction = {
 
 export const GoodsDetailsActionCreator = {
   onAction: () => action(GoodsDetailsAction.action),
+  onReload: () => action(GoodsDetailsAction.reload),
   onAddBatch: (zavCode: string | null) => action<string | null>(GoodsDetailsAction.addBatch, zavCode),
   onCreatFavorite: (zavCode: string | null) =>
     action<string | null>(GoodsDetailsAction.creatFavorite, zavCode),

@@ -2,7 +2,10 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
 import { res_goodsDetail_model } from '../../../../model/res/res_goodsDetail_model';
 import { Msg } from '../../../../utils/msg';
-import { NetUtils, TransportError } from '../../../../utils/net_utils';
+import { addKey, addOnce } from '../../../../utils/add_once';
+import { logFailure } from '../../../../utils/log_failure';
+import { NetUtils } from '../../../../utils/net_utils';
+import { loadFailure } from '../../../my/load_failure';
 import { GoodsDetailsAction } from './action';
 import { detailTabs } from './detail_logic';
 import { favoriteEffect, findFavorite, orNull, type FavoriteEntry } from './favorites';
@@ -12,16 +15,22 @@ type Ctx = PageContext<GoodsDetailsState>;
 
 const entryOf = (s: GoodsDetailsState): FavoriteEntry => ({ zavCode: s.zavCode });
 
-/** The detail: a record renders; no data (or data no record can be read from) says so and closes the page. */
+/**
+ * The detail: a record renders; no data says so and closes the page; a failure (the reply did not come,
+ * was refused or does not read) shows the failure view.
+ */
 async function loadDetail(ctx: Ctx): Promise<void> {
+  const zavCode = ctx.state.zavCode;
+  ctx.update((s) => void (s.failure = null));
   let model: res_goodsDetail_model | null;
   try {
     model = await NetUtils.postRecord(Api.goodsDetail, orNull(res_goodsDetail_model), {
-      params: { zavCode: ctx.state.zavCode },
+      params: { zavCode },
     });
   } catch (e) {
-    if (!(e instanceof TransportError && e.kind === 'record')) return;
-    model = null;
+    logFailure(e);
+    if (ctx.mounted) ctx.update((s) => void (s.failure = loadFailure(e)));
+    return;
   }
   if (!ctx.mounted) return;
   if (model === null) {
@@ -30,7 +39,10 @@ async function loadDetail(ctx: Ctx): Promise<void> {
     return;
   }
   const record = model;
-  ctx.update((s) => void (s.goodsDetailModel = record));
+  ctx.update((s) => {
+    s.goodsDetailModel = record;
+    s.loaded = true;
+  });
 }
 
 const _initState: Effect<GoodsDetailsState> = (_a, ctx) => {
@@ -48,16 +60,27 @@ const _onBuild: Effect<GoodsDetailsState> = (_a, ctx) => {
   void findFavorite(ctx, entryOf(ctx.state));
 };
 
+/** "重新加载": the record again, and the favourite state when it has not come either. */
+const _reload: Effect<GoodsDetailsState> = (_a, ctx) => {
+  if (ctx.state.loaded) return;
+  void loadDetail(ctx);
+  if (ctx.state.favoriteModel === null) void findFavorite(ctx, entryOf(ctx.state));
+};
+
+/** One add at a time for the page's button; the failure was told by the request road. */
 const _addBatch: Effect<GoodsDetailsState> = async (a, ctx) => {
-  const m = ctx.state.goodsDetailModel;
+  const zavCode = a.payload as string | null;
+  const { minPacking, minOrdering } = ctx.state.goodsDetailModel;
+  let done: boolean;
   try {
-    await NetUtils.post(Api.singleAdd, {
-      params: { zavCode: a.payload as string | null, minPacking: m.minPacking, minOrdering: m.minOrdering },
-    });
-  } catch {
+    done = await addOnce(addKey('goods', zavCode), () =>
+      NetUtils.post(Api.singleAdd, { params: { zavCode, minPacking, minOrdering } }),
+    );
+  } catch (e) {
+    logFailure(e);
     return;
   }
-  if (!ctx.mounted) return;
+  if (!done || !ctx.mounted) return;
   Msg.toast('加入购物车成功');
   ctx.update();
 };
@@ -65,6 +88,7 @@ const _addBatch: Effect<GoodsDetailsState> = async (a, ctx) => {
 export const effects: Record<string, Effect<GoodsDetailsState>> = {
   [Lifecycle.initState]: _initState,
   [Lifecycle.build]: _onBuild,
+  [GoodsDetailsAction.reload]: _reload,
   [GoodsDetailsAction.addBatch]: _addBatch,
   [GoodsDetailsAction.creatFavorite]: favoriteEffect('create', entryOf),
   [GoodsDetailsAction.deleteFavorite]: favoriteEffect('delete', entryOf),

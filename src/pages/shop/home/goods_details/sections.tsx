@@ -10,6 +10,7 @@ import type { ExchangePartBrand } from '../../../../model/res/exchange_part_bran
 import type { TechInfo } from '../../../../model/res/tech_info';
 import type { VehicleModels } from '../../../../model/res/vehicle_models';
 import type { SelectItem } from '../../../../utils/common';
+import { busyProps } from '../../../../utils/add_once';
 import { assetUrl } from '../../../../widgets/assets';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { NetImage } from '../../../../widgets/net_image';
@@ -307,6 +308,8 @@ export function DetailBottomBar(props: {
   favorite: boolean;
   onFavorite: () => void;
   onAdd: (() => void) | null;
+  /** The add is under way: the button looks busy and its taps send nothing. */
+  adding?: boolean;
 }) {
   return (
     <div className={styles.bottomBar}>
@@ -338,7 +341,12 @@ export function DetailBottomBar(props: {
       </button>
       <div className={styles.gap} />
       {props.onAdd && (
-        <button type="button" className={styles.addButton} onClick={props.onAdd}>
+        <button
+          type="button"
+          className={styles.addButton}
+          onClick={props.onAdd}
+          {...busyProps(props.adding === true)}
+        >
           加入购物车
         </button>
       )}

@@ -2,11 +2,16 @@ import type { Args } from '../../../../framework/page';
 import { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
 import { res_goodsDetail_model } from '../../../../model/res/res_goodsDetail_model';
 import type { SelectItem } from '../../../../utils/common';
+import type { LoadFailure } from '../../../my/load_failure';
 
 export interface GoodsDetailsState {
   /** The route's "zavCode"; sent in every request of the page. */
   zavCode: string | null;
   goodsDetailModel: res_goodsDetail_model;
+  /** The record came: its actions are offered. */
+  loaded: boolean;
+  /** The last read of the record failed: the failure view stands in place of the page. */
+  failure: LoadFailure | null;
   /** The favourite-state reply; none until the first one. */
   favoriteModel: res_findFavorite_model | null;
   tabList: SelectItem<number>[];
@@ -27,6 +32,8 @@ export function initState(args: Args): GoodsDetailsState {
   return {
     zavCode: typeof zavCode === 'string' ? zavCode : null,
     goodsDetailModel: res_goodsDetail_model.fromJson({}),
+    loaded: false,
+    failure: null,
     favoriteModel: null,
     tabList: [],
     tabIndex: 0,

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { ViewProps } from '../../../../framework/page';
 import { DataUtils } from '../../../../utils/data_utils';
+import { addKey, useAdding } from '../../../../utils/add_once';
 import { Msg } from '../../../../utils/msg';
 import { GoodsDetailsActionCreator } from './action';
 import {
@@ -69,7 +70,10 @@ export function GoodsDetailsView({ state, dispatch, ctx }: ViewProps<GoodsDetail
   // The guard's time survives renders: a reply between two quick taps must not let both through.
   const favoriteGuard = useRef(new TapGuard());
   const m = state.goodsDetailModel;
+  const adding = useAdding(addKey('goods', state.zavCode));
+  // Until the record has come, nothing acts on it (and nothing says it is invalid).
   const invalid = () => {
+    if (!state.loaded) return true;
     if (m.isInvalid !== true && m.zavPrice !== null && m.zavPrice !== undefined) return false;
     Msg.toastInfo('该商品不存在或已失效');
     return true;
@@ -106,6 +110,9 @@ export function GoodsDetailsView({ state, dispatch, ctx }: ViewProps<GoodsDetail
       onSelectTab={(i) => dispatch(GoodsDetailsActionCreator.onSelectTab(i))}
       onFavorite={onFavorite}
       onAdd={onAdd}
+      adding={adding}
+      failure={state.failure}
+      onRetry={() => dispatch(GoodsDetailsActionCreator.onReload())}
     />
   );
 }

@@ -2,6 +2,8 @@ import { action } from '../../../../framework/page';
 
 export const MaterialDetailsAction = {
   action: 'MaterialDetailsAction.action',
+  /** "重新加载" of the failure view. */
+  reload: 'MaterialDetailsAction.reload',
   addBatch: 'MaterialDetailsAction.addBatch',
   creatFavorite: 'MaterialDetailsAction.creatFavorite',
   deleteFavorite: 'MaterialDetailsAction.deleteFavorite',
@@ -11,6 +13,7 @@ export const MaterialDetailsAction = {
 
 export const MaterialDetailsActionCreator = {
   onAction: () => action(MaterialDetailsAction.action),
+  onReload: () => action(MaterialDetailsAction.reload),
   onAddBatch: (mtnrvCode: string) => action<string>(MaterialDetailsAction.addBatch, mtnrvCode),
   onCreatFavorite: (mtnrvCode: string) => action<string>(MaterialDetailsAction.creatFavorite, mtnrvCode),
   onDeleteFavorite: (mtnrvCode: string) => action<string>(MaterialDetailsAction.deleteFavorite, mtnrvCode),

@@ -2,7 +2,10 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
 import { res_martialDetail_model } from '../../../../model/res/res_martialDetail_model';
 import { Msg } from '../../../../utils/msg';
+import { addKey, addOnce } from '../../../../utils/add_once';
+import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
+import { loadFailure } from '../../../my/load_failure';
 import { detailTabs } from '../goods_details/detail_logic';
 import { favoriteEffect, findFavorite, orNull, type FavoriteEntry } from '../goods_details/favorites';
 import { MaterialDetailsAction } from './action';
@@ -17,20 +20,29 @@ const entryOf = (s: MaterialDetailsState): FavoriteEntry => ({
   orientedRelationship: 'WD_ORIENTED',
 });
 
-/** The record shows as soon as it is stored; then the favourite state is asked with its identifier. */
+/**
+ * The record shows as soon as it is stored; then the favourite state is asked with its identifier. A
+ * failure shows the failure view; a success without data keeps the empty record.
+ */
 async function loadDetail(ctx: Ctx): Promise<void> {
+  const mtnrvCode = ctx.state.mtnrvCode;
+  ctx.update((s) => void (s.failure = null));
   let model: res_martialDetail_model | null;
   try {
     model = await NetUtils.postRecord(Api.materialDetail, orNull(res_martialDetail_model), {
-      params: { mtnrvCode: ctx.state.mtnrvCode },
+      params: { mtnrvCode },
     });
-  } catch {
-    // Told by the request layer; an unreadable record counts as none: the empty record stays.
+  } catch (e) {
+    logFailure(e);
+    if (ctx.mounted) ctx.update((s) => void (s.failure = loadFailure(e)));
     return;
   }
   if (!ctx.mounted || model === null) return;
   const record = model;
-  ctx.update((s) => void (s.materialDetailModel = record));
+  ctx.update((s) => {
+    s.materialDetailModel = record;
+    s.loaded = true;
+  });
   await findFavorite(ctx, entryOf(ctx.state));
 }
 
@@ -47,16 +59,22 @@ const _onBuild: Effect<MaterialDetailsState> = (_a, ctx) => {
   void loadDetail(ctx);
 };
 
+/** One add at a time for the page's button; the failure was told by the request road. */
 const _addBatch: Effect<MaterialDetailsState> = async (a, ctx) => {
-  const m = ctx.state.materialDetailModel;
+  const mtnrvCode = a.payload as string;
+  const { mtnrvId, minPacking } = ctx.state.materialDetailModel;
+  let done: boolean;
   try {
-    await NetUtils.post(Api.cartWdAdd, {
-      params: { list: [{ mtnrvCode: a.payload as string, mtnrvInfoId: m.mtnrvId, num: m.minPacking }] },
-    });
-  } catch {
+    done = await addOnce(addKey('material', mtnrvCode), () =>
+      NetUtils.post(Api.cartWdAdd, {
+        params: { list: [{ mtnrvCode, mtnrvInfoId: mtnrvId, num: minPacking }] },
+      }),
+    );
+  } catch (e) {
+    logFailure(e);
     return;
   }
-  if (!ctx.mounted) return;
+  if (!done || !ctx.mounted) return;
   Msg.toast('加入购物车成功');
   ctx.update();
 };
@@ -64,6 +82,7 @@ const _addBatch: Effect<MaterialDetailsState> = async (a, ctx) => {
 export const effects: Record<string, Effect<MaterialDetailsState>> = {
   [Lifecycle.initState]: _initState,
   [Lifecycle.build]: _onBuild,
+  [MaterialDetailsAction.reload]: (_a, ctx) => void (ctx.state.loaded || loadDetail(ctx)),
   [MaterialDetailsAction.addBatch]: _addBatch,
   [MaterialDetailsAction.creatFavorite]: favoriteEffect('create', entryOf),
   [MaterialDetailsAction.deleteFavorite]: favoriteEffect('delete', entryOf),

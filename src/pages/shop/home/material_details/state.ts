@@ -2,6 +2,7 @@ import type { Args } from '../../../../framework/page';
 import type { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
 import { res_martialDetail_model } from '../../../../model/res/res_martialDetail_model';
 import type { SelectItem } from '../../../../utils/common';
+import type { LoadFailure } from '../../../my/load_failure';
 
 export interface MaterialDetailsState {
   /** The route's "mtnrvCode" (empty without one); sent in every request of the page. */
@@ -9,6 +10,10 @@ export interface MaterialDetailsState {
   /** The route's "mtnrvInfoId", kept only: requests carry the record's `mtnrvId`. */
   mtnrvInfoId: string | null;
   materialDetailModel: res_martialDetail_model;
+  /** The record came: its actions are offered. */
+  loaded: boolean;
+  /** The last read of the record failed: the failure view stands in place of the page. */
+  failure: LoadFailure | null;
   favoriteModel: res_findFavorite_model | null;
   tabList: SelectItem<number>[];
   tabIndex: number;
@@ -29,6 +34,8 @@ export function initState(args: Args): MaterialDetailsState {
     mtnrvCode: typeof mtnrvCode === 'string' ? mtnrvCode : '',
     mtnrvInfoId: typeof mtnrvInfoId === 'string' ? mtnrvInfoId : null,
     materialDetailModel: res_martialDetail_model.fromJson({}),
+    loaded: false,
+    failure: null,
     favoriteModel: null,
     tabList: [],
     tabIndex: 0,

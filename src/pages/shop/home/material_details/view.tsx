@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { ViewProps } from '../../../../framework/page';
+import { addKey, useAdding } from '../../../../utils/add_once';
 import { Msg } from '../../../../utils/msg';
 import {
   categoryText,
@@ -49,9 +50,10 @@ function Description({ state }: { state: MaterialDetailsState }) {
 export function MaterialDetailsView({ state, dispatch, ctx }: ViewProps<MaterialDetailsState>) {
   // The guard's time survives renders: a reply between two quick taps must not let both through.
   const favoriteGuard = useRef(new TapGuard());
+  const adding = useAdding(addKey('material', state.mtnrvCode));
 
   const onFavorite = () => {
-    if (!favoriteGuard.current.pass()) return;
+    if (!state.loaded || !favoriteGuard.current.pass()) return;
     if (state.favoriteBusy || !hasFavoriteState(state.favoriteModel)) return;
     if (!isFavorite(state.favoriteModel)) {
       dispatch(MaterialDetailsActionCreator.onCreatFavorite(state.mtnrvCode));
@@ -67,7 +69,7 @@ export function MaterialDetailsView({ state, dispatch, ctx }: ViewProps<Material
     );
   };
   const m = state.materialDetailModel;
-  const inStock = m.stock === true;
+  const inStock = state.loaded && m.stock === true;
 
   return (
     <DetailsFrame
@@ -88,6 +90,9 @@ export function MaterialDetailsView({ state, dispatch, ctx }: ViewProps<Material
       onSelectTab={(i) => dispatch(MaterialDetailsActionCreator.onSelectTab(i))}
       onFavorite={onFavorite}
       onAdd={inStock ? () => dispatch(MaterialDetailsActionCreator.onAddBatch(state.mtnrvCode)) : null}
+      adding={adding}
+      failure={state.failure}
+      onRetry={() => dispatch(MaterialDetailsActionCreator.onReload())}
     />
   );
 }

@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { DialogManager, useOwnDialog } from '../../../../widgets/dialog_manager';
+import { FailureView } from '../../../../widgets/failure_view';
 import type { res_oriented_brand_model } from '../../../../model/res/res_oriented_brand_model';
 import type { res_oriented_recommend_for_three_model } from '../../../../model/res/res_oriented_recommend_for_three_model';
 import type { CateSelection } from './cate_rules';
@@ -172,6 +173,7 @@ export function CatePanel({
   onLeft,
   onRight,
   onCancel,
+  failure = null,
 }: {
   label: string;
   topList: Cate[];
@@ -181,6 +183,8 @@ export function CatePanel({
   onLeft: (i: number) => void;
   onRight: (c: Cate) => void;
   onCancel: () => void;
+  /** The tree did not load: the failure view, with its reload, in place of the columns. */
+  failure?: { detail: string | null; onRetry: () => void } | null;
 }) {
   return (
     <div className={styles.panel} role="dialog" aria-label={label}>
@@ -203,39 +207,43 @@ export function CatePanel({
           取消
         </button>
       </div>
-      <div className={styles.columns}>
-        <div className={styles.left}>
-          {sel.leftList.map((c, i) => (
-            <button
-              key={i}
-              type="button"
-              className={`${styles.leftRow} ${i === sel.leftIndex ? styles.leftOn : ''}`}
-              data-testid="cate-left"
-              data-on={i === sel.leftIndex}
-              onClick={() => onLeft(i)}
-            >
-              {c.classifyName ?? ''}
-            </button>
-          ))}
-        </div>
-        <div className={styles.right}>
-          {sel.rightList.map((c, i) => {
-            const red = levelCode !== '' && c.classifyCode === levelCode;
-            return (
+      {failure ? (
+        <FailureView detail={failure.detail} onRetry={failure.onRetry} />
+      ) : (
+        <div className={styles.columns}>
+          <div className={styles.left}>
+            {sel.leftList.map((c, i) => (
               <button
                 key={i}
                 type="button"
-                className={`${styles.rightRow} ${red ? styles.red : ''}`}
-                data-testid="cate-right"
-                data-red={red}
-                onClick={() => onRight(c)}
+                className={`${styles.leftRow} ${i === sel.leftIndex ? styles.leftOn : ''}`}
+                data-testid="cate-left"
+                data-on={i === sel.leftIndex}
+                onClick={() => onLeft(i)}
               >
                 {c.classifyName ?? ''}
               </button>
-            );
-          })}
+            ))}
+          </div>
+          <div className={styles.right}>
+            {sel.rightList.map((c, i) => {
+              const red = levelCode !== '' && c.classifyCode === levelCode;
+              return (
+                <button
+                  key={i}
+                  type="button"
+                  className={`${styles.rightRow} ${red ? styles.red : ''}`}
+                  data-testid="cate-right"
+                  data-red={red}
+                  onClick={() => onRight(c)}
+                >
+                  {c.classifyName ?? ''}
+                </button>
+              );
+            })}
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import type { OverlayHandle } from '../../../../framework/overlays';
 import type { EncodeJson } from '../../../../model/req/encode_json';
 import { OrientedAdvList } from '../../../../model/res/res_advlist_model';
 import { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
+import { addOnce } from '../../../../utils/add_once';
 import { Loading } from '../../../../utils/msg';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
@@ -140,6 +141,8 @@ export interface ShopGoods<R> {
   favouriteEntry: (row: R) => Record<string, string | null>;
   /** The request that puts the row in the cart. */
   addToCart: (row: R) => Promise<unknown>;
+  /** The key of the row's cart button: one add of a key at a time. */
+  cartKey: (row: R) => string;
   /** How the shop tells that a change went through. */
   toast: (text: string) => void;
   /** The shop's action that renders the page again. */
@@ -197,16 +200,21 @@ export function shopEffects<R extends ShopRow, S extends ShopState<R>>(goods: Sh
       });
     },
 
-    /** Puts the row in the cart under the loading overlay; the failure was told by the request road. */
+    /**
+     * Puts the row in the cart under the loading overlay, one add per button at a time (a tap while it is
+     * under way sends nothing); the failure was told by the request road.
+     */
     async addBatch(a: Action<R>, ctx: Ctx): Promise<void> {
       const row = a.payload;
       if (!row) return;
+      let done: boolean;
       try {
-        await underOverlay(() => goods.addToCart(row));
-      } catch {
+        done = await addOnce(goods.cartKey(row), () => underOverlay(() => goods.addToCart(row)));
+      } catch (e) {
+        logFailure(e);
         return;
       }
-      if (!ctx.mounted) return;
+      if (!done || !ctx.mounted) return;
       goods.toast('加入购物车成功');
       ctx.dispatch(goods.redraw());
     },

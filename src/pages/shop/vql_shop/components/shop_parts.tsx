@@ -8,6 +8,7 @@ import { DownFill, DownlandOutline, SearchOutline } from 'antd-mobile-icons';
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import type { FocusNode, TextController } from '../../../../framework/controllers';
 import type { OrientedAdvList } from '../../../../model/res/res_advlist_model';
+import { busyProps, useAdding } from '../../../../utils/add_once';
 import { followOnKey } from '../../../../utils/keys';
 import { Util } from '../../../../utils/util';
 import { assetUrl } from '../../../../widgets/assets';
@@ -190,6 +191,8 @@ export interface CardView<T> {
   stock(row: T): boolean;
   price(row: T): number | null;
   lines(row: T): [string, string | number | null][];
+  /** The key of the row's cart button (its busy look while its add is under way). */
+  cartKey(row: T): string;
 }
 
 export interface CardHandlers<T> {
@@ -236,6 +239,7 @@ function ShopCardInner<T>({
   const stock = view.stock(row);
   const price = view.price(row);
   const showFavourite = stock || price !== null;
+  const adding = useAdding(view.cartKey(row));
   return (
     // A tap anywhere on the card opens the goods; for the keyboard and a screen reader the name is its link,
     // beside the card's own buttons.
@@ -281,6 +285,7 @@ function ShopCardInner<T>({
           <button
             type="button"
             className={styles.cart}
+            {...busyProps(adding)}
             onClick={(e) => {
               e.stopPropagation();
               handlers.onCart(row);

@@ -7,9 +7,11 @@ import type {
   res_bingding_goods_model,
 } from '../../../../../model/res/res_bingding_goods_model';
 import type { VehicleModels } from '../../../../../model/res/vehicle_models';
+import { busyProps, useAdding } from '../../../../../utils/add_once';
 import { Util } from '../../../../../utils/util';
 import { TapGuard } from '../../goods_details/detail_logic';
 import { canBuy, watchCheck } from '../selection';
+import { BUY_KEY } from '../state';
 import styles from './bundle_card.module.css';
 
 /** What a card asks of its page. */
@@ -146,6 +148,7 @@ function Footer({ bundle, actions }: { bundle: res_bingding_goods_model; actions
   const text = useText(bundle.inputController);
   // This card's own guard; its time survives renders.
   const guard = useRef(new TapGuard());
+  const buying = useAdding(BUY_KEY);
   return (
     <div className={styles.footer}>
       <div className={styles.footerPrice}>
@@ -186,6 +189,7 @@ function Footer({ bundle, actions }: { bundle: res_bingding_goods_model; actions
           <button
             type="button"
             className={styles.buyButton}
+            {...busyProps(buying)}
             onClick={() => guard.current.pass() && actions.buy(bundle)}
           >
             立即购买

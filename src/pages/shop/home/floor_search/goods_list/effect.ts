@@ -2,13 +2,15 @@ import { Api } from '../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../framework/page';
 import { res_brand_model } from '../../../../../model/res/res_brand_model';
 import { res_productSearchList_model } from '../../../../../model/res/res_productSearchList_model';
+import { addOnce } from '../../../../../utils/add_once';
+import { logFailure } from '../../../../../utils/log_failure';
 import { Msg } from '../../../../../utils/msg';
 import { Method, NetUtils } from '../../../../../utils/net_utils';
 import { readRows } from '../../../../../utils/read_rows';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../../utils/redux/list';
 import { RefreshController } from '../../../../../utils/redux/refresh_controller';
 import { FloorGoodsListAction, FloorGoodsListActionCreator, type ChooseCarTypePayload } from './action';
-import { applyChoice, firstInput, nextPriceSort } from './rules';
+import { applyChoice, firstInput, floorCartKey, nextPriceSort } from './rules';
 import { PAGE_SIZE, type FloorGoodsListState } from './state';
 
 type Ctx = PageContext<FloorGoodsListState>;
@@ -114,14 +116,18 @@ async function favourite(ctx: Ctx, row: Row, on: boolean): Promise<void> {
 async function _addBatch(a: Action<Row>, ctx: Ctx): Promise<void> {
   const row = a.payload;
   if (!row) return;
+  let done: boolean;
   try {
-    await NetUtils.post(Api.singleAdd, {
-      params: { zavCode: row.zavCode, minPacking: row.minPacking, minOrdering: row.minOrdering },
-    });
-  } catch {
+    done = await addOnce(floorCartKey(row), () =>
+      NetUtils.post(Api.singleAdd, {
+        params: { zavCode: row.zavCode, minPacking: row.minPacking, minOrdering: row.minOrdering },
+      }),
+    );
+  } catch (e) {
+    logFailure(e);
     return;
   }
-  if (!ctx.mounted) return;
+  if (!done || !ctx.mounted) return;
   Msg.toast('加入购物车成功');
   ctx.dispatch(FloorGoodsListActionCreator.onAction());
 }

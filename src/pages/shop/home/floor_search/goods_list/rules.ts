@@ -1,9 +1,14 @@
 /** The request keys of the goods list: the first body, and every body after a search, sort or filter. */
 import { req_productList_model } from '../../../../../model/req/req_productList_model';
 import type { res_brand_model } from '../../../../../model/res/res_brand_model';
+import type { res_productSearchList_model } from '../../../../../model/res/res_productSearchList_model';
+import { addKey } from '../../../../../utils/add_once';
 import { NAME_KEYS, type CarTypeNames } from './components/car_type_rules';
 import { tickedCodes } from './components/goods_brand_rules';
 import type { FloorGoodsListState } from './state';
+
+/** A card's cart button: one add at a time per goods code. */
+export const floorCartKey = (row: res_productSearchList_model): string => addKey('floor', row.zavCode);
 
 /** The first body: empty search, sort and vehicle, the route's floor, `levelCode` null when absent. */
 export function firstInput(s: FloorGoodsListState): req_productList_model {

@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import type { res_productSearchList_model } from '../../../../../../model/res/res_productSearchList_model';
+import { busyProps, useAdding } from '../../../../../../utils/add_once';
 import { Util } from '../../../../../../utils/util';
+import { floorCartKey } from '../rules';
 import styles from './goods_card.module.css';
 
 type Row = res_productSearchList_model;
@@ -69,6 +71,7 @@ export const GoodsCard = memo(function GoodsCard({
   const price = Util.priceFormat(row.zavPrice);
   const promotion = row.promotionPrice;
   const hasPromotion = promotion !== null && promotion !== undefined;
+  const adding = useAdding(floorCartKey(row));
   return (
     <div className={styles.card} role="button" data-testid="goods-card" onClick={() => handlers.onOpen(row)}>
       {row.commodityName ? <div className={styles.name}>{row.commodityName}</div> : null}
@@ -131,6 +134,7 @@ export const GoodsCard = memo(function GoodsCard({
           className={styles.cart}
           aria-label="加入购物车"
           role="button"
+          {...busyProps(adding)}
           onClick={(e) => {
             e.stopPropagation();
             handlers.onCart(row);

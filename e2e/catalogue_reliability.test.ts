@@ -1,0 +1,276 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { GATEWAY, openSignedIn, type SignedInAccount } from './helpers';
+import { scopedFaults, sent, shopAccount } from './shops_helpers';
+
+const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
+const exactButton = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+
+const GOODS = { zavCode: 'ZAV1000231' };
+const MATERIAL = { mtnrvCode: 'WD-88003', mtnrvInfoId: 'MI9003' };
+
+// [page, route, its arguments, record path, the fault, the failure view's second line, what the record shows]
+const DETAIL_FAULTS = [
+  [
+    'goods',
+    'goodsDetailsPage',
+    GOODS,
+    '/advanced/search/goods/detail',
+    { kind: 'html', status: 500 },
+    null,
+    '38.50',
+  ],
+  ['goods', 'goodsDetailsPage', GOODS, '/advanced/search/goods/detail', { kind: 'body' }, null, '38.50'],
+  [
+    'goods',
+    'goodsDetailsPage',
+    GOODS,
+    '/advanced/search/goods/detail',
+    { kind: 'patch', patch: [{ op: 'replace', path: '/data', value: 42 }] },
+    '数据异常，请稍后重试',
+    '38.50',
+  ],
+  [
+    'material',
+    'materialDetailsPage',
+    MATERIAL,
+    '/product/distributorOrientedInfo/mtnrvGoodsDetails',
+    { kind: 'drop' },
+    null,
+    'WD-88003',
+  ],
+  [
+    'material',
+    'materialDetailsPage',
+    MATERIAL,
+    '/product/distributorOrientedInfo/mtnrvGoodsDetails',
+    { kind: 'empty', status: 500 },
+    null,
+    'WD-88003',
+  ],
+] as const;
+
+for (const [name, route, args, path, forced, detail, shown] of DETAIL_FAULTS) {
+  test(`a ${name} detail whose read ends in ${forced.kind} shows the failure view; "重新加载" shows the record`, async ({
+    page,
+    request,
+  }) => {
+    const fault = await scopedFaults(page, request);
+    await fault({ path, ...forced, times: 1 });
+    const reads = sent(page, path);
+    await openSignedIn(page, await shopAccount(request), route, args);
+    const p = onTop(page, route);
+    const failure = p.getByRole('alert');
+    await expect(failure).toContainText('加载失败');
+    if (detail) await expect(failure).toContainText(detail);
+    else await expect(failure).not.toContainText('数据异常');
+    // Nothing of the record that did not come: no price, no rows, no actions on it.
+    await expect(p.getByText('暂无报价')).toHaveCount(0);
+    await expect(p.getByTestId('description')).toHaveCount(0);
+    await expect(exactButton(p, '加入购物车')).toHaveCount(0);
+    await expect(exactButton(p, '收藏')).toHaveCount(0);
+    expect(reads).toHaveLength(1);
+
+    await exactButton(failure, '重新加载').click();
+    await expect(p.getByRole('alert')).toHaveCount(0);
+    await expect(p.getByTestId(name === 'goods' ? 'unit-price' : 'description')).toContainText(shown);
+    await expect(exactButton(p, '加入购物车')).toBeVisible();
+    expect(reads).toHaveLength(2);
+  });
+}
+
+const SUPPLIER_TREE = '/product/distributorOrientedInfo/findDistributorOrientedForThree';
+
+test('a failed supplier tree shows the failure view, not "暂无数据"; "重新加载" opens the shop', async ({
+  page,
+  request,
+}) => {
+  const fault = await scopedFaults(page, request);
+  await fault({ path: SUPPLIER_TREE, kind: 'html', status: 500, times: 1 });
+  const lists = sent(page, '/product/distributorOrientedInfo/distributorOrientedInfoSearch');
+  await openSignedIn(page, await shopAccount(request), 'providerShopPage');
+  const shop = onTop(page, 'providerShopPage');
+  const failure = shop.getByRole('alert');
+  await expect(failure).toContainText('加载失败');
+  await expect(shop.getByText('暂无数据')).toHaveCount(0);
+  expect(lists).toHaveLength(0);
+  // No supplier to pick while the tree has not come.
+  await shop.getByTestId('provider-title').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await exactButton(failure, '重新加载').click();
+  await expect(shop.getByTestId('provider-title')).toHaveText('华东汽配供应链');
+  await expect(shop.getByTestId('shop-card').first()).toBeVisible();
+  await expect(shop.getByRole('alert')).toHaveCount(0);
+  expect(lists).toHaveLength(1);
+});
+
+test('a failed VQL category tree shows the failure view in the panel; "重新加载" shows the categories', async ({
+  page,
+  request,
+}) => {
+  const fault = await scopedFaults(page, request);
+  await fault({ path: '/product/orientedProductInfo/findOrientedRecommendForThree', kind: 'body', times: 1 });
+  await openSignedIn(page, await shopAccount(request), 'vqlShopPage');
+  await closeAdvert(page);
+  const shop = onTop(page, 'vqlShopPage');
+  await expect(shop.getByTestId('shop-card').first()).toBeVisible();
+  await exactButton(shop, '分类').click();
+  const panel = page.getByRole('dialog', { name: '分类' });
+  await expect(panel.getByRole('alert')).toContainText('加载失败');
+  await exactButton(panel, '重新加载').click();
+  await expect(panel.getByTestId('cate-top').filter({ hasText: '发动机系统' })).toBeVisible();
+  await expect(panel.getByRole('alert')).toHaveCount(0);
+});
+
+type Body = { zavCode?: string; minOrdering?: number; list?: { mtnrvCode: string; num: number }[] };
+
+/** The code an add names and the quantity it adds. */
+const added = (b: Body): [string, number] =>
+  b.list ? [b.list[0]!.mtnrvCode, b.list[0]!.num] : [b.zavCode!, b.minOrdering!];
+
+/** How many pieces of a code the account's cart holds, over all its cards. */
+async function inCart(request: APIRequestContext, account: SignedInAccount, code: string): Promise<number> {
+  const reply = await request.get(`${GATEWAY}/web-tovra-app/cart/getShoppingCartWrap`, {
+    headers: { authorization: account.token },
+  });
+  let sum = 0;
+  const walk = (v: unknown): void => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v !== null && typeof v === 'object') {
+      const o = v as Record<string, unknown>;
+      if ((o.skuCode === code || o.mtnrvCode === code) && typeof o.num === 'number') sum += o.num;
+      else Object.values(o).forEach(walk);
+    }
+  };
+  walk(((await reply.json()) as { data: unknown }).data);
+  return sum;
+}
+
+/** Two real taps on the same spot, 80 ms apart. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(80);
+  await page.mouse.click(x, y);
+}
+
+const card = (scope: Locator, testId: string) =>
+  scope
+    .getByTestId(testId)
+    .filter({ has: scope.page().getByRole('button', { name: '加入购物车', exact: true }) })
+    .first();
+
+/** The shops open with their advert pop-up over the list; taps reach the list once its shield is down. */
+async function closeAdvert(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '关闭广告' }).click();
+  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
+}
+
+// [page, route, its arguments, the add's path, the button, what comes off the page first]
+const CART_BUTTONS: [
+  string,
+  string,
+  object,
+  string,
+  (p: Locator) => Locator,
+  ((page: Page) => Promise<void>)?,
+][] = [
+  ['goods detail', 'goodsDetailsPage', GOODS, '/cart/singleAdd', (p) => exactButton(p, '加入购物车')],
+  ['material detail', 'materialDetailsPage', MATERIAL, '/cart/wdAdd', (p) => exactButton(p, '加入购物车')],
+  [
+    'VQL shop card',
+    'vqlShopPage',
+    {},
+    '/cart/singleAdd',
+    (p) => exactButton(card(p, 'shop-card'), '加入购物车'),
+    closeAdvert,
+  ],
+  [
+    'supplier shop card',
+    'providerShopPage',
+    {},
+    '/cart/wdAdd',
+    (p) => exactButton(card(p, 'shop-card'), '加入购物车'),
+    closeAdvert,
+  ],
+  [
+    'favourites card',
+    'favoritePage',
+    {},
+    '/cart/singleAdd',
+    (p) =>
+      exactButton(p.locator('[data-testid="favorite-block"][aria-label="非定向采购"]').first(), '加入购物车'),
+  ],
+  [
+    'floor goods card',
+    'FloorGoodsListPage',
+    { levelCode: 'A0101', floorId: 'FL02', floorType: 'ENGINE' },
+    '/cart/singleAdd',
+    (p) => exactButton(card(p, 'goods-card'), '加入购物车'),
+  ],
+];
+
+for (const [name, route, args, path, button, prepare] of CART_BUTTONS) {
+  test(`${name}: two taps 80 ms apart on "加入购物车" with a slow reply add once; a tap after the reply adds again`, async ({
+    page,
+    request,
+  }) => {
+    const fault = await scopedFaults(page, request);
+    const account = await shopAccount(request);
+    await openSignedIn(page, account, route, args);
+    await prepare?.(page);
+    const target = button(onTop(page, route)).first();
+    await expect(target).toBeVisible();
+    await fault({ path, kind: 'delay', ms: 1500 });
+    const adds = sent(page, path);
+
+    await doubleTap(page, target);
+    await expect(target).toHaveAttribute('aria-busy', 'true');
+    await expect(target).not.toHaveAttribute('aria-busy', 'true');
+    expect(adds).toHaveLength(1);
+    const [code, step] = added(adds[0]!.body as Body);
+    expect(await inCart(request, account, code)).toBe(step);
+
+    await target.click();
+    await expect.poll(() => adds.length).toBe(2);
+    await expect(target).not.toHaveAttribute('aria-busy', 'true');
+    await expect.poll(() => inCart(request, account, code)).toBe(2 * step);
+    expect(adds).toHaveLength(2);
+  });
+}
+
+test('bundles: two quick taps on "立即购买" send one request, the buy buttons busy meanwhile', async ({
+  page,
+  request,
+}) => {
+  const fault = await scopedFaults(page, request);
+  await openSignedIn(page, await shopAccount(request), 'bindingGoodsPage');
+  const bundles = onTop(page, 'bindingGoodsPage');
+  const buy = exactButton(bundles.getByTestId('bundle-card').first(), '立即购买');
+  await expect(buy).toBeVisible();
+  await fault({ path: '/commodityInfo/cacheBindingFindSource', kind: 'delay', ms: 1500 });
+  const caches = sent(page, '/commodityInfo/cacheBindingFindSource');
+  await doubleTap(page, buy);
+  await expect(buy).toHaveAttribute('aria-busy', 'true');
+  await expect(onTop(page, 'buyNowPage')).toBeVisible();
+  expect(caches).toHaveLength(1);
+});
+
+test('quick buy: two quick taps on "添加" send one search, the button busy meanwhile', async ({
+  page,
+  request,
+}) => {
+  const fault = await scopedFaults(page, request);
+  await openSignedIn(page, await shopAccount(request), 'fast_buyPage');
+  const quick = onTop(page, 'fast_buyPage');
+  await fault({ path: '/product/orientedProductInfo/quickOrderSearch', kind: 'delay', ms: 1500 });
+  const searches = sent(page, '/product/orientedProductInfo/quickOrderSearch');
+  await quick.getByPlaceholder('请输入品牌件号').fill('MANN-7001');
+  const add = exactButton(quick, '添加');
+  await doubleTap(page, add);
+  await expect(add).toHaveAttribute('aria-busy', 'true');
+  await expect(quick.getByTestId('quick-line')).toHaveCount(1);
+  await expect(add).not.toHaveAttribute('aria-busy', 'true');
+  expect(searches).toHaveLength(1);
+});
