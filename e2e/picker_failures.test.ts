@@ -39,6 +39,17 @@ const cases: Case[] = [
     emptyText: '暂时没有优惠券',
   },
   {
+    name: 'the bundles',
+    path: '/home/bindingBaseInfoSearch',
+    open: async (page) => {
+      await failOnce(page, '/home/bindingBaseInfoSearch');
+      await openSignedIn(page, await buyer(page.request, LINES), 'bindingGoodsPage');
+      return onTop(page, 'bindingGoodsPage');
+    },
+    rows: (v) => v.getByTestId('bundle-card'),
+    emptyText: '很抱歉，未查询到相关结果',
+  },
+  {
     name: 'the coupon picker of the confirmation',
     path: '/coupon/getCouponUseList',
     open: async (page) => {
@@ -76,7 +87,7 @@ const cases: Case[] = [
   },
 ];
 
-test.describe('a picker whose list failed shows the failure view, never "nothing here"', () => {
+test.describe('a list or picker whose load failed shows the failure view, never "nothing here"', () => {
   for (const c of cases) {
     test(c.name, async ({ page }) => {
       const view = await c.open(page);

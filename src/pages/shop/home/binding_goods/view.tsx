@@ -14,6 +14,7 @@ import type { ViewProps } from '../../../../framework/page';
 import { useAdding } from '../../../../utils/add_once';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
+import { listPlaceholder } from '../../../../utils/redux/list_view';
 import { Util } from '../../../../utils/util';
 import { assetUrl, Images } from '../../../../widgets/assets';
 import { EmptyView } from '../../../../widgets/empty_view';
@@ -287,7 +288,10 @@ export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodS
         items={state.items.slice()}
         changes={cardChanges()}
         controller={state.controller}
-        emptyWidget={state.items.length === 0 ? empty : undefined}
+        emptyWidget={listPlaceholder(state, {
+          empty,
+          onRetry: () => dispatch(ListReduxActionCreator.onLoadData(1)),
+        })}
         actions={actions}
         dispatch={dispatch}
       />
