@@ -216,7 +216,9 @@ test('a quick-buy order whose reply is lost: the dialog, the used batch leaves n
     .locator('[role="dialog"]:not(.adm-center-popup-wrap)')
     .filter({ hasText: '网络异常，订单可能已提交，请到订单列表查看' });
   await expect(dialog).toBeVisible();
-  await expect(confirm.getByTestId('empty-box')).toBeVisible();
+  // The lines have left the cart: the page tells the order may have been made, not that they are out of stock.
+  await expect(confirm.getByTestId('order-may-exist')).toBeVisible();
+  await expect(confirm.getByTestId('empty-box')).toHaveCount(0);
   await expect(confirm.getByTestId('goods-line')).toHaveCount(0);
   await expect(submit).toHaveAttribute('data-ready', 'false');
   await dialog.getByRole('button', { name: '查看订单' }).click();

@@ -3,6 +3,7 @@ import { Api } from '../api/api';
 import { AppConfig } from '../config/app_config';
 import type { OverlayHandle } from '../framework/overlays';
 import { Spkey } from '../resources/spkey';
+import { noteCartRequest } from './cart_changes';
 import { bus } from './event_bus';
 import { baseName, formDataOf, isFilePart } from './form_data';
 import { Interceptors, recordFailed, resetBursts, statusCheck } from './interceptors';
@@ -278,6 +279,7 @@ export const NetUtils = {
       if (v !== undefined) (config.headers as Record<string, unknown>)[k] = v;
     }
     bus.emit(Spkey.startNet);
+    noteCartRequest(url);
 
     if (method === Method.GET) {
       if (params) config.params = params;

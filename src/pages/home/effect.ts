@@ -14,6 +14,7 @@ import { GlobalAction, GlobalStore } from '../../global_store/store';
 import { loadPanorama } from '../../widgets/panorama';
 import { showRegisterProtocolDialog } from '../../widgets/register_protocol';
 import { deviceType } from '../sign_in/sign_in';
+import { cartRequestsSent } from '../../utils/cart_changes';
 import { HomeAction, HomeActionCreator } from './action';
 import { createBackRule } from './back';
 import { openNoticeDialog } from './notice_dialog';
@@ -59,16 +60,18 @@ export async function refreshBadges(ctx: Ctx): Promise<void> {
 }
 
 /**
- * The cart changes on the pages above the shell (adds, orders, "再次购买"): the counts are read again each
- * time the shell is on top once more. Returns the removal.
+ * The cart changes on the pages above the shell (adds, orders, "再次购买"): the counts are read again when
+ * the shell is on top once more after a cart-changing request went out meanwhile. Returns the removal.
  */
 function refreshOnReturn(ctx: Ctx): () => void {
   const onTop = () => ctx.navigator.top?.store.ctx === ctx;
-  let covered = !onTop();
+  // The count of cart-changing requests when the shell was covered; null while it is on top.
+  let coveredAt: number | null = onTop() ? null : cartRequestsSent();
   return ctx.navigator.subscribe(() => {
     const top = onTop();
-    if (top && covered && ctx.mounted) void refreshBadges(ctx);
-    covered = !top;
+    if (top && coveredAt !== null && coveredAt !== cartRequestsSent() && ctx.mounted) void refreshBadges(ctx);
+    if (!top && coveredAt === null) coveredAt = cartRequestsSent();
+    if (top) coveredAt = null;
   });
 }
 
