@@ -29,8 +29,11 @@ test('the centre of an account with two menu codes: counts, badges, menu, order 
   const menu = my.locator('[data-testid$="-menus"] [role="button"]');
   await expect(menu).toHaveText(['我的授信', '门店管理', '帮助中心', '客服']);
 
+  // The order list reads its own tab counts: the centre's refresh is what follows it.
+  const listCounts = page.waitForRequest(isApi('/user/panorama'));
   await my.getByRole('button', { name: '支付待确认' }).click();
   await expect.poll(() => topOf(page)).toEqual({ route: 'myOrderListPage', args: { orderState: 3 } });
+  await listCounts;
   const panoramas: string[] = [];
   page.on('request', (r) => isApi('/user/panorama')(r) && panoramas.push(r.url()));
   await popTop(page);

@@ -42,7 +42,8 @@ async function _getCouponListUseData(ctx: Ctx): Promise<boolean> {
     ctx.update((st) => {
       st.checkLoading = false;
       st.querying = false;
-      st.queryFailed = !read;
+      // A refusal (told by the request road) is a failure; a reply without coupons is an empty picker.
+      st.queryFailed = data === null;
     });
     loading.close();
     if (ctx.mounted && read) ctx.dispatch(A.updatePreferentialList(data.couponList as Json[]));
