@@ -2,6 +2,7 @@
  * The goods bundles: fixed sets of catalogue goods sold together at one price per set. Prices carry cents;
  * one bundle is sold out ("buyedNum" 0) and one has no goods lines.
  */
+import { vehicleModelsOf } from '../fitment';
 import { goodsByZav } from '../goods_catalogue';
 
 export interface BundleLine {
@@ -54,7 +55,7 @@ export const BUNDLES: readonly Bundle[] = [
   bundle(9, '减震舒适套餐', 1188.8, [line(10, 2, 594.4)]),
   bundle(10, '燃油系统套餐', 60.6, [line(15, 1, 60.6)]),
   bundle(11, '大保养套餐', 459.9, [line(1, 1, 35.0), line(2, 1, 50.0), line(3, 1, 40.0), line(16, 1, 334.9)]),
-  bundle(12, '灯光套餐', 0.1, [line(17, 2, 0.05)]),
+  bundle(12, '灯光套餐', 139.8, [line(17, 2, 69.9)]),
   bundle(13, '新品预告套餐', 0.2, []),
 ];
 
@@ -72,27 +73,7 @@ export function bundleJson(b: Bundle) {
           bindingBaseInfos: b.lines.map((l) => {
             const g = goodsByZav(l.zavCode)!;
             return {
-              vehicleModels:
-                l.num > 1
-                  ? [
-                      {
-                        vehicleBrandNameCnOfficial: '大众',
-                        vehicleModel: '朗逸',
-                        simplifiedEngineDesc: '1.5L',
-                      },
-                      {
-                        vehicleBrandNameCnOfficial: '大众',
-                        vehicleModel: '速腾',
-                        simplifiedEngineDesc: '1.4T',
-                      },
-                    ]
-                  : [
-                      {
-                        vehicleBrandNameCnOfficial: '大众',
-                        vehicleModel: '朗逸',
-                        simplifiedEngineDesc: null,
-                      },
-                    ],
+              vehicleModels: vehicleModelsOf(g.vehicles),
               zavCode: g.zavCode,
               commodityName: g.name,
               partBrandNumberList: [g.partBrandNumber],
