@@ -7,7 +7,14 @@ import { accountBook } from './accounts';
 import { QUOTES, quotationGroup } from './basket_quotes';
 import { beijingTime, creditBookOf } from './credit_book';
 import { vehicleModelsOf } from './fitment';
-import { CATALOGUE, goodsByZav, MATERIALS, materialByCode, materialSeriesOf } from './goods_catalogue';
+import {
+  CATALOGUE,
+  goodsByZav,
+  MATERIALS,
+  materialByCode,
+  materialSeriesOf,
+  SHOP_MATERIALS,
+} from './goods_catalogue';
 import { bookOf, PAY_WINDOW, seedOrders } from './order_book';
 import { BUNDLES } from './routes/bundles';
 import { issueToken } from './state';
@@ -132,6 +139,28 @@ describe('one vehicle per goods', () => {
     const reply = await ask(tokenOf('13800000001'));
     expect(objectsOf(reply).length).toBeGreaterThan(3);
     expect(fitmentMismatches(reply)).toEqual([]);
+  });
+});
+
+describe('supplier materials', () => {
+  it("shows on a material's detail what its card shows", async () => {
+    const token = tokenOf('13800000001');
+    for (const m of SHOP_MATERIALS) {
+      const detail = (
+        await post('/product/distributorOrientedInfo/mtnrvGoodsDetails', { mtnrvCode: m.mtnrvCode }, token)
+      ).data as Json;
+      expect([detail.providerGoodsCode, detail.seriesName, detail.brandName, detail.level2Code]).toEqual([
+        m.filing.providerGoodsCode,
+        m.filing.seriesName,
+        m.brandName,
+        m.filing.levelCode,
+      ]);
+    }
+  });
+
+  it('files materials as a shop writes them: no placeholder vehicles, remarks or category codes', () => {
+    const texts = SHOP_MATERIALS.flatMap((m) => [m.filing.vehicle ?? '', m.filing.remark ?? '']);
+    expect(texts.filter((t) => /车型\d|备注\d|^W\d/.test(t))).toEqual([]);
   });
 });
 

@@ -12,8 +12,11 @@ import {
   materialPartNumberOf,
   materialSeriesOf,
   providerCodeOf,
+  SHOP_MATERIALS,
   type CatalogueGoods,
+  type CatalogueMaterial,
 } from '../goods_catalogue';
+import { materialCategories } from './provider_shop';
 import { addPictureFamily } from '../pictures';
 import { type GatewayState } from '../state';
 import { bundleById, searchBundles } from './bundles';
@@ -149,6 +152,25 @@ function goodsDetail(request: Request, g: CatalogueGoods) {
   return detail;
 }
 
+/** A material's category levels: those of its shop filing (as its card files it), else the maintenance parts'. */
+function levelsOf(m: CatalogueMaterial): Record<string, string> {
+  const filed = SHOP_MATERIALS.find((s) => s.mtnrvCode === m.mtnrvCode);
+  const levels = filed ? materialCategories(filed.filing.levelCode) : undefined;
+  const [l1, l2, l3] = levels ?? [
+    { code: 'L1', name: '保养件' },
+    { code: 'L2', name: '滤清器' },
+    { code: 'L3', name: m.name.replace(/（.*）/, '') },
+  ];
+  return {
+    level1Code: l1!.code,
+    level1Name: l1!.name,
+    level2Code: l2!.code,
+    level2Name: l2!.name,
+    level3Code: l3?.code ?? '',
+    level3Name: l3?.name ?? '',
+  };
+}
+
 function materialDetail(request: Request, code: string) {
   const m = materialByCode(code)!;
   return {
@@ -159,7 +181,7 @@ function materialDetail(request: Request, code: string) {
     orientedPrice: m.price,
     mtnrvCode: m.mtnrvCode,
     providerGoodsCode: providerCodeOf(m),
-    classification: '保养件',
+    classification: levelsOf(m).level2Name,
     seriesName: materialSeriesOf(m),
     brandName: m.brandName,
     seriesCode: 'SR01',
@@ -198,12 +220,7 @@ function materialDetail(request: Request, code: string) {
     ],
     vehicleModels: vehicleModelsOf([m.vehicle]),
     stock: m.stock > 0,
-    level1Code: 'L1',
-    level1Name: '保养件',
-    level2Code: 'L2',
-    level2Name: '滤清器',
-    level3Code: 'L3',
-    level3Name: m.name.replace(/（.*）/, ''),
+    ...levelsOf(m),
     status: 1,
     afterSales: null,
   };

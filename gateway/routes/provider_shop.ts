@@ -94,6 +94,20 @@ export function distributorTree(): Json[] {
 
 const cents = (yuan: number): number => Math.round(yuan * 100);
 
+/** The three category levels of a supplier category ("W0101"): codes and names, as a material's detail shows them. */
+export function materialCategories(levelCode: string): { code: string; name: string }[] | undefined {
+  for (const l1 of [MAINTENANCE(), BRAKES(), IGNITION()])
+    for (const l2 of (l1.childList as Json[] | undefined) ?? []) {
+      if (l2.classifyCode !== levelCode) continue;
+      const leaf = ((l2.childList as Json[] | undefined) ?? [])[0];
+      return [l1, l2, ...(leaf ? [leaf] : [])].map((n) => ({
+        code: String(n.classifyCode),
+        name: String(n.classifyName),
+      }));
+    }
+  return undefined;
+}
+
 /** The name of the category a material is filed under ("W0101": "滤清器"), as its card's "所属分类" shows it. */
 function categoryName(levelCode: string): string {
   const walk = (nodes: Json[]): string | undefined => {
