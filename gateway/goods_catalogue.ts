@@ -289,6 +289,8 @@ const VQL_LEAVES: [string, string][] = [
   ['V30201', '卤素大灯灯泡'],
 ];
 
+const VQL_REMARKS = ['VQL定向供货，品牌直发', '整箱起订享批量价', '原厂同源，质保一年'];
+
 /**
  * The VQL shop's goods: 26 goods (three pages of 10) of eight brands (first letters A to V) under three
  * level-1 categories, fitting the floors' vehicles; prices in cents, some without a price, some out of stock.
@@ -315,7 +317,11 @@ const vqlGoods = (): VqlGoods[] =>
     );
     return {
       ...base,
-      vql: { levelCode, vendor: VQL_VENDOR, remark: i % 3 === 0 ? `VQL定向供货 ${i + 1}` : null },
+      vql: {
+        levelCode,
+        vendor: VQL_VENDOR,
+        remark: i % 3 === 0 ? VQL_REMARKS[(i / 3) % VQL_REMARKS.length]! : null,
+      },
     };
   });
 
