@@ -36,23 +36,21 @@ test.describe('the credit ledger', () => {
     );
 
     await ledger(page).getByRole('tab', { name: '还款' }).click();
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(2);
     await expect(rows(page).first()).toContainText('-￥');
     // The end picker opens on the start month: confirmed as it stands, the range is that one month.
     await ledger(page).getByTestId('range-end').click();
     await page.getByText('确定', { exact: true }).click();
     await expect(ledger(page).getByTestId('range-end')).toHaveText('2023-10');
-    await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page).first()).toHaveText(
-      '交易流水号：LS202310080030还款交易完成时间：2023-10-08 13:17:01-￥990.00',
-    );
+    // The October bill is not repaid: its month holds no repayment.
+    await expect(rows(page)).toHaveCount(0);
     expect(sent.map((r) => [bodyOf(r).startTime, bodyOf(r).endTime, bodyOf(r).bizType])).toEqual([
       ['2023-10', '2024-3', null],
       ['2023-10', '2024-3', '还款'],
       ['2023-10', '2023-10', '还款'],
     ]);
     await ledger(page).getByRole('tab', { name: '全部' }).click();
-    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page)).toHaveCount(3);
     expect(bodyOf(sent[3]!).bizType).toBe('');
     await page.screenshot({ path: 'test-results/screens/credit_ledger.png' });
     expect(errors).toEqual([]);

@@ -206,6 +206,13 @@ test('"不同意" signs out to the login page alone', async ({ page, request }) 
 });
 
 test('shortcuts, a banner, floor tabs and "查看更多" of the certified buyer', async ({ page }) => {
+  // Every demo floor has tiles; this one is shown without them.
+  await page.route('**/home/floorList**', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { floorList: Record<string, unknown>[] } };
+    for (const f of body.data.floorList) if (f.id === 'FL04') delete f.itemAppList;
+    await route.fulfill({ response: reply, json: body });
+  });
   await signInPast(page, '13800000001');
   await expect(page.getByTestId('shortcuts').getByRole('button')).toHaveText([
     '我的订单',

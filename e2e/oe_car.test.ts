@@ -38,7 +38,7 @@ test('brand tabs, paging to the end, a tab of its own, and a pull-down that keep
 }) => {
   const errors = watchErrors(page);
   const queries = recordQueries(page, '/007/api/parts/generacars');
-  await openSignedIn(page, request, 'oECarPage', { part: OE.code, brandCode: 'bmw' });
+  await openSignedIn(page, request, 'oECarPage', { part: OE.code, brandCode: '宝马' });
   const cdp = await page.context().newCDPSession(page);
   await expect(cars(page).getByRole('tab')).toHaveText(['全部', '奔驰', '宝马', 'MINI', '奥迪']);
   await expect(tab(page, '宝马')).toHaveAttribute('aria-selected', 'true');
@@ -58,7 +58,7 @@ test('brand tabs, paging to the end, a tab of its own, and a pull-down that keep
   await expect(rows(page)).toHaveCount(23);
   await expect(cars(page).getByText('没有更多了')).toBeVisible();
   expect(params(queries)).toEqual([
-    { part: OE.code, filter_brand: 'bmw' },
+    { part: OE.code, filter_brand: '宝马' },
     { part: OE.code, filter_brand: '' },
     { part: OE.code, page: '2' },
     { part: OE.code, page: '3' },
@@ -72,8 +72,8 @@ test('brand tabs, paging to the end, a tab of its own, and a pull-down that keep
   await swipe(cdp, 200, 600);
   await expect.poll(() => queries.length).toBe(6);
   expect(params(queries).slice(4)).toEqual([
-    { part: OE.code, filter_brand: 'benz' },
-    { part: OE.code, filter_brand: 'benz' },
+    { part: OE.code, filter_brand: '奔驰' },
+    { part: OE.code, filter_brand: '奔驰' },
   ]);
   await expect(tab(page, '奔驰')).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page)).toHaveCount(9);
@@ -116,7 +116,7 @@ test('two quick taps send one parts request; one part opens the drawing in OE mo
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/search_key_v2')) posts.push(r.url());
   });
-  await openSignedIn(page, request, 'oECarPage', { part: OE.code, brandCode: 'benz' });
+  await openSignedIn(page, request, 'oECarPage', { part: OE.code, brandCode: '奔驰' });
   await expect(rows(page)).toHaveCount(9);
   await rows(page).nth(0).click();
   await rows(page)
@@ -146,7 +146,7 @@ test('several parts open the vehicle’s parts page: its sheet, a trimmed key fo
   request,
 }) => {
   const searches = recordQueries(page, '/007/api/engine/parts/search_key_v2');
-  await openSignedIn(page, request, 'oECarPage', { part: OE.code, brandCode: 'bmw' });
+  await openSignedIn(page, request, 'oECarPage', { part: OE.code, brandCode: '宝马' });
   await rows(page).first().click();
   const parts = onTop(page, 'oEPartPage');
   await expect(parts).toBeVisible();
@@ -185,18 +185,24 @@ test('a slow first page of an earlier tab is dropped; the later tab stays', asyn
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   await page.route('**/007/api/parts/generacars?**', async (route) => {
-    if (route.request().url().includes('filter_brand=benz')) await held;
+    if (
+      route
+        .request()
+        .url()
+        .includes(`filter_brand=${encodeURIComponent('奔驰')}`)
+    )
+      await held;
     await route.continue();
   });
   await openSignedIn(page, request, 'oECarPage', { part: OE.code });
   await expect(rows(page)).toHaveCount(10);
-  const waiting = page.waitForRequest((r) => r.url().includes('filter_brand=benz'));
+  const waiting = page.waitForRequest((r) => r.url().includes(`filter_brand=${encodeURIComponent('奔驰')}`));
   await tab(page, '奔驰').click();
   await waiting;
   await tab(page, '宝马').click();
   await expect(tab(page, '宝马')).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page)).toHaveCount(7);
-  const late = page.waitForResponse((r) => r.url().includes('filter_brand=benz'));
+  const late = page.waitForResponse((r) => r.url().includes(`filter_brand=${encodeURIComponent('奔驰')}`));
   release();
   await late;
   await expect(tab(page, '宝马')).toHaveAttribute('aria-selected', 'true');

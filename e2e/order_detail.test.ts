@@ -237,7 +237,7 @@ test('goods lines: promotion prices, the supplier layout, interleaved bundles an
   await push(page, DETAIL, { orderId: supplier!.id });
   const material = detail(page).locator('[data-goods-line="0"]');
   await expect(material.getByText(/^物料号:/)).toBeVisible();
-  await expect(material.getByText(/^供应商商品编码:GYS-/)).toBeVisible();
+  await expect(material.getByText(/^供应商商品编码:P/)).toBeVisible();
   await expect(material.getByText('x 3')).toBeVisible();
   await popTop(page);
 

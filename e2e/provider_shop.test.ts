@@ -124,19 +124,19 @@ test('switching supplier resets the search; filters and the cart body', async ({
   await sift.getByRole('button', { name: '收起 ▴' }).click();
   await expect(sift.getByTestId('brand-chips').getByRole('button')).toHaveCount(20);
   await sift.getByRole('button', { name: '博世' }).click();
-  await sift.getByTestId('series-grid').getByRole('button', { name: '丰田' }).click();
+  await sift.getByTestId('series-grid').getByRole('button', { name: '本田' }).click();
   await sift.getByRole('button', { name: '仅展示有货' }).click();
   await sift.getByRole('button', { name: '确定' }).click();
   await expect(sift).toBeHidden();
   await expect.poll(() => (bodies.at(-1)!.body as Body).stock).toBe(true);
-  expect(bodies.at(-1)!.body).toMatchObject({ brandList: ['BOSCH'], seriesNameList: ['丰田'], stock: true });
+  expect(bodies.at(-1)!.body).toMatchObject({ brandList: ['BOSCH'], seriesNameList: ['本田'], stock: true });
   await expect(control(page, '筛选')).toHaveAttribute('data-active', 'true');
 
   await control(page, '筛选').click();
   await sift.getByRole('button', { name: '取消' }).click();
   await control(page, '价格').click();
   await expect.poll(() => (bodies.at(-1)!.body as Body).priceSort).toBe('DESC');
-  expect(bodies.at(-1)!.body).toMatchObject({ brandList: ['BOSCH'], seriesNameList: ['丰田'], stock: true });
+  expect(bodies.at(-1)!.body).toMatchObject({ brandList: ['BOSCH'], seriesNameList: ['本田'], stock: true });
 
   const card = cards(page).first();
   await expect(card).toContainText('WD-9113');

@@ -174,7 +174,7 @@ test('the configuration table filters by an upper-cased keyword on submit', asyn
   const names = [...benz.mainkeys, ...Object.keys(benz.subdata)];
   await expect(rows).toHaveCount(names.length);
   expect(params(queries)).toEqual([{ vin: benz.vin, brandCode: 'benz' }]);
-  await expect(rows.filter({ hasText: '选装包' })).toContainText('{"code":"P31","name":"运动套件"}');
+  await expect(rows.filter({ hasText: '选装包' })).toContainText('运动套件 P31');
   await expect(rows.filter({ hasText: '车身颜色' }).getByRole('cell').nth(1)).toHaveText('');
 
   const field = config.getByPlaceholder('请输入配置信息');

@@ -53,6 +53,17 @@ const DEMO_PICTURES: Record<string, string> = {
 };
 export const DEMO_PICTURE_PREFIX = 'demo-';
 
+/** The company pictures the gateway draws for a demo account ("company-A20240001-licence.svg"). */
+export const COMPANY_PICTURES = { licence: '营业执照', letter: '法人授权委托书', front: '门店门头' } as const;
+export type CompanyPicture = keyof typeof COMPANY_PICTURES;
+export const companyPictureName = (accountId: string, kind: CompanyPicture): string =>
+  `company-${accountId}-${kind}.svg`;
+const companyPictures = (accountId: string): Record<string, string> => {
+  const url = (kind: CompanyPicture) =>
+    `${BASE_PATH}/attachment/anon/file/${companyPictureName(accountId, kind)}`;
+  return { businessLicenseUrl: url('licence'), entrustBookUrl: url('letter'), shopFacadeImg1: url('front') };
+};
+
 const baseMember: Record<string, unknown> = {
   ...(memberFixture['/member/findById'] as Record<string, unknown>),
 };
@@ -233,7 +244,9 @@ function demoAccount(spec: DemoSpec, n: number): Account {
     realName: spec.realName,
     needUpdatePassword: spec.needUpdatePassword ?? false,
     member: memberRecord(`M2024000${n}`, accountId, spec.mobile, spec.approveStatus, {
-      ...(spec.memberName ? { memberName: spec.memberName, businessLicenseName: spec.memberName } : {}),
+      ...(spec.memberName
+        ? { memberName: spec.memberName, businessLicenseName: spec.memberName, ...companyPictures(accountId) }
+        : {}),
       ...(spec.memberEnName ? { memberEnName: spec.memberEnName } : {}),
       ...(spec.memberShortName ? { memberShortName: spec.memberShortName } : {}),
       retailerSourceChannel: spec.retailerSourceChannel ?? null,

@@ -2,7 +2,8 @@
  * What the platform quotes for a requested code: platform goods of the catalogue, by code. A code without an
  * entry has no quotation (its group comes without parts).
  */
-import { goodsByZav, type CatalogueGoods } from './goods_catalogue';
+import { partByPid } from './catalogue_data';
+import { CATALOGUE, goodsByZav, type CatalogueGoods } from './goods_catalogue';
 
 export interface QuotedSet {
   remark: string;
@@ -12,8 +13,6 @@ export interface QuotedSet {
 
 export interface QuotedPart {
   zavCode: string;
-  /** The vehicles the part fits, as the quotation writes them. */
-  applyCarType: string;
   /** A set: its components. */
   set?: QuotedSet;
 }
@@ -29,20 +28,14 @@ const TIMING_SET: QuotedSet = {
 };
 
 export const QUOTES: Readonly<Record<string, readonly QuotedPart[]>> = {
-  '06A115411B': [
-    { zavCode: 'ZAV1000231', applyCarType: '大众 迈腾 1.8T' },
-    { zavCode: 'ZAV1000245', applyCarType: '大众 迈腾 1.8T/2.0T' },
-  ],
+  '06A115411B': [{ zavCode: 'ZAV1000231' }, { zavCode: 'ZAV1000245' }],
   // The set and a goods without a price (the catalogue's 0).
-  '06A115418B': [
-    { zavCode: 'ZAV1000238', applyCarType: '大众 迈腾 2.0T', set: TIMING_SET },
-    { zavCode: 'ZAV1000241', applyCarType: '大众 迈腾 2.0T' },
-  ],
-  'BOSCH-7004': [
-    { zavCode: 'ZAV1000234', applyCarType: '宝马 3系' },
-    { zavCode: 'ZAV1000235', applyCarType: '宝马 3系' },
-  ],
-  ZAV1000242: [{ zavCode: 'ZAV1000242', applyCarType: '通用' }],
+  '06A115418B': [{ zavCode: 'ZAV1000238', set: TIMING_SET }, { zavCode: 'ZAV1000241' }],
+  'BOSCH-7004': [{ zavCode: 'ZAV1000234' }, { zavCode: 'ZAV1000235' }],
+  ZAV1000242: [{ zavCode: 'ZAV1000242' }],
+  // The OE numbers of the advanced search.
+  A0004206000: [{ zavCode: 'ZAV1000234' }, { zavCode: 'ZAV1000235' }],
+  '11427953129': [{ zavCode: 'ZAV1000231' }, { zavCode: 'ZAV1000733' }],
 };
 
 export const CODE_TYPE_NAMES: Readonly<Record<string, string>> = {
@@ -58,7 +51,8 @@ function partJson(q: QuotedPart, g: CatalogueGoods): Record<string, unknown> {
     numberType: null,
     skuCode: g.zavCode,
     skuName: g.name,
-    applyCarType: q.applyCarType,
+    // The goods' own vehicle, as its rows and details name it.
+    applyCarType: g.seriesName ?? '',
     brandName: g.brandName,
     orderMin: String(g.minOrdering),
     packageMin: String(g.minPacking),
@@ -84,6 +78,18 @@ function partJson(q: QuotedPart, g: CatalogueGoods): Record<string, unknown> {
   };
 }
 
+/** The platform goods a drawing part the platform sells is quoted as: one priced goods, the same every time. */
+function drawingQuote(code: string): QuotedPart[] {
+  if (partByPid(code)?.existZAV !== true) return [];
+  const priced = CATALOGUE.filter((g) => g.price > 0 && !g.oriented && g.discontinued !== true);
+  let h = 0;
+  for (const ch of code) h = (h * 31 + ch.charCodeAt(0)) % 100003;
+  return [{ zavCode: priced[h % priced.length]!.zavCode }];
+}
+
+/** What the platform quotes for a code: its own entry, else the goods of a drawing part. */
+const quotedParts = (code: string): readonly QuotedPart[] => QUOTES[code] ?? drawingQuote(code);
+
 export interface QuoteRequest {
   id: string;
   code: string;
@@ -94,7 +100,7 @@ export interface QuoteRequest {
 
 /** One quotation group: the requested code with its quoted parts (the key left out when nothing is quoted). */
 export function quotationGroup(r: QuoteRequest): Record<string, unknown> {
-  const parts = (QUOTES[r.code] ?? []).flatMap((q) => {
+  const parts = quotedParts(r.code).flatMap((q) => {
     const g = goodsByZav(q.zavCode);
     return g ? [partJson(q, g)] : [];
   });

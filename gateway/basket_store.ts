@@ -3,6 +3,9 @@
  * goes through `addToBasket`, so its checks hold everywhere.
  */
 import { accountBook } from './accounts';
+import { partByPid } from './catalogue_data';
+import { OE_NUMBERS } from './catalogue_search_data';
+import { CATALOGUE } from './goods_catalogue';
 import type { GatewayState } from './state';
 
 export type BasketCodeType = 'OE' | 'PART_BRAND' | 'ZAV';
@@ -142,6 +145,15 @@ export function basketOf(state: GatewayState, accountId: string): BasketEntry[] 
  * Puts one part into the account's basket: "code" non-empty, "codeType" one of the code types and
  * "codeValue" a text. Answers the gateway's refusal message, or null when the entry was added.
  */
+/** A basket line's name: the one sent, else the part's name in the drawings, the OE search or the catalogue. */
+function nameOfCode(code: string, sent: unknown): string | null {
+  if (typeof sent === 'string' && sent.trim() !== '') return sent;
+  const g = CATALOGUE.find(
+    (x) => x.zavCode === code || x.partBrandNumber === code || x.oeNumbers.includes(code),
+  );
+  return partByPid(code)?.label ?? OE_NUMBERS.find((o) => o.code === code)?.name ?? g?.name ?? null;
+}
+
 export function addToBasket(
   state: GatewayState,
   accountId: string,
@@ -156,7 +168,7 @@ export function addToBasket(
     code: code.trim(),
     codeType: codeType as BasketCodeType,
     codeValue,
-    codeName: typeof codeName === 'string' ? codeName : null,
+    codeName: nameOfCode(code.trim(), typeof codeName === 'string' ? codeName : body.name),
     checked: true,
     createTime: Date.now(),
   });

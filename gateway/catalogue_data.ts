@@ -334,3 +334,23 @@ export function thumbnailSvg(s: CatalogueSubgroup): string {
     `</svg>`
   );
 }
+
+let partIndex: Map<string, { label: string; existZAV: boolean }> | undefined;
+
+/** A part of the vehicles' drawings by its number: its name and whether the platform sells it. */
+export function partByPid(pid: string): { label: string; existZAV: boolean } | undefined {
+  if (!partIndex) {
+    partIndex = new Map();
+    for (const v of VEHICLES)
+      for (const g of groupsOf(v.mcid))
+        for (const s of structuresOf(v.mcid, g.num)) {
+          const d = drawingOf(v.mcid, s.mid)!;
+          for (let k = 1; k <= d.hotspots.length; k++) {
+            const row = partRow(d, k, 0);
+            if (typeof row.pid === 'string' && !partIndex.has(row.pid))
+              partIndex.set(row.pid, { label: String(row.label), existZAV: row.existZAV === 1 });
+          }
+        }
+  }
+  return partIndex.get(pid);
+}

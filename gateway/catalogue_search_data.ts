@@ -377,7 +377,8 @@ export function searchCode(type: string, code: string): Json[] {
         name: oe.name,
         vehicleSeriesCode: oe.vehicleSeriesCode,
         vehicleSeriesName: oe.vehicleSeriesName,
-        brandNames: oe.brands,
+        // The car makers as a buyer knows them; the OE vehicles take the same names as their filter.
+        brandNames: oe.brands.map(brandName),
       },
     ];
   }

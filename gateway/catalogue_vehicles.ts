@@ -47,7 +47,7 @@ export const VEHICLES: readonly CatalogueVehicle[] = [
     modelName: 'C级 2019款 C 260 L',
     ...config('C 260 L', 'M264.920', 135, '9G-TRONIC 9速手自一体', {
       轴距: '3040mm',
-      选装包: { code: 'P31', name: '运动套件' },
+      选装包: '运动套件 P31',
     }),
   },
   {

@@ -50,9 +50,13 @@ describe('credit book', () => {
         sum('售后') / 100,
         sum('调整') / 100,
       ]);
-      // A settled bill's repayment stands in the ledger, in the month after the bill's.
-      const repaid = book.ledger.filter((e) => e.bizType === '还款' && e.amountCents === -bill.payableCents);
-      expect(repaid.length > 0).toBe(bill.status === 'SETTLEMENT');
+      // A settled bill's repayment stands in the ledger, filed under that bill's month: a month holds no other.
+      const repaid = book.ledger.filter(
+        (e) => e.year === bill.year && e.month === bill.month && e.bizType === '还款',
+      );
+      expect(repaid.map((e) => e.amountCents)).toEqual(
+        bill.status === 'SETTLEMENT' ? [-bill.payableCents] : [],
+      );
     }
   });
 

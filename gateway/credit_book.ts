@@ -179,21 +179,32 @@ const purchaseParts = (cents: number): number[] => {
 
 /**
  * The ledger of the current month and the twelve before it, newest first: each bill's month holds the
- * purchases, after-sales credits and adjustments that make up its bill; a settled bill's
- * repayment stands in the month after; the current month holds the purchases not billed yet.
+ * purchases, after-sales credits and adjustments that make up its bill, and a settled bill's repayment
+ * (made in the month after, filed under the bill it repays, so no bill lists another's repayment); the current
+ * month holds the purchases not billed yet. No line is dated after the account's clock.
  */
 function seedLedger(now: number, bills: readonly CreditBill[]): LedgerEntry[] {
   const { year, month } = monthOf(now);
   const today = new Date(now + BEIJING).getUTCDate();
   const entries: LedgerEntry[] = [];
   let n = 0;
-  const enter = (m: { year: number; month: number }, day: number, bizType: LedgerType, cents: number) => {
+  /** A line dated on a day of month `at`, filed under the bill month `m` (a repayment: the bill it repays). */
+  const enter = (
+    m: { year: number; month: number },
+    day: number,
+    bizType: LedgerType,
+    cents: number,
+    at: { year: number; month: number } = m,
+  ) => {
     const hour = 8 + ((n * 5) % 10);
+    const set = Date.UTC(at.year, at.month - 1, day, hour, (n * 13) % 60, (n * 29) % 60) - BEIJING;
+    // Never after the account's clock: a line of today is at the latest a minute before now.
+    const when = set < now ? set : now - (n + 1) * 60_000;
     entries.push({
       id: newCreditId('CF'),
-      bizNo: `LS${m.year}${pad(m.month)}${pad(day)}${String(n + 1).padStart(4, '0')}`,
+      bizNo: `LS${beijingTime(when).slice(0, 10).replace(/-/g, '')}${String(n + 1).padStart(4, '0')}`,
       bizType,
-      bizDate: `${m.year}-${pad(m.month)}-${pad(day)} ${pad(hour)}:${pad((n * 13) % 60)}:${pad((n * 29) % 60)}`,
+      bizDate: beijingTime(when),
       year: m.year,
       month: m.month,
       amountCents: cents,
@@ -215,7 +226,7 @@ function seedLedger(now: number, bills: readonly CreditBill[]): LedgerEntry[] {
       const day = 8 + (i % 5);
       // The repayment of last month's bill cannot be later than today.
       if (paid.year * 12 + paid.month < year * 12 + month || day <= today)
-        enter(paid, day, '还款', -bill.payableCents);
+        enter(m, day, '还款', -bill.payableCents, paid);
     }
   });
   return entries.sort((a, b) => (a.bizDate < b.bizDate ? 1 : a.bizDate > b.bizDate ? -1 : 0));
@@ -290,15 +301,15 @@ export function settleBill(state: GatewayState, accountId: string, bill: CreditB
   bill.repayment = repayment;
   bill.repaidCents = bill.payableCents;
   if (repayment === 0) bill.voucherStatus = 'ADOPT';
-  const { year, month } = monthOf(now);
   const book = creditBookOf(state, accountId);
+  // Filed under the bill it repays.
   book.ledger.unshift({
     id: newCreditId('CF'),
     bizNo: `HK${bill.billNo}`,
     bizType: '还款',
     bizDate: beijingTime(now),
-    year,
-    month,
+    year: bill.year,
+    month: bill.month,
     amountCents: -bill.payableCents,
   });
   const credit = creditOf(state, accountId);

@@ -4,6 +4,9 @@
  * Prices are yuan with cents; stock is a whole number of pieces.
  */
 import goodsFixture from './fixtures/goods_catalogue.json' with { type: 'json' };
+import { fitAt, seriesOf, seriesText, type VehicleFit } from './fitment';
+
+export { seriesOf, type VehicleFit } from './fitment';
 
 export interface CatalogueGoods {
   zavCode: string;
@@ -37,14 +40,6 @@ export interface CatalogueGoods {
   promotionPrice?: number;
 }
 
-/** One vehicle a goods fits, in the four names of the vehicle filter. */
-export interface VehicleFit {
-  seriesName: string;
-  vehicleBrandNameCnOfficial: string;
-  vehicleModel: string;
-  simplifiedEngineDesc: string;
-}
-
 /** A supplier of the supplier-directed channel, with its minimum order amount in yuan. */
 export interface CatalogueSupplier {
   supplierId: string;
@@ -54,6 +49,8 @@ export interface CatalogueSupplier {
 
 /** A supplier's material (supplier-directed channel, "WD_ORIENTED"). */
 export interface CatalogueMaterial {
+  /** The one vehicle the material fits. */
+  vehicle: VehicleFit;
   mtnrvId: string;
   mtnrvCode: string;
   mtnrvInfoId: string;
@@ -66,10 +63,6 @@ export interface CatalogueMaterial {
   minOrdering: number;
   pictures: string[];
 }
-
-/** "大众 速腾、本田 思域": the series and models of the vehicles a goods fits, as goods rows show them. */
-export const seriesOf = (vehicles: readonly VehicleFit[]): string =>
-  [...new Set(vehicles.map((v) => `${v.seriesName} ${v.vehicleModel}`))].join('、');
 
 const goods = (
   n: number,
@@ -97,22 +90,9 @@ const goods = (
   ...more,
 });
 
-const fit = (seriesName: string, brand: string, model: string, engine: string): VehicleFit => ({
-  seriesName,
-  vehicleBrandNameCnOfficial: brand,
-  vehicleModel: model,
-  simplifiedEngineDesc: engine,
-});
-const FITS: VehicleFit[][] = [
-  [fit('大众', '一汽大众', '速腾', '1.4T'), fit('大众', '一汽大众', '速腾', '1.2T')],
-  [fit('大众', '上汽大众', '帕萨特', '2.0T')],
-  [fit('丰田', '一汽丰田', '卡罗拉', '1.2T'), fit('丰田', '广汽丰田', '凯美瑞', '2.5L')],
-  [fit('大众', '一汽大众', '迈腾', '1.8T'), fit('本田', '东风本田', '思域', '1.5T')],
-];
-
-/** The vehicles a goods of number n fits by default, in turn through the four vehicle groups. */
+/** The vehicle a goods of number n fits by default: the demo vehicles in turn. */
 function fitsOf(n: number): Pick<CatalogueGoods, 'vehicles' | 'seriesName'> {
-  const vehicles = FITS[(n - 1) % FITS.length]!;
+  const vehicles = [fitAt(n - 1)];
   return { vehicles, seriesName: seriesOf(vehicles) };
 }
 const FILTER_BRANDS: [string, string][] = [
@@ -130,14 +110,15 @@ const FILTER_BRANDS: [string, string][] = [
 const oilFilters = (): CatalogueGoods[] =>
   Array.from({ length: 45 }, (_, i) => {
     const [brandCode, brandName] = FILTER_BRANDS[i % FILTER_BRANDS.length]!;
-    const vehicles = FITS[i % FITS.length]!;
+    const vehicles = [fitAt(i)];
     const n = 500 + i;
+    const price = i === 7 ? 0 : 20 + ((i * 37) % 90) + (i % 4) * 0.25;
     return goods(
       n,
       `机油滤清器 ${brandName} ${String(i + 1).padStart(2, '0')}`,
       brandCode,
       brandName,
-      i === 7 ? 0 : 20 + ((i * 37) % 90) + (i % 4) * 0.25,
+      price,
       {
         levelCode: 'A0101',
         oeNumbers:
@@ -146,7 +127,8 @@ const oilFilters = (): CatalogueGoods[] =>
             : [`03C115${561 + i}A`],
         vehicles,
         seriesName: seriesOf(vehicles),
-        ...(i % 6 === 1 ? { promotionPrice: 18 + i } : {}),
+        // The struck price of a goods on promotion stands above its price.
+        ...(i % 6 === 1 && price > 0 ? { promotionPrice: price + 12 } : {}),
         ...(i % 4 === 2 ? { minPacking: 2, minOrdering: 4 } : {}),
       },
     );
@@ -185,6 +167,7 @@ export const SUPPLIERS: readonly CatalogueSupplier[] = [
 
 export const MATERIALS: readonly CatalogueMaterial[] = [
   {
+    vehicle: fitAt(0),
     mtnrvId: 'MT9001',
     mtnrvCode: 'WD-88001',
     mtnrvInfoId: 'MI9001',
@@ -198,6 +181,7 @@ export const MATERIALS: readonly CatalogueMaterial[] = [
     pictures: [],
   },
   {
+    vehicle: fitAt(1),
     mtnrvId: 'MT9002',
     mtnrvCode: 'WD-88002',
     mtnrvInfoId: 'MI9002',
@@ -211,6 +195,7 @@ export const MATERIALS: readonly CatalogueMaterial[] = [
     pictures: [],
   },
   {
+    vehicle: fitAt(2),
     mtnrvId: 'MT9003',
     mtnrvCode: 'WD-88003',
     mtnrvInfoId: 'MI9003',
@@ -224,6 +209,7 @@ export const MATERIALS: readonly CatalogueMaterial[] = [
     pictures: ['material_WD-88003.svg'],
   },
   {
+    vehicle: fitAt(3),
     mtnrvId: 'MT9004',
     mtnrvCode: 'WD-66001',
     mtnrvInfoId: 'MI9004',
@@ -237,6 +223,7 @@ export const MATERIALS: readonly CatalogueMaterial[] = [
     pictures: [],
   },
   {
+    vehicle: fitAt(4),
     mtnrvId: 'MT9005',
     mtnrvCode: 'WD-66002',
     mtnrvInfoId: 'MI9005',
@@ -302,6 +289,8 @@ const VQL_LEAVES: [string, string][] = [
   ['V30201', '卤素大灯灯泡'],
 ];
 
+const VQL_REMARKS = ['VQL定向供货，品牌直发', '整箱起订享批量价', '原厂同源，质保一年'];
+
 /**
  * The VQL shop's goods: 26 goods (three pages of 10) of eight brands (first letters A to V) under three
  * level-1 categories, fitting the floors' vehicles; prices in cents, some without a price, some out of stock.
@@ -310,7 +299,7 @@ const vqlGoods = (): VqlGoods[] =>
   Array.from({ length: 26 }, (_, i) => {
     const [brandCode, brandName] = VQL_BRANDS[i % VQL_BRANDS.length]!;
     const [levelCode, leafName] = VQL_LEAVES[i % VQL_LEAVES.length]!;
-    const vehicles = FITS[i % FITS.length]!;
+    const vehicles = [fitAt(i)];
     const base = goods(
       600 + i,
       `VQL ${leafName} ${String(i + 1).padStart(2, '0')}`,
@@ -328,7 +317,11 @@ const vqlGoods = (): VqlGoods[] =>
     );
     return {
       ...base,
-      vql: { levelCode, vendor: VQL_VENDOR, remark: i % 3 === 0 ? `VQL定向供货 ${i + 1}` : null },
+      vql: {
+        levelCode,
+        vendor: VQL_VENDOR,
+        remark: i % 3 === 0 ? VQL_REMARKS[(i / 3) % VQL_REMARKS.length]! : null,
+      },
     };
   });
 
@@ -383,7 +376,12 @@ const SHOP_BRANDS: [string, string][] = [
   ['VARTA', '瓦尔塔'],
   ['WAHLER', '威乐'],
 ];
-const SHOP_SERIES = ['大众', '丰田', '本田'];
+const SHOP_REMARKS = [
+  '原厂配套品质，质保一年',
+  '下单前请核对发动机型号',
+  '整箱发货，量大可议价',
+  '当天下单次日发货',
+];
 
 const shopMaterial = (
   n: number,
@@ -395,6 +393,7 @@ const shopMaterial = (
   stock: number,
   minPacking: number,
 ): ShopMaterial => ({
+  vehicle: fitAt(n),
   mtnrvId: `MT9${100 + n}`,
   mtnrvCode: `WD-9${String(100 + n)}`,
   mtnrvInfoId: `MI9${100 + n}`,
@@ -412,9 +411,9 @@ const shopMaterial = (
     oe: n % 3 === 0 ? null : `06J115${400 + n}`,
     partBrandNumber: `${brand[0]}-W${n}`,
     providerGoodsCode: `P${supplierName.length}${1000 + n}`,
-    seriesName: SHOP_SERIES[n % SHOP_SERIES.length]!,
-    vehicle: n % 4 === 0 ? null : `${SHOP_SERIES[n % SHOP_SERIES.length]!} 车型${n % 5}`,
-    remark: n % 2 === 0 ? `备注${n}` : null,
+    seriesName: fitAt(n).seriesName,
+    vehicle: n % 4 === 0 ? null : `${seriesText(fitAt(n))} ${fitAt(n).simplifiedEngineDesc}`,
+    remark: n % 2 === 0 ? SHOP_REMARKS[(n / 2) % SHOP_REMARKS.length]! : null,
   },
 });
 
@@ -443,3 +442,24 @@ export const SHOP_MATERIALS: readonly ShopMaterial[] = [
   ),
 ];
 (MATERIALS as CatalogueMaterial[]).push(...SHOP_MATERIALS);
+
+const filingOf = (m: CatalogueMaterial): MaterialFiling | undefined =>
+  SHOP_MATERIALS.find((s) => s.mtnrvCode === m.mtnrvCode)?.filing;
+
+/** The supplier's own code of a material, the same on its card, detail, cart line and order line. */
+export const providerCodeOf = (m: CatalogueMaterial): string =>
+  filingOf(m)?.providerGoodsCode ?? `P-${m.mtnrvCode}`;
+
+/** The vehicle series a material's rows name ("适用车系"): its shop filing's, else its vehicle's. */
+export const materialSeriesOf = (m: CatalogueMaterial): string =>
+  filingOf(m)?.seriesName ?? seriesText(m.vehicle);
+
+/** A material's OE number: its shop filing's (none for some), else one of its own. */
+export const materialOeOf = (m: CatalogueMaterial): string | null => {
+  const filing = filingOf(m);
+  return filing ? filing.oe : `06A115${m.mtnrvId.slice(-3)}`;
+};
+
+/** A material's brand part number: its shop filing's, else one of its own. */
+export const materialPartNumberOf = (m: CatalogueMaterial): string =>
+  filingOf(m)?.partBrandNumber ?? `${m.mtnrvCode}-B`;

@@ -7,7 +7,7 @@
  */
 import { accountBook } from './accounts';
 import { companyInvoice, consigneeOfAddress, type Consignee } from './buyer';
-import { CATALOGUE, MATERIALS, SHOP_MATERIALS, type CatalogueMaterial } from './goods_catalogue';
+import { CATALOGUE, MATERIALS, goodsByZav, materialSeriesOf, providerCodeOf } from './goods_catalogue';
 import { addressesOf } from './routes/my_centre';
 import type { GatewayState } from './state';
 import showcase from './fixtures/order_showcase.json' with { type: 'json' };
@@ -160,14 +160,6 @@ export const findMain = (book: OrderBook, id: unknown): MainOrder | undefined =>
 // ---------------------------------------------------------------------------------------------------
 // Making orders
 
-/** The vehicle series a supplier material fits: its shop filing's, else the goods of the same name's. */
-function materialSeries(m: CatalogueMaterial): string {
-  const filed = SHOP_MATERIALS.find((s) => s.mtnrvCode === m.mtnrvCode);
-  if (filed) return filed.filing.seriesName;
-  const base = m.name.replace(/（.*）$/, '');
-  return CATALOGUE.find((g) => g.name === base)?.seriesName ?? '';
-}
-
 /** Sum of cents of amounts held as yuan. */
 const cents = (yuan: number) => Math.round(yuan * 100);
 const yuan = (c: number) => c / 100;
@@ -221,7 +213,9 @@ function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
   const id = newId('OM');
   const number = spec.number ?? 1 + (i % 4);
   if (spec.material !== undefined || direction === 3) {
-    const m = MATERIALS[(spec.material ?? i) % MATERIALS.length]!;
+    // Materials without a price are not sold: skip them.
+    const priced = MATERIALS.filter((x) => x.price > 0);
+    const m = priced[(spec.material ?? i) % priced.length]!;
     const price = spec.sellingPrice ?? m.price;
     const promote = spec.promote === true;
     return {
@@ -229,9 +223,9 @@ function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
       zavCode: null,
       mtnrvCode: m.mtnrvCode,
       mtnrvInfoId: m.mtnrvInfoId,
-      providerGoodsCode: `GYS-${m.mtnrvCode.slice(3)}`,
+      providerGoodsCode: providerCodeOf(m),
       merchandiseName: m.name,
-      applySeries: materialSeries(m),
+      applySeries: materialSeriesOf(m),
       appliedBrand: m.brandName,
       merchandiseNumber: number,
       sellingPrice: price,
@@ -243,7 +237,7 @@ function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
   }
   // Goods without a quotation (price 0) are not sold: skip them.
   const priced = CATALOGUE.filter((g) => g.price > 0);
-  const g = priced[(spec.goods ?? i) % priced.length]!;
+  const g = goodsByZav(spec.zavCode) ?? priced[(spec.goods ?? i) % priced.length]!;
   const price = spec.sellingPrice ?? g.price;
   const promote = spec.promote === true;
   return {
@@ -364,17 +358,44 @@ export function seedOrders(
         })),
       };
     }
+    const placedAgo = spec.createdAgo ?? ago;
     const states = (spec.children ?? []).map((c) => c.orderState ?? 2);
     const completed = states.every((s) => s === 8);
-    out.push(
-      makeMainOrder(
-        { ...spec, createdAgo: ago, completeTime: completed ? now - ago + 48 * 3600_000 : null },
-        now,
-        buyer,
-      ),
+    const main = makeMainOrder(
+      {
+        ...spec,
+        createdAgo: placedAgo,
+        completeTime: completed ? Math.min(now - placedAgo + 48 * 3600_000, now - 60_000) : null,
+      },
+      now,
+      buyer,
     );
+    out.push(withinDeadlines(main, now));
   }
   return out.sort((a, b) => b.createTime - a.createTime);
+}
+
+/** How long an order waits for its payment. */
+export const PAY_WINDOW = 3 * 3600_000;
+
+/**
+ * A seeded order as time has left it: an unpaid child is due at the end of its payment window, and one whose
+ * window has passed is closed then, as the gateway closes it; no time lies after the account's now.
+ */
+function withinDeadlines(main: MainOrder, now: number): MainOrder {
+  const deadline = main.createTime + PAY_WINDOW;
+  for (const c of main.children) {
+    if (c.orderState === 2 && c.expireTime !== null) {
+      c.expireTime = deadline;
+      if (deadline <= now) {
+        c.orderState = 9;
+        c.closeTime = deadline;
+      }
+    }
+    if (c.closeTime !== null) c.closeTime = Math.min(c.closeTime, now);
+  }
+  if (main.payTime !== null) main.payTime = Math.min(main.payTime, now);
+  return main;
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -541,7 +562,7 @@ export function placeOrder(state: GatewayState, accountId: string, placed: Place
         orderMode: c.orderMode,
         orderState: 2,
         payWay: null,
-        expireTime: now + 3 * 3600_000,
+        expireTime: now + PAY_WINDOW,
         originalAmount: yuan(original),
         preferentialAmount: yuan(discount),
         payableAmount: yuan(original - discount),

@@ -2,6 +2,7 @@
  * The goods bundles: fixed sets of catalogue goods sold together at one price per set. Prices carry cents;
  * one bundle is sold out ("buyedNum" 0) and one has no goods lines.
  */
+import { vehicleModelsOf } from '../fitment';
 import { goodsByZav } from '../goods_catalogue';
 
 export interface BundleLine {
@@ -48,13 +49,13 @@ export const BUNDLES: readonly Bundle[] = [
   bundle(3, '前刹车套餐', 699.99, [line(4, 1, 258.0), line(13, 1, 441.99)]),
   bundle(4, '后刹车套餐', 330.5, [line(5, 1, 330.5)], 0),
   bundle(5, '点火系统套餐', 355.1, [line(6, 4, 35.0), line(14, 1, 215.1)]),
-  bundle(6, '雨季出行套餐', 79.9, [line(7, 2, 39.95)]),
+  bundle(6, '雨季出行套餐', 159.8, [line(7, 2, 79.9)]),
   bundle(7, '正时维修套餐', 1399.0, [line(8, 1, 1200.0), line(11, 1, 199.0)]),
   bundle(8, '电源套餐', 2999.01, [line(9, 1, 2300.0), line(12, 1, 699.01)]),
   bundle(9, '减震舒适套餐', 1188.8, [line(10, 2, 594.4)]),
   bundle(10, '燃油系统套餐', 60.6, [line(15, 1, 60.6)]),
   bundle(11, '大保养套餐', 459.9, [line(1, 1, 35.0), line(2, 1, 50.0), line(3, 1, 40.0), line(16, 1, 334.9)]),
-  bundle(12, '灯光套餐', 0.1, [line(17, 2, 0.05)]),
+  bundle(12, '灯光套餐', 139.8, [line(17, 2, 69.9)]),
   bundle(13, '新品预告套餐', 0.2, []),
 ];
 
@@ -72,27 +73,7 @@ export function bundleJson(b: Bundle) {
           bindingBaseInfos: b.lines.map((l) => {
             const g = goodsByZav(l.zavCode)!;
             return {
-              vehicleModels:
-                l.num > 1
-                  ? [
-                      {
-                        vehicleBrandNameCnOfficial: '大众',
-                        vehicleModel: '朗逸',
-                        simplifiedEngineDesc: '1.5L',
-                      },
-                      {
-                        vehicleBrandNameCnOfficial: '大众',
-                        vehicleModel: '速腾',
-                        simplifiedEngineDesc: '1.4T',
-                      },
-                    ]
-                  : [
-                      {
-                        vehicleBrandNameCnOfficial: '大众',
-                        vehicleModel: '朗逸',
-                        simplifiedEngineDesc: null,
-                      },
-                    ],
+              vehicleModels: vehicleModelsOf(g.vehicles),
               zavCode: g.zavCode,
               commodityName: g.name,
               partBrandNumberList: [g.partBrandNumber],

@@ -14,7 +14,15 @@ import {
 } from '../cart_store';
 import { usableCoupons, type Coupon } from '../coupon_store';
 import { api, fail, ok } from '../envelope';
-import { CATALOGUE, goodsByZav, materialByCode, supplierOf } from '../goods_catalogue';
+import { modelNamesOf, vehicleModelsOf } from '../fitment';
+import {
+  CATALOGUE,
+  goodsByZav,
+  materialByCode,
+  materialSeriesOf,
+  providerCodeOf,
+  supplierOf,
+} from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
 import { issueToken, type GatewayState } from '../state';
 import { creditOf } from './credit';
@@ -48,32 +56,13 @@ function lineJson(line: CartLine): Record<string, unknown> {
     orientedRelationship: line.channel,
     promotion: null,
     promotionPrice: null,
-    vehicleModels: [
-      {
-        vehicleBrandNameCnOfficial: '大众',
-        vehicleModel: '速腾',
-        simplifiedEngineDesc: '1.4T',
-        gearboxDesc: '7挡双离合',
-        chassisAndDriveType: '前置前驱',
-        simplifiedMarketName: '中国',
-        vehicleModelId: 'VM10023',
-      },
-      {
-        vehicleBrandNameCnOfficial: '大众',
-        vehicleModel: '迈腾',
-        simplifiedEngineDesc: '2.0T',
-        gearboxDesc: '7挡双离合',
-        chassisAndDriveType: '前置前驱',
-        simplifiedMarketName: '中国',
-        vehicleModelId: 'VM10031',
-      },
-    ],
   };
   if (line.zavCode !== undefined) {
     const g = goodsByZav(line.zavCode)!;
     return {
       ...base,
-      applyCarType: '速腾/迈腾',
+      vehicleModels: vehicleModelsOf(g.vehicles),
+      applyCarType: g.seriesName ?? '',
       brandName: g.brandName,
       commodityInfoId: `CI${g.zavCode}`,
       zavOriginalPrice: g.originalPrice ?? null,
@@ -90,13 +79,14 @@ function lineJson(line: CartLine): Record<string, unknown> {
       skuName: g.name,
       stock: g.stock > 0,
       stockNum: g.stock,
-      vehicleModelNames: ['速腾 1.4T', '迈腾 2.0T'],
+      vehicleModelNames: modelNamesOf(g.vehicles ?? []),
     };
   }
   const m = materialByCode(line.mtnrvCode, line.mtnrvInfoId)!;
   return {
     ...base,
-    applyCarType: '速腾',
+    vehicleModels: vehicleModelsOf([m.vehicle]),
+    applyCarType: materialSeriesOf(m),
     brandName: m.brandName,
     commodityInfoId: `CI${m.mtnrvId}`,
     zavOriginalPrice: null,
@@ -107,13 +97,13 @@ function lineJson(line: CartLine): Record<string, unknown> {
     orderMin: m.minOrdering,
     partBrandNumberList: [],
     price: m.price,
-    providerGoodsCode: `P-${m.mtnrvCode}`,
+    providerGoodsCode: providerCodeOf(m),
     providerGoodsName: m.name,
     skuCode: null,
     skuName: m.name,
     stock: m.stock > 0,
     stockNum: m.stock,
-    vehicleModelNames: ['速腾 1.4T'],
+    vehicleModelNames: modelNamesOf([m.vehicle]),
   };
 }
 

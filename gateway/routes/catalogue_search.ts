@@ -100,15 +100,17 @@ export function catalogueSearchRoutes(state: GatewayState): RequestHandler[] {
       const q = new URL(request.url).searchParams;
       const oe = OE_NUMBERS.find((o) => o.code === q.get('part'));
       if (!oe) return catalogueReply({ code: 1, msg: 'success', all_brands: [], data: [], has_next: false });
+      // The filter is a car maker's name (the OE card's chips and the tabs); a catalogue code also filters.
       const filter = q.get('filter_brand') ?? '';
-      const rows = oeVehicles(oe).filter(
-        (r) => filter === '' || (r.uri_param as { brandCode: string }).brandCode === filter,
-      );
+      const rows = oeVehicles(oe).filter((r) => {
+        const code = (r.uri_param as { brandCode: string }).brandCode;
+        return filter === '' || code === filter || brandName(code) === filter;
+      });
       const page = Math.max(1, Number(q.get('page') ?? '1') || 1);
       return catalogueReply({
         code: 1,
         msg: 'success',
-        all_brands: oe.brands.map((b) => [b, brandName(b)]),
+        all_brands: oe.brands.map((b) => [brandName(b), brandName(b)]),
         data: rows.slice((page - 1) * PAGE, page * PAGE),
         has_next: page * PAGE < rows.length,
       });

@@ -9,12 +9,15 @@ import { fileURLToPath } from 'node:url';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import {
   accountBook,
+  COMPANY_PICTURES,
   DEMO_PASSWORD,
   DEMO_PICTURE_PREFIX,
   memberRecord,
   memberReply,
   type Account,
+  type CompanyPicture,
 } from '../accounts';
+import { svgOf } from '../pictures';
 import { api, BASE_PATH, fail, ok } from '../envelope';
 import recognition from '../fixtures/certification/recognition.json';
 import { issueToken, type GatewayState } from '../state';
@@ -148,6 +151,25 @@ function storeOf(state: GatewayState): CertStore {
 
 /** The path a stored upload is served back at: open (no sign-in), so that pictures load as plain images. */
 export const FILE_PATH = '/attachment/anon/file/';
+
+/** A demo company's licence, letter or shop-front picture, drawn with the company's name as it stands now. */
+function companyPicture(state: GatewayState, name: string): string | undefined {
+  const m = /^company-(\w+)-(licence|letter|front)\.svg$/.exec(name);
+  const account = m ? accountBook(state).byId(m[1]!) : undefined;
+  if (!m || !account) return undefined;
+  const kind = m[2] as CompanyPicture;
+  const company = String(account.member.memberName ?? '');
+  const front = kind === 'front';
+  return svgOf({
+    width: front ? 640 : 480,
+    height: front ? 400 : 640,
+    from: front ? '#2b6cb0' : '#fffaf0',
+    to: front ? '#63b3ed' : '#ffffff',
+    ink: front ? '#ffffff' : '#9b2c2c',
+    title: front ? company : COMPANY_PICTURES[kind],
+    text: front ? COMPANY_PICTURES[kind] : company,
+  });
+}
 
 function pictureType(bytes: Uint8Array, declared: string): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
@@ -333,6 +355,12 @@ export function certificationRoutes(state: GatewayState): RequestHandler[] {
 
     http.get(api(`${FILE_PATH}:name`), ({ params }) => {
       const name = String(params.name);
+      const drawn = companyPicture(state, name);
+      if (drawn) {
+        return new HttpResponse(drawn, {
+          headers: { 'content-type': 'image/svg+xml', 'cache-control': 'private, max-age=3600' },
+        });
+      }
       if (name.startsWith(DEMO_PICTURE_PREFIX) && DEMO_FILES.has(name.slice(DEMO_PICTURE_PREFIX.length))) {
         return new HttpResponse(fixtureBytes(name.slice(DEMO_PICTURE_PREFIX.length)), {
           headers: { 'content-type': 'image/png', 'cache-control': 'private, max-age=3600' },

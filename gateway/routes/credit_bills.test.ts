@@ -76,8 +76,8 @@ describe('credit bills of the local gateway', () => {
   });
 
   it.each([
-    [{ startTime: '2023-10', endTime: '2024-3' }, 26],
-    [{ startTime: '2023-10', endTime: '2024-03' }, 26],
+    [{ startTime: '2023-10', endTime: '2024-3' }, 25],
+    [{ startTime: '2023-10', endTime: '2024-03' }, 25],
     [{ startTime: '2024-03', endTime: '2024-03' }, 4],
     [{ startTime: '2024-3', endTime: '2024-3', bizType: '' }, 4],
     [{ startTime: null, endTime: null }, 56],

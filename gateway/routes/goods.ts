@@ -4,7 +4,19 @@
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../envelope';
-import { goodsByZav, materialByCode, type CatalogueGoods } from '../goods_catalogue';
+import { makerCodeOf, vehicleModelsOf } from '../fitment';
+import {
+  goodsByZav,
+  materialByCode,
+  materialOeOf,
+  materialPartNumberOf,
+  materialSeriesOf,
+  providerCodeOf,
+  SHOP_MATERIALS,
+  type CatalogueGoods,
+  type CatalogueMaterial,
+} from '../goods_catalogue';
+import { materialCategories } from './provider_shop';
 import { addPictureFamily } from '../pictures';
 import { type GatewayState } from '../state';
 import { bundleById, searchBundles } from './bundles';
@@ -57,24 +69,6 @@ addPictureFamily('tech_', (rest) => {
   };
 });
 
-const MODELS: [string, string, string][] = [
-  ['大众', '朗逸 2018款 1.5L 手动舒适版', '1.5L'],
-  ['大众', '速腾 2019款 280TSI DSG', '1.4T'],
-  ['斯柯达', '明锐 2020款 TSI230 DSG', '1.4T'],
-];
-
-function vehicleModels() {
-  return MODELS.map(([brand, model, engine], i) => ({
-    vehicleBrandNameCnOfficial: brand,
-    vehicleModel: model,
-    simplifiedEngineDesc: engine,
-    gearboxDesc: i === 0 ? '手动' : '双离合',
-    chassisAndDriveType: '前置前驱',
-    simplifiedMarketName: model.split(' ')[0],
-    vehicleModelId: `VM${1000 + i}`,
-  }));
-}
-
 function documents(request: Request, code: string) {
   return [
     {
@@ -106,6 +100,9 @@ function goodsDetail(request: Request, g: CatalogueGoods) {
   const extra = EXTRAS[g.zavCode] ?? {};
   const [level1, level2, level3] = categoryNames(g.levelCode);
   const [oe1 = '', oe2 = `${g.oeNumbers[0] ?? ''}A`] = g.oeNumbers;
+  const vehicle = g.vehicles?.[0];
+  const maker = vehicle?.seriesName ?? '大众';
+  const makerEn = vehicle ? makerCodeOf(vehicle) : 'VW';
   const detail: Record<string, unknown> = {
     zavCode: g.zavCode,
     commdityName: g.name,
@@ -115,15 +112,15 @@ function goodsDetail(request: Request, g: CatalogueGoods) {
     brandName: g.brandName,
     minOrdering: g.minOrdering,
     minPacking: g.minPacking,
-    promotionPrice: extra.promotionPrice ?? null,
+    promotionPrice: extra.promotionPrice ?? g.promotionPrice ?? null,
     zavPrice: g.price,
     suggestPrice: money(g.price * 1.2),
     isInvalid: extra.isInvalid ?? false,
     images: pictures(request, g, extra.pictures ?? 1),
     applyCars: [],
     exchangeOE: [
-      { vehicleBrandName: '大众', oe: oe1, vehicleBrandNameEn: 'VW', oeToPartBrandRemark: 'full' },
-      { vehicleBrandName: '大众', oe: oe2, vehicleBrandNameEn: 'VW', oeToPartBrandRemark: 'partial' },
+      { vehicleBrandName: maker, oe: oe1, vehicleBrandNameEn: makerEn, oeToPartBrandRemark: 'full' },
+      { vehicleBrandName: maker, oe: oe2, vehicleBrandNameEn: makerEn, oeToPartBrandRemark: 'partial' },
       {
         vehicleBrandName: '斯柯达',
         oe: `${oe1}S`,
@@ -136,7 +133,7 @@ function goodsDetail(request: Request, g: CatalogueGoods) {
       { partBrandBrandNameZav: '马勒', partBrandCode: `OC-${g.partBrandNumber.split('-')[1] ?? ''}` },
     ],
     techInfo: documents(request, g.zavCode),
-    vehicleModels: vehicleModels(),
+    vehicleModels: vehicleModelsOf(g.vehicles),
     remark007: null,
     commodityRemark: '原厂品质，假一赔十',
     stock: g.stock > 0,
@@ -155,6 +152,25 @@ function goodsDetail(request: Request, g: CatalogueGoods) {
   return detail;
 }
 
+/** A material's category levels: those of its shop filing (as its card files it), else the maintenance parts'. */
+function levelsOf(m: CatalogueMaterial): Record<string, string> {
+  const filed = SHOP_MATERIALS.find((s) => s.mtnrvCode === m.mtnrvCode);
+  const levels = filed ? materialCategories(filed.filing.levelCode) : undefined;
+  const [l1, l2, l3] = levels ?? [
+    { code: 'L1', name: '保养件' },
+    { code: 'L2', name: '滤清器' },
+    { code: 'L3', name: m.name.replace(/（.*）/, '') },
+  ];
+  return {
+    level1Code: l1!.code,
+    level1Name: l1!.name,
+    level2Code: l2!.code,
+    level2Name: l2!.name,
+    level3Code: l3?.code ?? '',
+    level3Name: l3?.name ?? '',
+  };
+}
+
 function materialDetail(request: Request, code: string) {
   const m = materialByCode(code)!;
   return {
@@ -164,9 +180,9 @@ function materialDetail(request: Request, code: string) {
     commdityName: m.name,
     orientedPrice: m.price,
     mtnrvCode: m.mtnrvCode,
-    providerGoodsCode: `PG-${m.mtnrvCode.slice(3)}`,
-    classification: '保养件',
-    seriesName: '大众 朗逸',
+    providerGoodsCode: providerCodeOf(m),
+    classification: levelsOf(m).level2Name,
+    seriesName: materialSeriesOf(m),
     brandName: m.brandName,
     seriesCode: 'SR01',
     brandCode: null,
@@ -177,10 +193,10 @@ function materialDetail(request: Request, code: string) {
     isInvalid: false,
     exchangeOE: [
       {
-        vehicleBrandCn: '大众',
-        oe: '06A115561B',
+        vehicleBrandCn: m.vehicle.seriesName,
+        oe: materialOeOf(m) ?? '06A115561B',
         seriesCode: 'SR01',
-        vehicleBrand: 'VW',
+        vehicleBrand: makerCodeOf(m.vehicle),
         oeToPartBrandRemark: 'partial',
         groupFlag: null,
       },
@@ -193,7 +209,7 @@ function materialDetail(request: Request, code: string) {
         groupFlag: 1,
       },
     ],
-    exchangePartBrand: [{ partBrandBrandNameZav: m.brandName, partBrandCode: `${m.mtnrvCode}-B` }],
+    exchangePartBrand: [{ partBrandBrandNameZav: m.brandName, partBrandCode: materialPartNumberOf(m) }],
     techInfo: [
       {
         name: '安装示意图',
@@ -202,14 +218,9 @@ function materialDetail(request: Request, code: string) {
         attachmentId: null,
       },
     ],
-    vehicleModels: vehicleModels(),
+    vehicleModels: vehicleModelsOf([m.vehicle]),
     stock: m.stock > 0,
-    level1Code: 'L1',
-    level1Name: '保养件',
-    level2Code: 'L2',
-    level2Name: '滤清器',
-    level3Code: 'L3',
-    level3Name: m.name.replace(/（.*）/, ''),
+    ...levelsOf(m),
     status: 1,
     afterSales: null,
   };

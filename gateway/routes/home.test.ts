@@ -83,7 +83,7 @@ describe('shop home', () => {
       ['BINDING', null],
       ['ENGINE', 5],
       ['CHASSIS', 2],
-      ['ELECTRIC', null],
+      ['ELECTRIC', 3],
       ['HORIZONTAL', 2],
     ]);
   });

@@ -60,6 +60,16 @@ addPicture('notice_1.svg', {
   titleAt: 0.18,
 });
 
+addPicture('notice_pc.svg', {
+  width: 750,
+  height: 420,
+  from: '#ebf8ff',
+  to: '#ffffff',
+  title: '结算规则调整',
+  text: '详见电脑端公告',
+  ink: '#2b6cb0',
+});
+
 /** Where the gateway serves a picture, on its own address. */
 const fileUrl = (request: Request, name: string): string => `${new URL(request.url).origin}/files/${name}`;
 
@@ -91,14 +101,16 @@ function notices(request: Request) {
   });
   return [
     notice('AN0001', 1, {
+      title: '春节发货通知',
       applyPlatform4Pic: fileUrl(request, 'notice_1.svg'),
       applyPlatform4Content: '2月10日至2月17日暂停发货，请提前备货。节后首个工作日起按下单顺序依次发出。',
     }),
     notice('AN0002', 2, {
+      title: '结算规则调整',
       applyPlatform1Pic: fileUrl(request, 'notice_pc.svg'),
       applyPlatform4Content: '平台结算规则调整，详见电脑端公告。',
     }),
-    notice('AN0003', 3, { applyPlatform4Content: '没有图片的公告不会弹出。' }),
+    notice('AN0003', 3, { title: '门店服务升级', applyPlatform4Content: '门店自提服务已覆盖杭州全部仓库。' }),
   ];
 }
 
@@ -162,7 +174,7 @@ function floor(
   };
 }
 
-/** A bundle floor, three goods floors (the last without app tiles) and one "HORIZONTAL" floor. */
+/** A bundle floor, three goods floors and one "HORIZONTAL" floor. */
 function floors(request: Request) {
   return {
     floorList: [
@@ -175,7 +187,7 @@ function floors(request: Request) {
         'ZAV1000246',
       ]),
       floor(request, 'FL03', '制动专区', 'CHASSIS', 3, ['ZAV1000234', 'ZAV1000243']),
-      floor(request, 'FL04', '电器专区', 'ELECTRIC', 4, null),
+      floor(request, 'FL04', '电器专区', 'ELECTRIC', 4, ['ZAV1000236', 'ZAV1000237', 'ZAV1000242']),
       floor(request, 'FL05', '精品推荐', 'HORIZONTAL', 5, ['ZAV1000244', 'ZAV1000247']),
     ],
   };

@@ -152,22 +152,40 @@ interface MyCentre {
 
 const centres = new WeakMap<GatewayState, Map<string, MyCentre>>();
 
-const TITLES = ['订单发货通知', '优惠券到账提醒', '地址审核结果', '平台公告'];
+/** The demo messages after the maintenance notice: a title and a plain sentence each. */
+const MESSAGES: [string, string][] = [
+  ['订单发货通知', '您的订单已由杭州仓发出，顺丰速运承运，预计两天内送达，请注意查收。'],
+  ['优惠券到账提醒', '一张满 300 减 30 元的优惠券已放入您的账户，下单时可直接使用，有效期至月底。'],
+  ['地址审核结果', '您新增的收货地址“滨江门店”已提交审核，审核通过后即可用于下单。'],
+  ['平台公告', '春节期间物流安排已发布，年前最后发货日为腊月二十六，请提前备货。'],
+  ['订单发货通知', '您的刹车片订单已出库，物流单号可在订单详情中查看。'],
+  ['优惠券到账提醒', '您获得一张 20 元无门槛现金券，购买保养件时可用。'],
+  ['地址审核结果', '您修改的收货地址“西湖门店”已审核通过，下次下单将默认使用。'],
+  ['平台公告', '博世、曼牌等品牌滤清器本周特价，欢迎到保养专区选购。'],
+  ['订单发货通知', '您的机油滤清器订单已签收，如对商品有疑问请联系在线客服。'],
+  ['优惠券到账提醒', '您有两张优惠券将于 7 天后过期，请尽快使用。'],
+  ['地址审核结果', '您提交的收货地址因门牌号不完整未通过审核，请补充后重新提交。'],
+  ['平台公告', '授信额度申请流程已优化，提交资料后一个工作日内完成审核。'],
+];
 
-function seedMessages(accountId: string): Message[] {
+/** "2026-12-27 10:00:00": a time `days` before now, in Beijing time. */
+const daysAgo = (now: number, days: number): string =>
+  new Date(now - days * 86_400_000 + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+function seedMessages(accountId: string, now = Date.now()): Message[] {
   return Array.from({ length: 13 }, (_, i) => {
     const n = String(i + 1).padStart(2, '0');
-    const title = TITLES[i % TITLES.length]!;
+    const [title, text] = MESSAGES[(i + 11) % MESSAGES.length]!;
     return {
       messageInboxDTO: { id: `${accountId}-MSG${n}`, status: i >= 3 },
       messageContentDTO: {
         id: `MC${n}`,
-        title: i === 0 ? '系统维护通知' : `${title} ${n}`,
+        title: i === 0 ? '系统维护通知' : title,
         msgContent:
           i === 0
             ? '平台将于今晚 23:00 至次日 01:00 进行系统维护，届时下单、支付与查询功能将暂停使用，请提前安排采购。'
-            : `您的${title}，编号 ${n}，请及时查看。`,
-        createTime: `2026-12-${String(25 - i).padStart(2, '0')} 10:00:00`,
+            : text,
+        createTime: daysAgo(now, i + 1),
       },
     };
   });

@@ -5,7 +5,14 @@
 import { http, type RequestHandler } from 'msw';
 import { addToCart, isWholeAtLeastOne, shopOf, type CartItem, type FavouriteEntry } from '../cart_store';
 import { api, fail, ok } from '../envelope';
-import { goodsByZav, materialByCode, type CatalogueGoods, type CatalogueMaterial } from '../goods_catalogue';
+import {
+  goodsByZav,
+  materialByCode,
+  materialSeriesOf,
+  providerCodeOf,
+  type CatalogueGoods,
+  type CatalogueMaterial,
+} from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
 import { type GatewayState } from '../state';
 import { isObject, signedIn } from '../handler_kit';
@@ -82,7 +89,8 @@ function materialRow(e: FavouriteEntry, m: CatalogueMaterial | undefined): Json 
     mtnrvInfoId: e.mtnrvInfoId ?? null,
     mtnrvCode: e.mtnrvCode ?? null,
     providerGoodsName: m?.name ?? null,
-    providerGoodsCode: m ? `SP-${m.mtnrvId}` : null,
+    providerGoodsCode: m ? providerCodeOf(m) : null,
+    seriesName: m ? materialSeriesOf(m) : null,
     id: `FAV-${e.mtnrvCode}`,
     supplierName: m?.supplierName ?? null,
     commdityName: m?.name ?? '已下架物料',

@@ -141,10 +141,14 @@ const TRACKS: [number, string][] = [
   [6, '货物已签收，签收人：本人'],
 ];
 
-/** The waybill of a shipped (five track entries) or completed (six, the last one signed) child order. */
-export function waybillOf(main: MainOrder, c: ChildOrder): Record<string, unknown> {
-  const shipped = main.createTime + 3 * HOUR;
+/**
+ * The waybill of a shipped (five track entries) or completed (six, the last one signed) child order; its
+ * entries lie between the shipping and `now`, seven hours apart where there is room.
+ */
+export function waybillOf(main: MainOrder, c: ChildOrder, now: number): Record<string, unknown> {
   const tracks = TRACKS.slice(0, c.orderState === 8 ? 6 : 5);
+  const shipped = Math.min(main.createTime + 3 * HOUR, now - tracks.length * 60_000);
+  const step = Math.max(60_000, Math.min(7 * HOUR, (now - shipped) / tracks.length));
   return {
     id: `W${c.id}`,
     orderCode: c.orderCode,
@@ -159,7 +163,7 @@ export function waybillOf(main: MainOrder, c: ChildOrder): Record<string, unknow
         id: `T${c.id}${i}`,
         trackCode,
         trackInfo,
-        trackTime: beijingText(shipped + i * 7 * HOUR),
+        trackTime: beijingText(shipped + i * step),
       }))
       .reverse(),
   };
@@ -277,7 +281,7 @@ export function orderDetailRoutes(state: GatewayState): RequestHandler[] {
           const found = findChild(bookOf(state, accountId), body?.id);
           if (!found) return fail('订单不存在');
           if (![5, 6, 7, 8].includes(found.child.orderState)) return fail('暂无物流信息');
-          return ok(waybillOf(found.main, found.child));
+          return ok(waybillOf(found.main, found.child, nowOf(state, accountId)));
         },
         'token',
       ),

@@ -143,7 +143,7 @@ describe('order list of the local gateway', () => {
     });
   });
 
-  it('seeds every state, two- and three-child, bundle, transfer and expired orders for a demo account', () => {
+  it('seeds every state, two- and three-child, bundle, transfer and closed unpaid orders for a demo account', () => {
     const now = Date.now();
     const orders = seedOrders(30, now, 'A20240001');
     const children = orders.flatMap((o) => o.children);
@@ -152,7 +152,7 @@ describe('order list of the local gateway', () => {
     expect(new Set(orders.map((o) => o.children.length))).toEqual(new Set([1, 2, 3]));
     expect(children.some((c) => c.orderMode === 3)).toBe(true);
     expect(orders.some((o) => o.payWay === 3)).toBe(true);
-    expect(children.some((c) => c.orderState === 2 && c.expireTime! < now)).toBe(true);
+    expect(children.some((c) => c.orderState === 9 && c.closeTime === c.expireTime)).toBe(true);
     expect(seedOrders(1000, now, 'A20240001')).toHaveLength(1000);
   });
 });

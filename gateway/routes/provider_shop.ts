@@ -94,6 +94,33 @@ export function distributorTree(): Json[] {
 
 const cents = (yuan: number): number => Math.round(yuan * 100);
 
+/** The three category levels of a supplier category ("W0101"): codes and names, as a material's detail shows them. */
+export function materialCategories(levelCode: string): { code: string; name: string }[] | undefined {
+  for (const l1 of [MAINTENANCE(), BRAKES(), IGNITION()])
+    for (const l2 of (l1.childList as Json[] | undefined) ?? []) {
+      if (l2.classifyCode !== levelCode) continue;
+      const leaf = ((l2.childList as Json[] | undefined) ?? [])[0];
+      return [l1, l2, ...(leaf ? [leaf] : [])].map((n) => ({
+        code: String(n.classifyCode),
+        name: String(n.classifyName),
+      }));
+    }
+  return undefined;
+}
+
+/** The name of the category a material is filed under ("W0101": "滤清器"), as its card's "所属分类" shows it. */
+function categoryName(levelCode: string): string {
+  const walk = (nodes: Json[]): string | undefined => {
+    for (const n of nodes) {
+      if (n.classifyCode === levelCode) return n.classifyName as string;
+      const found = walk((n.childList as Json[] | undefined) ?? []);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return walk([MAINTENANCE(), BRAKES(), IGNITION()]) ?? levelCode;
+}
+
 /** A material is filed under a leaf ("W010101") whose code starts with its own category ("W0101"). */
 const underLevel = (m: ShopMaterial, level: string): boolean =>
   level === '' || m.filing.levelCode.startsWith(level) || `${m.filing.levelCode}01`.startsWith(level);
@@ -151,7 +178,7 @@ function materialRow(request: Request, m: ShopMaterial, i: number) {
   return {
     brandCode: m.filing.brandCode,
     brandName: m.brandName,
-    classification: m.filing.levelCode,
+    classification: categoryName(m.filing.levelCode),
     commodityInfoId: `CI${m.mtnrvId}`,
     commodityName: m.name,
     commodityPrice: m.price > 0 ? m.price : null,

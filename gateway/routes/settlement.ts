@@ -9,7 +9,15 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountBook, type Account } from '../accounts';
 import { cartOf, isInvalidLine, type CartLine } from '../cart_store';
 import { api, fail, ok } from '../envelope';
-import { goodsByZav, materialByCode, supplierOf, type CatalogueGoods } from '../goods_catalogue';
+import { vehicleModelsOf } from '../fitment';
+import {
+  goodsByZav,
+  materialByCode,
+  materialSeriesOf,
+  providerCodeOf,
+  supplierOf,
+  type CatalogueGoods,
+} from '../goods_catalogue';
 import { companyInvoice, consigneeOfAddress } from '../buyer';
 import { spendCoupons, usableCoupon } from '../coupon_store';
 import { placeOrder, type BookLine, type PlacedChild } from '../order_book';
@@ -71,11 +79,6 @@ const SUPPLIER_PROVINCES: Record<string, string[]> = {
 
 const goodsNumber = (zavCode: string) => Number(zavCode.slice(3)) - 1000230;
 
-const VEHICLES = [
-  { vehicleBrandNameCnOfficial: '大众', vehicleModel: '速腾', simplifiedEngineDesc: '1.4T' },
-  { vehicleBrandNameCnOfficial: '大众', vehicleModel: '迈腾', simplifiedEngineDesc: '2.0T' },
-];
-
 // ---------------------------------------------------------------------------------------------------
 // Per-account settings and tokens
 
@@ -119,10 +122,10 @@ function goodsLine(g: CatalogueGoods, num: number, channel: string, id: string):
     supplierId: null,
     supplierName: null,
     inventoryId: `INV-${g.zavCode}`,
-    vehicleModels: VEHICLES,
+    vehicleModels: vehicleModelsOf(g.vehicles),
     oeList: g.oeNumbers,
     partBrandNumberList: [g.partBrandNumber],
-    applyCarSeries: g.seriesName ?? '大众 速腾',
+    applyCarSeries: g.seriesName ?? '',
     totalPrice: yuan(cents(g.price) * num),
   };
 }
@@ -147,14 +150,14 @@ function cartGoodsLine(line: CartLine): Json | null {
     zavPrice: m.price,
     zavOriginalPrice: m.price,
     orientedRelationshipEnum: 'WD_ORIENTED',
-    providerGoodsCode: `P-${m.mtnrvCode}`,
+    providerGoodsCode: providerCodeOf(m),
     supplierId: s.supplierId,
     supplierName: s.supplierName,
     inventoryId: `INV-${m.mtnrvCode}`,
-    vehicleModels: VEHICLES.slice(0, 1),
+    vehicleModels: vehicleModelsOf([m.vehicle]),
     oeList: [],
     partBrandNumberList: [],
-    applyCarSeries: '大众 速腾',
+    applyCarSeries: materialSeriesOf(m),
     totalPrice: yuan(cents(m.price) * line.num),
   };
 }
@@ -379,10 +382,10 @@ function bundleItems(bindingId: string, number: number): Json[] {
       mtnrvInfoId: null,
       orientedRelationshipEnum: 'NON_ORIENTED',
       providerGoodsCode: null,
-      vehicleModels: VEHICLES,
+      vehicleModels: vehicleModelsOf(g.vehicles),
       oeList: g.oeNumbers,
       partBrandNumberList: [g.partBrandNumber],
-      applyCarSeries: g.seriesName ?? '大众 速腾',
+      applyCarSeries: g.seriesName ?? '',
       promotePrice: l.promotePrice,
       sellingPrice: g.price,
       merchandiseNumber: count,
@@ -438,7 +441,7 @@ function bookLine(l: Json, bundle: boolean): Omit<BookLine, 'id'> {
     mtnrvInfoId: typeof l.mtnrvInfoId === 'string' ? l.mtnrvInfoId : null,
     providerGoodsCode: typeof l.providerGoodsCode === 'string' ? l.providerGoodsCode : null,
     merchandiseName: g?.name ?? m?.name ?? text(l.merchandiseName),
-    applySeries: g?.seriesName ?? text(l.applyCarSeries),
+    applySeries: g?.seriesName ?? (m ? materialSeriesOf(m) : text(l.applyCarSeries)),
     appliedBrand: g?.brandName ?? m?.brandName ?? text(l.brandName),
     merchandiseNumber: number,
     sellingPrice: bundle ? (l.promotePrice as number) : (l.sellingPrice as number),

@@ -64,8 +64,8 @@ describe('the VQL goods search applies every key', () => {
 describe('the supplier goods search', () => {
   it.each([
     ['a material code', { searchCode: 'wd-9110' }, ['WD-9110']],
-    ['a vehicle text', { searchCode: '丰田 车型0' }, ['WD-9110', 'WD-9125']],
-    ['a remark', { searchCode: '备注12' }, ['WD-9112']],
+    ['a vehicle text', { searchCode: '凯美瑞' }, ['WD-9119', 'WD-9126', 'WD-9133']],
+    ['a remark', { searchCode: '质保一年' }, ['WD-9116', 'WD-9124', 'WD-9132']],
     ['another supplier', { distributorName: '苏州联合汽配', levelCode: 'W03' }, ['WD-9106']],
     [
       "the member index's level-1 code",
@@ -78,7 +78,7 @@ describe('the supplier goods search', () => {
 
   it('brands, series, stock and category narrow together', () => {
     const found = providerSearch(
-      provider({ brandList: ['BOSCH'], seriesNameList: ['丰田'], stock: true, levelCode: 'W03' }),
+      provider({ brandList: ['BOSCH'], seriesNameList: ['本田'], stock: true, levelCode: 'W03' }),
     );
     expect(found.length).toBeGreaterThan(0);
     for (const m of found) {
@@ -87,7 +87,7 @@ describe('the supplier goods search', () => {
         m.filing.seriesName,
         m.stock > 0,
         m.filing.levelCode.startsWith('W03'),
-      ]).toEqual(['BOSCH', '丰田', true, true]);
+      ]).toEqual(['BOSCH', '本田', true, true]);
     }
   });
 

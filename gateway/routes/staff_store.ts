@@ -116,8 +116,9 @@ function seed(account: Account): Company {
       deptIds: storeIds,
       createTime: `2024-04-${String((n % 28) + 1).padStart(2, '0')} 10:00:00`,
       accountRealName: `${SURNAMES[n % 10]}${GIVEN[n % 13]}${n >= 13 ? GIVEN[(n + 5) % 13] : ''}`,
+      // A frozen account is a disabled one too: no staff member is both "启用中" and "已冻结".
       lockStatus: n % 7 === 3,
-      status: n % 6 === 5,
+      status: n % 6 === 5 || n % 7 === 3,
       email: n % 2 === 0 ? `staff${n + 1}@example.com` : '',
     });
   }

@@ -1,0 +1,77 @@
+/**
+ * The vehicles the demo goods fit. Every goods and every supplier material fits exactly one vehicle, and every
+ * reply that names it (goods rows, details, cart, confirmation, quotation, bundles, orders) writes that one.
+ */
+
+/** One vehicle a goods fits, in the four names of the vehicle filter. */
+export interface VehicleFit {
+  seriesName: string;
+  vehicleBrandNameCnOfficial: string;
+  vehicleModel: string;
+  simplifiedEngineDesc: string;
+}
+
+const fit = (seriesName: string, brand: string, model: string, engine: string): VehicleFit => ({
+  seriesName,
+  vehicleBrandNameCnOfficial: brand,
+  vehicleModel: model,
+  simplifiedEngineDesc: engine,
+});
+
+/** The demo vehicles, in the order goods take them in turn. */
+export const FITS: readonly VehicleFit[] = [
+  fit('大众', '一汽大众', '速腾', '1.4T'),
+  fit('大众', '上汽大众', '帕萨特', '2.0T'),
+  fit('丰田', '一汽丰田', '卡罗拉', '1.2T'),
+  fit('大众', '一汽大众', '迈腾', '1.8T'),
+  fit('大众', '一汽大众', '速腾', '1.2T'),
+  fit('丰田', '广汽丰田', '凯美瑞', '2.5L'),
+  fit('本田', '东风本田', '思域', '1.5T'),
+];
+
+/** The vehicle of the n-th goods of a list (n from 0). */
+export const fitAt = (n: number): VehicleFit => FITS[((n % FITS.length) + FITS.length) % FITS.length]!;
+
+/** "大众 速腾": the vehicle as the rows' "适用车系" show it. */
+export const seriesText = (v: VehicleFit): string => `${v.seriesName} ${v.vehicleModel}`;
+
+/** "大众 速腾、本田 思域": the series and models of the vehicles a goods fits, as goods rows show them. */
+export const seriesOf = (vehicles: readonly VehicleFit[]): string =>
+  [...new Set(vehicles.map(seriesText))].join('、');
+
+const GEARBOX: Record<string, string> = { '1.4T': '7挡双离合', '1.2T': '7挡双离合', '2.0T': '7挡双离合' };
+
+/** The vehicle as the replies' "vehicleModels" entries write it ("适用车型": 一汽大众/速腾/1.4T). */
+export function vehicleModelOf(v: VehicleFit): Record<string, string> {
+  const i = FITS.findIndex(
+    (f) => f.vehicleModel === v.vehicleModel && f.simplifiedEngineDesc === v.simplifiedEngineDesc,
+  );
+  return {
+    vehicleBrandNameCnOfficial: v.vehicleBrandNameCnOfficial,
+    vehicleModel: v.vehicleModel,
+    simplifiedEngineDesc: v.simplifiedEngineDesc,
+    gearboxDesc: GEARBOX[v.simplifiedEngineDesc] ?? '6挡手自一体',
+    chassisAndDriveType: '前置前驱',
+    simplifiedMarketName: '中国',
+    vehicleModelId: `VM${10020 + Math.max(i, 0)}`,
+  };
+}
+
+/** The "vehicleModels" of a goods fitting these vehicles. */
+export const vehicleModelsOf = (vehicles: readonly VehicleFit[] | undefined): Record<string, string>[] =>
+  (vehicles ?? []).map(vehicleModelOf);
+
+/** The vehicle of a series text ("大众 速腾"), the first demo vehicle of that series and model. */
+export const fitOfSeries = (series: string): VehicleFit =>
+  FITS.find((f) => seriesText(f) === series) ??
+  FITS.find((f) => f.seriesName === series.split(' ')[0]) ??
+  FITS[0]!;
+
+/** "速腾 1.4T": the models and engines of the vehicles, as the cart's "vehicleModelNames". */
+export const modelNamesOf = (vehicles: readonly VehicleFit[]): string[] =>
+  vehicles.map((v) => `${v.vehicleModel} ${v.simplifiedEngineDesc}`);
+
+const MAKER_CODES: Record<string, string> = { 大众: 'VW', 丰田: 'TOYOTA', 本田: 'HONDA' };
+
+/** The car maker's code of a vehicle ("VW"). */
+export const makerCodeOf = (v: VehicleFit): string => MAKER_CODES[v.seriesName] ?? v.seriesName;
