@@ -94,9 +94,8 @@ export class BaseListState<TInput extends EncodeJson = EncodeJson, TItemState = 
   reloadPending = false;
 
   /**
-   * A new state of the page's class carrying everything over (`items` as the same list, which no step changes
-   * in place) but `noMore`
-   * and `total`, so that each reply starts with `noMore` false. `isLoading` is carried too: the load
+   * A new state of the page's class carrying everything over (`items` as the same list, which the layer
+   * never changes in place) but `noMore` and `total`, so that each reply starts with `noMore` false. `isLoading` is carried too: the load
    * guard must hold whatever the page clones while a request is out.
    */
   clone(): this {
