@@ -173,6 +173,31 @@ describe('paged-list layer', () => {
     expect(store.state.isFirstLoading).toBe(false);
   });
 
+  it('leaves an earlier state its own rows after a next page and after a refresh', async () => {
+    const store = openList();
+    await settled(store);
+    /** The state as it is now, with a copy of its rows as they are now. */
+    const keep = () => ({ state: store.state, rows: [...store.state.items] });
+    const unchanged = (kept: ReturnType<typeof keep>) => {
+      expect(kept.state.items).toHaveLength(kept.rows.length);
+      kept.rows.forEach((row, i) => expect(kept.state.items[i]).toBe(row));
+    };
+
+    const first = keep();
+    store.dispatch(ListReduxActionCreator.onNextData());
+    await settled(store);
+    expect(names(store)).toHaveLength(20);
+    unchanged(first);
+
+    const second = keep();
+    store.dispatch(ListReduxActionCreator.onCallRefresh());
+    await settled(store);
+    expect(names(store)).toHaveLength(10);
+    expect(store.state.items[0]).not.toBe(second.rows[0]);
+    unchanged(second);
+    unchanged(first);
+  });
+
   it('reaches the end: no further page, the footer says "没有更多了" and pulling up loads nothing', async () => {
     const store = openList();
     render(<PageView store={store} />);

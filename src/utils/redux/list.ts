@@ -85,7 +85,7 @@ export class BaseListState<TInput extends EncodeJson = EncodeJson, TItemState = 
   input: TInput | null = null;
   url: string | null = null;
   method: Method = Method.PUT;
-  /** All rows loaded so far; one list shared by a state and its clones. */
+  /** All rows loaded so far; each reply's rows make a new list, so an earlier state keeps its own. */
   items: TItemState[] = [];
   /** The row type key under which the page's list adapter finds its row component. */
   itemType = 'item';
@@ -94,8 +94,8 @@ export class BaseListState<TInput extends EncodeJson = EncodeJson, TItemState = 
   reloadPending = false;
 
   /**
-   * A new state of the page's class carrying everything over (`items` as the same list) but `noMore`
-   * and `total`, so that each reply starts with `noMore` false. `isLoading` is carried too: the load
+   * A new state of the page's class carrying everything over (`items` as the same list, which the layer
+   * never changes in place) but `noMore` and `total`, so that each reply starts with `noMore` false. `isLoading` is carried too: the load
    * guard must hold whatever the page clones while a request is out.
    */
   clone(): this {
@@ -109,25 +109,36 @@ export class BaseListState<TInput extends EncodeJson = EncodeJson, TItemState = 
 type ListState = BaseListState<EncodeJson, unknown>;
 type ListContext = PageContext<ListState>;
 
-/** Sets the loading flag; the first-load flag moves one step per call: unset → true → false. */
+/**
+ * Sets the loading flag on a new state (a clone or an `update` draft); the first-load flag moves one step
+ * per call: unset → true → false.
+ */
 export function _updateLoadingState(state: ListState, value: boolean): void {
   state.isLoading = value;
   state.isFirstLoading = state.isFirstLoading === null ? true : false;
 }
 
-/** The load step; `pageNum` restarts the list at that page. */
+/**
+ * The load step; `pageNum` restarts the list at that page. The layer changes the state only through
+ * `ctx.update` and its reducers, and reads `ctx.state` afresh after each change and each reply.
+ */
 function load(ctx: ListContext, pageNum?: number): void {
   if (ctx.state.isLoading) {
     // A reload (pull-down, changed query) must not be lost: it follows the running load.
-    if (pageNum === 1) ctx.state.reloadPending = true;
+    if (pageNum === 1 && !ctx.state.reloadPending)
+      ctx.update((d) => {
+        d.reloadPending = true;
+      });
     return;
   }
-  if (pageNum !== undefined) ctx.state.pageNum = pageNum;
-  ctx.state.isError = false;
-  if (ctx.state.pageNum === 1) {
-    ctx.state.failed = false;
-    ctx.state.failedDetail = null;
-  }
+  ctx.update((d) => {
+    if (pageNum !== undefined) d.pageNum = pageNum;
+    d.isError = false;
+    if (d.pageNum === 1) {
+      d.failed = false;
+      d.failedDetail = null;
+    }
+  });
   ctx.dispatch(ListReduxActionCreator.updateLoading(true));
 
   const state = ctx.state;
@@ -164,17 +175,20 @@ export function _onNextData(_a: Action, ctx: ListContext): void {
   if (ctx.state.isLoading) return;
   // After a failed first page the pull-up tries that page again.
   if (ctx.state.failed) return load(ctx, 1);
-  ctx.state.pageNum += 1;
+  ctx.update((d) => {
+    d.pageNum += 1;
+  });
   load(ctx);
 }
 
 /** The running load became stale (a reload waits): drop its result and start the reload. */
 function runPendingReload(ctx: ListContext, requested: number): boolean {
-  const state = ctx.state;
-  if (!state.reloadPending) return false;
-  state.reloadPending = false;
-  if (requested > 1) state.controller?.finishLoad({ success: true, noMore: false });
-  if (state.isLoading) ctx.dispatch(ListReduxActionCreator.updateLoading(false));
+  if (!ctx.state.reloadPending) return false;
+  ctx.update((d) => {
+    d.reloadPending = false;
+  });
+  if (requested > 1) ctx.state.controller?.finishLoad({ success: true, noMore: false });
+  if (ctx.state.isLoading) ctx.dispatch(ListReduxActionCreator.updateLoading(false));
   load(ctx, 1);
   return true;
 }
@@ -210,68 +224,76 @@ function pageRows(v: unknown, key: string): unknown[] {
 
 /** Hands the rows of a reply to the page, remembering how many came so that a reply none of whose rows read counts as failed. */
 function toPage(ctx: ListContext, raw: unknown[]): void {
-  ctx.state.replyRows = raw.length;
+  ctx.update((d) => {
+    d.replyRows = raw.length;
+  });
   ctx.dispatch(ListReduxActionCreator.onAfterLoadData(raw));
+}
+
+/** One page of rows read: its paging values set, the controller told, the raw rows handed to the page. */
+function endPage(ctx: ListContext, raw: unknown[], paging: { total?: number; noMore: boolean }): void {
+  ctx.update((d) => {
+    if (paging.total !== undefined) d.total = paging.total;
+    if (paging.noMore) d.noMore = true;
+  });
+  endListLoad(ctx.state);
+  toPage(ctx, raw);
 }
 
 /** The reply step: paging state from the reply's shape, the controller told, the raw rows to the page. */
 function handleReply(ctx: ListContext, result: unknown, requested: number): void {
-  const state = ctx.state;
-  _updateLoadingState(state, false);
+  ctx.update((d) => _updateLoadingState(d, false));
   if (runPendingReload(ctx, requested)) return;
   const data = result === true ? [] : result;
   if (data === null || data === undefined) return;
   try {
     if (Array.isArray(data)) {
       // The whole list in one reply: nothing to page through.
-      state.noMore = true;
-      endListLoad(state);
-      toPage(ctx, data);
+      endPage(ctx, data, { noMore: true });
       return;
     }
     if (!isObject(data)) throw new BadReply('list reply is neither a list nor an object');
     if ('hasNext' in data) {
       if (typeof data.hasNext !== 'boolean') throw new BadReply('list reply: "hasNext" is not a bool');
-      state.total = integer(data.totalElements, 'totalElements');
-      const content = pageRows(data.content, 'content');
-      if (!data.hasNext) state.noMore = true;
-      endListLoad(state);
-      toPage(ctx, content);
+      const total = integer(data.totalElements, 'totalElements');
+      endPage(ctx, pageRows(data.content, 'content'), { total, noMore: !data.hasNext });
       return;
     }
     if ('hasNextPage' in data) {
-      state.total = integer(data.total, 'total');
+      const total = integer(data.total, 'total');
       const list = pageRows(data.list, 'list');
-      const shown = state.pageNum === 1 ? state.pageSize : state.items.length + list.length;
-      if (shown >= state.total) state.noMore = true;
-      endListLoad(state);
-      toPage(ctx, list);
+      const { pageNum, pageSize, items } = ctx.state;
+      const shown = pageNum === 1 ? pageSize : items.length + list.length;
+      endPage(ctx, list, { total, noMore: shown >= total });
       return;
     }
   } catch (e) {
     if (!(e instanceof BadReply)) throw e;
     // A reply the layer cannot page through counts as a failed load, told once like any unreadable
     // reply, so that no indicator is left hanging and the list offers its reload.
-    recordFailed(state.url ?? '', e);
+    recordFailed(ctx.state.url ?? '', e);
     handleFailure(ctx, requested, e, BAD_RECORD);
     return;
   }
   // An object of no paging shape: the page reads it whole.
-  state.replyRows = -1;
+  ctx.update((d) => {
+    d.replyRows = -1;
+  });
   ctx.dispatch(ListReduxActionCreator.onAfterLoadData(data));
 }
 
 function handleFailure(ctx: ListContext, requested: number, error: unknown, detail?: string): void {
-  const state = ctx.state;
   if (runPendingReload(ctx, requested)) return;
-  state.isError = true;
-  if (requested === 1) {
-    state.failed = true;
-    state.failedDetail = detail ?? (isRecordFault(error) ? BAD_RECORD : null);
-  }
-  const c = state.controller;
+  ctx.update((d) => {
+    d.isError = true;
+    if (requested === 1) {
+      d.failed = true;
+      d.failedDetail = detail ?? (isRecordFault(error) ? BAD_RECORD : null);
+    }
+  });
+  const c = ctx.state.controller;
   if (c) {
-    if (state.pageNum === 1) {
+    if (ctx.state.pageNum === 1) {
       c.resetRefreshState();
       // A pull-up made while this refresh ran waits on the footer: close it too.
       if (c.isLoading) c.finishLoad({ success: false, noMore: c.noMore });
@@ -280,7 +302,10 @@ function handleFailure(ctx: ListContext, requested: number, error: unknown, deta
     }
   }
   // The failed page is asked for again by the next pull-up.
-  if (state.pageNum > 1) state.pageNum -= 1;
+  if (ctx.state.pageNum > 1)
+    ctx.update((d) => {
+      d.pageNum -= 1;
+    });
   ctx.dispatch(ListReduxActionCreator.updateLoading(false));
 }
 
@@ -308,7 +333,7 @@ export function _updateData(state: ListState, a: Action): ListState {
     recordFailed(state.url ?? '', `none of the ${offered} rows of the reply reads`);
     next.isError = true;
     if (state.pageNum === 1) {
-      next.items.length = 0;
+      next.items = [];
       next.failed = true;
       next.failedDetail = BAD_RECORD;
     } else {
@@ -317,8 +342,8 @@ export function _updateData(state: ListState, a: Action): ListState {
     next.controller?.resetLoadState();
     return next;
   }
-  if (state.pageNum === 1) next.items.length = 0;
-  next.items.push(...got);
+  // A new list: the state before this reply keeps its rows as they were.
+  next.items = state.pageNum === 1 ? [...got] : [...state.items, ...got];
   return next;
 }
 

@@ -5,6 +5,7 @@ import { Log } from '../../../utils/log';
 import { Method } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
+import { CouponAction } from './action';
 import { newInput, type CouponState } from './state';
 
 const _initState: Effect<CouponState> = (_a, ctx) => {
@@ -29,7 +30,15 @@ const _onAfterLoadData: Effect<CouponState> = (a: Action<unknown>, ctx) => {
   ctx.dispatch(ListReduxActionCreator.updateData(coupons));
 };
 
+const _onChooseType: Effect<CouponState> = (a: Action<number>, ctx) => {
+  ctx.update((s) => {
+    if (s.input && a.payload !== undefined) s.input.couponType = a.payload;
+  });
+  ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+};
+
 export const effects = mergeListEffects<CouponState>({
   [Lifecycle.initState]: _initState,
   [ListReduxAction.onAfterLoadData]: _onAfterLoadData,
+  [CouponAction.chooseType]: _onChooseType,
 });

@@ -1,10 +1,9 @@
 import { refreshReducer, definePage } from '../../../framework/page';
 import { mergeListReducers } from '../../../utils/redux/list';
+import { CouponAction } from './action';
 import { effects } from './effect';
 import { initState, type CouponState } from './state';
 import { CouponView } from './view';
-
-export const CouponAction = { action: 'CouponAction.action' } as const;
 
 /** The buyer's usable coupons, cash or full-reduction; it only lists. */
 export default definePage<CouponState>({

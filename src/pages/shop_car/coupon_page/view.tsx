@@ -7,6 +7,7 @@ import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { listPlaceholder } from '../../../utils/redux/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
 import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
+import { CouponActionCreator } from './action';
 import { CASH, FULL_REDUCTION, type CouponState } from './state';
 import styles from './view.module.css';
 
@@ -56,10 +57,7 @@ function CouponCard({ coupon }: { coupon: res_coupon_model }) {
 
 export function CouponView({ state, dispatch, ctx }: ViewProps<CouponState>) {
   const type = state.input?.couponType ?? CASH;
-  const choose = (couponType: number) => {
-    if (state.input) state.input.couponType = couponType;
-    dispatch(ListReduxActionCreator.onLoadData(1));
-  };
+  const choose = (couponType: number) => dispatch(CouponActionCreator.onChooseType(couponType));
   return (
     <div className={styles.page}>
       <NavBar className={styles.bar} onBack={() => void ctx.navigator.pop()}>

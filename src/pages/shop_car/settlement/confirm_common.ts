@@ -9,6 +9,7 @@ import { Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils, TransportError } from '../../../utils/net_utils';
 import {
+  applyCoupons,
   applyFillOrder,
   cartDtoList,
   completeRequest,
@@ -149,6 +150,19 @@ export async function pickCoupons<S extends AddressCore>(ctx: Ctx<S>): Promise<J
   return list;
 }
 
+/** A choice of coupons applied to the state through `update` (see `applyCoupons`); answers the deduction. */
+export function chooseCoupons<S extends AddressCore>(
+  ctx: Ctx<S>,
+  chosen: Json[] | undefined,
+  freeFreight: boolean,
+): number {
+  let amount = 0;
+  ctx.update((st) => {
+    amount = applyCoupons(st, chosen, freeFreight);
+  });
+  return amount;
+}
+
 /** Opens the invoice page with the page's own invoice map; the map it saved, or null. */
 export async function pickInvoice<S extends AddressCore>(ctx: Ctx<S>): Promise<Json | null> {
   const result = await ctx.navigator.push<unknown>('invoiceManagementPage', {
@@ -205,7 +219,13 @@ export async function submitOrder<S extends SubmitCore>(
 ): Promise<SubmitOutcome> {
   const s = ctx.state;
   if (s.ordered || s.sourcePending || s.submitting) return 'none';
-  if (!completeRequest(s, s.memoController.text)) return 'none';
+  const request = completeRequest(s, s.memoController.text);
+  if (!request) return 'none';
+  ctx.update((st) => {
+    st.submitObj = request;
+    // The invoice map as sent stays the page's own: the invoice page opened again shows its title.
+    if (request.invoiceDTO) st.invoiceDTO = request.invoiceDTO;
+  });
   const sent = await ctx.busy(
     'submitting',
     async (): Promise<{ outcome: SubmitOutcome; created?: unknown }> => {

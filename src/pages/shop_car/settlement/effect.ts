@@ -13,19 +13,12 @@ import {
   pickInvoice,
   sendCheck,
   submitOrder,
+  chooseCoupons,
   dropPlans,
   tellLeftOrder,
 } from './confirm_common';
 import { asFailure, checkFailed, loadFailed, reloadFailed } from './load_failures';
-import {
-  amountOf,
-  applyCoupons,
-  couponQuery,
-  findSourceData,
-  sumOf,
-  undeliverableLines,
-  type Json,
-} from './rules';
+import { amountOf, couponQuery, findSourceData, sumOf, undeliverableLines, type Json } from './rules';
 import type { SettleMentState } from './state';
 import { isObject } from '../../../model/json';
 
@@ -151,7 +144,7 @@ function _getCouponListUseData(ctx: Ctx): void {
 }
 
 function _choosePreferentialFunc(ctx: Ctx, list: Json[]): void {
-  ctx.dispatch(A.updatePromotionAmount(applyCoupons(ctx.state, list, true)));
+  ctx.dispatch(A.updatePromotionAmount(chooseCoupons(ctx, list, true)));
 }
 
 const _showCouponList: Effect<SettleMentState> = async (_a, ctx) => {

@@ -166,25 +166,28 @@ describe('the order request', () => {
       splitEnable: choice,
     });
     s.submitObj.establishedDTO.promotionAmount = 20;
-    expect(completeRequest(s, '  备注 ')).toBe(true);
-    expect(s.submitObj.establishedDTO).toMatchObject({ splitEnable: sent, memo: '备注', payableAmount: 180 });
-    expect(s.submitObj.storehouseDTOList).toBe(sent === 1 ? s.multiList : s.singleList);
+    const before = structuredClone(s.submitObj);
+    const request = completeRequest(s, '  备注 ')!;
+    expect(request.establishedDTO).toMatchObject({ splitEnable: sent, memo: '备注', payableAmount: 180 });
+    expect(request.storehouseDTOList).toBe(sent === 1 ? s.multiList : s.singleList);
+    // The state's own request is left as it was.
+    expect(s.submitObj).toEqual(before);
   });
 
   it('sends no invoice for choice 0, and a personal title as the invoice title', () => {
     const s = confirmed(10);
-    completeRequest(s, '');
-    expect([s.submitObj.invoiceDTO, s.submitObj.establishedDTO.invoiceEnable]).toEqual([null, false]);
+    const none = completeRequest(s, '')!;
+    expect([none.invoiceDTO, none.establishedDTO.invoiceEnable]).toEqual([null, false]);
     Object.assign(s.invoiceDTO, { chooseInvoice: 1, headType: 1, personHead: '张三', invoiceTitle: '旧' });
-    completeRequest(s, '');
-    expect(s.submitObj.invoiceDTO).toMatchObject({ invoiceTitle: '张三' });
-    expect(s.invoiceDTO.invoiceTitle).toBe('张三');
+    const personal = completeRequest(s, '')!;
+    expect(personal.invoiceDTO).toMatchObject({ invoiceTitle: '张三', personHead: '张三' });
+    expect([personal.establishedDTO.invoiceEnable, s.invoiceDTO.invoiceTitle]).toEqual([true, '旧']);
   });
 
   it('sends nothing without a plan', () => {
     const s = confirmed(10);
     s.singleListFlg = false;
-    expect(completeRequest(s, '')).toBe(false);
+    expect(completeRequest(s, '')).toBeNull();
   });
 });
 

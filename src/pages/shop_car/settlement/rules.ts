@@ -233,7 +233,7 @@ export function freeFreightFlag(
 }
 
 /**
- * Applies a choice of coupons: the deduction (a full-reduction coupon replaces what was summed before it),
+ * Applies a choice of coupons to a new state (an `update` draft): the deduction (a full-reduction coupon replaces what was summed before it),
  * the promotion entries, the payable amount and, with `freeFreight`, the freight flag. Returns the deduction.
  */
 export function applyCoupons(s: ConfirmCore, chosen: Json[] | undefined, freeFreight: boolean): number {
@@ -277,27 +277,31 @@ export const addressText = (a: address_list_model): string =>
   [a.provinceName, a.cityName, a.districtName, a.addressDetail].join(' ');
 
 /**
- * Completes the order request from the state (invoice, plan, remark, payable amount); false when no plan is
- * offered, and nothing is to be sent.
+ * The order request completed from the state (invoice, plan, remark, payable amount), as a new request that
+ * leaves the state as it is; null when no plan is offered, and nothing is to be sent. A personal invoice's
+ * title is written into a new invoice map, which the request carries and the page keeps as its own.
  */
-export function completeRequest(s: ConfirmCore, memo: string): boolean {
+export function completeRequest(s: ConfirmCore, memo: string): SubmitObj | null {
   const plan = planInUse(s);
-  if (!plan) return false;
+  if (!plan) return null;
   const est = s.submitObj.establishedDTO;
   const choose = s.invoiceDTO.chooseInvoice;
-  est.invoiceEnable = choose !== 0 && choose !== undefined && choose !== null;
-  if (!est.invoiceEnable) {
-    s.submitObj.invoiceDTO = null;
-  } else {
-    if (s.invoiceDTO.headType === 1) s.invoiceDTO.invoiceTitle = s.invoiceDTO.personHead;
-    s.submitObj.invoiceDTO = s.invoiceDTO;
-  }
+  const invoiceEnable = choose !== 0 && choose !== undefined && choose !== null;
+  const personal = invoiceEnable && s.invoiceDTO.headType === 1;
+  const invoice = personal ? { ...s.invoiceDTO, invoiceTitle: s.invoiceDTO.personHead } : s.invoiceDTO;
   const split = s.singleListFlg && s.multiListFlg ? (s.splitEnable === 1 ? 1 : 0) : plan.split;
-  s.submitObj.storehouseDTOList = split === 1 ? s.multiList : s.singleList;
-  est.splitEnable = split;
-  est.memo = memo.trim();
-  est.payableAmount = Compute.sub(est.totalAmount, est.promotionAmount);
-  return true;
+  return {
+    ...s.submitObj,
+    establishedDTO: {
+      ...est,
+      invoiceEnable,
+      splitEnable: split,
+      memo: memo.trim(),
+      payableAmount: Compute.sub(est.totalAmount, est.promotionAmount),
+    },
+    invoiceDTO: invoiceEnable ? invoice : null,
+    storehouseDTOList: split === 1 ? s.multiList : s.singleList,
+  };
 }
 
 /** The undeliverable lines as the order request carries them. */

@@ -9,7 +9,7 @@ import { Method, NetUtils } from '../../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../utils/redux/list';
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
 import { BindingGoodAction, BindingGoodActionCreator } from './action';
-import { buyEntry, chosenBundles, type BuyEntry } from './selection';
+import { buyEntry, chosenBundles, toggleAll, toggleOne, type BuyEntry } from './selection';
 import { BUY_KEY, type BindingGoodState } from './state';
 
 type Ctx = PageContext<BindingGoodState>;
@@ -84,6 +84,14 @@ const _onSoonBuy: Effect<BindingGoodState> = (a: Action<res_bingding_goods_model
 const _onBuyAll: Effect<BindingGoodState> = (a: Action<res_bingding_goods_model[]>, ctx) =>
   buy(ctx, chosenBundles(a.payload ?? []));
 
+// "批量" and a check mark change the live selection in place by design: the marks and the bottom bar draw
+// from it at once without React, and the view renders the page's state in a task of its own.
+const _onToggleAll: Effect<BindingGoodState> = (_a, ctx) => toggleAll(ctx.state);
+
+const _onToggle: Effect<BindingGoodState> = (a: Action<res_bingding_goods_model>, ctx) => {
+  if (a.payload) toggleOne(ctx.state, a.payload);
+};
+
 export const effects = mergeListEffects<BindingGoodState>({
   [Lifecycle.initState]: _initState,
   [Lifecycle.build]: _onBuild,
@@ -91,4 +99,6 @@ export const effects = mergeListEffects<BindingGoodState>({
   [BindingGoodAction.filterData]: _filterData,
   [BindingGoodAction.soonBuy]: _onSoonBuy,
   [BindingGoodAction.buyAll]: _onBuyAll,
+  [BindingGoodAction.toggleAll]: _onToggleAll,
+  [BindingGoodAction.toggle]: _onToggle,
 });

@@ -46,16 +46,19 @@ function setChecked(b: Bundle, value: boolean): void {
 }
 
 // The bottom bar ("批量" and the total) follows the selection by itself, as the check marks do.
-const barWatchers = new Set<() => void>();
+const barWatchers = new Set<(s: SelectionState) => void>();
 
-/** Calls `listener` whenever the "批量" mark or the total may have changed; answers the unsubscribe. */
-export function watchBar(listener: () => void): () => void {
+/**
+ * Calls `listener` with the selection whenever its "批量" mark or total may have changed (on a new state
+ * before the page holds it); answers the unsubscribe.
+ */
+export function watchBar(listener: (s: SelectionState) => void): () => void {
   barWatchers.add(listener);
   return () => barWatchers.delete(listener);
 }
 
-function barChanged(): void {
-  for (const l of [...barWatchers]) l();
+function barChanged(s: SelectionState): void {
+  for (const l of [...barWatchers]) l(s);
 }
 
 /** `buyedNum` 0 marks a bundle sold out; anything else, none included, can be bought. */
@@ -111,7 +114,7 @@ export function toggleAll(s: SelectionState): void {
   for (const b of s.items) setChecked(b, s.selectAll);
   // Every bundle is chosen now: the total is that of all that can be bought.
   if (s.selectAll) s.totalAllAmountPrice = totalOfEvery(s.items);
-  barChanged();
+  barChanged(s);
 }
 
 /** One bundle's check mark (a sold-out bundle ignores it); the mark means "a positive total exists". */
@@ -121,14 +124,14 @@ export function toggleOne(s: SelectionState, b: Bundle): void {
   const total = selectionTotal(s.items);
   s.totalAllAmountPrice = total.toDouble();
   s.selectAll = total.gt(ZERO);
-  barChanged();
+  barChanged(s);
 }
 
 function countChanged(s: SelectionState, b: Bundle): void {
   touch(b);
   if (s.selectAll) {
     s.totalAllAmountPrice = selectionTotal(s.items).toDouble();
-    barChanged();
+    barChanged(s);
   }
 }
 

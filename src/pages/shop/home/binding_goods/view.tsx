@@ -24,16 +24,7 @@ import { VirtualList } from '../../../../widgets/virtual_list';
 import { TapGuard } from '../goods_details/detail_logic';
 import { BindingGoodActionCreator } from './action';
 import { BundleCard, type CardActions } from './components/bundle_card';
-import {
-  cardChanges,
-  revisionOf,
-  stepSets,
-  toggleAll,
-  toggleOne,
-  touch,
-  typeSets,
-  watchBar,
-} from './selection';
+import { cardChanges, revisionOf, watchBar, type SelectionState } from './selection';
 import type { res_bingding_goods_model } from '../../../../model/res/res_bingding_goods_model';
 import { BUY_KEY, type BindingGoodState } from './state';
 import styles from './view.module.css';
@@ -125,19 +116,22 @@ function BottomBar({
   const total = useRef<HTMLSpanElement>(null);
   const batch = useRef<HTMLButtonElement>(null);
   const buying = useAdding(BUY_KEY);
-  const show = useCallback(() => {
-    const { selectAll, totalAllAmountPrice } = ctx.state;
-    // The sign and the amount are two texts of the same box, and a new total changes the amount alone.
-    const shown = total.current;
-    if (shown && !shown.lastChild) shown.append('￥', '');
-    const amount = shown?.lastChild as Text | null | undefined;
-    const text = Util.priceFormat(totalAllAmountPrice);
-    if (amount && amount.data !== text) amount.data = text;
-    mark.current?.setAttribute('aria-pressed', String(selectAll));
-    batch.current?.setAttribute('aria-disabled', String(!selectAll));
-    batch.current?.classList.toggle(styles.batchOn!, selectAll);
-  }, [ctx]);
-  useLayoutEffect(show);
+  const show = useCallback(
+    (selection?: SelectionState) => {
+      const { selectAll, totalAllAmountPrice } = selection ?? ctx.state;
+      // The sign and the amount are two texts of the same box, and a new total changes the amount alone.
+      const shown = total.current;
+      if (shown && !shown.lastChild) shown.append('￥', '');
+      const amount = shown?.lastChild as Text | null | undefined;
+      const text = Util.priceFormat(totalAllAmountPrice);
+      if (amount && amount.data !== text) amount.data = text;
+      mark.current?.setAttribute('aria-pressed', String(selectAll));
+      batch.current?.setAttribute('aria-disabled', String(!selectAll));
+      batch.current?.classList.toggle(styles.batchOn!, selectAll);
+    },
+    [ctx],
+  );
+  useLayoutEffect(() => show());
   useLayoutEffect(() => watchBar(show), [show]);
   return (
     <div className={styles.bottomBar}>
@@ -164,7 +158,7 @@ function BottomBar({
 }
 
 interface BundleListProps {
-  /** A copy of the page's list as it is now (the list layer extends and refills its own in place). */
+  /** A copy of the page's list as it is now. */
   items: readonly res_bingding_goods_model[];
   /** `cardChanges()`: some card's record changed. */
   changes: number;
@@ -219,40 +213,29 @@ const BundleList = memo(function BundleList(props: BundleListProps) {
 
 export function BindingGoodView({ state, dispatch, ctx }: ViewProps<BindingGoodState>) {
   const batchGuard = useRef(new TapGuard());
-  // The card actions change the records in place, then render the page again.
+  // The card actions go to the page's effects and reducers; a check mark or "批量" renders in a task.
   const actions = useMemo<PageActions>(() => {
-    const render = () => dispatch(BindingGoodActionCreator.onAction());
     // The marks and the bar have drawn the change by themselves: the page's state follows in a task of its own.
     let soon: ReturnType<typeof setTimeout> | undefined;
     const renderSoon = () => {
       soon ??= setTimeout(() => {
         soon = undefined;
-        render();
+        dispatch(BindingGoodActionCreator.onAction());
       });
     };
     return {
       selectAll: () => {
-        toggleAll(ctx.state);
+        dispatch(BindingGoodActionCreator.onToggleAll());
         renderSoon();
       },
       toggle: (b) => {
-        toggleOne(ctx.state, b);
+        dispatch(BindingGoodActionCreator.onToggle(b));
         renderSoon();
       },
-      step: (b, delta) => {
-        stepSets(ctx.state, b, delta);
-        render();
-      },
-      type: (b, text) => {
-        typeSets(ctx.state, b, text);
-        render();
-      },
+      step: (bundle, delta) => dispatch(BindingGoodActionCreator.onStep({ bundle, delta })),
+      type: (bundle, text) => dispatch(BindingGoodActionCreator.onType({ bundle, text })),
       buy: (b) => dispatch(BindingGoodActionCreator.onSoonBuy(b)),
-      unfold: (b, line, list) => {
-        line[list] = !line[list];
-        touch(b);
-        render();
-      },
+      unfold: (bundle, line, list) => dispatch(BindingGoodActionCreator.onUnfold({ bundle, line, list })),
       openGoods: (zavCode) => void ctx.navigator.push('goodsDetailsPage', { zavCode }),
       unfocusAll: () => {
         for (const b of ctx.state.items) if (b.focusNode.hasFocus) b.focusNode.unfocus();

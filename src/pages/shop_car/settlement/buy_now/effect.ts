@@ -8,6 +8,7 @@ import {
 } from '../../../../framework/page';
 import { showBuyNowSheet } from '../../../../widgets/buy_now_dialog';
 import {
+  chooseCoupons,
   fetchAddresses,
   fetchFillOrder,
   fetchStores,
@@ -20,7 +21,7 @@ import {
   tellLeftOrder,
 } from '../confirm_common';
 import { asFailure, checkFailed, reloadFailed } from '../load_failures';
-import { applyCoupons, couponQuery, listOf, readPlans, type Json } from '../rules';
+import { couponQuery, listOf, readPlans, type Json } from '../rules';
 import { buyNowAction, buyNowActionCreator as A } from './action';
 import { BUNDLE_LINES, bundleTotal, computeTotalNum, undeliverableItems } from './rules';
 import type { buyNowState } from './state';
@@ -91,9 +92,8 @@ async function _checkShoppingResource(ctx: Ctx, forAddress = false): Promise<boo
     ctx.update((st) => {
       st.getCouponListParams = couponQuery(st, BUNDLE_LINES);
     });
-    const after = ctx.state;
-    if (after.singleListFlg || after.multiListFlg) {
-      ctx.dispatch(A.updateValue(applyCoupons(after, [], false)));
+    if (ctx.state.singleListFlg || ctx.state.multiListFlg) {
+      ctx.dispatch(A.updateValue(chooseCoupons(ctx, [], false)));
     }
     ctx.dispatch(A.action());
     return true;
@@ -111,7 +111,7 @@ const _showCouponList: Effect<buyNowState> = async (_a, ctx) => {
   const list = await pickCoupons(ctx);
   if (!ctx.mounted) return;
   ctx.state.memoFocusNode.unfocus();
-  ctx.dispatch(A.updateValue(applyCoupons(ctx.state, list, false)));
+  ctx.dispatch(A.updateValue(chooseCoupons(ctx, list, false)));
 };
 
 const _showAddressList: Effect<buyNowState> = async (_a, ctx) => {

@@ -8,8 +8,18 @@ export interface ChooseCarTypePayload {
   model: res_brand_model | null;
 }
 
+/** A card's number list that unfolds or folds. */
+export type NumberList = 'showOeList' | 'showPartBrandNumberList';
+
+export interface ToggleList {
+  row: res_productSearchList_model;
+  list: NumberList;
+}
+
 export const FloorGoodsListAction = {
   action: 'FloorGoodsListAction.action',
+  /** A card's OE or brand part number list unfolded or folded. */
+  toggleList: 'FloorGoodsListAction.toggleList',
   chooseCarType: 'FloorGoodsListAction.chooseCarType',
   creatFavorite: 'FloorGoodsListAction.creatFavorite',
   deleteFavorite: 'FloorGoodsListAction.deleteFavorite',
@@ -27,6 +37,8 @@ type Row = res_productSearchList_model;
 
 export const FloorGoodsListActionCreator = {
   onAction: () => action(FloorGoodsListAction.action),
+  onToggleList: (row: Row, list: NumberList) =>
+    action<ToggleList>(FloorGoodsListAction.toggleList, { row, list }),
   onChooseCarType: (dic: Partial<CarTypeNames>, model: res_brand_model | null) =>
     action<ChooseCarTypePayload>(FloorGoodsListAction.chooseCarType, { dic, model }),
   onCreatFavorite: (row: Row) => action(FloorGoodsListAction.creatFavorite, row),

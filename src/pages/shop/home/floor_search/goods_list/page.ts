@@ -1,7 +1,6 @@
-import { definePage, refreshReducer } from '../../../../../framework/page';
-import { mergeListReducers } from '../../../../../utils/redux/list';
-import { FloorGoodsListAction } from './action';
+import { definePage } from '../../../../../framework/page';
 import { effects } from './effect';
+import { reducers } from './reducer';
 import { initState, type FloorGoodsListState } from './state';
 import { FloorGoodsListView } from './view';
 
@@ -10,6 +9,6 @@ export default definePage<FloorGoodsListState>({
   name: 'FloorGoodsListPage',
   initState,
   effects,
-  reducers: mergeListReducers<FloorGoodsListState>({ [FloorGoodsListAction.action]: refreshReducer }),
+  reducers,
   view: FloorGoodsListView,
 });

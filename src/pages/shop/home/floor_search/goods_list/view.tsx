@@ -76,7 +76,7 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
             : FloorGoodsListActionCreator.onCreatFavorite(row),
         ),
       onCart: (row) => dispatch(FloorGoodsListActionCreator.onAddBatch(row)),
-      onToggle: () => dispatch(FloorGoodsListActionCreator.onAction()),
+      onToggle: (row, list) => dispatch(FloorGoodsListActionCreator.onToggleList(row, list)),
     }),
     [dispatch],
   );

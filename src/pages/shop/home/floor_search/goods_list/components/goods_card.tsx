@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import type { res_productSearchList_model } from '../../../../../../model/res/res_productSearchList_model';
 import { busyProps, useAdding } from '../../../../../../utils/add_once';
 import { Util } from '../../../../../../utils/util';
+import type { NumberList } from '../action';
 import { floorCartKey } from '../rules';
 import styles from './goods_card.module.css';
 
@@ -12,7 +13,7 @@ export interface GoodsCardHandlers {
   onFavourite(row: Row): void;
   onCart(row: Row): void;
   /** A row's OE or brand part number list unfolded or folded. */
-  onToggle(): void;
+  onToggle(row: Row, list: NumberList): void;
 }
 
 /** A list line with a first number, an arrow when there are more, and the further numbers while open. */
@@ -89,20 +90,14 @@ export const GoodsCard = memo(function GoodsCard({
         list={row.oeList}
         open={oeOpen}
         testId="oe-lines"
-        onToggle={() => {
-          row.showOeList = !row.showOeList;
-          handlers.onToggle();
-        }}
+        onToggle={() => handlers.onToggle(row, 'showOeList')}
       />
       <NumberLines
         label="品牌件号:"
         list={row.partBrandNumberList}
         open={numbersOpen}
         testId="brand-number-lines"
-        onToggle={() => {
-          row.showPartBrandNumberList = !row.showPartBrandNumberList;
-          handlers.onToggle();
-        }}
+        onToggle={() => handlers.onToggle(row, 'showPartBrandNumberList')}
       />
       <div className={styles.line} data-testid="price-line">
         <span className={styles.label}>含税单价:</span>

@@ -12,6 +12,8 @@ export const CarTowSearchAction = {
   fetchStandardModels: 'CarTowSearchAction.fetchStandardModels',
   fetchOriginalModels: 'CarTowSearchAction.fetchOriginalModels',
   searchFilter: 'CarTowSearchAction.searchFilter',
+  /** A row of a level tapped: that level's search text starts empty again. */
+  clearKeyword: 'CarTowSearchAction.clearKeyword',
   changeTab: 'CarTowSearchAction.changeTab',
 } as const;
 
@@ -23,5 +25,6 @@ export const CarTowSearchActionCreator = {
     action<LevelTap>(A.fetchStandardModels, { index, level, name }),
   fetchOriginalModels: (fullpath: string | null, index: number, level: number, name: string) =>
     action<LevelTap>(A.fetchOriginalModels, { index, level, name, fullpath }),
+  clearKeyword: (index: number) => action<number>(A.clearKeyword, index),
   changeTab: (isStandard: boolean) => action<{ isStandard: boolean }>(A.changeTab, { isStandard }),
 };

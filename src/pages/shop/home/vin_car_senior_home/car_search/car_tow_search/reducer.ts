@@ -12,4 +12,12 @@ export const reducers: Record<string, Reducer<S>> = {
     keywords[index] = keyword;
     return { ...cloneState(s), keywords, expandedIndex: index };
   },
+  [A.clearKeyword]: (s, a: Action<number>) => {
+    const index = a.payload ?? 0;
+    // Nothing to clear leaves the state, and the page, as they are.
+    if (!s.keywords[index]) return s;
+    const keywords = [...s.keywords];
+    keywords[index] = '';
+    return { ...cloneState(s), keywords };
+  },
 };

@@ -23,7 +23,7 @@ export function CarTowSearchView({ state, dispatch, ctx }: ViewProps<CarTowSearc
   const levels = state.isStandard ? state.modelsList : state.original_modelList;
 
   const tapRow = (row: LevelRow, index: number) => {
-    state.keywords[index] = '';
+    dispatch(C.clearKeyword(index));
     const tap = row.tap;
     if (tap.kind === 'fetch') dispatch(tap.action);
     else if (tap.kind === 'open') void ctx.navigator.push('vinSearchListPage', tap.args);
