@@ -14,12 +14,13 @@ export interface Fault {
 }
 
 /**
- * Boxes that end their single line with an ellipsis on purpose: a selector of the box and why it may.
- * A cut text inside one of them is not a fault.
+ * Boxes the design cuts on purpose (a single line ending with an ellipsis) or stretches (a picture made to
+ * fill its slide): a selector of the box and why it may. A cut text or a stretched picture inside one of
+ * them is not a fault.
  */
-export type Ellipsised = Record<string, string>;
+export type Excused = Record<string, string>;
 
-export function layoutFaults(box: Locator, ellipsised: Ellipsised = {}): Promise<Fault[]> {
+export function layoutFaults(box: Locator, excusedBoxes: Excused = {}): Promise<Fault[]> {
   return box.evaluate((root, allowed) => {
     const out: { text: string; why: string }[] = [];
     const width = window.innerWidth;
@@ -101,13 +102,17 @@ export function layoutFaults(box: Locator, ellipsised: Ellipsised = {}): Promise
         range0.selectNodeContents(el);
         const extent = range0.getBoundingClientRect();
         if (!excused(el) && extent.height > 0) {
+          // Past a box that scrolls on an axis, a cut on that axis is where the box stands, not a fault.
+          let inX = true;
+          let inY = true;
           for (const p of ancestors(el)) {
             const ps = getComputedStyle(p);
             const hides = (o: string) => o === 'hidden' || o === 'clip';
-            if (!hides(ps.overflowX) && !hides(ps.overflowY)) continue;
             const b = p.getBoundingClientRect();
-            const outX = hides(ps.overflowX) && (extent.left < b.left - 1 || extent.right > b.right + 1);
-            const outY = hides(ps.overflowY) && (extent.top < b.top - 1 || extent.bottom > b.bottom + 1);
+            const outX = inX && hides(ps.overflowX) && (extent.left < b.left - 1 || extent.right > b.right + 1);
+            const outY = inY && hides(ps.overflowY) && (extent.top < b.top - 1 || extent.bottom > b.bottom + 1);
+            if (ps.overflowX === 'auto' || ps.overflowX === 'scroll') inX = false;
+            if (ps.overflowY === 'auto' || ps.overflowY === 'scroll') inY = false;
             if (outX || outY) {
               out.push({ text, why: `cut by its box: ${outX ? 'width' : 'height'}` });
               break;
@@ -182,7 +187,7 @@ export function layoutFaults(box: Locator, ellipsised: Ellipsised = {}): Promise
         if (t && next && Math.abs(next.width - t.width) < 1 && next.left - t.right < 4)
           out.push({ text: tile!.textContent ?? '', why: `tiles ${Math.round(next.left - t.right)}px apart` });
       }
-      if (el instanceof HTMLImageElement && el.naturalWidth > 0 && s.objectFit === 'fill') {
+      if (el instanceof HTMLImageElement && el.naturalWidth > 0 && s.objectFit === 'fill' && !excused(el)) {
         const drawn = r.width / r.height;
         const natural = el.naturalWidth / el.naturalHeight;
         if (Math.abs(drawn - natural) / natural > 0.05)
@@ -190,7 +195,7 @@ export function layoutFaults(box: Locator, ellipsised: Ellipsised = {}): Promise
       }
     }
     return out;
-  }, ellipsised);
+  }, excusedBoxes);
 }
 
 /**

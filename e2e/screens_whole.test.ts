@@ -4,7 +4,7 @@ import { OE_NUMBERS } from '../gateway/catalogue_search_data';
 import { demoAccount } from './credit_kit';
 import { GATEWAY, watchErrors } from './helpers';
 import { openAs, ordersAccount, route, type OrdersAccount } from './orders_kit';
-import { layoutFaults, underBars, type Ellipsised } from './screens_kit';
+import { layoutFaults, underBars, type Excused } from './screens_kit';
 
 /**
  * The main screens whole on the two narrow phone sizes: no text cut by its box, broken inside a word,
@@ -17,8 +17,12 @@ const SIZES = [
   { width: 375, height: 812 },
 ];
 
-/** Single-line values that end with an ellipsis on purpose, and why. */
-const ELLIPSISED: Ellipsised = {};
+/** Boxes cut or stretched on purpose, and why. */
+const EXCUSED: Excused = {
+  '[data-testid="banner-slide"]': "the shops' advert pictures are stretched to fill their slide",
+  '[data-hint]':
+    'the hint drawn over a one-line search field (bundles, goods list): on a screen too narrow for all of it at its size it ends with an ellipsis',
+};
 
 type Who = 'demo' | 'cart' | 'orders';
 
@@ -185,7 +189,7 @@ async function open(page: Page, request: APIRequestContext, c: Case): Promise<Lo
 }
 
 test.beforeAll(() => {
-  const excused = Object.entries(ELLIPSISED);
+  const excused = Object.entries(EXCUSED);
   if (excused.length > 0) test.info().annotations.push(...excused.map(([type, description]) => ({ type, description })));
 });
 
@@ -199,7 +203,7 @@ for (const size of SIZES) {
         // Web fonts and pictures settle before the boxes are measured.
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
         await page.screenshot({ path: `test-results/screens/whole_${c.name}_${size.width}.png` });
-        await expect.poll(() => layoutFaults(box, ELLIPSISED)).toEqual([]);
+        await expect.poll(() => layoutFaults(box, EXCUSED)).toEqual([]);
         await expect.poll(() => underBars(box)).toEqual([]);
         expect(errors).toEqual([]);
       });
