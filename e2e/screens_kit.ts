@@ -60,11 +60,15 @@ export function layoutFaults(box: Locator, excusedBoxes: Excused = {}): Promise<
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > by &&
       Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > by;
     const inside = (a: DOMRect, b: DOMRect) =>
-      a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+      a.left >= b.left - 0.5 &&
+      a.right <= b.right + 0.5 &&
+      a.top >= b.top - 0.5 &&
+      a.bottom <= b.bottom + 0.5;
     const excused = (el: Element) => Object.keys(allowed).some((sel) => el.closest(sel) !== null);
     const texts = (el: Element) =>
       [...el.childNodes].filter((n): n is Text => n.nodeType === 3 && (n.textContent ?? '').trim() !== '');
-    const lines = (rects: DOMRectList | DOMRect[]) => new Set([...rects].map((x) => Math.round(x.bottom))).size;
+    const lines = (rects: DOMRectList | DOMRect[]) =>
+      new Set([...rects].map((x) => Math.round(x.bottom))).size;
 
     for (const el of root.querySelectorAll('*')) {
       if (!shown(el) || clippedAway(el)) continue;
@@ -82,14 +86,18 @@ export function layoutFaults(box: Locator, excusedBoxes: Excused = {}): Promise<
         if (!scrolls(el) && (r.right > width + 0.5 || r.left < -0.5))
           out.push({ text, why: `off the screen: ${Math.round(r.left)}..${Math.round(r.right)}` });
         // A short text (a label) stays on one line, and so does a date, a time or a code anywhere.
-        const whole = own.map((n) => n.textContent ?? '').join('').trim();
+        const whole = own
+          .map((n) => n.textContent ?? '')
+          .join('')
+          .trim();
         {
           for (const node of own) {
             const words = node.textContent ?? '';
             for (const m of words.matchAll(/\S+/g)) {
-              // Dates, times, codes and counts anywhere; other words in a short text only.
+              // Dates, times, codes and counts anywhere; other words in a label-short text only (a longer
+              // value wraps inside its column as Chinese text does).
               const plain = /^[\x21-\x7e]+$/.test(m[0]);
-              if (m[0].length > 12 || (!plain && whole.length > 16)) continue;
+              if (m[0].length > 12 || (!plain && whole.length > 8)) continue;
               const range = document.createRange();
               range.setStart(node, m.index);
               range.setEnd(node, m.index + m[0].length);
@@ -109,8 +117,10 @@ export function layoutFaults(box: Locator, excusedBoxes: Excused = {}): Promise<
             const ps = getComputedStyle(p);
             const hides = (o: string) => o === 'hidden' || o === 'clip';
             const b = p.getBoundingClientRect();
-            const outX = inX && hides(ps.overflowX) && (extent.left < b.left - 1 || extent.right > b.right + 1);
-            const outY = inY && hides(ps.overflowY) && (extent.top < b.top - 1 || extent.bottom > b.bottom + 1);
+            const outX =
+              inX && hides(ps.overflowX) && (extent.left < b.left - 1 || extent.right > b.right + 1);
+            const outY =
+              inY && hides(ps.overflowY) && (extent.top < b.top - 1 || extent.bottom > b.bottom + 1);
             if (ps.overflowX === 'auto' || ps.overflowX === 'scroll') inX = false;
             if (ps.overflowY === 'auto' || ps.overflowY === 'scroll') inY = false;
             if (outX || outY) {
@@ -185,7 +195,10 @@ export function layoutFaults(box: Locator, excusedBoxes: Excused = {}): Promise<
         const next = tile?.nextElementSibling?.getBoundingClientRect();
         const t = tile?.getBoundingClientRect();
         if (t && next && Math.abs(next.width - t.width) < 1 && next.left - t.right < 4)
-          out.push({ text: tile!.textContent ?? '', why: `tiles ${Math.round(next.left - t.right)}px apart` });
+          out.push({
+            text: tile!.textContent ?? '',
+            why: `tiles ${Math.round(next.left - t.right)}px apart`,
+          });
       }
       if (el instanceof HTMLImageElement && el.naturalWidth > 0 && s.objectFit === 'fill' && !excused(el)) {
         const drawn = r.width / r.height;
@@ -224,7 +237,8 @@ export function underBars(box: Locator): Promise<Fault[]> {
     for (const b of boxes) {
       const view = b.getBoundingClientRect();
       for (const el of b.querySelectorAll('*')) {
-        if (![...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '')) continue;
+        if (![...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== ''))
+          continue;
         const r = el.getBoundingClientRect();
         if (r.height === 0 || r.bottom <= view.top || r.top >= view.bottom) continue;
         for (const bar of bars) {

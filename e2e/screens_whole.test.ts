@@ -24,13 +24,16 @@ const EXCUSED: Excused = {
     'the hint drawn over a one-line search field (bundles, goods list): on a screen too narrow for all of it at its size it ends with an ellipsis',
 };
 
-type Who = 'demo' | 'cart' | 'orders';
+type Who = 'demo' | 'cart' | 'checkout' | 'orders';
 
 interface Case {
   name: string;
   route: string;
   args?: object | ((account: OrdersAccount) => object);
-  /** Whose screen it is: the demo buyer, a buyer with a cart of its own, or one with orders of its own. */
+  /**
+   * Whose screen it is: the demo buyer, a buyer with the gateway's usual cart, one with two lines to check
+   * out, or one with orders of its own.
+   */
   who?: Who;
   /** The part of the route the check covers (the whole route when absent). */
   part?: string;
@@ -107,15 +110,14 @@ const CASES: Case[] = [
     name: 'confirmation',
     route: 'settleMentPage',
     args: { isBatch: false },
-    who: 'cart',
-    ready: (b) => b.getByTestId('payable'),
+    who: 'checkout',
+    ready: (b) => b.getByTestId('address-block'),
   },
   {
     name: 'order_list',
     route: 'myOrderListPage',
-    args: { orderState: 0 },
-    who: 'orders',
-    ready: (b) => b.locator('[data-main-order]').first(),
+    args: { orderState: 1 },
+    ready: (b) => b.getByRole('button', { name: '去支付' }).first(),
   },
   {
     name: 'order_detail',
@@ -157,30 +159,35 @@ const CASES: Case[] = [
   },
 ];
 
-/** A certified buyer of the test's own with the gateway's usual cart. */
-async function cartBuyer(request: APIRequestContext): Promise<OrdersAccount> {
+/** A certified buyer of the test's own with the given cart lines, or the gateway's usual cart. */
+async function cartBuyer(request: APIRequestContext, lines?: object[]): Promise<OrdersAccount> {
   const mobile = `135${String(Date.now() % 1e6).padStart(6, '0')}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
   const made = await request.post(`${GATEWAY}/__gateway/account`, {
     data: { mobile, password: 'Zav@2024', approveStatus: '440' },
   });
   expect((await made.json()) as unknown).toMatchObject({ success: true });
-  const reply = await request.post(`${GATEWAY}/__gateway/cart`, { data: { mobile } });
+  const reply = await request.post(`${GATEWAY}/__gateway/cart`, { data: { mobile, lines } });
   expect(reply.ok()).toBe(true);
   return { ...((await reply.json()) as Omit<OrdersAccount, 'orders'>), orders: [] };
 }
 
-const accountFor = (request: APIRequestContext, who: Who): Promise<OrdersAccount> =>
-  who === 'cart'
-    ? cartBuyer(request)
-    : who === 'orders'
-      ? ordersAccount(request, [
-          { children: [{ orderState: 2, expireIn: 3_600_000, lines: [{ goods: 0, number: 1 }] }] },
-          { children: [{ orderState: 6, lines: [{ goods: 1, number: 2 }] }] },
-        ])
-      : demoAccount(request, '13800000001');
+const ACCOUNTS: Record<Who, (request: APIRequestContext) => Promise<OrdersAccount>> = {
+  demo: (request) => demoAccount(request, '13800000001'),
+  cart: (request) => cartBuyer(request),
+  checkout: (request) =>
+    cartBuyer(request, [
+      { zavCode: 'ZAV1000231', num: 1 },
+      { zavCode: 'ZAV1000233', num: 2 },
+    ]),
+  orders: (request) =>
+    ordersAccount(request, [
+      { children: [{ orderState: 2, expireIn: 3_600_000, lines: [{ goods: 0, number: 1 }] }] },
+      { children: [{ orderState: 6, lines: [{ goods: 1, number: 2 }] }] },
+    ]),
+};
 
 async function open(page: Page, request: APIRequestContext, c: Case): Promise<Locator> {
-  const account = await accountFor(request, c.who ?? 'demo');
+  const account = await ACCOUNTS[c.who ?? 'demo'](request);
   const args = typeof c.args === 'function' ? c.args(account) : (c.args ?? {});
   await openAs(page, account, c.route, args);
   const box = c.part ? route(page, c.route).locator(c.part) : route(page, c.route);
@@ -190,7 +197,8 @@ async function open(page: Page, request: APIRequestContext, c: Case): Promise<Lo
 
 test.beforeAll(() => {
   const excused = Object.entries(EXCUSED);
-  if (excused.length > 0) test.info().annotations.push(...excused.map(([type, description]) => ({ type, description })));
+  if (excused.length > 0)
+    test.info().annotations.push(...excused.map(([type, description]) => ({ type, description })));
 });
 
 for (const size of SIZES) {
