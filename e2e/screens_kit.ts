@@ -28,25 +28,32 @@ export function layoutFaults(box: Locator, excusedBoxes: Excused = {}): Promise<
     const ancestors = function* (el: Element) {
       for (let p = el.parentElement; p && p !== stop; p = p.parentElement) yield p;
     };
-    /** Inside a strip that scrolls sideways (a row of tabs, a floor of cards). */
+    const scrollable = (o: string) => o === 'auto' || o === 'scroll';
+    /** A strip meant to scroll sideways (a row of tabs, a floor of cards), not a list that scrolls down. */
+    const strip = (p: Element) => {
+      const s = getComputedStyle(p);
+      const row =
+        (s.display.includes('flex') && s.flexDirection.startsWith('row')) || s.whiteSpace === 'nowrap';
+      return scrollable(s.overflowX) && row;
+    };
+    /** Inside a strip that scrolls sideways and overflows. */
     const scrolls = (el: Element) => {
-      for (const p of ancestors(el)) {
-        const s = getComputedStyle(p);
-        const row =
-          (s.display.includes('flex') && s.flexDirection.startsWith('row')) || s.whiteSpace === 'nowrap';
-        if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && row && p.scrollWidth > p.clientWidth)
-          return true;
-      }
+      for (const p of ancestors(el)) if (strip(p) && p.scrollWidth > p.clientWidth) return true;
       return false;
     };
-    /** Wholly outside a box that clips it (a slide or pane not shown): nothing of it is visible. */
+    /**
+     * Wholly outside a box that clips it (a slide or pane not shown): nothing of it is visible. Below or
+     * above a list that scrolls down is where the list stands: such a text is still measured.
+     */
     const clippedAway = (el: Element) => {
       const r = el.getBoundingClientRect();
+      let inY = true;
       for (const p of ancestors(el)) {
         const s = getComputedStyle(p);
-        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
         const b = p.getBoundingClientRect();
-        if (r.left >= b.right || r.right <= b.left || r.top >= b.bottom || r.bottom <= b.top) return true;
+        if (s.overflowX !== 'visible' && (r.left >= b.right || r.right <= b.left)) return true;
+        if (inY && s.overflowY !== 'visible' && (r.top >= b.bottom || r.bottom <= b.top)) return true;
+        if (scrollable(s.overflowY)) inY = false;
       }
       return false;
     };
@@ -115,14 +122,16 @@ export function layoutFaults(box: Locator, excusedBoxes: Excused = {}): Promise<
           let inY = true;
           for (const p of ancestors(el)) {
             const ps = getComputedStyle(p);
-            const hides = (o: string) => o === 'hidden' || o === 'clip';
             const b = p.getBoundingClientRect();
+            if (strip(p)) inX = false;
+            if (scrollable(ps.overflowY)) inY = false;
+            // A list that scrolls down clips sideways too: what runs past its sides is cut.
             const outX =
-              inX && hides(ps.overflowX) && (extent.left < b.left - 1 || extent.right > b.right + 1);
+              inX && ps.overflowX !== 'visible' && (extent.left < b.left - 1 || extent.right > b.right + 1);
             const outY =
-              inY && hides(ps.overflowY) && (extent.top < b.top - 1 || extent.bottom > b.bottom + 1);
-            if (ps.overflowX === 'auto' || ps.overflowX === 'scroll') inX = false;
-            if (ps.overflowY === 'auto' || ps.overflowY === 'scroll') inY = false;
+              inY &&
+              (ps.overflowY === 'hidden' || ps.overflowY === 'clip') &&
+              (extent.top < b.top - 1 || extent.bottom > b.bottom + 1);
             if (outX || outY) {
               out.push({ text, why: `cut by its box: ${outX ? 'width' : 'height'}` });
               break;
