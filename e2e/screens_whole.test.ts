@@ -32,7 +32,7 @@ interface Case {
   args?: object | ((account: OrdersAccount) => object);
   /**
    * Whose screen it is: the demo buyer, a buyer with the gateway's usual cart, one with two lines to check
-   * out, or one with orders of its own.
+   * out, or one with a shipped order of its own.
    */
   who?: Who;
   /** The part of the route the check covers (the whole route when absent). */
@@ -122,7 +122,7 @@ const CASES: Case[] = [
   {
     name: 'order_detail',
     route: 'orderDetailPage',
-    args: (a) => ({ orderId: a.orders[1]!.order[0]!.orderBaseDTO.id }),
+    args: (a) => ({ orderId: a.orders[0]!.order[0]!.orderBaseDTO.id }),
     who: 'orders',
     ready: (b) => b.locator('[data-date-line]'),
   },
@@ -180,10 +180,7 @@ const ACCOUNTS: Record<Who, (request: APIRequestContext) => Promise<OrdersAccoun
       { zavCode: 'ZAV1000233', num: 2 },
     ]),
   orders: (request) =>
-    ordersAccount(request, [
-      { children: [{ orderState: 2, expireIn: 3_600_000, lines: [{ goods: 0, number: 1 }] }] },
-      { children: [{ orderState: 6, lines: [{ goods: 1, number: 2 }] }] },
-    ]),
+    ordersAccount(request, [{ children: [{ orderState: 6, lines: [{ goods: 1, number: 2 }] }] }]),
 };
 
 async function open(page: Page, request: APIRequestContext, c: Case): Promise<Locator> {
@@ -195,24 +192,25 @@ async function open(page: Page, request: APIRequestContext, c: Case): Promise<Lo
   return c.then ? c.then(page, box) : box;
 }
 
-test.beforeAll(() => {
-  const excused = Object.entries(EXCUSED);
-  if (excused.length > 0)
-    test.info().annotations.push(...excused.map(([type, description]) => ({ type, description })));
-});
-
 for (const size of SIZES) {
   test.describe(`at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
     for (const c of CASES) {
       test(`${c.name}: every text whole, nothing under a bar`, async ({ page, request }) => {
+        // Every box the check leaves out, and why, stands in the report.
+        test
+          .info()
+          .annotations.push(...Object.entries(EXCUSED).map(([type, description]) => ({ type, description })));
         const errors = watchErrors(page);
         const box = await open(page, request, c);
         // Web fonts and pictures settle before the boxes are measured.
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        await page.screenshot({ path: `test-results/screens/whole_${c.name}_${size.width}.png` });
-        await expect.poll(() => layoutFaults(box, EXCUSED)).toEqual([]);
-        await expect.poll(() => underBars(box)).toEqual([]);
+        try {
+          await expect.poll(() => layoutFaults(box, EXCUSED)).toEqual([]);
+          await expect.poll(() => underBars(box)).toEqual([]);
+        } finally {
+          await page.screenshot({ path: `test-results/screens/whole_${c.name}_${size.width}.png` });
+        }
         expect(errors).toEqual([]);
       });
     }
