@@ -1,8 +1,9 @@
 import styles from './hinted_field.module.css';
 
 /**
- * A search input whose hint, while the field is empty, is drawn over it in an element of its own so that it
- * wraps on a narrow screen. The input keeps the hint as its placeholder (transparent) for assistive tools.
+ * A search input whose hint, while the field is empty, is drawn over it in an element of its own, on one
+ * line: a screen too narrow for the whole hint ends it with an ellipsis. The input keeps the hint as its
+ * placeholder (transparent) for assistive tools.
  */
 export function HintedField({
   hint,
@@ -24,7 +25,7 @@ export function HintedField({
         onChange={(e) => onChange(e.target.value)}
       />
       {value === '' ? (
-        <span className={styles.hint} aria-hidden>
+        <span className={styles.hint} data-hint="" aria-hidden>
           {hint}
         </span>
       ) : null}

@@ -1,0 +1,218 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { VEHICLES } from '../gateway/catalogue_vehicles';
+import { OE_NUMBERS } from '../gateway/catalogue_search_data';
+import { demoAccount } from './credit_kit';
+import { GATEWAY, watchErrors } from './helpers';
+import { openAs, ordersAccount, route, type OrdersAccount } from './orders_kit';
+import { layoutFaults, underBars, type Excused } from './screens_kit';
+
+/**
+ * The main screens whole on the two narrow phone sizes: no text cut by its box, broken inside a word,
+ * run over its neighbour or off the screen; no field hint cut or under an icon; no count badge outside its
+ * tile; nothing under a bar fixed at the bottom. Each screen leaves a screenshot under test-results/screens/.
+ */
+
+const SIZES = [
+  { width: 320, height: 640 },
+  { width: 375, height: 812 },
+];
+
+/** Boxes cut or stretched on purpose, and why. */
+const EXCUSED: Excused = {
+  '[data-testid="banner-slide"]': "the shops' advert pictures are stretched to fill their slide",
+  '[data-hint]':
+    'the hint drawn over a one-line search field (bundles, goods list): on a screen too narrow for all of it at its size it ends with an ellipsis',
+};
+
+type Who = 'demo' | 'cart' | 'checkout' | 'orders';
+
+interface Case {
+  name: string;
+  route: string;
+  args?: object | ((account: OrdersAccount) => object);
+  /**
+   * Whose screen it is: the demo buyer, a buyer with the gateway's usual cart, one with two lines to check
+   * out, or one with a shipped order of its own.
+   */
+  who?: Who;
+  /** The part of the route the check covers (the whole route when absent). */
+  part?: string;
+  /** What shows once the screen has its data. */
+  ready: (box: Locator) => Locator;
+  /** A tap or two to bring the screen up after the route opens. */
+  then?: (page: Page, box: Locator) => Promise<Locator>;
+}
+
+const benz = VEHICLES[0]!;
+
+const CASES: Case[] = [
+  { name: 'home', route: 'home', args: { index: 0 }, ready: (b) => b.getByText('到底了~~~') },
+  {
+    name: 'floor_goods',
+    route: 'FloorGoodsListPage',
+    args: { levelCode: 'A0101', floorId: 'FL02', floorType: 'ENGINE' },
+    ready: (b) => b.getByTestId('goods-card').first(),
+  },
+  { name: 'vql_shop', route: 'vqlShopPage', ready: (b) => b.getByTestId('banner-slide').first() },
+  { name: 'supplier_shop', route: 'providerShopPage', ready: (b) => b.getByTestId('shop-card').first() },
+  {
+    name: 'goods_detail',
+    route: 'goodsDetailsPage',
+    args: { zavCode: 'ZAV1000231' },
+    ready: (b) => b.getByText('*适用车型信息仅供参考'),
+  },
+  {
+    name: 'material_detail',
+    route: 'materialDetailsPage',
+    args: { mtnrvCode: 'WD-88001', mtnrvInfoId: 'MI9001' },
+    ready: (b) => b.getByTestId('unit-price'),
+  },
+  { name: 'bundles', route: 'bindingGoodsPage', ready: (b) => b.getByTestId('goods-line').first() },
+  {
+    name: 'vin_search',
+    route: 'vinCarSeniorHomePage',
+    args: { curIndex: 0 },
+    ready: (b) => b.locator('[data-embedded-route]').first(),
+  },
+  {
+    name: 'part_name_search',
+    route: 'vinCarSeniorHomePage',
+    args: { curIndex: 2 },
+    ready: (b) => b.locator('[data-embedded-route]').first(),
+  },
+  {
+    name: 'oe_search',
+    route: 'oECarPage',
+    args: { part: OE_NUMBERS[0]!.code },
+    ready: (b) => b.getByRole('listitem').first(),
+  },
+  {
+    name: 'part_search',
+    route: 'vinPartPage',
+    args: { vin: benz.vin, brandCode: 'benz', mcid: benz.mcid, full_condition_path: 'C级||2019款||C 260 L' },
+    ready: (b) => b.getByRole('button', { name: '刹车片', exact: true }),
+  },
+  {
+    name: 'vehicle_groups',
+    route: 'vinSearchListPage',
+    args: { vin: benz.vin, brandCode: 'benz' },
+    ready: (b) => b.getByText('发动机').first(),
+  },
+  {
+    name: 'cart',
+    route: 'home',
+    args: { index: 2 },
+    who: 'cart',
+    part: '[data-page="ShopCarPage"]',
+    ready: (b) => b.locator('section[data-card]').first(),
+  },
+  {
+    name: 'confirmation',
+    route: 'settleMentPage',
+    args: { isBatch: false },
+    who: 'checkout',
+    ready: (b) => b.getByTestId('address-block'),
+  },
+  {
+    name: 'order_list',
+    route: 'myOrderListPage',
+    args: { orderState: 1 },
+    ready: (b) => b.getByRole('button', { name: '去支付' }).first(),
+  },
+  {
+    name: 'order_detail',
+    route: 'orderDetailPage',
+    args: (a) => ({ orderId: a.orders[0]!.order[0]!.orderBaseDTO.id }),
+    who: 'orders',
+    ready: (b) => b.locator('[data-date-line]'),
+  },
+  {
+    name: 'my_centre',
+    route: 'home',
+    args: { index: 3 },
+    part: '[data-page="PersonCenterPage"]',
+    ready: (b) => b.getByTestId('grade-name').getByText('VIP3'),
+  },
+  { name: 'addresses', route: 'deliveryAddressPage', ready: (b) => b.getByTestId('address-card').first() },
+  { name: 'coupons', route: 'discountcoupon', ready: (b) => b.getByTestId('coupon-card').first() },
+  { name: 'credit', route: 'creditPage', ready: (b) => b.getByText('1200.0').first() },
+  { name: 'credit_info', route: 'creditInfoPage', ready: (b) => b.getByText('授信').first() },
+  {
+    name: 'credit_ledger',
+    route: 'creditDetailPage',
+    args: { type: 'all' },
+    ready: (b) => b.getByTestId('ledger-row').first(),
+  },
+  { name: 'staff', route: 'staffPage', ready: (b) => b.locator('[data-rows]') },
+  { name: 'stores', route: 'storeListPage', ready: (b) => b.getByTestId('store-card').first() },
+  {
+    name: 'quick_navigation',
+    route: 'goodsDetailsPage',
+    args: { zavCode: 'ZAV1000231' },
+    ready: (b) => b.getByText('*适用车型信息仅供参考'),
+    then: async (page) => {
+      await page.getByRole('button', { name: '快速导航' }).click();
+      const sheet = page.getByRole('dialog', { name: '快速导航' });
+      await expect(sheet.getByRole('button', { name: '购物车' })).toBeVisible();
+      return sheet;
+    },
+  },
+];
+
+/** A certified buyer of the test's own with the given cart lines, or the gateway's usual cart. */
+async function cartBuyer(request: APIRequestContext, lines?: object[]): Promise<OrdersAccount> {
+  const mobile = `135${String(Date.now() % 1e6).padStart(6, '0')}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
+  const made = await request.post(`${GATEWAY}/__gateway/account`, {
+    data: { mobile, password: 'Zav@2024', approveStatus: '440' },
+  });
+  expect((await made.json()) as unknown).toMatchObject({ success: true });
+  const reply = await request.post(`${GATEWAY}/__gateway/cart`, { data: { mobile, lines } });
+  expect(reply.ok()).toBe(true);
+  return { ...((await reply.json()) as Omit<OrdersAccount, 'orders'>), orders: [] };
+}
+
+const ACCOUNTS: Record<Who, (request: APIRequestContext) => Promise<OrdersAccount>> = {
+  demo: (request) => demoAccount(request, '13800000001'),
+  cart: (request) => cartBuyer(request),
+  checkout: (request) =>
+    cartBuyer(request, [
+      { zavCode: 'ZAV1000231', num: 1 },
+      { zavCode: 'ZAV1000233', num: 2 },
+    ]),
+  orders: (request) =>
+    ordersAccount(request, [{ children: [{ orderState: 6, lines: [{ goods: 1, number: 2 }] }] }]),
+};
+
+async function open(page: Page, request: APIRequestContext, c: Case): Promise<Locator> {
+  const account = await ACCOUNTS[c.who ?? 'demo'](request);
+  const args = typeof c.args === 'function' ? c.args(account) : (c.args ?? {});
+  await openAs(page, account, c.route, args);
+  const box = c.part ? route(page, c.route).locator(c.part) : route(page, c.route);
+  await expect(c.ready(box)).toBeVisible({ timeout: 15_000 });
+  return c.then ? c.then(page, box) : box;
+}
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+    for (const c of CASES) {
+      test(`${c.name}: every text whole, nothing under a bar`, async ({ page, request }) => {
+        // Every box the check leaves out, and why, stands in the report.
+        test
+          .info()
+          .annotations.push(...Object.entries(EXCUSED).map(([type, description]) => ({ type, description })));
+        const errors = watchErrors(page);
+        const box = await open(page, request, c);
+        // Web fonts and pictures settle before the boxes are measured.
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        try {
+          await expect.poll(() => layoutFaults(box, EXCUSED)).toEqual([]);
+          await expect.poll(() => underBars(box)).toEqual([]);
+        } finally {
+          await page.screenshot({ path: `test-results/screens/whole_${c.name}_${size.width}.png` });
+        }
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}
