@@ -2,7 +2,7 @@
  * The company certification: the draft, save and submission, the document uploads with recognition of the
  * demo pictures (gateway/fixtures/certification), the referral lookup and the delivery addresses of the form.
  */
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -206,9 +206,10 @@ async function upload(
   const { file, bytes } = read;
   const type = pictureType(bytes, file.type);
   if (!type.startsWith('image/')) return fail('只能上传图片');
-  const store = storeOf(state);
-  const name = `${Date.now().toString(36)}${store.nextId++}.${extensionOf(type)}`;
-  store.files.set(name, { type, bytes });
+  // Pictures load by <img>, which sends no token: an upload is served to whoever knows its name, so the
+  // name is a random 128-bit one that cannot be guessed from another's.
+  const name = `${randomBytes(16).toString('hex')}.${extensionOf(type)}`;
+  storeOf(state).files.set(name, { type, bytes });
   return { path: `${BASE_PATH}${FILE_PATH}${name}`, bytes };
 }
 

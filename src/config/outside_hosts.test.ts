@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './content_security_policy';
-import { DEMO_OUTSIDE_HOSTS, outsideHostsOf } from './outside_hosts';
+import { allowedOutsideUrl, DEMO_OUTSIDE_HOSTS, outsideHostsOf, type OutsideRules } from './outside_hosts';
 
 describe('the allow-list of outside hosts', () => {
   it.each([
@@ -28,6 +28,82 @@ describe('the allow-list of outside hosts', () => {
     const e = env as Record<string, string>;
     const chatHosts = e.VITE_CHAT_HOSTS ? [e.VITE_CHAT_HOSTS] : [];
     expect(outsideHostsOf(e, { dev, chatHosts })).toEqual(hosts);
+  });
+});
+
+describe('the addresses the app may load', () => {
+  const rules: OutsideRules = {
+    origin: 'http://localhost:5173',
+    hosts: ['img.zav.example', 'Bücher.example'],
+    gatewayOrigins: ['http://127.0.0.1:8080'],
+  };
+  it.each([
+    ['an https picture on the list', 'https://img.zav.example/a.png', 'https://img.zav.example/a.png'],
+    ['its host in capitals', 'https://IMG.zav.example/a.png', 'https://img.zav.example/a.png'],
+    ['its default port written out', 'https://img.zav.example:443/a.png', 'https://img.zav.example/a.png'],
+    [
+      'its water-mark suffix',
+      'https://img.zav.example/a.png!no-water-mark',
+      'https://img.zav.example/a.png!no-water-mark',
+    ],
+    [
+      'a percent-encoded path',
+      'https://img.zav.example/%E5%9B%BE.png',
+      'https://img.zav.example/%E5%9B%BE.png',
+    ],
+    [
+      'a percent-encoded host, read as the browser reads it',
+      'https://img%2Ezav.example/a.png',
+      'https://img.zav.example/a.png',
+    ],
+    [
+      'an international host on the list',
+      'https://bücher.example/a.png',
+      'https://xn--bcher-kva.example/a.png',
+    ],
+    [
+      'the same host in punycode',
+      'https://xn--bcher-kva.example/a.png',
+      'https://xn--bcher-kva.example/a.png',
+    ],
+    ["the app's own origin", 'http://localhost:5173/files/a.png', 'http://localhost:5173/files/a.png'],
+    ['a relative address, on the app', '/web-tovra-app/a.png', 'http://localhost:5173/web-tovra-app/a.png'],
+    [
+      "the gateway's origin",
+      'http://127.0.0.1:8080/web-tovra-app/a.png',
+      'http://127.0.0.1:8080/web-tovra-app/a.png',
+    ],
+  ])('allows %s', (_name, url, href) => {
+    expect(allowedOutsideUrl(url, rules)?.href).toBe(href);
+  });
+
+  it.each([
+    ['a host off the list', 'https://evil.example/a.png'],
+    ['plain http on a listed host', 'http://img.zav.example/a.png'],
+    ['another port of a listed host', 'https://img.zav.example:8443/a.png'],
+    ['a listed host as a subdomain of another', 'https://img.zav.example.evil.example/a.png'],
+    ['a subdomain of a listed host', 'https://cdn.img.zav.example/a.png'],
+    ['a parent of a listed host', 'https://zav.example/a.png'],
+    ['a listed host with a trailing dot', 'https://img.zav.example./a.png'],
+    ['a listed host as the user of another', 'https://img.zav.example@evil.example/a.png'],
+    ['a user and password on a listed host', 'https://u:p@img.zav.example/a.png'],
+    ['a user on the own origin', 'http://u@localhost:5173/a.png'],
+    ['an encoded slash in the host', 'https://img.zav.example%2F.evil.example/a.png'],
+    ['an encoded at sign in the host', 'https://img.zav.example%40evil.example/a.png'],
+    ['a look-alike international host', 'https://іmg.zav.example/a.png'],
+    ['a protocol-relative address off the list', '//evil.example/a.png'],
+    ['backslashes to another host', 'https:\\\\evil.example/a.png'],
+    ['another port of the own host', 'http://localhost:5174/a.png'],
+    ['the gateway on another scheme', 'https://127.0.0.1:8080/a.png'],
+    ['data:', 'data:image/png;base64,AAAA'],
+    ['blob:', 'blob:http://localhost:5173/1f2e'],
+    ['javascript:', 'javascript:alert(1)'],
+    ['file:', 'file:///etc/passwd'],
+    ['nothing', ''],
+    ['white space', '   '],
+    ['no address', null],
+  ])('refuses %s', (_name, url) => {
+    expect(allowedOutsideUrl(url, rules)).toBeNull();
   });
 });
 

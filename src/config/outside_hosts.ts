@@ -80,10 +80,20 @@ export interface OutsideRules {
   readonly gatewayOrigins: readonly string[];
 }
 
+/** A configured host as the address parser writes it (lower case, international names in punycode). */
+function asciiHost(host: string): string | null {
+  try {
+    return new URL(`https://${host}/`).hostname;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The address as it may load, resolved against the app's origin, or null: the app's own origin, the
- * gateway's, or an https address on the allow-list. Nothing else (other hosts, plain http, data:,
- * javascript:, ...).
+ * gateway's, or an https address on the allow-list on the default port and without user or password.
+ * Nothing else (other hosts and ports, plain http, data:, javascript:, ...). The host is compared as the
+ * browser will read it, after percent-decoding and punycode.
  */
 export function allowedOutsideUrl(url: string | null | undefined, rules: OutsideRules): URL | null {
   const text = (url ?? '').trim();
@@ -95,8 +105,9 @@ export function allowedOutsideUrl(url: string | null | undefined, rules: Outside
     return null;
   }
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null;
+  if (parsed.username !== '' || parsed.password !== '') return null;
   if (parsed.origin === originOf(rules.origin)) return parsed;
   if (rules.gatewayOrigins.includes(parsed.origin)) return parsed;
-  if (parsed.protocol !== 'https:') return null;
-  return rules.hosts.includes(parsed.hostname.toLowerCase()) ? parsed : null;
+  if (parsed.protocol !== 'https:' || parsed.port !== '') return null;
+  return rules.hosts.some((h) => asciiHost(h) === parsed.hostname) ? parsed : null;
 }

@@ -58,6 +58,10 @@ describe('personal numbers in logged bodies', () => {
     ['bankAccount', '6222021234567890', '"622*********7890"'],
     ['refundBankAccountNo', '"62220212345"', '"622****2345"'],
     ['cardNo', '"1234567"', '"*******"'],
+    ['businessLicenseCode', '"91440300MA5F000001"', '"914***********0001"'],
+    ['bankJointNumber', '"102100099996"', '"102*****9996"'],
+    ['organizationCode', '"MA5F00000"', '"MA5**0000"'],
+    ['taxCode', '91440300', '"914*0300"'],
     ['bankCardNumber', 'null', 'null'],
     ['bankCardNumber', '""', '""'],
   ])('"%s": %s is logged as %s', (key, value, shown) => {
@@ -71,6 +75,11 @@ describe('personal numbers in logged bodies', () => {
     ['consigneePhone', '13800000001', '"138****0001"'],
     ['consignee', '"陈刚"', '"**"'],
     ['legalPersonName', '"王建国"', '"***"'],
+    ['businessLicenseRepresentative', '"王建国"', '"***"'],
+    ['legalPersonIdcardName', '"王建国"', '"***"'],
+    ['idcardName', '"李四"', '"**"'],
+    ['bankCardName', '"张三丰"', '"***"'],
+    ['contactName', '"陈刚"', '"**"'],
     ['detailAddress', '"文三路100号8幢"', '"文三路**0号8幢"'],
     ['remark', '"请联系13912345678送货"', '"请联系139****5678送货"'],
   ])('"%s": %s is logged as %s', (key, value, shown) => {
@@ -80,7 +89,7 @@ describe('personal numbers in logged bodies', () => {
   it.each([
     ['addressId', '"12345678"'],
     ['memberCode', '"R20230001"'],
-    ['businessLicenseCode', '"91440300MA5F000001"'],
+    ['businessLicenseName', '"深圳汽配城有限公司"'],
   ])('"%s" is kept as it is', (key, value) => {
     expect(logged(`{"${key}":${value}}`)).toBe(`{"${key}":${value}}`);
   });

@@ -15,11 +15,13 @@ export const ENTRY_LIMIT = 4000;
 const CUT_MARGIN = 512;
 
 /**
- * Identity numbers, bank card numbers and bank accounts by the name of their key ("idcardCode",
- * "legalPersonIdcardCode", "bankCardNumber", ...); the gateway spells them in several cases.
+ * Identity numbers, bank card numbers and bank accounts, and the company's registered numbers (the credit
+ * code, the bank's CNAPS code, the organisation and tax codes) by the name of their key ("idcardCode",
+ * "legalPersonIdcardCode", "bankCardNumber", "businessLicenseCode", "bankJointNumber", ...); the gateway
+ * spells them in several cases.
  */
 const PERSONAL_KEY =
-  /"([^"\\]*(?:idcard|identity|bankcard|bankaccount|cardno)[^"\\]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/gi;
+  /"([^"\\]*(?:idcard|identity|bankcard|bankaccount|cardno|licensecode|creditcode|bankjoint|organizationcode|taxcode)[^"\\]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/gi;
 
 /** As the pages show such numbers: the first three and last four characters kept; a short one hidden whole. */
 export function maskNumber(value: string): string {
@@ -30,10 +32,11 @@ export function maskNumber(value: string): string {
 
 /**
  * Mobile numbers, people's names and addresses by the name of their key ("mobile", "contactsPhone",
- * "consignee", "legalPersonName", "detailAddress", ...); company names ("memberName") are not personal.
+ * "consignee", "legalPersonName", "businessLicenseRepresentative", "detailAddress", ...); company names
+ * ("memberName") are not personal.
  */
 const CONTACT_KEY =
-  /"([^"\\]*(?:mobile|phone|tel|consignee|contacts?name|personname|appliername|realname|username|nickname|address)[^"\\]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/gi;
+  /"([^"\\]*(?:mobile|phone|tel|consignee|contacts?name|personname|appliername|realname|username|nickname|representative|address)[^"\\]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/gi;
 
 /** A mobile number written anywhere in a text (an address, a message). */
 const MOBILE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;

@@ -10,6 +10,7 @@ import {
 import type { ReactNode } from 'react';
 import { navigator } from '../framework/navigator';
 import { Msg } from '../utils/msg';
+import { safePictureUrl } from '../utils/picture_url';
 import { assetUrl } from './assets';
 import styles from './image_card.module.css';
 
@@ -68,14 +69,18 @@ export function ImageCard(props: ImageCardProps) {
   };
   const onRemove = props.onRemove;
 
+  // A network address off the allow-list is never asked for: the card shows the failure symbol.
+  const address = props.isLocal ? '' : safePictureUrl(imgUrl);
   let content: ReactNode;
-  if (hasPicture) {
-    content = props.isLocal ? (
-      <img className={styles.picture} src={assetUrl(imgUrl)} alt="" />
-    ) : (
+  if (hasPicture && props.isLocal) {
+    content = <img className={styles.picture} src={assetUrl(imgUrl)} alt="" />;
+  } else if (hasPicture && address === '') {
+    content = <ExclamationCircleOutline className={styles.status} data-status="error" />;
+  } else if (hasPicture) {
+    content = (
       <Image
         className={styles.network}
-        src={imgUrl}
+        src={address}
         alt=""
         fit="contain"
         placeholder={<DownlandOutline className={styles.status} data-status="loading" />}

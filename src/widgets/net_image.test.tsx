@@ -21,6 +21,8 @@ describe('NetImage', () => {
     ['data:', 'data:image/png;base64,AAAA'],
     ['javascript:', 'javascript:alert(1)'],
     ['nothing', null],
+    ['a listed host whose water-mark suffix would name another host', 'https://img.zav.example'],
+    ['another port of a listed host', 'https://img.zav.example:8443/a.png'],
   ])('shows the error symbol for %s and asks for nothing', (_name, src) => {
     const { container } = render(<NetImage src={src} noWaterMark />);
     expect(picture(container)).toBeNull();

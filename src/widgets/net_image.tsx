@@ -17,8 +17,6 @@ export interface NetImageProps {
   alt?: string;
 }
 
-export const noWaterMark = (url: string): string => `${url}!no-water-mark`;
-
 /**
  * A network picture: a cloud-download icon while it loads, an error icon when it cannot be loaded or when
  * its address is not one the app loads from.
@@ -40,10 +38,11 @@ export function NetImage({
     </div>
   );
   // An address off the allow-list is never asked for.
-  if (typeof src !== 'string' || safePictureUrl(src) === '') return failed;
+  const address = safePictureUrl(src, { noWaterMark: plain });
+  if (address === '') return failed;
   return (
     <Image
-      src={plain ? noWaterMark(src) : src}
+      src={address}
       // Without a text of its own a picture is decoration: what it shows is written beside it.
       alt={alt ?? ''}
       fit={fit}

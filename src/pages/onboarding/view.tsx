@@ -3,6 +3,7 @@ import { DownlandOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties } from 'react';
 import type { ViewProps } from '../../framework/page';
 import { Adapt } from '../../utils/adapt';
+import { safePictureUrl } from '../../utils/picture_url';
 import { Button, PRIMARY_RED } from '../../widgets/button_group';
 import { leaveGuide } from './effect';
 import type { OnboardingState } from './state';
@@ -11,6 +12,25 @@ import styles from './view.module.css';
 const Status = ({ failed }: { failed?: boolean }) => (
   <div className={styles.status}>{failed ? <PictureWrongOutline /> : <DownlandOutline />}</div>
 );
+
+/** A page of the guide, without its water mark; an address off the allow-list shows the failure symbol. */
+function GuidePicture({ url, index }: { url: string; index: number }) {
+  const address = safePictureUrl(url, { noWaterMark: true });
+  if (address === '') return <Status failed />;
+  return (
+    <Image
+      src={address}
+      alt={`引导页 ${index + 1}`}
+      fit="fill"
+      width="100%"
+      height="100%"
+      lazy={false}
+      draggable={false}
+      placeholder={<Status />}
+      fallback={<Status failed />}
+    />
+  );
+}
 
 export function OnboardingView({ state, ctx }: ViewProps<OnboardingState>) {
   const [current, setCurrent] = useState(0);
@@ -29,17 +49,7 @@ export function OnboardingView({ state, ctx }: ViewProps<OnboardingState>) {
       >
         {list.map((url, i) => (
           <Swiper.Item key={i} className={styles.item}>
-            <Image
-              src={`${url}!no-water-mark`}
-              alt={`引导页 ${i + 1}`}
-              fit="fill"
-              width="100%"
-              height="100%"
-              lazy={false}
-              draggable={false}
-              placeholder={<Status />}
-              fallback={<Status failed />}
-            />
+            <GuidePicture url={url} index={i} />
             {i === last ? (
               <div className={styles.go} style={{ bottom: Adapt.px(100) }}>
                 <Button

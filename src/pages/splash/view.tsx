@@ -13,7 +13,8 @@ const PACKAGED = 'assets/images/bg_solash.png';
 export function SplashView({ state, dispatch }: ViewProps<SplashState>) {
   const network = state.imgurl !== '' && state.imgurl.includes('http');
   // A stored address off the allow-list is never asked for: the advert shows its error symbol.
-  const allowed = network && safePictureUrl(state.imgurl) !== '';
+  const advert = network ? safePictureUrl(state.imgurl, { noWaterMark: true }) : '';
+  const allowed = advert !== '';
   return (
     <div
       className={styles.page}
@@ -27,7 +28,7 @@ export function SplashView({ state, dispatch }: ViewProps<SplashState>) {
       ) : network ? (
         <Image
           className={styles.picture}
-          src={`${state.imgurl}!no-water-mark`}
+          src={advert}
           alt="启动广告"
           fit="cover"
           width="100%"

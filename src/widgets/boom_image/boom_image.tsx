@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { safePictureUrl } from '../../utils/picture_url';
 import type { BoomImage, BoomImagePoint } from './model';
 import { ScaleAndDragContainer, type ScaleDetail } from './scale_container';
 import styles from './boom_image.module.css';
@@ -137,6 +138,7 @@ export const BoomImageWidget = memo(function BoomImageWidget({
   onKeyTaped,
 }: BoomImageWidgetProps) {
   const points = boomImage.imgPoints.hotspots;
+  const picture = safePictureUrl(boomImage.imagePath);
   const boxRef = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<Size>({ w: 0, h: 0 });
   const [image, setImage] = useState<Size>(() => ({
@@ -186,11 +188,11 @@ export const BoomImageWidget = memo(function BoomImageWidget({
         scaleChanged={(d) => (detail.current = d)}
         onTap={onTap}
       >
-        {/* No address, no picture: an empty source would ask for the page itself. */}
-        {boomImage.imagePath ? (
+        {/* No address (or one off the allow-list), no picture: an empty source would ask for the page itself. */}
+        {picture ? (
           <img
             className={styles.picture}
-            src={boomImage.imagePath}
+            src={picture}
             alt={boomImage.name ?? ''}
             draggable={false}
             style={{

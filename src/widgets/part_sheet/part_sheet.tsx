@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Adapt } from '../../utils/adapt';
+import { safePictureUrl } from '../../utils/picture_url';
 import { DialogManager, useOwnDialog } from '../dialog_manager';
 import styles from './part_sheet.module.css';
 
@@ -33,9 +34,10 @@ export function PartSheet({
   );
 }
 
-/** A row's picture, 100 by 100, cropped to fill; nothing without an address. */
+/** A row's picture, 100 by 100, cropped to fill; nothing without an address or off the allow-list. */
 export function PartPicture({ url }: { url: string | null }) {
-  return <div className={styles.picture}>{url ? <img src={url} alt="" /> : null}</div>;
+  const address = safePictureUrl(url);
+  return <div className={styles.picture}>{address ? <img src={address} alt="" /> : null}</div>;
 }
 
 export function cardInfoLabel(text: string, width: number): ReactNode {

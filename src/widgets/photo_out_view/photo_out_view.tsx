@@ -9,9 +9,6 @@ export const ADD_PHOTO = 'assets/images/add_photo.png';
 
 const assetUrl = (path: string): string => `${import.meta.env.BASE_URL ?? '/'}${path}`;
 
-// Gateway addresses, relative ones too; never device paths or other schemes.
-const isWebAddress = (text: string): boolean => safePictureUrl(text) !== '';
-
 export interface PhotoOutViewProps {
   /**
    * What to show: `ADD_PHOTO` for the add tile, a picture address from the gateway, or a file the user
@@ -22,8 +19,10 @@ export interface PhotoOutViewProps {
 }
 
 function NetworkPicture({ url }: { url: string }) {
-  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>(isWebAddress(url) ? 'loading' : 'failed');
-  if (phase === 'failed') {
+  // Gateway addresses, relative ones too; never device paths or other schemes.
+  const address = safePictureUrl(url);
+  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>(address ? 'loading' : 'failed');
+  if (phase === 'failed' || address === '') {
     return (
       <div className={styles.state} data-state="error">
         <PictureWrongOutline />
@@ -34,7 +33,7 @@ function NetworkPicture({ url }: { url: string }) {
     <div className={phase === 'loading' ? styles.loading : undefined} style={{ height: '100%' }}>
       <img
         className={styles.image}
-        src={url}
+        src={address}
         alt=""
         onLoad={() => setPhase('done')}
         onError={() => setPhase('failed')}

@@ -38,7 +38,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** Opens the viewer on the pictures that may be loaded, starting at the tapped one. */
 function view(pics: string[], index: number) {
-  const safe = pics.map(safePictureUrl);
+  const safe = pics.map((p) => safePictureUrl(p));
   const list = safe.filter((u) => u !== '');
   if (list.length === 0) return;
   void navigator.push('picItem', { pic: list, index: Math.max(0, list.indexOf(safe[index] ?? '')) });

@@ -14,7 +14,7 @@ export const ShopFrontSection = section(
   ['shopFacadeImgs', 'shopFacadeUploading'],
   ({ state, dispatch, anchor }) => {
     const pics = state.shopFacadeImgs;
-    const viewable = pics.map(safePictureUrl);
+    const viewable = pics.map((p) => safePictureUrl(p));
     return (
       <Card anchor={anchor} name="门面照">
         <Heading title="门面照" note="照片必须清晰可见门面及店内情况，请至少上传1张，最多5张" />

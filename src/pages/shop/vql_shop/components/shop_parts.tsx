@@ -10,9 +10,10 @@ import type { FocusNode, TextController } from '../../../../framework/controller
 import type { OrientedAdvList } from '../../../../model/res/res_advlist_model';
 import { busyProps, useAdding } from '../../../../utils/add_once';
 import { followOnKey } from '../../../../utils/keys';
+import { safePictureUrl } from '../../../../utils/picture_url';
 import { Util } from '../../../../utils/util';
 import { assetUrl } from '../../../../widgets/assets';
-import { NetImage, noWaterMark } from '../../../../widgets/net_image';
+import { NetImage } from '../../../../widgets/net_image';
 import styles from './shop_parts.module.css';
 
 export const SHOP_IMAGES = {
@@ -202,12 +203,14 @@ export interface CardHandlers<T> {
 }
 
 function CardPicture({ url }: { url: string | null }) {
-  // Drawn by the style sheet: a card without a picture of its own sets none, and is one element.
-  if (!url) return <div className={`${styles.picture} ${styles.suitPicture}`} data-image="suit" />;
+  const address = safePictureUrl(url, { noWaterMark: true });
+  // Drawn by the style sheet: a card without a picture of its own (or one off the allow-list) sets none,
+  // and is one element.
+  if (!address) return <div className={`${styles.picture} ${styles.suitPicture}`} data-image="suit" />;
   return (
     <div className={styles.picture}>
       <Image
-        src={noWaterMark(url)}
+        src={address}
         alt=""
         fit="contain"
         height={100}

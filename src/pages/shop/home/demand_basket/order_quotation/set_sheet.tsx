@@ -1,6 +1,7 @@
 import { DownlandOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { sku_model } from '../../../../../model/res/res_quotation_model';
+import { safePictureUrl } from '../../../../../utils/picture_url';
 import { assetUrl } from '../../../../../widgets/assets';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { NO_DATA_PICTURE } from '../view';
@@ -10,16 +11,17 @@ export const SUIT_PICTURE = 'assets/images/suit.png';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** The set's picture: the packaged one without an address or when the download fails. */
+/** The set's picture: the packaged one without an address, off the allow-list or when the download fails. */
 function SetPicture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
-  if (url === '' || state === 'failed')
+  const address = safePictureUrl(url);
+  if (address === '' || state === 'failed')
     return <img className={styles.setPicture} src={assetUrl(SUIT_PICTURE)} alt="" />;
   return (
     <span className={styles.setPicture}>
       {state === 'loading' ? <DownlandOutline className={styles.download} /> : null}
       <img
-        src={url}
+        src={address}
         alt=""
         hidden={state === 'loading'}
         onLoad={() => setState('done')}

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { FilterOutline, RightOutline, SearchOutline } from 'antd-mobile-icons';
 import type { Action, ViewProps } from '../../../../../../framework/page';
 import { Adapt } from '../../../../../../utils/adapt';
+import { safePictureUrl } from '../../../../../../utils/picture_url';
 import { EmptyView } from '../../../../../../widgets/empty_view';
 import { FailureView } from '../../../../../../widgets/failure_view';
 import { SearchBox } from '../../../../../../widgets/search_box';
@@ -57,7 +58,8 @@ function Header({ state, dispatch }: { state: VinSearchListState; dispatch: Disp
 function Card({ sub, state, dispatch }: { sub: JsonMap; state: VinSearchListState; dispatch: Dispatch }) {
   const own = sub.colorvalue == null || sub.colorvalue === 1;
   const key = textOf(sub.imageLarge);
-  const url = key && state.imgs ? state.imgs[key] : undefined;
+  const stored = key && state.imgs ? state.imgs[key] : undefined;
+  const url = safePictureUrl(typeof stored === 'string' ? stored : '');
   const label = state.subgroupBrands.includes(textOf(sub.brandCode)) ? textOf(sub.subgroup) : textOf(sub.mid);
   return (
     <div
@@ -68,9 +70,7 @@ function Card({ sub, state, dispatch }: { sub: JsonMap; state: VinSearchListStat
       onClick={() => dispatch(C.goBoomPage(sub))}
     >
       <div className={styles.square} style={{ width: px(68), height: px(68) }}>
-        {typeof url === 'string' && url ? (
-          <img className={styles.thumb} src={url} alt="" loading="lazy" />
-        ) : null}
+        {url ? <img className={styles.thumb} src={url} alt="" loading="lazy" /> : null}
         <div className={own ? styles.band : `${styles.band} ${styles.red}`} style={{ height: px(20) }}>
           {label}
         </div>
