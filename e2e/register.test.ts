@@ -46,7 +46,12 @@ async function fillSmsForm(form: Locator, password: string, mobile?: string): Pr
 }
 
 /** The gateway spent the captcha with a refused request: the field is empty and a new picture shows. */
-async function captchaRenewed(form: Locator): Promise<void> {
+/** The next captcha picture the page asks for: started before the tap that renews it. */
+const nextCaptcha = (page: Page) => page.waitForResponse((r) => /\/getCaptcha\b/.test(r.url()));
+
+async function captchaRenewed(form: Locator, renewal: Promise<unknown>): Promise<void> {
+  // The field is emptied for the new picture: typing before it has come would be wiped.
+  await renewal;
   await expect(form.getByPlaceholder('请输入图形验证码')).toHaveValue('');
   await expect(form.getByRole('button', { name: '图形验证码' }).locator('img')).toBeVisible();
 }
@@ -122,9 +127,10 @@ test('a registration the gateway refuses keeps the form as filled', async ({ pag
   const form = await openRegistration(page);
   await form.getByPlaceholder('请输入11位有效手机号').fill(taken);
   await form.getByPlaceholder('请输入图形验证码').fill(CAPTCHA);
+  const renewal = nextCaptcha(page);
   await form.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('该手机号已注册')).toBeVisible();
-  await captchaRenewed(form);
+  await captchaRenewed(form, renewal);
 
   // The right text for the new picture, for a free number: the SMS goes.
   const mobile = freshMobile();
@@ -253,9 +259,10 @@ test('recovery for a number without an account renews the captcha; the right num
   const form = step(page, 'forget');
   await expect(form.getByRole('button', { name: '图形验证码' }).locator('img')).toBeVisible();
   await form.getByPlaceholder('请输入11位有效手机号').fill(freshMobile());
+  const renewal = nextCaptcha(page);
   await askSms(form, false);
   await expect(page.getByText('该手机号未注册')).toBeVisible();
-  await captchaRenewed(form);
+  await captchaRenewed(form, renewal);
   await form.getByPlaceholder('请输入11位有效手机号').fill(mobile);
   await askSms(form, true);
 });
