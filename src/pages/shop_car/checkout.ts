@@ -15,16 +15,16 @@ const OVERDUE_TEXT = '由于您逾期未还款，暂不能下单，请及时前�
 
 /** Checkout: the rules and the credit dialog first, then the server's stock check, then settlement. */
 export const _onCartCheck: Effect<ShopCarState> = async (_a, ctx) => {
-  const s = ctx.state;
+  const { loadFailed, creditAvailableStatus, creditLineStatus, isChecking } = ctx.state;
   // Nothing is settled of a cart that did not load.
-  if (s.loadFailed) return;
-  const { body, refusal } = gatherCheck(s);
+  if (loadFailed) return;
+  const { body, refusal } = gatherCheck(ctx.state);
   if (refusal) return Msg.toastNo(refusal);
-  if (s.creditAvailableStatus === 1 && s.creditLineStatus === 1) {
+  if (creditAvailableStatus === 1 && creditLineStatus === 1) {
     Msg.confirm(ctx, OVERDUE_TEXT, () => void ctx.navigator.push('creditPage'), null, '前往还款', '知道了');
     return;
   }
-  if (s.isChecking) return;
+  if (isChecking) return;
   let data: unknown;
   try {
     data = await ctx.busy('isChecking', () =>

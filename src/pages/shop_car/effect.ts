@@ -1,7 +1,6 @@
 import { Api } from '../../api/api';
 import { FocusNode } from '../../framework/controllers';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../framework/page';
-import { res_findFavorite_model } from '../../model/res/res_findFavorite_model';
 import { res_shop_cart_group_model } from '../../model/res/res_shop_cart_group_model';
 import { res_shop_cart_item_model } from '../../model/res/res_shop_cart_item_model';
 import { Spkey } from '../../resources/spkey';
@@ -16,7 +15,6 @@ import {
   ShopCarAction,
   ShopCarActionCreator,
   type CartNumPayload,
-  type FavoritePayload,
   type NoticePayload,
   type RecordNumPayload,
 } from './action';
@@ -24,6 +22,7 @@ import { groupLines, typedQuantity } from './cart_rules';
 import { _onCartCheck } from './checkout';
 import { _onCardSelect, _onSelectAll, _updateSelectState, render } from './selection';
 import { beginUpdate, finishUpdate } from './line_updates';
+import { _loadFavState, _onUpdateFavorite } from './favourite_stars';
 import { tellLeftOrder, watchLeftOrders } from './left_order';
 import { nextTask, sendInOrder } from './send_order';
 import {
@@ -173,37 +172,6 @@ export async function _loadCartList(ctx: Ctx): Promise<void> {
   void _loadCartValid(ctx, seq);
 }
 
-export async function _loadFavState(
-  ctx: Ctx,
-  seq: number,
-  commoditys: Record<string, unknown>[],
-): Promise<void> {
-  let reply: res_findFavorite_model;
-  try {
-    reply = res_findFavorite_model.fromJson(
-      await NetUtils.post(Api.findFavoriteState, { params: { commoditys } }),
-    );
-  } catch {
-    return; // the stars stay as they are
-  }
-  if (!current(ctx, seq)) return;
-  const favs = (reply.commoditys ?? []).filter((c) => c.favoriteState === true);
-  const zavs = new Set(favs.map((c) => c.zavCode));
-  const s = ctx.state;
-  for (const l of [...s.nonOrientedShoppingCartListCache, ...s.orientedShoppingCartListCache]) {
-    l.favoriteState = l.skuCode !== null && zavs.has(l.skuCode);
-  }
-  for (const l of groupLines(s.wdShoppingCartGroupDOSCache)) {
-    l.favoriteState = favs.some(
-      (c) =>
-        c.orientedRelationship === 'WD_ORIENTED' &&
-        c.mtnrvCode === l.mtnrvCode &&
-        c.mtnrvInfoId === l.mtnrvInfoId,
-    );
-  }
-  render(ctx);
-}
-
 export async function _loadCartValid(ctx: Ctx, seq: number): Promise<void> {
   let reply: unknown;
   try {
@@ -293,13 +261,10 @@ const _onRecordCardNum: Effect<ShopCarState> = (a: Action<RecordNumPayload>, ctx
 /** Commits the quantity typed last, when a quantity field has lost the focus. */
 export function _focusNodeUnFocus(ctx: Ctx): void {
   if (!ctx.mounted) return;
-  const s = ctx.state;
-  const line = s.recordItem;
-  const type = s.recordType;
+  const { recordItem: line, recordType: type, recordNum, recordIndex: index } = ctx.state;
   if (!line || !type) return;
-  const { num, toast } = typedQuantity(line, type, s.recordNum);
+  const { num, toast } = typedQuantity(line, type, recordNum);
   if (toast) Msg.toastInfo(toast);
-  const index = s.recordIndex;
   ctx.update((d) => {
     d.recordItem = null;
     d.recordType = null;
@@ -319,39 +284,6 @@ const _onDeleteCart: Effect<ShopCarState> = async (a: Action<string[]>, ctx) => 
   bus.emit(Spkey.updateDibuNum);
   Msg.toastYes('删除成功');
   if (ctx.mounted) await _loadCartList(ctx);
-};
-
-const _onUpdateFavorite: Effect<ShopCarState> = async (a: Action<FavoritePayload>, ctx) => {
-  const p = a.payload;
-  if (!p || ctx.state.isFavorite || ctx.state.pageLoading) return;
-  const line = p.item;
-  const supplier = line.orientedRelationship === 'WD_ORIENTED';
-  const goods = supplier
-    ? { mtnrvCode: line.mtnrvCode, mtnrvInfoId: line.mtnrvInfoId, orientedRelationship: 'WD_ORIENTED' }
-    : { zavCode: line.skuCode };
-  const sent = await ctx.busy('isFavorite', () =>
-    NetUtils.post(p.favoriteState ? Api.createFavorite : Api.deleteFavorite, {
-      params: { commoditys: [goods] },
-    }).then(
-      () => true,
-      () => false,
-    ),
-  );
-  if (sent !== true || !ctx.mounted) return;
-  const s = ctx.state;
-  Msg.toast(p.favoriteState ? '收藏成功' : '取消收藏成功');
-  if (supplier) {
-    for (const l of groupLines(s.wdShoppingCartGroupDOSCache)) {
-      if (l.mtnrvCode === line.mtnrvCode && l.mtnrvInfoId === line.mtnrvInfoId)
-        l.favoriteState = p.favoriteState;
-    }
-  } else {
-    for (const l of [...s.nonOrientedShoppingCartListCache, ...s.orientedShoppingCartListCache]) {
-      if (l === line || (l.skuCode !== null && l.skuCode === line.skuCode)) l.favoriteState = p.favoriteState;
-    }
-  }
-  line.favoriteState = p.favoriteState;
-  render(ctx);
 };
 
 const _onCartNotice: Effect<ShopCarState> = async (a: Action<NoticePayload>, ctx) => {

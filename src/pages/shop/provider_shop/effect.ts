@@ -187,8 +187,8 @@ function _providerChange(_a: Action, ctx: Ctx): void {
   void _loadBrandsOptions(ctx);
   void _loadSeriesOptions(ctx);
   void _loadPageAdv(ctx);
-  const s = ctx.state;
-  const entry = s.distributorList.find((e) => e.distributorOrientedBrandName === s.distributorName);
+  const { distributorList, distributorName } = ctx.state;
+  const entry = distributorList.find((e) => e.distributorOrientedBrandName === distributorName);
   const tree = treeOf(entry);
   if (tree) ctx.update((d) => void (d.categoryTree = tree));
 }

@@ -163,9 +163,9 @@ async function payAlipay(ctx: Ctx): Promise<void> {
 }
 
 async function payCredit(ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  if (creditShort(s.totalAmount, s.buyerCredit?.creditLineAvailable)) {
-    Msg.confirm(null, creditShortText(s.buyerCredit?.creditLineAvailable), () => {});
+  const { totalAmount, buyerCredit } = ctx.state;
+  if (creditShort(totalAmount, buyerCredit?.creditLineAvailable)) {
+    Msg.confirm(null, creditShortText(buyerCredit?.creditLineAvailable), () => {});
     return;
   }
   const loading = Loading.show();
@@ -193,14 +193,13 @@ async function payOffline(ctx: Ctx): Promise<void> {
 }
 
 const _onPay: Effect<PayState> = async (_a, ctx) => {
-  const s = ctx.state;
+  const { paying, stopPay, payType: way } = ctx.state;
   // Without the order data nobody knows what would be paid.
-  if (!payable(s) || s.paying) return;
-  if (s.stopPay) {
+  if (!payable(ctx.state) || paying) return;
+  if (stopPay) {
     Msg.confirm(null, '订单关闭', () => {});
     return;
   }
-  const way = s.payType;
   await ctx.busy('paying', () =>
     way === PayType.alipay ? payAlipay(ctx) : way === PayType.credit ? payCredit(ctx) : payOffline(ctx),
   );

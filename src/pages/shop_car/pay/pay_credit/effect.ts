@@ -74,15 +74,15 @@ async function payAlipay(ctx: Ctx): Promise<void> {
 }
 
 const _onPay: Effect<PayCreditState> = async (_a, ctx) => {
-  const s = ctx.state;
+  const { billData, paying, payType, id } = ctx.state;
   // Without the bill nobody knows what would be paid.
-  if (!s.billData || s.paying) return;
-  if (s.billData.billStatus === 'SETTLEMENT') {
+  if (!billData || paying) return;
+  if (billData.billStatus === 'SETTLEMENT') {
     Msg.toast('该账单已被结算，请不要重复结算');
     return;
   }
-  if (s.payType === PayWay.offline) {
-    void ctx.navigator.push('transferAccountsPage', { billId: s.id, pageType: 'credit' });
+  if (payType === PayWay.offline) {
+    void ctx.navigator.push('transferAccountsPage', { billId: id, pageType: 'credit' });
     return;
   }
   await ctx.busy('paying', () => payAlipay(ctx));

@@ -13,10 +13,10 @@ import type { VinPartState } from './state';
 type Ctx = PageContext<VinPartState>;
 
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
+  const { brandCode, mcid, vin } = ctx.state;
   try {
     const reply = (await NetUtils.get(Api.partsHotName, {
-      params: { brandCode: s.brandCode, mcid: s.mcid, vin: s.vin },
+      params: { brandCode, mcid, vin },
     })) as Record<string, unknown> | null;
     if (!ctx.mounted || reply?.code !== 1) return;
     const hot = res_vin_parts_hot_model.listFromJson(reply.data, 'data');
@@ -28,16 +28,10 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
 
 async function _onLoadParts(a: Action<string>, ctx: Ctx): Promise<void> {
   const key = a.payload ?? '';
-  const s = ctx.state;
-  s.searchController.text = key;
-  if (s.failure) ctx.update((d) => void (d.failure = null));
-  const found = await searchParts({
-    search_key: key,
-    brandCode: s.brandCode,
-    mcid: s.mcid,
-    search_type: 'pid',
-    vin: s.vin,
-  });
+  const { searchController, failure, brandCode, mcid, vin } = ctx.state;
+  searchController.text = key;
+  if (failure) ctx.update((d) => void (d.failure = null));
+  const found = await searchParts({ search_key: key, brandCode, mcid, search_type: 'pid', vin });
   if (!ctx.mounted) return;
   if (found.kind === 'failed') {
     ctx.update((d) => void (d.failure = { detail: found.detail, keyword: key }));
@@ -65,8 +59,8 @@ async function _onLoadParts(a: Action<string>, ctx: Ctx): Promise<void> {
 
 function _goBoomPage(a: Action<res_vin_part_model>, ctx: Ctx): void {
   if (!a.payload) return;
-  const s = ctx.state;
-  void ctx.navigator.push('boomPage', partBoomArgs(a.payload, s.vin, s.fullConditionPath));
+  const { vin, fullConditionPath } = ctx.state;
+  void ctx.navigator.push('boomPage', partBoomArgs(a.payload, vin, fullConditionPath));
 }
 
 export const effects: Record<string, Effect<VinPartState>> = {
