@@ -3,12 +3,12 @@ import { Lifecycle, type Action, type Effect } from '../../../framework/page';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../utils/log';
-import { BottomList } from '../../../widgets/bottom_list';
 import { DialogManager } from '../../../widgets/dialog_manager';
 import { saveAddressForm } from '../address_form';
 import { AddressApi } from '../delivery_address/address_api';
 import { AddNewAddressAction, AddNewAddressActionCreator } from './action';
 import { checkNewAddress, createBody, type AddNewAddressState } from './state';
+import { storeSheet } from './view';
 
 /** The store sheet a page shows, while it shows it. */
 const storeSheets = new WeakMap<object, OverlayHandle>();
@@ -18,13 +18,7 @@ const openStores: Effect<AddNewAddressState> = (_a, ctx) => {
   storeSheets.set(
     ctx,
     DialogManager.show(
-      <BottomList
-        title="门店选择"
-        items={ctx.state.deptList.map((d) => d.deptName ?? '')}
-        isMore={false}
-        check={ctx.state.pickedDeptIndexes}
-        onCheck={(marks) => ctx.dispatch(AddNewAddressActionCreator.pickDepts(marks))}
-      />,
+      storeSheet(ctx.state, (marks) => ctx.dispatch(AddNewAddressActionCreator.pickDepts(marks))),
       { alignment: 'bottomCenter' },
     ),
   );

@@ -1,4 +1,6 @@
+import type { ReactElement } from 'react';
 import type { ViewProps } from '../../../framework/page';
+import { BottomList } from '../../../widgets/bottom_list';
 import { AddressFormFrame, ChooserLine, regionText } from '../address_form';
 import { AddNewAddressActionCreator } from './action';
 import type { AddNewAddressState } from './state';
@@ -21,6 +23,19 @@ export function AddNewAddressView({ state, dispatch, ctx }: ViewProps<AddNewAddr
       detailMaxLength={60}
       onBack={() => void ctx.navigator.pop()}
       onSave={() => dispatch(AddNewAddressActionCreator.onSave())}
+    />
+  );
+}
+
+/** The store sheet's content over the stores the page holds now. */
+export function storeSheet(state: AddNewAddressState, onCheck: (marks: number[]) => void): ReactElement {
+  return (
+    <BottomList
+      title="门店选择"
+      items={state.deptList.map((d) => d.deptName ?? '')}
+      isMore={false}
+      check={state.pickedDeptIndexes}
+      onCheck={onCheck}
     />
   );
 }

@@ -1,26 +1,13 @@
 import { Api } from '../../../../api/api';
 import { showLoading } from '../../../../framework/overlays';
-import {
-  refreshReducer,
-  Lifecycle,
-  type Action,
-  type Effect,
-  type PageContext,
-  type Reducer,
-} from '../../../../framework/page';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { DialogManager } from '../../../../widgets/dialog_manager';
 import { type Json } from '../rules';
 import { CouponListSelectAction, CouponListSelectActionCreator as A } from './action';
-import {
-  plainDescription,
-  reduceChoice,
-  splitCoupons,
-  toggleCash,
-  type CouponListSelectState,
-} from './state';
-import styles from './view.module.css';
+import { reduceChoice, toggleCash, type CouponListSelectState } from './state';
+import { usageDescription } from './view';
 import { isObject } from '../../../../model/json';
 
 type S = CouponListSelectState;
@@ -102,17 +89,7 @@ const _handleChange: Effect<S> = async (_a, ctx) => {
 };
 
 const _showUseDesc: Effect<S> = (_a, ctx) => {
-  DialogManager.show(
-    <div className={styles.desc}>
-      <div className={styles.descTitle}>优惠券使用说明</div>
-      <div className={styles.descText} data-testid="coupon-usage">
-        {plainDescription(ctx.state.description)}
-      </div>
-      <button type="button" className={styles.descButton} onClick={() => DialogManager.dismiss()}>
-        我知道了
-      </button>
-    </div>,
-  );
+  DialogManager.show(usageDescription(ctx.state.description));
 };
 
 export const effects: Record<string, Effect<S>> = {
@@ -124,32 +101,4 @@ export const effects: Record<string, Effect<S>> = {
   [CouponListSelectAction.navigateBack]: (_a, ctx) => ctx.navigator.pop(ctx.state.choosePreferential),
   [CouponListSelectAction.showUseDesc]: _showUseDesc,
   [CouponListSelectAction.reload]: (_a, ctx) => _getCouponListUseData(ctx),
-};
-
-export const reducers: Record<string, Reducer<S>> = {
-  [CouponListSelectAction.showItemAllBrand]: (state, a: Action<number>) => {
-    const next = refreshReducer(state);
-    const key = next.couponType === 1 ? 'cashList' : 'reduceList';
-    const i = a.payload ?? -1;
-    const coupon = next[key][i];
-    if (!coupon) return next;
-    const flipped = { ...coupon, showBrand: coupon.showBrand !== true };
-    next[key] = next[key].map((c, j) => (j === i ? flipped : c));
-    // The same coupon in the other lists (the choice) carries the flag as well.
-    const same = (c: Json) => (c === coupon ? flipped : c);
-    next.couponList = next.couponList.map(same);
-    next.choosePreferential = next.choosePreferential.map(same);
-    return next;
-  },
-  [CouponListSelectAction.changeChooseId]: (state, a: Action<string>) => {
-    const next = refreshReducer(state);
-    next.chooseId = a.payload ?? '';
-    return next;
-  },
-  [CouponListSelectAction.updatePreferentialList]: (state, a: Action<Json[]>) => {
-    const next = refreshReducer(state);
-    next.couponList = a.payload ?? [];
-    Object.assign(next, splitCoupons(next.couponList));
-    return next;
-  },
 };

@@ -1,14 +1,15 @@
 import { NavBar } from 'antd-mobile';
 import { CheckCircleFill, DownOutline } from 'antd-mobile-icons';
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 import type { Action, ViewProps } from '../../../../framework/page';
 import { assetUrl, Images } from '../../../../widgets/assets';
+import { DialogManager } from '../../../../widgets/dialog_manager';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { FailureView } from '../../../../widgets/failure_view';
 import { textOf } from '../../../../widgets/settlement/rows';
 import type { Json } from '../rules';
 import { CouponListSelectActionCreator as A } from './action';
-import { expiryText, type CouponListSelectState } from './state';
+import { expiryText, plainDescription, type CouponListSelectState } from './state';
 import styles from './view.module.css';
 import bar from '../picker_bar.module.css';
 
@@ -159,6 +160,21 @@ export function CouponListSelectView({ state, dispatch, ctx }: ViewProps<CouponL
           保存
         </button>
       </div>
+    </div>
+  );
+}
+
+/** The usage description's dialog content. */
+export function usageDescription(description: string): ReactElement {
+  return (
+    <div className={styles.desc}>
+      <div className={styles.descTitle}>优惠券使用说明</div>
+      <div className={styles.descText} data-testid="coupon-usage">
+        {plainDescription(description)}
+      </div>
+      <button type="button" className={styles.descButton} onClick={() => DialogManager.dismiss()}>
+        我知道了
+      </button>
     </div>
   );
 }

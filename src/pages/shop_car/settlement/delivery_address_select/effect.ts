@@ -7,32 +7,13 @@ import { logFailure } from '../../../../utils/log_failure';
 import { Method, NetUtils } from '../../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../utils/redux/list';
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
-import { BottomList } from '../../../../widgets/bottom_list';
 import { DialogManager } from '../../../../widgets/dialog_manager';
+import { DeliveryAddressSelectAction, DeliveryAddressSelectActionCreator } from './action';
 import { openingStore, type DeliveryAddressSelectState } from './state';
+import { storeSheet } from './view';
 
 type S = DeliveryAddressSelectState;
 type Ctx = PageContext<S>;
-
-export const DeliveryAddressSelectAction = {
-  action: 'DeliveryAddressSelectAction.action',
-  loadAddressList: 'DeliveryAddressSelectAction.loadAddressList',
-  showStores: 'DeliveryAddressSelectAction.showStores',
-  refresh: 'DeliveryAddressSelectAction.refresh',
-  reloadStores: 'DeliveryAddressSelectAction.reloadStores',
-} as const;
-
-export const DeliveryAddressSelectActionCreator = {
-  action: (): Action => ({ type: DeliveryAddressSelectAction.action }),
-  onLoadAddressList: (store: res_announcement_model): Action<res_announcement_model> => ({
-    type: DeliveryAddressSelectAction.loadAddressList,
-    payload: store,
-  }),
-  showStores: (): Action => ({ type: DeliveryAddressSelectAction.showStores }),
-  /** The pull-down: a query only once a store is chosen. */
-  refresh: (): Action => ({ type: DeliveryAddressSelectAction.refresh }),
-  reloadStores: (): Action => ({ type: DeliveryAddressSelectAction.reloadStores }),
-};
 
 const A = DeliveryAddressSelectActionCreator;
 
@@ -94,22 +75,16 @@ function load(ctx: Ctx, store: res_announcement_model): void {
 const _showStores: Effect<S> = (_a, ctx) => {
   const s = ctx.state;
   DialogManager.show(
-    <BottomList
-      title="门店选择"
-      items={s.announcements.map((d) => d.deptName)}
-      isMore={false}
-      check={s.checkAnnouncementsindexs}
-      onCheck={(check) => {
-        const all = ctx.state.announcements;
-        const chosen = check.flatMap((i) => (all[i] ? [all[i]] : []));
-        ctx.update((st) => {
-          st.checkAnnouncementsindexs = check;
-          st.checkAnnouncements = chosen;
-        });
-        const first = ctx.state.checkAnnouncements[0];
-        if (first) ctx.dispatch(A.onLoadAddressList(first));
-      }}
-    />,
+    storeSheet(s, (check) => {
+      const all = ctx.state.announcements;
+      const chosen = check.flatMap((i) => (all[i] ? [all[i]] : []));
+      ctx.update((st) => {
+        st.checkAnnouncementsindexs = check;
+        st.checkAnnouncements = chosen;
+      });
+      const first = ctx.state.checkAnnouncements[0];
+      if (first) ctx.dispatch(A.onLoadAddressList(first));
+    }),
     { alignment: 'bottomCenter' },
   );
 };

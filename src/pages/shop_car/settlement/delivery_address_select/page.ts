@@ -1,6 +1,7 @@
 import { refreshReducer, definePage } from '../../../../framework/page';
 import { mergeListReducers } from '../../../../utils/redux/list';
-import { DeliveryAddressSelectAction, effects } from './effect';
+import { DeliveryAddressSelectAction } from './action';
+import { effects } from './effect';
 import { initState, type DeliveryAddressSelectState } from './state';
 import { DeliveryAddressSelectView } from './view';
 

@@ -1,14 +1,16 @@
 import { NavBar } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
+import type { ReactElement } from 'react';
 import type { ViewProps } from '../../../../framework/page';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
 import { listPlaceholder } from '../../../../utils/redux/list_view';
 import { Images } from '../../../../widgets/assets';
+import { BottomList } from '../../../../widgets/bottom_list';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { FailureView } from '../../../../widgets/failure_view';
 import { DeliveryAddressContentComponent } from './component/view';
-import { DeliveryAddressSelectActionCreator as A } from './effect';
+import { DeliveryAddressSelectActionCreator as A } from './action';
 import type { DeliveryAddressSelectState } from './state';
 import styles from './view.module.css';
 import bar from '../picker_bar.module.css';
@@ -70,5 +72,18 @@ export function DeliveryAddressSelectView({ state, dispatch, ctx }: ViewProps<De
         </button>
       </div>
     </div>
+  );
+}
+
+/** The store sheet's content over the stores the page holds now. */
+export function storeSheet(s: DeliveryAddressSelectState, onCheck: (check: number[]) => void): ReactElement {
+  return (
+    <BottomList
+      title="门店选择"
+      items={s.announcements.map((d) => d.deptName)}
+      isMore={false}
+      check={s.checkAnnouncementsindexs}
+      onCheck={onCheck}
+    />
   );
 }
