@@ -1,38 +1,14 @@
 import { Api } from '../../../../api/api';
-import { action, Lifecycle, refreshReducer, type Action, type PageContext } from '../../../../framework/page';
+import { Lifecycle, type Action, type PageContext } from '../../../../framework/page';
 import { req_credit_detail_model } from '../../../../model/req/req_credit_detail_model';
 import { res_credit_detail_model } from '../../../../model/res/res_credit_detail_model';
-import { DateTimeUtils } from '../../../../utils/date_time_utils';
-import { Log } from '../../../../utils/log';
 import { Method } from '../../../../utils/net_utils';
 import { readRows } from '../../../../utils/read_rows';
-import {
-  ListReduxAction,
-  ListReduxActionCreator,
-  mergeListEffects,
-  mergeListReducers,
-} from '../../../../utils/redux/list';
+import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../utils/redux/list';
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
 import { refilter } from '../refilter';
+import { CreditDetailAction, CreditDetailActionCreator } from './action';
 import { bizTypeOf, monthText, type CreditDetailState } from './state';
-
-export const CreditDetailAction = {
-  action: 'CreditDetailAction.action',
-  setStartTime: 'CreditDetailAction.setStartTime',
-  setEndTime: 'CreditDetailAction.setEndTime',
-  updateStartTime: 'CreditDetailAction.updateStartTime',
-  updateEndTime: 'CreditDetailAction.updateEndTime',
-  updateTabIndex: 'CreditDetailAction.updateTabIndex',
-} as const;
-
-export const CreditDetailActionCreator = {
-  action: () => action(CreditDetailAction.action),
-  setStartTime: (text: string) => action<string>(CreditDetailAction.setStartTime, text),
-  setEndTime: (text: string) => action<string>(CreditDetailAction.setEndTime, text),
-  updateStartTime: (text: string) => action<string>(CreditDetailAction.updateStartTime, text),
-  updateEndTime: (text: string) => action<string>(CreditDetailAction.updateEndTime, text),
-  updateTabIndex: (index: number) => action<number>(CreditDetailAction.updateTabIndex, index),
-};
 
 type Ctx = PageContext<CreditDetailState>;
 
@@ -74,16 +50,6 @@ const rangeChanged =
     });
   };
 
-/** The picked date; a text that does not read leaves the month as it was. */
-function parsed(text: string | undefined, before: Date): Date {
-  try {
-    return DateTimeUtils.string4DateTime(text ?? '');
-  } catch (e) {
-    Log.error(`ledger month: ${String(e)}`);
-    return before;
-  }
-}
-
 export const effects = mergeListEffects<CreditDetailState>({
   [Lifecycle.initState]: _initState,
   [ListReduxAction.onAfterLoadData]: (a, ctx) => {
@@ -94,18 +60,4 @@ export const effects = mergeListEffects<CreditDetailState>({
   [CreditDetailAction.updateTabIndex]: _updateTabIndex,
   [CreditDetailAction.updateStartTime]: rangeChanged(CreditDetailActionCreator.setStartTime),
   [CreditDetailAction.updateEndTime]: rangeChanged(CreditDetailActionCreator.setEndTime),
-});
-
-export const reducers = mergeListReducers<CreditDetailState>({
-  [CreditDetailAction.action]: refreshReducer,
-  [CreditDetailAction.setStartTime]: (s, a: Action<string>) => {
-    const next = refreshReducer(s);
-    next.startTime = parsed(a.payload, s.startTime);
-    return next;
-  },
-  [CreditDetailAction.setEndTime]: (s, a: Action<string>) => {
-    const next = refreshReducer(s);
-    next.endTime = parsed(a.payload, s.endTime);
-    return next;
-  },
 });

@@ -7,7 +7,7 @@ import { Util } from '../../../../utils/util';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { DateType, JhPickerTool } from '../../../../widgets/jh_picker_tool/jh_picker_tool';
 import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../../widgets/virtual_list';
-import { CreditDetailActionCreator } from './effect';
+import { CreditDetailActionCreator } from './action';
 import { monthHeader, monthText, type CreditDetailState } from './state';
 import shared from '../credit.module.css';
 import { CreditList } from '../credit_list';

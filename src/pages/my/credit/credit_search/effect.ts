@@ -1,24 +1,9 @@
-import { action, Lifecycle, refreshReducer, type Action, type PageContext } from '../../../../framework/page';
-import {
-  ListReduxAction,
-  ListReduxActionCreator,
-  mergeListEffects,
-  mergeListReducers,
-} from '../../../../utils/redux/list';
+import { Lifecycle, type Action, type PageContext } from '../../../../framework/page';
+import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../utils/redux/list';
 import { refilter } from '../refilter';
-import { onAfterLoadBills, startBillList, toggleCollapse } from '../bill_list';
+import { onAfterLoadBills, startBillList } from '../bill_list';
+import { CreditSearchAction } from './action';
 import type { CreditSearchState } from './state';
-
-export const CreditSearchAction = {
-  action: 'CreditSearchAction.action',
-  updateWords: 'CreditSearchAction.updateWords',
-  toggleCollapse: 'CreditSearchAction.toggleCollapse',
-} as const;
-
-export const CreditSearchActionCreator = {
-  updateWords: (text: string) => action<string>(CreditSearchAction.updateWords, text),
-  toggleCollapse: (id: string) => action<string>(CreditSearchAction.toggleCollapse, id),
-};
 
 type Ctx = PageContext<CreditSearchState>;
 
@@ -38,9 +23,4 @@ export const effects = mergeListEffects<CreditSearchState>({
   [ListReduxAction.onAfterLoadData]: onAfterLoadBills,
   [CreditSearchAction.updateWords]: _updateWords,
   [CreditSearchAction.action]: () => {},
-});
-
-export const reducers = mergeListReducers<CreditSearchState>({
-  [CreditSearchAction.action]: refreshReducer,
-  [CreditSearchAction.toggleCollapse]: toggleCollapse,
 });

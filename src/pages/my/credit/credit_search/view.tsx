@@ -4,7 +4,7 @@ import type { ViewProps } from '../../../../framework/page';
 import { assetUrl } from '../../../../widgets/assets';
 import { SearchBox } from '../../../../widgets/search_box';
 import { BillCards } from '../view';
-import { CreditSearchActionCreator } from './effect';
+import { CreditSearchActionCreator } from './action';
 import type { CreditSearchState } from './state';
 import styles from './view.module.css';
 
