@@ -1,38 +1,15 @@
 import { Api } from '../../../api/api';
-import {
-  action,
-  Lifecycle,
-  refreshReducer,
-  type Action,
-  type Effect,
-  type PageContext,
-} from '../../../framework/page';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { res_coupon_model } from '../../../model/res/res_coupon_model';
 import { Log } from '../../../utils/log';
 import { Method, NetUtils } from '../../../utils/net_utils';
-import {
-  ListReduxAction,
-  ListReduxActionCreator,
-  mergeListEffects,
-  mergeListReducers,
-} from '../../../utils/redux/list';
+import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { readRows } from '../read_rows';
+import { DiscountouponAction } from './action';
 import { req_coupon_model, TABS, type DiscountouponState } from './state';
 
 type Ctx = PageContext<DiscountouponState>;
-
-export const DiscountouponAction = {
-  action: 'DiscountouponAction.action',
-  changeTab: 'DiscountouponAction.changeTab',
-  changeType: 'DiscountouponAction.changeType',
-} as const;
-
-export const DiscountouponActionCreator = {
-  action: () => action(DiscountouponAction.action),
-  changeTab: (index: number) => action<number>(DiscountouponAction.changeTab, index),
-  changeType: (couponType: number) => action<number>(DiscountouponAction.changeType, couponType),
-};
 
 /** The number of one tab: the "total" of a one-row query of both kinds. */
 function count(ctx: Ctx, useStatus: number, into: 'totalUse' | 'totalNoUse'): void {
@@ -94,8 +71,4 @@ export const effects = mergeListEffects<DiscountouponState>({
   [ListReduxAction.onAfterLoadData]: onAfterLoadData,
   [DiscountouponAction.changeTab]: changeTab,
   [DiscountouponAction.changeType]: changeType,
-});
-
-export const reducers = mergeListReducers<DiscountouponState>({
-  [DiscountouponAction.action]: refreshReducer,
 });

@@ -8,7 +8,7 @@ import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { listPlaceholder } from '../../../utils/redux/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
 import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
-import { DiscountouponActionCreator } from './effect';
+import { DiscountouponActionCreator } from './action';
 import { expiryOf, kindLine, type DiscountouponState } from './state';
 import styles from './view.module.css';
 

@@ -3,7 +3,7 @@ import type { Navigator } from '../../../framework/navigator';
 import { PageStore } from '../../../framework/page';
 import { NonOrientedFavoriteList, res_favorite_model } from '../../../model/res/res_favorite_model';
 import { NetUtils } from '../../../utils/net_utils';
-import { FavoriteActionCreator } from './effect';
+import { FavoriteActionCreator } from './action';
 import page from './page';
 import { toggleAll, toggleRow, toggleWd, type FavoriteState } from './state';
 

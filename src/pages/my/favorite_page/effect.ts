@@ -1,6 +1,5 @@
 import { Api } from '../../../api/api';
 import {
-  action,
   Lifecycle,
   refreshReducer,
   type Action,
@@ -15,6 +14,7 @@ import { NetUtils, TransportError } from '../../../utils/net_utils';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { SingleUtile } from '../../../utils/single_utils';
 import { nothingRead, readRows } from '../read_rows';
+import { FavoriteAction } from './action';
 import {
   batchLines,
   hasSelection,
@@ -37,30 +37,6 @@ export const cartKeyOf = (r: Row): string =>
   r.buyerModel === 'WD_ORIENTED'
     ? addKey('favourite', `${r.mtnrvCode ?? ''}/${r.mtnrvInfoId ?? ''}`)
     : SingleUtile.addKey(r.zavCode);
-
-export const FavoriteAction = {
-  action: 'FavoriteAction.action',
-  refresh: 'FavoriteAction.refresh',
-  deletFavorite: 'FavoriteAction.deletFavorite',
-  handleAddSelectIntoCart: 'FavoriteAction.handleAddSelectIntoCart',
-  handleAddCart: 'FavoriteAction.handleAddCart',
-  /** A selection or expansion step of the screen, run on a copy of the state with lists of its own. */
-  change: 'FavoriteAction.change',
-  deleteInvalid: 'FavoriteAction.deleteInvalid',
-  clearInvalid: 'FavoriteAction.clearInvalid',
-} as const;
-
-export const FavoriteActionCreator = {
-  action: () => action(FavoriteAction.action),
-  refresh: () => action(FavoriteAction.refresh),
-  onDeletFavorite: () => action(FavoriteAction.deletFavorite),
-  handleAddSelectIntoCart: () => action(FavoriteAction.handleAddSelectIntoCart),
-  handleAddCart: (row: Row) => action<Row>(FavoriteAction.handleAddCart, row),
-  change: (step: (s: FavoriteState) => void) =>
-    action<(s: FavoriteState) => void>(FavoriteAction.change, step),
-  deleteInvalid: (row: Row) => action<Row>(FavoriteAction.deleteInvalid, row),
-  clearInvalid: () => action(FavoriteAction.clearInvalid),
-};
 
 /**
  * Selections compare rows by identity, which drafts of the rows would not keep: the step runs on a copy
@@ -226,5 +202,3 @@ export const effects: Record<string, Effect<FavoriteState>> = {
   },
   [Lifecycle.dispose]: () => {},
 };
-
-export const reducers = { [FavoriteAction.action]: refreshReducer<FavoriteState> };

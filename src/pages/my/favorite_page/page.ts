@@ -1,5 +1,6 @@
-import { definePage } from '../../../framework/page';
-import { effects, reducers } from './effect';
+import { definePage, refreshReducer } from '../../../framework/page';
+import { FavoriteAction } from './action';
+import { effects } from './effect';
 import { initState, type FavoriteState } from './state';
 import { FavoriteView } from './view';
 
@@ -8,6 +9,6 @@ export default definePage<FavoriteState>({
   name: 'FavoritePage',
   initState,
   effects,
-  reducers,
+  reducers: { [FavoriteAction.action]: refreshReducer },
   view: FavoriteView,
 });

@@ -7,7 +7,8 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
 import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
-import { BATCH_ADD_KEY, FavoriteActionCreator } from './effect';
+import { FavoriteActionCreator } from './action';
+import { BATCH_ADD_KEY } from './effect';
 import {
   getDelet,
   invalid,

@@ -1,39 +1,17 @@
 import { Api } from '../../../api/api';
-import { action, Lifecycle, refreshReducer, type Action, type PageContext } from '../../../framework/page';
+import { Lifecycle, type Action, type PageContext } from '../../../framework/page';
 import { res_message_model } from '../../../model/res/res_message_model';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
 import { Method, NetUtils } from '../../../utils/net_utils';
-import {
-  ListReduxAction,
-  ListReduxActionCreator,
-  mergeListEffects,
-  mergeListReducers,
-} from '../../../utils/redux/list';
+import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { readRows } from '../read_rows';
-import { expanded, inboxId, type MessageState } from './state';
+import { MessageAction } from './action';
+import { inboxId, type MessageState } from './state';
 
 type Ctx = PageContext<MessageState>;
-
-export const MessageAction = {
-  action: 'MessageAction.action',
-  expanded: 'MessageAction.expanded',
-  updateReadStatus: 'MessageAction.updateReadStatus',
-  updateReadStatusAll: 'MessageAction.updateReadStatusAll',
-  deletMessage: 'MessageAction.deletMessage',
-  onCount: 'MessageAction.onCount',
-} as const;
-
-export const MessageActionCreator = {
-  action: () => action(MessageAction.action),
-  onExpanded: (id: string, open: boolean) =>
-    action<{ id: string; expanded: boolean }>(MessageAction.expanded, { id, expanded: open }),
-  updateReadStatus: (id: string) => action<string>(MessageAction.updateReadStatus, id),
-  updateReadStatusAll: () => action(MessageAction.updateReadStatusAll),
-  onDeletMessage: (id: string) => action<string>(MessageAction.deletMessage, id),
-};
 
 /** The unread count; null when the request fails or its data is no integer. */
 async function onCount(ctx: Ctx): Promise<number | null> {
@@ -132,10 +110,4 @@ export const effects = mergeListEffects<MessageState>({
     if (n !== null && ctx.mounted) storeCount(ctx, n);
   },
   [Lifecycle.dispose]: () => {},
-});
-
-export const reducers = mergeListReducers<MessageState>({
-  [MessageAction.action]: refreshReducer,
-  [MessageAction.expanded]: (s, a: Action<{ id: string; expanded: boolean }>) =>
-    a.payload ? expanded(s, a.payload.id, a.payload.expanded) : s,
 });

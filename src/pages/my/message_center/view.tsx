@@ -8,7 +8,7 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { listPlaceholder } from '../../../utils/redux/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
-import { MessageActionCreator } from './effect';
+import { MessageActionCreator } from './action';
 import { inboxId, isUnread, type MessageState } from './state';
 import styles from './view.module.css';
 
