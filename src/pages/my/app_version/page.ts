@@ -1,4 +1,5 @@
 import { definePage, refreshReducer } from '../../../framework/page';
+import { VersionAction } from './action';
 import { effects } from './effect';
 import { initState, type VersionState } from './state';
 import { VersionView } from './view';
@@ -8,6 +9,6 @@ export default definePage<VersionState>({
   name: 'VersionPage',
   initState,
   effects,
-  reducers: { 'VersionAction.action': refreshReducer },
+  reducers: { [VersionAction.action]: refreshReducer },
   view: VersionView,
 });

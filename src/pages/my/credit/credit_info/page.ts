@@ -1,49 +1,14 @@
-import { Api } from '../../../../api/api';
-import { definePage, Lifecycle, refreshReducer, type Action, type Effect } from '../../../../framework/page';
-import { res_buyer_credit_model } from '../../../../model/res/res_buyer_credit_model';
-import { logFailure } from '../../../../utils/log_failure';
-import { NetUtils } from '../../../../utils/net_utils';
-import { loadFailure } from '../../load_failure';
-import { CreditInfoAction, CreditInfoActionCreator } from './action';
+import { definePage } from '../../../../framework/page';
+import { effects } from './effect';
+import { reducers } from './reducer';
 import { initState, type CreditInfoState } from './state';
 import { CreditInfoView } from './view';
 
-/** The account, or null for a successful reply without one; data of another kind fails as a record. */
-const readCredit = (data: unknown) =>
-  data === null || data === undefined || data === true ? null : res_buyer_credit_model.fromJson(data);
-
-/** The buyer's credit account, read-only: read when the page opens, and again from the failure view. */
-const load: Effect<CreditInfoState> = async (_a, ctx) => {
-  ctx.update((s) => {
-    s.failure = null;
-  });
-  let credit: res_buyer_credit_model | null;
-  try {
-    credit = await NetUtils.getRecord(Api.findBuyerCreditById, readCredit);
-  } catch (e) {
-    // Told by the request road; the page offers the reload instead of six empty values.
-    logFailure(e, `credit info: ${String(e)}`);
-    ctx.update((s) => {
-      s.failure = loadFailure(e);
-    });
-    return;
-  }
-  if (credit && ctx.mounted) ctx.dispatch(CreditInfoActionCreator.updateBuyerCredit(credit));
-};
-
+/** The buyer's credit account, read-only. */
 export default definePage<CreditInfoState>({
   name: 'CreditInfoPage',
   initState,
-  effects: {
-    [Lifecycle.initState]: load,
-    [CreditInfoAction.reload]: load,
-  },
-  reducers: {
-    [CreditInfoAction.action]: refreshReducer,
-    [CreditInfoAction.updateBuyerCredit]: (s, a: Action<res_buyer_credit_model>) => ({
-      ...s,
-      buyerCredit: a.payload ?? s.buyerCredit,
-    }),
-  },
+  effects,
+  reducers,
   view: CreditInfoView,
 });

@@ -1,0 +1,3 @@
+export const VersionAction = {
+  action: 'VersionAction.action',
+} as const;

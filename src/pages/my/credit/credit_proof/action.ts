@@ -1,0 +1,4 @@
+export const CreditProffAction = {
+  action: 'CreditProffAction.action',
+  updateInfo: 'CreditProffAction.updateInfo',
+} as const;
