@@ -1,15 +1,10 @@
 import { Api } from '../../../api/api';
-import { Lifecycle, refreshReducer, type Action, type PageContext } from '../../../framework/page';
+import { Lifecycle, type Action, type PageContext } from '../../../framework/page';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
-import {
-  ListReduxAction,
-  ListReduxActionCreator,
-  mergeListEffects,
-  mergeListReducers,
-} from '../../../utils/redux/list';
+import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { CreditAction } from './action';
-import { onAfterLoadBills, startBillList, toggleCollapse } from './bill_list';
+import { onAfterLoadBills, startBillList } from './bill_list';
 import { billStatusCode } from './bill_rules';
 import { refilter } from './refilter';
 import type { CreditState } from './state';
@@ -65,9 +60,4 @@ export const effects = mergeListEffects<CreditState>({
   [ListReduxAction.onAfterLoadData]: onAfterLoadBills,
   [CreditAction.updateTabIndex]: _updateTabIndex,
   [CreditAction.loadAccount]: (_a, ctx) => loadAccount(ctx),
-});
-
-export const reducers = mergeListReducers<CreditState>({
-  [CreditAction.action]: refreshReducer,
-  [CreditAction.toggleCollapse]: toggleCollapse,
 });

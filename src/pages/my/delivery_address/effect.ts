@@ -1,20 +1,9 @@
-import {
-  Lifecycle,
-  refreshReducer,
-  type Action,
-  type Effect,
-  type PageContext,
-} from '../../../framework/page';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { Log } from '../../../utils/log';
 import { Method } from '../../../utils/net_utils';
-import {
-  ListReduxAction,
-  ListReduxActionCreator,
-  mergeListEffects,
-  mergeListReducers,
-} from '../../../utils/redux/list';
+import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { DeliveryAddressAction, DeliveryAddressActionCreator } from './action';
 import { AddressApi, readRows } from './address_api';
@@ -155,8 +144,4 @@ export const effects = mergeListEffects<DeliveryAddressState>({
   [DeliveryAddressAction.deleteAddress]: change(AddressApi.delete),
   [DeliveryAddressAction.setDefaultAddress]: change(AddressApi.setDefault),
   [DeliveryAddressAction.editAddress]: editAddress,
-});
-
-export const reducers = mergeListReducers<DeliveryAddressState>({
-  [DeliveryAddressAction.action]: refreshReducer,
 });

@@ -1,12 +1,6 @@
 import { Api } from '../../../api/api';
 import { applyMenuTree } from '../../../app/startup';
-import {
-  Lifecycle,
-  refreshReducer,
-  type Action,
-  type Effect,
-  type PageContext,
-} from '../../../framework/page';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../utils/log';
 import { logFailure } from '../../../utils/log_failure';
@@ -105,8 +99,4 @@ export const effects: Record<string, Effect<PersonCenterState>> = {
   [PersonCenterAction.refresh]: onRefresh,
   [PersonCenterAction.goLink]: goLink,
   [PersonCenterAction.pay]: () => {},
-};
-
-export const reducers = {
-  [PersonCenterAction.action]: refreshReducer<PersonCenterState>,
 };

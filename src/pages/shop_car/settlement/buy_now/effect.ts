@@ -1,11 +1,5 @@
 import { Api } from '../../../../api/api';
-import {
-  Lifecycle,
-  refreshReducer,
-  type Effect,
-  type PageContext,
-  type Reducer,
-} from '../../../../framework/page';
+import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
 import { showBuyNowSheet } from '../../../../widgets/buy_now_dialog';
 import {
   chooseCoupons,
@@ -16,7 +10,6 @@ import {
   pickCoupons,
   pickInvoice,
   sendCheck,
-  setField,
   submitOrder,
   tellLeftOrder,
 } from '../confirm_common';
@@ -25,7 +18,6 @@ import { couponQuery, listOf, readPlans, type Json } from '../rules';
 import { buyNowAction, buyNowActionCreator as A } from './action';
 import { BUNDLE_LINES, bundleTotal, computeTotalNum, undeliverableItems } from './rules';
 import type { buyNowState } from './state';
-import { isObject } from '../../../../model/json';
 
 type Ctx = PageContext<buyNowState>;
 
@@ -154,21 +146,4 @@ export const effects: Record<string, Effect<buyNowState>> = {
   [buyNowAction.onSubmit]: _onSubmit,
   [buyNowAction.reload]: (_a, ctx) =>
     reloadFailed(ctx, { order: () => reloadBundles(ctx), address: () => _loadAnnouncementList(ctx) }),
-};
-
-type S = buyNowState;
-
-export const reducers: Record<string, Reducer<S>> = {
-  [buyNowAction.action]: refreshReducer,
-  [buyNowAction.setEmpty]: setField<S, 'isEmpty'>('isEmpty'),
-  [buyNowAction.updateActiveAddress]: setField<S, 'activeAddress'>('activeAddress'),
-  [buyNowAction.updateValue]: setField<S, 'promotionAmount'>('promotionAmount'),
-  [buyNowAction.updateInvoiceDTO]: (s, a) => {
-    const next = setField<S, 'invoiceDTO'>('invoiceDTO')(s, a);
-    if (isObject(a.payload)) next.invoiceSaved = true;
-    return next;
-  },
-  [buyNowAction.updatePageLoading]: setField<S, 'pageLoading'>('pageLoading'),
-  // Listed, dispatched by nobody: the check's reply is written by its effect.
-  [buyNowAction.updateFindSourceData]: refreshReducer,
 };

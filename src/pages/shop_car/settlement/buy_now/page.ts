@@ -1,5 +1,6 @@
 import { definePage } from '../../../../framework/page';
-import { effects, reducers } from './effect';
+import { effects } from './effect';
+import { reducers } from './reducer';
 import { initState, type buyNowState } from './state';
 import { BuyNowView } from './view';
 
