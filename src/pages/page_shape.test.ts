@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 /**
  * The page shape: a page folder (its page module calls `definePage`) that sends requests holds page.ts, state.ts,
  * action.ts, effect.ts and view.tsx (reducer.ts, rules and helpers beside them as needed); its action names are
- * written in action.ts only, and page.ts only puts the page together. A page that sends nothing may stay one file.
+ * written in action.ts only, effect.ts holds no reducers, and page.ts only puts the page together. A page that
+ * sends nothing may stay one file.
  */
 const PAGES = import.meta.dirname;
 const SHAPE = ['page.ts', 'state.ts', 'action.ts', 'effect.ts', 'view.tsx'];
@@ -60,6 +61,8 @@ function shapeFaults(dir: string, files: Record<string, string>): string[] {
     if (name !== 'action.ts' && ACTION_NAME.test(text))
       faults.push(`${dir}/${name}: action names outside action.ts`);
   }
+  if (/export const reducers\b/.test(files['effect.ts'] ?? ''))
+    faults.push(`${dir}/effect.ts: reducers outside reducer.ts`);
   if (files['page.ts'] !== undefined && SENDS.test(files['page.ts']))
     faults.push(`${dir}/page.ts: requests sent from page.ts, not from the effects`);
   return faults;
@@ -91,6 +94,16 @@ describe('the page shape', () => {
     [
       'action names in effect.ts',
       { 'page.ts': '', 'state.ts': '', 'action.ts': '', 'effect.ts': "a = 'PAction.load'", 'view.tsx': '' },
+    ],
+    [
+      'reducers in effect.ts',
+      {
+        'page.ts': '',
+        'state.ts': '',
+        'action.ts': '',
+        'effect.ts': 'export const reducers = {}',
+        'view.tsx': '',
+      },
     ],
     [
       'a request from page.ts',
