@@ -1,6 +1,6 @@
-import { refreshReducer, definePage, type Action } from '../../../../framework/page';
-import { PayCreditAction, type PayWay } from './action';
+import { definePage } from '../../../../framework/page';
 import { effects } from './effect';
+import { reducers } from './reducer';
 import { initState, type PayCreditState } from './state';
 import { PayCreditView } from './view';
 
@@ -9,13 +9,6 @@ export default definePage<PayCreditState>({
   name: 'PayCreditPage',
   initState,
   effects,
-  reducers: {
-    [PayCreditAction.action]: refreshReducer,
-    [PayCreditAction.updatePayType]: (s, a: Action<PayWay>) => {
-      const next = refreshReducer(s);
-      if (a.payload) next.payType = a.payload;
-      return next;
-    },
-  },
+  reducers,
   view: PayCreditView,
 });

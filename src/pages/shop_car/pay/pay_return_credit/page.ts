@@ -1,6 +1,6 @@
-import { refreshReducer, definePage } from '../../../../framework/page';
-import { PayReturnCreditAction } from './action';
+import { definePage } from '../../../../framework/page';
 import { effects } from './effect';
+import { reducers } from './reducer';
 import { initState, type PayReturnCreditState } from './state';
 import { PayReturnCreditView } from './view';
 
@@ -9,13 +9,6 @@ export default definePage<PayReturnCreditState>({
   name: 'PayReturnCreditPage',
   initState,
   effects,
-  reducers: {
-    [PayReturnCreditAction.action]: refreshReducer,
-    [PayReturnCreditAction.updateBillData]: (s, a) => {
-      const next = refreshReducer(s);
-      next.billData = (a.payload as Record<string, unknown> | undefined) ?? null;
-      return next;
-    },
-  },
+  reducers,
   view: PayReturnCreditView,
 });
