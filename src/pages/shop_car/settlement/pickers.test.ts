@@ -9,7 +9,8 @@ import {
 } from './coupon_list_select/state';
 import { CouponListSelectActionCreator } from './coupon_list_select/action';
 import { reducers as couponReducers } from './coupon_list_select/reducer';
-import invoicePage, { InvoiceManagementActionCreator as Invoice } from './invoice_management/page';
+import { InvoiceManagementActionCreator as Invoice } from './invoice_management/action';
+import invoicePage from './invoice_management/page';
 import { initState as invoiceState, savedInvoice } from './invoice_management/state';
 import type { Json } from './rules';
 

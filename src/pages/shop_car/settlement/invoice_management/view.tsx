@@ -1,59 +1,17 @@
 import { NavBar, Tabs } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import {
-  refreshReducer,
-  definePage,
-  type Action,
-  type Reducer,
-  type ViewProps,
-} from '../../../../framework/page';
+import type { Action, ViewProps } from '../../../../framework/page';
 import { Images, assetUrl } from '../../../../widgets/assets';
 import { createTextFormField } from '../../../../widgets/form_field';
 import { textOf } from '../../../../widgets/settlement/rows';
-import { initState, savedInvoice, type InvoiceManagementState } from './state';
+import { InvoiceManagementActionCreator } from './action';
+import type { InvoiceManagementState } from './state';
 import styles from './view.module.css';
 import bar from '../picker_bar.module.css';
 
 type S = InvoiceManagementState;
 
-export const InvoiceManagementAction = {
-  action: 'InvoiceManagementAction.action',
-  onSubmit: 'InvoiceManagementAction.onSubmit',
-  changeCategory: 'InvoiceManagementAction.changeCategory',
-  changeIsNeed: 'InvoiceManagementAction.changeIsNeed',
-  handleChangeType: 'InvoiceManagementAction.handleChangeType',
-} as const;
-
-const Act = InvoiceManagementAction;
-
-export const InvoiceManagementActionCreator = {
-  onSubmit: (): Action => ({ type: Act.onSubmit }),
-  changeCategory: (index: number): Action<number> => ({ type: Act.changeCategory, payload: index }),
-  changeIsNeed: (): Action => ({ type: Act.changeIsNeed }),
-  handleChangeType: (headType: number): Action<number> => ({ type: Act.handleChangeType, payload: headType }),
-};
-
 const A = InvoiceManagementActionCreator;
-
-const edit =
-  (recipe: (s: S, payload: number) => void): Reducer<S> =>
-  (state, a) => {
-    const next = refreshReducer(state);
-    // The map is copied too: the state before keeps its own.
-    next.invoiceDTO = { ...state.invoiceDTO };
-    recipe(next, a.payload as number);
-    return next;
-  };
-
-const reducers: Record<string, Reducer<S>> = {
-  [Act.action]: refreshReducer,
-  [Act.changeCategory]: edit((s, i) => {
-    s.tabIndex = i;
-    s.invoiceDTO.invoiceType = i === 0 ? 1 : 2;
-  }),
-  [Act.handleChangeType]: edit((s, n) => void (s.invoiceDTO.headType = n)),
-  [Act.changeIsNeed]: edit((s) => void (s.invoiceDTO.isNotUse = s.invoiceDTO.isNotUse === 0 ? 1 : 0)),
-};
 
 function getNormal(state: S, dispatch: (a: Action) => void) {
   const m = state.invoiceDTO;
@@ -154,7 +112,7 @@ function getSpecial(state: S) {
   );
 }
 
-function InvoiceManagementView({ state, dispatch, ctx }: ViewProps<S>) {
+export function InvoiceManagementView({ state, dispatch, ctx }: ViewProps<S>) {
   const m = state.invoiceDTO;
   const showBar = !(state.tabIndex === 1 && m.isTax === false);
   return (
@@ -188,14 +146,3 @@ function InvoiceManagementView({ state, dispatch, ctx }: ViewProps<S>) {
     </div>
   );
 }
-
-/** The invoice of one order: none, an ordinary one with a title, or a VAT special invoice on the company's data. */
-export default definePage<S>({
-  name: 'InvoiceManagementPage',
-  initState,
-  effects: {
-    [Act.onSubmit]: (_a, ctx) => ctx.navigator.pop(savedInvoice(ctx.state)),
-  },
-  reducers,
-  view: InvoiceManagementView,
-});
