@@ -320,6 +320,9 @@ export function BottomDragListWidget({
       <div className={styles.gripBar} />
     </div>
   );
+  // An add that starts or ends redraws only the entries of its part.
+  const addingIn = (group: Row[]) =>
+    adding.length > 0 && group.some((row) => !!row.pid && adding.includes(row.pid)) ? adding : NO_ADDS;
   const entry = (group: Row[], i: number, key: string) => (
     <GroupEntry
       key={key}
@@ -329,7 +332,7 @@ export function BottomDragListWidget({
       onExpand={onExpand}
       searchKey={searchKey}
       onTap={onRowTap}
-      adding={adding}
+      adding={addingIn(group)}
       onAddToBasket={onAddToBasket}
     />
   );
