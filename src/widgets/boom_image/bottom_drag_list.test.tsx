@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NetUtils } from '../../utils/net_utils';
 import { BottomDragListWidget, ListScrollController } from './bottom_drag_list';
 import { DragContainerController } from './drag_container';
 import { BoomImagePartDataDetail, type BoomImagePartDataDetail as Row } from './model';
@@ -63,27 +62,33 @@ describe('the part list with a current position', () => {
   });
 });
 
-describe('the slot on top', () => {
-  it('does not show a basket request still running for one part on the part that takes its place', () => {
+describe('the basket button', () => {
+  it('hands its part to the owner and looks busy only on a part whose add is under way', () => {
     const priced = (itid: string) => BoomImagePartDataDetail.fromJson({ itid, pid: `P${itid}`, existZAV: 1 });
-    const post = vi.spyOn(NetUtils, 'post').mockReturnValue(new Promise(() => {}));
     const listed = [[priced('1')], [priced('2')], [priced('3')]];
-    const at = (currentKey: string) => (
+    const onAdd = vi.fn();
+    const onTap = vi.fn();
+    const at = (currentKey: string, adding: string[]) => (
       <BottomDragListWidget
         groups={listed}
         scrollController={new ListScrollController()}
         drawerController={new DragContainerController()}
-        onTap={() => {}}
+        onTap={onTap}
         currentKey={currentKey}
+        adding={adding}
+        onAddToBasket={onAdd}
       />
     );
-    const view = render(at('1'));
+    const view = render(at('1', []));
     const basket = () => within(entries()[0]!).getByRole('button', { name: '加入询价篮' });
     fireEvent.click(basket());
+    expect(onAdd).toHaveBeenCalledWith(listed[0]![0]);
+    expect(onTap).not.toHaveBeenCalled();
+    view.rerender(at('1', ['P1']));
     expect(basket()).toHaveAttribute('aria-busy', 'true');
-    view.rerender(at('3'));
+    // The part that takes the slot on top does not show the add still running for the one before.
+    view.rerender(at('3', ['P1']));
     expect(entries()[0]!.dataset.group).toBe('3');
     expect(basket()).toHaveAttribute('aria-busy', 'false');
-    post.mockRestore();
   });
 });

@@ -1,11 +1,9 @@
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Api } from '../../api/api';
 import { navigator } from '../../framework/navigator';
 import { NativeClipboard } from '../../native/clipboard';
 import { Adapt } from '../../utils/adapt';
 import { Msg } from '../../utils/msg';
-import { NetUtils } from '../../utils/net_utils';
 import { DragContainer, type DragContainerController } from './drag_container';
 import type { BoomImagePartDataDetail } from './model';
 import styles from './bottom_drag_list.module.css';
@@ -84,24 +82,12 @@ interface RowProps {
   row: Row;
   searchKey?: string | null;
   onTap?: (key: string) => void;
+  /** The OE numbers whose basket add is under way. */
+  adding: readonly string[];
+  onAddToBasket?: (row: Row) => void;
 }
 
-function BasketButton({ row }: { row: Row }) {
-  const [busy, setBusy] = useState(false);
-  const add = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const reply: unknown = await NetUtils.post(Api.create, {
-        params: { code: row.pid, codeType: 'OE', codeValue: row.vehicleSeriesCode ?? '' },
-      });
-      if (reply !== null && reply !== undefined) Msg.toast('成功加入询价篮');
-    } catch {
-      // The request road has shown the gateway's message.
-    } finally {
-      setBusy(false);
-    }
-  };
+function BasketButton({ row, busy, onAdd }: { row: Row; busy: boolean; onAdd?: (row: Row) => void }) {
   return (
     <button
       type="button"
@@ -109,7 +95,7 @@ function BasketButton({ row }: { row: Row }) {
       aria-busy={busy}
       onClick={(e) => {
         e.stopPropagation();
-        void add();
+        onAdd?.(row);
       }}
     >
       加入询价篮
@@ -117,7 +103,13 @@ function BasketButton({ row }: { row: Row }) {
   );
 }
 
-const GroupListItem = memo(function GroupListItem({ row, searchKey, onTap }: RowProps) {
+const GroupListItem = memo(function GroupListItem({
+  row,
+  searchKey,
+  onTap,
+  adding,
+  onAddToBasket,
+}: RowProps) {
   const own = row.colorvalue === 1;
   const cls = (name: string) => (own ? styles[name] : `${styles[name]} ${styles.red}`);
   const oe = row._pid ? row._pid : row.pid;
@@ -187,8 +179,7 @@ const GroupListItem = memo(function GroupListItem({ row, searchKey, onTap }: Row
           >
             查看价格
           </button>
-          {/* A new part, a new button: a request still running is not shown on another part. */}
-          {row.pid ? <BasketButton key={row.pid} row={row} /> : null}
+          {row.pid ? <BasketButton row={row} busy={adding.includes(row.pid)} onAdd={onAddToBasket} /> : null}
         </div>
       ) : null}
     </div>
@@ -207,14 +198,17 @@ const GroupListMultiItem = memo(function GroupListMultiItem({
   group,
   searchKey,
   onTap,
+  adding,
+  onAddToBasket,
   groupKey,
   expanded,
   onExpand,
 }: GroupProps) {
+  const rowProps = { onTap, adding, onAddToBasket };
   return (
     <div className={styles.entry} data-group={group[0]?.itid ?? ''}>
       <div className={styles.multiHead}>
-        <GroupListItem row={group[0]!} searchKey={searchKey} onTap={onTap} />
+        <GroupListItem row={group[0]!} searchKey={searchKey} {...rowProps} />
         <button
           type="button"
           className={styles.expand}
@@ -228,19 +222,25 @@ const GroupListMultiItem = memo(function GroupListMultiItem({
           {expanded ? <DownOutline /> : <RightOutline />}
         </button>
       </div>
-      {expanded ? group.slice(1).map((row, i) => <GroupListItem key={i} row={row} onTap={onTap} />) : null}
+      {expanded ? group.slice(1).map((row, i) => <GroupListItem key={i} row={row} {...rowProps} />) : null}
     </div>
   );
 });
 
 /** One entry of the list: nothing for an empty group, a row, or a group of rows. */
 const GroupEntry = memo(function GroupEntry(props: GroupProps) {
-  const { group, searchKey, onTap } = props;
+  const { group, searchKey, onTap, adding, onAddToBasket } = props;
   if (group.length === 0) return <div className={styles.entry} />;
   if (group.length > 1) return <GroupListMultiItem {...props} />;
   return (
     <div className={styles.entry} data-group={group[0]!.itid ?? ''}>
-      <GroupListItem row={group[0]!} searchKey={searchKey} onTap={onTap} />
+      <GroupListItem
+        row={group[0]!}
+        searchKey={searchKey}
+        onTap={onTap}
+        adding={adding}
+        onAddToBasket={onAddToBasket}
+      />
     </div>
   );
 });
@@ -252,7 +252,13 @@ export interface BottomDragListWidgetProps {
   onTap: (key: string) => void;
   currentKey?: string | null;
   searchKey?: string | null;
+  /** The OE numbers whose basket add is under way: their buttons show busy. */
+  adding?: readonly string[];
+  /** "加入询价篮" of a part; the owner sends it. */
+  onAddToBasket?: (row: Row) => void;
 }
+
+const NO_ADDS: readonly string[] = [];
 
 /** The parts of one drawing in the bottom drawer: the current position first, the searched part marked. */
 export function BottomDragListWidget({
@@ -262,6 +268,8 @@ export function BottomDragListWidget({
   onTap,
   currentKey,
   searchKey,
+  adding = NO_ADDS,
+  onAddToBasket,
 }: BottomDragListWidgetProps) {
   const sorted = useMemo(() => sortPartGroups(groups, searchKey), [groups, searchKey]);
   const shown = useMemo(() => displayOrder(sorted, currentKey), [sorted, currentKey]);
@@ -312,6 +320,9 @@ export function BottomDragListWidget({
       <div className={styles.gripBar} />
     </div>
   );
+  // An add that starts or ends redraws only the entries of its part.
+  const addingIn = (group: Row[]) =>
+    adding.length > 0 && group.some((row) => !!row.pid && adding.includes(row.pid)) ? adding : NO_ADDS;
   const entry = (group: Row[], i: number, key: string) => (
     <GroupEntry
       key={key}
@@ -321,6 +332,8 @@ export function BottomDragListWidget({
       onExpand={onExpand}
       searchKey={searchKey}
       onTap={onRowTap}
+      adding={addingIn(group)}
+      onAddToBasket={onAddToBasket}
     />
   );
   // The current position's group is drawn in a slot on top, and its place in the list stays empty: a new

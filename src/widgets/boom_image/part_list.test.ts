@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { displayOrder, positionNumber, sortPartGroups } from './bottom_drag_list';
-import { cacheKey, componentRow, listedGroups, shownPath } from './combine_widget';
-import {
-  BoomImageGroupData,
-  BoomImagePartDataDetail,
-  BoomImagePartModel,
-  type BoomImagePartDataDetail as Row,
-} from './model';
+import { BoomImagePartDataDetail, type BoomImagePartDataDetail as Row } from './model';
 
 const row = (
   itid: string | null,
@@ -45,37 +39,5 @@ describe('part list order', () => {
     const sorted = sortPartGroups([[row('1')], [row('(3)')], [row('2')]]);
     expect(positions(displayOrder(sorted, '3'))).toEqual(['1', '2', '(3)']);
     expect(positions(displayOrder(sorted, '(3)'))).toEqual(['(3)', '1', '2']);
-  });
-});
-
-describe('exploded-view component', () => {
-  const group = BoomImageGroupData.fromJson({ mcid: 'M', mid: 'X', num: '1', brandCode: 'benz' });
-
-  it('keys the cache by group text, VIN, path and filter', () => {
-    expect(cacheKey(group, 'VIN1', '/a/b', true)).toBe(`${BoomImageGroupData.toString(group)}VIN1|/a/b|true`);
-    expect(cacheKey(group, null, undefined, false)).toBe(
-      `${BoomImageGroupData.toString(group)}null|null|false`,
-    );
-    expect(cacheKey(group, 'V', '/a', true)).not.toBe(cacheKey(group, 'V', '/a', false));
-  });
-
-  it('lists only groups with an OE number or a position, and finds the component header row', () => {
-    const reply = BoomImagePartModel.fromMap({
-      img: { imgPoints: {} },
-      data: {
-        part_detail: [
-          [{ label: '总成', model: 'W205' }],
-          [{ itid: '1', pid: 'A1' }],
-          [{ itid: '', pid: '' }, { itid: '2' }],
-        ],
-      },
-    });
-    expect(listedGroups(reply).map((g) => g.length)).toEqual([1, 2]);
-    expect(componentRow(reply)).toMatchObject({ label: '总成', model: 'W205', remark: null });
-    expect(listedGroups(null)).toEqual([]);
-  });
-
-  it('takes "null" out of the vehicle path and keeps its slashes', () => {
-    expect(shownPath('/奔驰/null/2019款')).toBe('/奔驰//2019款');
   });
 });

@@ -1,5 +1,6 @@
-import { definePage, refreshReducer } from '../../../../framework/page';
-import { BoomAction } from './action';
+import { definePage } from '../../../../framework/page';
+import { effects } from './effect';
+import { reducers } from './reducer';
 import { initState, type BoomState } from './state';
 import { BoomView } from './view';
 
@@ -7,6 +8,7 @@ import { BoomView } from './view';
 export default definePage<BoomState>({
   name: 'BoomPage',
   initState,
-  reducers: { [BoomAction.action]: refreshReducer },
+  effects,
+  reducers,
   view: BoomView,
 });

@@ -14,6 +14,8 @@ describe('boom page arguments', () => {
       vin: 'V',
       fullConditionPath: null,
     });
+    // The pager starts at the index, with the filter on, no position and nothing fetched.
+    expect(s).toMatchObject({ page: 1, filter: true, currentKey: null, replies: {}, adding: [] });
   });
 
   it.each([
