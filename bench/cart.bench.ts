@@ -155,11 +155,12 @@ export async function run(): Promise<Record<string, string>> {
 
     await kit.printProfile(cdp);
 
-    // Select-all in edit mode, back and forth.
-    await page.getByRole('button', { name: '管理' }).click();
-    const selectAllAt = await centreOf(
-      page.locator('[data-testid="cart-bottom"]').getByText('全选', { exact: true }),
-    );
+    // Select-all in edit mode, back and forth. "管理" is touched like the rest: a mouse left over the bar would
+    // make every frame after a tap test and change the hover, which a phone never does.
+    await kit.tap(cdp, await centreOf(page.getByRole('button', { name: '管理' })));
+    const selectAllText = page.locator('[data-testid="cart-bottom"]').getByText('全选', { exact: true });
+    await selectAllText.waitFor();
+    const selectAllAt = await centreOf(selectAllText);
     await printDrawn(page, cdp, 'edit mode');
     const all: number[] = [];
     await kit.startProfile(cdp);

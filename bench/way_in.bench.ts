@@ -1,9 +1,11 @@
 // The way in, on the built app against the local gateway: the JavaScript (gzip) fetched until the login form
-// shows, and the WebAssembly fetched from the start until the shop home's floors show after a sign-in.
+// shows, what the tap on "登录" fetches until the shop home's floors show, and the WebAssembly fetched from the
+// start to there.
 import { type Page } from '@playwright/test';
 import * as kit from './kit';
 
 const PORTS = kit.benchPorts(18894, 14194);
+const TAP_BUDGET_KB = 60;
 
 /** Paths of the resources the page has fetched so far whose name ends with `ext`, with their start times. */
 const fetched = (page: Page, ext: string) =>
@@ -34,13 +36,22 @@ export async function run(): Promise<Record<string, string>> {
     const form = await page.evaluate(() => (window as unknown as { __form: number }).__form);
     const scripts = (await fetched(page, '.js')).filter((e) => e.start <= form).map((e) => e.path);
     const files = new Set(scripts.map((p) => p.replace(/^\//, '')));
+    // A buyer types for seconds: what the form fetches while it shows has arrived before the tap.
+    await page.waitForLoadState('networkidle');
+    const tap = await page.evaluate(() => performance.now());
     await kit.tapLogin(page);
     await page.getByRole('button', { name: '关闭公告' }).click();
     await page.getByText('到底了~~~').waitFor();
     const wasm = await fetched(page, '.wasm');
+    const afterTap = new Set(
+      (await fetched(page, '.js')).filter((e) => e.start >= tap).map((e) => e.path.replace(/^\//, '')),
+    );
+    const encryption = [...afterTap].filter((f) => /\/rsa-[^/]*\.js$/.test(f));
     await context.close();
+    const tapKb = kit.gzipBytes(afterTap) / 1024;
     return {
       'JavaScript fetched until the login form shows (gzip)': `${(kit.gzipBytes(files) / 1024).toFixed(1)} KB in ${files.size} files (budget ≤ 170 KB)`,
+      'JavaScript fetched from the tap on "登录" to the shop home (gzip)': `${tapKb.toFixed(1)} KB in ${afterTap.size} files (budget ≤ ${TAP_BUDGET_KB} KB)${tapKb > TAP_BUDGET_KB ? ' OVER' : ''}${encryption.length ? `, the encryption among them (${(kit.gzipBytes(encryption) / 1024).toFixed(1)} KB)` : ''}`,
       'WebAssembly fetched from the start to the shop home': `${wasm.length} files${wasm.length ? ` (${wasm.map((w) => w.path).join(', ')})` : ''} (budget none)`,
     };
   });

@@ -143,6 +143,18 @@ test('the number is checked when its field is left; the eye shows the password',
   await expect(loginButton(page)).not.toHaveAttribute('aria-disabled');
 });
 
+test('the background video plays only while the login page is on top', async ({ page }) => {
+  await openLogin(page);
+  const paused = () => page.locator('[data-route="login"] video').evaluate((v: HTMLVideoElement) => v.paused);
+  await expect.poll(paused).toBe(false);
+  await page.getByRole('link', { name: '立即注册' }).click();
+  await expect(onTop(page, 'register')).toBeVisible();
+  await expect.poll(paused).toBe(true);
+  await page.goBack();
+  await expect(onTop(page, 'login')).toBeVisible();
+  await expect.poll(paused).toBe(false);
+});
+
 test('a wrong password shows the gateway message and keeps the input', async ({ page }) => {
   await openLogin(page);
   await typeLogin(page, '13800000005', 'Wrong@2024');

@@ -4,12 +4,13 @@ import type { OverlayHandle } from '../../framework/overlays';
 import { Lifecycle, type Effect, type PageContext } from '../../framework/page';
 import { OpenApi } from '../../native/open_api';
 import { DataUtils } from '../../utils/data_utils';
+import { afterPaintWhenIdle } from '../../utils/idle';
 import { Log } from '../../utils/log';
 import { NetUtils, ReplyError } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { loadMsg, toastInfo } from '../../utils/tell';
 import { assetUrl } from '../../widgets/assets';
-import { encryptWithFreshKey } from '../sign_in/pass_key';
+import { encryptWithFreshKey, loadEncryption } from '../sign_in/pass_key';
 import { finishSignIn, LOGIN_NAME_KEY, readLoginReply } from '../sign_in/sign_in';
 import { refreshAdvert } from '../splash/advert';
 import { LoginAction, LoginActionCreator } from './action';
@@ -181,15 +182,17 @@ const _onLogin: Effect<LoginState> = async (_a, ctx) => {
 let warmed = false;
 
 /**
- * Once the form has been drawn: the toasts and the loading indicator of the sign-in load, so that the tap
- * on "登录" finds them (the way to the form does not wait for them).
+ * Once the form has been drawn and the page is idle after it: the toasts, the loading indicator and the password
+ * encryption of the sign-in load, so that the tap on "登录" finds them (neither the way to the form nor its
+ * first frames wait for them). A message asked for before they arrive shows when they do.
  */
-const _onBuild: Effect<LoginState> = () => {
-  if (warmed) return;
+const _onBuild: Effect<LoginState> = (_a, ctx) => {
+  if (warmed || !ctx.state.loginIdController) return;
   warmed = true;
-  const load = () => void loadMsg().catch(() => (warmed = false));
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(load, 0));
-  else setTimeout(load, 0);
+  afterPaintWhenIdle(() => {
+    loadMsg().catch(() => (warmed = false));
+    loadEncryption().catch(() => (warmed = false));
+  });
 };
 
 export const effects: Record<string, Effect<LoginState>> = {

@@ -8,7 +8,7 @@ export interface VideoSource {
 /**
  * A packaged looping video behind a page. The page makes it, the view binds its element, and the first
  * source the platform can play is loaded; once it can play it plays, loops and tells the page (the page
- * then shows it). Released with the page.
+ * then shows it). It pauses while the page is covered. Released with the page.
  */
 export class VideoController extends Disposable {
   private element: HTMLVideoElement | null = null;
@@ -30,10 +30,18 @@ export class VideoController extends Disposable {
     if (this.element && this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) this.markReady();
   }
 
-  /** Bound by the view's video element (null when it goes). */
+  /**
+   * Bound by the view's video element; null when it goes, and while the page is covered (a covered page's
+   * view is hidden and lets its element go until it is on top again, which binds it again and plays it).
+   */
   attach = (element: HTMLVideoElement | null): void => {
     if (element === this.element) return;
-    this.element?.removeEventListener('canplay', this.markReady);
+    const left = this.element;
+    if (left) {
+      left.removeEventListener('canplay', this.markReady);
+      // Nothing decodes under the page on top.
+      left.pause();
+    }
     this.element = element;
     if (!element || this.disposed) return;
     // Muted, or browsers and web views refuse to start it without a tap.

@@ -24,17 +24,33 @@ export async function fetchPassKey(): Promise<PassKey | null> {
   }
 }
 
+type Rsa = typeof import('../../utils/rsa');
+
+let rsaModule: Promise<Rsa> | null = null;
+
+/**
+ * The encryption module, loaded once. Nothing on the way in needs it: the login form loads it once it shows,
+ * so that the tap on "登录" fetches nothing; a failed load is tried again at the next call.
+ */
+export function loadEncryption(): Promise<Rsa> {
+  rsaModule ??= import('../../utils/rsa').catch((e: unknown) => {
+    rsaModule = null;
+    throw e;
+  });
+  return rsaModule;
+}
+
 /**
  * Fetches a key and encrypts one password value with it. Every value sent gets its own key: a request with
  * two passwords calls this twice, one after the other. Null when there is no key or it cannot be used.
  */
 export async function encryptWithFreshKey(password: string): Promise<string | null> {
-  // The encryption is loaded while the key is on its way: nothing before the first sign-in needs it.
-  const rsa = import('../../utils/rsa');
+  // Loaded while the key is on its way when the form has not loaded it yet.
+  const rsa = loadEncryption();
   rsa.catch(() => {}); // a failed load is told below, once the key's request has been told
   const key = await fetchPassKey();
   if (!key) return null;
-  let encryptPassword: typeof import('../../utils/rsa').encryptPassword;
+  let encryptPassword: Rsa['encryptPassword'];
   try {
     ({ encryptPassword } = await rsa);
   } catch (e) {
