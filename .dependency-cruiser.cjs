@@ -1,0 +1,59 @@
+// The layers of the client, as the imports run: each layer imports only from the layers before it.
+//   framework, config, api, resources (with global_store and types) → model, native → utils → widgets
+//   → pages → app (with dev, the development tooling) → the entry (src/main_prod.tsx)
+// Type-only imports count the same. Tests beside the code keep the layer of the code they test.
+const layers = [
+  ['base', '^src/(framework|config|api|resources|global_store|types)/'],
+  ['records and native', '^src/(model|native)/'],
+  ['utils', '^src/utils/'],
+  ['widgets', '^src/widgets/'],
+  ['pages', '^src/pages/'],
+  ['app', '^src/(app|dev)/'],
+];
+const entry = '^src/main_prod\\.tsx$';
+
+const upward = layers.map(([name, path], i) => ({
+  name: `layer-${name.replace(/ /g, '-')}`,
+  comment: `${name} imports only from the layers below it`,
+  severity: 'error',
+  from: { path },
+  to: { path: [...layers.slice(i + 1).map(([, above]) => above), entry] },
+}));
+
+module.exports = {
+  forbidden: [
+    ...upward,
+    {
+      name: 'no-gateway-in-src',
+      comment: 'src (tests included) imports nothing of the local gateway: test data lives with the tests',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^gateway/' },
+    },
+    {
+      name: 'page-areas-apart',
+      comment: 'one page area (src/pages/<area>/) never imports another; what two areas share lives lower or in src/pages/shared/',
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/' },
+      to: { path: '^src/pages/', pathNot: ['^src/pages/$1/', '^src/pages/shared/'] },
+    },
+    {
+      name: 'no-circle',
+      comment: 'no import circle in src',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: ['node_modules', '^gateway/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json', '.d.ts'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
