@@ -32,7 +32,8 @@ module.exports = {
     },
     {
       name: 'page-areas-apart',
-      comment: 'one page area (src/pages/<area>/) never imports another; what two areas share lives lower or in src/pages/shared/',
+      comment:
+        'one page area (src/pages/<area>/) never imports another; what two areas share lives lower or in src/pages/shared/',
       severity: 'error',
       from: { path: '^src/pages/([^/]+)/' },
       to: { path: '^src/pages/', pathNot: ['^src/pages/$1/', '^src/pages/shared/'] },

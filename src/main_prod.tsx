@@ -4,6 +4,7 @@ import { App } from './app/app';
 import { afterFirstPage, FIRST_FRAME_ID, firstPageShown, removeFirstFrame } from './app/first_frame';
 import { trackFocusInput } from './app/focus_ring';
 import { createGuard } from './app/guard';
+import { pageMap } from './app/page_codes';
 import { routes } from './app/routes';
 import { checkStoredUser } from './app/startup';
 import { AppConfig } from './config/app_config';
@@ -14,7 +15,7 @@ import { bindBackButton } from './native/back_button';
 import { OpenApi } from './native/open_api';
 import { makeStatusBarTransparent } from './native/status_bar';
 import { DataUtils } from './utils/data_utils';
-import { Log } from './utils/log';
+import { Log } from './framework/log';
 import { NavigatorUtil } from './utils/navigator_util';
 import { setDefaultRefreshIndicators } from './utils/redux/refresh_defaults';
 import { SpUtil } from './utils/sp_util';
@@ -92,7 +93,7 @@ async function main(): Promise<void> {
     setDefaultErrorElement(() => <div style={{ width: 0, height: 0 }} />);
   }
   navigator.setGuard(createGuard(routes));
-  NavigatorUtil.installPageList();
+  NavigatorUtil.installPageList(pageMap);
   bindHistory(navigator);
   bindBackButton(navigator);
 

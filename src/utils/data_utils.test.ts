@@ -7,7 +7,7 @@ async function start() {
   vi.resetModules();
   const { SpUtil } = await import('./sp_util');
   const { DataUtils } = await import('./data_utils');
-  const { Log } = await import('./log');
+  const { Log } = await import('../framework/log');
   const { User } = await import('../model/user');
   const sp = await SpUtil.getInstance();
   await DataUtils.init(sp);

@@ -8,7 +8,7 @@ import { closeAllOverlays } from '../framework/overlays';
 import { User } from '../model/user';
 import { DataUtils } from './data_utils';
 import { Interceptors } from './interceptors';
-import { Log } from './log';
+import { Log } from '../framework/log';
 import { logFailure } from './log_failure';
 import { Msg } from './msg';
 import { NetUtils, ReplyError } from './net_utils';

@@ -14,8 +14,8 @@ import { definePage, PageStore } from '../framework/page';
 import { User } from '../model/user';
 import { Spkey } from '../resources/spkey';
 import { DataUtils } from './data_utils';
-import { bus } from './event_bus';
-import { Log } from './log';
+import { bus } from '../framework/event_bus';
+import { Log } from '../framework/log';
 import { Interceptors } from './interceptors';
 import { Loading, Msg } from './msg';
 import { NavigatorUtil } from './navigator_util';
@@ -136,7 +136,7 @@ describe('request headers', () => {
   });
 
   it('takes x-page-code from the page built last, else the default, and keeps a caller’s own', async () => {
-    const remove = NavigatorUtil.installPageList();
+    const remove = NavigatorUtil.installPageList({ PayPage: 'M1623160917977QVYQHF' });
     try {
       const build = (name: string) => {
         const store = new PageStore(page(name), name, {}, navigator);

@@ -4,10 +4,10 @@ import { AppConfig } from '../config/app_config';
 import type { OverlayHandle } from '../framework/overlays';
 import { Spkey } from '../resources/spkey';
 import { noteCartRequest } from './cart_changes';
-import { bus } from './event_bus';
+import { bus } from '../framework/event_bus';
 import { baseName, formDataOf, isFilePart } from './form_data';
 import { Interceptors, recordFailed, resetBursts, statusCheck } from './interceptors';
-import { Log } from './log';
+import { Log } from '../framework/log';
 import { isObject } from '../model/json';
 
 declare module 'axios' {

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionCacheControlModel } from '../model/version_cache';
-import { Log } from './log';
+import { Log } from '../framework/log';
 import { Provider } from './provider';
 
 const fs = vi.hoisted(() => ({ files: new Map<string, Uint8Array>(), writes: 0 }));

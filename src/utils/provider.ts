@@ -2,7 +2,7 @@ import type { Database, SqlJsStatic } from 'sql.js';
 import { VersionCacheControlModel } from '../model/version_cache';
 import { NativeFiles } from '../native/filesystem';
 import { SharedPreferencesKeys } from '../resources/sp_keys';
-import { Log } from './log';
+import { Log } from '../framework/log';
 import { SpUtil } from './sp_util';
 
 /** The data version this build expects in table `version`. */

@@ -12,7 +12,7 @@ import { User } from '../../model/user';
 import { OpenApi } from '../../native/open_api';
 import { Spkey } from '../../resources/spkey';
 import { DataUtils } from '../../utils/data_utils';
-import { bus } from '../../utils/event_bus';
+import { bus } from '../../framework/event_bus';
 import { NetUtils } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
 import homePage from './page';

@@ -4,7 +4,7 @@ import type { OverlayHandle } from '../../framework/overlays';
 import { Lifecycle, type Effect, type PageContext } from '../../framework/page';
 import { OpenApi } from '../../native/open_api';
 import { DataUtils } from '../../utils/data_utils';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { NetUtils, ReplyError } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { loadMsg, toastInfo } from '../../utils/tell';

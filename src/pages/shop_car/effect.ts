@@ -5,7 +5,7 @@ import { res_shop_cart_group_model } from '../../model/res/res_shop_cart_group_m
 import { res_shop_cart_item_model } from '../../model/res/res_shop_cart_item_model';
 import { Spkey } from '../../resources/spkey';
 import { DataUtils } from '../../utils/data_utils';
-import { bus } from '../../utils/event_bus';
+import { bus } from '../../framework/event_bus';
 import { Msg } from '../../utils/msg';
 import { recordFailed } from '../../utils/interceptors';
 import { logFailure } from '../../utils/log_failure';

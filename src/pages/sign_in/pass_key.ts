@@ -1,6 +1,6 @@
 import { Api } from '../../api/api';
 import { JsonReadError } from '../../model/json';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { toastNo } from '../../utils/tell';
 import { NetUtils } from '../../utils/net_utils';
 import { readPassKey, type PassKey } from '../../model/pass_key';

@@ -7,7 +7,7 @@ import { isObject, JsonReadError } from '../../model/json';
 import { User } from '../../model/user';
 import { OpenApi } from '../../native/open_api';
 import { DataUtils } from '../../utils/data_utils';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { logFailure } from '../../utils/log_failure';
 import { NetUtils } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';

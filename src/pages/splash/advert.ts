@@ -1,5 +1,5 @@
 import { afterFirstPage } from '../../app/first_frame';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { SpUtil } from '../../utils/sp_util';
 import { isObject } from '../../model/json';
 

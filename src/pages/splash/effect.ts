@@ -3,7 +3,7 @@ import { afterFirstPage } from '../../app/first_frame';
 import { PageTimer } from '../../framework/controllers';
 import { Lifecycle, type Args, type Effect, type PageContext } from '../../framework/page';
 import { DataUtils } from '../../utils/data_utils';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { SpUtil } from '../../utils/sp_util';
 import { ADVERT_PIC_KEY, refreshAdvert, storedAdvertTarget } from './advert';
 import { SplashActionCreator, SplashAction } from './action';

@@ -4,7 +4,7 @@ import { LiveCamera } from '../../native/live_camera';
 import { decodeQrFile } from '../../native/qr_decoder';
 import { QrReader } from '../../native/qr_reader';
 import { DataUtils } from '../../utils/data_utils';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { Msg } from '../../utils/msg';
 import { logFailure } from '../../utils/log_failure';
 import { NetUtils } from '../../utils/net_utils';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import type { ViewProps } from '../../framework/page';
 import { NetPicture } from '../../pages/register/certificate/picture';
 import { assetUrl } from '../../widgets/assets';
-import { Log } from '../log';
+import { Log } from '../../framework/log';
 import { Msg } from '../msg';
 import { PhotoFile } from '../photo_utils';
 import { Util } from '../util';

@@ -2,7 +2,7 @@ import type { OverlayHandle } from '../../../framework/overlays';
 import { Lifecycle, type Action, type Effect } from '../../../framework/page';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { BottomList } from '../../../widgets/bottom_list';
 import { DialogManager } from '../../../widgets/dialog_manager';
 import { saveAddressForm } from '../address_form';

@@ -2,7 +2,7 @@ import { Api } from '../../../api/api';
 import { Lifecycle, type Effect } from '../../../framework/page';
 import { Content, register_protocol_model } from '../../../model/res/register_protocol_model';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { quietGet } from '../../register/index/requests';
 import type { VersionState } from './state';
 

@@ -7,7 +7,7 @@ import {
 } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Method } from '../../../utils/net_utils';
 import {
   ListReduxAction,

@@ -8,7 +8,7 @@ import {
   type PageContext,
 } from '../../../framework/page';
 import { res_coupon_model } from '../../../model/res/res_coupon_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import {
   ListReduxAction,

@@ -2,7 +2,7 @@ import { Api } from '../../../api/api';
 import { action, Lifecycle, refreshReducer, type Action, type PageContext } from '../../../framework/page';
 import { res_message_model } from '../../../model/res/res_message_model';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import {

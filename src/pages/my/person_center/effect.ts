@@ -8,7 +8,7 @@ import {
   type PageContext,
 } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { logFailure } from '../../../utils/log_failure';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openOverlayCount } from '../../../framework/overlays';
 import type { PageStore } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { accountFormSuite, openOverLogin, signInAs, fillForm } from '../../register/index/test_kit';
 import { SettingsChangePwdActionCreator } from './action';
 import page from './page';

@@ -1,6 +1,6 @@
 import { Api } from '../../../api/api';
 import type { Effect, PageContext } from '../../../framework/page';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { showLoadingDialog } from '../../../utils/msg';
 import { checkChangeSms, passwordChangeChain } from '../../register/change_pwd/password_change';
 import {

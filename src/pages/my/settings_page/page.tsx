@@ -12,7 +12,7 @@ import {
 import { definePage } from '../../../framework/page';
 import type { User } from '../../../model/user';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { MenuItem } from '../../../widgets/menu_item';

@@ -3,7 +3,7 @@ import { AddressApi } from '../../my/delivery_address/address_api';
 import type { Action, Effect } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Loading, Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { CertificateActionCreator } from './action';

@@ -1,7 +1,7 @@
 import { Api } from '../../../api/api';
 import type { Action, Effect } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { CertificateActionCreator, type UploadKind, type UploadPayload } from './action';

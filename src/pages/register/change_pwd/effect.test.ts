@@ -3,7 +3,7 @@ import type { Navigator } from '../../../framework/navigator';
 import { openOverlayCount } from '../../../framework/overlays';
 import type { PageStore } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { accountFormSuite, openOverLogin, signInAs, fillForm } from '../index/test_kit';
 import { changePwdActionCreator } from './action';
 import page from './page';

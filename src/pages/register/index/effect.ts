@@ -4,7 +4,7 @@ import { register_protocol_model } from '../../../model/res/register_protocol_mo
 import type { User } from '../../../model/user';
 import { Spkey } from '../../../resources/spkey';
 import { DataUtils } from '../../../utils/data_utils';
-import { bus } from '../../../utils/event_bus';
+import { bus } from '../../../framework/event_bus';
 import { Msg, showLoadingDialog } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { showRegisterProtocolDialog } from '../../../widgets/register_protocol';

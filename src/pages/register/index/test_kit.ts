@@ -11,8 +11,8 @@ import { definePage, type PageDef, type PageStore } from '../../../framework/pag
 import { User } from '../../../model/user';
 import { Spkey } from '../../../resources/spkey';
 import { DataUtils } from '../../../utils/data_utils';
-import { bus } from '../../../utils/event_bus';
-import { Log } from '../../../utils/log';
+import { bus } from '../../../framework/event_bus';
+import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { SpUtil } from '../../../utils/sp_util';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Api } from '../../../api/api';
 import { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
 import { loadFailure, type LoadFailure } from '../../my/load_failure';

@@ -2,7 +2,7 @@ import { Api } from '../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../framework/page';
 import { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
 import { countdownText } from '../../../utils/countdown_text';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Loading, Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils, TransportError } from '../../../utils/net_utils';

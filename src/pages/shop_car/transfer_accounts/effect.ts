@@ -1,7 +1,7 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import type { PhotoFile } from '../../../native/camera';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Loading, Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';

@@ -3,7 +3,7 @@ import { action, Lifecycle, refreshReducer, type Action, type PageContext } from
 import { req_credit_detail_model } from '../../../../model/req/req_credit_detail_model';
 import { res_credit_detail_model } from '../../../../model/res/res_credit_detail_model';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
-import { Log } from '../../../../utils/log';
+import { Log } from '../../../../framework/log';
 import { Method } from '../../../../utils/net_utils';
 import { readRows } from '../../../../utils/read_rows';
 import {

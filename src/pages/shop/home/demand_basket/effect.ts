@@ -2,7 +2,7 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
 import { demand_basket_model } from '../../../../model/res/demand_basket_model';
 import { Spkey } from '../../../../resources/spkey';
-import { bus } from '../../../../utils/event_bus';
+import { bus } from '../../../../framework/event_bus';
 import { recordFailed } from '../../../../utils/interceptors';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';

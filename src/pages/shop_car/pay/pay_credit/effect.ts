@@ -1,6 +1,6 @@
 import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
-import { Log } from '../../../../utils/log';
+import { Log } from '../../../../framework/log';
 import { Msg } from '../../../../utils/msg';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils, TransportError } from '../../../../utils/net_utils';
