@@ -2,22 +2,24 @@
 //   framework, config, api, resources (with global_store and types) → model, native → utils → widgets
 //   → pages → app (with dev, the development tooling) → the entry (src/main_prod.tsx)
 // Type-only imports count the same. Tests beside the code keep the layer of the code they test.
+// The picture viewer is a page that the layout keeps in utils/pic_item: it counts as a page.
+const PICTURE_VIEWER = '^src/utils/pic_item/';
 const layers = [
-  ['base', '^src/(framework|config|api|resources|global_store|types)/'],
-  ['records and native', '^src/(model|native)/'],
-  ['utils', '^src/utils/'],
-  ['widgets', '^src/widgets/'],
-  ['pages', '^src/pages/'],
-  ['app', '^src/(app|dev)/'],
+  { name: 'base', path: '^src/(framework|config|api|resources|global_store|types)/' },
+  { name: 'records-and-native', path: '^src/(model|native)/' },
+  { name: 'utils', path: '^src/utils/', pathNot: PICTURE_VIEWER },
+  { name: 'widgets', path: '^src/widgets/' },
+  { name: 'pages', path: ['^src/pages/', PICTURE_VIEWER] },
+  { name: 'app', path: '^src/(app|dev)/' },
 ];
 const entry = '^src/main_prod\\.tsx$';
 
-const upward = layers.map(([name, path], i) => ({
-  name: `layer-${name.replace(/ /g, '-')}`,
+const upward = layers.map(({ name, path, pathNot }, i) => ({
+  name: `layer-${name}`,
   comment: `${name} imports only from the layers below it`,
   severity: 'error',
-  from: { path },
-  to: { path: [...layers.slice(i + 1).map(([, above]) => above), entry] },
+  from: pathNot ? { path, pathNot } : { path },
+  to: { path: [...layers.slice(i + 1).flatMap((above) => above.path), entry] },
 }));
 
 module.exports = {

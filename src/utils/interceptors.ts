@@ -144,6 +144,9 @@ export function statusCheck(error: unknown): never {
   throw error;
 }
 
+/** The failure line of a page whose record did not read. */
+export const BAD_RECORD = '数据异常，请稍后重试';
+
 /**
  * A successful reply whose data the caller's record could not read: logged with the path of the bad value,
  * told once, buttons reset ("netErroe"); the call then fails with the returned error.

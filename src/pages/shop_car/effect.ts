@@ -7,10 +7,9 @@ import { Spkey } from '../../resources/spkey';
 import { DataUtils } from '../../utils/data_utils';
 import { bus } from '../../framework/event_bus';
 import { Msg } from '../../utils/msg';
-import { recordFailed } from '../../utils/interceptors';
+import { BAD_RECORD, recordFailed } from '../../utils/interceptors';
 import { logFailure } from '../../utils/log_failure';
 import { Method, NetUtils } from '../../utils/net_utils';
-import { BAD_RECORD } from '../../widgets/failure_view';
 import {
   ShopCarAction,
   ShopCarActionCreator,

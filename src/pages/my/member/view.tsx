@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import { Adapt } from '../../../utils/adapt';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { NetPicture } from '../../register/certificate/picture';
+import { NetPicture } from '../../../widgets/net_picture';
 import { getImages, maskCreditCode } from '../../register/certificating/state';
 import { FailedPage } from '../load_failure';
 import { MemberPageActionCreator } from './action';

@@ -4,7 +4,7 @@ import { navigator } from '../../../framework/navigator';
 import type { ViewProps } from '../../../framework/page';
 import { Adapt } from '../../../utils/adapt';
 import { assetUrl } from '../../../widgets/assets';
-import { NetPicture, safePictureUrl } from '../certificate/picture';
+import { NetPicture, safePictureUrl } from '../../../widgets/net_picture';
 import { LoadFailed } from '../load_failed';
 import { CertificatingActionCreator } from './action';
 import { getImages, maskCreditCode, type CertificatingState } from './state';

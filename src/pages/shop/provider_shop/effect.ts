@@ -18,7 +18,7 @@ import { formatData } from './format_data';
 import { applyCategory, applyProvider, providerCartKey } from './rules';
 import type { ProviderShopState } from './state';
 import { isObject } from '../../../model/json';
-import { BAD_RECORD } from '../../../widgets/failure_view';
+import { BAD_RECORD } from '../../../utils/interceptors';
 import { loadFailure } from '../../my/load_failure';
 
 type Ctx = PageContext<ProviderShopState>;

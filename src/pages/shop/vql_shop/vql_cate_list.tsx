@@ -6,7 +6,7 @@ import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
 import { loadFailure, type LoadFailure } from '../../my/load_failure';
 import { useOwnDialog } from '../../../widgets/dialog_manager';
-import { BAD_RECORD } from '../../../widgets/failure_view';
+import { BAD_RECORD } from '../../../utils/interceptors';
 import {
   addAllEntries,
   initialSelection,

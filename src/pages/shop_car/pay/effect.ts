@@ -8,7 +8,7 @@ import { logFailure } from '../../../utils/log_failure';
 import { NetUtils, TransportError } from '../../../utils/net_utils';
 import { alipayStatus, PayUtil } from '../../../utils/pay_util';
 import { cancelAnswered } from '../../../widgets/cancel_order/cancels_under_way';
-import { BAD_RECORD } from '../../../widgets/failure_view';
+import { BAD_RECORD } from '../../../utils/interceptors';
 import { PayAction, PayType } from './action';
 import { askToLeave, closePages, takeBack } from './close_pages';
 import { confirmPaid, orderPaid } from './confirm';

@@ -6,7 +6,7 @@ import { Msg } from '../../../../utils/msg';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils, TransportError } from '../../../../utils/net_utils';
 import { PhotoUtils } from '../../../../utils/photo_utils';
-import { BAD_RECORD } from '../../../../widgets/failure_view';
+import { BAD_RECORD } from '../../../../utils/interceptors';
 import { VoucherAction } from './action';
 import { VOUCHER_PICTURE_LIMIT } from './rules';
 import type { VoucherState } from './state';

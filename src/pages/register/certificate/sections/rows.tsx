@@ -30,7 +30,7 @@ import {
 } from '../form_rules';
 import { closeKeyboard } from '../keyboard';
 import { selectCity, selectDate, selectOne, selectPicture } from '../pickers';
-import { safePictureUrl } from '../picture';
+import { safePictureUrl } from '../../../../widgets/net_picture';
 import type { CertificateState, PictureKey } from '../state';
 import styles from '../view.module.css';
 

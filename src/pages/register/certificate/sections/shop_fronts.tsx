@@ -5,7 +5,7 @@ import { CertificateActionCreator as A } from '../action';
 import { canAddShopFacade } from '../effect';
 import { closeKeyboard } from '../keyboard';
 import { selectPicture } from '../pickers';
-import { NetPicture, safePictureUrl } from '../picture';
+import { NetPicture, safePictureUrl } from '../../../../widgets/net_picture';
 import styles from '../view.module.css';
 import { Card, gap, Heading, px, section } from './rows';
 

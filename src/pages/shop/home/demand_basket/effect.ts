@@ -3,10 +3,9 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { demand_basket_model } from '../../../../model/res/demand_basket_model';
 import { Spkey } from '../../../../resources/spkey';
 import { bus } from '../../../../framework/event_bus';
-import { recordFailed } from '../../../../utils/interceptors';
+import { BAD_RECORD, recordFailed } from '../../../../utils/interceptors';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
-import { BAD_RECORD } from '../../../../widgets/failure_view';
 import { DemandBasketAction, type MarkPayload } from './action';
 import { linesOfDay } from './basket_rules';
 import type { DemandBasketState } from './state';

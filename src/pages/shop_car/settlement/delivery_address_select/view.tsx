@@ -3,7 +3,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../../framework/page';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
-import { listPlaceholder } from '../../../../utils/redux/list_view';
+import { listPlaceholder } from '../../../../widgets/list_view';
 import { Images } from '../../../../widgets/assets';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { FailureView } from '../../../../widgets/failure_view';
