@@ -2,12 +2,14 @@
 //   framework, config, api, resources (with global_store and types) → model, native → utils → widgets
 //   → pages → app (with dev, the development tooling) → the entry (src/main_prod.tsx)
 // Type-only imports count the same. Tests beside the code keep the layer of the code they test.
+// The screen ratio (utils/adapt, utils/lazy_spacing: they import nothing else) sits with the base: resources scale by it.
+const SCREEN_RATIO = '^src/utils/(adapt|lazy_spacing)\\.ts$';
 // The picture viewer is a page that the layout keeps in utils/pic_item: it counts as a page.
 const PICTURE_VIEWER = '^src/utils/pic_item/';
 const layers = [
-  { name: 'base', path: '^src/(framework|config|api|resources|global_store|types)/' },
+  { name: 'base', path: ['^src/(framework|config|api|resources|global_store|types)/', SCREEN_RATIO] },
   { name: 'records-and-native', path: '^src/(model|native)/' },
-  { name: 'utils', path: '^src/utils/', pathNot: PICTURE_VIEWER },
+  { name: 'utils', path: '^src/utils/', pathNot: [PICTURE_VIEWER, SCREEN_RATIO] },
   { name: 'widgets', path: '^src/widgets/' },
   { name: 'pages', path: ['^src/pages/', PICTURE_VIEWER] },
   { name: 'app', path: '^src/(app|dev)/' },
@@ -19,7 +21,7 @@ const upward = layers.map(({ name, path, pathNot }, i) => ({
   comment: `${name} imports only from the layers below it`,
   severity: 'error',
   from: pathNot ? { path, pathNot } : { path },
-  to: { path: [...layers.slice(i + 1).flatMap((above) => above.path), entry] },
+  to: { path: [...layers.slice(i + 1).flatMap((above) => above.path), entry], pathNot: SCREEN_RATIO },
 }));
 
 module.exports = {
