@@ -7,11 +7,11 @@ import { User } from '../model/user';
 import { DataUtils } from '../utils/data_utils';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { SpUtil } from '../utils/sp_util';
-import { openContentRoute } from './content_route';
+import { openContentRoute } from '../utils/content_route';
 import { createGuard } from './guard';
 import { pageMap } from './page_codes';
 import { routes } from './routes';
-import { applyMenuTree, checkStoredUser } from './startup';
+import { applyMenuTree, checkStoredUser } from '../utils/startup';
 
 const STAFF = 'M1617839428557L21ROWV';
 

@@ -1,5 +1,5 @@
-import { contentRoutes, openContentRoute } from '../../app/content_route';
-import { afterFirstPage } from '../../app/first_frame';
+import { contentRoutes, openContentRoute } from '../../utils/content_route';
+import { afterFirstPage } from '../../utils/first_frame';
 import { PageTimer } from '../../framework/controllers';
 import { Lifecycle, type Args, type Effect, type PageContext } from '../../framework/page';
 import { DataUtils } from '../../utils/data_utils';

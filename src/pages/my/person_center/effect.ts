@@ -1,5 +1,5 @@
 import { Api } from '../../../api/api';
-import { applyMenuTree } from '../../../app/startup';
+import { applyMenuTree } from '../../../utils/startup';
 import {
   Lifecycle,
   refreshReducer,

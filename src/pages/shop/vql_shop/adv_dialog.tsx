@@ -1,7 +1,7 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { openContentRoute } from '../../../app/content_route';
+import { openContentRoute } from '../../../utils/content_route';
 import type { Navigator } from '../../../framework/navigator';
 import type { OverlayHandle } from '../../../framework/overlays';
 import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
