@@ -4,7 +4,7 @@
  */
 import { pageMap } from '../src/app/page_codes';
 import { BUTTON_CODES } from './button_codes';
-import { BASE_PATH } from './envelope';
+import { BASE_PATH } from '../contract/envelope';
 import memberFixture from './fixtures/member.json';
 import type { GatewayState } from './state';
 

@@ -5,7 +5,7 @@
  */
 import { http, type RequestHandler } from 'msw';
 import { accountBook } from '../accounts';
-import { api, ok } from '../envelope';
+import { api, ok } from '../../contract/envelope';
 import fixture from '../fixtures/cashier_credit.json';
 import { type GatewayState } from '../state';
 import { signedIn } from '../handler_kit';

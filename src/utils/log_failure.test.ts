@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../gateway/envelope';
+import { api, ok } from '../../contract/envelope';
 import { Api } from '../api/api';
 import { closeAllOverlays } from '../framework/overlays';
 import { User } from '../model/user';

@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../gateway/envelope';
+import { api, ok } from '../../contract/envelope';
 import { coreRoutes } from '../../gateway/routes/core';
 import { createState, issueToken } from '../../gateway/state';
 import { Api } from '../api/api';

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '../../gateway/envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { Navigator } from '../framework/navigator';
 import { definePage, Lifecycle, PageStore, type ViewProps } from '../framework/page';
 import { PageView } from '../framework/page_view';

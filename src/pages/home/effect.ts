@@ -13,7 +13,7 @@ import { NetUtils } from '../../utils/net_utils';
 import { GlobalAction, GlobalStore } from '../../global_store/store';
 import { loadPanorama } from '../../widgets/panorama';
 import { showRegisterProtocolDialog } from '../../widgets/register_protocol';
-import { deviceType } from '../sign_in/sign_in';
+import { deviceType } from '../shared/sign_in/sign_in';
 import { cartRequestsSent } from '../../utils/cart_changes';
 import { HomeAction, HomeActionCreator } from './action';
 import { createBackRule } from './back';

@@ -5,7 +5,7 @@ import { Lifecycle, type Args, type Effect, type PageContext } from '../../frame
 import { DataUtils } from '../../utils/data_utils';
 import { Log } from '../../framework/log';
 import { SpUtil } from '../../utils/sp_util';
-import { ADVERT_PIC_KEY, refreshAdvert, storedAdvertTarget } from './advert';
+import { ADVERT_PIC_KEY, refreshAdvert, storedAdvertTarget } from '../shared/advert';
 import { SplashActionCreator, SplashAction } from './action';
 import type { SplashState } from './state';
 

@@ -11,7 +11,7 @@ import { NetUtils } from '../../utils/net_utils';
 import { PhotoUtils } from '../../utils/photo_utils';
 import { TakeCodeAction as A, type FramingConfirm } from './action';
 import { showFailDialog } from './fail_dialog';
-import { clitOptionsOf } from './framing';
+import { clitOptionsOf } from '../../widgets/framing/framing';
 import { isQrMode, type TakeCodeState } from './state';
 import { codeOfReply, jumpOf, qrZavCode, type ScanJump, type ScanType } from './tabs';
 

@@ -6,7 +6,7 @@ import { Log } from '../../../framework/log';
 import { BottomList } from '../../../widgets/bottom_list';
 import { DialogManager } from '../../../widgets/dialog_manager';
 import { saveAddressForm } from '../address_form';
-import { AddressApi } from '../delivery_address/address_api';
+import { AddressApi } from '../../shared/address_api';
 import { AddNewAddressAction, AddNewAddressActionCreator } from './action';
 import { checkNewAddress, createBody, type AddNewAddressState } from './state';
 

@@ -17,7 +17,7 @@ import {
 } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { DeliveryAddressAction, DeliveryAddressActionCreator } from './action';
-import { AddressApi, readRows } from './address_api';
+import { AddressApi, readRows } from '../../shared/address_api';
 import { req_addList_model, type DeliveryAddressState } from './state';
 
 type Ctx = PageContext<DeliveryAddressState>;

@@ -17,7 +17,7 @@ import {
   mergeListReducers,
 } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { readRows } from '../read_rows';
+import { readRows } from '../../shared/read_rows';
 import { req_coupon_model, TABS, type DiscountouponState } from './state';
 
 type Ctx = PageContext<DiscountouponState>;

@@ -14,7 +14,7 @@ import { Msg } from '../../../utils/msg';
 import { NetUtils, TransportError } from '../../../utils/net_utils';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { SingleUtile } from '../../../utils/single_utils';
-import { nothingRead, readRows } from '../read_rows';
+import { nothingRead, readRows } from '../../shared/read_rows';
 import {
   batchLines,
   hasSelection,

@@ -12,7 +12,7 @@ import {
   mergeListReducers,
 } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { readRows } from '../read_rows';
+import { readRows } from '../../shared/read_rows';
 import { expanded, inboxId, type MessageState } from './state';
 
 type Ctx = PageContext<MessageState>;

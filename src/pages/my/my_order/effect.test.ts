@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../gateway/envelope';
+import { api, ok } from '../../../../contract/envelope';
 import fixture from '../../../../gateway/fixtures/order_list.json';
 import members from '../../../../gateway/fixtures/member.json';
 import type { PageStore } from '../../../framework/page';
@@ -11,7 +11,7 @@ import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { SpUtil } from '../../../utils/sp_util';
-import { openOverLogin } from '../../register/index/test_kit';
+import { openOverLogin } from '../../shared/account_form/test_kit';
 import { applyWithServerTime, reload } from './order_effects';
 import page from './page';
 import type { MyOrderListState } from './state';

@@ -7,7 +7,8 @@ import { assetUrl } from '../../../widgets/assets';
 import { NetPicture, safePictureUrl } from '../../../widgets/net_picture';
 import { LoadFailed } from '../load_failed';
 import { CertificatingActionCreator } from './action';
-import { getImages, maskCreditCode, type CertificatingState } from './state';
+import { getImages, maskCreditCode } from '../../shared/certificate/member_record';
+import type { CertificatingState } from './state';
 import styles from './view.module.css';
 
 const px = Adapt.px;

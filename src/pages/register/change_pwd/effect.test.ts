@@ -4,7 +4,7 @@ import { openOverlayCount } from '../../../framework/overlays';
 import type { PageStore } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../framework/log';
-import { accountFormSuite, openOverLogin, signInAs, fillForm } from '../index/test_kit';
+import { accountFormSuite, openOverLogin, signInAs, fillForm } from '../../shared/account_form/test_kit';
 import { changePwdActionCreator } from './action';
 import page from './page';
 import type { changePwdState } from './state';

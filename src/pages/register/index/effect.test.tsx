@@ -14,7 +14,7 @@ import { RegisterActionCreator } from './action';
 import { ACCOUNT_EXISTS, PROTOCOL_NEEDED } from './effect';
 import page from './page';
 import type { RegisterState } from './state';
-import { accountFormSuite, testNavigator, fillForm } from './test_kit';
+import { accountFormSuite, testNavigator, fillForm } from '../../shared/account_form/test_kit';
 
 const PROTOCOL = { id: 'RP1', contentList: [{ title: '用户服务协议', url: 'https://cdn.example/a.pdf' }] };
 const MEMBER = {

@@ -19,7 +19,7 @@ import { applyCategory, applyProvider, providerCartKey } from './rules';
 import type { ProviderShopState } from './state';
 import { isObject } from '../../../model/json';
 import { BAD_RECORD } from '../../../utils/interceptors';
-import { loadFailure } from '../../my/load_failure';
+import { loadFailure } from '../../../widgets/load_failure';
 
 type Ctx = PageContext<ProviderShopState>;
 type Row = res_provider_product_info_model;

@@ -4,7 +4,7 @@ import { res_oriented_recommend_for_three_model } from '../../../model/res/res_o
 import { Log } from '../../../framework/log';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
-import { loadFailure, type LoadFailure } from '../../my/load_failure';
+import { loadFailure, type LoadFailure } from '../../../widgets/load_failure';
 import { useOwnDialog } from '../../../widgets/dialog_manager';
 import { BAD_RECORD } from '../../../utils/interceptors';
 import {

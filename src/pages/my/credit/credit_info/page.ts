@@ -3,7 +3,7 @@ import { definePage, Lifecycle, refreshReducer, type Action, type Effect } from 
 import { res_buyer_credit_model } from '../../../../model/res/res_buyer_credit_model';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
-import { loadFailure } from '../../load_failure';
+import { loadFailure } from '../../../../widgets/load_failure';
 import { CreditInfoAction, CreditInfoActionCreator } from './action';
 import { initState, type CreditInfoState } from './state';
 import { CreditInfoView } from './view';

@@ -1,9 +1,9 @@
-import { Api } from '../../api/api';
-import { JsonReadError } from '../../model/json';
-import { Log } from '../../framework/log';
-import { toastNo } from '../../utils/tell';
-import { NetUtils } from '../../utils/net_utils';
-import { readPassKey, type PassKey } from '../../model/pass_key';
+import { Api } from '../../../api/api';
+import { JsonReadError } from '../../../model/json';
+import { Log } from '../../../framework/log';
+import { toastNo } from '../../../utils/tell';
+import { NetUtils } from '../../../utils/net_utils';
+import { readPassKey, type PassKey } from '../../../model/pass_key';
 
 /** The pass key of a reply; one without `pubKey` or `authcode` fails the read. */
 function passKeyOf(data: unknown): PassKey {
@@ -30,11 +30,11 @@ export async function fetchPassKey(): Promise<PassKey | null> {
  */
 export async function encryptWithFreshKey(password: string): Promise<string | null> {
   // The encryption is loaded while the key is on its way: nothing before the first sign-in needs it.
-  const rsa = import('../../utils/rsa');
+  const rsa = import('../../../utils/rsa');
   rsa.catch(() => {}); // a failed load is told below, once the key's request has been told
   const key = await fetchPassKey();
   if (!key) return null;
-  let encryptPassword: typeof import('../../utils/rsa').encryptPassword;
+  let encryptPassword: typeof import('../../../utils/rsa').encryptPassword;
   try {
     ({ encryptPassword } = await rsa);
   } catch (e) {

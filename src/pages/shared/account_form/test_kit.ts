@@ -3,7 +3,7 @@ import forge from 'node-forge';
 import { http, type HttpHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { api, fail, ok } from '../../../../gateway/envelope';
+import { api, fail, ok } from '../../../../contract/envelope';
 import type { TextController } from '../../../framework/controllers';
 import { Navigator } from '../../../framework/navigator';
 import { closeAllOverlays } from '../../../framework/overlays';
