@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import fixture from '../../gateway/fixtures/user.json';
+import fixture from '../../contract/fixtures/user.json';
 
 // Fresh singletons per test over the web build's real stores: localStorage behind the preferences plugin,
 // sessionStorage behind the secure store.

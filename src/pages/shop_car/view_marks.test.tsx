@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../contract/envelope';
-import fixture from '../../../gateway/fixtures/cart.json';
+import fixture from '../../../contract/fixtures/cart.json';
 import type { Navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { DataUtils } from '../../utils/data_utils';
