@@ -9,7 +9,7 @@ import { DataUtils } from './data_utils';
 import { bus } from '../framework/event_bus';
 import { Log } from '../framework/log';
 import { NavigatorUtil } from './navigator_util';
-import { checkResult, decodeJson, excludeAuth, isCatalogue, TransportError } from './net_utils';
+import { checkResult, decodeJson, excludeAuth, isCatalogue, TransportError } from './net_replies';
 import { dismissLoading, toastNo, withMsg } from './tell';
 
 /** The personal-centre page's code: sent while no page (or a page without a code) is on top. */
