@@ -2,6 +2,8 @@
 //   framework, config, api, resources (with global_store and types) → model, native → utils → widgets
 //   → pages → app (with dev, the development tooling) → the entry (src/main_prod.tsx)
 // Type-only imports count the same. Tests beside the code keep the layer of the code they test.
+// Left for later and listed in .dependency-cruiser-known-violations.json (nothing new may join them): the unit
+// tests that run the local gateway whole, and six small circles inside one module family each.
 // The screen ratio (utils/adapt, utils/lazy_spacing: they import nothing else) sits with the base: resources scale by it.
 const SCREEN_RATIO = '^src/utils/(adapt|lazy_spacing)\\.ts$';
 // The picture viewer is a page that the layout keeps in utils/pic_item: it counts as a page.
@@ -41,6 +43,19 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/pages/([^/]+)/' },
       to: { path: '^src/pages/', pathNot: ['^src/pages/$1/', '^src/pages/shared/'] },
+    },
+    {
+      name: 'no-circle-route-table-request-road',
+      comment:
+        'no import circle runs through the route table or the request road (which is handed the page codes)',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: {
+        circular: true,
+        via: {
+          path: '^src/(app/(routes|page_codes)|utils/(navigator_util|net_utils|interceptors|net_replies))\\.ts$',
+        },
+      },
     },
     {
       name: 'no-circle',
