@@ -30,6 +30,14 @@ module.exports = {
   forbidden: [
     ...upward,
     {
+      name: 'records-no-ui',
+      comment:
+        'records and native import no view of the framework: only its classes held in state and the log',
+      severity: 'error',
+      from: { path: '^src/(model|native)/' },
+      to: { path: '^src/framework/.+\\.tsx$' },
+    },
+    {
       name: 'no-gateway-in-src',
       comment: 'src (tests included) imports nothing of the local gateway: test data lives with the tests',
       severity: 'error',
