@@ -26,11 +26,11 @@ export default tseslint.config(
   {
     // One logging road: the app's log, which writes the console only in development builds.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/utils/log.ts', 'src/dev/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/framework/log.ts', 'src/dev/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['**/*.{js,mjs}'],
+    files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -104,7 +104,7 @@ test('a token the gateway does not know signs the user out to "login" with a toa
   expect(await topRoute(page)).toBe('login');
   expect(await storedUser(page)).toBeNull();
   const log = await page.evaluate(async () => {
-    const { Log } = await import('/src/utils/log.ts' as string);
+    const { Log } = await import('/src/framework/log.ts' as string);
     return Log.logString as string;
   });
   expect(log).toContain('call header:');

@@ -53,7 +53,7 @@ export const cashier = (page: Page) => route(page, 'payPage');
 /** The app's log, as the page "log" shows it. */
 export const appLog = (page: Page) =>
   page.evaluate(async () => {
-    const { Log } = await import('/src/utils/log.ts' as string);
+    const { Log } = await import('/src/framework/log.ts' as string);
     return Log.logString as string;
   });
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import member from '../gateway/fixtures/member.json' with { type: 'json' };
+import member from '../contract/fixtures/member.json' with { type: 'json' };
 import { HELP_TITLES } from '../gateway/pdf_docs';
 import { dev, GATEWAY, watchErrors } from './helpers';
 import { newAccount, onTop, openAs, push } from './my_account_kit';

@@ -175,7 +175,7 @@ test('a member record with approveStatus as a number tells "数据异常，请�
   await expect(page.getByText(DATA_FAULT)).toBeVisible();
   await expectLoginKept(page, mobile);
   const log = await page.evaluate(async () => {
-    const { Log } = await import('/src/utils/log.ts' as string);
+    const { Log } = await import('/src/framework/log.ts' as string);
     return Log.logString as string;
   });
   expect(log).toContain('call record:/member/findById User.approveStatus: expected text, got number');

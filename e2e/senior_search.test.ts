@@ -167,7 +167,7 @@ test('OE and brand part cards; a brand chip opens the vehicles once, also with t
   await back(page, 'seniorListPage');
   await expect(results(page).getByText('品牌件号搜索结果')).toBeVisible();
   await page.evaluate(async () => {
-    const { bus } = await import('/src/utils/event_bus.ts' as string);
+    const { bus } = await import('/src/framework/event_bus.ts' as string);
     bus.emit('postcar', { part: 'A0004206000', brandCode: '奔驰' });
   });
   await expect(onTop(page, 'oECarPage')).toBeVisible();

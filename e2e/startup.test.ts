@@ -133,7 +133,9 @@ test('the way to the shop home fetches no database engine; the first reader of t
 
   const version = await page.evaluate(async () => {
     const { VersionCacheControlModel } = await import('/src/model/version_cache.ts' as string);
-    return (await new VersionCacheControlModel().getVersion())?.version;
+    const { Sql } = await import('/src/utils/sql.ts' as string);
+    const { Provider } = await import('/src/utils/provider.ts' as string);
+    return (await new VersionCacheControlModel(Sql.setTable('version', Provider)).getVersion())?.version;
   });
   expect(version).toBe(1);
   expect(engine.some((p) => p.endsWith('.wasm'))).toBe(true);

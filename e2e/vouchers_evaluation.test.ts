@@ -15,7 +15,7 @@ const fail = { success: false, code: 0, message: '系统繁忙' };
 /** The app's log, as the page "log" shows it. */
 const appLog = (page: Page) =>
   page.evaluate(async () => {
-    const { Log } = await import('/src/utils/log.ts' as string);
+    const { Log } = await import('/src/framework/log.ts' as string);
     return Log.logString as string;
   });
 const timesIn = (text: string, part: string) => text.split(part).length - 1;

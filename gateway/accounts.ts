@@ -4,8 +4,8 @@
  */
 import { pageMap } from '../src/app/page_codes';
 import { BUTTON_CODES } from './button_codes';
-import { BASE_PATH } from './envelope';
-import memberFixture from './fixtures/member.json';
+import { BASE_PATH } from '../contract/envelope';
+import memberFixture from '../contract/fixtures/member.json';
 import type { GatewayState } from './state';
 
 /** The one password of every demo account: 8 characters, upper and lower case, a digit and a symbol. */

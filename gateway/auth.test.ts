@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_FORM_SIGN, DEFAULT_SIGN_SALT } from '../src/config/sign';
-import { api, ok } from './envelope';
+import { api, ok } from '../contract/envelope';
 import { coreRoutes } from './routes/core';
 import { accountOf, createState, issueToken, revokeToken } from './state';
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { md5 } from 'js-md5';
 import { signSettings } from '../src/config/sign';
-import { BASE_PATH, fail } from './envelope';
+import { BASE_PATH, fail } from '../contract/envelope';
 import { accountOf, type GatewayState } from './state';
 
 /** Paths that answer before sign-in besides every "/anon/" path: the launch advert and the first-run guide. */

@@ -7,7 +7,7 @@
 import { CATALOGUE } from './goods_catalogue';
 import { groupsOf, partReply, PICTURE_PATH, structuresOf } from './catalogue_data';
 import { VEHICLES, type CatalogueVehicle } from './catalogue_vehicles';
-import searchData from './fixtures/vehicle_search.json' with { type: 'json' };
+import searchData from '../contract/fixtures/vehicle_search.json' with { type: 'json' };
 
 type Json = Record<string, unknown>;
 

@@ -3,7 +3,7 @@
  * cart, quotations and orders all draw from, so a goods seen on one page is the same goods on every other.
  * Prices are yuan with cents; stock is a whole number of pieces.
  */
-import goodsFixture from './fixtures/goods_catalogue.json' with { type: 'json' };
+import goodsFixture from '../contract/fixtures/goods_catalogue.json' with { type: 'json' };
 import { fitAt, seriesOf, seriesText, type VehicleFit } from './fitment';
 
 export { seriesOf, type VehicleFit } from './fitment';

@@ -4,7 +4,7 @@
  */
 import type { HttpResponseResolver, PathParams } from 'msw';
 import { accountBook, type Account } from './accounts';
-import { fail } from './envelope';
+import { fail } from '../contract/envelope';
 import { accountOf, type GatewayState } from './state';
 
 type Json = Record<string, unknown>;

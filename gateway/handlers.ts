@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import { api, ok } from './envelope';
+import { api, ok } from '../contract/envelope';
 import { accountRoutes } from './routes/account';
 import { basketRoutes } from './routes/basket';
 import { cartRoutes } from './routes/cart';

@@ -10,7 +10,7 @@ import { companyInvoice, consigneeOfAddress, type Consignee } from './buyer';
 import { CATALOGUE, MATERIALS, goodsByZav, materialSeriesOf, providerCodeOf } from './goods_catalogue';
 import { addressesOf } from './routes/my_centre';
 import type { GatewayState } from './state';
-import showcase from './fixtures/order_showcase.json' with { type: 'json' };
+import showcase from '../contract/fixtures/order_showcase.json' with { type: 'json' };
 
 export interface BookLine {
   id: string;

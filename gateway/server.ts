@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
-import { BASE_PATH } from './envelope';
+import { BASE_PATH } from '../contract/envelope';
 import { applyPatch, DEFAULT_HTML, FAULT_SCOPE_HEADER, FaultTable, type Fault } from './faults';
 import { createHandlers } from './handlers';
 import { createState } from './state';

@@ -1,11 +1,12 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
-import { afterFirstPage, FIRST_FRAME_ID, firstPageShown, removeFirstFrame } from './app/first_frame';
+import { afterFirstPage, FIRST_FRAME_ID, firstPageShown, removeFirstFrame } from './utils/first_frame';
 import { trackFocusInput } from './app/focus_ring';
 import { createGuard } from './app/guard';
+import { pageMap } from './app/page_codes';
 import { routes } from './app/routes';
-import { checkStoredUser } from './app/startup';
+import { checkStoredUser } from './utils/startup';
 import { AppConfig } from './config/app_config';
 import { setDefaultErrorElement } from './framework/error_boundary';
 import { bindHistory, parseRouteHash } from './framework/history';
@@ -14,7 +15,7 @@ import { bindBackButton } from './native/back_button';
 import { OpenApi } from './native/open_api';
 import { makeStatusBarTransparent } from './native/status_bar';
 import { DataUtils } from './utils/data_utils';
-import { Log } from './utils/log';
+import { Log } from './framework/log';
 import { NavigatorUtil } from './utils/navigator_util';
 import { setDefaultRefreshIndicators } from './utils/redux/refresh_defaults';
 import { SpUtil } from './utils/sp_util';
@@ -42,7 +43,7 @@ async function initApp(): Promise<void> {
 
 function refreshCodes(): void {
   const token = DataUtils.getToken();
-  void import('./app/start_requests').then(
+  void import('./utils/start_requests').then(
     ({ refreshMenuCodes }) => refreshMenuCodes(token),
     (e: unknown) => Log.error(`permission codes not refreshed: ${String(e)}`),
   );
@@ -92,7 +93,7 @@ async function main(): Promise<void> {
     setDefaultErrorElement(() => <div style={{ width: 0, height: 0 }} />);
   }
   navigator.setGuard(createGuard(routes));
-  NavigatorUtil.installPageList();
+  NavigatorUtil.installPageList(pageMap);
   bindHistory(navigator);
   bindBackButton(navigator);
 

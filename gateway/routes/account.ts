@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountBook, memberReply } from '../accounts';
 import { checkCaptcha, decryptPassword, issueCaptcha, issuePassKey } from '../crypto';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { pictureOf, svgOf } from '../pictures';
 import { nowOf, serverTimeText } from '../order_book';
 import { accountOf, issueToken, type GatewayState } from '../state';

@@ -14,7 +14,7 @@ import {
 } from '../basket_store';
 import { quotationGroup } from '../basket_quotes';
 import { addToCart } from '../cart_store';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { goodsByZav } from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
 import { issueToken, type GatewayState } from '../state';

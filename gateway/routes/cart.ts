@@ -13,7 +13,7 @@ import {
   type CartLineSpec,
 } from '../cart_store';
 import { usableCoupons, type Coupon } from '../coupon_store';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { modelNamesOf, vehicleModelsOf } from '../fitment';
 import {
   CATALOGUE,

@@ -8,7 +8,7 @@ import {
   vehicleByVin,
   type CatalogueVehicle,
 } from '../catalogue_vehicles';
-import { api } from '../envelope';
+import { api } from '../../contract/envelope';
 import { accountOf, type GatewayState } from '../state';
 import { recordVinSearch } from '../vin_history';
 

@@ -13,7 +13,7 @@ import {
   thumbnailsOf,
   thumbnailSvg,
 } from '../catalogue_data';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { issueToken, type GatewayState } from '../state';
 import { catalogueReply } from './catalogue';
 import { signedIn } from '../handler_kit';

@@ -14,7 +14,7 @@ import {
   standardModels,
 } from '../catalogue_search_data';
 import { vehicleByMcid } from '../catalogue_vehicles';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { type GatewayState } from '../state';
 import { catalogueReply } from './catalogue';
 import { jsonBody, signedIn } from '../handler_kit';

@@ -18,7 +18,7 @@ import {
   type CompanyPicture,
 } from '../accounts';
 import { svgOf } from '../pictures';
-import { api, BASE_PATH, fail, ok } from '../envelope';
+import { api, BASE_PATH, fail, ok } from '../../contract/envelope';
 import recognition from '../fixtures/certification/recognition.json';
 import { issueToken, type GatewayState } from '../state';
 import { isObject, jsonObject, memberUpload, signedIn } from '../handler_kit';

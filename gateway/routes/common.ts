@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
-import regions from '../fixtures/regions.json';
-import { api, ok } from '../envelope';
+import regions from '../../contract/fixtures/regions.json';
+import { api, ok } from '../../contract/envelope';
 import { panoramaOf } from '../panorama';
 import { accountOf, type GatewayState } from '../state';
 

@@ -5,8 +5,8 @@
  */
 import { http, type RequestHandler } from 'msw';
 import { accountBook } from '../accounts';
-import { api, ok } from '../envelope';
-import fixture from '../fixtures/cashier_credit.json';
+import { api, ok } from '../../contract/envelope';
+import fixture from '../../contract/fixtures/cashier_credit.json';
 import { type GatewayState } from '../state';
 import { signedIn } from '../handler_kit';
 

@@ -5,7 +5,7 @@
  */
 import { http, type RequestHandler } from 'msw';
 import { creditBookOf, billJson, type BillStatus, type LedgerEntry } from '../credit_book';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { type GatewayState } from '../state';
 import { jsonObject, pageOf, signedIn } from '../handler_kit';
 

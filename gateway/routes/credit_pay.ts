@@ -3,7 +3,7 @@
  * of a bill (list, upload, delete, the uploaded pictures), over the one credit book.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import {
   beijingTime,
   billJson,

@@ -5,7 +5,7 @@
  */
 import { http, type RequestHandler } from 'msw';
 import { shopOf, type FavouriteEntry } from '../cart_store';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { goodsByZav, materialByCode } from '../goods_catalogue';
 import { type GatewayState } from '../state';
 import { jsonObject, signedIn } from '../handler_kit';

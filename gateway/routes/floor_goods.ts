@@ -5,7 +5,7 @@
  */
 import { http, type RequestHandler } from 'msw';
 import { shopOf } from '../cart_store';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { CATALOGUE, type CatalogueGoods, type VehicleFit } from '../goods_catalogue';
 import { type GatewayState } from '../state';
 import { jsonBody, signedIn } from '../handler_kit';

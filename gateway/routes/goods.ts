@@ -3,7 +3,7 @@
  * from the one goods catalogue; their pictures and documents are served by the gateway itself.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { makerCodeOf, vehicleModelsOf } from '../fitment';
 import {
   goodsByZav,

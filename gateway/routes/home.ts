@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ALL_PAGE_CODES, DEMO_PASSWORD, accountBook, memberRecord, type Account } from '../accounts';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { CATALOGUE, MATERIALS, goodsByZav, materialByCode, type CatalogueGoods } from '../goods_catalogue';
 import { addPicture, addPictureFamily } from '../pictures';
 import { type GatewayState } from '../state';

@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountBook } from '../accounts';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { type GatewayState } from '../state';
 import { isObject, signedIn } from '../handler_kit';
 

@@ -14,7 +14,7 @@ import {
   type Account,
 } from '../accounts';
 import { checkCaptcha, issueCaptcha } from '../crypto';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { AGREEMENT_FILES, agreementPdf, helpPdf } from '../pdf_docs';
 import { accountOf, issueToken, type GatewayState } from '../state';
 import { DEMO_SMS_CODE } from './register';

@@ -6,7 +6,7 @@
 import { http, type RequestHandler } from 'msw';
 import { accountBook, type Account } from '../accounts';
 import { couponsOf, usableCoupons } from '../coupon_store';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { addPanoramaPart } from '../panorama';
 import { revokeToken, type GatewayState } from '../state';
 import { callerOf, isObject, jsonObject, pageOf, signedIn } from '../handler_kit';

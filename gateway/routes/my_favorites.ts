@@ -4,7 +4,7 @@
  */
 import { http, type RequestHandler } from 'msw';
 import { addToCart, isWholeAtLeastOne, shopOf, type CartItem, type FavouriteEntry } from '../cart_store';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import {
   goodsByZav,
   materialByCode,

@@ -4,7 +4,7 @@
  * of them read and change the order book of the order list.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import {
   bookOf,
   childBase,

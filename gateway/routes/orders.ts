@@ -2,8 +2,8 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountBook, ALL_PAGE_CODES, DEMO_PASSWORD, memberRecord, memberReply } from '../accounts';
 import { addToCart, type CartItem } from '../cart_store';
 import { releaseCoupons } from '../coupon_store';
-import { api, fail, ok } from '../envelope';
-import reasons from '../fixtures/order_reasons.json';
+import { api, fail, ok } from '../../contract/envelope';
+import reasons from '../../contract/fixtures/order_reasons.json';
 import { goodsByZav, materialByCode } from '../goods_catalogue';
 import {
   bookOf,

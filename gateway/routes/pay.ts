@@ -5,7 +5,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type DefaultBodyType, type RequestHandler } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { creditBookOf, findBill, recordCreditPurchase, settleBill } from '../credit_book';
 import { bookOf, childBase, findMain, nowOf, type MainOrder } from '../order_book';
 import { accountOf, type GatewayState } from '../state';

@@ -4,7 +4,7 @@
  * vehicle series.
  */
 import { http, type RequestHandler } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { SHOP_MATERIALS, SUPPLIERS, type ShopMaterial } from '../goods_catalogue';
 import { type GatewayState } from '../state';
 import { brandsOf, fileUrl, pagedShopSearch } from './vql_shop';

@@ -3,7 +3,7 @@
  * (kept per account for the batch order confirmation) and the batch form of "/cart/check".
  */
 import { http, type RequestHandler } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { CATALOGUE, goodsByZav, type CatalogueGoods } from '../goods_catalogue';
 import { accountOf, type GatewayState } from '../state';
 import { isObject } from '../handler_kit';

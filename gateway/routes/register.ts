@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { http, type RequestHandler } from 'msw';
 import { ALL_PAGE_CODES, accountBook, memberRecord, memberReply, type Account } from '../accounts';
 import { checkCaptcha, decryptPassword, issueCaptcha } from '../crypto';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { accountOf, issueToken, type GatewayState } from '../state';
 import { jsonObject } from '../handler_kit';
 

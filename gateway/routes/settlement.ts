@@ -8,7 +8,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountBook, type Account } from '../accounts';
 import { cartOf, isInvalidLine, type CartLine } from '../cart_store';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { vehicleModelsOf } from '../fitment';
 import {
   goodsByZav,

@@ -13,7 +13,7 @@ import {
 } from '../accounts';
 import { BUTTON_CODES } from '../button_codes';
 import { STAFF_CODES, STORE_CODES } from '../button_codes';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { accountOf, issueToken, type GatewayState } from '../state';
 import { isObject } from '../handler_kit';
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { isPicture, readCode128 } from '../barcode';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { accountOf, type GatewayState } from '../state';
 import { vinHistoryOf } from '../vin_history';
 import { memberUpload, signedIn } from '../handler_kit';

@@ -3,7 +3,7 @@
  * vendor, its brands, and the adverts of both directed shops ("/home/newAdvList" by channel and supplier).
  */
 import { http, type RequestHandler } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { VQL_GOODS, VQL_VENDOR, type VqlGoods } from '../goods_catalogue';
 import { addPicture } from '../pictures';
 import { type GatewayState } from '../state';

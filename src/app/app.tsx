@@ -7,7 +7,7 @@ import type { Navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
 import { GlobalStore } from '../global_store/store';
 import { Adapt } from '../utils/adapt';
-import { afterFirstPage } from './first_frame';
+import { afterFirstPage } from '../utils/first_frame';
 
 /**
  * The UI kit's icon-only controls, named: the navigation bar's back arrow and a popup's close mark. A page

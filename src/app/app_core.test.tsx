@@ -7,11 +7,11 @@ import { User } from '../model/user';
 import { DataUtils } from '../utils/data_utils';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { SpUtil } from '../utils/sp_util';
-import { openContentRoute } from './content_route';
+import { openContentRoute } from '../utils/content_route';
 import { createGuard } from './guard';
 import { pageMap } from './page_codes';
 import { routes } from './routes';
-import { applyMenuTree, checkStoredUser } from './startup';
+import { applyMenuTree, checkStoredUser } from '../utils/startup';
 
 const STAFF = 'M1617839428557L21ROWV';
 
@@ -194,7 +194,7 @@ describe('permission guard', () => {
 
 describe('live page list', () => {
   it('holds each type once with the page on top last, also when a covered page changes', async () => {
-    const remove = NavigatorUtil.installPageList();
+    const remove = NavigatorUtil.installPageList(pageMap);
     // The home shell's shown tab is a page of its own; this test follows the stack's pages.
     const stackPages = () => NavigatorUtil.appPages.filter((n) => n !== 'ShopHomePage');
     const nav = await appNavigator();
@@ -215,7 +215,7 @@ describe('live page list', () => {
   });
 
   it('names the new top page before it renders, so its first request carries its code', async () => {
-    const remove = NavigatorUtil.installPageList();
+    const remove = NavigatorUtil.installPageList(pageMap);
     const nav = new Navigator();
     let lastAtInit: string | undefined;
     const probe = definePage({

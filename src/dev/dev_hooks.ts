@@ -1,6 +1,6 @@
 import { navigator } from '../framework/navigator';
 import { showToast } from '../framework/overlays';
-import { Log } from '../utils/log';
+import { Log } from '../framework/log';
 
 /** Handles for trying things by hand in the dev server's console and for the browser tests. */
 export function installDevHooks(): void {

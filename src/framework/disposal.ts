@@ -1,5 +1,5 @@
 import { isDraftable } from 'immer';
-import { Log } from '../utils/log';
+import { Log } from './log';
 
 /** Base of page-owned resources (text controllers, focus nodes, timers) released when the page goes. */
 export abstract class Disposable {

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Log } from '../utils/log';
+import { Log } from './log';
 import { ViewGuard } from './error_boundary';
 import { navigator as appNavigator, type Navigator } from './navigator';
 import { addPageMiddleware, PageStore, type Args, type PageInfo } from './page';

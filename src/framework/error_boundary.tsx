@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Log } from '../utils/log';
+import { Log } from './log';
 
 /** What the element shown in place of a failed view may offer: the error and a way back. */
 export interface ErrorElementProps {

@@ -1,4 +1,4 @@
-import { Log } from '../utils/log';
+import { Log } from './log';
 import { PageStore, type Args, type PageDef } from './page';
 
 export interface RouteDef {

@@ -1,7 +1,7 @@
 import { enableMapSet, immerable, isDraftable, produce, setAutoFreeze } from 'immer';
 import type { ComponentType, ReactNode } from 'react';
-import { bus, type EventCallback } from '../utils/event_bus';
-import { Log } from '../utils/log';
+import { bus, type EventCallback } from './event_bus';
+import { Log } from './log';
 import { disposeState, releaseAll, type Owned } from './disposal';
 import type { Navigator } from './navigator';
 

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bus } from '../utils/event_bus';
-import { BaseListState } from '../utils/redux/list';
+import { bus } from './event_bus';
 import { TextController, FocusNode, PageTimer } from './controllers';
 import { RowGuard, setDefaultErrorElement } from './error_boundary';
 import { Navigator } from './navigator';
@@ -37,6 +36,11 @@ class Marked extends Plain {
   [immerable] = true;
 }
 
+class Listed {
+  [immerable] = true;
+  items: unknown[] = [];
+}
+
 describe('update', () => {
   it.each([
     ['a state class marked immerable', () => new Marked()],
@@ -53,41 +57,6 @@ describe('update', () => {
     expect(store.state.count).toBe(1);
     expect(store.state.tags).toEqual(['x']);
     expect(store.failure).toBeNull();
-  });
-
-  it('changes the list base state, Maps and Sets of a state, keeping controllers as they are', () => {
-    const node = new FocusNode();
-    const store = storeOf(() => ({
-      list: new BaseListState(),
-      valid: new Map<FocusNode, boolean>([[node, false]]),
-      chosen: new Set<string>(),
-    }));
-    const controller = store.state.list.controller;
-    store.ctx.update((s) => {
-      s.list.pageNum = 3;
-      s.list.items.push('row');
-      s.valid.set(node, true);
-      s.chosen.add('a');
-    });
-    expect(store.state.list).toBeInstanceOf(BaseListState);
-    expect(store.state.list.pageNum).toBe(3);
-    expect(store.state.list.items).toEqual(['row']);
-    expect(store.state.list.controller).toBe(controller);
-    expect(store.state.valid.get(node)).toBe(true);
-    expect([...store.state.valid.keys()][0]).toBe(node);
-    expect([...store.state.chosen]).toEqual(['a']);
-  });
-
-  it('a list page state (a subclass of the list base) goes through update unchanged in kind', () => {
-    class GoodsListState extends BaseListState {
-      keyword = '';
-    }
-    const store = storeOf(() => new GoodsListState());
-    store.ctx.update((s) => void (s.keyword = 'oil'));
-    expect(store.state).toBeInstanceOf(GoodsListState);
-    expect(store.state.keyword).toBe('oil');
-    // The layer's clone still works on the updated state.
-    expect(store.state.clone().keyword).toBe('oil');
   });
 });
 
@@ -224,7 +193,7 @@ describe('disposal', () => {
           rows: [row],
           byKey: new Map([['k', { c: watch('mapped', new TextController()) }]]),
           picked: new Set([watch('set', new TextController())]),
-          list: Object.assign(new BaseListState(), { items: [{ c: watch('listed', new TextController()) }] }),
+          list: Object.assign(new Listed(), { items: [{ c: watch('listed', new TextController()) }] }),
           timer: new PageTimer().every(100, tick),
         }),
         {

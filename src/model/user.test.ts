@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../gateway/fixtures/user.json';
+import fixture from '../../contract/fixtures/user.json';
 import { JsonReadError } from './json';
 import { AddressList, MemberOrientedDetailResDTO, User } from './user';
 

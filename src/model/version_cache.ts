@@ -1,5 +1,4 @@
 import { f, record, type RecordOf } from './json';
-import { Sql } from '../utils/sql';
 
 /** The row of table `version`: the data version of the local database. */
 export const Version = record(
@@ -15,12 +14,17 @@ export const Version = record(
 );
 export type Version = RecordOf<typeof Version>;
 
-/** Reads the data version from table `version`. */
+/** The reader of one table's rows (`Sql` on the app's database). */
+export interface TableRows {
+  get(): Promise<Record<string, unknown>[]>;
+}
+
+/** Reads the data version from table `version`; the database layer hands it its reader of that table. */
 export class VersionCacheControlModel {
   readonly table = 'version';
-  readonly sql: Sql;
+  readonly sql: TableRows;
 
-  constructor(sql: Sql = Sql.setTable('version')) {
+  constructor(sql: TableRows) {
     this.sql = sql;
   }
 

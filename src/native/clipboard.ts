@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
-import { Log } from '../utils/log';
+import { Log } from '../framework/log';
 
 /** Writes a text where the browser's copy cannot reach: a hidden text area and the copy command. */
 function copyWithSelection(text: string): boolean {

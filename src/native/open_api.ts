@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { Log } from '../utils/log';
+import { Log } from '../framework/log';
 
 /**
  * The "Open/api" channel to the native side. `getDeviceId` gives the device identifier (a stable random one

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
-import { Log } from '../utils/log';
+import { Log } from '../framework/log';
 
 /** A transparent status bar over the app; a web build has none. */
 export function makeStatusBarTransparent(): void {

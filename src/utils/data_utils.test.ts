@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import fixture from '../../gateway/fixtures/user.json';
+import fixture from '../../contract/fixtures/user.json';
 
 // Fresh singletons per test over the web build's real stores: localStorage behind the preferences plugin,
 // sessionStorage behind the secure store.
@@ -7,7 +7,7 @@ async function start() {
   vi.resetModules();
   const { SpUtil } = await import('./sp_util');
   const { DataUtils } = await import('./data_utils');
-  const { Log } = await import('./log');
+  const { Log } = await import('../framework/log');
   const { User } = await import('../model/user');
   const sp = await SpUtil.getInstance();
   await DataUtils.init(sp);

@@ -2,7 +2,7 @@ import { User } from '../model/user';
 import type { PackageInfo } from '../native/package_info';
 import { SecureStore } from '../native/secure_store';
 import { SharedPreferencesKeys } from '../resources/sp_keys';
-import { Log } from './log';
+import { Log } from '../framework/log';
 import type { SpUtil } from './sp_util';
 
 /** The secure-store entry of the sign-in token. */

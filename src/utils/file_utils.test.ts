@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileUtils } from './file_utils';
-import { Log } from './log';
+import { Log } from '../framework/log';
 
 const fs = vi.hoisted(() => ({
   dirs: new Set<string>(),

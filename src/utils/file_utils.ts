@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeFiles, type BaseDir } from '../native/filesystem';
-import { Log } from './log';
+import { Log } from '../framework/log';
 
 /** A directory of the app, by its path. */
 export interface AppDirectory {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalAction, GlobalStore } from '../global_store/store';
 import { Adapt } from './adapt';
 import { lazySpacing } from './lazy_spacing';
-import { Log } from './log';
+import { Log } from '../framework/log';
 
 const win = (width: number) =>
   ({ innerWidth: width, innerHeight: 800, devicePixelRatio: 2, document }) as unknown as Window;

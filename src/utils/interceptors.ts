@@ -6,10 +6,10 @@ import { signSettings } from '../config/sign';
 import { navigator } from '../framework/navigator';
 import { Spkey } from '../resources/spkey';
 import { DataUtils } from './data_utils';
-import { bus } from './event_bus';
-import { Log } from './log';
+import { bus } from '../framework/event_bus';
+import { Log } from '../framework/log';
 import { NavigatorUtil } from './navigator_util';
-import { checkResult, decodeJson, excludeAuth, isCatalogue, TransportError } from './net_utils';
+import { checkResult, decodeJson, excludeAuth, isCatalogue, TransportError } from './net_replies';
 import { dismissLoading, toastNo, withMsg } from './tell';
 
 /** The personal-centre page's code: sent while no page (or a page without a code) is on top. */
@@ -143,6 +143,9 @@ export function statusCheck(error: unknown): never {
   }
   throw error;
 }
+
+/** The failure line of a page whose record did not read. */
+export const BAD_RECORD = '数据异常，请稍后重试';
 
 /**
  * A successful reply whose data the caller's record could not read: logged with the path of the bad value,

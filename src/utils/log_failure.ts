@@ -1,4 +1,4 @@
-import { Log } from './log';
+import { Log } from '../framework/log';
 import { ReplyError, TransportError } from './net_utils';
 
 /**

@@ -6,7 +6,7 @@ import { navigator } from '../framework/navigator';
 import { showLoading, showToast, type OverlayHandle } from '../framework/overlays';
 import { Adapt } from './adapt';
 import { DataUtils } from './data_utils';
-import { Log } from './log';
+import { Log } from '../framework/log';
 import styles from './msg.module.css';
 import { CerifuacDialog, CheckFrame, ConfirmFrame, contentFrame, showPageDialog } from './msg_frames';
 import type { PhotoFile } from './photo_utils';

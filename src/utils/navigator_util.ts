@@ -1,8 +1,8 @@
-import { pageMap } from '../app/page_codes';
 import { addPageMiddleware, type PageInfo } from '../framework/page';
 import { DataUtils } from './data_utils';
 
 const appPages: string[] = [];
+let pageCodes: Readonly<Record<string, string>> = {};
 
 function moveToEnd(page: PageInfo): void {
   const i = appPages.indexOf(page.name);
@@ -17,7 +17,10 @@ function remove(page: PageInfo): void {
 
 /** Page codes, the live page list and the permission test. */
 export const NavigatorUtil = {
-  pageMap,
+  /** Permission codes by page type name, as handed to `installPageList`. */
+  get pageMap(): Readonly<Record<string, string>> {
+    return pageCodes;
+  },
   /** Type names of the live pages, each once, the page on top last (covered pages do not build). */
   appPages: appPages as readonly string[],
 
@@ -29,9 +32,11 @@ export const NavigatorUtil = {
 
   /**
    * Keeps `appPages` by the build and dispose events of every page, and by a page coming on top: its
-   * first requests, sent before it renders, already carry its code.
+   * first requests, sent before it renders, already carry its code. The start-up hands the route table's page
+   * codes here, so the request road imports no page.
    */
-  installPageList(): () => void {
+  installPageList(codes: Readonly<Record<string, string>>): () => void {
+    pageCodes = codes;
     return addPageMiddleware({ onBuild: moveToEnd, onShow: moveToEnd, onDispose: remove });
   },
 

@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../gateway/envelope';
+import { api, ok } from '../../contract/envelope';
 import { coreRoutes } from '../../gateway/routes/core';
 import { createState, issueToken } from '../../gateway/state';
 import { Api } from '../api/api';
@@ -14,8 +14,8 @@ import { definePage, PageStore } from '../framework/page';
 import { User } from '../model/user';
 import { Spkey } from '../resources/spkey';
 import { DataUtils } from './data_utils';
-import { bus } from './event_bus';
-import { Log } from './log';
+import { bus } from '../framework/event_bus';
+import { Log } from '../framework/log';
 import { Interceptors } from './interceptors';
 import { Loading, Msg } from './msg';
 import { NavigatorUtil } from './navigator_util';
@@ -136,7 +136,7 @@ describe('request headers', () => {
   });
 
   it('takes x-page-code from the page built last, else the default, and keeps a caller’s own', async () => {
-    const remove = NavigatorUtil.installPageList();
+    const remove = NavigatorUtil.installPageList({ PayPage: 'M1623160917977QVYQHF' });
     try {
       const build = (name: string) => {
         const store = new PageStore(page(name), name, {}, navigator);

@@ -1,14 +1,13 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { Api } from '../api/api';
 import { AppConfig } from '../config/app_config';
 import type { OverlayHandle } from '../framework/overlays';
 import { Spkey } from '../resources/spkey';
 import { noteCartRequest } from './cart_changes';
-import { bus } from './event_bus';
+import { bus } from '../framework/event_bus';
 import { baseName, formDataOf, isFilePart } from './form_data';
 import { Interceptors, recordFailed, resetBursts, statusCheck } from './interceptors';
-import { Log } from './log';
-import { isObject } from '../model/json';
+import { checkResult, decodeJson, isCatalogue, ReplyError } from './net_replies';
+import { Log } from '../framework/log';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -17,15 +16,24 @@ declare module 'axios' {
   }
 }
 
+// The replies' kinds and tests, kept apart so the interceptors read them without importing the client.
+export {
+  checkResult,
+  decodeJson,
+  excludeAuth,
+  isCatalogue,
+  ReplyError,
+  TransportError,
+  type NetReply,
+  type TransportKind,
+} from './net_replies';
+
 export enum Method {
   GET = 'GET',
   POST = 'POST',
   PUT = 'PUT',
   DELETE = 'DELETE',
 }
-
-/** Paths sent without the `authorization` header. */
-export const excludeAuth: ReadonlySet<string> = new Set([Api.LOGIN]);
 
 /** The client's default headers. */
 export const optHeader: Readonly<Record<string, string>> = {};
@@ -34,81 +42,6 @@ export const CONTENT_TYPE = 'application/json;charset=UTF-8';
 
 /** The one time-out of the client, for connecting and receiving alike. */
 export const TIMEOUT_MS = 30000;
-
-export interface NetReply {
-  readonly status: number;
-  readonly headers: Record<string, string>;
-  /** The decoded reply body. */
-  readonly data: unknown;
-}
-
-/** The gateway refused the call (a failed envelope). `data` is the decoded body, so callers can read its `code`. */
-export class ReplyError extends Error implements NetReply {
-  override readonly name = 'ReplyError';
-  constructor(
-    readonly status: number,
-    readonly headers: Record<string, string>,
-    readonly data: unknown,
-  ) {
-    const message = (data as { message?: unknown } | null)?.message;
-    super(typeof message === 'string' ? message : 'request refused');
-  }
-
-  /** The envelope's `code`, if any. */
-  get code(): unknown {
-    return (this.data as { code?: unknown } | null)?.code;
-  }
-}
-
-/**
- * The call got no usable reply: time-out, no reply at all (offline, connection refused or dropped), an
- * HTTP status the client does not take (406), a reply that cannot be judged, or (`record`) a successful
- * reply whose data the caller's record could not read.
- */
-export type TransportKind = 'timeout' | 'offline' | 'status' | 'unreadable' | 'record' | 'other';
-
-export class TransportError extends Error {
-  override readonly name = 'TransportError';
-  constructor(
-    readonly kind: TransportKind,
-    message: string,
-    readonly status?: number,
-  ) {
-    super(message);
-  }
-}
-
-/** Paths of the vehicle catalogue service: replies come back whole, judged by `code` only. */
-export const isCatalogue = (url: string): boolean => url.includes('/007/');
-
-/** Decodes a reply text; a text that is not JSON cannot be judged. */
-export function decodeJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new TransportError('unreadable', 'reply is not JSON');
-  }
-}
-
-/**
- * The success test of a reply body. A text body succeeds when its `code` is 1, a decoded one by its boolean
- * `success`; a catalogue reply is judged by `code` however it arrived. Throws when the body cannot be judged.
- */
-export function checkResult(body: unknown, url = ''): boolean {
-  if (isCatalogue(url)) {
-    const value = typeof body === 'string' ? decodeJson(body) : body;
-    return value === null || (isObject(value) && value.code === 1);
-  }
-  if (typeof body === 'string') {
-    const value = decodeJson(body);
-    if (!isObject(value)) throw new TransportError('unreadable', 'reply is not a JSON object');
-    return value.code === 1;
-  }
-  if (!isObject(body) || typeof body.success !== 'boolean') {
-    throw new TransportError('unreadable', 'reply has no boolean success');
-  }
-  return body.success;
-}
 
 export interface RequestOptions {
   method?: Method;

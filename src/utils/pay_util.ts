@@ -1,6 +1,6 @@
 import { Api } from '../api/api';
 import { NativeAlipay, type AlipayResult } from '../native/alipay';
-import { Log } from './log';
+import { Log } from '../framework/log';
 import { Loading, Msg } from './msg';
 import { logFailure } from './log_failure';
 import { NetUtils } from './net_utils';

@@ -1,5 +1,5 @@
 import { NativeCamera, PhotoFile, type PhotoSource } from '../native/camera';
-import { Log } from './log';
+import { Log } from '../framework/log';
 import { Msg } from './msg';
 import { NOT_A_PICTURE, pictureRefusal, type PictureLimit } from './picture_check';
 

@@ -3,8 +3,11 @@ import { createRequire } from 'node:module';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionCacheControlModel } from '../model/version_cache';
-import { Log } from './log';
+import { Log } from '../framework/log';
 import { Provider } from './provider';
+import { Sql } from './sql';
+
+const versionModel = () => new VersionCacheControlModel(Sql.setTable('version', Provider));
 
 const fs = vi.hoisted(() => ({ files: new Map<string, Uint8Array>(), writes: 0 }));
 
@@ -203,14 +206,11 @@ describe('the first use', () => {
 
   it('opens the database for its first readers, once, as a start did', async () => {
     expect(Provider.db).toBeNull();
-    const versions = await Promise.all([
-      new VersionCacheControlModel().getVersion(),
-      new VersionCacheControlModel().getVersion(),
-    ]);
+    const versions = await Promise.all([versionModel().getVersion(), versionModel().getVersion()]);
     expect(versions.map((v) => v?.version)).toEqual([1, 1]);
     expect(opens()).toBe(1);
     expect(read('SELECT version FROM version')).toEqual([[1]]);
-    await new VersionCacheControlModel().getVersion();
+    await versionModel().getVersion();
     expect(opens()).toBe(1);
   });
 
@@ -225,7 +225,7 @@ describe('the first use', () => {
     const env = Provider.env;
     Provider.env = { ...env, loadAsset: async () => Promise.reject(new Error('no asset')) };
     try {
-      await expect(new VersionCacheControlModel().getVersion()).rejects.toThrow('database not open');
+      await expect(versionModel().getVersion()).rejects.toThrow('database not open');
       expect(Log.logString).toContain('Error no asset');
     } finally {
       Provider.env = env;

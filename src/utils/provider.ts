@@ -2,8 +2,9 @@ import type { Database, SqlJsStatic } from 'sql.js';
 import { VersionCacheControlModel } from '../model/version_cache';
 import { NativeFiles } from '../native/filesystem';
 import { SharedPreferencesKeys } from '../resources/sp_keys';
-import { Log } from './log';
+import { Log } from '../framework/log';
 import { SpUtil } from './sp_util';
+import { Sql } from './sql';
 
 /** The data version this build expects in table `version`. */
 const TARGET_VERSION = 1;
@@ -112,7 +113,7 @@ export class Provider {
 
   /** [current data version, target] when an upgrade is pending, else []. */
   async checkVersion(): Promise<number[]> {
-    const version = await new VersionCacheControlModel().getVersion();
+    const version = await new VersionCacheControlModel(Sql.setTable('version', Provider)).getVersion();
     Log.info(`current app db version:${String(version)}`);
     if (!version || version.version === null) throw new Error('app db version missing');
     // A negative version names no step to start from: as broken as a missing one.

@@ -1,4 +1,4 @@
-import { Log } from './log';
+import { Log } from '../framework/log';
 
 /**
  * Reads the rows of a reply one by one: a row that does not read is left out and logged, the others

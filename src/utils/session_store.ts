@@ -1,4 +1,4 @@
-import { Log } from './log';
+import { Log } from '../framework/log';
 
 const PREFIX = 'zav-parts.session.';
 

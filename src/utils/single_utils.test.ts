@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../gateway/envelope';
+import { api, ok } from '../../contract/envelope';
 import { cartOf } from '../../gateway/cart_store';
 import { cartRoutes } from '../../gateway/routes/cart';
 import { coreRoutes } from '../../gateway/routes/core';

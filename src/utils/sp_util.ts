@@ -1,5 +1,5 @@
 import { NativePreferences } from '../native/preferences';
-import { Log } from './log';
+import { Log } from '../framework/log';
 
 /**
  * The preferences store: an in-memory snapshot of the platform's preferences, loaded once at start-up, so

@@ -1,5 +1,4 @@
 import type { Database, SqlValue } from 'sql.js';
-import { Provider } from './provider';
 
 export type Row = Record<string, SqlValue>;
 
@@ -22,18 +21,27 @@ export class BaseModel {
   ) {}
 }
 
+/** The open database and its opening, as `Provider` holds them. */
+export interface DatabaseSource {
+  readonly db: Database | null;
+  open(): Promise<Database | null>;
+}
+
 export class Sql extends BaseModel {
-  private constructor(readonly tableName: string) {
-    const db = Provider.db;
+  private constructor(
+    readonly tableName: string,
+    source: DatabaseSource,
+  ) {
+    const db = source.db;
     // Before the first use the database is not open yet: the first query opens it.
     super(db, (table) =>
-      db ? queryTable(db, table) : Provider.open().then((open) => queryTable(open, table)),
+      db ? queryTable(db, table) : source.open().then((open) => queryTable(open, table)),
     );
   }
 
-  /** A reader of the table on the open database. */
-  static setTable(tableName: string): Sql {
-    return new Sql(tableName);
+  /** A reader of the table on the open database of `source` (the app's `Provider`). */
+  static setTable(tableName: string, source: DatabaseSource): Sql {
+    return new Sql(tableName, source);
   }
 
   get(): Promise<Row[]> {

@@ -1,5 +1,5 @@
 import type { PermissionGroup } from '../native/permissions';
-import { Log } from './log';
+import { Log } from '../framework/log';
 
 /** "#,##0.00" of a finite number, rounded half away from zero as the number is written (1.005 gives 1.01). */
 function formatMoney(value: number): string {

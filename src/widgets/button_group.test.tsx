@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Spkey } from '../resources/spkey';
 import { Adapt } from '../utils/adapt';
-import { bus } from '../utils/event_bus';
+import { bus } from '../framework/event_bus';
 import { Button, type ButtonProps } from './button_group';
 
 const box = () => screen.getByRole('button');

@@ -2,7 +2,7 @@ import { Button as AdmButton } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Spkey } from '../resources/spkey';
 import { Adapt } from '../utils/adapt';
-import { bus } from '../utils/event_bus';
+import { bus } from '../framework/event_bus';
 import styles from './button_group.module.css';
 
 export const PRIMARY_RED = '#F83431';

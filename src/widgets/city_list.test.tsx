@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '../../gateway/envelope';
+import { api, fail, ok } from '../../contract/envelope';
 import { setupServer } from 'msw/node';
 import { commonRoutes } from '../../gateway/routes/common';
 import { coreRoutes } from '../../gateway/routes/core';

@@ -2,7 +2,7 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { Api } from '../api/api';
 import { res_city_model } from '../model/res/res_city_model';
-import { Log } from '../utils/log';
+import { Log } from '../framework/log';
 import { NetUtils } from '../utils/net_utils';
 import { useOwnDialog } from './dialog_manager';
 import styles from './city_list.module.css';

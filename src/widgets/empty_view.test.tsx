@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../utils/log';
+import { Log } from '../framework/log';
 import { EmptyView, type EmptyViewProps } from './empty_view';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Log } from '../utils/log';
+import { Log } from '../framework/log';
 import { assetUrl, Images } from './assets';
 import styles from './empty_view.module.css';
 

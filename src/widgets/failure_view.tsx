@@ -27,6 +27,3 @@ export function FailureView({ detail, onRetry, margin }: FailureViewProps) {
     </div>
   );
 }
-
-/** The failure line of a page whose record did not read. */
-export const BAD_RECORD = '数据异常，请稍后重试';

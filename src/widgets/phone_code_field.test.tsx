@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '../framework/controllers';
 import { Spkey } from '../resources/spkey';
-import { bus } from '../utils/event_bus';
+import { bus } from '../framework/event_bus';
 import { Form, FormKey } from './form';
 import { PhoneCodeField } from './phone_code_field';
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { FocusNode, TextController } from '../framework/controllers';
 import { Spkey } from '../resources/spkey';
 import { Adapt } from '../utils/adapt';
-import { bus } from '../utils/event_bus';
+import { bus } from '../framework/event_bus';
 import { TextFormField } from './form_field';
 import styles from './phone_code_field.module.css';
 import { useCountdown } from './use_countdown';

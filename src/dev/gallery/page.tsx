@@ -3,7 +3,7 @@ import { FocusNode, TextController } from '../../framework/controllers';
 import { definePage, type ViewProps } from '../../framework/page';
 import { Spkey } from '../../resources/spkey';
 import { RefreshController } from '../../utils/redux/refresh_controller';
-import { bus } from '../../utils/event_bus';
+import { bus } from '../../framework/event_bus';
 import { BellNum } from '../../widgets/bell_num';
 import { BottomList } from '../../widgets/bottom_list';
 import { Button } from '../../widgets/button_group';

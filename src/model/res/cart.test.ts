@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/cart.json';
+import fixture from '../../../contract/fixtures/cart.json';
 import { blankDemandBasket, demand_basket_model, part_list_model, part_model } from './demand_basket_model';
 import { blankFavorites, NonOrientedFavoriteList, res_favorite_model } from './res_favorite_model';
 import { Commoditys, res_findFavorite_model } from './res_findFavorite_model';

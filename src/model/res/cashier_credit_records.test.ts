@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/cashier_credit.json';
+import fixture from '../../../contract/fixtures/cashier_credit.json';
 import { JsonReadError, type RecordDef } from '../json';
 import { res_buyer_credit_model } from './res_buyer_credit_model';
 import { res_credit_bill_model } from './res_credit_bill_model';

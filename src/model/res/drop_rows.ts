@@ -3,7 +3,7 @@
  * record is read, so that one bad row does not fail the whole record. The record's own read stays whole:
  * what is left after the rows are dropped must read, or the record does not read.
  */
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import type { JsonObject } from '../json';
 import { isObject } from '../json';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/goods.json';
+import fixture from '../../../contract/fixtures/goods.json';
 import { JsonReadError } from '../json';
 import { ExchangePartBrand } from './exchange_part_brand';
 import { BindingBaseInfos, res_bingding_goods_model } from './res_bingding_goods_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/member.json';
+import fixture from '../../../contract/fixtures/member.json';
 import { JsonReadError, type RecordDef } from '../json';
 import { User } from '../user';
 import { address_list_model } from './address_list_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/message_coupon_credit_region.json';
+import fixture from '../../../contract/fixtures/message_coupon_credit_region.json';
 import { JsonReadError, type RecordDef } from '../json';
 import { res_city_model } from './res_city_model';
 import { res_coupon_model } from './res_coupon_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/notice_advert.json';
+import fixture from '../../../contract/fixtures/notice_advert.json';
 import { notice_model } from './notice_model';
 import { OrientedAdvList } from './res_advlist_model';
 import { commonCases, written, wrongKindCases } from './test_kit';

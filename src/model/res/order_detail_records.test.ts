@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/order_detail.json';
+import fixture from '../../../contract/fixtures/order_detail.json';
 import { JsonReadError } from '../json';
 import {
   MerchandiseDTOList,

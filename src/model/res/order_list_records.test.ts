@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/order_list.json';
+import fixture from '../../../contract/fixtures/order_list.json';
 import { JsonReadError, type RecordDef } from '../json';
 import { OrderPayVoucherList, res_order_pay_voucher_model } from './res_order_pay_voucher_model';
 import { Order, OrderListBaseDTO, res_orderList_model } from './res_orderList_model';

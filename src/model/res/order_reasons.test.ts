@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/order_reasons.json';
+import fixture from '../../../contract/fixtures/order_reasons.json';
 import { order_evaluate_model } from './order_evaluate_model';
 import { res_cancel_order_model } from './res_cancel_order_model';
 import { commonCases, written, wrongKindCases } from './test_kit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/quotation.json';
+import fixture from '../../../contract/fixtures/quotation.json';
 import { quotePartRes_model, res_quotation_model, sku_model, sku_set_model } from './res_quotation_model';
 import { commonCases, written, wrongKindCases } from './test_kit';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/shop_goods.json';
+import fixture from '../../../contract/fixtures/shop_goods.json';
 import { res_oriented_brand_model } from './res_oriented_brand_model';
 import { res_oriented_product_info_model } from './res_oriented_product_info_model';
 import { res_oriented_product_model } from './res_oriented_product_model';

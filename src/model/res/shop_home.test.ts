@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/shop_home.json';
+import fixture from '../../../contract/fixtures/shop_home.json';
 import { ALL, ChildList, ChildList2, res_allcategoriesthree_model } from './res_allcategoriesthree_model';
 import { HomeBrandDTOS, res_brand_model } from './res_brand_model';
 import { FloorList, ItemList, res_floor_model } from './res_floor_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/store_protocol.json';
+import fixture from '../../../contract/fixtures/store_protocol.json';
 import { Content, register_protocol_model } from './register_protocol_model';
 import { res_announcement_model } from './res_announcement_model';
 import { commonCases, written, wrongKindCases } from './test_kit';

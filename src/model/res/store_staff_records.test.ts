@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/store_staff.json';
+import fixture from '../../../contract/fixtures/store_staff.json';
 import { JsonReadError } from '../json';
 import { res_staff_model } from './res_staff_model';
 import { ChildDepts, emptyStoreModel, res_store_model } from './res_store_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/vehicle.json';
+import fixture from '../../../contract/fixtures/vehicle.json';
 import {
   BrandInfos,
   car_type_brand_model,

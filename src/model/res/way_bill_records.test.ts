@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../gateway/fixtures/way_bill.json';
+import fixture from '../../../contract/fixtures/way_bill.json';
 import { JsonReadError } from '../json';
 import { res_way_bill_detail } from './res_way_bill_detail';
 

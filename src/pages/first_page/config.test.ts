@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentRoutes } from '../../app/content_route';
+import { contentRoutes } from '../../utils/content_route';
 import { testDocumentAddress } from './config';
 
 describe('test page document address', () => {

@@ -3,7 +3,7 @@ import type { Navigator } from '../../framework/navigator';
 import { openOverlayCount } from '../../framework/overlays';
 import type { PageStore } from '../../framework/page';
 import { Msg } from '../../utils/msg';
-import { accountFormSuite, testNavigator, typeInto, type FormText } from '../register/index/test_kit';
+import { accountFormSuite, testNavigator, typeInto, type FormText } from '../shared/account_form/test_kit';
 import { ForgetAction, ForgetActionCreator } from './action';
 import page from './page';
 import type { ForgetState } from './state';

@@ -8,9 +8,9 @@ import {
   renewSpentCaptcha,
   requestSmsCode,
   type CaptchaChain,
-} from '../register/index/captcha_chain';
-import { answered, quietGet, quietPost } from '../register/index/requests';
-import { encryptWithFreshKey } from '../sign_in/pass_key';
+} from '../shared/account_form/captcha_chain';
+import { answered, quietGet, quietPost } from '../shared/account_form/requests';
+import { encryptWithFreshKey } from '../shared/sign_in/pass_key';
 import { ForgetAction, ForgetActionCreator } from './action';
 import type { ForgetState } from './state';
 

@@ -1,5 +1,5 @@
 import type { Reducer } from '../../framework/page';
-import { stepReducers } from '../register/index/form_state';
+import { stepReducers } from '../shared/account_form/form_state';
 import { ForgetAction } from './action';
 import type { ForgetState } from './state';
 

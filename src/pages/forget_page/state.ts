@@ -3,7 +3,7 @@ import {
   mobileParts,
   type AccountFormParts,
   type MobileParts,
-} from '../register/index/form_state';
+} from '../shared/account_form/form_state';
 
 export interface ForgetState extends AccountFormParts, MobileParts {
   checkKey: string;

@@ -1,13 +1,13 @@
 import type { ViewProps } from '../../framework/page';
 import { assetUrl } from '../../widgets/assets';
 import { Button } from '../../widgets/button_group';
-import { AccountFormStep, PicturedFrame } from '../register/index/account_form';
-import { MobileField } from '../register/index/captcha_sms_fields';
-import { smsSendCheck } from '../register/index/form_rules';
-import { SUCCESS_MARK } from '../register/index/config';
+import { AccountFormStep, PicturedFrame } from '../shared/account_form/account_form';
+import { MobileField } from '../shared/account_form/captcha_sms_fields';
+import { smsSendCheck } from '../shared/account_form/form_rules';
+import { SUCCESS_MARK } from '../shared/account_form/config';
 import { ForgetAction, ForgetActionCreator } from './action';
 import type { ForgetState } from './state';
-import frame from '../register/index/account_form.module.css';
+import frame from '../shared/account_form/account_form.module.css';
 import styles from './view.module.css';
 
 export function ForgetView({ state, dispatch, ctx }: ViewProps<ForgetState>) {

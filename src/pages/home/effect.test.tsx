@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../gateway/envelope';
+import { api, ok } from '../../../contract/envelope';
 import { setupGateway } from '../../../gateway/test_server';
 import { Api } from '../../api/api';
 import { Navigator, type RouteTable } from '../../framework/navigator';
@@ -12,7 +12,7 @@ import { User } from '../../model/user';
 import { OpenApi } from '../../native/open_api';
 import { Spkey } from '../../resources/spkey';
 import { DataUtils } from '../../utils/data_utils';
-import { bus } from '../../utils/event_bus';
+import { bus } from '../../framework/event_bus';
 import { NetUtils } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
 import homePage from './page';

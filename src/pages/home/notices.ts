@@ -1,5 +1,5 @@
 import { notice_model } from '../../model/res/notice_model';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 
 const filled = (v: unknown): boolean => typeof v === 'string' && v !== '';
 

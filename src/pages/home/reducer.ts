@@ -1,5 +1,5 @@
 import { cloneState, type Action, type Reducer } from '../../framework/page';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { HomeAction } from './action';
 import type { HomeState } from './state';
 

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { definePage } from '../../framework/page';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import styles from './view.module.css';
 
 export enum LogAction {

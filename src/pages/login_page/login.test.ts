@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../gateway/accounts';
-import { api, fail, ok } from '../../../gateway/envelope';
+import { api, fail, ok } from '../../../contract/envelope';
 import { setupGateway } from '../../../gateway/test_server';
 import { Api } from '../../api/api';
 import { FocusNode, TextController } from '../../framework/controllers';
@@ -15,7 +15,7 @@ import { DATA_FAULT } from '../../utils/interceptors';
 import { Msg } from '../../utils/msg';
 import { NetUtils } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
-import { LOGIN_NAME_KEY } from '../sign_in/sign_in';
+import { LOGIN_NAME_KEY } from '../shared/sign_in/sign_in';
 import { LoginActionCreator } from './action';
 import page from './page';
 import { initState, isCheckLoginButton, type LoginState } from './state';

@@ -9,7 +9,7 @@ import { Button } from '../../widgets/button_group';
 import { CityList } from '../../widgets/city_list';
 import { DialogManager } from '../../widgets/dialog_manager';
 import { createTextFormField } from '../../widgets/form_field';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { Msg } from '../../utils/msg';
 import styles from './address_form.module.css';
 

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '../../../gateway/envelope';
+import { api, fail, ok } from '../../../contract/envelope';
 import { setupGateway } from '../../../gateway/test_server';
 import { Api } from '../../api/api';
 import type { Navigator } from '../../framework/navigator';

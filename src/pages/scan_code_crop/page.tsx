@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { definePage, refreshReducer, type Effect, type ViewProps } from '../../framework/page';
 import { displaySrc } from '../../native/camera';
 import { Adapt } from '../../utils/adapt';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { PhotoUtils, type PhotoFile } from '../../utils/photo_utils';
 import { assetUrl } from '../../widgets/assets';
-import { useFraming } from '../take_code/use_framing';
+import { useFraming } from '../../widgets/framing/use_framing';
 import { FrameCorners } from '../../widgets/frame_corners';
 import styles from './view.module.css';
 

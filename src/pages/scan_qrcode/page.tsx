@@ -5,7 +5,7 @@ import { definePage, Lifecycle, refreshReducer, type Effect, type ViewProps } fr
 import { LiveCamera } from '../../native/live_camera';
 import { decodeQrFile } from '../../native/qr_decoder';
 import { QrReader } from '../../native/qr_reader';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { Msg } from '../../utils/msg';
 import { PhotoUtils } from '../../utils/photo_utils';
 import styles from './view.module.css';

@@ -4,7 +4,7 @@ import { plainNumberText } from '../../utils/number_text';
 import { Util } from '../../utils/util';
 import type { VehicleModels } from '../../model/res/vehicle_models';
 import { CartTotals } from './cart_totals';
-import { packingOf } from './packing';
+import { packingOf } from '../../utils/packing';
 import {
   isDirected,
   ShopCartType,

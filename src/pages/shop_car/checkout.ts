@@ -1,6 +1,6 @@
 import { Api } from '../../api/api';
 import type { Effect } from '../../framework/page';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { Msg } from '../../utils/msg';
 import { logFailure } from '../../utils/log_failure';
 import { Method, NetUtils } from '../../utils/net_utils';

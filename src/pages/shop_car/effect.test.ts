@@ -1,15 +1,15 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../gateway/envelope';
-import fixture from '../../../gateway/fixtures/cart.json';
+import { api, ok } from '../../../contract/envelope';
+import fixture from '../../../contract/fixtures/cart.json';
 import type { Navigator } from '../../framework/navigator';
 import type { PageStore } from '../../framework/page';
 import { DataUtils } from '../../utils/data_utils';
 import { Msg } from '../../utils/msg';
 import { NetUtils } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
-import { testNavigator } from '../register/index/test_kit';
+import { testNavigator } from '../shared/account_form/test_kit';
 import { ShopCarActionCreator } from './action';
 import { _loadCartList } from './effect';
 import page from './page';

@@ -5,12 +5,11 @@ import { res_shop_cart_group_model } from '../../model/res/res_shop_cart_group_m
 import { res_shop_cart_item_model } from '../../model/res/res_shop_cart_item_model';
 import { Spkey } from '../../resources/spkey';
 import { DataUtils } from '../../utils/data_utils';
-import { bus } from '../../utils/event_bus';
+import { bus } from '../../framework/event_bus';
 import { Msg } from '../../utils/msg';
-import { recordFailed } from '../../utils/interceptors';
+import { BAD_RECORD, recordFailed } from '../../utils/interceptors';
 import { logFailure } from '../../utils/log_failure';
 import { Method, NetUtils } from '../../utils/net_utils';
-import { BAD_RECORD } from '../../widgets/failure_view';
 import {
   ShopCarAction,
   ShopCarActionCreator,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { packingOf } from './packing';
+import { packingOf } from '../../utils/packing';
 
 describe('packingOf', () => {
   it.each([

@@ -1,11 +1,11 @@
-import { contentRoutes, openContentRoute } from '../../app/content_route';
-import { afterFirstPage } from '../../app/first_frame';
+import { contentRoutes, openContentRoute } from '../../utils/content_route';
+import { afterFirstPage } from '../../utils/first_frame';
 import { PageTimer } from '../../framework/controllers';
 import { Lifecycle, type Args, type Effect, type PageContext } from '../../framework/page';
 import { DataUtils } from '../../utils/data_utils';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { SpUtil } from '../../utils/sp_util';
-import { ADVERT_PIC_KEY, refreshAdvert, storedAdvertTarget } from './advert';
+import { ADVERT_PIC_KEY, refreshAdvert, storedAdvertTarget } from '../shared/advert';
 import { SplashActionCreator, SplashAction } from './action';
 import type { SplashState } from './state';
 

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '../../../gateway/envelope';
+import { api, fail, ok } from '../../../contract/envelope';
 import { setupGateway } from '../../../gateway/test_server';
 import { Api } from '../../api/api';
 import type { Navigator } from '../../framework/navigator';
@@ -12,7 +12,7 @@ import { NetUtils } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { version } from '../../../package.json';
 import { SplashActionCreator } from './action';
-import { ADVERT_PIC_KEY, ADVERT_TARGET_KEY, storeAdvert } from './advert';
+import { ADVERT_PIC_KEY, ADVERT_TARGET_KEY, storeAdvert } from '../shared/advert';
 import { splashRoute } from './effect';
 import page from './page';
 import type { SplashState } from './state';

@@ -1,5 +1,5 @@
 import type { PageTimer } from '../../framework/controllers';
-import type { AdvertTarget } from './advert';
+import type { AdvertTarget } from '../shared/advert';
 
 export interface SplashState {
   /** Picture of the advert fetched at an earlier start (preference "picUrl"). */

@@ -1,5 +1,5 @@
 import { action } from '../../framework/page';
-import type { Framing } from './framing';
+import type { Framing } from '../../widgets/framing/framing';
 
 export const TakeCodeAction = {
   action: 'TakeCodeAction.action',

@@ -4,14 +4,14 @@ import { LiveCamera } from '../../native/live_camera';
 import { decodeQrFile } from '../../native/qr_decoder';
 import { QrReader } from '../../native/qr_reader';
 import { DataUtils } from '../../utils/data_utils';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { Msg } from '../../utils/msg';
 import { logFailure } from '../../utils/log_failure';
 import { NetUtils } from '../../utils/net_utils';
 import { PhotoUtils } from '../../utils/photo_utils';
 import { TakeCodeAction as A, type FramingConfirm } from './action';
 import { showFailDialog } from './fail_dialog';
-import { clitOptionsOf } from './framing';
+import { clitOptionsOf } from '../../widgets/framing/framing';
 import { isQrMode, type TakeCodeState } from './state';
 import { codeOfReply, jumpOf, qrZavCode, type ScanJump, type ScanType } from './tabs';
 

@@ -1,9 +1,9 @@
 import { displaySrc } from '../../native/camera';
 import { Adapt } from '../../utils/adapt';
 import type { FramingConfirm } from './action';
-import { frameOf, pageSize } from './framing';
+import { frameOf, pageSize } from '../../widgets/framing/framing';
 import styles from './view.module.css';
-import { useFraming } from './use_framing';
+import { useFraming } from '../../widgets/framing/use_framing';
 
 const px = Adapt.px;
 

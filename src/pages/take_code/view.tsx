@@ -6,7 +6,7 @@ import { Adapt } from '../../utils/adapt';
 import { assetUrl, Images } from '../../widgets/assets';
 import { TakeCodeActionCreator as C } from './action';
 import { closeScanner } from './effect';
-import { frameOf, pageSize } from './framing';
+import { frameOf, pageSize } from '../../widgets/framing/framing';
 import { FramingView } from './framing_view';
 import { isQrMode, type TakeCodeState } from './state';
 import { FrameCorners } from '../../widgets/frame_corners';

@@ -1,6 +1,6 @@
 import { Lifecycle, type Effect } from '../../framework/page';
 import { NativePermissions, type PermissionGroup } from '../../native/permissions';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { WebActionCreator } from './action';
 import { chatAddress, type WebState } from './state';
 

@@ -1,9 +1,9 @@
 import { ActionSheet, Swiper } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import type { ViewProps } from '../../framework/page';
-import { NetPicture } from '../../pages/register/certificate/picture';
+import { NetPicture } from '../../widgets/net_picture';
 import { assetUrl } from '../../widgets/assets';
-import { Log } from '../log';
+import { Log } from '../../framework/log';
 import { Msg } from '../msg';
 import { PhotoFile } from '../photo_utils';
 import { Util } from '../util';

@@ -12,8 +12,7 @@ import {
   type Reducer,
 } from '../../framework/page';
 import type { EncodeJson } from '../../model/req/encode_json';
-import { BAD_RECORD } from '../../widgets/failure_view';
-import { recordFailed } from '../interceptors';
+import { BAD_RECORD, recordFailed } from '../interceptors';
 import { Method, NetUtils } from '../net_utils';
 import type { RefreshController } from './refresh_controller';
 import { isObject } from '../../model/json';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../gateway/envelope';
+import { api } from '../../../contract/envelope';
 import { closeAllOverlays } from '../../framework/overlays';
 import { Msg } from '../../utils/msg';
 import { BoomImageApi } from './api';

@@ -3,10 +3,10 @@
  * a success, one of the catalogue's own answers, or a failure that the page shows as its failure view.
  */
 import { isObject, type JsonObject } from '../../model/json';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 import { logFailure } from '../../utils/log_failure';
 import { Method, NetUtils, TransportError } from '../../utils/net_utils';
-import { BAD_RECORD } from '../failure_view';
+import { BAD_RECORD } from '../../utils/interceptors';
 
 export const CATALOGUE_OK = 1;
 

@@ -2,7 +2,7 @@ import { Api } from '../../../api/api';
 import type { Effect } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Msg, showLoadingDialog } from '../../../utils/msg';
-import { answered, fetchCaptcha, quietGet, quietPost } from '../../register/index/requests';
+import { answered, fetchCaptcha, quietGet, quietPost } from '../../shared/account_form/requests';
 import { ChangeMobileAction, ChangeMobileActionCreator, type CodeSlot } from './action';
 import type { ChangeMobileState } from './state';
 

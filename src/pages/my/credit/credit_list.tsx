@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Action } from '../../../framework/page';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { BaseListState, ListReduxActionCreator } from '../../../utils/redux/list';
-import { listPlaceholder } from '../../../utils/redux/list_view';
+import { listPlaceholder } from '../../../widgets/list_view';
 
 /**
  * The credit pages' pull-to-refresh list: pull down for page 1, up for the next; `empty` while a successful

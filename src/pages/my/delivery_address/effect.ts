@@ -1,12 +1,12 @@
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Method } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { DeliveryAddressAction, DeliveryAddressActionCreator } from './action';
-import { AddressApi, readRows } from './address_api';
+import { AddressApi, readRows } from '../../shared/address_api';
 import { req_addList_model, type DeliveryAddressState } from './state';
 
 type Ctx = PageContext<DeliveryAddressState>;

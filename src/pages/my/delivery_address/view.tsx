@@ -6,7 +6,7 @@ import { Msg } from '../../../utils/msg';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
-import { listPlaceholder } from '../../../utils/redux/list_view';
+import { listPlaceholder } from '../../../widgets/list_view';
 import { BottomList } from '../../../widgets/bottom_list';
 import { Button } from '../../../widgets/button_group';
 import { DialogManager } from '../../../widgets/dialog_manager';

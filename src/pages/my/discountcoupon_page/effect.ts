@@ -1,11 +1,11 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { res_coupon_model } from '../../../model/res/res_coupon_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { readRows } from '../read_rows';
+import { readRows } from '../../shared/read_rows';
 import { DiscountouponAction } from './action';
 import { req_coupon_model, TABS, type DiscountouponState } from './state';
 

@@ -8,12 +8,12 @@ import {
 } from '../../../framework/page';
 import { NonOrientedFavoriteList, res_favorite_model } from '../../../model/res/res_favorite_model';
 import { addKey, addOnce } from '../../../utils/add_once';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { NetUtils, TransportError } from '../../../utils/net_utils';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { SingleUtile } from '../../../utils/single_utils';
-import { nothingRead, readRows } from '../read_rows';
+import { nothingRead, readRows } from '../../shared/read_rows';
 import { FavoriteAction } from './action';
 import {
   batchLines,

@@ -6,7 +6,8 @@ import { useAdding } from '../../../utils/add_once';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
-import { BAD_RECORD, FailureView } from '../../../widgets/failure_view';
+import { BAD_RECORD } from '../../../utils/interceptors';
+import { FailureView } from '../../../widgets/failure_view';
 import { FavoriteActionCreator } from './action';
 import { BATCH_ADD_KEY } from './effect';
 import {

@@ -10,10 +10,10 @@ import { NetUtils } from '../../../utils/net_utils';
 import { BottomList } from '../../../widgets/bottom_list';
 import { DialogManager } from '../../../widgets/dialog_manager';
 import { createTextFormField } from '../../../widgets/form_field';
-import { formatDay, pickerStart } from '../../register/certificate/form_rules';
-import { closeKeyboard } from '../../register/certificate/keyboard';
-import { selectDate } from '../../register/certificate/pickers';
-import { loadFailure, type LoadFailure } from '../load_failure';
+import { formatDay, pickerStart } from '../../shared/certificate/form_rules';
+import { closeKeyboard } from '../../../utils/keyboard';
+import { selectDate } from '../../shared/certificate/pickers';
+import { loadFailure, type LoadFailure } from '../../../widgets/load_failure';
 import styles from './change_form.module.css';
 import { isObject } from '../../../model/json';
 

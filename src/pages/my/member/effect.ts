@@ -4,7 +4,7 @@ import { dropBadRows } from '../../../model/res/drop_rows';
 import { MemberBlack, MemberOrientedWDDTOList, res_member_model } from '../../../model/res/res_member_model';
 import { AddressList } from '../../../model/user';
 import { NetUtils } from '../../../utils/net_utils';
-import { loadFailure } from '../load_failure';
+import { loadFailure } from '../../../widgets/load_failure';
 import { MemberPageAction, MemberPageActionCreator } from './action';
 import type { MemberPageState } from './state';
 

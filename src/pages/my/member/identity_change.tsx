@@ -19,10 +19,10 @@ import { Msg } from '../../../utils/msg';
 import { Button } from '../../../widgets/button_group';
 import { createTextFormField } from '../../../widgets/form_field';
 import { createImageCard } from '../../../widgets/image_card';
-import { storedPath } from '../../register/certificate/effect';
-import { closeKeyboard } from '../../register/certificate/keyboard';
-import { selectPicture } from '../../register/certificate/pickers';
-import { FailedPage, type LoadFailure } from '../load_failure';
+import { storedPath } from '../../shared/certificate/upload_kinds';
+import { closeKeyboard } from '../../../utils/keyboard';
+import { selectPicture } from '../../shared/certificate/pickers';
+import { FailedPage, type LoadFailure } from '../../../widgets/load_failure';
 import {
   AUDIT_TOAST,
   isObject,

@@ -1,5 +1,5 @@
 import { emptyMemberModel, type res_member_model } from '../../../model/res/res_member_model';
-import type { LoadFailure } from '../load_failure';
+import type { LoadFailure } from '../../../widgets/load_failure';
 
 export interface MemberPageState {
   /** The company record last loaded. */

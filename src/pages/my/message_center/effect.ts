@@ -2,12 +2,12 @@ import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type PageContext } from '../../../framework/page';
 import { res_message_model } from '../../../model/res/res_message_model';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { readRows } from '../read_rows';
+import { readRows } from '../../shared/read_rows';
 import { MessageAction } from './action';
 import { inboxId, type MessageState } from './state';
 

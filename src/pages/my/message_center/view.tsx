@@ -6,7 +6,7 @@ import type { res_message_model } from '../../../model/res/res_message_model';
 import { Msg } from '../../../utils/msg';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
-import { listPlaceholder } from '../../../utils/redux/list_view';
+import { listPlaceholder } from '../../../widgets/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MessageActionCreator } from './action';
 import { inboxId, isUnread, type MessageState } from './state';

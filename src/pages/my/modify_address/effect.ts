@@ -3,9 +3,9 @@ import { res_city_model } from '../../../model/res/res_city_model';
 import { DataUtils } from '../../../utils/data_utils';
 import { logFailure } from '../../../utils/log_failure';
 import { TransportError } from '../../../utils/net_utils';
-import { loadFailure } from '../load_failure';
+import { loadFailure } from '../../../widgets/load_failure';
 import { saveAddressForm } from '../address_form';
-import { AddressApi } from '../delivery_address/address_api';
+import { AddressApi } from '../../shared/address_api';
 import { ModifyAddressAction } from './action';
 import { checkModifiedAddress, updateBody, type ModifyAddressState } from './state';
 

@@ -3,7 +3,7 @@ import type { Args } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import { res_city_model } from '../../../model/res/res_city_model';
 import { checkAddress, regionOf } from '../address_form';
-import type { LoadFailure } from '../load_failure';
+import type { LoadFailure } from '../../../widgets/load_failure';
 
 export interface ModifyAddressState {
   addressId: string;

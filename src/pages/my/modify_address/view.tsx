@@ -3,7 +3,7 @@ import type { ViewProps } from '../../../framework/page';
 import { createTextFormField } from '../../../widgets/form_field';
 import { AddressFormFrame, regionText } from '../address_form';
 import styles from '../address_form.module.css';
-import { FailedPage } from '../load_failure';
+import { FailedPage } from '../../../widgets/load_failure';
 import { ModifyAddressActionCreator } from './action';
 import type { ModifyAddressState } from './state';
 

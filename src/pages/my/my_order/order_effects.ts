@@ -7,7 +7,7 @@ import type { Effect, PageContext } from '../../../framework/page';
 import { res_cancel_order_model } from '../../../model/res/res_cancel_order_model';
 import { res_member_model } from '../../../model/res/res_member_model';
 import { res_orderList_model } from '../../../model/res/res_orderList_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Msg, showLoadingDialog } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';

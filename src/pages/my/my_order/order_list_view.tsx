@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { Action } from '../../../framework/page';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
-import { listPlaceholder } from '../../../utils/redux/list_view';
+import { listPlaceholder } from '../../../widgets/list_view';
 import { showFilterOrder } from '../../../widgets/filter_order/filter_order';
 import { VirtualList } from '../../../widgets/virtual_list';
 import { OrderCard } from './components/order_card';

@@ -1,8 +1,8 @@
 import { Api } from '../../../api/api';
-import { applyMenuTree } from '../../../app/startup';
+import { applyMenuTree } from '../../../utils/startup';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { logFailure } from '../../../utils/log_failure';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';

@@ -4,8 +4,8 @@ import { res_refund_account_model } from '../../../model/res/res_refund_account_
 import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
-import { answered, quietPost } from '../../register/index/requests';
-import { loadFailure } from '../load_failure';
+import { answered, quietPost } from '../../shared/account_form/requests';
+import { loadFailure } from '../../../widgets/load_failure';
 import { RefundAccountAction } from './action';
 import { refundAccountCheck } from './refund_rules';
 import type { RefundAccountState } from './state';

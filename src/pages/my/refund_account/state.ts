@@ -1,6 +1,6 @@
 import { FocusNode, TextController } from '../../../framework/controllers';
 import type { res_refund_account_model } from '../../../model/res/res_refund_account_model';
-import type { LoadFailure } from '../load_failure';
+import type { LoadFailure } from '../../../widgets/load_failure';
 
 export interface RefundAccountState {
   bankNameController: TextController;

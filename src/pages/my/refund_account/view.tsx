@@ -5,7 +5,7 @@ import { DataUtils } from '../../../utils/data_utils';
 import { Button } from '../../../widgets/button_group';
 import { createTextFormField } from '../../../widgets/form_field';
 import { Label } from '../../../widgets/form_label';
-import { FailedPage } from '../load_failure';
+import { FailedPage } from '../../../widgets/load_failure';
 import common from '../my_page.module.css';
 import { RefundAccountActionCreator } from './action';
 import type { RefundAccountState } from './state';

@@ -1,16 +1,16 @@
 import { Api } from '../../../api/api';
 import type { Effect, PageContext } from '../../../framework/page';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { showLoadingDialog } from '../../../utils/msg';
-import { checkChangeSms, passwordChangeChain } from '../../register/change_pwd/password_change';
+import { checkChangeSms, passwordChangeChain } from '../../shared/account_form/password_change';
 import {
   advanceStep,
   loadCaptcha,
   requestSmsCode,
   type CaptchaChain,
-} from '../../register/index/captcha_chain';
-import { answered, quietPost } from '../../register/index/requests';
-import { fetchPassKey } from '../../sign_in/pass_key';
+} from '../../shared/account_form/captcha_chain';
+import { answered, quietPost } from '../../shared/account_form/requests';
+import { fetchPassKey } from '../../shared/sign_in/pass_key';
 import { SettingsChangePwdAction, SettingsChangePwdActionCreator } from './action';
 import { encryptPasswordChange } from './passwords';
 import type { SettingsChangePwdState } from './state';

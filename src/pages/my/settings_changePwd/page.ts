@@ -1,5 +1,5 @@
 import { definePage } from '../../../framework/page';
-import { stepReducers } from '../../register/index/form_state';
+import { stepReducers } from '../../shared/account_form/form_state';
 import { SettingsChangePwdAction } from './action';
 import { effects } from './effect';
 import { initState, type SettingsChangePwdState } from './state';

@@ -1,5 +1,5 @@
 import { FocusNode, TextController } from '../../../framework/controllers';
-import { accountFormParts, type AccountFormParts } from '../../register/index/form_state';
+import { accountFormParts, type AccountFormParts } from '../../shared/account_form/form_state';
 import { Busy } from '../busy';
 
 export interface SettingsChangePwdState extends AccountFormParts {

@@ -4,10 +4,10 @@ import type { ViewProps } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
 import { PasswordField } from '../../../widgets/password_field';
-import { DoneStep, KeyboardToolbar } from '../../register/change_pwd/view';
-import frame from '../../register/index/account_form.module.css';
-import styles from '../../register/change_pwd/view.module.css';
-import { AccountFormStep, StepsBody, StoredMobileField } from '../../register/index/account_form';
+import { DoneStep, KeyboardToolbar } from '../../shared/account_form/password_steps';
+import frame from '../../shared/account_form/account_form.module.css';
+import styles from '../../shared/account_form/password_steps.module.css';
+import { AccountFormStep, StepsBody, StoredMobileField } from '../../shared/account_form/account_form';
 import { SettingsChangePwdActionCreator } from './action';
 import type { SettingsChangePwdState } from './state';
 

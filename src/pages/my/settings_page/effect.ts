@@ -1,7 +1,7 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type Effect } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { NetUtils } from '../../../utils/net_utils';
 import { SettingsAction } from './action';
 import type { SettingsState } from './state';

@@ -6,7 +6,7 @@ import type { res_staff_model } from '../../../model/res/res_staff_model';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
-import { listPlaceholder } from '../../../utils/redux/list_view';
+import { listPlaceholder } from '../../../widgets/list_view';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
 import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list';

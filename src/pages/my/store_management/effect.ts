@@ -5,7 +5,7 @@ import { ChildDepts, res_store_model } from '../../../model/res/res_store_model'
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { NetUtils } from '../../../utils/net_utils';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { loadFailure } from '../load_failure';
+import { loadFailure } from '../../../widgets/load_failure';
 import { STORE_CODES, StoreListAction, StoreListActionCreator } from './action';
 import { filterStores, type StoreListState } from './state';
 

@@ -1,6 +1,6 @@
 import { emptyStoreModel, res_store_model } from '../../../model/res/res_store_model';
 import type { RefreshController } from '../../../utils/redux/refresh_controller';
-import type { LoadFailure } from '../load_failure';
+import type { LoadFailure } from '../../../widgets/load_failure';
 
 export interface StoreListState {
   /** What the page shows: the whole tree, or the tree narrowed by the keyword. */

@@ -1,6 +1,6 @@
 import { Lifecycle, type Effect } from '../../../framework/page';
 import { GlobalAction, GlobalStore } from '../../../global_store/store';
-import { PageController } from '../index/page_controller';
+import { PageController } from '../../shared/account_form/page_controller';
 import { AgreementAction, AgreementActionCreator } from './action';
 import type { AgreementState } from './state';
 

@@ -1,4 +1,4 @@
-import type { PageController } from '../index/page_controller';
+import type { PageController } from '../../shared/account_form/page_controller';
 
 export interface AgreementState {
   agreed: boolean;

@@ -1,6 +1,7 @@
 import { action, type Action } from '../../../framework/page';
 import type { res_city_model } from '../../../model/res/res_city_model';
 import type { PhotoFile } from '../../../utils/photo_utils';
+import type { UploadKind } from '../../shared/certificate/upload_kinds';
 
 export enum CertificateAction {
   refresh = 'CertificateAction.refresh',
@@ -24,16 +25,6 @@ export enum CertificateAction {
   checkedAddAddressDefault = 'CertificateAction.checkedAddAddressDefault',
   showAddressEditForm = 'CertificateAction.showAddressEditForm',
 }
-
-/** The document kinds a photo is uploaded as. */
-export type UploadKind =
-  | 'businessLicense'
-  | 'legalPersonIdcardFront'
-  | 'legalPersonIdcardBack'
-  | 'idcardFront'
-  | 'idcardBack'
-  | 'entrustBook'
-  | 'shopFacadeImg';
 
 export type PeriodName =
   'businessLicenseOperatingPeriod' | 'legalPersonIdcardEffectiveDate' | 'idcardEffectiveDate';

@@ -14,7 +14,8 @@ import { _onLoadFile, _onUploadFile } from './upload';
 
 export { changesSince, fillFromRecord, regionLine, shopFacadeImgsOf, snapshotOf } from './load';
 export { buildBody, documentMessages, newAddressOf } from './save';
-export { applyUpload, canAddShopFacade, KINDS, OCR_FAILED, storedPath, UPLOAD_FAILED } from './upload';
+export { applyUpload, canAddShopFacade, OCR_FAILED, UPLOAD_FAILED } from './upload';
+export { KINDS, storedPath } from '../../shared/certificate/upload_kinds';
 
 const _initState: Effect<CertificateState> = (_a, ctx) => {
   const controller = ctx.state.pageController;

@@ -8,7 +8,7 @@ import {
   parseDay,
   phoneValidator,
   pickerStart,
-} from './form_rules';
+} from '../../shared/certificate/form_rules';
 
 describe('credit code', () => {
   it.each([

@@ -2,10 +2,10 @@ import { Api } from '../../../api/api';
 import { TextController as TextControllerClass, type TextController } from '../../../framework/controllers';
 import type { Effect, PageContext } from '../../../framework/page';
 import { res_member_model } from '../../../model/res/res_member_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { NetUtils } from '../../../utils/net_utils';
 import { CertificateActionCreator } from './action';
-import { applyValidity, textOf, type Json } from './record_values';
+import { applyValidity, textOf, type Json } from '../../shared/certificate/record_values';
 import { SHOP_FACADE_MAX, type CertificateState } from './state';
 import { isObject } from '../../../model/json';
 

@@ -1,14 +1,14 @@
 import { Api } from '../../../api/api';
-import { AddressApi } from '../../my/delivery_address/address_api';
+import { AddressApi } from '../../shared/address_api';
 import type { Action, Effect } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Loading, Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { CertificateActionCreator } from './action';
-import { closeKeyboard } from './keyboard';
-import { LONG, type Json } from './record_values';
+import { closeKeyboard } from '../../../utils/keyboard';
+import { LONG, type Json } from '../../shared/certificate/record_values';
 import { clearAddressEntry } from './reducer';
 import { hasPath, type CertificateState } from './state';
 import { isObject } from '../../../model/json';

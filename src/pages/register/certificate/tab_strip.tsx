@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Adapt } from '../../../utils/adapt';
-import { closeKeyboard } from './keyboard';
+import { closeKeyboard } from '../../../utils/keyboard';
 import type { ScrollController } from './scroll_controller';
 import styles from './view.module.css';
 

@@ -1,52 +1,16 @@
-import { Api } from '../../../api/api';
 import type { Action, Effect } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
-import { CertificateActionCreator, type UploadKind, type UploadPayload } from './action';
-import { applyValidity, textOf, type Json } from './record_values';
+import { CertificateActionCreator, type UploadPayload } from './action';
+import { applyValidity, textOf, type Json } from '../../shared/certificate/record_values';
+import { KINDS, storedPath, type UploadKind } from '../../shared/certificate/upload_kinds';
 import { SHOP_FACADE_MAX, type CertificateState } from './state';
 import { isObject } from '../../../model/json';
 
 export const OCR_FAILED = 'OCR识别失败，请重新上传或手动填写';
 export const UPLOAD_FAILED = '图片上传失败，请重新上传';
-
-interface KindRule {
-  endpoint: string;
-  /** The reply key of the stored photo of a recognised kind; null for the stored-only kinds (a list reply). */
-  urlKey: 'businessLicenseUrl' | 'idcardFrontUrl' | 'idcardBackUrl' | null;
-}
-
-export const KINDS: Record<UploadKind, KindRule> = {
-  businessLicense: { endpoint: Api.parseOcrBizLicenseImg, urlKey: 'businessLicenseUrl' },
-  legalPersonIdcardFront: { endpoint: Api.parseOcrIdCardFrontImg, urlKey: 'idcardFrontUrl' },
-  legalPersonIdcardBack: { endpoint: Api.parseOcrIdCardBackImg, urlKey: 'idcardBackUrl' },
-  idcardFront: { endpoint: Api.parseOcrIdCardFrontImg, urlKey: 'idcardFrontUrl' },
-  idcardBack: { endpoint: Api.parseOcrIdCardBackImg, urlKey: 'idcardBackUrl' },
-  entrustBook: { endpoint: Api.uploadAuthorization, urlKey: null },
-  shopFacadeImg: { endpoint: Api.uploadShopFacadeImg, urlKey: null },
-};
-
-/** The stored photo's path in a reply, or null when the reply stored nothing usable. */
-export function storedPath(kind: UploadKind, reply: unknown): string | null {
-  const rule = KINDS[kind];
-  if (rule.urlKey === null) {
-    const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-    const path = isObject(first) ? textOf(first.attachmentPath) : null;
-    return path || null;
-  }
-  if (!isObject(reply)) return null;
-  const own = reply[rule.urlKey];
-  const attachment = reply.attachmentInfoDTO;
-  const path =
-    own !== undefined && own !== null
-      ? textOf(own)
-      : isObject(attachment)
-        ? textOf(attachment.attachmentPath)
-        : null;
-  return path || null;
-}
 
 export type UploadOutcome = 'stored' | 'unrecognised' | 'failed';
 

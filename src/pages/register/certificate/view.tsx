@@ -6,7 +6,7 @@ import { Button } from '../../../widgets/button_group';
 import { Form, FormKey } from '../../../widgets/form';
 import { LoadFailed } from '../load_failed';
 import { CertificateActionCreator as A } from './action';
-import { closeKeyboard } from './keyboard';
+import { closeKeyboard } from '../../../utils/keyboard';
 import { AddressListSection, NewAddressSection } from './sections/addresses';
 import { BasicInfoSection } from './sections/basic_info';
 import { LicenceSection, ReferralSection } from './sections/licence';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../gateway/envelope';
+import { api, ok } from '../../../../contract/envelope';
 import { setupGateway } from '../../../../gateway/test_server';
 import { Api } from '../../../api/api';
 import { Navigator, type RouteTable } from '../../../framework/navigator';

@@ -1,7 +1,7 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Effect } from '../../../framework/page';
 import { res_member_model } from '../../../model/res/res_member_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { NetUtils } from '../../../utils/net_utils';
 import { CertificatingAction, CertificatingActionCreator } from './action';
 import type { CertificatingState } from './state';

@@ -4,10 +4,11 @@ import { navigator } from '../../../framework/navigator';
 import type { ViewProps } from '../../../framework/page';
 import { Adapt } from '../../../utils/adapt';
 import { assetUrl } from '../../../widgets/assets';
-import { NetPicture, safePictureUrl } from '../certificate/picture';
+import { NetPicture, safePictureUrl } from '../../../widgets/net_picture';
 import { LoadFailed } from '../load_failed';
 import { CertificatingActionCreator } from './action';
-import { getImages, maskCreditCode, type CertificatingState } from './state';
+import { getImages, maskCreditCode } from '../../shared/certificate/member_record';
+import type { CertificatingState } from './state';
 import styles from './view.module.css';
 
 const px = Adapt.px;

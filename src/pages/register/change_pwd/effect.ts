@@ -2,17 +2,17 @@ import { Api } from '../../../api/api';
 import type { Effect } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { showLoadingDialog } from '../../../utils/msg';
-import { encryptWithFreshKey } from '../../sign_in/pass_key';
+import { encryptWithFreshKey } from '../../shared/sign_in/pass_key';
 import {
   advanceStep,
   inCheckKey,
   loadCaptcha,
   requestSmsCode,
   type CaptchaChain,
-} from '../index/captcha_chain';
-import { answered, quietPost } from '../index/requests';
+} from '../../shared/account_form/captcha_chain';
+import { answered, quietPost } from '../../shared/account_form/requests';
 import { changePwdAction, changePwdActionCreator } from './action';
-import { checkChangeSms, passwordChangeChain } from './password_change';
+import { checkChangeSms, passwordChangeChain } from '../../shared/account_form/password_change';
 import type { changePwdState } from './state';
 
 const chain: CaptchaChain<changePwdState> = {

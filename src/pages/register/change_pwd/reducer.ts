@@ -1,5 +1,5 @@
 import type { Reducer } from '../../../framework/page';
-import { stepReducers } from '../index/form_state';
+import { stepReducers } from '../../shared/account_form/form_state';
 import { changePwdAction } from './action';
 import type { changePwdState } from './state';
 

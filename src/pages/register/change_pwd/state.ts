@@ -1,4 +1,4 @@
-import { accountFormParts, type AccountFormParts } from '../index/form_state';
+import { accountFormParts, type AccountFormParts } from '../../shared/account_form/form_state';
 
 /** The mobile number is not kept here: it is always the stored user's. */
 export interface changePwdState extends AccountFormParts {

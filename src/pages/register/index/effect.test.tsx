@@ -7,14 +7,14 @@ import { User } from '../../../model/user';
 import { OpenApi } from '../../../native/open_api';
 import { Spkey } from '../../../resources/spkey';
 import { DataUtils } from '../../../utils/data_utils';
-import { bus } from '../../../utils/event_bus';
-import { Log } from '../../../utils/log';
+import { bus } from '../../../framework/event_bus';
+import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { RegisterActionCreator } from './action';
 import { ACCOUNT_EXISTS, PROTOCOL_NEEDED } from './effect';
 import page from './page';
 import type { RegisterState } from './state';
-import { accountFormSuite, testNavigator, fillForm } from './test_kit';
+import { accountFormSuite, testNavigator, fillForm } from '../../shared/account_form/test_kit';
 
 const PROTOCOL = { id: 'RP1', contentList: [{ title: '用户服务协议', url: 'https://cdn.example/a.pdf' }] };
 const MEMBER = {

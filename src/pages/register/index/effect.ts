@@ -4,15 +4,21 @@ import { register_protocol_model } from '../../../model/res/register_protocol_mo
 import type { User } from '../../../model/user';
 import { Spkey } from '../../../resources/spkey';
 import { DataUtils } from '../../../utils/data_utils';
-import { bus } from '../../../utils/event_bus';
+import { bus } from '../../../framework/event_bus';
 import { Msg, showLoadingDialog } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { showRegisterProtocolDialog } from '../../../widgets/register_protocol';
-import { encryptWithFreshKey } from '../../sign_in/pass_key';
-import { completeSignIn } from '../../sign_in/sign_in';
+import { encryptWithFreshKey } from '../../shared/sign_in/pass_key';
+import { completeSignIn } from '../../shared/sign_in/sign_in';
 import { RegisterAction, RegisterActionCreator } from './action';
-import { advanceStep, inCheckKey, loadCaptcha, requestSmsCode, type CaptchaChain } from './captcha_chain';
-import { quietGet } from './requests';
+import {
+  advanceStep,
+  inCheckKey,
+  loadCaptcha,
+  requestSmsCode,
+  type CaptchaChain,
+} from '../../shared/account_form/captcha_chain';
+import { quietGet } from '../../shared/account_form/requests';
 import { agreementAccepted, Subscription, type RegisterState } from './state';
 import { isObject } from '../../../model/json';
 

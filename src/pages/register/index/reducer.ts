@@ -1,6 +1,6 @@
 import { refreshReducer, type Reducer } from '../../../framework/page';
 import { RegisterAction } from './action';
-import { stepReducers } from './form_state';
+import { stepReducers } from '../../shared/account_form/form_state';
 import type { RegisterState } from './state';
 
 const _onConfirmAgreement = (state: RegisterState): RegisterState => {

@@ -1,7 +1,12 @@
 import { Disposable, type Args } from '../../../framework/page';
 import type { OverlayHandle } from '../../../framework/overlays';
 import type { Content } from '../../../model/res/register_protocol_model';
-import { accountFormParts, mobileParts, type AccountFormParts, type MobileParts } from './form_state';
+import {
+  accountFormParts,
+  mobileParts,
+  type AccountFormParts,
+  type MobileParts,
+} from '../../shared/account_form/form_state';
 
 /** Where the agreement stands: nothing may be sent before it is loaded and agreed. */
 export type ProtocolStatus = 'loading' | 'failed' | 'loaded';

@@ -1,14 +1,14 @@
 import type { ViewProps } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Button } from '../../../widgets/button_group';
-import { AccountFormStep, PicturedFrame } from './account_form';
-import { MobileField } from './captcha_sms_fields';
+import { AccountFormStep, PicturedFrame } from '../../shared/account_form/account_form';
+import { MobileField } from '../../shared/account_form/captcha_sms_fields';
 import { assetUrl } from '../../../widgets/assets';
 import { RegisterAction, RegisterActionCreator } from './action';
-import { authLetterTemplateUrl, launchUrl, SUCCESS_MARK } from './config';
-import { smsSendCheck } from './form_rules';
+import { authLetterTemplateUrl, launchUrl, SUCCESS_MARK } from '../../shared/account_form/config';
+import { smsSendCheck } from '../../shared/account_form/form_rules';
 import { agreementAccepted, type RegisterState } from './state';
-import frame from './account_form.module.css';
+import frame from '../../shared/account_form/account_form.module.css';
 import styles from './view.module.css';
 
 const DOCUMENTS = [

@@ -2,7 +2,7 @@ import { Api } from '../../../api/api';
 import { FocusNode } from '../../../framework/controllers';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { res_oriented_product_model } from '../../../model/res/res_oriented_product_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';

@@ -2,7 +2,7 @@ import { FocusNode, TextController } from '../../../framework/controllers';
 import type { res_oriented_product_model } from '../../../model/res/res_oriented_product_model';
 import { Decimal } from '../../../utils/decimal';
 import { plainNumberText } from '../../../utils/number_text';
-import { packingOf } from '../../shop_car/packing';
+import { packingOf } from '../../../utils/packing';
 
 export type Line = res_oriented_product_model;
 

@@ -7,7 +7,7 @@ import { Msg } from '../../../utils/msg';
 import { plainNumberText } from '../../../utils/number_text';
 import { assetUrl, Images } from '../../../widgets/assets';
 import { useControllerText } from '../../../widgets/form_field';
-import { DigitsField } from '../../shop_car/components/controls';
+import { DigitsField } from '../../../widgets/digits_field';
 import { fast_buyActionCreator } from './action';
 import {
   allSelected,

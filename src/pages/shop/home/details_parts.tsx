@@ -10,7 +10,7 @@ import type { TechInfo } from '../../../model/res/tech_info';
 import type { VehicleModels } from '../../../model/res/vehicle_models';
 import type { SelectItem } from '../../../utils/common';
 import { TopFast, type ViewService } from '../../../widgets/top_fast';
-import { FailedPage, type LoadFailure } from '../../my/load_failure';
+import { FailedPage, type LoadFailure } from '../../../widgets/load_failure';
 import { isFavorite } from './goods_details/detail_logic';
 import {
   DetailBottomBar,

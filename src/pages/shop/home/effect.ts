@@ -2,7 +2,7 @@ import { Api } from '../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../framework/page';
 import { res_floor_model } from '../../../model/res/res_floor_model';
 import { res_topage_model } from '../../../model/res/res_topage_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { NetUtils } from '../../../utils/net_utils';
 import { loadPanorama } from '../../../widgets/panorama';
 import { ShopHomeAction } from './action';

@@ -1,6 +1,6 @@
 import type { Args } from '../../../framework/page';
 import type { FloorList, res_floor_model } from '../../../model/res/res_floor_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 
 /** Codes of the two directed-shop shortcuts. */
 export const VQL_CODE = 'T_wp1ifwfqFJO0AS';

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { openContentRoute } from '../../../app/content_route';
+import { openContentRoute } from '../../../utils/content_route';
 import type { PageContext } from '../../../framework/page';
 import type { GoodsList } from '../../../model/res/res_topage_model';
 import { Adapt } from '../../../utils/adapt';

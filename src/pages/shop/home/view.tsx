@@ -11,7 +11,7 @@ import {
   UnorderedListOutline,
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { openContentRoute } from '../../../app/content_route';
+import { openContentRoute } from '../../../utils/content_route';
 import type { PageContext, ViewProps } from '../../../framework/page';
 import { Adapt } from '../../../utils/adapt';
 import { DataUtils } from '../../../utils/data_utils';

@@ -3,7 +3,7 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
 import { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
 import { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { logFailure } from '../../../utils/log_failure';
 import { Loading, Msg } from '../../../utils/msg';
 import { Method, NetUtils } from '../../../utils/net_utils';
@@ -18,8 +18,8 @@ import { formatData } from './format_data';
 import { applyCategory, applyProvider, providerCartKey } from './rules';
 import type { ProviderShopState } from './state';
 import { isObject } from '../../../model/json';
-import { BAD_RECORD } from '../../../widgets/failure_view';
-import { loadFailure } from '../../my/load_failure';
+import { BAD_RECORD } from '../../../utils/interceptors';
+import { loadFailure } from '../../../widgets/load_failure';
 
 type Ctx = PageContext<ProviderShopState>;
 type Row = res_provider_product_info_model;

@@ -7,7 +7,7 @@ import type { res_oriented_brand_model } from '../../../model/res/res_oriented_b
 import type { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
 import type { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
 import { BaseListState } from '../../../utils/redux/list';
-import type { LoadFailure } from '../../my/load_failure';
+import type { LoadFailure } from '../../../widgets/load_failure';
 
 /** The supplier-directed shop: one supplier's materials at a time, searched, sorted and filtered. */
 export class ProviderShopState extends BaseListState<

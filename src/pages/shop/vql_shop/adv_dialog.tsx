@@ -1,12 +1,12 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { openContentRoute } from '../../../app/content_route';
+import { openContentRoute } from '../../../utils/content_route';
 import type { Navigator } from '../../../framework/navigator';
 import type { OverlayHandle } from '../../../framework/overlays';
 import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
 import { Adapt } from '../../../utils/adapt';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { DialogManager, useOwnDialog } from '../../../widgets/dialog_manager';
 import { NetImage } from '../../../widgets/net_image';
 import styles from './adv_dialog.module.css';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Api } from '../../../api/api';
 import { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
-import { loadFailure, type LoadFailure } from '../../my/load_failure';
+import { loadFailure, type LoadFailure } from '../../../widgets/load_failure';
 import { useOwnDialog } from '../../../widgets/dialog_manager';
-import { BAD_RECORD } from '../../../widgets/failure_view';
+import { BAD_RECORD } from '../../../utils/interceptors';
 import {
   addAllEntries,
   initialSelection,

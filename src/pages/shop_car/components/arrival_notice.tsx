@@ -4,7 +4,7 @@ import { Msg } from '../../../utils/msg';
 import { ShopCarActionCreator } from '../action';
 import type { CartLine, ShopCarState } from '../state';
 import styles from '../view.module.css';
-import { DigitsField } from './controls';
+import { DigitsField } from '../../../widgets/digits_field';
 
 /** "到货通知" of a line out of stock: asks how many pieces are wanted and subscribes to the arrival. */
 export function ArrivalNotice(props: {

@@ -6,7 +6,7 @@ import { stepQuantity, subtotalText } from '../cart_rules';
 import { lastSentNum } from '../line_updates';
 import { unfocusAll, type CartLine, type ShopCarState, type ShopCartType } from '../state';
 import styles from '../view.module.css';
-import { DigitsField } from './controls';
+import { DigitsField } from '../../../widgets/digits_field';
 
 /** A line's subtotal and stepper: drawn again only when its quantity changes. */
 export const QtyBar = memo(function QtyBar(props: {

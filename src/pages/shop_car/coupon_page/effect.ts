@@ -1,7 +1,7 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type Effect } from '../../../framework/page';
 import { res_coupon_model } from '../../../model/res/res_coupon_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Method } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';

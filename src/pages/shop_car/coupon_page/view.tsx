@@ -4,7 +4,7 @@ import type { res_coupon_model } from '../../../model/res/res_coupon_model';
 import { plainNumberText } from '../../../utils/number_text';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
-import { listPlaceholder } from '../../../utils/redux/list_view';
+import { listPlaceholder } from '../../../widgets/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
 import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
 import { CouponActionCreator } from './action';

@@ -4,7 +4,7 @@ import { showLoading } from '../../../framework/overlays';
 import { refreshReducer, type PageContext, type Reducer } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import { res_announcement_model } from '../../../model/res/res_announcement_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils, TransportError } from '../../../utils/net_utils';

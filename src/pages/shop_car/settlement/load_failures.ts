@@ -1,8 +1,7 @@
 import type { PageContext } from '../../../framework/page';
-import { recordFailed } from '../../../utils/interceptors';
+import { BAD_RECORD, recordFailed } from '../../../utils/interceptors';
 import { logFailure } from '../../../utils/log_failure';
 import { ReplyError, TransportError } from '../../../utils/net_utils';
-import { BAD_RECORD } from '../../../widgets/failure_view';
 import type { ConfirmLoad } from './confirm_state';
 
 /** What a confirmation keeps of its failed loads. */

@@ -1,13 +1,13 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import type { PhotoFile } from '../../../native/camera';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { Loading, Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
 import { PhotoUtils } from '../../../utils/photo_utils';
-import { deleteVoucher, filePartOf } from '../../my/my_order/voucher/effect';
-import { VOUCHER_PICTURE_LIMIT } from '../../my/my_order/voucher/rules';
+import { deleteVoucher, filePartOf } from '../../shared/voucher/voucher_files';
+import { VOUCHER_PICTURE_LIMIT } from '../../shared/voucher/rules';
 import { closePages, takeBack } from '../pay/close_pages';
 import { TransferAccountsAction, TransferAccountsActionCreator } from './action';
 import { isBillPage, type TransferAccountsState } from './state';

@@ -3,7 +3,7 @@ import type { Action, Reducer } from '../../../framework/page';
 import { res_credit_bill_model } from '../../../model/res/res_credit_bill_model';
 import { res_credit_voucher_model } from '../../../model/res/res_credit_voucher_model';
 import { OrderPayVoucherList } from '../../../model/res/res_order_pay_voucher_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import { TransferAccountsAction } from './action';
 import { type TransferAccountsState } from './state';
 

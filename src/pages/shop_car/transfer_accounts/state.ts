@@ -3,7 +3,7 @@ import type { Args } from '../../../framework/page';
 import type { res_credit_bill_model } from '../../../model/res/res_credit_bill_model';
 import type { res_credit_voucher_model } from '../../../model/res/res_credit_voucher_model';
 import type { OrderPayVoucherList } from '../../../model/res/res_order_pay_voucher_model';
-import { TRANSFER_RULES } from '../../my/my_order/voucher/rules';
+import { TRANSFER_RULES } from '../../shared/voucher/rules';
 import { BILL_RULES, VOUCHER_STATUS } from './rules';
 
 export interface TransferAccountsState {

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../framework/page';
 import { safePictureUrl } from '../../../utils/picture_url';
-import { tagColour } from '../../my/my_order/voucher/rules';
+import { tagColour } from '../../shared/voucher/rules';
 import {
   ExampleCard,
   InfoRow,
@@ -9,7 +9,7 @@ import {
   RulesButton,
   UploadButton,
   VoucherRow,
-} from '../../my/my_order/voucher/transfer_parts';
+} from '../../shared/voucher/transfer_parts';
 import { TransferAccountsActionCreator } from './action';
 import { billTagColour, breakWord, getFormatPrice, orderVoucherTime } from './rules';
 import { isBillPage, type TransferAccountsState } from './state';

@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { AddOutline, ExclamationCircleOutline, MinusOutline } from 'antd-mobile-icons';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../framework/log';
 import styles from './pdf_viewer.module.css';
 
 const ZOOMS = [1, 1.5, 2, 3] as const;

@@ -1,5 +1,5 @@
 import { refreshReducer, type Action } from '../../../../framework/page';
-import { Log } from '../../../../utils/log';
+import { Log } from '../../../../framework/log';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { mergeListReducers } from '../../../../utils/redux/list';
 import { CreditDetailAction } from './action';

@@ -3,7 +3,7 @@ import { Lifecycle, type Effect } from '../../../../framework/page';
 import { res_buyer_credit_model } from '../../../../model/res/res_buyer_credit_model';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
-import { loadFailure } from '../../load_failure';
+import { loadFailure } from '../../../../widgets/load_failure';
 import { CreditInfoAction, CreditInfoActionCreator } from './action';
 import type { CreditInfoState } from './state';
 

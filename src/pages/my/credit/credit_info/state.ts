@@ -1,5 +1,5 @@
 import type { res_buyer_credit_model } from '../../../../model/res/res_buyer_credit_model';
-import type { LoadFailure } from '../../load_failure';
+import type { LoadFailure } from '../../../../widgets/load_failure';
 
 export interface CreditInfoState {
   /** The credit account from the reply; absent until one reads. */

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { definePage, refreshReducer, type Args, type ViewProps } from '../../../../framework/page';
-import { NetPicture } from '../../../register/certificate/picture';
+import { NetPicture } from '../../../../widgets/net_picture';
 import common from '../../my_page.module.css';
 import { ZoomBox } from './zoom_box';
 

@@ -5,7 +5,7 @@ import { Button } from '../../../../widgets/button_group';
 import { CityList } from '../../../../widgets/city_list';
 import { DialogManager } from '../../../../widgets/dialog_manager';
 import { createTextFormField } from '../../../../widgets/form_field';
-import { FailedPage } from '../../load_failure';
+import { FailedPage } from '../../../../widgets/load_failure';
 import styles from '../change_form.module.css';
 import { BaseMemberActionCreator } from './action';
 import { MOBILE } from './base_rules';

@@ -5,7 +5,7 @@ import { res_member_base_model } from '../../../../model/res/res_member_base_mod
 import { Msg } from '../../../../utils/msg';
 import { NetUtils, TransportError } from '../../../../utils/net_utils';
 import { ADD_PHOTO } from '../../../../widgets/photo_out_view/photo_out_view';
-import { BAD_RECORD } from '../../../../widgets/failure_view';
+import { BAD_RECORD } from '../../../../utils/interceptors';
 import { DoorMemberAction, DoorMemberActionCreator } from './action';
 import { upload } from './effect';
 import DoorMemberPage from './page';

@@ -4,7 +4,7 @@ import type { PhotoFile } from '../../../../native/camera';
 import { DataUtils } from '../../../../utils/data_utils';
 import { Msg } from '../../../../utils/msg';
 import { NetUtils } from '../../../../utils/net_utils';
-import { storedPath } from '../../../register/certificate/effect';
+import { storedPath } from '../../../shared/certificate/upload_kinds';
 import { AUDIT_TOAST, loadMemberBase } from '../change_parts';
 import { saveOnce } from '../save_once';
 import { DoorMemberAction } from './action';

@@ -1,5 +1,5 @@
 import { res_member_base_model } from '../../../../model/res/res_member_base_model';
-import type { LoadFailure } from '../../load_failure';
+import type { LoadFailure } from '../../../../widgets/load_failure';
 
 export interface DoorMemberState {
   model: res_member_base_model;

@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../../framework/page';
 import { Button } from '../../../../widgets/button_group';
 import { ADD_PHOTO, PhotoOutView } from '../../../../widgets/photo_out_view/photo_out_view';
-import { FailedPage } from '../../load_failure';
+import { FailedPage } from '../../../../widgets/load_failure';
 import styles from '../change_form.module.css';
 import { DoorMemberActionCreator } from './action';
 import { pictures } from './door_rules';

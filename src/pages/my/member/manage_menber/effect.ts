@@ -2,7 +2,7 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
 import type { res_city_model } from '../../../../model/res/res_city_model';
 import { Msg } from '../../../../utils/msg';
-import { selectPicture } from '../../../register/certificate/pickers';
+import { selectPicture } from '../../../shared/certificate/pickers';
 import {
   AUDIT_TOAST,
   FIXED_TERM,

@@ -1,6 +1,6 @@
 import { TextController } from '../../../../framework/controllers';
 import { res_member_base_model } from '../../../../model/res/res_member_base_model';
-import type { LoadFailure } from '../../load_failure';
+import type { LoadFailure } from '../../../../widgets/load_failure';
 
 export interface ManageMenberState {
   representativeController: TextController;

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '../../../../../gateway/envelope';
+import { api, fail, ok } from '../../../../../contract/envelope';
 import { closeAllOverlays } from '../../../../framework/overlays';
 import type { PageStore } from '../../../../framework/page';
 import { User } from '../../../../model/user';
@@ -9,7 +9,7 @@ import { DataUtils } from '../../../../utils/data_utils';
 import { Msg } from '../../../../utils/msg';
 import { NetUtils } from '../../../../utils/net_utils';
 import { SpUtil } from '../../../../utils/sp_util';
-import { testNavigator } from '../../../register/index/test_kit';
+import { testNavigator } from '../../../shared/account_form/test_kit';
 import { countdownText } from '../../../../utils/countdown_text';
 import { OrderDetailActionCreator } from './action';
 import { _refreshDetailData } from './effect';

@@ -6,7 +6,7 @@ import { res_way_bill_detail } from '../../../../model/res/res_way_bill_detail';
 import { Msg } from '../../../../utils/msg';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
-import { loadFailure } from '../../load_failure';
+import { loadFailure } from '../../../../widgets/load_failure';
 import { actThenRead, sendCancel } from '../order_effects';
 import { OrderDetailAction, OrderDetailActionCreator, type CancelOrderPayload } from './action';
 import { step, tick } from './rules';

@@ -1,5 +1,5 @@
 import type { Args } from '../../../../framework/page';
-import type { LoadFailure } from '../../load_failure';
+import type { LoadFailure } from '../../../../widgets/load_failure';
 import type { RouteArgs } from '../../../../framework/navigator';
 import type { res_cancel_order_model } from '../../../../model/res/res_cancel_order_model';
 import type { res_order_detail_model } from '../../../../model/res/res_order_detail_model';

@@ -3,7 +3,7 @@ import { TextController } from '../../../../framework/controllers';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
 import { evaluate_model, req_order_evaluate_model } from '../../../../model/req/req_order_evaluate_model';
 import { order_evaluate_model } from '../../../../model/res/order_evaluate_model';
-import { Log } from '../../../../utils/log';
+import { Log } from '../../../../framework/log';
 import { Msg } from '../../../../utils/msg';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';

@@ -4,7 +4,7 @@ import {
   res_order_pay_voucher_model,
   type OrderPayVoucherList,
 } from '../../../../model/res/res_order_pay_voucher_model';
-import { TRANSFER_RULES } from './rules';
+import { TRANSFER_RULES } from '../../../shared/voucher/rules';
 
 export interface VoucherState {
   parentOrderId: string;

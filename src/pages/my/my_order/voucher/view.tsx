@@ -4,7 +4,7 @@ import type { OrderPayVoucherList } from '../../../../model/res/res_order_pay_vo
 import { EmptyView } from '../../../../widgets/empty_view';
 import { FailureView } from '../../../../widgets/failure_view';
 import { VoucherActionCreator } from './action';
-import { canDelete, canUpload, tagColour, voucherTime } from './rules';
+import { canDelete, canUpload, tagColour, voucherTime } from '../../../shared/voucher/rules';
 import type { VoucherState } from './state';
 import {
   ExampleCard,
@@ -14,9 +14,9 @@ import {
   UploadButton,
   VoucherImages,
   VoucherRow,
-} from './transfer_parts';
+} from '../../../shared/voucher/transfer_parts';
 import frame from '../page_frame.module.css';
-import styles from './view.module.css';
+import styles from '../../../shared/voucher/voucher.module.css';
 
 function Row({
   voucher,

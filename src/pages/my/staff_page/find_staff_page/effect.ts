@@ -5,7 +5,7 @@ import { Msg } from '../../../../utils/msg';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { NetUtils } from '../../../../utils/net_utils';
 import { logFailure } from '../../../../utils/log_failure';
-import { loadFailure } from '../../load_failure';
+import { loadFailure } from '../../../../widgets/load_failure';
 import { postOutcome } from '../../save_outcome';
 import { FindStaffAction, FindStaffActionCreator, FindStaffCodes, NO_RIGHT } from './action';
 import type { FindStaffState } from './state';

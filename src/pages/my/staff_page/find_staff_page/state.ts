@@ -1,6 +1,6 @@
 import { TextController } from '../../../../framework/controllers';
 import type { Args } from '../../../../framework/page';
-import type { LoadFailure } from '../../load_failure';
+import type { LoadFailure } from '../../../../widgets/load_failure';
 import { res_staff_model } from '../../../../model/res/res_staff_model';
 
 export interface FindStaffState {

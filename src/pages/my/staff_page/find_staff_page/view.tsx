@@ -5,7 +5,7 @@ import { Msg } from '../../../../utils/msg';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { Button } from '../../../../widgets/button_group';
 import { createTextFormField } from '../../../../widgets/form_field';
-import { FailedPage } from '../../load_failure';
+import { FailedPage } from '../../../../widgets/load_failure';
 import styles from '../staff_form.module.css';
 import { FindStaffActionCreator, FindStaffCodes, NO_RIGHT } from './action';
 import type { FindStaffState } from './state';

@@ -3,7 +3,7 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { res_idstore_model } from '../../../../model/res/res_idstore_model';
 import { Msg } from '../../../../utils/msg';
 import { NetUtils } from '../../../../utils/net_utils';
-import { loadFailure } from '../../load_failure';
+import { loadFailure } from '../../../../widgets/load_failure';
 import { saveForm } from '../../save_outcome';
 import { checkStoreForm, modifyStoreBody, REGION_KEYS, storeTexts } from '../store_rules';
 import { ModifyStoreAction } from './action';

@@ -1,7 +1,7 @@
 import type { Args } from '../../../../framework/page';
 import { res_city_model } from '../../../../model/res/res_city_model';
 import type { res_idstore_model } from '../../../../model/res/res_idstore_model';
-import type { LoadFailure } from '../../load_failure';
+import type { LoadFailure } from '../../../../widgets/load_failure';
 import { newStoreFormState, type StoreFormState } from '../store_form';
 
 export interface ModifyStoreState extends StoreFormState {

@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../../../framework/page';
 import type { res_city_model } from '../../../../model/res/res_city_model';
-import { FailedPage } from '../../load_failure';
+import { FailedPage } from '../../../../widgets/load_failure';
 import { StoreFormView } from '../store_form';
 import styles from '../store_form.module.css';
 import { ModifyStoreActionCreator } from './action';

@@ -11,8 +11,8 @@ import { TextInputType } from '../../../../widgets/form_field';
 import { Label } from '../../../../widgets/form_label';
 import { RoundCheckBox } from '../../../../widgets/round_check_box';
 import { CertificateActionCreator as A } from '../action';
-import { notBlank } from '../form_rules';
-import { closeKeyboard } from '../keyboard';
+import { notBlank } from '../../../shared/certificate/form_rules';
+import { closeKeyboard } from '../../../../utils/keyboard';
 import styles from '../view.module.css';
 import { Card, gap, hgap, px, rowsOf, section } from './rows';
 

@@ -1,6 +1,6 @@
 import { Legend } from '../../../../widgets/fieldset_legend';
 import { TextInputType } from '../../../../widgets/form_field';
-import { notBlank } from '../form_rules';
+import { notBlank } from '../../../shared/certificate/form_rules';
 import styles from '../view.module.css';
 import { Card, gap, rowsOf, section } from './rows';
 

@@ -7,8 +7,8 @@ import {
   creditCodeValidator,
   lettersAndDigits,
   notBlank,
-} from '../form_rules';
-import { closeKeyboard } from '../keyboard';
+} from '../../../shared/certificate/form_rules';
+import { closeKeyboard } from '../../../../utils/keyboard';
 import styles from '../view.module.css';
 import { Card, gap, Heading, hgap, rowsOf, section } from './rows';
 

@@ -1,9 +1,9 @@
 import { Button, PRIMARY_RED } from '../../../../widgets/button_group';
 import { Legend } from '../../../../widgets/fieldset_legend';
-import { launchUrl, authLetterTemplateUrl } from '../../index/config';
+import { launchUrl, authLetterTemplateUrl } from '../../../shared/account_form/config';
 import { CertificateActionCreator as A } from '../action';
-import { notBlank } from '../form_rules';
-import { selectOne } from '../pickers';
+import { notBlank } from '../../../shared/certificate/form_rules';
+import { selectOne } from '../../../shared/certificate/pickers';
 import styles from '../view.module.css';
 import { Card, gap, Heading, hgap, IMG_ID_BACK, IMG_ID_FRONT, px, rowsOf, section } from './rows';
 

@@ -7,13 +7,8 @@ import { Legend } from '../../../../widgets/fieldset_legend';
 import { createTextFormField, TextInputType, type TextFormFieldProps } from '../../../../widgets/form_field';
 import { Label } from '../../../../widgets/form_label';
 import { createImageCard } from '../../../../widgets/image_card';
-import {
-  CertificateActionCreator as A,
-  type CityType,
-  type DateName,
-  type PeriodName,
-  type UploadKind,
-} from '../action';
+import { CertificateActionCreator as A, type CityType, type DateName, type PeriodName } from '../action';
+import type { UploadKind } from '../../../shared/certificate/upload_kinds';
 import {
   formatDay,
   ID_ERROR,
@@ -27,10 +22,10 @@ import {
   phoneValidator,
   pickerStart,
   type Validator,
-} from '../form_rules';
-import { closeKeyboard } from '../keyboard';
-import { selectCity, selectDate, selectOne, selectPicture } from '../pickers';
-import { safePictureUrl } from '../picture';
+} from '../../../shared/certificate/form_rules';
+import { closeKeyboard } from '../../../../utils/keyboard';
+import { selectCity, selectDate, selectOne, selectPicture } from '../../../shared/certificate/pickers';
+import { safePictureUrl } from '../../../../widgets/net_picture';
 import type { CertificateState, PictureKey } from '../state';
 import styles from '../view.module.css';
 

@@ -3,9 +3,9 @@ import { navigator } from '../../../../framework/navigator';
 import { Msg } from '../../../../utils/msg';
 import { CertificateActionCreator as A } from '../action';
 import { canAddShopFacade } from '../effect';
-import { closeKeyboard } from '../keyboard';
-import { selectPicture } from '../pickers';
-import { NetPicture, safePictureUrl } from '../picture';
+import { closeKeyboard } from '../../../../utils/keyboard';
+import { selectPicture } from '../../../shared/certificate/pickers';
+import { NetPicture, safePictureUrl } from '../../../../widgets/net_picture';
 import styles from '../view.module.css';
 import { Card, gap, Heading, px, section } from './rows';
 

@@ -2,7 +2,7 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
 import { res_bingding_goods_model } from '../../../../model/res/res_bingding_goods_model';
 import { addOnce } from '../../../../utils/add_once';
-import { Log } from '../../../../utils/log';
+import { Log } from '../../../../framework/log';
 import { logFailure } from '../../../../utils/log_failure';
 import { Msg } from '../../../../utils/msg';
 import { Method, NetUtils } from '../../../../utils/net_utils';

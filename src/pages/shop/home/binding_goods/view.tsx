@@ -14,7 +14,7 @@ import type { ViewProps } from '../../../../framework/page';
 import { useAdding } from '../../../../utils/add_once';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
-import { listPlaceholder } from '../../../../utils/redux/list_view';
+import { listPlaceholder } from '../../../../widgets/list_view';
 import { Util } from '../../../../utils/util';
 import { assetUrl, Images } from '../../../../widgets/assets';
 import { EmptyView } from '../../../../widgets/empty_view';

@@ -3,7 +3,7 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { res_allcategoriesthree_model } from '../../../../model/res/res_allcategoriesthree_model';
 import { SelectItem } from '../../../../utils/common';
 import { NetUtils, TransportError } from '../../../../utils/net_utils';
-import { BAD_RECORD } from '../../../../widgets/failure_view';
+import { BAD_RECORD } from '../../../../utils/interceptors';
 import { FloorSearchAction, FloorSearchActionCreator } from './action';
 import type { FloorSearchState } from './state';
 import { buildFloorTree, leftPositions, rightPositions } from './tree';

@@ -5,7 +5,7 @@ import { Msg } from '../../../../utils/msg';
 import { addKey, addOnce } from '../../../../utils/add_once';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
-import { loadFailure } from '../../../my/load_failure';
+import { loadFailure } from '../../../../widgets/load_failure';
 import { GoodsDetailsAction } from './action';
 import { detailTabs } from './detail_logic';
 import { favoriteEffect, findFavorite, orNull, type FavoriteEntry } from './favorites';

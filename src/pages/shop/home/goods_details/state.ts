@@ -2,7 +2,7 @@ import type { Args } from '../../../../framework/page';
 import { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
 import { res_goodsDetail_model } from '../../../../model/res/res_goodsDetail_model';
 import type { SelectItem } from '../../../../utils/common';
-import type { LoadFailure } from '../../../my/load_failure';
+import type { LoadFailure } from '../../../../widgets/load_failure';
 
 export interface GoodsDetailsState {
   /** The route's "zavCode"; sent in every request of the page. */

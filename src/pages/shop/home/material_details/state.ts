@@ -2,7 +2,7 @@ import type { Args } from '../../../../framework/page';
 import type { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
 import { res_martialDetail_model } from '../../../../model/res/res_martialDetail_model';
 import type { SelectItem } from '../../../../utils/common';
-import type { LoadFailure } from '../../../my/load_failure';
+import type { LoadFailure } from '../../../../widgets/load_failure';
 
 export interface MaterialDetailsState {
   /** The route's "mtnrvCode" (empty without one); sent in every request of the page. */

@@ -8,7 +8,7 @@ import {
   car_type_brandVehicle_model,
   car_type_engines_model,
 } from '../../../../model/res/car_type_brand_model';
-import { Log } from '../../../../utils/log';
+import { Log } from '../../../../framework/log';
 
 export type Level = 1 | 2 | 3 | 4;
 

@@ -3,7 +3,7 @@
  * effects of a page of goods, a favourite tap, a cart tap, the price sort and the filter panel.
  */
 import { Api } from '../../../../api/api';
-import { contentRoutes, openContentRoute } from '../../../../app/content_route';
+import { contentRoutes, openContentRoute } from '../../../../utils/content_route';
 import type { Navigator } from '../../../../framework/navigator';
 import type { Action, PageContext } from '../../../../framework/page';
 import type { OverlayHandle } from '../../../../framework/overlays';

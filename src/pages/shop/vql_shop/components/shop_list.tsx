@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
 import type { RefreshController } from '../../../../utils/redux/refresh_controller';
-import { listPlaceholder } from '../../../../utils/redux/list_view';
+import { listPlaceholder } from '../../../../widgets/list_view';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import {

@@ -1,11 +1,11 @@
 import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
-import { Log } from '../../../../utils/log';
+import { Log } from '../../../../framework/log';
 import { Msg } from '../../../../utils/msg';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils, TransportError } from '../../../../utils/net_utils';
 import { alipayStatus, PayUtil } from '../../../../utils/pay_util';
-import { BAD_RECORD } from '../../../../widgets/failure_view';
+import { BAD_RECORD } from '../../../../utils/interceptors';
 import { askToLeave, closePages, takeBack } from '../close_pages';
 import { billSettled, confirmPaid } from '../confirm';
 import { PayCreditAction, PayWay } from './action';

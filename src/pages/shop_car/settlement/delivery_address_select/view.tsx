@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { ViewProps } from '../../../../framework/page';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
-import { listPlaceholder } from '../../../../utils/redux/list_view';
+import { listPlaceholder } from '../../../../widgets/list_view';
 import { Images } from '../../../../widgets/assets';
 import { BottomList } from '../../../../widgets/bottom_list';
 import { EmptyView } from '../../../../widgets/empty_view';

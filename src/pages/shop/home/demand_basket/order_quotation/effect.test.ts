@@ -1,14 +1,14 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../../../gateway/envelope';
+import { api, ok } from '../../../../../../contract/envelope';
 import type { Navigator } from '../../../../../framework/navigator';
 import type { PageStore } from '../../../../../framework/page';
 import { DataUtils } from '../../../../../utils/data_utils';
 import { Msg } from '../../../../../utils/msg';
 import { NetUtils } from '../../../../../utils/net_utils';
 import { SpUtil } from '../../../../../utils/sp_util';
-import { testNavigator } from '../../../../register/index/test_kit';
+import { testNavigator } from '../../../../shared/account_form/test_kit';
 import { QuotationAction, QuotationActionCreator as C } from './action';
 import { effects } from './effect';
 import page from './page';

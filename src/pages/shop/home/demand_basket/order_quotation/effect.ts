@@ -3,12 +3,11 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { res_findFavorite_model } from '../../../../../model/res/res_findFavorite_model';
 import { quotePartRes_model, res_quotation_model } from '../../../../../model/res/res_quotation_model';
 import { Msg } from '../../../../../utils/msg';
-import { recordFailed } from '../../../../../utils/interceptors';
+import { BAD_RECORD, recordFailed } from '../../../../../utils/interceptors';
 import { logFailure } from '../../../../../utils/log_failure';
 import { Method, NetUtils } from '../../../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../../utils/redux/list';
 import { RefreshController } from '../../../../../utils/redux/refresh_controller';
-import { BAD_RECORD } from '../../../../../widgets/failure_view';
 import { QuotationAction } from './action';
 import {
   favoritesAfterQuery,

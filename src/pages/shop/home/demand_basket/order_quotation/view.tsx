@@ -5,7 +5,7 @@ import type { ViewProps } from '../../../../../framework/page';
 import type { sku_model } from '../../../../../model/res/res_quotation_model';
 import { Adapt } from '../../../../../utils/adapt';
 import { EasyRefresh } from '../../../../../utils/redux/easy_refresh';
-import { listPlaceholder } from '../../../../../utils/redux/list_view';
+import { listPlaceholder } from '../../../../../widgets/list_view';
 import { Util } from '../../../../../utils/util';
 import { Button } from '../../../../../widgets/button_group';
 import { EmptyView } from '../../../../../widgets/empty_view';

@@ -6,7 +6,7 @@ import { Msg } from '../../../../../utils/msg';
 import { ListReduxActionCreator } from '../../../../../utils/redux/list';
 import { EasyRefresh } from '../../../../../utils/redux/easy_refresh';
 import { DialogManager } from '../../../../../widgets/dialog_manager';
-import { listPlaceholder } from '../../../../../utils/redux/list_view';
+import { listPlaceholder } from '../../../../../widgets/list_view';
 import { EmptyView } from '../../../../../widgets/empty_view';
 import { HintedField } from '../../../../../widgets/hinted_field';
 import { useControllerText } from '../../../../../widgets/form_field';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../../../../gateway/envelope';
+import { api, ok } from '../../../../../../../contract/envelope';
 import { vehicleLevels } from '../../../../../../../gateway/routes/floor_goods';
 import { closeAllOverlays, OverlayRoot } from '../../../../../../framework/overlays';
 import { watchRequests } from '../../../../../../utils/net_test_kit';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { HomeBrandDTOS, res_brand_model } from '../../../../../../model/res/res_brand_model';
-import { Log } from '../../../../../../utils/log';
+import { Log } from '../../../../../../framework/log';
 import { useOwnDialog } from '../../../../../../widgets/dialog_manager';
 import { ALL_LETTERS, brandsOf, putAllFirst, resetBrands, toggleBrand } from './goods_brand_rules';
 import styles from './panels.module.css';

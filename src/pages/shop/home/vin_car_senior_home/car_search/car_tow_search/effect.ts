@@ -4,7 +4,7 @@ import { res_car_model } from '../../../../../../model/res/res_car_model';
 import { res_car_original_model } from '../../../../../../model/res/res_car_original_model';
 import { logFailure } from '../../../../../../utils/log_failure';
 import { NetUtils, TransportError } from '../../../../../../utils/net_utils';
-import { BAD_RECORD } from '../../../../../../widgets/failure_view';
+import { BAD_RECORD } from '../../../../../../utils/interceptors';
 import { CarTowSearchAction as A, type LevelTap } from './action';
 import { standardPath, withLevel, type CarTowSearchState } from './state';
 

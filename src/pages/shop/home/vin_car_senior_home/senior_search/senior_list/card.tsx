@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { Action } from '../../../../../../framework/page';
 import { Adapt } from '../../../../../../utils/adapt';
 import { Badge } from '../../../../../../utils/badge';
-import { bus } from '../../../../../../utils/event_bus';
+import { bus } from '../../../../../../framework/event_bus';
 import { SeniorListActionCreator as C, type ItemMap } from './action';
 import { quoteEntry } from './state';
 import styles from './view.module.css';

@@ -4,7 +4,7 @@ import type { ViewProps } from '../../../../../../framework/page';
 import { res_senior_list_model } from '../../../../../../model/res/res_senior_list_model';
 import { ListReduxActionCreator } from '../../../../../../utils/redux/list';
 import { EasyRefresh } from '../../../../../../utils/redux/easy_refresh';
-import { listPlaceholder } from '../../../../../../utils/redux/list_view';
+import { listPlaceholder } from '../../../../../../widgets/list_view';
 import { EmptyView } from '../../../../../../widgets/empty_view';
 import { TopFast } from '../../../../../../widgets/top_fast';
 import { CusCard } from './card';

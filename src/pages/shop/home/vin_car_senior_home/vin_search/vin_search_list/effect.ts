@@ -1,6 +1,6 @@
 import { Api } from '../../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../framework/page';
-import { Log } from '../../../../../../utils/log';
+import { Log } from '../../../../../../framework/log';
 import {
   BoomImageComponentInfo,
   BoomImageGroupData,

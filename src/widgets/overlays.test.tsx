@@ -3,8 +3,8 @@ import { Popup, Toast } from 'antd-mobile';
 import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Msg, showLoadingDialog } from '../utils/msg';
-import { DialogManager } from '../widgets/dialog_manager';
-import { clearToasts, closeAllOverlays, HOLD_MS, OverlayRoot, tapsHeld } from './overlays';
+import { DialogManager } from './dialog_manager';
+import { clearToasts, closeAllOverlays, HOLD_MS, OverlayRoot, tapsHeld } from '../framework/overlays';
 
 const shield = () => document.querySelector('[data-tap-shield]');
 const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));

@@ -1,12 +1,12 @@
 /** The parts of an offline transfer the voucher page and the transfer page share: payee card, rules, rows. */
 import { SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../../../config/app_config';
-import type { Navigator } from '../../../../framework/navigator';
-import { NativeClipboard } from '../../../../native/clipboard';
-import { Msg } from '../../../../utils/msg';
-import { assetUrl } from '../../../../widgets/assets';
-import styles from './view.module.css';
+import { AppConfig } from '../../../config/app_config';
+import type { Navigator } from '../../../framework/navigator';
+import { NativeClipboard } from '../../../native/clipboard';
+import { Msg } from '../../../utils/msg';
+import { assetUrl } from '../../../widgets/assets';
+import styles from './voucher.module.css';
 
 export const VoucherImages = {
   example: 'assets/images/paymentVoucher.jpg',

@@ -1,7 +1,8 @@
 /** What a page shows where its record failed to load, instead of an empty card or an editable empty form. */
 import { NavBar } from 'antd-mobile';
-import { TransportError } from '../../utils/net_utils';
-import { BAD_RECORD, FailureView } from '../../widgets/failure_view';
+import { TransportError } from '../utils/net_utils';
+import { FailureView } from './failure_view';
+import { BAD_RECORD } from '../utils/interceptors';
 
 /** A load that failed; `detail` is the record's line when the reply came but did not read. */
 export interface LoadFailure {

@@ -1,17 +1,17 @@
 import { Capacitor } from '@capacitor/core';
-import { Api } from '../../api/api';
-import type { OverlayHandle } from '../../framework/overlays';
-import type { Navigator } from '../../framework/navigator';
-import type { Args } from '../../framework/page';
-import { isObject, JsonReadError } from '../../model/json';
-import { User } from '../../model/user';
-import { OpenApi } from '../../native/open_api';
-import { DataUtils } from '../../utils/data_utils';
-import { Log } from '../../utils/log';
-import { logFailure } from '../../utils/log_failure';
-import { NetUtils } from '../../utils/net_utils';
-import { SpUtil } from '../../utils/sp_util';
-import { StringUtile } from '../../utils/string_utile';
+import { Api } from '../../../api/api';
+import type { OverlayHandle } from '../../../framework/overlays';
+import type { Navigator } from '../../../framework/navigator';
+import type { Args } from '../../../framework/page';
+import { isObject, JsonReadError } from '../../../model/json';
+import { User } from '../../../model/user';
+import { OpenApi } from '../../../native/open_api';
+import { DataUtils } from '../../../utils/data_utils';
+import { Log } from '../../../framework/log';
+import { logFailure } from '../../../utils/log_failure';
+import { NetUtils } from '../../../utils/net_utils';
+import { SpUtil } from '../../../utils/sp_util';
+import { StringUtile } from '../../../utils/string_utile';
 
 /** Preference: the mobile number of the last sign-in that reached the home shell. */
 export const LOGIN_NAME_KEY = 'loginName';

@@ -2,8 +2,8 @@
 // that the request road is neither in the entry nor preloaded with the splash page; the road itself is only
 // ever imported statically.
 import { Api } from '../api/api';
-import { logFailure } from '../utils/log_failure';
-import { NetUtils } from '../utils/net_utils';
+import { logFailure } from './log_failure';
+import { NetUtils } from './net_utils';
 import { applyMenuTree, START_PAGE_CODE } from './startup';
 
 /** Refreshes the stored user's permission codes; `token` is the one the user had when the refresh was asked for. */

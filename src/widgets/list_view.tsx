@@ -3,9 +3,9 @@
  * list page tells a failed load from an empty one the same way.
  */
 import { cloneElement, isValidElement, type ReactNode } from 'react';
-import { EmptyView, type EmptyViewProps } from '../../widgets/empty_view';
-import { FailureView } from '../../widgets/failure_view';
-import type { BaseListState } from './list';
+import { EmptyView, type EmptyViewProps } from './empty_view';
+import { FailureView } from './failure_view';
+import type { BaseListState } from '../utils/redux/list';
 
 type AnyList = Pick<BaseListState, 'items' | 'failed' | 'failedDetail' | 'isLoading' | 'isFirstLoading'>;
 

@@ -1,8 +1,8 @@
 import { Image } from 'antd-mobile';
 import { DownlandOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { safePictureUrl } from '../../../utils/picture_url';
-import styles from './picture.module.css';
+import { safePictureUrl } from '../utils/picture_url';
+import styles from './net_picture.module.css';
 
 export { safePictureUrl };
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtil } from '../utils/navigator_util';
-import { buildPage } from './embedded_page';
-import { Navigator } from './navigator';
-import { NavigatorView } from './navigator_view';
-import { definePage, Lifecycle, type PageDef } from './page';
+import { buildPage } from '../framework/embedded_page';
+import { Navigator } from '../framework/navigator';
+import { NavigatorView } from '../framework/navigator_view';
+import { definePage, Lifecycle, type PageDef } from '../framework/page';
+import { NavigatorUtil } from './navigator_util';
 
 const log: string[] = [];
 
@@ -45,7 +45,7 @@ let removeList: () => void = () => {};
 beforeEach(() => {
   log.length = 0;
   NavigatorUtil.resetPageList();
-  removeList = NavigatorUtil.installPageList();
+  removeList = NavigatorUtil.installPageList({});
 });
 afterEach(() => {
   removeList();

@@ -1,5 +1,5 @@
-import { afterFirstPage } from '../../app/first_frame';
-import { Log } from '../../utils/log';
+import { afterFirstPage } from '../../utils/first_frame';
+import { Log } from '../../framework/log';
 import { SpUtil } from '../../utils/sp_util';
 import { isObject } from '../../model/json';
 
@@ -42,7 +42,7 @@ export function storeAdvert(sp: SpUtil, data: unknown): void {
  */
 export function refreshAdvert(): void {
   afterFirstPage
-    .then(() => import('../../app/start_requests'))
+    .then(() => import('../../utils/start_requests'))
     .then(({ requestAdvert }) => requestAdvert())
     .then(async (data: unknown) => storeAdvert(await SpUtil.getInstance(), data))
     .catch(() => undefined);

@@ -1,5 +1,5 @@
 import type { RecordDef } from '../../model/json';
-import { Log } from '../../utils/log';
+import { Log } from '../../framework/log';
 
 type Reader<T> = Pick<RecordDef<T>, 'fromJson' | 'name'>;
 

@@ -3,11 +3,11 @@
  * find by id, update, set default and delete. Each answers what the request routine gives (failures raised
  * after its toast); callers decide what their page does with it.
  */
-import { Api } from '../../../api/api';
-import { address_list_model } from '../../../model/res/address_list_model';
-import { res_announcement_model } from '../../../model/res/res_announcement_model';
-import { readRows } from '../read_rows';
-import { NetUtils } from '../../../utils/net_utils';
+import { Api } from '../../api/api';
+import { address_list_model } from '../../model/res/address_list_model';
+import { res_announcement_model } from '../../model/res/res_announcement_model';
+import { readRows } from './read_rows';
+import { NetUtils } from '../../utils/net_utils';
 
 export { readRows };
 

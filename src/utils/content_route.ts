@@ -1,6 +1,6 @@
 import type { Navigator } from '../framework/navigator';
 import type { Args } from '../framework/page';
-import { Log } from '../utils/log';
+import { Log } from '../framework/log';
 
 /**
  * Pages that gateway content (banners, adverts, member-index links) may open. Never the log, error and test

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openOverlayCount } from '../../../framework/overlays';
-import type { Action, PageDef, PageStore } from '../../../framework/page';
-import { Msg } from '../../../utils/msg';
-import settingsPage from '../../my/settings_changePwd/page';
-import { SettingsChangePwdActionCreator } from '../../my/settings_changePwd/action';
-import type { AccountFormParts } from '../index/form_state';
-import { accountFormSuite, openOverLogin, signInAs, fillForm, type FormText } from '../index/test_kit';
-import { changePwdActionCreator } from './action';
-import forcedPage from './page';
+import { openOverlayCount } from '../framework/overlays';
+import type { Action, PageDef, PageStore } from '../framework/page';
+import { Msg } from '../utils/msg';
+import settingsPage from '../pages/my/settings_changePwd/page';
+import { SettingsChangePwdActionCreator } from '../pages/my/settings_changePwd/action';
+import type { AccountFormParts } from '../pages/shared/account_form/form_state';
+import { accountFormSuite, openOverLogin, signInAs, fillForm, type FormText } from '../pages/shared/account_form/test_kit';
+import { changePwdActionCreator } from '../pages/register/change_pwd/action';
+import forcedPage from '../pages/register/change_pwd/page';
 
 const suite = accountFormSuite((g) => g.on('/account/modifyPassword/checkSMSCode', 'sms-token'));
 

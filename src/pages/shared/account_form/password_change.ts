@@ -1,8 +1,8 @@
 /** What the two password changes of a signed-in user share: the gateway's paths and the stored number. */
 import { Api } from '../../../api/api';
-import { storedMobile, type CaptchaChain } from '../index/captcha_chain';
-import type { CaptchaSmsParts } from '../index/form_state';
-import { quietGet } from '../index/requests';
+import { storedMobile, type CaptchaChain } from './captcha_chain';
+import type { CaptchaSmsParts } from './form_state';
+import { quietGet } from './requests';
 
 /** The captcha chain of a change: the SMS code goes to the stored number; a refused check loads a new picture. */
 export const passwordChangeChain = {

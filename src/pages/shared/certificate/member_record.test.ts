@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyMemberModel } from '../../../model/res/res_member_model';
-import { getImages, maskCreditCode } from './state';
+import { getImages, maskCreditCode } from './member_record';
 
 describe('credit code masking', () => {
   it.each([

@@ -1,3 +1,4 @@
+// The reply envelope of the gateway contract, read alike by the local gateway and by the unit tests that stub replies.
 import { HttpResponse } from 'msw';
 
 export const BASE_PATH = '/web-tovra-app';

@@ -3,26 +3,26 @@ import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '../../../gateway/envelope';
-import { Navigator } from '../../framework/navigator';
-import { definePage, Lifecycle, PageStore, type ViewProps } from '../../framework/page';
-import { PageView } from '../../framework/page_view';
-import { f } from '../../model/json';
-import { requestRecord } from '../../model/req/encode_json';
-import { Interceptors } from '../interceptors';
-import { Msg } from '../msg';
-import { Method, NetUtils } from '../net_utils';
-import { EasyRefresh } from './easy_refresh';
+import { api, fail, ok } from '../../contract/envelope';
+import { Navigator } from '../framework/navigator';
+import { definePage, Lifecycle, PageStore, type ViewProps } from '../framework/page';
+import { PageView } from '../framework/page_view';
+import { f } from '../model/json';
+import { requestRecord } from '../model/req/encode_json';
+import { Interceptors } from '../utils/interceptors';
+import { Msg } from '../utils/msg';
+import { Method, NetUtils } from '../utils/net_utils';
+import { EasyRefresh } from '../utils/redux/easy_refresh';
 import {
   BaseListState,
   ListReduxAction,
   ListReduxActionCreator,
   mergeListEffects,
   mergeListReducers,
-} from './list';
-import { EmptyView } from '../../widgets/empty_view';
+} from '../utils/redux/list';
+import { EmptyView } from './empty_view';
 import { listPlaceholder } from './list_view';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../utils/redux/refresh_controller';
 
 const PATH = '/test/goods/list';
 

@@ -8,8 +8,8 @@ import type { PhotoFile } from '../../../utils/photo_utils';
 import { CityList } from '../../../widgets/city_list';
 import { DialogManager } from '../../../widgets/dialog_manager';
 import { FIRST_DAY, LAST_DAY } from './form_rules';
-import { closeKeyboard } from './keyboard';
-import styles from './view.module.css';
+import { closeKeyboard } from '../../../utils/keyboard';
+import styles from './pickers.module.css';
 
 /** A bottom sheet of two centred entries divided by a line; a tap outside picks nothing. */
 export function selectOne(entries: readonly [string, string], onPick: (entry: string) => void): void {

@@ -1,6 +1,6 @@
 import type { User } from '../model/user';
-import { DataUtils } from '../utils/data_utils';
-import { StringUtile } from '../utils/string_utile';
+import { DataUtils } from './data_utils';
+import { StringUtile } from './string_utile';
 
 /** The personal-centre page's code: sent with the code refresh, before any page has been built. */
 export const START_PAGE_CODE = 'M1617839428557RWKFZZU';

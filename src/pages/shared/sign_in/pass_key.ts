@@ -1,9 +1,9 @@
-import { Api } from '../../api/api';
-import { JsonReadError } from '../../model/json';
-import { Log } from '../../utils/log';
-import { toastNo } from '../../utils/tell';
-import { NetUtils } from '../../utils/net_utils';
-import { readPassKey, type PassKey } from '../../model/pass_key';
+import { Api } from '../../../api/api';
+import { JsonReadError } from '../../../model/json';
+import { Log } from '../../../framework/log';
+import { toastNo } from '../../../utils/tell';
+import { NetUtils } from '../../../utils/net_utils';
+import { readPassKey, type PassKey } from '../../../model/pass_key';
 
 /** The pass key of a reply; one without `pubKey` or `authcode` fails the read. */
 function passKeyOf(data: unknown): PassKey {
@@ -24,7 +24,7 @@ export async function fetchPassKey(): Promise<PassKey | null> {
   }
 }
 
-type Rsa = typeof import('../../utils/rsa');
+type Rsa = typeof import('../../../utils/rsa');
 
 let rsaModule: Promise<Rsa> | null = null;
 
@@ -33,7 +33,7 @@ let rsaModule: Promise<Rsa> | null = null;
  * so that the tap on "登录" fetches nothing; a failed load is tried again at the next call.
  */
 export function loadEncryption(): Promise<Rsa> {
-  rsaModule ??= import('../../utils/rsa').catch((e: unknown) => {
+  rsaModule ??= import('../../../utils/rsa').catch((e: unknown) => {
     rsaModule = null;
     throw e;
   });

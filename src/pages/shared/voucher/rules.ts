@@ -1,6 +1,6 @@
 /** What the voucher page shows and offers. */
-import { DateTimeUtils } from '../../../../utils/date_time_utils';
-import type { PictureLimit } from '../../../../utils/picture_check';
+import { DateTimeUtils } from '../../../utils/date_time_utils';
+import type { PictureLimit } from '../../../utils/picture_check';
 
 /** The largest voucher picture the gateway takes, and what a larger one is told. */
 export const VOUCHER_PICTURE_LIMIT: PictureLimit = {

@@ -1,0 +1,87 @@
+// The layers of the client, as the imports run: each layer imports only from the layers before it.
+//   framework, config, api, resources (with global_store and types) → model, native → utils → widgets
+//   → pages → app (with dev, the development tooling) → the entry (src/main_prod.tsx)
+// Type-only imports count the same. Tests beside the code keep the layer of the code they test.
+// Left for later and listed in .dependency-cruiser-known-violations.json (nothing new may join them): the unit
+// tests that run the local gateway whole, and six small circles inside one module family each.
+// The screen ratio (utils/adapt, utils/lazy_spacing: they import nothing else) sits with the base: resources scale by it.
+const SCREEN_RATIO = '^src/utils/(adapt|lazy_spacing)\\.ts$';
+// The picture viewer is a page that the layout keeps in utils/pic_item: it counts as a page.
+const PICTURE_VIEWER = '^src/utils/pic_item/';
+const layers = [
+  { name: 'base', path: ['^src/(framework|config|api|resources|global_store|types)/', SCREEN_RATIO] },
+  { name: 'records-and-native', path: '^src/(model|native)/' },
+  { name: 'utils', path: '^src/utils/', pathNot: [PICTURE_VIEWER, SCREEN_RATIO] },
+  { name: 'widgets', path: '^src/widgets/' },
+  { name: 'pages', path: ['^src/pages/', PICTURE_VIEWER] },
+  { name: 'app', path: '^src/(app|dev)/' },
+];
+const entry = '^src/main_prod\\.tsx$';
+
+const upward = layers.map(({ name, path, pathNot }, i) => ({
+  name: `layer-${name}`,
+  comment: `${name} imports only from the layers below it`,
+  severity: 'error',
+  from: pathNot ? { path, pathNot } : { path },
+  to: { path: [...layers.slice(i + 1).flatMap((above) => above.path), entry], pathNot: SCREEN_RATIO },
+}));
+
+module.exports = {
+  forbidden: [
+    ...upward,
+    {
+      name: 'records-no-ui',
+      comment:
+        'records import no view of the framework: only its classes held in state and the log (native may: the payment stand-in draws the sheet an SDK would)',
+      severity: 'error',
+      from: { path: '^src/model/' },
+      to: { path: '^src/framework/.+\\.tsx$' },
+    },
+    {
+      name: 'no-gateway-in-src',
+      comment: 'src (tests included) imports nothing of the local gateway: test data lives with the tests',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^gateway/' },
+    },
+    {
+      name: 'page-areas-apart',
+      comment:
+        'one page area (src/pages/<area>/) never imports another; what two areas share lives lower or in src/pages/shared/',
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/' },
+      to: { path: '^src/pages/', pathNot: ['^src/pages/$1/', '^src/pages/shared/'] },
+    },
+    {
+      name: 'no-circle-route-table-request-road',
+      comment:
+        'no import circle runs through the route table or the request road (which is handed the page codes)',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: {
+        circular: true,
+        via: {
+          path: '^src/(app/(routes|page_codes)|utils/(navigator_util|net_utils|interceptors|net_replies))\\.ts$',
+        },
+      },
+    },
+    {
+      name: 'no-circle',
+      comment: 'no import circle in src',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: ['node_modules', '^gateway/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json', '.d.ts'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
