@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { res_vin_part_model } from '../../model/res/res_vin_part_model';
 import { Adapt } from '../../utils/adapt';
 import { safePictureUrl } from '../../utils/picture_url';
 import { DialogManager, useOwnDialog } from '../dialog_manager';
@@ -31,6 +32,45 @@ export function PartSheet({
         取消
       </button>
     </div>
+  );
+}
+
+/** One part of the sheet, its picture beside its lines: a tap closes the sheet, then `onOpen`s its drawing. */
+export function PartRow({
+  part,
+  style,
+  onOpen,
+  children,
+}: {
+  part: res_vin_part_model;
+  style: CSSProperties;
+  onOpen: () => void;
+  children: ReactNode;
+}) {
+  const close = useSheetClose();
+  return (
+    <div
+      className={styles.row}
+      role="listitem"
+      style={style}
+      onClick={() => {
+        close();
+        onOpen();
+      }}
+    >
+      <PartPicture url={part.url} />
+      <div className={styles.info}>{children}</div>
+    </div>
+  );
+}
+
+/** The drawing a part stands in: its main group, and its group's number and name. */
+export function groupCells(part: res_vin_part_model, width: number): ReactNode {
+  return (
+    <>
+      {cardInfoCell('主组：', part.maingroupname, width)}
+      {cardInfoCell('分组：', `${part.real_mid ?? ''} ${part.subgroupname ?? ''}`, width)}
+    </>
   );
 }
 
