@@ -1,5 +1,4 @@
 import { NavBar } from 'antd-mobile';
-import { UserOutline } from 'antd-mobile-icons';
 import { Api } from '../../../api/api';
 import {
   action,
@@ -16,7 +15,10 @@ import { Log } from '../../../utils/log';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { MenuItem } from '../../../widgets/menu_item';
+import { UserCard, type UserCardClasses } from '../user_card';
 import styles from './view.module.css';
+
+const USER_CARD = { ...styles, row: styles.user } as UserCardClasses;
 
 interface SettingsEntry {
   text: string;
@@ -96,16 +98,7 @@ function SettingsView({ state, dispatch, ctx }: ViewProps<SettingsState>) {
       <NavBar onBack={() => void ctx.navigator.pop()}>设置</NavBar>
       <div className={styles.body}>
         <div className={styles.card}>
-          <div className={styles.user}>
-            <div className={styles.avatar}>
-              <UserOutline />
-              <span className={styles.pill}>已认证</span>
-            </div>
-            <div className={styles.names}>
-              <div className={styles.mobile}>{user?.account?.mobile ?? ''}</div>
-              <div className={styles.company}>{user?.memberName ?? ''}</div>
-            </div>
-          </div>
+          <UserCard user={user} classes={USER_CARD} />
           {rows(state.securityMenus)}
         </div>
         <div className={styles.card}>{rows(state.addressMenus)}</div>
