@@ -70,7 +70,12 @@ export const MemberOrientedDetailResDTO = record('MemberOrientedDetailResDTO', {
 });
 export type MemberOrientedDetailResDTO = RecordOf<typeof MemberOrientedDetailResDTO>;
 
-export const User = record('User', {
+/**
+ * The member object of "/member/findById" from `id` to `memberAccountTag`, in its order, as the signed-in user
+ * reads it. The member records (res/res_member_model.ts, res/res_member_base_model.ts) read the same keys with
+ * these same fields but for the few their own definitions name.
+ */
+export const MEMBER_FIELDS = {
   id: f.str(),
   selfBuiltWarehouseFlg: f.bool(),
   messageSendWay: f.any(),
@@ -191,6 +196,10 @@ export const User = record('User', {
   operator: f.any(),
   operateTime: f.any(),
   memberAccountTag: f.any(),
+};
+
+export const User = record('User', {
+  ...MEMBER_FIELDS,
   account: f.rec(Account, { write: 'whenPresent' }),
   appSelectedResourceCodesList: f.list(f.str(), { default: [] }),
   needUpdatePassword: f.bool({ default: false }),
