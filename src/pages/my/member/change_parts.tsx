@@ -90,14 +90,7 @@ export function recognisedPicture(reply: Json, key: string): string | null {
 export const regionText = (...names: (string | null | undefined)[]): string =>
   names.map((n) => n ?? '').join('');
 
-const REGION_PARTS = [
-  'provinceCode',
-  'provinceName',
-  'cityCode',
-  'cityName',
-  'districtCode',
-  'districtName',
-] as const;
+type RegionPart = `${'province' | 'city' | 'district'}${'Code' | 'Name'}`;
 
 /** Where each part of a chosen region goes: the company address's region, or the licence's registered seat. */
 const REGION_FIELDS = {
@@ -117,7 +110,7 @@ const REGION_FIELDS = {
     districtCode: 'registerDistrictCode',
     districtName: 'registerDistrictName',
   },
-} as const satisfies Record<string, Record<(typeof REGION_PARTS)[number], keyof res_member_base_model>>;
+} as const satisfies Record<string, Record<RegionPart, keyof res_member_base_model>>;
 
 /** Writes a chosen region into one of the member record's two regions; answers the region field's text. */
 export function writeRegion(
@@ -126,7 +119,7 @@ export function writeRegion(
   c: res_city_model,
 ): string {
   const fields = REGION_FIELDS[region];
-  for (const part of REGION_PARTS) m[fields[part]] = c[part];
+  for (const part of Object.keys(fields) as RegionPart[]) m[fields[part]] = c[part];
   return regionText(c.provinceName, c.cityName, c.districtName);
 }
 

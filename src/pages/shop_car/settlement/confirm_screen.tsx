@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Action, PageContext } from '../../../framework/page';
+import type { Action, ViewProps } from '../../../framework/page';
 import { openUnpaidOrders } from './confirm_common';
 import { canSubmit, type ConfirmStateBase } from './confirm_state';
 import {
@@ -35,10 +35,9 @@ export interface ConfirmLook {
  * One order confirmation: the frame, the address, the goods cards, the invoice, coupon and remark rows
  * and the amounts; a failed load or a lost order stands in for the body.
  */
-export function ConfirmScreen(props: {
-  state: ConfirmStateBase;
-  dispatch: (a: Action) => void;
-  ctx: PageContext<unknown>;
+export function ConfirmScreen<S extends ConfirmStateBase>(props: {
+  /** The page's view props. */
+  view: ViewProps<S>;
   actions: ConfirmActions;
   look: ConfirmLook;
   /** "查看" of the goods that cannot be delivered shows (while the body does). */
@@ -50,12 +49,13 @@ export function ConfirmScreen(props: {
   couponText: string | null;
   freight: string;
 }) {
-  const { state, dispatch, actions: A, look } = props;
+  const { state, dispatch, ctx } = props.view;
+  const { actions: A, look } = props;
   const est = state.submitObj.establishedDTO;
   const block = confirmBlock(
     state,
     () => dispatch(A.reload()),
-    () => openUnpaidOrders(props.ctx),
+    () => openUnpaidOrders(ctx),
   );
   return (
     <ConfirmFrame
@@ -63,7 +63,7 @@ export function ConfirmScreen(props: {
       loadingSize={look.loadingSize}
       split={state.multiListFlg && state.multiList.length > 1}
       focus={state.memoFocusNode}
-      onBack={() => void props.ctx.navigator.pop()}
+      onBack={() => void ctx.navigator.pop()}
       notice={!block && props.notice}
       onNotice={() => dispatch(A.showDisabledDeliveryList())}
       payable={block ? null : look.money(est.payableAmount)}

@@ -27,13 +27,12 @@ const LOOK: ConfirmLook = {
   money: getFormatPrice,
 };
 
-export function SettleMentView({ state, dispatch, ctx }: ViewProps<SettleMentState>) {
+export function SettleMentView(props: ViewProps<SettleMentState>) {
+  const { state, dispatch } = props;
   const noAddress = state.noStore || (state.haveSearchAddr && state.addressList.length === 0);
   return (
     <ConfirmScreen
-      state={state}
-      dispatch={dispatch}
-      ctx={ctx}
+      view={props}
       actions={A}
       look={LOOK}
       notice={(state.orderMtnrvInfoList4Remains?.length ?? 0) > 0 || state.tableData.length > 0}

@@ -121,13 +121,12 @@ const LOOK: ConfirmLook = {
   money: getFormatPrice,
 };
 
-export function BuyNowView({ state, dispatch, ctx }: ViewProps<buyNowState>) {
+export function BuyNowView(props: ViewProps<buyNowState>) {
+  const { state, dispatch } = props;
   const est = state.submitObj.establishedDTO;
   return (
     <ConfirmScreen
-      state={state}
-      dispatch={dispatch}
-      ctx={ctx}
+      view={props}
       actions={A}
       look={LOOK}
       notice={state.orderMtnrvInfoList4Remains.length > 0}
