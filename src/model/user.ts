@@ -54,8 +54,11 @@ export const AddressList = record('AddressList', {
 });
 export type AddressList = RecordOf<typeof AddressList>;
 
-/** The member's directed-purchase details; the supplier-directed entries stay the JSON objects they came as. */
-export const MemberOrientedDetailResDTO = record('MemberOrientedDetailResDTO', {
+/**
+ * The member's directed-purchase details; the supplier-directed entries stay the JSON objects they came as.
+ * The member records' form reads the same keys, its entries as records.
+ */
+export const ORIENTED_DETAIL_FIELDS = {
   id: f.str(),
   memberId: f.str(),
   brandVendor: f.str(),
@@ -67,7 +70,9 @@ export const MemberOrientedDetailResDTO = record('MemberOrientedDetailResDTO', {
   createdTime: f.str(),
   modifiedTime: f.str(),
   memberOrientedWDDTOList: f.list(f.any()),
-});
+};
+
+export const MemberOrientedDetailResDTO = record('MemberOrientedDetailResDTO', ORIENTED_DETAIL_FIELDS);
 export type MemberOrientedDetailResDTO = RecordOf<typeof MemberOrientedDetailResDTO>;
 
 /**

@@ -1,14 +1,7 @@
 import type { Action } from '../framework/page';
 import type { res_vin_part_model } from '../model/res/res_vin_part_model';
 import { DialogManager } from './dialog_manager';
-import {
-  cardInfoCell,
-  cardInfoLabel,
-  groupCells,
-  PartRow,
-  PartSheet,
-  partSheetStyles as styles,
-} from './part_sheet/part_sheet';
+import { PartRow, PartSheet, partSheetStyles as styles } from './part_sheet/part_sheet';
 
 export interface OEPartsDialogProps {
   partList: readonly res_vin_part_model[];
@@ -27,20 +20,20 @@ export function OEPartsDialog({ partList, dispatch, goBoomPage }: OEPartsDialogP
           key={i}
           part={part}
           style={{ height: 150, boxSizing: 'border-box', margin: '0 16px', padding: '16px 0 0' }}
-          onOpen={() => dispatch?.(goBoomPage(part))}
-        >
-          <div className={`${styles.name} ${styles.ellipsis}`} style={{ fontSize: 14, marginBottom: 4 }}>
-            {part.name ?? ''}
-          </div>
-          <div className={styles.cell}>
-            {cardInfoLabel('零件号：', LABEL_WIDTH)}
+          labelWidth={LABEL_WIDTH}
+          name={
+            <div className={`${styles.name} ${styles.ellipsis}`} style={{ fontSize: 14, marginBottom: 4 }}>
+              {part.name ?? ''}
+            </div>
+          }
+          pid={
             <span className={styles.pid} style={{ fontSize: 12, cursor: 'inherit' }}>
               {String(part.pid ?? '')}
             </span>
-          </div>
-          {groupCells(part, LABEL_WIDTH)}
-          {cardInfoCell('备注：', part.remark, LABEL_WIDTH)}
-        </PartRow>
+          }
+          withModel={false}
+          onOpen={() => dispatch?.(goBoomPage(part))}
+        />
       ))}
     </PartSheet>
   );

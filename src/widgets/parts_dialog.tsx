@@ -7,14 +7,7 @@ import { Msg } from '../utils/msg';
 import { assetUrl, Images } from './assets';
 import { DialogManager } from './dialog_manager';
 import { highlightRuns } from './part_sheet/highlight';
-import {
-  cardInfoCell,
-  cardInfoLabel,
-  groupCells,
-  PartRow,
-  PartSheet,
-  partSheetStyles as styles,
-} from './part_sheet/part_sheet';
+import { PartRow, PartSheet, partSheetStyles as styles } from './part_sheet/part_sheet';
 
 export interface PartsDialogProps {
   partList: readonly res_vin_part_model[];
@@ -60,11 +53,9 @@ export function PartsDialog({ partList, keyword, dispatch, goBoomPage }: PartsDi
           key={i}
           part={part}
           style={{ margin: `0 ${BStyle.p4}px`, padding: `${BStyle.p4}px 0 ${Adapt.px(12)}px` }}
-          onOpen={() => dispatch?.(goBoomPage(part))}
-        >
-          <NameLine label={part.label ?? ''} keyword={keyword} />
-          <div className={styles.cell}>
-            {cardInfoLabel('零件号：', LABEL_WIDTH)}
+          labelWidth={LABEL_WIDTH}
+          name={<NameLine label={part.label ?? ''} keyword={keyword} />}
+          pid={
             <span
               className={styles.pid}
               role="button"
@@ -77,11 +68,10 @@ export function PartsDialog({ partList, keyword, dispatch, goBoomPage }: PartsDi
               {part.pid ?? ''}
               <img src={assetUrl(Images.iconCopy)} alt="复制" />
             </span>
-          </div>
-          {groupCells(part, LABEL_WIDTH)}
-          {cardInfoCell('型号：', part.model, LABEL_WIDTH)}
-          {cardInfoCell('备注：', part.remark, LABEL_WIDTH)}
-        </PartRow>
+          }
+          withModel
+          onOpen={() => dispatch?.(goBoomPage(part))}
+        />
       ))}
     </PartSheet>
   );

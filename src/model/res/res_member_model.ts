@@ -4,7 +4,7 @@
  * records.
  */
 import { f, record, type RecordOf } from '../json';
-import { MEMBER_FIELDS } from '../user';
+import { MEMBER_FIELDS, ORIENTED_DETAIL_FIELDS } from '../user';
 import { fieldsWithAfter, MEMBER_RECORD_FIELDS } from './member_fields';
 import { orNull } from './res_helpers';
 
@@ -27,16 +27,7 @@ export type MemberOrientedWDDTOList = RecordOf<typeof MemberOrientedWDDTOList>;
  * out while there are none.
  */
 export const MemberModelOrientedDetailResDTO = record('MemberModelOrientedDetailResDTO', {
-  id: f.str(),
-  memberId: f.str(),
-  brandVendor: f.str(),
-  supplierMemberId: f.str(),
-  supplierMemberAccountId: f.str(),
-  supplierMemberName: f.str(),
-  soldCode: f.str(),
-  amount: f.num(),
-  createdTime: f.str(),
-  modifiedTime: f.str(),
+  ...ORIENTED_DETAIL_FIELDS,
   memberOrientedWDDTOList: f.list(MemberOrientedWDDTOList, { write: 'whenPresent' }),
 });
 export type MemberModelOrientedDetailResDTO = RecordOf<typeof MemberModelOrientedDetailResDTO>;

@@ -35,42 +35,45 @@ export function PartSheet({
   );
 }
 
-/** One part of the sheet, its picture beside its lines: a tap closes the sheet, then `onOpen`s its drawing. */
-export function PartRow({
-  part,
-  style,
-  onOpen,
-  children,
-}: {
+/**
+ * One part of the sheet, its picture beside its lines: the name, "零件号：" with the number as the sheet draws
+ * it, the main group and the group, the model where the sheet shows it, and the remark. A tap closes the
+ * sheet, then `onOpen`s the part's drawing.
+ */
+export function PartRow(props: {
   part: res_vin_part_model;
   style: CSSProperties;
+  labelWidth: number;
+  name: ReactNode;
+  pid: ReactNode;
+  withModel: boolean;
   onOpen: () => void;
-  children: ReactNode;
 }) {
+  const { part, labelWidth: width } = props;
   const close = useSheetClose();
   return (
     <div
       className={styles.row}
       role="listitem"
-      style={style}
+      style={props.style}
       onClick={() => {
         close();
-        onOpen();
+        props.onOpen();
       }}
     >
       <PartPicture url={part.url} />
-      <div className={styles.info}>{children}</div>
+      <div className={styles.info}>
+        {props.name}
+        <div className={styles.cell}>
+          {cardInfoLabel('零件号：', width)}
+          {props.pid}
+        </div>
+        {cardInfoCell('主组：', part.maingroupname, width)}
+        {cardInfoCell('分组：', `${part.real_mid ?? ''} ${part.subgroupname ?? ''}`, width)}
+        {props.withModel ? cardInfoCell('型号：', part.model, width) : null}
+        {cardInfoCell('备注：', part.remark, width)}
+      </div>
     </div>
-  );
-}
-
-/** The drawing a part stands in: its main group, and its group's number and name. */
-export function groupCells(part: res_vin_part_model, width: number): ReactNode {
-  return (
-    <>
-      {cardInfoCell('主组：', part.maingroupname, width)}
-      {cardInfoCell('分组：', `${part.real_mid ?? ''} ${part.subgroupname ?? ''}`, width)}
-    </>
   );
 }
 
