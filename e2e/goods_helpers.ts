@@ -45,14 +45,6 @@ export const push = (page: Page, route: string, args: object = {}) =>
     [route, args] as const,
   );
 
-export const topOf = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (
-      window as unknown as { __zav: { navigator: { top?: { routeName: string; args: unknown } } } }
-    ).__zav.navigator;
-    return { route: nav.top?.routeName, args: nav.top?.args };
-  });
-
 /** Counts the requests of one path from now on, with their bodies. */
 export function bodiesOf(page: Page, path: string): unknown[] {
   const bodies: unknown[] = [];

@@ -23,6 +23,15 @@ export async function topRoute(page: Page): Promise<string | null> {
   return page.locator('[data-route]:not([hidden])').getAttribute('data-route');
 }
 
+/** The route and arguments of the page on top. */
+export const topOf = (page: Page) =>
+  page.evaluate(() => {
+    const nav = (
+      window as unknown as { __zav: { navigator: { top?: { routeName: string; args: unknown } } } }
+    ).__zav.navigator;
+    return { route: nav.top?.routeName, args: nav.top?.args };
+  });
+
 type DevWindow = {
   __zav: {
     navigator: {

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { answer, refuse, swipe, watchErrors } from './helpers';
+import { answer, refuse, swipe, topOf, watchErrors } from './helpers';
 
 const PASSWORD = 'Zav@2024';
 const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
@@ -34,14 +34,6 @@ async function signInPast(page: Page, mobile: string): Promise<void> {
   // The taps that follow a closing dialog are held for a moment; a swipe by touch events would be too.
   await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
 }
-
-const topOf = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (
-      window as unknown as { __zav: { navigator: { top?: { routeName: string; args: unknown } } } }
-    ).__zav.navigator;
-    return { route: nav.top?.routeName, args: nav.top?.args };
-  });
 
 /** Replaces the stack as other screens do (the opened page's result is not waited for). */
 const replaceAll = (page: Page, route: string, args: object) =>

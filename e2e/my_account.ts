@@ -38,15 +38,6 @@ export async function openAs(
   await openSignedIn(page, account, route, args, { replace: true });
 }
 
-/** The route and arguments of the page on top. */
-export const topOf = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (
-      window as unknown as { __zav: { navigator: { top?: { routeName: string; args: unknown } } } }
-    ).__zav.navigator;
-    return { route: nav.top?.routeName, args: nav.top?.args };
-  });
-
 export const popTop = (page: Page) =>
   page.evaluate(
     () =>

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { answer, onTop, refuse, watchErrors } from './helpers';
-import { bodiesOf, isApi, newAccount, openAs, popTop, topOf } from './my_account';
+import { answer, onTop, refuse, topOf, watchErrors } from './helpers';
+import { bodiesOf, isApi, newAccount, openAs, popTop } from './my_account';
 
 const centre = (page: import('@playwright/test').Page) =>
   onTop(page, 'home').locator('[data-page="PersonCenterPage"]');
