@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dev, GATEWAY } from './helpers';
-import { onTop, push } from './my_account_kit';
+import { dev, GATEWAY, onTop } from './helpers';
+import { push } from './my_account_kit';
 import { openAs as openOrdersAs, ordersAccount, route } from './orders_kit';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');

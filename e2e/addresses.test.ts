@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { watchErrors } from './helpers';
-import { answer, bodiesOf, isApi, newAccount, onTop, openAs, refuse } from './my_account';
+import { answer, onTop, refuse, watchErrors } from './helpers';
+import { bodiesOf, isApi, newAccount, openAs } from './my_account';
 
 const EDIT = 'B_knec97zgD156Y';
 const ADD = 'B_knec92msV02QMB';

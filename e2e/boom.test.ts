@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { drawingOf, partReply, structuresOf } from '../gateway/catalogue_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
-import { onTop, openSignedIn, poppedWith, recordQueries } from './catalogue_helpers';
-import { dev, watchErrors } from './helpers';
+import { catalogueAccount, recordQueries } from './catalogue_helpers';
+import { dev, onTop, openSignedIn, poppedWith, watchErrors } from './helpers';
 
 const benz = VEHICLES[0]!;
 const PATH = '/奔驰/C级/2019款';
@@ -20,8 +20,8 @@ const rowsOf = (mid: string, filter = true) =>
     .part_detail;
 
 /** Opens the drawing pager straight from its route, as the vehicle groups page would. */
-async function openMainGroup(page: Page, request: Parameters<typeof openSignedIn>[1], index = 0) {
-  await openSignedIn(page, request, 'boomPage', {
+async function openMainGroup(page: Page, request: APIRequestContext, index = 0) {
+  await openSignedIn(page, await catalogueAccount(request), 'boomPage', {
     vin: benz.vin,
     subgroups: SUBGROUPS,
     type: 'MainGroup',
@@ -54,7 +54,10 @@ test('a card opens its drawing; hot spot and row make one position current in bo
   request,
 }) => {
   const errors = watchErrors(page);
-  await openSignedIn(page, request, 'vinSearchListPage', { vin: benz.vin, brandCode: 'benz' });
+  await openSignedIn(page, await catalogueAccount(request), 'vinSearchListPage', {
+    vin: benz.vin,
+    brandCode: 'benz',
+  });
   const card = SUBGROUPS[1]!;
   await onTop(page, 'vinSearchListPage').locator(`[data-mid="${card.mid}"]`).click();
   await expect(boom(page).getByText('零部件查询')).toBeVisible();
@@ -214,7 +217,7 @@ test('a catalogue answer without a drawing shows the no-data text in a search mo
   page,
   request,
 }) => {
-  await openSignedIn(page, request, 'boomPage', {
+  await openSignedIn(page, await catalogueAccount(request), 'boomPage', {
     type: 'SearchOE',
     subgroup: { ...SUBGROUPS[0]!, mid: 'NO-SUCH-GROUP' },
     searchKey: 'A0000000000',
@@ -317,7 +320,7 @@ test('opened from a part search, the searched part is marked and made current; t
 }) => {
   const s = SUBGROUPS[1]!;
   const searched = rowsOf(s.mid).find((g) => g[0]!.itid === '6')!;
-  await openSignedIn(page, request, 'boomPage', {
+  await openSignedIn(page, await catalogueAccount(request), 'boomPage', {
     type: 'SearchPart',
     vin: benz.vin,
     subgroup: { brandCode: 'benz', mcid: benz.mcid, mid: s.mid, num: s.num, subgroup: s.subgroup },

@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { watchErrors } from './helpers';
-import { answer, bodiesOf, isApi, onTop, push, signInFresh, topOf } from './goods_helpers';
+import { answer, onTop, topOf, watchErrors } from './helpers';
+import { bodiesOf, isApi, push, signInFresh } from './goods_helpers';
 
 const bundles = (page: Page) => onTop(page, 'bindingGoodsPage');
 const card = (page: Page, name: string) => bundles(page).getByTestId('bundle-card').filter({ hasText: name });

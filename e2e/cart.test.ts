@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { watchErrors } from './helpers';
+import { signInOnPage, watchErrors } from './helpers';
 import { scopedFaults } from './shops_helpers';
 
 const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
@@ -58,24 +58,15 @@ const bottom = (page: Page) => cart(page).getByTestId('cart-bottom');
  * shortens the request time-out of the app's client first.
  */
 async function openCart(page: Page, account: CartAccount, timeoutMs?: number): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-route="login"]:not([hidden])')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(
-    async ({ account, timeoutMs }) => {
-      if (timeoutMs) {
-        const { NetUtils } = await import('/src/utils/net_utils.ts' as string);
-        NetUtils.resetForTests(timeoutMs);
-      }
-      const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
-      const { User } = await import('/src/model/user.ts' as string);
-      const user = User.fromJson({ ...account.member, appSelectedResourceCodesList: account.codes });
-      user.authorization = account.token;
-      DataUtils.setUser(user);
-      const z = (window as unknown as { __zav: { navigator: { push(n: string): unknown } } }).__zav;
-      void z.navigator.push('shopCarPage');
-    },
-    { account, timeoutMs },
-  );
+  await signInOnPage(page, account);
+  await page.evaluate(async (timeoutMs) => {
+    if (timeoutMs) {
+      const { NetUtils } = await import('/src/utils/net_utils.ts' as string);
+      NetUtils.resetForTests(timeoutMs);
+    }
+    const z = (window as unknown as { __zav: { navigator: { push(n: string): unknown } } }).__zav;
+    void z.navigator.push('shopCarPage');
+  }, timeoutMs);
   await expect(cart(page)).toBeVisible();
   await expect(cart(page).locator('[data-cart-loading]')).toHaveCount(0);
 }

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { creditAccount } from './credit_kit';
-import { GATEWAY, openSignedIn, postedBodies, type SignedInAccount } from './helpers';
-import { newAccount, onTop, openAs, popTop } from './my_account';
+import { GATEWAY, onTop, openSignedIn, postedBodies, type SignedInAccount } from './helpers';
+import { newAccount, openAs, popTop } from './my_account';
 import { push, signIn } from './orders_kit';
 
 /** Faults for this page's requests only (the tests side by side share one gateway), and their end. */

@@ -1,7 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { join } from 'node:path';
-import { watchErrors } from './helpers';
-import { openAs } from './my_account_kit';
+import { openSignedIn, watchErrors } from './helpers';
 
 const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
 const FIXTURES = join(process.cwd(), 'gateway/fixtures/certification');
@@ -60,7 +59,7 @@ async function pickRegion(page: Page, row: string, n: number, names: string[]): 
 
 test('an empty submission shows the first missing field and scrolls to it', async ({ page, request }) => {
   const errors = watchErrors(page);
-  await openAs(page, await newAccount(request, '410'), 'certificate', { page: 1 });
+  await openSignedIn(page, await newAccount(request, '410'), 'certificate', { page: 1 });
   await loaded(page);
   await page.screenshot({ path: 'test-results/screens/certificate_top.png' });
   // Confirming the preselected day on an empty date field stores today.
@@ -92,7 +91,7 @@ test('an empty submission shows the first missing field and scrolls to it', asyn
 });
 
 test('a licence photo fills the recognised fields', async ({ page, request }) => {
-  await openAs(page, await newAccount(request, '410'), 'certificate', { page: 1 });
+  await openSignedIn(page, await newAccount(request, '410'), 'certificate', { page: 1 });
   await loaded(page);
   await pickPhoto(page, form(page).getByRole('button', { name: '上传营业执照' }), 'business_license.png');
   await expect(field(page, '企业中文名称')).toHaveValue('杭州示例汽车服务有限公司');
@@ -116,7 +115,7 @@ test('a full submission from a draft reaches waiting, and the account then shows
   request,
 }) => {
   const errors = watchErrors(page);
-  await openAs(page, await newAccount(request, '410'), 'certificate', { page: 1 });
+  await openSignedIn(page, await newAccount(request, '410'), 'certificate', { page: 1 });
   await loaded(page);
   const f = form(page);
 
@@ -204,7 +203,7 @@ test('a full submission from a draft reaches waiting, and the account then shows
 });
 
 test('a rejected account shows its audit comment and its way back to the form', async ({ page, request }) => {
-  await openAs(page, await newAccount(request, '450'), 'certificateFail', { page: 1 });
+  await openSignedIn(page, await newAccount(request, '450'), 'certificateFail', { page: 1 });
   const fail = page.locator('[data-route="certificateFail"]:not([hidden])');
   await expect(fail.getByText('失败原因:营业执照照片不清晰，请重新上传')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/certificate_fail.png' });
@@ -223,7 +222,7 @@ test('the tab strip follows the scrolling, marks 基本信息 at the end and kee
   page,
   request,
 }) => {
-  await openAs(page, await newAccount(request, '410'), 'certificate');
+  await openSignedIn(page, await newAccount(request, '410'), 'certificate');
   await loaded(page);
   const f = form(page);
   const selected = f.getByRole('tab', { selected: true });
@@ -266,7 +265,7 @@ test('the form waits for a late record without taking input, and keeps what is t
     await held;
     await route.continue();
   });
-  await openAs(page, account, 'certificate');
+  await openSignedIn(page, account, 'certificate');
   const scroller = form(page).locator('[data-scroll="certificate"]');
   await expect(form(page).getByRole('status', { name: '加载中' })).toBeVisible();
   await expect(scroller).toHaveAttribute('inert');
@@ -304,7 +303,7 @@ test('a record that cannot be read shows the reload view on certificating, which
     await route.fulfill({ response: reply, json: body });
   };
   await page.route('**/web-tovra-app/member/findById', unreadable);
-  await openAs(page, account, 'certificating');
+  await openSignedIn(page, account, 'certificating');
   const info = page.locator('[data-route="certificating"]:not([hidden])');
   await expect(info.getByText('数据加载失败')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/certificating_unreadable.png' });
@@ -318,7 +317,7 @@ test('下载模板 opens the authorisation-letter template served by the local g
   page,
   request,
 }) => {
-  await openAs(page, await newAccount(request, '410'), 'certificate');
+  await openSignedIn(page, await newAccount(request, '410'), 'certificate');
   await loaded(page);
   const asked = page
     .context()

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { watchErrors } from './helpers';
-import { answer, bodiesOf, newAccount, onTop, openAs, refuse } from './my_account';
+import { answer, onTop, refuse, watchErrors } from './helpers';
+import { bodiesOf, newAccount, openAs } from './my_account';
 
 const fav = (page: Page) => onTop(page, 'favoritePage');
 const block = (page: Page, label: string) =>

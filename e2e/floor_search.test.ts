@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { dev, GATEWAY, openSignedIn, watchErrors, type SignedInAccount } from './helpers';
+import { dev, GATEWAY, openSignedIn, topOf, watchErrors, type SignedInAccount } from './helpers';
 
 const RED = 'rgb(248, 52, 49)';
 
@@ -12,14 +12,6 @@ const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}
 const browser = (page: Page) => onTop(page, 'floorSearchPage');
 const leftEntries = (page: Page) => browser(page).getByTestId('level-two').getByRole('button');
 const rightEntries = (page: Page) => browser(page).getByTestId('level-three').getByRole('button');
-
-const topOf = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (
-      window as unknown as { __zav: { navigator: { top?: { routeName: string; args: unknown } } } }
-    ).__zav.navigator;
-    return { route: nav.top?.routeName, args: nav.top?.args };
-  });
 
 /** Taps an entry that opens the goods list, checks the arguments it got and comes back. */
 async function opensGoodsList(

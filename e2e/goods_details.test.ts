@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { watchErrors } from './helpers';
-import { answer, bodiesOf, isApi, onTop, push, refuse, signIn, signInFresh, topOf } from './goods_helpers';
+import { answer, onTop, refuse, topOf, watchErrors } from './helpers';
+import { bodiesOf, isApi, push, signIn, signInFresh } from './goods_helpers';
 
 const details = (page: Page) => onTop(page, 'goodsDetailsPage');
 const cartBadge = (page: Page) =>

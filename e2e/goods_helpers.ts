@@ -1,9 +1,9 @@
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { onTop } from './helpers';
 
 export const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
 export const PASSWORD = 'Zav@2024';
 
-export const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 export const isApi = (path: string) => (r: Request) =>
   new URL(r.url()).pathname === `/web-tovra-app${path}` && r.method() !== 'OPTIONS';
 
@@ -44,28 +44,6 @@ export const push = (page: Page, route: string, args: object = {}) =>
       ).__zav.navigator.push(r, a),
     [route, args] as const,
   );
-
-export const topOf = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (
-      window as unknown as { __zav: { navigator: { top?: { routeName: string; args: unknown } } } }
-    ).__zav.navigator;
-    return { route: nav.top?.routeName, args: nav.top?.args };
-  });
-
-/** Replies with a failed envelope on one path, for this page only. */
-export async function refuse(page: Page, path: string, message = '服务繁忙'): Promise<void> {
-  await page.route(`**/web-tovra-app${path}`, (route) =>
-    route.fulfill({ json: { success: false, code: 0, message } }),
-  );
-}
-
-/** Replies with the given data on one path, for this page only. */
-export async function answer(page: Page, path: string, data: unknown): Promise<void> {
-  await page.route(`**/web-tovra-app${path}`, (route) =>
-    route.fulfill({ json: { success: true, code: 1, message: '操作成功', data } }),
-  );
-}
 
 /** Counts the requests of one path from now on, with their bodies. */
 export function bodiesOf(page: Page, path: string): unknown[] {

@@ -10,16 +10,27 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+export const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
+
 /** Opens the app and waits until the given route is on top. */
 export async function openApp(page: Page, hash = '', topRoute = 'login'): Promise<void> {
   await page.goto(`/${hash}`);
   // The first load of a cold dev server compiles on demand.
-  await expect(page.locator(`[data-route="${topRoute}"]:not([hidden])`)).toBeVisible({ timeout: 20_000 });
+  await expect(onTop(page, topRoute)).toBeVisible({ timeout: 20_000 });
 }
 
 export async function topRoute(page: Page): Promise<string | null> {
   return page.locator('[data-route]:not([hidden])').getAttribute('data-route');
 }
+
+/** The route and arguments of the page on top. */
+export const topOf = (page: Page) =>
+  page.evaluate(() => {
+    const nav = (
+      window as unknown as { __zav: { navigator: { top?: { routeName: string; args: unknown } } } }
+    ).__zav.navigator;
+    return { route: nav.top?.routeName, args: nav.top?.args };
+  });
 
 type DevWindow = {
   __zav: {
@@ -48,28 +59,68 @@ export interface SignedInAccount {
 }
 
 /**
- * Starts the app, stores the signed-in account as the sign-in would have (after start-up, which keeps
- * only certified users) and pushes the route over the login page.
+ * Starts the app and stores the signed-in account as the sign-in would have (after start-up, which keeps
+ * only certified users); the login page stays on top.
+ */
+export async function signInOnPage(page: Page, account: SignedInAccount): Promise<void> {
+  await openApp(page);
+  await page.evaluate(async (account) => {
+    const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
+    const { User } = await import('/src/model/user.ts' as string);
+    const user = User.fromJson({ ...account.member, appSelectedResourceCodesList: account.codes });
+    user.authorization = account.token;
+    DataUtils.setUser(user);
+  }, account);
+}
+
+/**
+ * Signs the account in on the page (`signInOnPage`) and opens the route: pushed over the login page (what it
+ * is closed with is kept for `poppedWith`), or in place of the whole stack with `replace`.
  */
 export async function openSignedIn(
   page: Page,
   account: SignedInAccount,
   route: string,
   args: object = {},
+  { replace = false }: { replace?: boolean } = {},
 ): Promise<void> {
-  await openApp(page);
+  await signInOnPage(page, account);
   await page.evaluate(
-    async ({ account, route, args }) => {
-      const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
-      const { User } = await import('/src/model/user.ts' as string);
-      const user = User.fromJson({ ...account.member, appSelectedResourceCodesList: account.codes });
-      user.authorization = account.token;
-      DataUtils.setUser(user);
-      void (window as unknown as DevWindow).__zav.navigator.push(route, args);
+    ({ route, args, replace }) => {
+      const nav = (
+        window as unknown as {
+          __zav: {
+            navigator: { push(n: string, a: object): unknown; replaceAll(n: string, a: object): unknown };
+          };
+        }
+      ).__zav.navigator;
+      if (replace) void nav.replaceAll(route, args);
+      else
+        void Promise.resolve(nav.push(route, args)).then(
+          (r) => ((window as unknown as { __popped: unknown }).__popped = r),
+        );
     },
-    { account, route, args },
+    { route, args, replace },
   );
-  await expect(page.locator(`[data-route="${route}"]:not([hidden])`)).toBeVisible();
+  await expect(onTop(page, route)).toBeVisible();
+}
+
+/** What the page opened by `openSignedIn` was closed with. */
+export const poppedWith = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __popped?: unknown }).__popped);
+
+/** Replies with a failed envelope on one path, for this page only. */
+export async function refuse(page: Page, path: string, message = '服务繁忙'): Promise<void> {
+  await page.route(`**/web-tovra-app${path}`, (route) =>
+    route.fulfill({ json: { success: false, code: 0, message } }),
+  );
+}
+
+/** Replies with the given data on one path, for this page only. */
+export async function answer(page: Page, path: string, data: unknown): Promise<void> {
+  await page.route(`**/web-tovra-app${path}`, (route) =>
+    route.fulfill({ json: { success: true, code: 1, message: '操作成功', data } }),
+  );
 }
 
 /** The JSON bodies the app posts to a gateway path, in order, from now on. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { watchErrors } from './helpers';
+import { answer, refuse, swipe, topOf, watchErrors } from './helpers';
 
 const PASSWORD = 'Zav@2024';
 const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
@@ -26,17 +26,6 @@ async function signIn(page: Page, mobile: string): Promise<void> {
   await expect(shell(page)).toBeVisible();
 }
 
-/** A finger moving across the page, as the carousel expects it (it ignores a mouse on a touch screen). */
-async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= 8; i++) {
-    const x = fromX + ((toX - fromX) * i) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** Signs in and closes the notices that follow a sign-in. */
 async function signInPast(page: Page, mobile: string): Promise<void> {
   await signIn(page, mobile);
@@ -45,28 +34,6 @@ async function signInPast(page: Page, mobile: string): Promise<void> {
   // The taps that follow a closing dialog are held for a moment; a swipe by touch events would be too.
   await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
 }
-
-/** Replies with a failed envelope on one path, for this page only. */
-async function refuse(page: Page, path: string, message = '服务繁忙'): Promise<void> {
-  await page.route(`**/web-tovra-app${path}`, (route) =>
-    route.fulfill({ json: { success: false, code: 0, message } }),
-  );
-}
-
-/** Replies with the given data on one path, for this page only. */
-async function answer(page: Page, path: string, data: unknown): Promise<void> {
-  await page.route(`**/web-tovra-app${path}`, (route) =>
-    route.fulfill({ json: { success: true, code: 1, message: '操作成功', data } }),
-  );
-}
-
-const topOf = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (
-      window as unknown as { __zav: { navigator: { top?: { routeName: string; args: unknown } } } }
-    ).__zav.navigator;
-    return { route: nav.top?.routeName, args: nav.top?.args };
-  });
 
 /** Replaces the stack as other screens do (the opened page's result is not waited for). */
 const replaceAll = (page: Page, route: string, args: object) =>

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
-import { onTop, openSignedIn, recordQueries } from './catalogue_helpers';
-import { dev, postedBodies, watchErrors } from './helpers';
+import { catalogueAccount, recordQueries } from './catalogue_helpers';
+import { dev, onTop, openSignedIn, postedBodies, watchErrors } from './helpers';
 
 const [benz] = VEHICLES;
 const grid = (page: Page) => onTop(page, 'carSearchPage');
@@ -19,7 +19,7 @@ test('the brand grid: 7 and 6 chips, the panel of further keys, keys by initial 
   request,
 }) => {
   const errors = watchErrors(page);
-  await openSignedIn(page, request, 'carSearchPage', {});
+  await openSignedIn(page, await catalogueAccount(request), 'carSearchPage', {});
   const first = grid(page).getByTestId('chip-row-1').getByRole('button');
   const second = grid(page).getByTestId('chip-row-2').getByRole('button');
   await expect(first).toHaveText(['全部', 'A', 'B', 'C', 'D', 'F', 'G']);
@@ -87,7 +87,7 @@ test('the standard tree: titled levels, name paths, a level filter, a leaf to th
 }) => {
   const titles = recordQueries(page, '/007/api/cars/brand/title');
   const bodies = postedBodies(page, '/007/api/sale/standard/models');
-  await openSignedIn(page, request, 'carSearchPage', {});
+  await openSignedIn(page, await catalogueAccount(request), 'carSearchPage', {});
   await grid(page).getByText('奔驰', { exact: true }).click();
   await expect(tree(page).getByText('选择品牌：奔驰')).toBeVisible();
   await expect(level(page, 0).locator('[role="button"][aria-expanded]')).toHaveText('车系：');
@@ -139,7 +139,7 @@ test('the original tree by its own paths and levels, to a leaf of three keys; ba
 }) => {
   const titles = recordQueries(page, '/007/api/cars/brand/title');
   const models = recordQueries(page, '/007/api/cars/models');
-  await openSignedIn(page, request, 'carTowSearchPage', { brand: BENZ });
+  await openSignedIn(page, await catalogueAccount(request), 'carTowSearchPage', { brand: BENZ });
   await expect(row(page, 0, '北京奔驰 C级')).toBeVisible();
   await tree(page).getByRole('tab', { name: '原厂结构' }).click();
   await expect(row(page, 0, 'C-Class W205')).toBeVisible();
@@ -190,7 +190,7 @@ test('a slow reply of an earlier tap on a level is dropped; the latest tap’s l
     if (body.includes('C级')) await held;
     await route.continue();
   });
-  await openSignedIn(page, request, 'carTowSearchPage', { brand: BENZ });
+  await openSignedIn(page, await catalogueAccount(request), 'carTowSearchPage', { brand: BENZ });
   const waiting = page.waitForRequest((r) => (r.postData() ?? '').includes('C级'));
   await row(page, 0, '北京奔驰 C级').click();
   await waiting;
@@ -206,7 +206,7 @@ test('a slow reply of an earlier tap on a level is dropped; the latest tap’s l
 });
 
 test('a failed tab switch or level load leaves the page as it was', async ({ page, request }) => {
-  await openSignedIn(page, request, 'carTowSearchPage', { brand: BENZ });
+  await openSignedIn(page, await catalogueAccount(request), 'carTowSearchPage', { brand: BENZ });
   await row(page, 0, '北京奔驰 C级').click();
   await expect(level(page, 1).getByRole('button', { name: /款$/ })).toHaveCount(6);
 

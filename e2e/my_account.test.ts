@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { frames, watchErrors } from './helpers';
-import { GATEWAY, newAccount, onTop, openAs, push, stackOf, storedUser } from './my_account_kit';
+import { frames, GATEWAY, onTop, openSignedIn, watchErrors } from './helpers';
+import { newAccount, push, stackOf, storedUser } from './my_account_kit';
 
 const PASSWORD = 'Zav@2024';
 const SMS = '246810';
@@ -12,7 +12,7 @@ test('the refund account checks its fields, saves them trimmed and opens prefill
 }) => {
   const errors = watchErrors(page);
   const account = await newAccount(request);
-  await openAs(page, account, 'refundAccountPage');
+  await openSignedIn(page, account, 'refundAccountPage');
   const form = onTop(page, 'refundAccountPage');
   await expect(form.getByPlaceholder('测试汽车维修有限公司')).toBeVisible();
 
@@ -46,7 +46,7 @@ test('the mobile change moves the account to the new number and signs it out', a
   const errors = watchErrors(page);
   const account = await newAccount(request);
   const newMobile = `136${account.mobile.slice(3)}`;
-  await openAs(page, account, 'changMobilePage');
+  await openSignedIn(page, account, 'changMobilePage');
   const form = onTop(page, 'changMobilePage');
   await expect(form.getByPlaceholder(account.mobile)).toBeVisible();
   const confirm = form.getByText('确认修改', { exact: true });
@@ -98,7 +98,7 @@ test('the password change stops at a wrong SMS code, then changes the password a
 }) => {
   const errors = watchErrors(page);
   const account = await newAccount(request);
-  await openAs(page, account, 'settingChangePwd');
+  await openSignedIn(page, account, 'settingChangePwd');
   const form = onTop(page, 'settingChangePwd');
   await expect(form.getByPlaceholder(account.mobile)).toBeVisible();
   await form.getByPlaceholder('请输入图形验证码').fill(CAPTCHA);
@@ -154,7 +154,7 @@ test('a refund account whose load failed (HTML 500) offers the reload, not an em
   expect(fault.ok()).toBe(true);
   const saves: string[] = [];
   page.on('request', (r) => void (r.url().endsWith('/member/refundAccountSettings') && saves.push(r.url())));
-  await openAs(page, account, 'refundAccountPage');
+  await openSignedIn(page, account, 'refundAccountPage');
   const form = onTop(page, 'refundAccountPage');
   const failure = form.getByRole('alert');
   await expect(failure).toContainText('加载失败');
@@ -183,7 +183,7 @@ test('the password change asks one captcha on opening and drops the mismatch onc
     await held;
     await r.continue();
   });
-  await openAs(page, account, 'settingsPage');
+  await openSignedIn(page, account, 'settingsPage');
   await onTop(page, 'settingsPage').getByText('修改密码', { exact: true }).click();
   const form = onTop(page, 'settingChangePwd');
   await expect(form.getByPlaceholder('请输入旧密码')).toBeVisible();

@@ -1,6 +1,5 @@
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
-
-export const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
+import { GATEWAY, openSignedIn } from './helpers';
 
 export interface SignedInAccount {
   accountId: string;
@@ -23,11 +22,9 @@ export async function newAccount(request: APIRequestContext, codes: string[] = [
   return body.data;
 }
 
-export const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
-
 export const isApi = (path: string) => (r: Request) => new URL(r.url()).pathname === `/web-tovra-app${path}`;
 
-/** Starts the app, stores the account as a sign-in would, and replaces the stack with the route. */
+/** Starts the app as a returning user of this version, stores the account and replaces the stack with the route. */
 export async function openAs(
   page: Page,
   account: SignedInAccount,
@@ -38,53 +35,14 @@ export async function openAs(
     // Every frame runs it; a sandboxed one (the chat) has no storage.
     if (window === window.top) localStorage.setItem('CapacitorStorage.', '1.0.0');
   });
-  await page.goto('/');
-  await expect(onTop(page, 'login')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(
-    async ({ account, route, args }) => {
-      const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
-      const { User } = await import('/src/model/user.ts' as string);
-      const user = User.fromJson({ ...account.member, appSelectedResourceCodesList: account.codes });
-      user.authorization = account.token;
-      DataUtils.setUser(user);
-      const nav = (
-        window as unknown as { __zav: { navigator: { replaceAll(n: string, a: object): unknown } } }
-      ).__zav.navigator;
-      void nav.replaceAll(route, args);
-    },
-    { account, route, args },
-  );
-  await expect(onTop(page, route)).toBeVisible();
+  await openSignedIn(page, account, route, args, { replace: true });
 }
-
-/** The route and arguments of the page on top. */
-export const topOf = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (
-      window as unknown as { __zav: { navigator: { top?: { routeName: string; args: unknown } } } }
-    ).__zav.navigator;
-    return { route: nav.top?.routeName, args: nav.top?.args };
-  });
 
 export const popTop = (page: Page) =>
   page.evaluate(
     () =>
       void (window as unknown as { __zav: { navigator: { pop(): Promise<boolean> } } }).__zav.navigator.pop(),
   );
-
-/** Replies with a failed envelope on one path, for this page only. */
-export async function refuse(page: Page, path: string, message = '服务繁忙'): Promise<void> {
-  await page.route(`**/web-tovra-app${path}`, (route) =>
-    route.fulfill({ json: { success: false, code: 0, message } }),
-  );
-}
-
-/** Replies with the given data on one path, for this page only. */
-export async function answer(page: Page, path: string, data: unknown): Promise<void> {
-  await page.route(`**/web-tovra-app${path}`, (route) =>
-    route.fulfill({ json: { success: true, code: 1, message: '操作成功', data } }),
-  );
-}
 
 /** The JSON bodies sent to a path, collected as they go. */
 export function bodiesOf(page: Page, path: string): unknown[] {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { watchErrors } from './helpers';
-import { answer, bodiesOf, isApi, newAccount, onTop, openAs, popTop, refuse, topOf } from './my_account';
+import { answer, onTop, refuse, topOf, watchErrors } from './helpers';
+import { bodiesOf, isApi, newAccount, openAs, popTop } from './my_account';
 
 const centre = (page: import('@playwright/test').Page) =>
   onTop(page, 'home').locator('[data-page="PersonCenterPage"]');

@@ -1,8 +1,8 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { OE_NUMBERS, oeVehicles } from '../gateway/catalogue_search_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
-import { onTop, openSignedIn, recordQueries } from './catalogue_helpers';
-import { dev, watchErrors } from './helpers';
+import { catalogueAccount, recordQueries } from './catalogue_helpers';
+import { dev, onTop, openSignedIn, watchErrors } from './helpers';
 
 const OE = OE_NUMBERS[0]!;
 const [benz, bmw] = VEHICLES as [(typeof VEHICLES)[0], (typeof VEHICLES)[0]];
@@ -38,7 +38,10 @@ test('brand tabs, paging to the end, a tab of its own, and a pull-down that keep
 }) => {
   const errors = watchErrors(page);
   const queries = recordQueries(page, '/007/api/parts/generacars');
-  await openSignedIn(page, request, 'oECarPage', { part: OE.code, brandCode: '宝马' });
+  await openSignedIn(page, await catalogueAccount(request), 'oECarPage', {
+    part: OE.code,
+    brandCode: '宝马',
+  });
   const cdp = await page.context().newCDPSession(page);
   await expect(cars(page).getByRole('tab')).toHaveText(['全部', '奔驰', '宝马', 'MINI', '奥迪']);
   await expect(tab(page, '宝马')).toHaveAttribute('aria-selected', 'true');
@@ -91,7 +94,7 @@ test('a failed next page keeps the rows and is asked for again by the next pull'
       ? route.fulfill({ status: 500, body: '' })
       : route.continue(),
   );
-  await openSignedIn(page, request, 'oECarPage', { part: OE.code });
+  await openSignedIn(page, await catalogueAccount(request), 'oECarPage', { part: OE.code });
   const cdp = await page.context().newCDPSession(page);
   await expect(tab(page, '全部')).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page)).toHaveCount(10);
@@ -116,7 +119,10 @@ test('two quick taps send one parts request; one part opens the drawing in OE mo
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/search_key_v2')) posts.push(r.url());
   });
-  await openSignedIn(page, request, 'oECarPage', { part: OE.code, brandCode: '奔驰' });
+  await openSignedIn(page, await catalogueAccount(request), 'oECarPage', {
+    part: OE.code,
+    brandCode: '奔驰',
+  });
   await expect(rows(page)).toHaveCount(9);
   await rows(page).nth(0).click();
   await rows(page)
@@ -146,7 +152,10 @@ test('several parts open the vehicle’s parts page: its sheet, a trimmed key fo
   request,
 }) => {
   const searches = recordQueries(page, '/007/api/engine/parts/search_key_v2');
-  await openSignedIn(page, request, 'oECarPage', { part: OE.code, brandCode: '宝马' });
+  await openSignedIn(page, await catalogueAccount(request), 'oECarPage', {
+    part: OE.code,
+    brandCode: '宝马',
+  });
   await rows(page).first().click();
   const parts = onTop(page, 'oEPartPage');
   await expect(parts).toBeVisible();
@@ -194,7 +203,7 @@ test('a slow first page of an earlier tab is dropped; the later tab stays', asyn
       await held;
     await route.continue();
   });
-  await openSignedIn(page, request, 'oECarPage', { part: OE.code });
+  await openSignedIn(page, await catalogueAccount(request), 'oECarPage', { part: OE.code });
   await expect(rows(page)).toHaveCount(10);
   const waiting = page.waitForRequest((r) => r.url().includes(`filter_brand=${encodeURIComponent('奔驰')}`));
   await tab(page, '奔驰').click();

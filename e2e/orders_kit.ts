@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { GATEWAY } from './helpers';
+import { GATEWAY, signInOnPage } from './helpers';
 
 export interface OrdersAccount {
   token: string;
@@ -28,17 +28,7 @@ export async function ordersAccount(
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
 
 /** Starts the app and stores the account as signed in, as the login would have. */
-export async function signIn(page: Page, account: OrdersAccount): Promise<void> {
-  await page.goto('/');
-  await expect(route(page, 'login')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(async (account) => {
-    const { DataUtils } = await import('/src/utils/data_utils.ts' as string);
-    const { User } = await import('/src/model/user.ts' as string);
-    const user = User.fromJson({ ...account.member, appSelectedResourceCodesList: account.codes });
-    user.authorization = account.token;
-    DataUtils.setUser(user);
-  }, account);
-}
+export const signIn = (page: Page, account: OrdersAccount): Promise<void> => signInOnPage(page, account);
 
 /** Opens a route over the top page, without waiting for it to close. */
 export async function push(page: Page, name: string, args: object = {}): Promise<void> {

@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { partHits } from '../gateway/catalogue_search_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
 import { positionOf, structuresOf } from '../gateway/catalogue_data';
-import { onTop, openSignedIn, recordQueries } from './catalogue_helpers';
-import { watchErrors } from './helpers';
+import { catalogueAccount, recordQueries } from './catalogue_helpers';
+import { onTop, openSignedIn, watchErrors } from './helpers';
 
 const benz = VEHICLES[0]!;
 const ARGS = {
@@ -22,7 +22,7 @@ test('a chip lists two parts with the keyword in red; copy keeps the sheet; a ro
 }) => {
   const errors = watchErrors(page);
   const searches = recordQueries(page, '/007/api/engine/parts/search_key_v2');
-  await openSignedIn(page, request, 'vinPartPage', ARGS);
+  await openSignedIn(page, await catalogueAccount(request), 'vinPartPage', ARGS);
   await part(page).getByRole('button', { name: '刹车片', exact: true }).click();
 
   await expect(sheet(page)).toContainText('为您找到相关结果约2个');
@@ -71,7 +71,11 @@ test('one part opens the drawing at once; without a model path it gets only vin,
   page,
   request,
 }) => {
-  await openSignedIn(page, request, 'vinPartPage', { vin: benz.vin, brandCode: 'benz', mcid: benz.mcid });
+  await openSignedIn(page, await catalogueAccount(request), 'vinPartPage', {
+    vin: benz.vin,
+    brandCode: 'benz',
+    mcid: benz.mcid,
+  });
   await part(page).getByRole('button', { name: '火花塞', exact: true }).click();
   const boom = onTop(page, 'boomPage');
   await expect(boom).toBeVisible();
@@ -86,7 +90,7 @@ test('nothing found: an empty list shows the empty sheet over the no-result view
   request,
 }) => {
   const searches = recordQueries(page, '/007/api/engine/parts/search_key_v2');
-  await openSignedIn(page, request, 'vinPartPage', ARGS);
+  await openSignedIn(page, await catalogueAccount(request), 'vinPartPage', ARGS);
   await expect(part(page).getByRole('button', { name: '刹车片', exact: true })).toBeVisible();
 
   const field = part(page).locator('input');

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import member from '../contract/fixtures/member.json' with { type: 'json' };
 import { HELP_TITLES } from '../gateway/pdf_docs';
-import { dev, GATEWAY, watchErrors } from './helpers';
-import { newAccount, onTop, openAs, push } from './my_account_kit';
+import { dev, GATEWAY, onTop, openSignedIn, watchErrors } from './helpers';
+import { newAccount, push } from './my_account_kit';
 
 const PASSWORD = 'Zav@2024';
 
@@ -126,7 +126,7 @@ test.describe('outside addresses load only from the allow-list', () => {
     await serveAllowedHosts(page);
     const refused = requestsTo(page, OFF_LIST);
     const docs = requestsTo(page, DOCS);
-    await openAs(page, await newAccount(request), 'PDFWebPage', {
+    await openSignedIn(page, await newAccount(request), 'PDFWebPage', {
       url: `https://${OFF_LIST}/a.pdf`,
       title: '协议',
     });
@@ -149,7 +149,7 @@ test.describe('outside addresses load only from the allow-list', () => {
     await serveAllowedHosts(page);
     const refused = requestsTo(page, OFF_LIST);
     const allowed = requestsTo(page, ON_LIST);
-    await openAs(page, await newAccount(request), 'picItem', {
+    await openSignedIn(page, await newAccount(request), 'picItem', {
       pic: [`https://${OFF_LIST}/a.png`, `http://${ON_LIST}/b.png`, `https://${ON_LIST}/c.png`],
       index: 0,
     });

@@ -8,7 +8,8 @@ import {
   type Request,
 } from '@playwright/test';
 import { ALBUM_LABEL_Y, SCAN_CODES, VIDEO } from '../scripts/make_scan_labels.mjs';
-import { GATEWAY, onTop, openSignedIn } from './catalogue_helpers';
+import { GATEWAY, onTop, openSignedIn } from './helpers';
+import { catalogueAccount } from './catalogue_helpers';
 
 const SCAN_DIR = resolve('e2e/.scan');
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -94,10 +95,10 @@ async function received(page: Page, request: APIRequestContext): Promise<ScanUpl
 
 async function openLive(
   page: Page,
-  request: Parameters<typeof openSignedIn>[1],
+  request: APIRequestContext,
   args: object,
 ): Promise<void> {
-  await openSignedIn(page, request, 'takeCodePage', args);
+  await openSignedIn(page, await catalogueAccount(request), 'takeCodePage', args);
   await expect
     .poll(
       () =>
@@ -209,7 +210,7 @@ async function pickAlbum(page: Page, file: string): Promise<void> {
 
 test.describe('without a camera', () => {
   test('says "没找到摄像头"; the five tabs still show', async ({ page, request }) => {
-    await openSignedIn(page, request, 'takeCodePage', {});
+    await openSignedIn(page, await catalogueAccount(request), 'takeCodePage', {});
     await expect(page.getByText('没找到摄像头')).toBeVisible();
     await expect(scanner(page).getByRole('tab')).toHaveText(['VIN码', 'OE号', '品牌件', 'ZAV号', '二维码']);
     await expect(scanner(page).getByText('请把VIN码放入扫描框')).toBeVisible();
@@ -219,7 +220,7 @@ test.describe('without a camera', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, request, 'takeCodePage', { scanType: 'OE' });
+    await openSignedIn(page, await catalogueAccount(request), 'takeCodePage', { scanType: 'OE' });
     await pickAlbum(page, 'album_oe.png');
     // The picture is shown at half its size: its label is this far above the frame's middle.
     const area = (await scanner(page).locator('[data-framing]').boundingBox())!;
@@ -241,7 +242,7 @@ test.describe('without a camera', () => {
   });
 
   test('in QR mode an album QR opens the goods, a blank picture the dialog', async ({ page, request }) => {
-    await openSignedIn(page, request, 'takeCodePage', { scanType: 'ZAV' });
+    await openSignedIn(page, await catalogueAccount(request), 'takeCodePage', { scanType: 'ZAV' });
     await scanner(page).getByRole('tab', { name: '二维码' }).click();
     await pickAlbum(page, 'album_qr.png');
     await scanner(page).getByRole('button', { name: '确定' }).click();
@@ -257,7 +258,7 @@ test.describe('without a camera', () => {
 
 test.describe('stand-alone scan pages', () => {
   test('the crop page steps free, picked, cropped, free with one control', async ({ page, request }) => {
-    await openSignedIn(page, request, 'scanCodeCropPage', {});
+    await openSignedIn(page, await catalogueAccount(request), 'scanCodeCropPage', {});
     const crop = onTop(page, 'scanCodeCropPage');
     const area = crop.locator('[data-app-state]');
     const control = crop.getByRole('button', { name: '选择图片' });
@@ -280,7 +281,7 @@ test.describe('stand-alone scan pages', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, request, 'scanQrCodePage', {});
+    await openSignedIn(page, await catalogueAccount(request), 'scanQrCodePage', {});
     await expect(page.getByText('没找到摄像头')).toBeVisible();
     await expect(onTop(page, 'scanQrCodePage').getByRole('button', { name: '请求权限' })).toBeVisible();
   });

@@ -2,7 +2,8 @@ import { expect, test, type Locator, type Page, type Route } from '@playwright/t
 import { structuresOf } from '../gateway/catalogue_data';
 import { OE_NUMBERS } from '../gateway/catalogue_search_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
-import { onTop, openSignedIn } from './catalogue_helpers';
+import { onTop, openSignedIn } from './helpers';
+import { catalogueAccount } from './catalogue_helpers';
 
 const benz = VEHICLES[0]!;
 const bmw = VEHICLES[1]!;
@@ -205,7 +206,7 @@ test.describe('a failed search or catalogue load shows the failure view and relo
   for (const c of cases) {
     test(c.name, async ({ page, request }) => {
       const mend = await breakPath(page, c.path, c.fault);
-      await openSignedIn(page, request, c.route, c.args);
+      await openSignedIn(page, await catalogueAccount(request), c.route, c.args);
       const view = c.route === 'vinCarSeniorHomePage' ? vinTab(page) : onTop(page, c.route);
       if (c.kept && c.route === 'vinCarSeniorHomePage') await expect(c.kept(view)).toBeVisible();
       await c.start?.(view);
@@ -249,7 +250,7 @@ test.describe('a slow catalogue reply keeps the loading look until it comes', ()
           await r.continue().catch(() => {});
         },
       );
-      await openSignedIn(page, request, c.route, c.args);
+      await openSignedIn(page, await catalogueAccount(request), c.route, c.args);
       const view = onTop(page, c.route);
       await expect(view.getByText('正在读取数据')).toBeVisible();
       // Past the empty view's own three seconds the request still runs: still loading, never empty.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onTop, openSignedIn } from './catalogue_helpers';
-import { dev, postedBodies, watchErrors } from './helpers';
+import { catalogueAccount } from './catalogue_helpers';
+import { dev, onTop, openSignedIn, postedBodies, watchErrors } from './helpers';
 
 const search = (page: Page) => onTop(page, 'seniorSearchPage');
 const results = (page: Page) => onTop(page, 'seniorListPage');
@@ -21,7 +21,7 @@ test('hints by type, the character filter, both refusals, and the history: added
 }) => {
   const errors = watchErrors(page);
   const histories = postedBodies(page, '/advanced/history');
-  await openSignedIn(page, request, 'seniorSearchPage', {});
+  await openSignedIn(page, await catalogueAccount(request), 'seniorSearchPage', {});
   await expect(input(page)).toHaveAttribute(
     'placeholder',
     '请输入原厂OE号，换行分割，至少输入4位，可最多输入10行',
@@ -84,7 +84,10 @@ test('ZAV cards: the body, a card without a name, the two code values, the goods
 }) => {
   const baskets = postedBodies(page, '/demandBasket/create');
   const searches = postedBodies(page, '/advanced/search');
-  await openSignedIn(page, request, 'seniorListPage', { type: 'ZAV', ids: ['ZAV1000231', 'NOPE'] });
+  await openSignedIn(page, await catalogueAccount(request), 'seniorListPage', {
+    type: 'ZAV',
+    ids: ['ZAV1000231', 'NOPE'],
+  });
   await expect(results(page).getByText('ZAV搜索结果')).toBeVisible();
   await expect(cards(page)).toHaveCount(2);
   expect(searches).toEqual([{ type: 'ZAV', ids: ['ZAV1000231', 'NOPE'], pageNum: 1, pageSize: 10 }]);
@@ -126,7 +129,10 @@ test('OE and brand part cards; a brand chip opens the vehicles once, also with t
   request,
 }) => {
   const baskets = postedBodies(page, '/demandBasket/create');
-  await openSignedIn(page, request, 'seniorListPage', { type: 'PART_BRAND', ids: ['MANN7001'] });
+  await openSignedIn(page, await catalogueAccount(request), 'seniorListPage', {
+    type: 'PART_BRAND',
+    ids: ['MANN7001'],
+  });
   await expect(results(page).getByText('品牌件号搜索结果')).toBeVisible();
   await expect(cards(page).first()).toContainText('1.机油滤清器');
   await expect(cards(page).first()).toContainText('品牌件号:MANN-7001');

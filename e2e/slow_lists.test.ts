@@ -79,7 +79,8 @@ const cases: Case[] = [
     path: '/order/listParentOrder',
     rows: (v) => v.locator('[data-main-order]'),
     emptyText: '暂无数据',
-    account: (r) => ordersAccount(r, [{ createdAgo: 1000, children: [{ orderState: 2, lines: [{ goods: 3 }] }] }]),
+    account: (r) =>
+      ordersAccount(r, [{ createdAgo: 1000, children: [{ orderState: 2, lines: [{ goods: 3 }] }] }]),
   },
 ];
 

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { structuresOf } from '../gateway/catalogue_data';
 import { MULTI_CONFIG_VIN, MULTI_CONFIGS, VEHICLES } from '../gateway/catalogue_vehicles';
-import { onTop, openSignedIn, recordQueries } from './catalogue_helpers';
-import { watchErrors } from './helpers';
+import { catalogueAccount, recordQueries } from './catalogue_helpers';
+import { onTop, openSignedIn, watchErrors } from './helpers';
 
 const [benz, bmw] = VEHICLES as [(typeof VEHICLES)[0], (typeof VEHICLES)[0]];
 const list = (page: Page) => onTop(page, 'vinSearchListPage');
@@ -20,7 +20,10 @@ test('a VIN loads its vehicle, marks the first group and shows its cards without
   const vehicle = recordQueries(page, '/007/api/cars/vin');
   const groups = recordQueries(page, '/007/api/cars/group');
   const structures = recordQueries(page, '/007/api/cars/structure');
-  await openSignedIn(page, request, 'vinSearchListPage', { vin: benz.vin, brandCode: 'benz' });
+  await openSignedIn(page, await catalogueAccount(request), 'vinSearchListPage', {
+    vin: benz.vin,
+    brandCode: 'benz',
+  });
 
   const first = structuresOf(benz.mcid, '1');
   await expect(cards(page)).toHaveCount(first.filter((s) => s.colorvalue === 1).length);
@@ -51,7 +54,10 @@ test('the filter switch shows the other VINs’ sub-groups in red with the legen
   page,
   request,
 }) => {
-  await openSignedIn(page, request, 'vinSearchListPage', { vin: benz.vin, brandCode: 'benz' });
+  await openSignedIn(page, await catalogueAccount(request), 'vinSearchListPage', {
+    vin: benz.vin,
+    brandCode: 'benz',
+  });
   const first = structuresOf(benz.mcid, '1');
   const foreign = first.find((s) => s.colorvalue === 0)!;
   await expect(cards(page)).toHaveCount(first.length - 1);
@@ -81,7 +87,7 @@ test('a slow reply of the first group after a second menu tap leaves the second 
     if (new URL(route.request().url()).searchParams.get('num') === '1') await held;
     await route.continue();
   });
-  await openSignedIn(page, request, 'vinSearchListPage', { vin: bmw.vin });
+  await openSignedIn(page, await catalogueAccount(request), 'vinSearchListPage', { vin: bmw.vin });
   await list(page).getByRole('tab', { name: '燃油系统' }).click();
   const second = structuresOf(bmw.mcid, '2').filter((s) => s.colorvalue === 1);
   await expect(cards(page)).toHaveCount(second.length);
@@ -100,7 +106,7 @@ test('a VIN of three configurations asks for one, repeats with its mcid and hand
   request,
 }) => {
   const vehicle = recordQueries(page, '/007/api/cars/vin');
-  await openSignedIn(page, request, 'vinSearchListPage', { vin: MULTI_CONFIG_VIN });
+  await openSignedIn(page, await catalogueAccount(request), 'vinSearchListPage', { vin: MULTI_CONFIG_VIN });
   const sheet = page.getByTestId('config-select');
   await expect(sheet.getByText('为您找到相关结果约3个')).toBeVisible();
   await expect(sheet.getByText('查看详情')).toHaveCount(3);
@@ -127,7 +133,7 @@ test('a VIN of three configurations asks for one, repeats with its mcid and hand
 });
 
 test('cancelling the configuration sheet keeps the VIN and shows no groups', async ({ page, request }) => {
-  await openSignedIn(page, request, 'vinSearchListPage', { vin: MULTI_CONFIG_VIN });
+  await openSignedIn(page, await catalogueAccount(request), 'vinSearchListPage', { vin: MULTI_CONFIG_VIN });
   await page.getByTestId('config-select').getByRole('button', { name: '取消' }).click();
   await expect(page.getByTestId('config-select')).toHaveCount(0);
   await expect(list(page).getByText(`车架号：${MULTI_CONFIG_VIN}`)).toBeVisible();
@@ -142,7 +148,7 @@ test('model mode asks for the model id first and sends the model name and path w
   const groups = recordQueries(page, '/007/api/cars/group');
   const structures = recordQueries(page, '/007/api/cars/structure');
   const path = '/奔驰/C级/2019款';
-  await openSignedIn(page, request, 'vinSearchListPage', {
+  await openSignedIn(page, await catalogueAccount(request), 'vinSearchListPage', {
     mcid: 'tree-node',
     name: benz.modelName,
     brandCode: 'benz',
@@ -160,7 +166,7 @@ test('model mode asks for the model id first and sends the model name and path w
 
 test('a failed vehicle query shows the failure view, not the no-result text', async ({ page, request }) => {
   await page.route('**/007/api/cars/vin?**', (route) => route.fulfill({ status: 500, body: 'down' }));
-  await openSignedIn(page, request, 'vinSearchListPage', { vin: benz.vin });
+  await openSignedIn(page, await catalogueAccount(request), 'vinSearchListPage', { vin: benz.vin });
   await expect(list(page).getByRole('alert')).toContainText('加载失败');
   await expect(list(page).getByText('很抱歉，未查询到相关结果')).toHaveCount(0);
   await expect(list(page).getByRole('tab')).toHaveCount(0);
@@ -168,7 +174,10 @@ test('a failed vehicle query shows the failure view, not the no-result text', as
 
 test('the configuration table filters by an upper-cased keyword on submit', async ({ page, request }) => {
   const queries = recordQueries(page, '/007/api/cars/vin');
-  await openSignedIn(page, request, 'vinCarConfigPage', { vin: benz.vin, brandCode: 'benz' });
+  await openSignedIn(page, await catalogueAccount(request), 'vinCarConfigPage', {
+    vin: benz.vin,
+    brandCode: 'benz',
+  });
   const config = onTop(page, 'vinCarConfigPage');
   const rows = config.getByRole('row');
   const names = [...benz.mainkeys, ...Object.keys(benz.subdata)];
@@ -190,7 +199,10 @@ test('the configuration table filters by an upper-cased keyword on submit', asyn
 });
 
 test('the configuration shows the no-result text for a reply of another code', async ({ page, request }) => {
-  await openSignedIn(page, request, 'vinCarConfigPage', { vin: 'LSVNOTINCATALOGUE', brandCode: 'benz' });
+  await openSignedIn(page, await catalogueAccount(request), 'vinCarConfigPage', {
+    vin: 'LSVNOTINCATALOGUE',
+    brandCode: 'benz',
+  });
   await expect(onTop(page, 'vinCarConfigPage').getByText('很抱歉，未查询到相关结果')).toBeVisible();
 });
 
@@ -201,7 +213,7 @@ test('a VIN submitted in model mode switches the page to that vehicle by its VIN
   const vehicle = recordQueries(page, '/007/api/cars/vin');
   const groups = recordQueries(page, '/007/api/cars/group');
   const mcidQueries = recordQueries(page, '/007/api/sale/cars/mcid');
-  await openSignedIn(page, request, 'vinSearchListPage', {
+  await openSignedIn(page, await catalogueAccount(request), 'vinSearchListPage', {
     mcid: benz.mcid,
     brandCode: 'benz',
     full_condition_path: '/奔驰/C级',

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HELP_TITLES } from '../gateway/pdf_docs';
-import { swipe, watchErrors } from './helpers';
-import { newAccount, onTop, openAs, push, stackOf } from './my_account_kit';
+import { onTop, openSignedIn, swipe, watchErrors } from './helpers';
+import { newAccount, push, stackOf } from './my_account_kit';
 
 const pdfPage = (page: Page) => onTop(page, 'PDFWebPage');
 const firstPageDrawn = (page: Page) =>
@@ -14,7 +14,7 @@ test('help opens "支付说明" in the PDF page at its encoded address and draws
   request,
 }) => {
   const errors = watchErrors(page);
-  await openAs(page, await newAccount(request), 'help');
+  await openSignedIn(page, await newAccount(request), 'help');
   const help = onTop(page, 'help');
   await expect(help.locator('[data-group]')).toHaveCount(5);
   await expect(help.locator('[data-group]').getByRole('button')).toHaveText([...HELP_TITLES]);
@@ -43,7 +43,7 @@ test('a missing document and an address that may not be fetched show the failure
   page,
   request,
 }) => {
-  await openAs(page, await newAccount(request), 'PDFWebPage', {
+  await openSignedIn(page, await newAccount(request), 'PDFWebPage', {
     url: '/web-tovra-app/anon/app/files/none.pdf',
   });
   await expect(pdfPage(page).getByText('文档加载失败', { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -63,7 +63,7 @@ test('the version page shows the version and the agreement rows, each opening it
   request,
 }) => {
   const errors = watchErrors(page);
-  await openAs(page, await newAccount(request), 'versionPage');
+  await openSignedIn(page, await newAccount(request), 'versionPage');
   const version = onTop(page, 'versionPage');
   await expect(version.locator('[data-version]')).toHaveText('1.0.0');
   await expect(version.locator('.adm-nav-bar ~ *').getByRole('button')).toHaveText([
@@ -86,7 +86,7 @@ test('customer service opens the chat in a sandboxed frame with the user and the
 }) => {
   const account = await newAccount(request);
   // A "url" argument is never loaded: the page opens the configured chat only.
-  await openAs(page, account, 'WebPage', { url: 'https://example.com/' });
+  await openSignedIn(page, account, 'WebPage', { url: 'https://example.com/' });
   const web = onTop(page, 'WebPage');
   const frame = web.locator('iframe');
   await expect(frame).toHaveAttribute('src', new RegExp(`&tel=${account.mobile}&photo_flag=[01]$`));
@@ -107,7 +107,7 @@ test('the picture viewer opens at the given picture, does not wrap and closes on
 }) => {
   const errors = watchErrors(page);
   const pics = ['assets/images/login_logo.png', 'assets/images/avatar.png', 'assets/images/bizLic.png'];
-  await openAs(page, await newAccount(request), 'picItem', {
+  await openSignedIn(page, await newAccount(request), 'picItem', {
     pic: [...pics, 'assets/images/add_photo.png'],
     index: 2,
   });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
-import { onTop, openSignedIn, recordQueries } from './catalogue_helpers';
-import { swipe, watchErrors } from './helpers';
+import { catalogueAccount, recordQueries } from './catalogue_helpers';
+import { onTop, openSignedIn, swipe, watchErrors } from './helpers';
 
 const [benz, bmw] = VEHICLES as [(typeof VEHICLES)[0], (typeof VEHICLES)[0]];
 const host = (page: Page) => onTop(page, 'vinCarSeniorHomePage');
@@ -25,7 +25,7 @@ test.describe('search host', () => {
     [4, '高级搜索', 'seniorSearchPage'],
   ] as const) {
     test(`curIndex ${curIndex} opens on ${label}`, async ({ page, request }) => {
-      await openSignedIn(page, request, 'vinCarSeniorHomePage', { curIndex });
+      await openSignedIn(page, await catalogueAccount(request), 'vinCarSeniorHomePage', { curIndex });
       await expect(host(page).getByRole('tab', { selected: true })).toHaveText(label);
       await expect(tab(page, route)).toBeVisible();
       // Only the tab on screen is mounted.
@@ -37,7 +37,7 @@ test.describe('search host', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, request, 'vinCarSeniorHomePage', { curIndex: 0 });
+    await openSignedIn(page, await catalogueAccount(request), 'vinCarSeniorHomePage', { curIndex: 0 });
     await host(page).getByRole('tab', { name: '高级搜索' }).click();
     await expect(host(page).getByRole('tab', { selected: true })).toHaveText('高级搜索');
     await expect(host(page).locator('[data-page-index]')).toHaveAttribute('data-page-index', '2');
@@ -62,7 +62,7 @@ test.describe('search host', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, request, 'vinCarSeniorHomePage', { curIndex: 1 });
+    await openSignedIn(page, await catalogueAccount(request), 'vinCarSeniorHomePage', { curIndex: 1 });
     await expect(tab(page, 'carSearchPage')).toBeInViewport();
     const selected = host(page).getByRole('tab', { selected: true });
     // Touch events through the browser's own input road, not the mouse.
@@ -85,7 +85,7 @@ test.describe('search host', () => {
 test.describe('VIN tab', () => {
   test('comes back from another tab on "全部" with its history loaded again', async ({ page, request }) => {
     const history = recordQueries(page, '/vin/history');
-    await openSignedIn(page, request, 'vinCarSeniorHomePage', { curIndex: 0 });
+    await openSignedIn(page, await catalogueAccount(request), 'vinCarSeniorHomePage', { curIndex: 0 });
     const rows = vinTab(page).getByRole('button', { name: /^[A-Z0-9]{17} / });
     await expect(rows).toHaveCount(5);
     await expect(rows.first()).toHaveText(`${benz.vin} C级 2019款`);
@@ -107,7 +107,7 @@ test.describe('VIN tab', () => {
   }) => {
     const errors = watchErrors(page);
     const queries = recordQueries(page, '/007/api/cars/vin');
-    await openSignedIn(page, request, 'vinCarSeniorHomePage', { curIndex: 0 });
+    await openSignedIn(page, await catalogueAccount(request), 'vinCarSeniorHomePage', { curIndex: 0 });
     const last7 = bmw.vin.slice(-7);
     await field(page).fill(last7);
     await vinTab(page).getByRole('button', { name: '搜索' }).click();
@@ -127,7 +127,7 @@ test.describe('VIN tab', () => {
   });
 
   test('the field takes at most 17 characters, also when pasted', async ({ page, request }) => {
-    await openSignedIn(page, request, 'vinCarSeniorHomePage', { curIndex: 0 });
+    await openSignedIn(page, await catalogueAccount(request), 'vinCarSeniorHomePage', { curIndex: 0 });
     await field(page).fill(`${benz.vin}XYZ`);
     await expect(field(page)).toHaveValue(benz.vin);
     await chip(page, '奔驰').click();
@@ -140,7 +140,7 @@ test.describe('VIN tab', () => {
     const queries = recordQueries(page, '/007/api/cars/vin');
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    await openSignedIn(page, request, 'vinCarSeniorHomePage', { curIndex: 0 });
+    await openSignedIn(page, await catalogueAccount(request), 'vinCarSeniorHomePage', { curIndex: 0 });
     await page.route(
       '**/007/api/cars/vin?*',
       async (r) => {
@@ -170,7 +170,7 @@ test.describe('VIN tab', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, request, 'vinCarSeniorHomePage', { curIndex: 0 });
+    await openSignedIn(page, await catalogueAccount(request), 'vinCarSeniorHomePage', { curIndex: 0 });
     await chip(page, 'smart').click();
     await vinTab(page)
       .getByRole('button', { name: new RegExp(`^${bmw.vin} `) })
@@ -183,7 +183,7 @@ test.describe('VIN tab', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, request, 'vinCarSeniorHomePage', { curIndex: 0 });
+    await openSignedIn(page, await catalogueAccount(request), 'vinCarSeniorHomePage', { curIndex: 0 });
     await page.route('**/007/api/cars/vin?*', (r) => r.abort('connectionreset'), { times: 1 });
     await field(page).fill(bmw.vin);
     await vinTab(page).getByRole('button', { name: '搜索' }).click();

@@ -6,7 +6,7 @@ import { accountBook } from './accounts';
 import { partByPid } from './catalogue_data';
 import { OE_NUMBERS } from './catalogue_search_data';
 import { CATALOGUE } from './goods_catalogue';
-import type { GatewayState } from './state';
+import { perAccount, type GatewayState } from './state';
 
 export type BasketCodeType = 'OE' | 'PART_BRAND' | 'ZAV';
 
@@ -123,23 +123,12 @@ export function setBasket(state: GatewayState, accountId: string, lines: BasketE
   basket.splice(0, basket.length, ...lines);
 }
 
-const baskets = new WeakMap<GatewayState, Map<string, BasketEntry[]>>();
 let nextEntry = 1;
 
-export function basketOf(state: GatewayState, accountId: string): BasketEntry[] {
-  let book = baskets.get(state);
-  if (!book) {
-    book = new Map();
-    baskets.set(state, book);
-  }
-  let basket = book.get(accountId);
-  if (!basket) {
-    const seed = SEEDS.get(accountBook(state).byId(accountId)?.mobile ?? '');
-    basket = seed ? (basketLinesOf(seed) as BasketEntry[]) : [];
-    book.set(accountId, basket);
-  }
-  return basket;
-}
+export const basketOf = perAccount((state, accountId): BasketEntry[] => {
+  const seed = SEEDS.get(accountBook(state).byId(accountId)?.mobile ?? '');
+  return seed ? (basketLinesOf(seed) as BasketEntry[]) : [];
+});
 
 /**
  * Puts one part into the account's basket: "code" non-empty, "codeType" one of the code types and

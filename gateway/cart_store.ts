@@ -5,7 +5,7 @@
  */
 import { accountBook } from './accounts';
 import { goodsByZav, materialByCode } from './goods_catalogue';
-import type { GatewayState } from './state';
+import { perAccount, type GatewayState } from './state';
 
 export type Channel = 'NON_ORIENTED' | 'ORIENTED' | 'WD_ORIENTED';
 
@@ -41,24 +41,14 @@ export interface AccountShop {
 export type CartItem =
   { zavCode: string; channel?: 'NON_ORIENTED' | 'ORIENTED' } | { mtnrvCode: string; mtnrvInfoId?: string };
 
-const shops = new WeakMap<GatewayState, Map<string, AccountShop>>();
 let nextLine = 1;
 
-export function shopOf(state: GatewayState, accountId: string): AccountShop {
-  let book = shops.get(state);
-  if (!book) {
-    book = new Map();
-    shops.set(state, book);
-  }
-  let shop = book.get(accountId);
-  if (!shop) {
-    shop = { cart: [], favourites: [], amount: VQL_MIN_AMOUNT };
-    const mobile = accountBook(state).byId(accountId)?.mobile;
-    if (mobile !== undefined && SEEDED_MOBILES.has(mobile)) shop.cart = demoCart();
-    book.set(accountId, shop);
-  }
+export const shopOf = perAccount((state, accountId): AccountShop => {
+  const shop: AccountShop = { cart: [], favourites: [], amount: VQL_MIN_AMOUNT };
+  const mobile = accountBook(state).byId(accountId)?.mobile;
+  if (mobile !== undefined && SEEDED_MOBILES.has(mobile)) shop.cart = demoCart();
   return shop;
-}
+});
 
 /** The VQL minimum order amount of every account unless a test sets another. */
 export const VQL_MIN_AMOUNT = 300;

@@ -4,7 +4,7 @@
  * full-reduction coupon used. An order's coupons are marked used when it is created and return when it is
  * cancelled before payment.
  */
-import type { GatewayState } from './state';
+import { perAccount, type GatewayState } from './state';
 
 export interface Coupon {
   id: string;
@@ -86,16 +86,8 @@ function seedCoupons(): Coupon[] {
   ];
 }
 
-const stores = new WeakMap<GatewayState, Map<string, Coupon[]>>();
-
 /** Every coupon of the account, usable or not. */
-export function couponsOf(state: GatewayState, accountId: string): Coupon[] {
-  let all = stores.get(state);
-  if (!all) stores.set(state, (all = new Map()));
-  let list = all.get(accountId);
-  if (!list) all.set(accountId, (list = seedCoupons()));
-  return list;
-}
+export const couponsOf = perAccount((): Coupon[] => seedCoupons());
 
 /** The account's usable coupons, of one kind when given. */
 export const usableCoupons = (state: GatewayState, accountId: string, couponType?: number): Coupon[] =>

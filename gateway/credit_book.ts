@@ -9,7 +9,7 @@
  */
 import { creditOf } from './routes/credit';
 import { nowOf } from './order_book';
-import type { GatewayState } from './state';
+import { perAccount, type GatewayState } from './state';
 
 /** The bill status codes; the bill list shows them as `BILL_STATUS_TEXT`. */
 export type BillStatus = 'NOT_SETTLEMENT' | 'OVERDUE' | 'SETTLEMENT';
@@ -76,7 +76,6 @@ export interface CreditBook {
   ledger: LedgerEntry[];
 }
 
-const books = new WeakMap<GatewayState, Map<string, CreditBook>>();
 let nextId = 1;
 export const newCreditId = (prefix: string): string => `${prefix}${String(nextId++).padStart(6, '0')}`;
 
@@ -242,20 +241,15 @@ function updateStatuses(book: CreditBook, now: number): void {
 }
 
 /** The account's credit book, made on first use; empty for an account whose credit line is not active. */
+const bookOf = perAccount((state, accountId): CreditBook => {
+  const active = creditOf(state, accountId).creditActiveStatus === 1;
+  const now = nowOf(state, accountId);
+  const bills = active ? seedBills(now) : [];
+  return { bills, ledger: active ? seedLedger(now, bills) : [] };
+});
+
 export function creditBookOf(state: GatewayState, accountId: string): CreditBook {
-  let all = books.get(state);
-  if (!all) {
-    all = new Map();
-    books.set(state, all);
-  }
-  let book = all.get(accountId);
-  if (!book) {
-    const active = creditOf(state, accountId).creditActiveStatus === 1;
-    const now = nowOf(state, accountId);
-    const bills = active ? seedBills(now) : [];
-    book = { bills, ledger: active ? seedLedger(now, bills) : [] };
-    all.set(accountId, book);
-  }
+  const book = bookOf(state, accountId);
   updateStatuses(book, nowOf(state, accountId));
   return book;
 }

@@ -9,7 +9,7 @@ import { accountBook } from './accounts';
 import { companyInvoice, consigneeOfAddress, type Consignee } from './buyer';
 import { CATALOGUE, MATERIALS, goodsByZav, materialSeriesOf, providerCodeOf } from './goods_catalogue';
 import { addressesOf } from './routes/my_centre';
-import type { GatewayState } from './state';
+import { perAccount, type GatewayState } from './state';
 import showcase from '../contract/fixtures/order_showcase.json' with { type: 'json' };
 
 export interface BookLine {
@@ -108,7 +108,6 @@ export interface OrderBook {
   clock: number | null;
 }
 
-const books = new WeakMap<GatewayState, Map<string, OrderBook>>();
 let nextId = 1;
 const newId = (prefix: string) => `${prefix}${String(nextId++).padStart(6, '0')}`;
 
@@ -120,21 +119,13 @@ function demoCount(): number {
   return Number.isInteger(n) && n > 0 ? n : 30;
 }
 
-export function bookOf(state: GatewayState, accountId: string): OrderBook {
-  let all = books.get(state);
-  if (!all) {
-    all = new Map();
-    books.set(state, all);
-  }
-  let book = all.get(accountId);
-  if (!book) {
-    book = { orders: [], clock: null };
-    all.set(accountId, book);
+export const bookOf = perAccount(
+  (): OrderBook => ({ orders: [], clock: null }),
+  (book, state, accountId) => {
     if (isDemoAccount(accountId))
       book.orders = seedOrders(demoCount(), Date.now(), accountId, buyerOf(state, accountId));
-  }
-  return book;
-}
+  },
+);
 
 /** The account's "now": its fixed clock, else the gateway's. */
 export const nowOf = (state: GatewayState, accountId: string): number =>

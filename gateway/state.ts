@@ -26,3 +26,23 @@ export function accountOf(state: GatewayState, token: string | null | undefined)
 export function revokeToken(state: GatewayState, token: string | null | undefined): void {
   if (token) state.tokens.delete(token);
 }
+
+/**
+ * The lookup of an area's data per account: each gateway state (each test's own) keeps its own, made for an
+ * account on first use by `make` and stored before `then` runs (which may look it up again, as seeding does).
+ */
+export function perAccount<T>(
+  make: (state: GatewayState, accountId: string) => T,
+  then?: (entry: T, state: GatewayState, accountId: string) => void,
+): (state: GatewayState, accountId: string) => T {
+  const books = new WeakMap<GatewayState, Map<string, T>>();
+  return (state, accountId) => {
+    let book = books.get(state);
+    if (!book) books.set(state, (book = new Map()));
+    if (book.has(accountId)) return book.get(accountId)!;
+    const entry = make(state, accountId);
+    book.set(accountId, entry);
+    then?.(entry, state, accountId);
+    return entry;
+  };
+}

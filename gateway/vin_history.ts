@@ -1,5 +1,5 @@
 import { MULTI_CONFIG_VIN, VEHICLES, type CatalogueVehicle } from './catalogue_vehicles';
-import type { GatewayState } from './state';
+import { perAccount, type GatewayState } from './state';
 
 export interface VinHistoryEntry {
   vin: string;
@@ -23,16 +23,8 @@ function seeded(): VinHistoryEntry[] {
   ];
 }
 
-const books = new WeakMap<GatewayState, Map<string, VinHistoryEntry[]>>();
-
 /** The recent VIN searches of an account, newest first; seeded at first use. */
-export function vinHistoryOf(state: GatewayState, accountId: string): VinHistoryEntry[] {
-  let book = books.get(state);
-  if (!book) books.set(state, (book = new Map()));
-  let list = book.get(accountId);
-  if (!list) book.set(accountId, (list = seeded()));
-  return list;
-}
+export const vinHistoryOf = perAccount((): VinHistoryEntry[] => seeded());
 
 /** A found vehicle moves (or comes) to the front of the account's history. */
 export function recordVinSearch(

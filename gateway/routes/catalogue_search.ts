@@ -15,7 +15,7 @@ import {
 } from '../catalogue_search_data';
 import { vehicleByMcid } from '../catalogue_vehicles';
 import { api, fail, ok } from '../../contract/envelope';
-import { type GatewayState } from '../state';
+import { perAccount, type GatewayState } from '../state';
 import { catalogueReply } from './catalogue';
 import { jsonBody, signedIn } from '../handler_kit';
 
@@ -29,16 +29,11 @@ interface HistoryEntry {
 }
 
 /** Each account's advanced-search history, per code type, newest first. */
-const histories = new WeakMap<GatewayState, Map<string, HistoryEntry[]>>();
+const histories = perAccount((): HistoryEntry[] => []);
 
-function historyOf(state: GatewayState, accountId: string, type: string): HistoryEntry[] {
-  let book = histories.get(state);
-  if (!book) histories.set(state, (book = new Map()));
-  const key = `${accountId}/${type}`;
-  let list = book.get(key);
-  if (!list) book.set(key, (list = []));
-  return list;
-}
+/** The account's history of one search type. */
+const historyOf = (state: GatewayState, accountId: string, type: string): HistoryEntry[] =>
+  histories(state, `${accountId}/${type}`);
 
 /** Brands, model trees, part searches and OE vehicles of the catalogue; the advanced search and its history. */
 export function catalogueSearchRoutes(state: GatewayState): RequestHandler[] {

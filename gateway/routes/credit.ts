@@ -7,7 +7,7 @@ import { http, type RequestHandler } from 'msw';
 import { accountBook } from '../accounts';
 import { api, ok } from '../../contract/envelope';
 import fixture from '../../contract/fixtures/cashier_credit.json';
-import { type GatewayState } from '../state';
+import { perAccount, type GatewayState } from '../state';
 import { signedIn } from '../handler_kit';
 
 export interface CreditRecord {
@@ -33,36 +33,25 @@ const CERTIFIED: CreditRecord = {
 
 const OVERDUE_MOBILES: ReadonlySet<string> = new Set(['13800000007']);
 
-const records = new WeakMap<GatewayState, Map<string, CreditRecord>>();
-
 /** The account's credit record, made on first use from its member (changes to it last until a reset). */
-export function creditOf(state: GatewayState, accountId: string): CreditRecord {
-  let book = records.get(state);
-  if (!book) {
-    book = new Map();
-    records.set(state, book);
-  }
-  let record = book.get(accountId);
-  if (!record) {
-    const account = accountBook(state).byId(accountId);
-    const certified = account?.member.approveStatus === '440';
-    record = certified
-      ? { ...CERTIFIED }
-      : {
-          creditActiveStatus: 0,
-          creditLineStatus: 0,
-          creditAvailableStatus: 0,
-          creditLineTotal: 0,
-          creditLineUsed: 0,
-          creditLineAvailable: 0,
-        };
-    if (account && OVERDUE_MOBILES.has(account.mobile)) {
-      Object.assign(record, { creditLineStatus: 1, creditLineUsed: 50000, creditLineAvailable: 0 });
-    }
-    book.set(accountId, record);
+export const creditOf = perAccount((state, accountId): CreditRecord => {
+  const account = accountBook(state).byId(accountId);
+  const certified = account?.member.approveStatus === '440';
+  const record: CreditRecord = certified
+    ? { ...CERTIFIED }
+    : {
+        creditActiveStatus: 0,
+        creditLineStatus: 0,
+        creditAvailableStatus: 0,
+        creditLineTotal: 0,
+        creditLineUsed: 0,
+        creditLineAvailable: 0,
+      };
+  if (account && OVERDUE_MOBILES.has(account.mobile)) {
+    Object.assign(record, { creditLineStatus: 1, creditLineUsed: 50000, creditLineAvailable: 0 });
   }
   return record;
-}
+});
 
 export function creditRoutes(state: GatewayState): RequestHandler[] {
   return [

@@ -6,7 +6,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountBook } from '../accounts';
 import { api, fail, ok } from '../../contract/envelope';
-import { type GatewayState } from '../state';
+import { perAccount, type GatewayState } from '../state';
 import { isObject, signedIn } from '../handler_kit';
 
 export type Section = 'base' | 'business' | 'legal' | 'applier' | 'shopFacade';
@@ -24,21 +24,7 @@ const PHOTO_KEYS = ['shopFacadeImg1', 'shopFacadeImg2', 'shopFacadeImg3', 'shopF
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Pending changes by account, then by section: the fields each change would write. */
-const pending = new WeakMap<GatewayState, Map<string, Map<Section, Record<string, unknown>>>>();
-
-function pendingOf(state: GatewayState, accountId: string): Map<Section, Record<string, unknown>> {
-  let book = pending.get(state);
-  if (!book) {
-    book = new Map();
-    pending.set(state, book);
-  }
-  let mine = book.get(accountId);
-  if (!mine) {
-    mine = new Map();
-    book.set(accountId, mine);
-  }
-  return mine;
-}
+const pendingOf = perAccount(() => new Map<Section, Record<string, unknown>>());
 
 /** The fields a section's change request writes, or the refusal message. */
 function changeOf(section: Section, b: Record<string, unknown>): Record<string, unknown> | string {

@@ -7,16 +7,11 @@ import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../../contract/envelope';
 import { SHOP_MATERIALS, SUPPLIERS, type ShopMaterial } from '../goods_catalogue';
 import { type GatewayState } from '../state';
-import { brandsOf, fileUrl, pagedShopSearch } from './vql_shop';
+import { brandsOf, fileUrl } from './vql_shop';
+import { pagedShopSearch, shopSearchCheck } from './shop_search';
 import { signedIn } from '../handler_kit';
 
 type Json = Record<string, unknown>;
-
-const textOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
-const textListOrNull = (v: unknown): v is string[] | null =>
-  v === null || (Array.isArray(v) && v.every((x) => typeof x === 'string'));
-const wholeAtLeastOne = (v: unknown): v is number =>
-  typeof v === 'number' && Number.isSafeInteger(v) && v >= 1;
 
 export const PROVIDER_SEARCH_KEYS = [
   'searchName',
@@ -128,16 +123,12 @@ const underLevel = (m: ShopMaterial, level: string): boolean =>
 const ofSupplier = (name: string, level: string) =>
   SHOP_MATERIALS.filter((m) => m.supplierName === name && underLevel(m, categoryOf(level)));
 
-function searchOf(b: Json): string | null {
-  for (const k of PROVIDER_SEARCH_KEYS) if (!(k in b)) return `缺少参数${k}`;
-  if (!textListOrNull(b.brandList) || !textListOrNull(b.seriesNameList)) return '筛选参数有误';
-  if (!(b.priceSort === null || b.priceSort === 'ASC' || b.priceSort === 'DESC')) return '排序参数有误';
-  if (!(b.stock === null || typeof b.stock === 'boolean')) return '库存参数有误';
-  if (!['searchName', 'searchCode', 'levelCode'].every((k) => textOrNull(b[k]))) return '参数错误';
-  if (typeof b.distributorName !== 'string' || b.distributorName === '') return '供应商不能为空';
-  if (!wholeAtLeastOne(b.pageNum) || !wholeAtLeastOne(b.pageSize)) return '分页参数有误';
-  return null;
-}
+const searchOf = shopSearchCheck({
+  keys: PROVIDER_SEARCH_KEYS,
+  lists: ['brandList', 'seriesNameList'],
+  texts: ['searchName', 'searchCode', 'levelCode'],
+  own: (b) => (typeof b.distributorName !== 'string' || b.distributorName === '' ? '供应商不能为空' : null),
+});
 
 /** The supplier's materials matching every key, in the asked order. */
 export function providerSearch(b: Json): ShopMaterial[] {

@@ -7,15 +7,10 @@ import { api, fail, ok } from '../../contract/envelope';
 import { VQL_GOODS, VQL_VENDOR, type VqlGoods } from '../goods_catalogue';
 import { addPicture } from '../pictures';
 import { type GatewayState } from '../state';
-import { isObject, signedIn } from '../handler_kit';
+import { signedIn } from '../handler_kit';
+import { pagedShopSearch, shopSearchCheck } from './shop_search';
 
 type Json = Record<string, unknown>;
-
-const textOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
-const textListOrNull = (v: unknown): v is string[] | null =>
-  v === null || (Array.isArray(v) && v.every((x) => typeof x === 'string'));
-const wholeAtLeastOne = (v: unknown): v is number =>
-  typeof v === 'number' && Number.isSafeInteger(v) && v >= 1;
 
 export const VQL_SEARCH_KEYS = [
   'brandList',
@@ -45,17 +40,11 @@ export const fileUrl = (request: Request, name: string): string =>
 /** Cents compare exactly where yuan with fractions would not. */
 const cents = (yuan: number): number => Math.round(yuan * 100);
 
-/** A checked search body, or the text of what is wrong with it. */
-function searchOf(b: Json): string | null {
-  for (const k of VQL_SEARCH_KEYS) if (!(k in b)) return `缺少参数${k}`;
-  if (!textListOrNull(b.brandList) || !textListOrNull(b.modelList)) return '筛选参数有误';
-  if (!(b.priceSort === null || b.priceSort === 'ASC' || b.priceSort === 'DESC')) return '排序参数有误';
-  if (!(b.stock === null || typeof b.stock === 'boolean')) return '库存参数有误';
-  const texts = ['brandVendor', 'levelCode', 'searchName', ...VEHICLE_KEYS];
-  if (!texts.every((k) => textOrNull(b[k]))) return '参数错误';
-  if (!wholeAtLeastOne(b.pageNum) || !wholeAtLeastOne(b.pageSize)) return '分页参数有误';
-  return null;
-}
+const searchOf = shopSearchCheck({
+  keys: VQL_SEARCH_KEYS,
+  lists: ['brandList', 'modelList'],
+  texts: ['brandVendor', 'levelCode', 'searchName', ...VEHICLE_KEYS],
+});
 
 /** The VQL goods matching every key of the search, in the asked order. */
 export function vqlSearch(b: Json): VqlGoods[] {
@@ -218,36 +207,6 @@ function advertsOf(request: Request, buyerModel: string, supplierName: string): 
   }
   if (supplierName === '广州全品汽配') return { topAdList: [], popAdList: [] };
   return {};
-}
-
-/**
- * A shop's search: the body checked (`check` names what is wrong), the matches paged as the shops page
- * ("hasNextPage", "total", "list"), each row made by `row` with its place in the whole list.
- */
-export function pagedShopSearch<T>(
-  state: GatewayState,
-  check: (b: Json) => string | null,
-  search: (b: Json) => T[],
-  row: (request: Request, item: T, index: number) => Json,
-) {
-  return signedIn(
-    state,
-    async ({ request }) => {
-      const b: unknown = await request.json().catch(() => null);
-      if (!isObject(b)) return fail('参数错误');
-      const wrong = check(b);
-      if (wrong) return fail(wrong);
-      const list = search(b);
-      const size = b.pageSize as number;
-      const from = ((b.pageNum as number) - 1) * size;
-      return ok({
-        hasNextPage: from + size < list.length,
-        total: list.length,
-        list: list.slice(from, from + size).map((item, i) => row(request, item, from + i)),
-      });
-    },
-    'token',
-  );
 }
 
 export function vqlShopRoutes(state: GatewayState): RequestHandler[] {

@@ -54,8 +54,11 @@ export const AddressList = record('AddressList', {
 });
 export type AddressList = RecordOf<typeof AddressList>;
 
-/** The member's directed-purchase details; the supplier-directed entries stay the JSON objects they came as. */
-export const MemberOrientedDetailResDTO = record('MemberOrientedDetailResDTO', {
+/**
+ * The member's directed-purchase details; the supplier-directed entries stay the JSON objects they came as.
+ * The member records' form reads the same keys, its entries as records.
+ */
+export const ORIENTED_DETAIL_FIELDS = {
   id: f.str(),
   memberId: f.str(),
   brandVendor: f.str(),
@@ -67,10 +70,17 @@ export const MemberOrientedDetailResDTO = record('MemberOrientedDetailResDTO', {
   createdTime: f.str(),
   modifiedTime: f.str(),
   memberOrientedWDDTOList: f.list(f.any()),
-});
+};
+
+export const MemberOrientedDetailResDTO = record('MemberOrientedDetailResDTO', ORIENTED_DETAIL_FIELDS);
 export type MemberOrientedDetailResDTO = RecordOf<typeof MemberOrientedDetailResDTO>;
 
-export const User = record('User', {
+/**
+ * The member object of "/member/findById" from `id` to `memberAccountTag`, in its order, as the signed-in user
+ * reads it. The member records (res/res_member_model.ts, res/res_member_base_model.ts) read the same keys with
+ * these same fields but for the few their own definitions name.
+ */
+export const MEMBER_FIELDS = {
   id: f.str(),
   selfBuiltWarehouseFlg: f.bool(),
   messageSendWay: f.any(),
@@ -191,6 +201,10 @@ export const User = record('User', {
   operator: f.any(),
   operateTime: f.any(),
   memberAccountTag: f.any(),
+};
+
+export const User = record('User', {
+  ...MEMBER_FIELDS,
   account: f.rec(Account, { write: 'whenPresent' }),
   appSelectedResourceCodesList: f.list(f.str(), { default: [] }),
   needUpdatePassword: f.bool({ default: false }),

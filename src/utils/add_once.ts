@@ -1,6 +1,7 @@
 /**
  * Cart adds one at a time per button: a tap while its button's add is under way sends nothing, and the
- * button looks busy until the reply (either way) has come. A tap after the reply adds again.
+ * button looks busy until the reply (either way) has come. A tap after the reply adds again. The time-window
+ * shield of the controls that act at once is `TapGuard` (./tap_guard).
  */
 import { useCallback, useSyncExternalStore } from 'react';
 

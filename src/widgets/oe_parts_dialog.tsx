@@ -1,14 +1,7 @@
 import type { Action } from '../framework/page';
 import type { res_vin_part_model } from '../model/res/res_vin_part_model';
 import { DialogManager } from './dialog_manager';
-import {
-  cardInfoCell,
-  cardInfoLabel,
-  PartPicture,
-  PartSheet,
-  partSheetStyles as styles,
-  useSheetClose,
-} from './part_sheet/part_sheet';
+import { PartRow, PartSheet, partSheetStyles as styles } from './part_sheet/part_sheet';
 
 export interface OEPartsDialogProps {
   partList: readonly res_vin_part_model[];
@@ -20,36 +13,27 @@ const LABEL_WIDTH = 48;
 
 /** The parts of one vehicle for a part number: a row opens its drawing. Sizes are not scaled. */
 export function OEPartsDialog({ partList, dispatch, goBoomPage }: OEPartsDialogProps) {
-  const close = useSheetClose();
   return (
     <PartSheet count={partList.length} testId="oe-parts-dialog">
       {partList.map((part, i) => (
-        <div
+        <PartRow
           key={i}
-          className={styles.row}
-          role="listitem"
+          part={part}
           style={{ height: 150, boxSizing: 'border-box', margin: '0 16px', padding: '16px 0 0' }}
-          onClick={() => {
-            close();
-            dispatch?.(goBoomPage(part));
-          }}
-        >
-          <PartPicture url={part.url} />
-          <div className={styles.info}>
+          labelWidth={LABEL_WIDTH}
+          name={
             <div className={`${styles.name} ${styles.ellipsis}`} style={{ fontSize: 14, marginBottom: 4 }}>
               {part.name ?? ''}
             </div>
-            <div className={styles.cell}>
-              {cardInfoLabel('零件号：', LABEL_WIDTH)}
-              <span className={styles.pid} style={{ fontSize: 12, cursor: 'inherit' }}>
-                {String(part.pid ?? '')}
-              </span>
-            </div>
-            {cardInfoCell('主组：', part.maingroupname, LABEL_WIDTH)}
-            {cardInfoCell('分组：', `${part.real_mid ?? ''} ${part.subgroupname ?? ''}`, LABEL_WIDTH)}
-            {cardInfoCell('备注：', part.remark, LABEL_WIDTH)}
-          </div>
-        </div>
+          }
+          pid={
+            <span className={styles.pid} style={{ fontSize: 12, cursor: 'inherit' }}>
+              {String(part.pid ?? '')}
+            </span>
+          }
+          withModel={false}
+          onOpen={() => dispatch?.(goBoomPage(part))}
+        />
       ))}
     </PartSheet>
   );

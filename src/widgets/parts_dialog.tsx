@@ -7,14 +7,7 @@ import { Msg } from '../utils/msg';
 import { assetUrl, Images } from './assets';
 import { DialogManager } from './dialog_manager';
 import { highlightRuns } from './part_sheet/highlight';
-import {
-  cardInfoCell,
-  cardInfoLabel,
-  PartPicture,
-  PartSheet,
-  partSheetStyles as styles,
-  useSheetClose,
-} from './part_sheet/part_sheet';
+import { PartRow, PartSheet, partSheetStyles as styles } from './part_sheet/part_sheet';
 
 export interface PartsDialogProps {
   partList: readonly res_vin_part_model[];
@@ -53,44 +46,32 @@ function NameLine({ label, keyword }: { label: string; keyword: string }) {
 
 /** The parts of a search inside a vehicle: a row opens its drawing, the part number copies. */
 export function PartsDialog({ partList, keyword, dispatch, goBoomPage }: PartsDialogProps) {
-  const close = useSheetClose();
   return (
     <PartSheet count={partList.length} testId="parts-dialog">
       {partList.map((part, i) => (
-        <div
+        <PartRow
           key={i}
-          className={styles.row}
-          role="listitem"
+          part={part}
           style={{ margin: `0 ${BStyle.p4}px`, padding: `${BStyle.p4}px 0 ${Adapt.px(12)}px` }}
-          onClick={() => {
-            close();
-            dispatch?.(goBoomPage(part));
-          }}
-        >
-          <PartPicture url={part.url} />
-          <div className={styles.info}>
-            <NameLine label={part.label ?? ''} keyword={keyword} />
-            <div className={styles.cell}>
-              {cardInfoLabel('零件号：', LABEL_WIDTH)}
-              <span
-                className={styles.pid}
-                role="button"
-                style={{ fontSize: Adapt.px(12) }}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void NativeClipboard.setText(String(part.pid ?? '')).then(() => Msg.toastInfo('复制成功'));
-                }}
-              >
-                {part.pid ?? ''}
-                <img src={assetUrl(Images.iconCopy)} alt="复制" />
-              </span>
-            </div>
-            {cardInfoCell('主组：', part.maingroupname, LABEL_WIDTH)}
-            {cardInfoCell('分组：', `${part.real_mid ?? ''} ${part.subgroupname ?? ''}`, LABEL_WIDTH)}
-            {cardInfoCell('型号：', part.model, LABEL_WIDTH)}
-            {cardInfoCell('备注：', part.remark, LABEL_WIDTH)}
-          </div>
-        </div>
+          labelWidth={LABEL_WIDTH}
+          name={<NameLine label={part.label ?? ''} keyword={keyword} />}
+          pid={
+            <span
+              className={styles.pid}
+              role="button"
+              style={{ fontSize: Adapt.px(12) }}
+              onClick={(e) => {
+                e.stopPropagation();
+                void NativeClipboard.setText(String(part.pid ?? '')).then(() => Msg.toastInfo('复制成功'));
+              }}
+            >
+              {part.pid ?? ''}
+              <img src={assetUrl(Images.iconCopy)} alt="复制" />
+            </span>
+          }
+          withModel
+          onOpen={() => dispatch?.(goBoomPage(part))}
+        />
       ))}
     </PartSheet>
   );

@@ -98,6 +98,42 @@ describe('member records', () => {
     expect(json).not.toHaveProperty('addressList');
   });
 
+  // The keys each record reads otherwise than the signed-in user; every other shared key is read alike.
+  it.each<[string, RecordDef<any>, number, string[]]>([
+    [
+      'res_member_model',
+      res_member_model,
+      121,
+      [
+        ...[
+          'memberName',
+          'contactName',
+          'provinceName',
+          'cityName',
+          'districtName',
+          'addressDetail',
+          'mobile',
+        ],
+        'memberOrientedDetailResDTO',
+      ],
+    ],
+    ['res_member_base_model', res_member_base_model, 119, ['memberOrientedDetailResDTO', 'serverTime']],
+  ])('%s reads the keys it shares with the signed-in user alike, but for its own', (_, def, count, own) => {
+    const differ = ['bankCardNumber', 'bankName', 'bankJointNumber', 'auditComment', ...own];
+    const kinds = (d: RecordDef<any>) =>
+      Object.fromEntries(
+        Object.entries(d.fields).map(([k, f]) => [k, [f.kind, f.writeMode, f.defaultValue?.()]]),
+      );
+    const user = kinds(User);
+    const mine = kinds(def);
+    expect(Object.keys(mine)).toHaveLength(count);
+    const changed = Object.keys(mine).filter(
+      (k) => k in user && JSON.stringify(mine[k]) !== JSON.stringify(user[k]),
+    );
+    expect(changed.sort()).toEqual(differ.sort());
+    expect(mine.bankName).toEqual(['any', 'null', undefined]);
+  });
+
   it('reads an address with a number in `alias` and writes it back', () => {
     const m = res_member_model.fromJson({ addressList: [{ alias: 2, coordinate: [120.1, 30.2] }] });
     expect(res_member_model.toJson(m).addressList).toEqual([

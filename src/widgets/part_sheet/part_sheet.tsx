@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { res_vin_part_model } from '../../model/res/res_vin_part_model';
 import { Adapt } from '../../utils/adapt';
 import { safePictureUrl } from '../../utils/picture_url';
 import { DialogManager, useOwnDialog } from '../dialog_manager';
@@ -30,6 +31,48 @@ export function PartSheet({
       <button type="button" className={styles.cancel} onClick={close}>
         取消
       </button>
+    </div>
+  );
+}
+
+/**
+ * One part of the sheet, its picture beside its lines: the name, "零件号：" with the number as the sheet draws
+ * it, the main group and the group, the model where the sheet shows it, and the remark. A tap closes the
+ * sheet, then `onOpen`s the part's drawing.
+ */
+export function PartRow(props: {
+  part: res_vin_part_model;
+  style: CSSProperties;
+  labelWidth: number;
+  name: ReactNode;
+  pid: ReactNode;
+  withModel: boolean;
+  onOpen: () => void;
+}) {
+  const { part, labelWidth: width } = props;
+  const close = useSheetClose();
+  return (
+    <div
+      className={styles.row}
+      role="listitem"
+      style={props.style}
+      onClick={() => {
+        close();
+        props.onOpen();
+      }}
+    >
+      <PartPicture url={part.url} />
+      <div className={styles.info}>
+        {props.name}
+        <div className={styles.cell}>
+          {cardInfoLabel('零件号：', width)}
+          {props.pid}
+        </div>
+        {cardInfoCell('主组：', part.maingroupname, width)}
+        {cardInfoCell('分组：', `${part.real_mid ?? ''} ${part.subgroupname ?? ''}`, width)}
+        {props.withModel ? cardInfoCell('型号：', part.model, width) : null}
+        {cardInfoCell('备注：', part.remark, width)}
+      </div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { Api } from '../../../api/api';
 import type { TextController } from '../../../framework/controllers';
 import type { PageContext } from '../../../framework/page';
+import type { res_city_model } from '../../../model/res/res_city_model';
 import { res_member_base_model } from '../../../model/res/res_member_base_model';
 import type { PhotoFile } from '../../../native/camera';
 import { DataUtils } from '../../../utils/data_utils';
@@ -88,6 +89,39 @@ export function recognisedPicture(reply: Json, key: string): string | null {
 /** A region's names run together, a missing one left out. */
 export const regionText = (...names: (string | null | undefined)[]): string =>
   names.map((n) => n ?? '').join('');
+
+type RegionPart = `${'province' | 'city' | 'district'}${'Code' | 'Name'}`;
+
+/** Where each part of a chosen region goes: the company address's region, or the licence's registered seat. */
+const REGION_FIELDS = {
+  address: {
+    provinceCode: 'provinceCode',
+    provinceName: 'provinceName',
+    cityCode: 'cityCode',
+    cityName: 'cityName',
+    districtCode: 'districtCode',
+    districtName: 'districtName',
+  },
+  register: {
+    provinceCode: 'registerProvinceCode',
+    provinceName: 'registerProvinceName',
+    cityCode: 'registerCityCode',
+    cityName: 'registerCityName',
+    districtCode: 'registerDistrictCode',
+    districtName: 'registerDistrictName',
+  },
+} as const satisfies Record<string, Record<RegionPart, keyof res_member_base_model>>;
+
+/** Writes a chosen region into one of the member record's two regions; answers the region field's text. */
+export function writeRegion(
+  m: res_member_base_model,
+  region: keyof typeof REGION_FIELDS,
+  c: res_city_model,
+): string {
+  const fields = REGION_FIELDS[region];
+  for (const part of Object.keys(fields) as RegionPart[]) m[fields[part]] = c[part];
+  return regionText(c.provinceName, c.cityName, c.districtName);
+}
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export { isObject };

@@ -1,37 +1,23 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
-import { req_orderList_model } from '../../../model/req/req_orderList_model';
 import { logFailure } from '../../../utils/log_failure';
-import { Method, NetUtils } from '../../../utils/net_utils';
+import { NetUtils } from '../../../utils/net_utils';
 import { mergeListEffects } from '../../../utils/redux/list';
-import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { MyOrderListAction, MyOrderListActionCreator } from './action';
-import { applyWithServerTime, loadCancelReasons, orderEffects, reload } from './order_effects';
+import { applyWithServerTime, loadCancelReasons, orderEffects, reload, startOrders } from './order_effects';
 import { badgesOf, ORDER_TABS, type MyOrderListState } from './state';
 
 type Ctx = PageContext<MyOrderListState>;
 
 function _initState(_a: unknown, ctx: Ctx): void {
-  const busy = ctx.state.busy;
-  ctx.update((s) => {
-    s.tabs = ORDER_TABS.map((t, i) => ({ label: t.label, value: i }));
-    s.controller = new RefreshController();
-    s.url = Api.listParentOrder;
-    s.method = Method.POST;
-    s.input = req_orderList_model.create();
-    s.pageSize = 5;
-    s.setQuery('');
-    s.input.orderState = s.orderState;
-    s.services = {
-      creators: MyOrderListActionCreator,
-      dispatch: ctx.dispatch,
-      navigator: ctx.navigator,
-      state: () => ctx.state,
-      search: false,
-      busy,
-    };
+  startOrders(ctx, {
+    creators: MyOrderListActionCreator,
+    search: false,
+    start: (s, input) => {
+      s.tabs = ORDER_TABS.map((t, i) => ({ label: t.label, value: i }));
+      input.orderState = s.orderState;
+    },
   });
-  reload(ctx);
 }
 
 /** A tab change: the selected tab's code, the filter while it is in force, page 1. */

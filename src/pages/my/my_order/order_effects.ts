@@ -4,18 +4,25 @@
  */
 import { Api } from '../../../api/api';
 import type { Effect, PageContext } from '../../../framework/page';
+import { req_orderList_model } from '../../../model/req/req_orderList_model';
 import { res_cancel_order_model } from '../../../model/res/res_cancel_order_model';
 import { res_member_model } from '../../../model/res/res_member_model';
 import { res_orderList_model } from '../../../model/res/res_orderList_model';
 import { Log } from '../../../framework/log';
 import { Msg, showLoadingDialog } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
-import { NetUtils } from '../../../utils/net_utils';
+import { Method, NetUtils } from '../../../utils/net_utils';
+import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { ListReduxAction, ListReduxActionCreator, _onNextData } from '../../../utils/redux/list';
 import { cancelling } from '../../../widgets/cancel_order/cancels_under_way';
 import type { FilterMap } from '../../../widgets/filter_order/filter_rules';
 import { fillCountdowns, serverNowOf } from './countdown';
-import type { CancelOrderPayload, FindByIdPayload, OrderActionTypes } from './order_actions';
+import type {
+  CancelOrderPayload,
+  FindByIdPayload,
+  OrderActionCreators,
+  OrderActionTypes,
+} from './order_actions';
 import type { OrderPageState } from './order_state';
 
 type Ctx<S> = PageContext<S>;
@@ -82,6 +89,36 @@ export async function withCancelReasons(
   if (items) open(items);
 }
 
+/**
+ * The start of both order pages: the main-order list request (five a page, the filter cleared), the cards'
+ * services, then page 1. `start` sets what the page adds (the tabs, the order state asked for).
+ */
+export function startOrders<S extends OrderPageState>(
+  ctx: Ctx<S>,
+  page: { creators: OrderActionCreators; search: boolean; start: (s: S, input: req_orderList_model) => void },
+): void {
+  const busy = ctx.state.busy;
+  ctx.update((s) => {
+    s.controller = new RefreshController();
+    s.url = Api.listParentOrder;
+    s.method = Method.POST;
+    const input = req_orderList_model.create();
+    s.input = input;
+    s.pageSize = 5;
+    s.setQuery('');
+    page.start(s, input);
+    s.services = {
+      creators: page.creators,
+      dispatch: ctx.dispatch,
+      navigator: ctx.navigator,
+      state: () => ctx.state,
+      search: page.search,
+      busy,
+    };
+  });
+  reload(ctx);
+}
+
 /** Page 1 again; whatever an earlier load still waits for is dropped. */
 export function reload<S extends OrderPageState>(ctx: Ctx<S>): void {
   ctx.update((s) => {
@@ -104,7 +141,7 @@ function applied<S extends OrderPageState>(ctx: Ctx<S>): void {
   if (waiting) _onNextData(ListReduxActionCreator.onNextData(), ctx as never);
 }
 
-/** Stamps the rows with the device time of their countdown. */
+/** Stamps the rows with the device time of their countdown (inside an `update`: the map is the page's own). */
 function stamp<S extends OrderPageState>(s: S, rows: readonly res_orderList_model[]): void {
   const at = Date.now();
   for (const r of rows) s.loadedAt.set(r, at);
@@ -277,8 +314,8 @@ export async function applyWithServerTime<S extends OrderPageState>(
   if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
   // A failed member reply still shows the rows, without countdowns.
   fillCountdowns(rows, member ? serverNowOf(member) : null);
-  stamp(ctx.state, rows);
   ctx.update((d) => {
+    stamp(d, rows);
     if (member) d.member = member;
     onApplied(d as S);
   });
@@ -297,11 +334,11 @@ export async function applyThenCountdown<S extends OrderPageState>(
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
   const member = await loadMember();
   if (!member || !ctx.mounted || ctx.state.loadSeq !== seq) return;
-  // The rows themselves are stamped: the countdowns key on them.
+  // The loaded rows themselves (not copies) take the countdowns and the stamps: the countdowns key on them.
   const loaded = ctx.state.items;
-  fillCountdowns(loaded, serverNowOf(member));
-  stamp(ctx.state, loaded);
   ctx.update((d) => {
+    fillCountdowns(loaded, serverNowOf(member));
+    stamp(d, loaded);
     d.member = member;
   });
   refresh();

@@ -41,6 +41,7 @@ export class OrderPageState extends BaseListState<req_orderList_model, res_order
   nextWaiting = false;
   /** A failed page-1 load empties the rows (after a tab change). */
   emptyOnFailure = false;
+  /** The running child actions (`CardServices.busy`): one register shared with the cards, changed in place. */
   readonly busy = new Set<string>();
 
   /** The six text fields from the filter map while filtered, else empty; the keyword as given. */

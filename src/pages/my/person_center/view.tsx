@@ -12,7 +12,6 @@ import {
   StarOutline,
   TeamOutline,
   TruckOutline,
-  UserOutline,
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { ViewProps } from '../../../framework/page';
@@ -22,7 +21,10 @@ import { BellNum } from '../../../widgets/bell_num';
 import { MenuItem } from '../../../widgets/menu_item';
 import { PersonCenterActionCreator } from './action';
 import { countText, type MenuEntry, type MenuIcon, type PersonCenterState } from './state';
+import { UserCard, type UserCardClasses } from '../user_card';
 import styles from './view.module.css';
+
+const USER_CARD = { ...styles, row: styles.userRow } as UserCardClasses;
 
 const ICONS: Record<MenuIcon, ReactNode> = {
   credit: <BankcardOutline />,
@@ -98,16 +100,7 @@ export function PersonCenterView({ state, dispatch, ctx }: ViewProps<PersonCente
               </span>
             </div>
           </div>
-          <div className={styles.userRow}>
-            <div className={styles.avatar}>
-              <UserOutline />
-              <span className={styles.pill}>已认证</span>
-            </div>
-            <div className={styles.names}>
-              <div className={styles.mobile}>{user?.account?.mobile ?? ''}</div>
-              <div className={styles.company}>{user?.memberName ?? ''}</div>
-            </div>
-          </div>
+          <UserCard user={user} classes={USER_CARD} />
           <div className={styles.numbers}>
             <div
               className={styles.number}

@@ -1,12 +1,14 @@
 import { NavBar } from 'antd-mobile';
-import { UserOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
 import { MenuItem } from '../../../widgets/menu_item';
+import { UserCard, type UserCardClasses } from '../user_card';
 import { SettingsActionCreator } from './action';
 import type { SettingsEntry, SettingsState } from './state';
 import styles from './view.module.css';
+
+const USER_CARD = { ...styles, row: styles.user } as UserCardClasses;
 
 export function SettingsView({ state, dispatch, ctx }: ViewProps<SettingsState>) {
   const user = DataUtils.getUser();
@@ -23,16 +25,7 @@ export function SettingsView({ state, dispatch, ctx }: ViewProps<SettingsState>)
       <NavBar onBack={() => void ctx.navigator.pop()}>设置</NavBar>
       <div className={styles.body}>
         <div className={styles.card}>
-          <div className={styles.user}>
-            <div className={styles.avatar}>
-              <UserOutline />
-              <span className={styles.pill}>已认证</span>
-            </div>
-            <div className={styles.names}>
-              <div className={styles.mobile}>{user?.account?.mobile ?? ''}</div>
-              <div className={styles.company}>{user?.memberName ?? ''}</div>
-            </div>
-          </div>
+          <UserCard user={user} classes={USER_CARD} />
           {rows(state.securityMenus)}
         </div>
         <div className={styles.card}>{rows(state.addressMenus)}</div>

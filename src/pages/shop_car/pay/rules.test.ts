@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   creditShort,
   creditShortText,
   isPaidState,
   readOrderData,
   secondsLeft,
-  TapGuard,
   tick,
 } from './rules';
 import { readBill } from './pay_credit/state';
@@ -28,27 +27,6 @@ describe('cashier countdown', () => {
   ])('%i ms to the deadline are %i whole seconds', (ms, s) =>
     expect(secondsLeft(10_000 + ms, 10_000)).toBe(s),
   );
-});
-
-describe('the tap guard of "立即支付"', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('ignores taps within 2 s of the last one (inclusive), each ignored tap restarting the window', () => {
-    vi.useFakeTimers({ now: 0 });
-    const guard = new TapGuard();
-    const tap = (afterMs: number) => {
-      vi.advanceTimersByTime(afterMs);
-      return guard.pass(Date.now());
-    };
-    expect([tap(0), tap(1500), tap(1500), tap(2500), tap(2000), tap(2001)]).toEqual([
-      true,
-      false,
-      false,
-      true,
-      false,
-      true,
-    ]);
-  });
 });
 
 describe('credit', () => {

@@ -23,22 +23,6 @@ export function tick(c: Countdown): Countdown {
 /** Whole seconds from now to the deadline, truncated toward zero. */
 export const secondsLeft = (expireTime: number, now: number): number => Math.trunc((expireTime - now) / 1000);
 
-/**
- * The double-tap guard of "立即支付": a tap at most 2 s after the last one is ignored and becomes the last one
- * itself, so a steady run of quick taps sends nothing after its first.
- */
-export class TapGuard {
-  private last: number | null = null;
-  constructor(private readonly windowMs = 2000) {}
-
-  /** True when this tap may pay. */
-  pass(now: number): boolean {
-    const quick = this.last !== null && now - this.last <= this.windowMs;
-    this.last = now;
-    return !quick;
-  }
-}
-
 const decimalOf = (value: number | null | undefined): Decimal | null => {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
   try {

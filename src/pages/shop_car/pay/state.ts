@@ -4,7 +4,7 @@ import type { Args } from '../../../framework/page';
 import type { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
 import type { res_order_base_model } from '../../../model/res/res_order_base_model';
 import { PayType } from './action';
-import { TapGuard } from './rules';
+import { TapGuard } from '../../../utils/tap_guard';
 
 export interface PayState {
   buyerCredit: res_buyer_credit_model | null;

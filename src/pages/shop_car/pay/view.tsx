@@ -53,7 +53,7 @@ export function PayView({ state, dispatch }: ViewProps<PayState>) {
           disabled={!payable(state)}
           backgroundColor={state.stopPay ? GREY : RED}
           onTap={() => {
-            if (state.tapGuard.pass(Date.now())) dispatch(PayActionCreator.onPay());
+            if (state.tapGuard.pass()) dispatch(PayActionCreator.onPay());
           }}
         />
       </div>

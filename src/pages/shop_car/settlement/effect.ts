@@ -9,16 +9,15 @@ import {
   fetchFillOrder,
   fetchStores,
   pickAddress,
-  pickCoupons,
   pickInvoice,
   sendCheck,
   submitOrder,
-  chooseCoupons,
   dropPlans,
   tellLeftOrder,
 } from './confirm_common';
+import { startCoupons, takeCoupons } from './confirm_coupons';
 import { asFailure, checkFailed, loadFailed, reloadFailed } from './load_failures';
-import { amountOf, couponQuery, findSourceData, sumOf, undeliverableLines, type Json } from './rules';
+import { amountOf, findSourceData, sumOf, undeliverableLines, type Json } from './rules';
 import type { SettleMentState } from './state';
 import { isObject } from '../../../model/json';
 
@@ -135,22 +134,14 @@ function showSheet(ctx: Ctx): void {
 
 /** The coupon query of the goods in the plan; a plan offered starts without any deduction. */
 function _getCouponListUseData(ctx: Ctx): void {
-  ctx.update((st) => {
-    st.getCouponListParams = couponQuery(st, 'merchandiseDTOList');
-  });
-  const s = ctx.state;
-  if (!s.singleListFlg && !s.multiListFlg) return void ctx.dispatch(A.action());
-  _choosePreferentialFunc(ctx, []);
-}
-
-function _choosePreferentialFunc(ctx: Ctx, list: Json[]): void {
-  ctx.dispatch(A.updatePromotionAmount(chooseCoupons(ctx, list, true)));
+  const amount = startCoupons(ctx, 'merchandiseDTOList', true);
+  ctx.dispatch(amount === null ? A.action() : A.updatePromotionAmount(amount));
 }
 
 const _showCouponList: Effect<SettleMentState> = async (_a, ctx) => {
   ctx.state.memoFocusNode.unfocus();
-  const list = await pickCoupons(ctx);
-  if (ctx.mounted) _choosePreferentialFunc(ctx, list);
+  const amount = await takeCoupons(ctx, true);
+  if (amount !== null) ctx.dispatch(A.updatePromotionAmount(amount));
 };
 
 const _showAddressList: Effect<SettleMentState> = async (_a, ctx) => {

@@ -1,16 +1,8 @@
 import type { Action, ViewProps } from '../../../framework/page';
 import { SettleMentActionCreator as A } from './action';
-import { openUnpaidOrders } from './confirm_common';
-import {
-  BaseInfo,
-  ConfirmFrame,
-  confirmBlock,
-  EmptyBox,
-  InvoiceCouponMsg,
-  SettleAmount,
-} from './confirm_view';
+import { ConfirmScreen, type ConfirmLook } from './confirm_screen';
 import { getCardItem, getFormatPrice, getGoodsList } from './goods_lines';
-import { canSubmit, type SettleMentState } from './state';
+import type { SettleMentState } from './state';
 
 type Dispatch = (a: Action) => void;
 
@@ -27,77 +19,29 @@ function getCardList(state: SettleMentState, dispatch: Dispatch) {
 const freightLabel = (state: SettleMentState): string =>
   !state.preOrderInfo || state.submitObj.establishedDTO.orderFree === 0 ? '到付' : '免运费';
 
-export function SettleMentView({ state, dispatch, ctx }: ViewProps<SettleMentState>) {
-  const est = state.submitObj.establishedDTO;
-  const noAddress = state.noStore || (state.haveSearchAddr && state.addressList.length === 0);
-  const block = confirmBlock(
-    state,
-    () => dispatch(A.reload()),
-    () => openUnpaidOrders(ctx),
-  );
-  return (
-    <ConfirmFrame
-      loading={state.pageLoading}
-      loadingSize={120}
-      split={state.multiListFlg && state.multiList.length > 1}
-      focus={state.memoFocusNode}
-      onBack={() => void ctx.navigator.pop()}
-      notice={!block && ((state.orderMtnrvInfoList4Remains?.length ?? 0) > 0 || state.tableData.length > 0)}
-      onNotice={() => dispatch(A.showDisabledDeliveryList())}
-      payable={block ? null : getFormatPrice(est.payableAmount)}
-      oneLineTotal
-      ready={canSubmit(state)}
-      onSubmit={() => dispatch(A.onSubmit())}
-    >
-      {block ?? (
-        <>
-          <BaseInfo
-            address={state.activeAddress}
-            dept={state.activeDept}
-            noAddressText={noAddress ? '当前门店无可用收货地址' : ''}
-            weight="bold"
-            onTap={() => dispatch(A.showAddressList())}
-          />
-          {state.isEmpty && !state.multiListFlg && !state.singleListFlg ? (
-            <EmptyBox />
-          ) : (
-            getCardList(state, dispatch)
-          )}
-          <Rest state={state} dispatch={dispatch} />
-        </>
-      )}
-    </ConfirmFrame>
-  );
-}
+const LOOK: ConfirmLook = {
+  loadingSize: 120,
+  oneLineTotal: true,
+  weight: 'bold',
+  multiline: true,
+  money: getFormatPrice,
+};
 
-/** The invoice, coupon and remark rows and the amounts. */
-function Rest({ state, dispatch }: { state: SettleMentState; dispatch: Dispatch }) {
-  const est = state.submitObj.establishedDTO;
+export function SettleMentView(props: ViewProps<SettleMentState>) {
+  const { state, dispatch } = props;
+  const noAddress = state.noStore || (state.haveSearchAddr && state.addressList.length === 0);
   return (
-    <>
-      <InvoiceCouponMsg
-        invoice={state.invoiceDTO}
-        couponText={
-          state.isMtnrv
-            ? null
-            : state.promotionAmount !== 0
-              ? `-¥${getFormatPrice(state.promotionAmount)}`
-              : ''
-        }
-        controller={state.memoController}
-        focus={state.memoFocusNode}
-        multiline
-        onInvoice={() => dispatch(A.showInvoice())}
-        onCoupon={() => dispatch(A.showCouponList())}
-      />
-      <SettleAmount
-        est={est}
-        promotionAmount={state.promotionAmount}
-        totalNum={state.totalNum}
-        freight={freightLabel(state)}
-        money={getFormatPrice}
-        weight="bold"
-      />
-    </>
+    <ConfirmScreen
+      view={props}
+      actions={A}
+      look={LOOK}
+      notice={(state.orderMtnrvInfoList4Remains?.length ?? 0) > 0 || state.tableData.length > 0}
+      noAddressText={noAddress ? '当前门店无可用收货地址' : ''}
+      cards={() => getCardList(state, dispatch)}
+      couponText={
+        state.isMtnrv ? null : state.promotionAmount !== 0 ? `-¥${getFormatPrice(state.promotionAmount)}` : ''
+      }
+      freight={freightLabel(state)}
+    />
   );
 }

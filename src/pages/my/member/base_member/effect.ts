@@ -2,7 +2,7 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
 import type { res_city_model } from '../../../../model/res/res_city_model';
 import { Msg } from '../../../../utils/msg';
-import { loadMemberBase, regionText } from '../change_parts';
+import { loadMemberBase, regionText, writeRegion } from '../change_parts';
 import { saveOnce } from '../save_once';
 import { BaseMemberAction } from './action';
 import { baseInfoBody, checkBaseInfo } from './base_rules';
@@ -42,14 +42,8 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
 function _onChooseRegion(a: Action<res_city_model>, ctx: Ctx): void {
   const c = a.payload;
   if (!c) return;
-  ctx.update(({ model: m, regionController }) => {
-    m.provinceCode = c.provinceCode;
-    m.provinceName = c.provinceName;
-    m.cityCode = c.cityCode;
-    m.cityName = c.cityName;
-    m.districtCode = c.districtCode;
-    m.districtName = c.districtName;
-    regionController.text = regionText(c.provinceName, c.cityName, c.districtName);
+  ctx.update((s) => {
+    s.regionController.text = writeRegion(s.model, 'address', c);
   });
 }
 

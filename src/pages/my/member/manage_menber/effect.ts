@@ -11,6 +11,7 @@ import {
   LONG_TERM,
   recognisedPicture,
   regionText,
+  writeRegion,
   splitTerm,
   text,
   uploadPicture,
@@ -73,14 +74,8 @@ function _onSavePhoto(_a: Action, ctx: Ctx): void {
 function _onChooseRegion(a: Action<res_city_model>, ctx: Ctx): void {
   const c = a.payload;
   if (!c) return;
-  ctx.update(({ memberInfo: m, regionController }) => {
-    m.registerProvinceName = c.provinceName;
-    m.registerProvinceCode = c.provinceCode;
-    m.registerCityName = c.cityName;
-    m.registerCityCode = c.cityCode;
-    m.registerDistrictName = c.districtName;
-    m.registerDistrictCode = c.districtCode;
-    regionController.text = regionText(c.provinceName, c.cityName, c.districtName);
+  ctx.update((s) => {
+    s.regionController.text = writeRegion(s.memberInfo, 'register', c);
   });
 }
 

@@ -1,10 +1,6 @@
-import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
-import { req_orderList_model } from '../../../../model/req/req_orderList_model';
-import { Method } from '../../../../utils/net_utils';
 import { mergeListEffects } from '../../../../utils/redux/list';
-import { RefreshController } from '../../../../utils/redux/refresh_controller';
-import { applyThenCountdown, loadCancelReasons, orderEffects, reload } from '../order_effects';
+import { applyThenCountdown, loadCancelReasons, orderEffects, reload, startOrders } from '../order_effects';
 import { OrderSearchAction, OrderSearchActionCreator } from './action';
 import type { OrderSearchState } from './state';
 
@@ -20,25 +16,13 @@ function _initState(_a: unknown, ctx: Ctx): void {
       st.cancelReasons = [...st.cancelReasons, ...reasons];
     });
   });
-  const busy = ctx.state.busy;
-  ctx.update((s) => {
-    s.controller = new RefreshController();
-    s.url = Api.listParentOrder;
-    s.method = Method.POST;
-    s.input = req_orderList_model.create();
-    s.pageSize = 5;
-    s.setQuery('');
-    s.input.orderState = 1;
-    s.services = {
-      creators: OrderSearchActionCreator,
-      dispatch: ctx.dispatch,
-      navigator: ctx.navigator,
-      state: () => ctx.state,
-      search: true,
-      busy,
-    };
+  startOrders(ctx, {
+    creators: OrderSearchActionCreator,
+    search: true,
+    start: (_s, input) => {
+      input.orderState = 1;
+    },
   });
-  reload(ctx);
 }
 
 /** The keyword search: the filter while it is in force, the keyword submitted last, all orders. */

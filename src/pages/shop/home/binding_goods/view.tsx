@@ -21,7 +21,7 @@ import { EmptyView } from '../../../../widgets/empty_view';
 import { HintedField } from '../../../../widgets/hinted_field';
 import { TopFast } from '../../../../widgets/top_fast';
 import { VirtualList } from '../../../../widgets/virtual_list';
-import { TapGuard } from '../goods_details/detail_logic';
+import { TapGuard } from '../../../../utils/tap_guard';
 import { BindingGoodActionCreator } from './action';
 import { BundleCard, type CardActions } from './components/bundle_card';
 import { cardChanges, revisionOf, watchBar, type SelectionState } from './selection';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TechInfo } from '../../../../model/res/tech_info';
 import {
   descriptionRows,
@@ -6,7 +6,6 @@ import {
   promotionText,
   remarkString,
   suggestPriceText,
-  TapGuard,
   textOrDash,
   unitPriceText,
 } from './detail_logic';
@@ -94,26 +93,6 @@ describe('price texts', () => {
     [null, '-'],
     [{}, '-'],
   ])('weight %j shows %j', (value, text) => expect(textOrDash(value)).toBe(text));
-});
-
-describe('tap guard', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('ignores taps within 2 s of the previous one, ignored taps included', () => {
-    vi.useFakeTimers({ now: 0 });
-    const guard = new TapGuard();
-    const at = (ms: number) => {
-      vi.setSystemTime(ms);
-      return guard.pass();
-    };
-    expect(at(0)).toBe(true);
-    expect(at(1000)).toBe(false);
-    // 1.5 s after the ignored tap: still ignored, though 2.5 s after the last one that passed.
-    expect(at(2500)).toBe(false);
-    expect(at(4500)).toBe(false);
-    expect(at(6501)).toBe(true);
-    expect(at(8502)).toBe(true);
-  });
 });
 
 describe('description rows', () => {

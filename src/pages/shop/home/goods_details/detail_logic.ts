@@ -118,23 +118,3 @@ export const isFavorite = (model: res_findFavorite_model | null): boolean =>
 /** There is a state to toggle: the state reply came with at least one entry. */
 export const hasFavoriteState = (model: res_findFavorite_model | null): boolean =>
   (model?.commoditys?.length ?? 0) > 0;
-
-export const TAP_GUARD_MS = 2000;
-
-/**
- * Ignores a tap 2 seconds or less after the previous one; the ignored tap counts as the previous one, so
- * quick taps stay ignored until a pause of more than 2 seconds. The view keeps one per control across
- * renders.
- */
-export class TapGuard {
-  private last: number | null = null;
-
-  constructor(private readonly now: () => number = () => Date.now()) {}
-
-  pass(): boolean {
-    const t = this.now();
-    const quick = this.last !== null && t - this.last <= TAP_GUARD_MS;
-    this.last = t;
-    return !quick;
-  }
-}

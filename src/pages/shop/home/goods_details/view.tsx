@@ -3,6 +3,7 @@ import type { ViewProps } from '../../../../framework/page';
 import { DataUtils } from '../../../../utils/data_utils';
 import { addKey, useAdding } from '../../../../utils/add_once';
 import { Msg } from '../../../../utils/msg';
+import { TapGuard } from '../../../../utils/tap_guard';
 import { GoodsDetailsActionCreator } from './action';
 import {
   categoryText,
@@ -11,7 +12,6 @@ import {
   isFavorite,
   promotionText,
   suggestPriceText,
-  TapGuard,
   unitPriceText,
 } from './detail_logic';
 import { DetailsFrame } from '../details_parts';

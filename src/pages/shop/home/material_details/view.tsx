@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import type { ViewProps } from '../../../../framework/page';
 import { addKey, useAdding } from '../../../../utils/add_once';
 import { Msg } from '../../../../utils/msg';
+import { TapGuard } from '../../../../utils/tap_guard';
 import {
   categoryText,
   descriptionRows,
   hasFavoriteState,
   isFavorite,
-  TapGuard,
   unitPriceText,
   type DescLine,
 } from '../goods_details/detail_logic';

@@ -1,6 +1,6 @@
 import type { RouteArgs } from '../../../../framework/navigator';
 import type { Args } from '../../../../framework/page';
-import { TapGuard } from '../rules';
+import { TapGuard } from '../../../../utils/tap_guard';
 import { PayWay } from './action';
 
 export interface PayCreditState {

@@ -57,7 +57,7 @@ export function PayCreditView({ state, dispatch }: ViewProps<PayCreditState>) {
           text="立即支付"
           disabled={!state.billData}
           onTap={() => {
-            if (state.tapGuard.pass(Date.now())) dispatch(PayCreditActionCreator.onPay());
+            if (state.tapGuard.pass()) dispatch(PayCreditActionCreator.onPay());
           }}
         />
       </div>

@@ -2,19 +2,18 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
 import { showBuyNowSheet } from '../../../../widgets/buy_now_dialog';
 import {
-  chooseCoupons,
   fetchAddresses,
   fetchFillOrder,
   fetchStores,
   pickAddress,
-  pickCoupons,
   pickInvoice,
   sendCheck,
   submitOrder,
   tellLeftOrder,
 } from '../confirm_common';
+import { startCoupons, takeCoupons } from '../confirm_coupons';
 import { asFailure, checkFailed, reloadFailed } from '../load_failures';
-import { couponQuery, listOf, readPlans, type Json } from '../rules';
+import { listOf, readPlans, type Json } from '../rules';
 import { buyNowAction, buyNowActionCreator as A } from './action';
 import { BUNDLE_LINES, bundleTotal, computeTotalNum, undeliverableItems } from './rules';
 import type { buyNowState } from './state';
@@ -81,12 +80,8 @@ async function _checkShoppingResource(ctx: Ctx, forAddress = false): Promise<boo
       st.tableData = table;
     });
     if (table.length > 0) showSheet(ctx);
-    ctx.update((st) => {
-      st.getCouponListParams = couponQuery(st, BUNDLE_LINES);
-    });
-    if (ctx.state.singleListFlg || ctx.state.multiListFlg) {
-      ctx.dispatch(A.updateValue(chooseCoupons(ctx, [], false)));
-    }
+    const amount = startCoupons(ctx, BUNDLE_LINES, false);
+    if (amount !== null) ctx.dispatch(A.updateValue(amount));
     ctx.dispatch(A.action());
     return true;
   } catch (e) {
@@ -100,10 +95,10 @@ function showSheet(ctx: Ctx): void {
 }
 
 const _showCouponList: Effect<buyNowState> = async (_a, ctx) => {
-  const list = await pickCoupons(ctx);
-  if (!ctx.mounted) return;
+  const amount = await takeCoupons(ctx, false);
+  if (amount === null) return;
   ctx.state.memoFocusNode.unfocus();
-  ctx.dispatch(A.updateValue(chooseCoupons(ctx, list, false)));
+  ctx.dispatch(A.updateValue(amount));
 };
 
 const _showAddressList: Effect<buyNowState> = async (_a, ctx) => {

@@ -8,22 +8,13 @@ import {
   seriesBrandBox,
   textOf,
 } from '../../../../widgets/settlement/rows';
-import { openUnpaidOrders } from '../confirm_common';
-import {
-  BaseInfo,
-  ConfirmFrame,
-  confirmBlock,
-  EmptyBox,
-  InvoiceCouponMsg,
-  SettleAmount,
-} from '../confirm_view';
+import { ConfirmScreen, type ConfirmLook } from '../confirm_screen';
 import { storeSuffix } from '../goods_lines';
 import { buyNowMoney, listOf, type Json } from '../rules';
 import styles from '../view.module.css';
 import { buyNowActionCreator as A } from './action';
 import { BUNDLE_LINES } from './rules';
 import type { buyNowState } from './state';
-import { canSubmit } from '../confirm_state';
 
 type Dispatch = (a: Action) => void;
 
@@ -122,70 +113,27 @@ function getCardList(state: buyNowState, dispatch: Dispatch) {
   return null;
 }
 
-export function BuyNowView({ state, dispatch, ctx }: ViewProps<buyNowState>) {
-  const est = state.submitObj.establishedDTO;
-  const block = confirmBlock(
-    state,
-    () => dispatch(A.reload()),
-    () => openUnpaidOrders(ctx),
-  );
-  return (
-    <ConfirmFrame
-      loading={state.pageLoading}
-      loadingSize={200}
-      split={state.multiListFlg && state.multiList.length > 1}
-      focus={state.memoFocusNode}
-      onBack={() => void ctx.navigator.pop()}
-      notice={!block && state.orderMtnrvInfoList4Remains.length > 0}
-      onNotice={() => dispatch(A.showDisabledDeliveryList())}
-      payable={block ? null : getFormatPrice(est.payableAmount)}
-      oneLineTotal={false}
-      ready={canSubmit(state)}
-      onSubmit={() => dispatch(A.onSubmit())}
-    >
-      {block ?? (
-        <>
-          <BaseInfo
-            address={state.activeAddress}
-            dept={state.activeDept}
-            noAddressText=""
-            weight={500}
-            onTap={() => dispatch(A.showAddressList())}
-          />
-          {state.isEmpty && !state.multiListFlg && !state.singleListFlg ? (
-            <EmptyBox />
-          ) : (
-            getCardList(state, dispatch)
-          )}
-          <Rest state={state} dispatch={dispatch} />
-        </>
-      )}
-    </ConfirmFrame>
-  );
-}
+const LOOK: ConfirmLook = {
+  loadingSize: 200,
+  oneLineTotal: false,
+  weight: 500,
+  multiline: false,
+  money: getFormatPrice,
+};
 
-/** The invoice, coupon and remark rows and the amounts. */
-function Rest({ state, dispatch }: { state: buyNowState; dispatch: Dispatch }) {
+export function BuyNowView(props: ViewProps<buyNowState>) {
+  const { state, dispatch } = props;
   const est = state.submitObj.establishedDTO;
   return (
-    <>
-      <InvoiceCouponMsg
-        invoice={state.invoiceDTO}
-        couponText={state.promotionAmount !== 0 ? `-¥${plainNumberText(state.promotionAmount)}` : ''}
-        controller={state.memoController}
-        focus={state.memoFocusNode}
-        multiline={false}
-        onInvoice={() => dispatch(A.showInvoice())}
-        onCoupon={() => dispatch(A.showCouponList())}
-      />
-      <SettleAmount
-        est={est}
-        promotionAmount={state.promotionAmount}
-        totalNum={state.totalNum}
-        freight={est.orderFree === 0 ? '到付' : '免运费'}
-        money={getFormatPrice}
-        weight={500}
-      />
-    </>
+    <ConfirmScreen
+      view={props}
+      actions={A}
+      look={LOOK}
+      notice={state.orderMtnrvInfoList4Remains.length > 0}
+      noAddressText=""
+      cards={() => getCardList(state, dispatch)}
+      couponText={state.promotionAmount !== 0 ? `-¥${plainNumberText(state.promotionAmount)}` : ''}
+      freight={est.orderFree === 0 ? '到付' : '免运费'}
+    />
   );
 }

@@ -9,7 +9,7 @@ import type {
 import type { VehicleModels } from '../../../../../model/res/vehicle_models';
 import { busyProps, useAdding } from '../../../../../utils/add_once';
 import { Util } from '../../../../../utils/util';
-import { TapGuard } from '../../goods_details/detail_logic';
+import { TapGuard } from '../../../../../utils/tap_guard';
 import { canBuy, watchCheck } from '../selection';
 import { BUY_KEY } from '../state';
 import styles from './bundle_card.module.css';
