@@ -1,13 +1,14 @@
 // Cart: with a 200-line cart, a plus on one line, a check of one line and select-all in edit mode re-total within
 // one frame. Measured on the production benchmark page under a 4x CPU slowdown against an instant local gateway:
-// the longest main-thread task from the tap to the frame that shows the new "已选"/"总价", the reply's recount
-// included. Each tap is a touch sent through CDP at the centre of the button, taken before the measure, so that
+// from the tap's `pointerup` timestamp to the timestamp of the first animation frame that shows the new
+// "已选"/"总价", the reply's recount included. Each tap is a touch sent through CDP at the centre of the button, taken before the measure, so that
 // the test driver's own checks and waits do not run in the page while it is traced.
 import { type CDPSession, type Locator, type Page } from '@playwright/test';
 import { CATALOGUE } from '../gateway/goods_catalogue';
 import { Util } from '../src/utils/util';
 import { Decimal } from '../src/utils/decimal';
 import * as kit from './kit';
+import { armTap, tapFrame } from './tap_frames';
 
 const OUT = kit.benchOut('cart');
 const PORTS = kit.benchPorts(18893, 14193);
@@ -100,6 +101,29 @@ async function totalsShow(page: Page, parts: string[]): Promise<void> {
   })`);
 }
 
+/** The bottom bar shows every one of `parts`: the text of a test run in the page. */
+const totalsIn = (parts: string[]): string =>
+  `${JSON.stringify(parts)}.every((p) => (document.querySelector('[data-testid="cart-bottom"]')?.textContent ?? '').includes(p))`;
+
+/**
+ * A tap at `at` until the bottom bar shows `parts`: the milliseconds from the finger's lift to the frame that
+ * shows them (with BENCH_TRACE, the tap's longest task is printed too).
+ */
+async function timedTap(page: Page, cdp: CDPSession, at: { x: number; y: number }, parts: string[]) {
+  await armTap(page, totalsIn(parts));
+  if (process.env.BENCH_TRACE)
+    await kit.longestTask(
+      cdp,
+      () => kit.tap(cdp, at),
+      async () => void (await tapFrame(page)),
+    );
+  else await kit.tap(cdp, at);
+  const ms = await tapFrame(page);
+  // The next tap after the frames of this one.
+  await kit.framesDrawn(page);
+  return ms;
+}
+
 export async function run(): Promise<Record<string, string>> {
   if (!kit.hasChromium()) return { 're-total': 'skipped: no chromium' };
   await kit.buildBenchPage(OUT);
@@ -126,13 +150,7 @@ export async function run(): Promise<Record<string, string>> {
     const plusAt = await centreOf(firstLine.getByRole('button', { name: '增加' }));
     for (let i = 1; i <= RUNS; i++) {
       const want = expected(null, i);
-      plus.push(
-        await kit.longestTask(
-          cdp,
-          () => kit.tap(cdp, plusAt),
-          () => totalsShow(page, [`已选 ${want.num} 件`, want.price]),
-        ),
-      );
+      plus.push(await timedTap(page, cdp, plusAt, [`已选 ${want.num} 件`, want.price]));
     }
     await kit.printProfile(cdp);
     const afterPlus = await bottomText(page);
@@ -144,13 +162,7 @@ export async function run(): Promise<Record<string, string>> {
     const checkAt = await centreOf(firstLine.getByRole('checkbox', { name: '选择商品' }));
     for (let i = 0; i < RUNS; i++) {
       const want = expected(null, RUNS, i % 2 === 1);
-      check.push(
-        await kit.longestTask(
-          cdp,
-          () => kit.tap(cdp, checkAt),
-          () => totalsShow(page, [`已选 ${want.num} 件`, want.price]),
-        ),
-      );
+      check.push(await timedTap(page, cdp, checkAt, [`已选 ${want.num} 件`, want.price]));
     }
 
     await kit.printProfile(cdp);
@@ -168,20 +180,14 @@ export async function run(): Promise<Record<string, string>> {
     // The first tap checks every line; the next one clears them all.
     for (let i = 0; i < RUNS; i++) {
       const want = i % 2 === 0 ? full : 0;
-      all.push(
-        await kit.longestTask(
-          cdp,
-          () => kit.tap(cdp, selectAllAt),
-          () => totalsShow(page, [`已选 ${want} 件`]),
-        ),
-      );
+      all.push(await timedTap(page, cdp, selectAllAt, [`已选 ${want} 件`]));
     }
     await kit.printProfile(cdp);
     const verdict = (ms: number) => kit.againstBudget(ms, BUDGET_MS);
     return {
-      'plus on one line of 200, longest task (median of 20)': verdict(kit.median(plus)),
-      'check of one line of 200, longest task (median of 20)': verdict(kit.median(check)),
-      'select-all of 200 lines in edit mode, longest task (median of 20)': verdict(kit.median(all)),
+      'plus on one line of 200, tap to frame (median of 20)': verdict(kit.median(plus)),
+      'check of one line of 200, tap to frame (median of 20)': verdict(kit.median(check)),
+      'select-all of 200 lines in edit mode, tap to frame (median of 20)': verdict(kit.median(all)),
       'the first line’s quantity after 20 plus taps':
         firstNum === String(LINES[0]!.num + RUNS) ? 'yes' : `no: ${firstNum}`,
       'totals equal the fixture’s exact sum': afterPlus.includes(expected(null, RUNS).price)
