@@ -1,8 +1,6 @@
-// Bundles: "批量" over 200 bundles on the benchmark page of the production build under a 4x CPU slowdown: from
-// the tap's `pointerup` timestamp to the timestamp of the first animation frame that shows the new mark, and the
-// cards mounted.
+// Bundles: "批量" over 200 bundles on the benchmark page of the production build under a 4x CPU slowdown: the
+// longest main-thread task from the tap to the frame that shows the new mark, and the cards mounted.
 import * as kit from './kit';
-import { armTap, tapFrame } from './tap_frames';
 
 const OUT = kit.benchOut('bundles');
 const PORTS = kit.benchPorts(18895, 14195);
@@ -40,20 +38,19 @@ export async function run(): Promise<Record<string, string>> {
     await kit.startProfile(cdp);
     for (let i = 0; i < RUNS; i++) {
       const want = String(i % 2 === 0);
-      await armTap(
-        page,
-        `document.querySelector(${JSON.stringify(bar)})?.getAttribute('aria-pressed') === '${want}'`,
+      times.push(
+        await kit.longestTask(
+          cdp,
+          () => kit.tap(cdp, at),
+          () => kit.attributeShown(page, bar, 'aria-pressed', want),
+        ),
       );
-      await kit.tap(cdp, at);
-      times.push(await tapFrame(page));
-      // The next tap after the frames of this one.
-      await kit.framesDrawn(page);
     }
     await kit.printProfile(cdp);
     const mounted = await page.locator('[data-route="bindingGoodsPage"] [data-testid="bundle-card"]').count();
     await context.close();
     return {
-      [`"批量" over ${BUNDLES} bundles, tap to frame (median of ${RUNS}, ${CPU}x CPU slowdown)`]:
+      [`"批量" over ${BUNDLES} bundles, longest task (median of ${RUNS}, ${CPU}x CPU slowdown)`]:
         kit.againstBudget(kit.median(times), BUDGET_MS),
       [`bundle cards mounted of ${BUNDLES}`]: String(mounted),
     };

@@ -23,7 +23,10 @@ export const armTap = (page: Page, shown: string): Promise<unknown> =>
 /** Waits for the armed tap's frame; the milliseconds from the finger's lift to it. */
 export async function tapFrame(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
-    `(() => { const t = window.__tap; return t && t.frame !== undefined && { ms: t.frame - t.up }; })()`,
+    () => {
+      const t = (window as unknown as { __tap?: { up?: number; frame?: number } }).__tap;
+      return t?.frame !== undefined && t.up !== undefined && { ms: t.frame - t.up };
+    },
     undefined,
     { polling: 100 },
   );
