@@ -1,10 +1,11 @@
 // Exploded view: the drawing of 200 hot spots on the benchmark page of the production build under a 4x CPU
 // slowdown. Frame times of a two-second pan and a two-second pinch (touches sent through CDP), and the time from
-// a hot-spot tap to its highlight with its group on top of the part list.
+// a hot-spot tap to the frame that shows its highlight with its group on top of the part list.
 import { type CDPSession, type Page } from '@playwright/test';
 import { BIG_DRAWING_MID, findSubgroup } from '../gateway/catalogue_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
 import * as kit from './kit';
+import { armTap, tapFrame } from './tap_frames';
 
 const OUT = kit.benchOut('boom');
 const SERVED = {
@@ -110,8 +111,9 @@ export async function run(): Promise<Record<string, string>> {
     });
     const pinch = await stopFrames(page);
 
-    // Hot-spot taps: from the touch's end to the highlight and the first list entry of its position. Hot spots
-    // on screen above the drawer, spread over the drawing's positions, one after the other.
+    // Hot-spot taps: from the `pointerup` event's timestamp to that of the first animation frame that shows the
+    // highlight and the first list entry of its position. Hot spots on screen above the drawer, spread over the
+    // drawing's positions, one after the other.
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     const targets = await page.evaluate(
       ({ b, count }) => {
@@ -144,18 +146,13 @@ export async function run(): Promise<Record<string, string>> {
     // BENCH_PROFILE: where the taps' script time goes.
     await kit.startProfile(cdp);
     for (const target of targets) {
-      await page.evaluate(`(() => {
-        const key = ${JSON.stringify(target.key)};
-        window.__shown = undefined;
-        document.addEventListener('pointerup', () => (window.__up = performance.now()), { capture: true, once: true });
-        function check() {
-          const spot = document.querySelector('[data-route="boomPage"] [data-hotspot="' + key + '"][data-selected]');
-          const first = document.querySelector('[data-route="boomPage"] [data-testid="part-list"] [data-position]');
-          if (spot && first && first.getAttribute('data-position') === key) window.__shown = performance.now();
-          else requestAnimationFrame(check);
-        }
-        requestAnimationFrame(check);
-      })()`);
+      const key = JSON.stringify(target.key);
+      await armTap(
+        page,
+        `document.querySelector('[data-route="boomPage"] [data-hotspot="' + ${key} + '"][data-selected]') &&
+          document.querySelector('[data-route="boomPage"] [data-testid="part-list"] [data-position]')
+            ?.getAttribute('data-position') === ${key}`,
+      );
       // Where the hot spot is now: a tap before may have moved the drawing.
       const at = await page.evaluate((key) => {
         const r = document
@@ -163,20 +160,15 @@ export async function run(): Promise<Record<string, string>> {
           .getBoundingClientRect();
         return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
       }, target.key);
-      const shown = async () =>
-        void (await page.waitForFunction(
-          () => (window as unknown as { __shown?: number }).__shown !== undefined,
-        ));
       // BENCH_TRACE: what the longest task of the tap spent its time on.
-      if (process.env.BENCH_TRACE) await kit.longestTask(cdp, () => kit.tap(cdp, at), shown);
+      if (process.env.BENCH_TRACE)
+        await kit.longestTask(
+          cdp,
+          () => kit.tap(cdp, at),
+          async () => void (await tapFrame(page)),
+        );
       else await kit.tap(cdp, at);
-      await shown();
-      taps.push(
-        await page.evaluate(() => {
-          const w = window as unknown as { __up: number; __shown: number };
-          return w.__shown - w.__up;
-        }),
-      );
+      taps.push(await tapFrame(page));
       // The next tap after the frames of this one.
       await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     }

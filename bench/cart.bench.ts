@@ -1,13 +1,15 @@
 // Cart: with a 200-line cart, a plus on one line, a check of one line and select-all in edit mode re-total within
-// one frame. Measured on the production benchmark page under a 4x CPU slowdown against an instant local gateway:
-// the longest main-thread task from the tap to the frame that shows the new "已选"/"总价", the reply's recount
-// included. Each tap is a touch sent through CDP at the centre of the button, taken before the measure, so that
-// the test driver's own checks and waits do not run in the page while it is traced.
+// one frame. Measured on the production benchmark page under a 4x CPU slowdown against an instant local gateway,
+// until the frame that shows the new "已选"/"总价", the reply's recount included: the longest main-thread task, and
+// the time from the tap's `pointerup` timestamp to the timestamp of that frame (the first animation frame whose
+// document shows the totals). Each tap is a touch sent through CDP at the centre of the button, taken before the
+// measure, so that the test driver's own checks and waits do not run in the page while it is traced.
 import { type CDPSession, type Locator, type Page } from '@playwright/test';
 import { CATALOGUE } from '../gateway/goods_catalogue';
 import { Util } from '../src/utils/util';
 import { Decimal } from '../src/utils/decimal';
 import * as kit from './kit';
+import { armTap, tapFrame } from './tap_frames';
 
 const OUT = kit.benchOut('cart');
 const PORTS = kit.benchPorts(18893, 14193);
@@ -38,8 +40,10 @@ function expected(allChecked: boolean | null, extra = 0, first?: boolean): { num
   return { num, price: Util.priceFormat(price.toDouble()) };
 }
 
+type Point = { x: number; y: number };
+
 /** The centre of an element's box: where a finger taps it, taken before the measure. */
-async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+async function centreOf(target: Locator): Promise<Point> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -100,6 +104,30 @@ async function totalsShow(page: Page, parts: string[]): Promise<void> {
   })`);
 }
 
+/** The bottom bar shows every one of `parts`: the text of a test run in the page. */
+const totalsIn = (parts: string[]): string =>
+  `${JSON.stringify(parts)}.every((p) => (document.querySelector('[data-testid="cart-bottom"]')?.textContent ?? '').includes(p))`;
+
+/** A tap's two figures (ms): its longest main-thread task, and from the finger's lift to the frame that shows it. */
+interface Timed {
+  task: number;
+  frame: number;
+}
+
+/** A tap at `at` until the bottom bar shows `parts`, then the frames after it. */
+async function timedTap(page: Page, cdp: CDPSession, at: Point, parts: string[]): Promise<Timed> {
+  await armTap(page, totalsIn(parts));
+  const task = await kit.longestTask(
+    cdp,
+    () => kit.tap(cdp, at),
+    async () => void (await tapFrame(page)),
+  );
+  const frame = await tapFrame(page);
+  // The next tap after the frames of this one.
+  await kit.framesDrawn(page);
+  return { task, frame };
+}
+
 export async function run(): Promise<Record<string, string>> {
   if (!kit.hasChromium()) return { 're-total': 'skipped: no chromium' };
   await kit.buildBenchPage(OUT);
@@ -120,37 +148,25 @@ export async function run(): Promise<Record<string, string>> {
     await printDrawn(page, cdp, 'cart shown');
 
     // A plus on the first line, 20 times.
-    const plus: number[] = [];
+    const plus: Timed[] = [];
     await kit.startProfile(cdp);
     const firstLine = page.locator('[data-line]').first();
     const plusAt = await centreOf(firstLine.getByRole('button', { name: '增加' }));
     for (let i = 1; i <= RUNS; i++) {
       const want = expected(null, i);
-      plus.push(
-        await kit.longestTask(
-          cdp,
-          () => kit.tap(cdp, plusAt),
-          () => totalsShow(page, [`已选 ${want.num} 件`, want.price]),
-        ),
-      );
+      plus.push(await timedTap(page, cdp, plusAt, [`已选 ${want.num} 件`, want.price]));
     }
     await kit.printProfile(cdp);
     const afterPlus = await bottomText(page);
     const firstNum = await firstLine.getByRole('textbox', { name: '数量' }).inputValue();
 
     // A check of the first line, off and on again.
-    const check: number[] = [];
+    const check: Timed[] = [];
     await kit.startProfile(cdp);
     const checkAt = await centreOf(firstLine.getByRole('checkbox', { name: '选择商品' }));
     for (let i = 0; i < RUNS; i++) {
       const want = expected(null, RUNS, i % 2 === 1);
-      check.push(
-        await kit.longestTask(
-          cdp,
-          () => kit.tap(cdp, checkAt),
-          () => totalsShow(page, [`已选 ${want.num} 件`, want.price]),
-        ),
-      );
+      check.push(await timedTap(page, cdp, checkAt, [`已选 ${want.num} 件`, want.price]));
     }
 
     await kit.printProfile(cdp);
@@ -162,26 +178,30 @@ export async function run(): Promise<Record<string, string>> {
     await selectAllText.waitFor();
     const selectAllAt = await centreOf(selectAllText);
     await printDrawn(page, cdp, 'edit mode');
-    const all: number[] = [];
+    const all: Timed[] = [];
     await kit.startProfile(cdp);
     const full = expected(true, RUNS).num;
     // The first tap checks every line; the next one clears them all.
     for (let i = 0; i < RUNS; i++) {
       const want = i % 2 === 0 ? full : 0;
-      all.push(
-        await kit.longestTask(
-          cdp,
-          () => kit.tap(cdp, selectAllAt),
-          () => totalsShow(page, [`已选 ${want} 件`]),
-        ),
-      );
+      all.push(await timedTap(page, cdp, selectAllAt, [`已选 ${want} 件`]));
     }
     await kit.printProfile(cdp);
-    const verdict = (ms: number) => kit.againstBudget(ms, BUDGET_MS);
+    // The longest task against the budget of one frame; the tap to the frame that shows the totals beside it,
+    // which holds the gateway's reply to the tap's write.
+    const figures = (name: string, taps: Timed[]) => ({
+      [`${name}, longest task (median of ${taps.length})`]: kit.againstBudget(
+        kit.median(taps.map((t) => t.task)),
+        BUDGET_MS,
+      ),
+      [`${name}, tap to the frame that shows the totals (median of ${taps.length})`]: `${kit
+        .median(taps.map((t) => t.frame))
+        .toFixed(1)} ms`,
+    });
     return {
-      'plus on one line of 200, longest task (median of 20)': verdict(kit.median(plus)),
-      'check of one line of 200, longest task (median of 20)': verdict(kit.median(check)),
-      'select-all of 200 lines in edit mode, longest task (median of 20)': verdict(kit.median(all)),
+      ...figures('plus on one line of 200', plus),
+      ...figures('check of one line of 200', check),
+      ...figures('select-all of 200 lines in edit mode', all),
       'the first line’s quantity after 20 plus taps':
         firstNum === String(LINES[0]!.num + RUNS) ? 'yes' : `no: ${firstNum}`,
       'totals equal the fixture’s exact sum': afterPlus.includes(expected(null, RUNS).price)
