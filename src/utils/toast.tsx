@@ -67,8 +67,8 @@ function toastOf(kind: ToastKind, text: string): void {
 }
 
 /**
- * The toasts. utils/msg.tsx adds the dialogs to this very object to make `Msg`, so that the camera layer (which
- * the picture sheet there loads) tells its refusals through `Msg` without importing the dialogs.
+ * The toasts. utils/msg.tsx adds the dialogs to this very object to make `Msg`: the camera layer, which the
+ * picture sheet there loads, tells its refusals on `Msg`'s own toasts without importing the dialogs.
  */
 export const Toasts = {
   /** Hints and input checks. */
