@@ -1,9 +1,8 @@
 // The layers of the client, as the imports run: each layer imports only from the layers before it.
 //   framework, config, api, resources (with global_store and types) → model, native → utils → widgets
 //   → pages → app (with dev, the development tooling) → the entry (src/main_prod.tsx)
-// Type-only imports count the same. Tests beside the code keep the layer of the code they test.
-// Left for later and listed in .dependency-cruiser-known-violations.json (nothing new may join them): the unit
-// tests that run the local gateway whole, and six small circles inside one module family each.
+// Type-only imports count the same. Tests beside the code keep the layer of the code they test; the tests that
+// run the app against the local gateway live in integration/, outside src.
 // The screen ratio (utils/adapt, utils/lazy_spacing: they import nothing else) sits with the base: resources scale by it.
 const SCREEN_RATIO = '^src/utils/(adapt|lazy_spacing)\\.ts$';
 // The picture viewer is a page that the layout keeps in utils/pic_item: it counts as a page.

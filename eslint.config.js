@@ -20,7 +20,7 @@ export default tseslint.config(
   },
   {
     // Screens and shared components: typed action payloads and route arguments.
-    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    files: ['{src,integration}/pages/**/*.{ts,tsx}', '{src,integration}/widgets/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

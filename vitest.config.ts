@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'integration/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },

@@ -274,5 +274,10 @@ export class Navigator {
 
 const argsOf = (args: object | undefined): Args => (args ?? {}) as Args;
 
+declare module './page' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the page context's stack is this one
+  interface PageNavigator extends Navigator {}
+}
+
 /** The process-wide navigator. */
 export const navigator = new Navigator();

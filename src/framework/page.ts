@@ -3,7 +3,6 @@ import type { ComponentType, ReactNode } from 'react';
 import { bus, type EventCallback } from './event_bus';
 import { Log } from './log';
 import { disposeState, releaseAll, type Owned } from './disposal';
-import type { Navigator } from './navigator';
 
 // Page states hold controllers and timers that pages mutate in place.
 setAutoFreeze(false);
@@ -34,11 +33,18 @@ export const Lifecycle = {
 
 export type Args = Record<string, unknown>;
 
+/**
+ * The page stack as a page's context holds it: the framework's `Navigator` (navigator.ts fills it in by
+ * declaration merging, so that this module does not import the stack that imports it).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by navigator.ts
+export interface PageNavigator {}
+
 export interface PageContext<S> {
   readonly state: S;
   readonly args: Args;
   readonly routeName: string;
-  readonly navigator: Navigator;
+  readonly navigator: PageNavigator;
   /** False once the page has been disposed: late replies must not touch it. */
   readonly mounted: boolean;
   dispatch(action: Action): void;
@@ -146,7 +152,7 @@ export class PageStore<S = any> implements PageInfo {
     readonly def: PageDef<S>,
     readonly routeName: string,
     readonly args: Args,
-    navigator: Navigator,
+    navigator: PageNavigator,
   ) {
     this.name = def.name;
     this._state = def.initState(args);

@@ -1,16 +1,16 @@
 import { ActionSheet, SpinLoading } from 'antd-mobile';
-import { CheckCircleOutline, CloseCircleOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { TextController } from '../framework/controllers';
 import { navigator } from '../framework/navigator';
-import { showLoading, showToast, type OverlayHandle } from '../framework/overlays';
+import { showLoading, type OverlayHandle } from '../framework/overlays';
 import { Adapt } from './adapt';
 import { DataUtils } from './data_utils';
 import { Log } from '../framework/log';
 import styles from './msg.module.css';
 import { CerifuacDialog, CheckFrame, ConfirmFrame, contentFrame, showPageDialog } from './msg_frames';
-import type { PhotoFile } from './photo_utils';
-import { msgLoaded } from './tell';
+import type { PhotoFile } from '../native/camera';
+import { msgLoaded } from './msg_loaded';
+import { Toasts } from './toast';
 
 /**
  * The calling page's context. Dialogs belong to the page on top when they open, whatever is passed: they
@@ -18,72 +18,8 @@ import { msgLoaded } from './tell';
  */
 export type DialogContext = unknown;
 
-const TOAST_MS = 2300;
-
-type ToastKind = 'info' | 'yes' | 'no';
-
-function ToastBody({ kind, text }: { kind: ToastKind; text: string }) {
-  const iconStyle = { fontSize: Adapt.px(36), color: '#fff' };
-  const icon =
-    kind === 'info' ? (
-      <InformationCircleOutline style={iconStyle} />
-    ) : kind === 'yes' ? (
-      <CheckCircleOutline style={iconStyle} />
-    ) : (
-      <CloseCircleOutline style={iconStyle} />
-    );
-  // The specified sizes are the least a toast takes: a longer message widens it (up to 80 % of the screen)
-  // rather than breaking mid-word.
-  if (kind === 'info') {
-    return (
-      <div
-        className={styles.toast}
-        data-toast={kind}
-        style={{ minWidth: Adapt.px(140), minHeight: Adapt.px(90), justifyContent: 'center' }}
-      >
-        {icon}
-        <div className={styles.toastText} style={{ margin: '4px 16px 0' }}>
-          {text}
-        </div>
-      </div>
-    );
-  }
-  return (
-    <div className={styles.toast} data-toast={kind} style={{ minWidth: Adapt.px(140), paddingTop: 20 }}>
-      {icon}
-      <div className={styles.toastText} style={{ padding: '4px 16px 20px' }}>
-        {text}
-      </div>
-    </div>
-  );
-}
-
-/** A focused field in the lower half of the screen: a centred toast would cover it (or the keyboard would). */
-function focusedFieldIsLow(): boolean {
-  if (typeof document === 'undefined') return false;
-  const el = document.activeElement;
-  if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) return false;
-  const box = el.getBoundingClientRect();
-  return box.top + box.height / 2 > window.innerHeight / 2;
-}
-
-/** A toast shows its whole time; one that follows within it waits (the same text is not told twice). */
-function toastOf(kind: ToastKind, text: string): void {
-  showToast(() => {
-    const high = focusedFieldIsLow();
-    return {
-      content: <ToastBody kind={kind} text={text} />,
-      duration: TOAST_MS,
-      position: 'center',
-      maskClickable: true,
-      maskClassName: high ? `${styles.toastMask} ${styles.toastHigh}` : styles.toastMask,
-    };
-  }, `${kind} ${text}`);
-}
-
 let cerifuac: OverlayHandle | null = null;
 
-/** Toasts and modal dialogs: the one way every screen tells the user something. */
 /** The confirmation around a caller's body, closed by a tap outside or not. */
 const contentConfirm =
   (maskClosable: boolean) =>
@@ -98,27 +34,11 @@ const contentConfirm =
   ): Promise<string | null> =>
     contentFrame(onConfirm, body, value, onCancel, confirmText, cancelText, maskClosable);
 
-export const Msg = {
-  /** Hints and input checks. */
-  toastInfo(text: string): void {
-    toastOf('info', text);
-  },
-
-  /** Success. */
-  toast(text: string): void {
-    toastOf('yes', text);
-  },
-
-  /** Success (looks exactly like `toast`). */
-  toastYes(text: string): void {
-    toastOf('yes', text);
-  },
-
-  /** Failure: every failed request shows one. */
-  toastNo(text: string): void {
-    toastOf('no', text);
-  },
-
+/**
+ * Toasts and modal dialogs: the one way every screen tells the user something. The toasts' own object with the
+ * dialogs added, so that a stub of `Msg.toastInfo` is also what the camera layer calls.
+ */
+export const Msg = Object.assign(Toasts, {
   /** A yes/no question in plain text; a tap outside does not close it. */
   confirm(
     _context: DialogContext,
@@ -270,7 +190,7 @@ export const Msg = {
       />
     ));
   },
-};
+});
 
 /**
  * The modal loading dialog: a dark 60 x 60 box with a spinner that neither a tap nor time closes. The

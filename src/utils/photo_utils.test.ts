@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeCamera, PhotoFile } from '../native/camera';
-import { Msg } from './msg';
 import { PhotoUtils } from './photo_utils';
+import { Toasts } from './toast';
 
 vi.mock('../native/camera', async (importOriginal) => {
   const real = await importOriginal<typeof import('../native/camera')>();
@@ -10,7 +10,7 @@ vi.mock('../native/camera', async (importOriginal) => {
     NativeCamera: { requestPermission: vi.fn(), pick: vi.fn(), compress: vi.fn() },
   };
 });
-vi.mock('./msg', () => ({ Msg: { toastInfo: vi.fn() } }));
+vi.mock('./toast', () => ({ Toasts: { toastInfo: vi.fn() } }));
 
 const camera = vi.mocked(NativeCamera);
 const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
@@ -37,7 +37,7 @@ describe('PhotoUtils size rule', () => {
 
 describe('PhotoUtils picking', () => {
   beforeEach(() => {
-    vi.mocked(Msg.toastInfo).mockClear();
+    vi.mocked(Toasts.toastInfo).mockClear();
     camera.requestPermission.mockReset().mockResolvedValue('granted');
     camera.pick.mockReset();
     camera.compress.mockReset();
@@ -55,14 +55,14 @@ describe('PhotoUtils picking', () => {
     camera.compress.mockResolvedValueOnce(compressed);
     expect(await PhotoUtils.takeAlbum()).toBe(compressed);
     expect(camera.compress).toHaveBeenCalledWith(large, 50);
-    expect(Msg.toastInfo).not.toHaveBeenCalled();
+    expect(Toasts.toastInfo).not.toHaveBeenCalled();
   });
 
   it('yields nothing and says nothing when the user cancels', async () => {
     camera.pick.mockResolvedValue(null);
     expect(await PhotoUtils.takePhoto()).toBeNull();
     expect(await PhotoUtils.takeAlbum()).toBeNull();
-    expect(Msg.toastInfo).not.toHaveBeenCalled();
+    expect(Toasts.toastInfo).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -73,8 +73,8 @@ describe('PhotoUtils picking', () => {
     camera.pick.mockResolvedValue(null);
     await PhotoUtils[op]();
     expect(camera.requestPermission).toHaveBeenCalledWith(source);
-    expect(Msg.toastInfo).toHaveBeenCalledTimes(1);
-    expect(Msg.toastInfo).toHaveBeenCalledWith(text);
+    expect(Toasts.toastInfo).toHaveBeenCalledTimes(1);
+    expect(Toasts.toastInfo).toHaveBeenCalledWith(text);
     expect(camera.pick).toHaveBeenCalledWith(source);
   });
 
@@ -87,7 +87,7 @@ describe('PhotoUtils picking', () => {
     camera.pick.mockResolvedValueOnce(photoOf(2_000_000));
     camera.compress.mockRejectedValueOnce(new Error('cannot decode'));
     expect(await PhotoUtils.takePhoto()).toBeNull();
-    expect(vi.mocked(Msg.toastInfo).mock.calls).toEqual([['请上传图片'], ['请上传图片']]);
+    expect(vi.mocked(Toasts.toastInfo).mock.calls).toEqual([['请上传图片'], ['请上传图片']]);
   });
 
   it('a page’s limit refuses a larger picture with its own message', async () => {
@@ -95,7 +95,7 @@ describe('PhotoUtils picking', () => {
     expect(await PhotoUtils.acceptPicture(photoOf(100), limit)).toBe(true);
     expect(await PhotoUtils.acceptPicture(photoOf(101), limit)).toBe(false);
     expect(await PhotoUtils.acceptPicture(new File(['hello'], 'a.txt'), limit)).toBe(false);
-    expect(vi.mocked(Msg.toastInfo).mock.calls).toEqual([['凭证图片不能超过5M'], ['请上传图片']]);
+    expect(vi.mocked(Toasts.toastInfo).mock.calls).toEqual([['凭证图片不能超过5M'], ['请上传图片']]);
   });
 
   it('passes a picker failure on to the caller', async () => {

@@ -1,6 +1,6 @@
 import { NativeCamera, PhotoFile, type PhotoSource } from '../native/camera';
 import { Log } from '../framework/log';
-import { Msg } from './msg';
+import { Toasts } from './toast';
 import { NOT_A_PICTURE, pictureRefusal, type PictureLimit } from './picture_check';
 
 export { PhotoFile };
@@ -47,7 +47,7 @@ export class PhotoUtils {
   private static async pick(source: PhotoSource): Promise<PhotoFile | null> {
     const answer = await NativeCamera.requestPermission(source);
     // A refusal is only told: the platform's picker then decides what the user can do.
-    if (answer !== 'granted') Msg.toastInfo(permissionToast[source]);
+    if (answer !== 'granted') Toasts.toastInfo(permissionToast[source]);
     const picked = await NativeCamera.pick(source);
     if (!picked) return null;
     // Only a picture goes on: anything else is told and dropped here, before any page sends it.
@@ -58,7 +58,7 @@ export class PhotoUtils {
       return await NativeCamera.compress(picked, quality);
     } catch {
       // Picture bytes that do not decode are no picture either.
-      Msg.toastInfo(NOT_A_PICTURE);
+      Toasts.toastInfo(NOT_A_PICTURE);
       return null;
     }
   }
@@ -70,7 +70,7 @@ export class PhotoUtils {
    */
   static async acceptPicture(file: PhotoFile | Blob, limit?: PictureLimit | null): Promise<boolean> {
     const refusal = await pictureRefusal(file instanceof PhotoFile ? file.file : file, limit);
-    if (refusal !== null) Msg.toastInfo(refusal);
+    if (refusal !== null) Toasts.toastInfo(refusal);
     return refusal === null;
   }
 

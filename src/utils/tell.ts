@@ -2,20 +2,19 @@
 // (antd-mobile's masks and their animation library) load with the first message, not on the way in. Once the
 // toast module has loaded it answers here at once.
 import type * as MsgModule from './msg';
+import { loadedMsg } from './msg_loaded';
 
 type Msgs = typeof MsgModule;
 
-let loaded: Msgs | null = null;
-let loading: Promise<Msgs> | null = null;
+/** The toast module when it has loaded: it puts itself into msg_loaded.ts as it loads. */
+const loaded = (): Msgs | null => loadedMsg() as Msgs | null;
 
-/** Called by the toast module as it loads. */
-export function msgLoaded(m: Msgs): void {
-  loaded = m;
-}
+let loading: Promise<Msgs> | null = null;
 
 /** The toast module, loaded on the first call. */
 export function loadMsg(): Promise<Msgs> {
-  if (loaded) return Promise.resolve(loaded);
+  const m = loaded();
+  if (m) return Promise.resolve(m);
   loading ??= import('./msg').catch((e: unknown) => {
     loading = null; // a later message tries again
     throw e;
@@ -25,7 +24,8 @@ export function loadMsg(): Promise<Msgs> {
 
 /** Runs `act` with the toast module: at once when it has loaded, else as soon as it has. */
 export function withMsg(act: (m: Msgs) => void): void {
-  if (loaded) act(loaded);
+  const m = loaded();
+  if (m) act(m);
   else void loadMsg().then(act, () => {});
 }
 
@@ -37,5 +37,5 @@ export const toastInfo = (text: string): void => withMsg((m) => m.Msg.toastInfo(
 
 /** Closes the newest loading indicator; none can be open before the toast module has loaded. */
 export function dismissLoading(): void {
-  loaded?.Loading.dismiss();
+  loaded()?.Loading.dismiss();
 }

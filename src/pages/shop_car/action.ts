@@ -1,5 +1,5 @@
 import { action, type Action } from '../../framework/page';
-import type { CartLine, ShopCartType } from './state';
+import type { CartLine, ItemInfoKey, ShopCartType } from './state';
 
 export const ShopCarAction = {
   action: 'ShopCarAction.action',
@@ -19,8 +19,6 @@ export const ShopCarAction = {
   cartNotice: 'ShopCarAction.cartNotice',
   cartCheck: 'ShopCarAction.cartCheck',
 } as const;
-
-export type ItemInfoKey = 'showOeList' | 'showPartBrandNumberList' | 'showVehicleModelNames';
 
 export interface ItemInfoPayload {
   key: ItemInfoKey;

@@ -3,8 +3,24 @@
  * `Decimal`) is kept as it was last counted, so that a change of a few lines moves the totals by their
  * difference instead of adding up every line again.
  */
+import type { res_shop_cart_group_model } from '../../model/res/res_shop_cart_group_model';
+import type { res_shop_cart_item_model as CartLine } from '../../model/res/res_shop_cart_item_model';
 import { Decimal } from '../../utils/decimal';
-import type { CartLine, ShopCarState } from './state';
+
+/** The full lists of the cart's state that a count reads. */
+interface CartLists {
+  nonOrientedShoppingCartListCache: readonly CartLine[];
+  orientedShoppingCartListCache: readonly CartLine[];
+  wdShoppingCartGroupDOSCache: readonly res_shop_cart_group_model[];
+  invalidCartListCache: readonly CartLine[];
+}
+
+/** The state's fields that show the totals. */
+interface TotalFields {
+  totalNumManage: number;
+  totalNum: number;
+  totalPrice: number;
+}
 
 const ZERO = Decimal.parse('0');
 
@@ -36,7 +52,7 @@ export class CartTotals {
   private readonly shares = new WeakMap<CartLine, Share>();
 
   /** Every line of the full lists counted afresh, whatever the search shows. */
-  static count(state: ShopCarState): CartTotals {
+  static count(state: CartLists): CartTotals {
     const totals = new CartTotals();
     for (const l of state.nonOrientedShoppingCartListCache) totals.add(l, true);
     for (const l of state.orientedShoppingCartListCache) totals.add(l, true);
@@ -58,7 +74,7 @@ export class CartTotals {
   }
 
   /** The totals into the state's fields, the price made a number once. */
-  writeTo(state: ShopCarState): void {
+  writeTo(state: TotalFields): void {
     state.totalNumManage = this.manage;
     state.totalNum = this.num;
     state.totalPrice = this.price.toDouble();

@@ -6,7 +6,7 @@ import { logFailure } from '../../utils/log_failure';
 import { Method, NetUtils } from '../../utils/net_utils';
 import { ShopCarActionCreator } from './action';
 import { applyCorrections, gatherCheck, hasShortfall, readCheckReply } from './cart_rules';
-import { _loadCartList } from './effect';
+import { _loadCartList } from './cart_load';
 import { _updateSelectState } from './selection';
 import { sendInOrder } from './send_order';
 import type { ShopCarState } from './state';

@@ -11,7 +11,7 @@ import { NetUtils } from '../../utils/net_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { testNavigator } from '../shared/account_form/test_kit';
 import { ShopCarActionCreator } from './action';
-import { _loadCartList } from './effect';
+import { _loadCartList } from './cart_load';
 import page from './page';
 import type { ShopCarState } from './state';
 

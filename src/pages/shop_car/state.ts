@@ -1,7 +1,6 @@
 import type { FocusNode } from '../../framework/controllers';
 import type { res_shop_cart_group_model } from '../../model/res/res_shop_cart_group_model';
 import type { res_shop_cart_item_model } from '../../model/res/res_shop_cart_item_model';
-import type { ItemInfoKey } from './action';
 import { CartTotals } from './cart_totals';
 
 /**
@@ -20,6 +19,9 @@ export enum ShopCartType {
   nonOriented = 'nonOriented',
   invalid = 'invalid',
 }
+
+/** The detail lists of a line that unfold: its models, OE numbers and brand part numbers. */
+export type ItemInfoKey = 'showOeList' | 'showPartBrandNumberList' | 'showVehicleModelNames';
 
 /** A selection status: 1 none of the counted lines checked (also when there is none), 2 some, 3 all. */
 export type SelectStatus = 1 | 2 | 3;

@@ -2,9 +2,16 @@
 import { StarFill, StarOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
 import { Util } from '../../../utils/util';
-import { ShopCarActionCreator, type ItemInfoKey } from '../action';
+import { ShopCarActionCreator } from '../action';
 import { getVehicleNames } from '../cart_rules';
-import { isUnfolded, ShopCartType, unfocusAll, type CartLine, type ShopCarState } from '../state';
+import {
+  isUnfolded,
+  ShopCartType,
+  unfocusAll,
+  type CartLine,
+  type ItemInfoKey,
+  type ShopCarState,
+} from '../state';
 import styles from '../view.module.css';
 import { listOr, ProductInfo } from './product_info';
 import type { RowProps } from './row_props';

@@ -6,20 +6,20 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { api, ok } from '../../contract/envelope';
 import { coreRoutes } from '../../gateway/routes/core';
 import { createState, issueToken } from '../../gateway/state';
-import { Api } from '../api/api';
-import { DEFAULT_FORM_SIGN, DEFAULT_SIGN_SALT } from '../config/sign';
-import { navigator } from '../framework/navigator';
-import { closeAllOverlays, openOverlayCount } from '../framework/overlays';
-import { definePage, PageStore } from '../framework/page';
-import { User } from '../model/user';
-import { Spkey } from '../resources/spkey';
-import { DataUtils } from './data_utils';
-import { bus } from '../framework/event_bus';
-import { Log } from '../framework/log';
-import { Interceptors } from './interceptors';
-import { Loading, Msg } from './msg';
-import { NavigatorUtil } from './navigator_util';
-import { Method, NetUtils, ReplyError, TransportError } from './net_utils';
+import { Api } from '../../src/api/api';
+import { DEFAULT_FORM_SIGN, DEFAULT_SIGN_SALT } from '../../src/config/sign';
+import { navigator } from '../../src/framework/navigator';
+import { closeAllOverlays, openOverlayCount } from '../../src/framework/overlays';
+import { definePage, PageStore } from '../../src/framework/page';
+import { User } from '../../src/model/user';
+import { Spkey } from '../../src/resources/spkey';
+import { DataUtils } from '../../src/utils/data_utils';
+import { bus } from '../../src/framework/event_bus';
+import { Log } from '../../src/framework/log';
+import { Interceptors } from '../../src/utils/interceptors';
+import { Loading, Msg } from '../../src/utils/msg';
+import { NavigatorUtil } from '../../src/utils/navigator_util';
+import { Method, NetUtils, ReplyError, TransportError } from '../../src/utils/net_utils';
 
 interface Seen {
   method: string;
@@ -62,7 +62,7 @@ const toasts = () => vi.mocked(Msg.toastNo).mock.calls.map((c) => c[0]);
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  const { SpUtil } = await import('./sp_util');
+  const { SpUtil } = await import('../../src/utils/sp_util');
   await DataUtils.init(await SpUtil.getInstance());
   navigator.setRoutes({
     login: { pageName: 'LoginPage', load: async () => LoginPage },

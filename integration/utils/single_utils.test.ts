@@ -6,11 +6,11 @@ import { cartOf } from '../../gateway/cart_store';
 import { cartRoutes } from '../../gateway/routes/cart';
 import { coreRoutes } from '../../gateway/routes/core';
 import { createState, issueToken } from '../../gateway/state';
-import { User } from '../model/user';
-import { DataUtils } from './data_utils';
-import { Msg } from './msg';
-import { NetUtils } from './net_utils';
-import { SingleUtile } from './single_utils';
+import { User } from '../../src/model/user';
+import { DataUtils } from '../../src/utils/data_utils';
+import { Msg } from '../../src/utils/msg';
+import { NetUtils } from '../../src/utils/net_utils';
+import { SingleUtile } from '../../src/utils/single_utils';
 
 // The gateway's sign-in and signature checks in front of its cart routes.
 const state = createState();
@@ -20,7 +20,7 @@ const sent: string[] = [];
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  const { SpUtil } = await import('./sp_util');
+  const { SpUtil } = await import('../../src/utils/sp_util');
   await DataUtils.init(await SpUtil.getInstance());
 });
 beforeEach(() => {

@@ -3,22 +3,22 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../gateway/accounts';
 import { api, fail, ok } from '../../../contract/envelope';
 import { setupGateway } from '../../../gateway/test_server';
-import { Api } from '../../api/api';
-import { FocusNode, TextController } from '../../framework/controllers';
-import type { Navigator } from '../../framework/navigator';
-import { closeAllOverlays, openOverlayCount } from '../../framework/overlays';
-import { PageStore } from '../../framework/page';
-import { User } from '../../model/user';
-import { OpenApi } from '../../native/open_api';
-import { DataUtils } from '../../utils/data_utils';
-import { DATA_FAULT } from '../../utils/interceptors';
-import { Msg } from '../../utils/msg';
-import { NetUtils } from '../../utils/net_utils';
-import { SpUtil } from '../../utils/sp_util';
-import { LOGIN_NAME_KEY } from '../shared/sign_in/sign_in';
-import { LoginActionCreator } from './action';
-import page from './page';
-import { initState, isCheckLoginButton, type LoginState } from './state';
+import { Api } from '../../../src/api/api';
+import { FocusNode, TextController } from '../../../src/framework/controllers';
+import type { Navigator } from '../../../src/framework/navigator';
+import { closeAllOverlays, openOverlayCount } from '../../../src/framework/overlays';
+import { PageStore } from '../../../src/framework/page';
+import { User } from '../../../src/model/user';
+import { OpenApi } from '../../../src/native/open_api';
+import { DataUtils } from '../../../src/utils/data_utils';
+import { DATA_FAULT } from '../../../src/utils/interceptors';
+import { Msg } from '../../../src/utils/msg';
+import { NetUtils } from '../../../src/utils/net_utils';
+import { SpUtil } from '../../../src/utils/sp_util';
+import { LOGIN_NAME_KEY } from '../../../src/pages/shared/sign_in/sign_in';
+import { LoginActionCreator } from '../../../src/pages/login_page/action';
+import page from '../../../src/pages/login_page/page';
+import { initState, isCheckLoginButton, type LoginState } from '../../../src/pages/login_page/state';
 
 // The sign-in encrypts with a fresh RSA key: on a busy machine that takes longer than waitFor's 1 s.
 const SLOW = { timeout: 5000 };

@@ -6,13 +6,13 @@ import { setupServer } from 'msw/node';
 import { commonRoutes } from '../../gateway/routes/common';
 import { coreRoutes } from '../../gateway/routes/core';
 import { createState, issueToken } from '../../gateway/state';
-import { Navigator } from '../framework/navigator';
-import { closeAllOverlays, OverlayRoot } from '../framework/overlays';
-import { User } from '../model/user';
-import { DataUtils } from '../utils/data_utils';
-import { SpUtil } from '../utils/sp_util';
-import { DialogManager } from './dialog_manager';
-import { TopFast } from './top_fast';
+import { Navigator } from '../../src/framework/navigator';
+import { closeAllOverlays, OverlayRoot } from '../../src/framework/overlays';
+import { User } from '../../src/model/user';
+import { DataUtils } from '../../src/utils/data_utils';
+import { SpUtil } from '../../src/utils/sp_util';
+import { DialogManager } from '../../src/widgets/dialog_manager';
+import { TopFast } from '../../src/widgets/top_fast';
 
 // The gateway's sign-in and signature checks, and the endpoints these components call.
 const state = createState();

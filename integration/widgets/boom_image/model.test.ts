@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { partReply, structuresOf } from '../../../gateway/catalogue_data';
 import { VEHICLES } from '../../../gateway/catalogue_vehicles';
-import { JsonReadError } from '../../model/json';
+import { JsonReadError } from '../../../src/model/json';
 import {
   _convertToDouble,
   _convertToInt,
@@ -9,7 +9,7 @@ import {
   BoomImagePartModel,
   BoomImagePoint,
   BoomImageQuery,
-} from './model';
+} from '../../../src/widgets/boom_image/model';
 
 const reply = (over: Record<string, unknown> = {}, imgPoints: Record<string, unknown> = {}) => ({
   code: 1,

@@ -4,11 +4,11 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../../../../contract/envelope';
 import { vehicleLevels } from '../../../../../../../gateway/routes/floor_goods';
-import { closeAllOverlays, OverlayRoot } from '../../../../../../framework/overlays';
-import { watchRequests } from '../../../../../../utils/net_test_kit';
-import { DialogManager } from '../../../../../../widgets/dialog_manager';
-import { CarTypeList } from './car_type_list';
-import type { CarTypeNames } from './car_type_rules';
+import { closeAllOverlays, OverlayRoot } from '../../../../../../../src/framework/overlays';
+import { watchRequests } from '../../../../../../../src/utils/net_test_kit';
+import { DialogManager } from '../../../../../../../src/widgets/dialog_manager';
+import { CarTypeList } from '../../../../../../../src/pages/shop/home/floor_search/goods_list/components/car_type_list';
+import type { CarTypeNames } from '../../../../../../../src/pages/shop/home/floor_search/goods_list/components/car_type_rules';
 
 type Body = CarTypeNames;
 const bodies: Body[] = [];

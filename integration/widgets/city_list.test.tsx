@@ -6,12 +6,12 @@ import { setupServer } from 'msw/node';
 import { commonRoutes } from '../../gateway/routes/common';
 import { coreRoutes } from '../../gateway/routes/core';
 import { createState } from '../../gateway/state';
-import { closeAllOverlays, OverlayRoot } from '../framework/overlays';
-import type { res_city_model } from '../model/res/res_city_model';
-import { Msg } from '../utils/msg';
-import { watchRequests } from '../utils/net_test_kit';
-import { CityList } from './city_list';
-import { DialogManager } from './dialog_manager';
+import { closeAllOverlays, OverlayRoot } from '../../src/framework/overlays';
+import type { res_city_model } from '../../src/model/res/res_city_model';
+import { Msg } from '../../src/utils/msg';
+import { watchRequests } from '../../src/utils/net_test_kit';
+import { CityList } from '../../src/widgets/city_list';
+import { DialogManager } from '../../src/widgets/dialog_manager';
 
 const PATH = '/administrativeDivision/anon/queryAdmiDivString';
 // The gateway's sign-in and signature checks, and the endpoints these components call.
