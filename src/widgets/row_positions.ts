@@ -233,3 +233,14 @@ export function scrollTarget(
   }
   return start;
 }
+
+/** The step the list's height is rounded up to away from its end. */
+export const BOX_STEP = 2000;
+
+/**
+ * The height of the list's box: all rows' height once its last row is drawn, else that height rounded up to
+ * `BOX_STEP`, so that the corrections of a fling far from the end seldom change the scroller's content size (a
+ * new size lays out and paints the scroller's content again).
+ */
+export const boxHeight = (total: number, lastDrawn: boolean): number =>
+  lastDrawn ? total : Math.ceil(total / BOX_STEP) * BOX_STEP;

@@ -1,6 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assignSlots, correct, nextRange, RowPositions, scrollTarget } from './row_positions';
+import {
+  assignSlots,
+  BOX_STEP,
+  boxHeight,
+  correct,
+  nextRange,
+  RowPositions,
+  scrollTarget,
+} from './row_positions';
 import { VirtualList } from './virtual_list';
 
 /** Rows a..e; b and d measured at 100 and 300, the others at the estimate. */
@@ -187,6 +195,19 @@ describe('scrollTarget', () => {
   });
 });
 
+describe('boxHeight', () => {
+  it.each([
+    // all rows' height, last row drawn, the box's height
+    [1450, true, 1450],
+    [1450, false, BOX_STEP],
+    [BOX_STEP, false, BOX_STEP],
+    [BOX_STEP + 0.5, false, 2 * BOX_STEP],
+    [0, false, 0],
+  ])('rows of %d px, last drawn %s: %d px', (total, last, height) => {
+    expect(boxHeight(total, last)).toBe(height);
+  });
+});
+
 describe('nextRange', () => {
   /** Ten rows of 100 px, row 9 of 500. */
   const tenRows = () => {
@@ -223,9 +244,12 @@ describe('nextRange', () => {
   });
 });
 
+/** The list's slots, in the box they are placed in. */
+const slotsOf = (list: HTMLElement) => list.firstElementChild!.children;
+
 /** Where each mounted slot is placed (its translateY). */
 const placed = (list: HTMLElement): number[] =>
-  [...list.children].map((el) =>
+  [...slotsOf(list)].map((el) =>
     Number(/translateY\((-?[\d.]+)px\)/.exec((el as HTMLElement).style.transform)?.[1]),
   );
 
@@ -295,9 +319,10 @@ describe('VirtualList', () => {
   it('mounts large rows a few at a time, the next ones in the following frames', async () => {
     const list = tenRows(300, 700);
     // 700 px beyond the top: rows 0..2; one redraw mounts 400 px of them at most.
-    expect(list.children).toHaveLength(1);
-    await waitFor(() => expect(list.children).toHaveLength(3));
-    expect(list.style.height).toBe(`${10 * 300}px`);
+    expect(slotsOf(list)).toHaveLength(1);
+    await waitFor(() => expect(slotsOf(list)).toHaveLength(3));
+    // 3,000 px of rows, the last not drawn: the height rounded up to the step.
+    expect(list.style.height).toBe('4000px');
     expect(placed(list)).toEqual([0, 300, 600]);
   });
 
@@ -317,13 +342,13 @@ describe('VirtualList', () => {
     const scroller = container.querySelector<HTMLElement>('[data-easy-refresh]')!;
     const list = container.querySelector<HTMLElement>('[data-virtual-list]')!;
     Object.defineProperty(scroller, 'clientHeight', { value: 200 });
-    await waitFor(() => expect(list.children).toHaveLength(4));
-    const slots = [...list.children];
+    await waitFor(() => expect(slotsOf(list)).toHaveLength(4));
+    const slots = [...slotsOf(list)];
     scroller.scrollTop = 5000;
     scroller.dispatchEvent(new Event('scroll'));
     // 5000..5200 and 100 px beyond: rows 49..53, in row order; the four slots serve again, one comes.
     await waitFor(() => expect(list.textContent).toBe('r49r50r51r52r53'));
-    expect(slots.filter((el) => [...list.children].includes(el))).toHaveLength(4);
+    expect(slots.filter((el) => [...slotsOf(list)].includes(el))).toHaveLength(4);
     expect(placed(list)).toEqual([4900, 5000, 5100, 5200, 5300]);
   });
 
@@ -341,7 +366,7 @@ describe('VirtualList', () => {
     );
     expect(screen.getByText('ok')).toBeInTheDocument();
     expect(screen.getByText('fine')).toBeInTheDocument();
-    expect(container.querySelector('[data-virtual-list]')!.children).toHaveLength(3);
+    expect(slotsOf(container.querySelector<HTMLElement>('[data-virtual-list]')!)).toHaveLength(3);
   });
 
   describe('measuring', () => {
@@ -369,18 +394,17 @@ describe('VirtualList', () => {
         },
       );
       const list = tenRows(100, 250);
-      const rowsNow = () => [...list.children];
+      const rowsNow = () => [...slotsOf(list)];
       expect(rowsNow()).toHaveLength(3);
 
       act(() => tell(rowsNow().map((target) => ({ target, width: 375, height: 250 }))));
       // Rows 0 and 1 reach 250 px now (row 2 is measured and leaves); the others stand at 100 each below them.
       expect(screen.queryByText('r2')).toBeNull();
-      expect(list.style.height).toBe(`${3 * 250 + 7 * 100}px`);
       expect(placed(list)).toEqual([0, 250]);
 
       act(() => tell(rowsNow().map((target) => ({ target, width: 0, height: 0 }))));
       expect(rowsNow()).toHaveLength(2);
-      expect(list.style.height).toBe(`${3 * 250 + 7 * 100}px`);
+      expect(placed(list)).toEqual([0, 250]);
     });
   });
 });

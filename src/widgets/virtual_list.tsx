@@ -40,6 +40,7 @@ import {
 import { ViewGuard } from '../framework/error_boundary';
 import {
   assignSlots,
+  boxHeight,
   correct,
   MOUNT_PX,
   nextRange,
@@ -219,9 +220,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const place = () => {
     const all = slots.current!;
     const box = anchor.current;
-    if (box && all.height !== rows.total) {
-      all.height = rows.total;
-      box.style.height = `${rows.total}px`;
+    const height = boxHeight(rows.total, all.drawn[1] >= rows.count - 1);
+    if (box && all.height !== height) {
+      all.height = height;
+      box.style.height = `${height}px`;
     }
     for (const [index, slot] of all.of) {
       const el = all.el.get(slot);
@@ -273,7 +275,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     kick.current = later;
     scroller.addEventListener('scroll', later, { passive: true });
     // The boxes between the list and its scroller: a change above the list moves it in the scroller.
-    const around: Element[] = [scroller, el];
+    const around: Element[] = [scroller];
     for (let e = el.parentElement; e && e !== scroller; e = e.parentElement) around.push(e);
     if (typeof ResizeObserver !== 'undefined') {
       observer.current = new ResizeObserver((entries) => {
@@ -348,11 +350,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     );
   }
   return (
-    <div ref={anchor} className={className} data-virtual-list="" style={LIST_STYLE}>
-      {mounted}
+    <div ref={anchor} className={className} data-virtual-list="">
+      <div style={SLOTS_STYLE}>{mounted}</div>
     </div>
   );
 }
 
-/** The list's box: its height is written with the slots' places. */
-const LIST_STYLE = { position: 'relative' } as const;
+/**
+ * What the slots are placed in: a box of no height at the list's top, so that a change of the list's height
+ * (written with the slots' places) leaves their containing block and their layout alone.
+ */
+const SLOTS_STYLE = { position: 'relative' } as const;
