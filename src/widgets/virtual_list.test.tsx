@@ -346,10 +346,19 @@ describe('VirtualList', () => {
     const slots = [...slotsOf(list)];
     scroller.scrollTop = 5000;
     scroller.dispatchEvent(new Event('scroll'));
-    // 5000..5200 and 100 px beyond: rows 49..53, in row order; the four slots serve again, one comes.
-    await waitFor(() => expect(list.textContent).toBe('r49r50r51r52r53'));
+    // 5000..5200 and 100 px beyond: rows 49..53. The four slots serve again where they stand among their
+    // siblings (rows 50..53 below, 49 in the one that came), and the reading order names them in row order.
+    await waitFor(() => expect(list.textContent).toBe('r50r51r52r53r49'));
     expect(slots.filter((el) => [...slotsOf(list)].includes(el))).toHaveLength(4);
-    expect(placed(list)).toEqual([4900, 5000, 5100, 5200, 5300]);
+    expect(placed(list)).toEqual([5000, 5100, 5200, 5300, 4900]);
+    const reading = list.firstElementChild!.getAttribute('aria-owns')!.split(' ');
+    expect(reading.map((id) => document.getElementById(id)!.textContent)).toEqual([
+      'r49',
+      'r50',
+      'r51',
+      'r52',
+      'r53',
+    ]);
   });
 
   it('shows the error element for a row that fails to build, and the other rows', () => {

@@ -32,6 +32,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useReducer,
+  useId,
   useRef,
   type Key,
   type ReactNode,
@@ -92,6 +93,8 @@ const SLOT_STYLE = { position: 'absolute', top: 0, left: 0, right: 0, display: '
 
 interface SlotProps {
   slot: number;
+  /** The slot element's id (the reading order names the slots by it). */
+  id: string;
   own: (slot: number, el: HTMLDivElement | null) => void;
   rowKey: Key;
   item: unknown;
@@ -100,10 +103,10 @@ interface SlotProps {
 }
 
 /** A slot and its row; a redraw of the list that leaves its row, index and `renderItem` alone does not rebuild it. */
-const Slot = memo(function Slot({ slot, own, rowKey, item, index, render }: SlotProps) {
+const Slot = memo(function Slot({ slot, id, own, rowKey, item, index, render }: SlotProps) {
   const ref = useCallback((el: HTMLDivElement | null) => own(slot, el), [own, slot]);
   return (
-    <div ref={ref} style={SLOT_STYLE}>
+    <div ref={ref} id={id} style={SLOT_STYLE}>
       <ViewGuard resetKey={rowKey}>{render(item, index)}</ViewGuard>
     </div>
   );
@@ -142,6 +145,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     className,
   } = props;
   const anchor = useRef<HTMLDivElement>(null);
+  const id = useId();
   const positions = useRef<RowPositions>(null);
   positions.current ??= new RowPositions(estimatedItemSize);
   const rows = positions.current;
@@ -185,7 +189,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     return true;
   };
   if (rowsChanged || drawn.current[1] >= rows.count) step();
-  const [first, last] = drawn.current;
 
   const slots = useRef<Slots>(null);
   slots.current ??= {
@@ -339,19 +342,35 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 
   useImperativeHandle(handle, () => listHandle(rows, () => scrollerRef.current, anchor), [rows]);
 
-  // In row order, so that reading and Tab order follow the rows; each keyed by its slot.
+  // In slot order: a slot that takes another row stays where it is among its siblings (moving an element
+  // lays out and paints all the slots again). Screen readers read the slots in row order (`aria-owns`) once
+  // recycling has put them out of it.
   const mounted: ReactNode[] = [];
   const render = renderItem as SlotProps['render'];
-  for (let i = first; i <= last; i++) {
-    const slot = s.of.get(i)!;
-    const key = keys[i]!;
+  const bySlot = [...s.of].sort((a, b) => a[1] - b[1]);
+  for (const [i, slot] of bySlot) {
     mounted.push(
-      <Slot key={slot} slot={slot} own={own} rowKey={key} item={items[i]} index={i} render={render} />,
+      <Slot
+        key={slot}
+        slot={slot}
+        id={`${id}s${slot}`}
+        own={own}
+        rowKey={keys[i]!}
+        item={items[i]}
+        index={i}
+        render={render}
+      />,
     );
   }
+  const inOrder = bySlot.every(([i], n) => n === 0 || i > bySlot[n - 1]![0]);
+  const reading = inOrder
+    ? undefined
+    : [...s.of].sort((a, b) => a[0] - b[0]).map(([, slot]) => `${id}s${slot}`);
   return (
     <div ref={anchor} className={className} data-virtual-list="">
-      <div style={SLOTS_STYLE}>{mounted}</div>
+      <div style={SLOTS_STYLE} aria-owns={reading?.join(' ')}>
+        {mounted}
+      </div>
     </div>
   );
 }
