@@ -338,10 +338,15 @@ export interface Scroll {
   mountedMax: number;
 }
 
+/** A frame within 16.7 ms by the frames' own timestamps (vsync-aligned; a missed vsync doubles the delta). */
+const FRAME_MS = 16.7 + 0.5;
+
 /**
  * Scrolls the list of the page `route` (its refresh box) to the bottom and back, `px` a frame: the frame
- * times, the long tasks and the most `item` elements mounted (needs the page of `benchPage`). With BENCH_PROFILE
- * the CPU profile of the scroll is printed.
+ * times (the differences of the animation frames' own timestamps, which main-thread jitter does not move), the
+ * long tasks and the most `item` elements mounted (needs the page of `benchPage`). The pointer is moved off the
+ * page first: a phone has no hover, and a mouse left over the list makes every frame hit-test it. With
+ * BENCH_PROFILE the CPU profile of the scroll is printed.
  */
 export async function scrollList(
   page: Page,
@@ -350,11 +355,13 @@ export async function scrollList(
   item: string,
   px = 300,
 ): Promise<Scroll> {
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -10, y: -10 });
   await startProfile(cdp);
   const endTrace = await startTrace(cdp);
   const scroll = await page.evaluate(
-    async ({ route, item, px }) => {
+    async ({ route, item, px, frameMs }) => {
       const el = document.querySelector<HTMLElement>(`[data-route="${route}"] [data-easy-refresh]`)!;
+      const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
       const frames: number[] = [];
       const longTasks: number[] = [];
       const obs = new PerformanceObserver((l) => {
@@ -363,10 +370,9 @@ export async function scrollList(
       obs.observe({ type: 'longtask' });
       let mountedMax = 0;
       const step = async (dir: 1 | -1) => {
-        let prev = performance.now();
+        let prev = await frame();
         for (;;) {
-          await new Promise((r) => requestAnimationFrame(() => r(null)));
-          const now = performance.now();
+          const now = await frame();
           frames.push(now - prev);
           prev = now;
           mountedMax = Math.max(mountedMax, el.querySelectorAll(item).length);
@@ -377,18 +383,18 @@ export async function scrollList(
       };
       // The same frames without scrolling: what the machine gives at all.
       const idle: number[] = [];
-      let t = performance.now();
+      let t = await frame();
       for (let i = 0; i < 120; i++) {
-        await new Promise((r) => requestAnimationFrame(() => r(null)));
-        idle.push(performance.now() - t);
-        t = performance.now();
+        const now = await frame();
+        idle.push(now - t);
+        t = now;
       }
       (window as unknown as { __idle: number[] }).__idle = idle;
       await step(1);
       await step(-1);
       obs.disconnect();
-      const within = frames.filter((f) => f <= 16.7 + 0.5).length / frames.length;
-      const idleWithin = idle.filter((f) => f <= 16.7 + 0.5).length / idle.length;
+      const within = frames.filter((f) => f <= frameMs).length / frames.length;
+      const idleWithin = idle.filter((f) => f <= frameMs).length / idle.length;
       const sorted = [...frames].sort((a, b) => a - b);
       return {
         idleWithin,
@@ -401,7 +407,7 @@ export async function scrollList(
         mountedMax,
       };
     },
-    { route, item, px },
+    { route, item, px, frameMs: FRAME_MS },
   );
   await endTrace(scroll.frames + 120);
   await printProfile(cdp);
@@ -440,17 +446,33 @@ export const listFling = (page: Page, cdp: CDPSession, route: string, item: stri
 
 const pct = (x: number): string => `${(x * 100).toFixed(1)}%`;
 
+/** The share of the positioned floor (bench/list_floor.bench.ts) of this run: the list budget's measure. */
+let listFloor: number | null = null;
+export const setListFloor = (share: number): void => {
+  listFloor = share;
+};
+
+/** The list budget: this share of the positioned floor's frames within 16.7 ms, and no task over 50 ms. */
+export const LIST_BUDGET = 0.95;
+
 /**
- * The lines every list bench reports: the share of frames within 16.7 ms beside its budget (90% of the idle
- * share of the same run) and the long tasks beside theirs (none over 50 ms).
+ * The lines every list bench reports: the share of frames within 16.7 ms, its ratio to the idle frames of the
+ * same page and to the positioned floor of the same run beside the budget (≥ 0.95 of the floor), and the long
+ * tasks beside theirs (none over 50 ms). A bench run alone has no floor and says so.
  */
 export function scrollLines(scroll: Scroll, list = 'list'): Record<string, string> {
-  const goal = 0.9 * scroll.idleWithin;
-  const frames = scroll.within >= goal ? '' : ' OVER';
+  const toFloor = listFloor === null ? null : scroll.within / listFloor;
+  const frames =
+    toFloor === null
+      ? 'no floor in this run'
+      : `${toFloor.toFixed(3)} of the positioned floor ${pct(listFloor!)}`;
+  const over = toFloor !== null && toFloor < LIST_BUDGET ? ' OVER' : '';
   const tasks = scroll.longCount === 0 ? '' : ' OVER';
+  const toIdle = scroll.idleWithin > 0 ? (scroll.within / scroll.idleWithin).toFixed(3) : '-';
   return {
     [`${list} flung ${FLING_PX} px a frame to the end and back, 4x CPU slowdown`]:
-      `${pct(scroll.within)} of ${scroll.frames} frames within 16.7 ms (budget ≥ ${pct(goal)}, 90% of the idle ${pct(scroll.idleWithin)})${frames}; ` +
+      `${pct(scroll.within)} of ${scroll.frames} frames within 16.7 ms by their timestamps; ` +
+      `${toIdle} of the idle ${pct(scroll.idleWithin)}; ${frames} (budget ≥ ${LIST_BUDGET})${over}; ` +
       `${scroll.longCount} tasks over 50 ms, longest ${scroll.longest.toFixed(0)} ms (budget none)${tasks}; ` +
       `95th frame ${scroll.p95Frame.toFixed(1)} ms; at most ${scroll.mountedMax} items mounted`,
   };

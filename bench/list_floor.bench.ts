@@ -1,7 +1,8 @@
 // The floor of the list and tap measures on this machine: the same fling and the same tap on a bare page
 // of the simplest rows the app draws (a ledger entry: four texts in a grid), with no framework and none of the
 // app's code. What the browser itself costs here under the 4x CPU slowdown bounds what any list or tap of the
-// app can reach: a list bench whose share is near the static page's has little left to win in its own code.
+// app can reach. The positioned list of recycled rows is the list budget's floor: `npm run bench` runs this
+// bench first, and every list bench of the run prints its share against it.
 import * as kit from './kit';
 
 const ROWS = 1000;
@@ -63,6 +64,40 @@ function draw() {
 s.addEventListener('scroll', () => { if (frame === 0) frame = requestAnimationFrame(draw); }, { passive: true });
 draw();`;
 
+/**
+ * The technique's floor: rows of one height placed with `transform: translateY` in a box as high as all rows
+ * (its height never changes), in slots recycled by position (row i in slot i mod n: a slot that leaves the
+ * window takes the next row's texts), a screenful plus the overscan mounted.
+ */
+const POSITIONED_SCRIPT = `
+const N = ${ROWS}, H = ${ROW_HEIGHT}, OVER = ${OVERSCAN};
+const s = document.getElementById('list'), l = document.getElementById('rows');
+l.style.position = 'relative'; l.style.height = N * H + 'px';
+const n = Math.ceil((s.clientHeight + 2 * OVER) / H) + 2;
+const TYPES = ${JSON.stringify(TYPES)};
+const make = () => { const t = document.createElement('template'); t.innerHTML = ${JSON.stringify(rowHtml(0))}; return t.content.firstChild; };
+const slots = Array.from({ length: n }, () => {
+  const el = make(); el.style.cssText = 'display:flow-root;position:absolute;left:0;right:0;top:0';
+  l.append(el); const [no, tag, date, amount] = el.querySelectorAll('span');
+  return { el, no, tag, date, amount, row: -1 };
+});
+const fill = (slot, i) => {
+  slot.row = i; slot.el.style.transform = 'translateY(' + i * H + 'px)';
+  slot.no.textContent = '交易流水号：LS20240320' + String(i).padStart(4, '0');
+  slot.tag.textContent = TYPES[i % 4];
+  slot.date.textContent = '交易完成时间：2024-03-' + String(1 + (i % 28)).padStart(2, '0') + ' 13:' + String(i % 60).padStart(2, '0') + ':08';
+  slot.amount.textContent = '￥' + ((1000 + ((i * 7919) % 90000)) / 100).toFixed(2);
+};
+let frame = 0;
+function draw() {
+  frame = 0;
+  const top = s.scrollTop, h = s.clientHeight;
+  const a = Math.max(0, Math.floor((top - OVER) / H)), b = Math.min(N - 1, Math.floor((top + h + OVER) / H));
+  for (let i = a; i <= b; i++) { const slot = slots[i % n]; if (slot.row !== i) fill(slot, i); }
+}
+s.addEventListener('scroll', () => { if (frame === 0) frame = requestAnimationFrame(draw); }, { passive: true });
+draw();`;
+
 const page = (body: string, script = ''): string =>
   `<!doctype html><html><head><meta charset="utf-8"><style>${STYLE}</style></head>` +
   `<body><div data-route="floor">${body}</div><script>${script}</script></body></html>`;
@@ -87,12 +122,22 @@ export async function run(): Promise<Record<string, string>> {
   try {
     const lines: Record<string, string> = {};
     const staticRows = Array.from({ length: ROWS }, (_, i) => rowHtml(i)).join('');
-    for (const [name, html] of [
-      ['a bare page of 1,000 ledger rows, all mounted, no script', page(LIST(staticRows))],
-      ['a bare page of 1,000 ledger rows in a script-only virtual list', page(LIST(''), VIRTUAL_SCRIPT)],
+    for (const [name, html, floor] of [
+      [
+        'the floor: a bare page of 1,000 ledger rows positioned in a box of fixed height, rows recycled',
+        page(LIST(''), POSITIONED_SCRIPT),
+        true,
+      ],
+      ['a bare page of 1,000 ledger rows, all mounted, no script', page(LIST(staticRows)), false],
+      [
+        'a bare page of 1,000 ledger rows in a script-only list between two paddings',
+        page(LIST(''), VIRTUAL_SCRIPT),
+        false,
+      ],
     ] as const) {
       const o = await open(browser, html);
       const fling = await kit.listFling(o.page, o.cdp, 'floor', '.row');
+      if (floor) kit.setListFloor(fling.within);
       Object.assign(lines, kit.scrollLines(fling, name));
       await o.context.close();
     }

@@ -48,7 +48,11 @@ async function main(): Promise<void> {
   for (const f of readdirSync(import.meta.dirname)
     .filter((n) => n.endsWith('.bench.ts'))
     .filter((n) => !only || only.includes(n.replace('.bench.ts', '')))
-    .sort()) {
+    // The list floor first: the list benches of the run measure their share against it.
+    .sort(
+      (a, b) =>
+        Number(b === 'list_floor.bench.ts') - Number(a === 'list_floor.bench.ts') || a.localeCompare(b),
+    )) {
     const name = f.replace('.bench.ts', '');
     // Each line as it comes, so that a bench that fails (its error is its figure) leaves the others standing.
     try {

@@ -51,6 +51,8 @@ export function NetImage({
       className={className}
       style={style}
       lazy={false}
+      // Decoded off the main thread; its box is sized before it comes, so it lays nothing out again.
+      decoding="async"
       placeholder={
         <div className={styles.status} data-image="loading">
           <DownlandOutline />

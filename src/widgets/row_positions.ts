@@ -43,6 +43,9 @@ export class RowPositions {
     if (before === height) return false;
     this.measuredSum += height - (before ?? 0);
     this.heights.set(key, height);
+    // A first height as estimated moves nothing.
+    if (before === undefined && this.estimate !== undefined && this.estimate > 0 && height === this.estimate)
+      return false;
     const o = this.offsets;
     // With an estimate the other rows keep their heights: the rows below move, without a new sum of all.
     if (o && this.estimate !== undefined && this.estimate > 0) {
@@ -162,3 +165,82 @@ export function nextRange(
   up(t0);
   return [a, b];
 }
+
+/**
+ * Records measured heights by row key and tells how far the row at `top` (the list's offset at the top of the
+ * visible part) moved: a correction above it shifts it by that much, and the scroller moves by the same to
+ * keep it under the finger. A correction below it, or at the list's top, moves nothing visible.
+ */
+export function correct(rows: RowPositions, sizes: Iterable<readonly [Key, number]>, top: number) {
+  const anchor = top > 0 ? rows.indexAt(top) : -1;
+  const before = anchor >= 0 ? rows.offsetOf(anchor) : 0;
+  let changed = false;
+  for (const [key, height] of sizes) if (rows.measure(key, height)) changed = true;
+  const shift = changed && anchor >= 0 ? rows.offsetOf(anchor) - before : 0;
+  return { changed, shift };
+}
+
+/**
+ * The slot of each drawn row (row index to slot number): a row still drawn keeps its slot, rows that came take
+ * the slots of the rows that left (in row order: scrolling down, the top rows' slots go to the rows below), and
+ * new slot numbers (the lowest free) only when more rows are drawn than before.
+ */
+export function assignSlots(prev: ReadonlyMap<number, number>, range: Range): Map<number, number> {
+  const [first, last] = range;
+  const next = new Map<number, number>();
+  const freed: number[] = [];
+  for (const [index, slot] of [...prev].sort((a, b) => a[0] - b[0])) {
+    if (index >= first && index <= last) next.set(index, slot);
+    else freed.push(slot);
+  }
+  const used = new Set(next.values());
+  let fresh = 0;
+  let taken = 0;
+  for (let i = first; i <= last; i++) {
+    if (next.has(i)) continue;
+    let slot = freed[taken++];
+    if (slot === undefined) {
+      while (used.has(fresh)) fresh++;
+      slot = fresh;
+    }
+    used.add(slot);
+    next.set(i, slot);
+  }
+  return next;
+}
+
+export type Align = 'start' | 'center' | 'end' | 'nearest';
+
+/**
+ * The scroll offset that shows row `index` aligned as asked in a scroller showing `[scrollTop, scrollTop +
+ * height)`, the list starting at `listTop` of the scroller's content; null when `nearest` finds it shown whole.
+ */
+export function scrollTarget(
+  rows: RowPositions,
+  index: number,
+  view: { listTop: number; scrollTop: number; height: number },
+  align: Align = 'start',
+): number | null {
+  if (rows.count === 0) return null;
+  const i = Math.max(0, Math.min(index, rows.count - 1));
+  const start = view.listTop + rows.offsetOf(i);
+  const size = rows.sizeOf(i);
+  if (align === 'end') return start + size - view.height;
+  if (align === 'center') return start + (size - view.height) / 2;
+  if (align === 'nearest') {
+    if (start >= view.scrollTop && start + size <= view.scrollTop + view.height) return null;
+    return start < view.scrollTop ? start : start + size - view.height;
+  }
+  return start;
+}
+
+/** The step the list's height is rounded up to away from its end. */
+export const BOX_STEP = 2000;
+
+/**
+ * The height of the list's box: all rows' height once its last row is drawn, else that height rounded up to
+ * `BOX_STEP`, so that the corrections of a fling far from the end seldom change the scroller's content size (a
+ * new size lays out and paints the scroller's content again).
+ */
+export const boxHeight = (total: number, lastDrawn: boolean): number =>
+  lastDrawn ? total : Math.ceil(total / BOX_STEP) * BOX_STEP;

@@ -1,6 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextRange, RowPositions } from './row_positions';
+import {
+  assignSlots,
+  BOX_STEP,
+  boxHeight,
+  correct,
+  nextRange,
+  RowPositions,
+  scrollTarget,
+} from './row_positions';
 import { VirtualList } from './virtual_list';
 
 /** Rows a..e; b and d measured at 100 and 300, the others at the estimate. */
@@ -68,6 +76,138 @@ describe('RowPositions', () => {
   });
 });
 
+describe('correct', () => {
+  it.each([
+    // top of the visible part, measured rows, shift of the row under the finger, offsets after
+    [
+      'a row above the visible part: the row under the finger moves by its change',
+      250,
+      [['a', 80]],
+      30,
+      [0, 80, 130, 180],
+    ],
+    [
+      'rows below: nothing visible moves',
+      120,
+      [
+        ['c', 90],
+        ['d', 10],
+      ],
+      0,
+      [0, 50, 100, 190],
+    ],
+    ['the row under the finger itself keeps its top', 120, [['c', 90]], 0, [0, 50, 100, 190]],
+    ['at the top of the list: nothing to keep', 0, [['a', 80]], 0, [0, 80, 130, 180]],
+    ['a height as estimated changes nothing', 250, [['a', 50]], 0, [0, 50, 100, 150]],
+  ] as const)('%s', (_case, top, sizes, shift, offsets) => {
+    const p = new RowPositions(50);
+    p.setKeys(['a', 'b', 'c', 'd', 'e']);
+    const out = correct(p, sizes, top);
+    expect(out.shift).toBe(shift);
+    expect(out.changed).toBe(sizes.some(([, h]) => h !== 50));
+    expect([0, 1, 2, 3].map((i) => p.offsetOf(i))).toEqual(offsets);
+  });
+});
+
+describe('assignSlots', () => {
+  const slots = (m: Map<number, number>) => [...m].sort((a, b) => a[0] - b[0]).map(([, s]) => s);
+  it.each([
+    // drawn before (rows to slots), drawn now, slots of the rows now in row order
+    ['the first rows take new slots', [], [0, 3], [0, 1, 2, 3]],
+    [
+      'scrolling down: the rows that left the top lend their slots to the rows below',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+      [2, 5],
+      [2, 3, 0, 1],
+    ],
+    [
+      'scrolling up: the rows that left the bottom lend theirs to the rows above',
+      [
+        [2, 2],
+        [3, 3],
+        [4, 0],
+        [5, 1],
+      ],
+      [0, 3],
+      [0, 1, 2, 3],
+    ],
+    [
+      'more rows than before: the lowest free slot numbers',
+      [
+        [4, 0],
+        [5, 1],
+      ],
+      [4, 7],
+      [0, 1, 2, 3],
+    ],
+    [
+      'fewer rows: the slots of the rows that stay',
+      [
+        [0, 3],
+        [1, 1],
+        [2, 0],
+      ],
+      [1, 2],
+      [1, 0],
+    ],
+    [
+      'a jump: every slot serves again',
+      [
+        [0, 2],
+        [1, 0],
+        [2, 1],
+      ],
+      [50, 52],
+      [2, 0, 1],
+    ],
+  ] as const)('%s', (_case, before, range, after) => {
+    expect(slots(assignSlots(new Map(before as unknown as [number, number][]), range))).toEqual(after);
+  });
+});
+
+describe('scrollTarget', () => {
+  it.each([
+    // align, scroll offset now, target (null: shown whole, nothing to do)
+    ['start', 0, 320],
+    ['end', 0, 320 + 200 - 400],
+    ['center', 0, 320 - 100],
+    ['nearest', 0, 320 + 200 - 400],
+    ['nearest', 300, null],
+    ['nearest', 400, 320],
+  ] as const)('row 2 aligned %s from %d: %s', (align, scrollTop, target) => {
+    const p = new RowPositions(100);
+    p.setKeys(['a', 'b', 'c', 'd']);
+    p.measure('c', 200);
+    // The list starts 120 px into the scroller's content; the scroller shows 400 px.
+    expect(scrollTarget(p, 2, { listTop: 120, scrollTop, height: 400 }, align)).toBe(target);
+  });
+
+  it('clamps the index to the rows and has nothing to show without rows', () => {
+    const p = new RowPositions(100);
+    p.setKeys(['a', 'b']);
+    expect(scrollTarget(p, 9, { listTop: 0, scrollTop: 0, height: 400 })).toBe(100);
+    expect(scrollTarget(new RowPositions(100), 0, { listTop: 0, scrollTop: 0, height: 400 })).toBeNull();
+  });
+});
+
+describe('boxHeight', () => {
+  it.each([
+    // all rows' height, last row drawn, the box's height
+    [1450, true, 1450],
+    [1450, false, BOX_STEP],
+    [BOX_STEP, false, BOX_STEP],
+    [BOX_STEP + 0.5, false, 2 * BOX_STEP],
+    [0, false, 0],
+  ])('rows of %d px, last drawn %s: %d px', (total, last, height) => {
+    expect(boxHeight(total, last)).toBe(height);
+  });
+});
+
 describe('nextRange', () => {
   /** Ten rows of 100 px, row 9 of 500. */
   const tenRows = () => {
@@ -104,6 +244,15 @@ describe('nextRange', () => {
   });
 });
 
+/** The list's slots, in the box they are placed in. */
+const slotsOf = (list: HTMLElement) => list.firstElementChild!.children;
+
+/** Where each mounted slot is placed (its translateY). */
+const placed = (list: HTMLElement): number[] =>
+  [...slotsOf(list)].map((el) =>
+    Number(/translateY\((-?[\d.]+)px\)/.exec((el as HTMLElement).style.transform)?.[1]),
+  );
+
 /** A row's content that fails to build for "bad". */
 function Cell({ text }: { text: string }) {
   if (text === 'bad') throw new Error('no row');
@@ -128,7 +277,7 @@ function tenRows(estimatedItemSize: number, overscan: number): HTMLElement {
 }
 
 describe('VirtualList', () => {
-  it('mounts the first rows within the overscan and stands for the others by its padding', () => {
+  it('mounts the first rows within the overscan, places them and is as high as all rows', () => {
     const items = Array.from({ length: 100 }, (_, i) => ({ id: `r${i}` }));
     const { container } = render(
       <div data-easy-refresh="">
@@ -143,8 +292,8 @@ describe('VirtualList', () => {
     );
     expect(screen.getAllByText(/^r\d+$/).map((e) => e.textContent)).toEqual(['r0', 'r1', 'r2']);
     const list = container.querySelector<HTMLElement>('[data-virtual-list]')!;
-    expect(list.style.paddingTop).toBe('0px');
-    expect(list.style.paddingBottom).toBe('9700px');
+    expect(list.style.height).toBe('10000px');
+    expect(placed(list)).toEqual([0, 100, 200]);
   });
 
   it('reads the rows again when the same array was extended, and rebuilds no row that did not change', () => {
@@ -170,9 +319,46 @@ describe('VirtualList', () => {
   it('mounts large rows a few at a time, the next ones in the following frames', async () => {
     const list = tenRows(300, 700);
     // 700 px beyond the top: rows 0..2; one redraw mounts 400 px of them at most.
-    expect(list.children).toHaveLength(1);
-    await waitFor(() => expect(list.children).toHaveLength(3));
-    expect(list.style.paddingBottom).toBe(`${7 * 300}px`);
+    expect(slotsOf(list)).toHaveLength(1);
+    await waitFor(() => expect(slotsOf(list)).toHaveLength(3));
+    // 3,000 px of rows, the last not drawn: the height rounded up to the step.
+    expect(list.style.height).toBe('4000px');
+    expect(placed(list)).toEqual([0, 300, 600]);
+  });
+
+  it('recycles its slots: a fling far down shows the rows there in the elements it had', async () => {
+    const items = Array.from({ length: 100 }, (_, i) => `r${i}`);
+    const { container } = render(
+      <div data-easy-refresh="">
+        <VirtualList
+          items={items}
+          itemKey={(r) => r}
+          estimatedItemSize={100}
+          overscan={100}
+          renderItem={(r) => <span>{r}</span>}
+        />
+      </div>,
+    );
+    const scroller = container.querySelector<HTMLElement>('[data-easy-refresh]')!;
+    const list = container.querySelector<HTMLElement>('[data-virtual-list]')!;
+    Object.defineProperty(scroller, 'clientHeight', { value: 200 });
+    await waitFor(() => expect(slotsOf(list)).toHaveLength(4));
+    const slots = [...slotsOf(list)];
+    scroller.scrollTop = 5000;
+    scroller.dispatchEvent(new Event('scroll'));
+    // 5000..5200 and 100 px beyond: rows 49..53. The four slots serve again where they stand among their
+    // siblings (rows 50..53 below, 49 in the one that came), and the reading order names them in row order.
+    await waitFor(() => expect(list.textContent).toBe('r50r51r52r53r49'));
+    expect(slots.filter((el) => [...slotsOf(list)].includes(el))).toHaveLength(4);
+    expect(placed(list)).toEqual([5000, 5100, 5200, 5300, 4900]);
+    const reading = list.firstElementChild!.getAttribute('aria-owns')!.split(' ');
+    expect(reading.map((id) => document.getElementById(id)!.textContent)).toEqual([
+      'r49',
+      'r50',
+      'r51',
+      'r52',
+      'r53',
+    ]);
   });
 
   it('shows the error element for a row that fails to build, and the other rows', () => {
@@ -189,7 +375,7 @@ describe('VirtualList', () => {
     );
     expect(screen.getByText('ok')).toBeInTheDocument();
     expect(screen.getByText('fine')).toBeInTheDocument();
-    expect(container.querySelector('[data-virtual-list]')!.children).toHaveLength(3);
+    expect(slotsOf(container.querySelector<HTMLElement>('[data-virtual-list]')!)).toHaveLength(3);
   });
 
   describe('measuring', () => {
@@ -217,17 +403,17 @@ describe('VirtualList', () => {
         },
       );
       const list = tenRows(100, 250);
-      const rowsNow = () => [...list.children];
+      const rowsNow = () => [...slotsOf(list)];
       expect(rowsNow()).toHaveLength(3);
 
       act(() => tell(rowsNow().map((target) => ({ target, width: 375, height: 250 }))));
-      // Rows 0 and 1 reach 250 px now; the others stand at 100 each below them.
+      // Rows 0 and 1 reach 250 px now (row 2 is measured and leaves); the others stand at 100 each below them.
       expect(screen.queryByText('r2')).toBeNull();
-      expect(list.style.paddingBottom).toBe(`${250 + 7 * 100}px`);
+      expect(placed(list)).toEqual([0, 250]);
 
       act(() => tell(rowsNow().map((target) => ({ target, width: 0, height: 0 }))));
       expect(rowsNow()).toHaveLength(2);
-      expect(list.style.paddingBottom).toBe(`${250 + 7 * 100}px`);
+      expect(placed(list)).toEqual([0, 250]);
     });
   });
 });

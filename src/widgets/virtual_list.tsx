@@ -9,53 +9,49 @@
  *     <VirtualList items={state.items} itemKey={(row) => row.id} renderItem={(row) => <Card row={row} />} />
  *   </EasyRefresh>
  *
- * A row remounts when it comes back into view: what a row must keep goes into the page state, not the row.
- * Give rows that should not redraw on every page render a memoised component with stable props.
+ * Rows are recycled: the list holds a few slots, and a slot whose row left the mounted span takes the data of
+ * a row that came (its card renders with the new row's props and changes its texts, the elements stay). What a
+ * row must keep goes into the page state, not into the card's own state (a card's state would pass on to the
+ * next row of its slot). Give rows a memoised component with stable props.
  *
- * How it keeps a fling smooth: the rows stay in the normal flow between two paddings that stand for the rows
- * not mounted; a scroll only asks for the next animation frame, which reads where the list stands (the layout
- * is clean there). Most frames stop there: the list redraws only when the visible part comes within a quarter
- * of the overscan from the edge of the mounted rows (or goes far from it), and then mounts the rows up to the
- * overscan, so that a fling of short rows pays for React every few frames, not every frame. One redraw mounts
- * new rows worth `MOUNT_PX` (or half the overscan) at most, the visible ones first, and leaves the others to
- * the next frames, so that several large rows never make one long task. Mounted rows are memoised: a redraw
- * builds only the rows that came. One ResizeObserver measures the rows after the browser has laid them out; a
- * height that changes moves the rows below it in place and redraws only when the mounted rows no longer fit
- * around the visible part. Nothing reads the layout right after a commit.
+ * How it keeps a fling smooth: the list is one box as high as all its rows (measured heights, the estimate for
+ * the others), and each slot is placed in it with `transform: translateY`, so a window move changes no layout
+ * outside the slots. A scroll only asks for the next animation frame, which reads the scroll offset (the list's
+ * place in the scroller is kept from the last layout). Most frames stop there: the list redraws only when the
+ * visible part comes within a quarter of the overscan from the edge of the mounted rows (or goes far from it),
+ * and then mounts the rows up to the overscan, so that a fling of short rows pays for React every few frames,
+ * not every frame. One redraw mounts new rows worth `MOUNT_PX` (or half the overscan) at most, the visible ones
+ * first, and leaves the others to the next frames, so that several large rows never make one long task. One
+ * ResizeObserver measures each row when it comes into a slot (after the browser has laid it out) and keeps the
+ * height with the row's key; a height that differs moves the slots below in the same frame, and a correction
+ * above the visible part scrolls by as much, so the row under the finger stays where it is.
  */
 import {
   memo,
+  useCallback,
   useImperativeHandle,
   useLayoutEffect,
   useReducer,
+  useId,
   useRef,
   type Key,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { ViewGuard } from '../framework/error_boundary';
-import { MOUNT_PX, nextRange, RowPositions, sameRange, type Range } from './row_positions';
+import {
+  assignSlots,
+  boxHeight,
+  correct,
+  MOUNT_PX,
+  nextRange,
+  RowPositions,
+  sameRange,
+  type Range,
+} from './row_positions';
+import { listHandle, topIn, type VirtualListHandle } from './virtual_list_handle';
 
-/** Scroll commands and positions of a virtual list; offsets are the scroller's. */
-export interface VirtualListHandle {
-  /** The scroller's scroll offset. */
-  readonly scrollOffset: number;
-  /** The scroller's whole scrollable height. */
-  readonly scrollSize: number;
-  /** The scroller's visible height. */
-  readonly viewportSize: number;
-  /** The row at a scroll offset (measured heights, estimated for rows not measured yet). */
-  findItemIndex(offset: number): number;
-  /** The scroll offset at which row `index` starts. */
-  getItemOffset(index: number): number;
-  getItemSize(index: number): number;
-  scrollToIndex(
-    index: number,
-    opts?: { align?: 'start' | 'center' | 'end' | 'nearest'; offset?: number },
-  ): void;
-  scrollTo(offset: number): void;
-  scrollBy(offset: number): void;
-}
+export type { VirtualListHandle } from './virtual_list_handle';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -89,26 +85,29 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 }
 
 /**
- * A row's box: its own formatting context, so that its height holds its content's margins. No containment of
- * its own: a layer for each row costs more to paint and composite than the rows save (a card contains itself).
+ * A slot: placed by the list (`transform`), its own formatting context so that its height holds its content's
+ * margins. No containment of its own: a layer for each slot costs more to paint and composite than the rows
+ * save (a card contains itself).
  */
-const ROW_STYLE = { display: 'flow-root' } as const;
+const SLOT_STYLE = { position: 'absolute', top: 0, left: 0, right: 0, display: 'flow-root' } as const;
 
-interface RowProps {
+interface SlotProps {
+  slot: number;
+  /** The slot element's id (the reading order names the slots by it). */
+  id: string;
+  own: (slot: number, el: HTMLDivElement | null) => void;
   rowKey: Key;
-  watch: (el: Element, key: Key) => () => void;
   item: unknown;
   index: number;
   render: (item: unknown, index: number) => ReactNode;
 }
 
-/** A mounted row; a redraw of the list that leaves its row, index and `renderItem` alone does not rebuild it. */
-const Row = memo(function Row({ rowKey, watch, item, index, render }: RowProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => watch(ref.current!, rowKey), [watch, rowKey]);
+/** A slot and its row; a redraw of the list that leaves its row, index and `renderItem` alone does not rebuild it. */
+const Slot = memo(function Slot({ slot, id, own, rowKey, item, index, render }: SlotProps) {
+  const ref = useCallback((el: HTMLDivElement | null) => own(slot, el), [own, slot]);
   return (
-    <div ref={ref} style={ROW_STYLE}>
-      <ViewGuard>{render(item, index)}</ViewGuard>
+    <div ref={ref} id={id} style={SLOT_STYLE}>
+      <ViewGuard resetKey={rowKey}>{render(item, index)}</ViewGuard>
     </div>
   );
 });
@@ -116,6 +115,21 @@ const Row = memo(function Row({ rowKey, watch, item, index, render }: RowProps) 
 interface View {
   /** The visible part of the list, from the list's top. */
   top: number;
+  height: number;
+}
+
+/** The slots' elements and what the list last wrote and observed of them. */
+interface Slots {
+  /** Row index to slot, for the drawn rows. */
+  of: Map<number, number>;
+  /** Slot to row index. */
+  row: Map<number, number>;
+  el: Map<number, HTMLDivElement>;
+  /** The slot of an element (the observer's entries). */
+  byEl: Map<Element, number>;
+  placed: WeakMap<Element, number>;
+  observed: WeakMap<Element, Key>;
+  drawn: Range;
   height: number;
 }
 
@@ -131,6 +145,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     className,
   } = props;
   const anchor = useRef<HTMLDivElement>(null);
+  const id = useId();
   const positions = useRef<RowPositions>(null);
   positions.current ??= new RowPositions(estimatedItemSize);
   const rows = positions.current;
@@ -174,42 +189,79 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     return true;
   };
   if (rowsChanged || drawn.current[1] >= rows.count) step();
-  const [first, last] = drawn.current;
-  const live = useRef({ fits, step, onRangeChange });
-  live.current = { fits, step, onRangeChange };
+
+  const slots = useRef<Slots>(null);
+  slots.current ??= {
+    of: new Map(),
+    row: new Map(),
+    el: new Map(),
+    byEl: new Map(),
+    placed: new WeakMap(),
+    observed: new WeakMap(),
+    drawn: [0, -1],
+    height: -1,
+  };
+  const s = slots.current;
+  if (!sameRange(s.drawn, drawn.current)) {
+    s.of = assignSlots(s.of, drawn.current);
+    s.row = new Map([...s.of].map(([index, slot]) => [slot, index]));
+    s.drawn = drawn.current;
+  }
+  const own = useRef((slot: number, el: HTMLDivElement | null) => {
+    const all = slots.current!;
+    const was = all.el.get(slot);
+    if (was && was !== el) {
+      all.byEl.delete(was);
+      observer.current?.unobserve(was);
+    }
+    if (el) {
+      all.el.set(slot, el);
+      all.byEl.set(el, slot);
+    } else all.el.delete(slot);
+  }).current;
+  /** Writes the list's height and each slot's place where they changed: no layout read, no React render. */
+  const place = () => {
+    const all = slots.current!;
+    const box = anchor.current;
+    const height = boxHeight(rows.total, all.drawn[1] >= rows.count - 1);
+    if (box && all.height !== height) {
+      all.height = height;
+      box.style.height = `${height}px`;
+    }
+    for (const [index, slot] of all.of) {
+      const el = all.el.get(slot);
+      const y = rows.offsetOf(index);
+      if (el && all.placed.get(el) !== y) {
+        all.placed.set(el, y);
+        el.style.transform = `translateY(${y}px)`;
+      }
+    }
+  };
+  const live = useRef({ fits, step, place, onRangeChange, keys });
+  live.current = { fits, step, place, onRangeChange, keys };
   /** Asks for the next frame's look at where the list stands (set while the list is mounted). */
   const kick = useRef<(() => void) | null>(null);
-
-  // One observer for every row and the scroller; rows register as they mount.
-  const watcher = useRef<{ watch: (el: Element, key: Key) => () => void; scroller: HTMLElement | null }>(
-    null,
-  );
-  const keyOf = useRef(new Map<Element, Key>());
   const observer = useRef<ResizeObserver | null>(null);
-  watcher.current ??= {
-    scroller: null,
-    watch: (el, key) => {
-      keyOf.current.set(el, key);
-      observer.current?.observe(el);
-      return () => {
-        keyOf.current.delete(el);
-        observer.current?.unobserve(el);
-      };
-    },
-  };
+  const scrollerRef = useRef<HTMLElement | null>(null);
 
   useLayoutEffect(() => {
     const el = anchor.current;
     const scroller = el ? scrollerOf(el) : null;
     if (!el || !scroller) return;
-    watcher.current!.scroller = scroller;
+    scrollerRef.current = scroller;
     let frame = 0;
+    /** The list's top in the scroller's content and the scroller's height, from the last layout. */
+    const frameOf = { listTop: 0, height: 0, stale: true };
+    const relay = () => {
+      frameOf.listTop = topIn(el, scroller);
+      frameOf.height = scroller.clientHeight;
+      frameOf.stale = false;
+    };
     /** Reads where the list stands; false while the scroller is not laid out (a covered page). */
     const read = (): boolean => {
-      const height = scroller.clientHeight;
-      if (height === 0 && view.current.height > 0) return false;
-      const top = scroller.getBoundingClientRect().top + scroller.clientTop - el.getBoundingClientRect().top;
-      view.current = { top, height };
+      if (frameOf.stale) relay();
+      if (frameOf.height === 0 && view.current.height > 0) return false;
+      view.current = { top: scroller.scrollTop - frameOf.listTop, height: frameOf.height };
       return true;
     };
     /** Redraws when the drawn rows left the span they may stand in, or are still on their way. */
@@ -225,26 +277,40 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     };
     kick.current = later;
     scroller.addEventListener('scroll', later, { passive: true });
+    // The boxes between the list and its scroller: a change above the list moves it in the scroller.
+    const around: Element[] = [scroller];
+    for (let e = el.parentElement; e && e !== scroller; e = e.parentElement) around.push(e);
     if (typeof ResizeObserver !== 'undefined') {
       observer.current = new ResizeObserver((entries) => {
+        const all = slots.current!;
+        const sizes: [Key, number][] = [];
         let moved = false;
         for (const e of entries) {
-          if (e.target === scroller) {
-            later();
+          if (around.includes(e.target)) {
+            moved = true;
             continue;
           }
-          const key = keyOf.current.get(e.target);
+          const slot = all.byEl.get(e.target);
+          const index = slot === undefined ? undefined : all.row.get(slot);
+          const key = index === undefined ? undefined : live.current.keys[index];
           const box = e.borderBoxSize?.[0];
           // A row of a page that is not shown has no box (no width): its height is not 0.
           if (key === undefined || (box?.inlineSize ?? e.contentRect.width) === 0) continue;
-          if (rows.measure(key, box?.blockSize ?? e.contentRect.height)) moved = true;
+          sizes.push([key, box?.blockSize ?? e.contentRect.height]);
         }
-        // The paddings stand for rows not mounted, which were not measured: they stay. The drawn rows change
-        // only when they no longer fit where the list stands.
-        if (moved && !live.current.fits(view.current) && live.current.step()) redraw();
+        // The layout is clean here: what the list stands on is read before anything is written.
+        if (moved) relay();
+        const { changed, shift } = correct(rows, sizes, view.current.top);
+        if (shift !== 0) {
+          scroller.scrollTop += shift;
+          view.current = { ...view.current, top: view.current.top + shift };
+        }
+        if (changed) live.current.place();
+        if (moved) later();
+        else if (changed && !live.current.fits(view.current) && live.current.step()) redraw();
       });
-      observer.current.observe(scroller);
-      for (const row of keyOf.current.keys()) observer.current.observe(row);
+      for (const box of around) observer.current.observe(box);
+      for (const slot of slots.current!.byEl.keys()) observer.current.observe(slot);
     }
     // Where the list really stands is seen in the next frame: the rows of a first render are a task of their own.
     later();
@@ -254,74 +320,63 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       scroller.removeEventListener('scroll', later);
       observer.current?.disconnect();
       observer.current = null;
-      watcher.current!.scroller = null;
+      scrollerRef.current = null;
     };
   }, [rows]);
 
-  // Rows left for later come in the next frame.
+  // After each commit: the slots placed, a slot that took another row measured again (a new observation tells
+  // its height even when it is its last row's), and the rows left for later asked for in the next frame.
   useLayoutEffect(() => {
+    place();
+    const all = slots.current!;
+    for (const [index, slot] of all.of) {
+      const el = all.el.get(slot);
+      const key = keys[index];
+      if (!el || key === undefined || all.observed.get(el) === key) continue;
+      all.observed.set(el, key);
+      observer.current?.unobserve(el);
+      observer.current?.observe(el);
+    }
     if (pending.current) kick.current?.();
   });
 
-  useImperativeHandle(handle, (): VirtualListHandle => {
-    const scroller = () => watcher.current!.scroller;
-    /** Where the list starts in the scroller's content. */
-    const listTop = () => {
-      const s = scroller();
-      const el = anchor.current;
-      if (!s || !el) return 0;
-      return el.getBoundingClientRect().top - s.getBoundingClientRect().top - s.clientTop + s.scrollTop;
-    };
-    return {
-      get scrollOffset() {
-        return scroller()?.scrollTop ?? 0;
-      },
-      get scrollSize() {
-        return scroller()?.scrollHeight ?? 0;
-      },
-      get viewportSize() {
-        return scroller()?.clientHeight ?? 0;
-      },
-      findItemIndex: (offset) => rows.indexAt(offset - listTop()),
-      getItemOffset: (index) => listTop() + rows.offsetOf(index),
-      getItemSize: (index) => rows.sizeOf(index),
-      scrollToIndex: (index, opts = {}) => {
-        const s = scroller();
-        if (!s || rows.count === 0) return;
-        const i = Math.max(0, Math.min(index, rows.count - 1));
-        const start = listTop() + rows.offsetOf(i);
-        const size = rows.sizeOf(i);
-        const align = opts.align ?? 'start';
-        let top = start;
-        if (align === 'end') top = start + size - s.clientHeight;
-        else if (align === 'center') top = start + (size - s.clientHeight) / 2;
-        else if (align === 'nearest') {
-          if (start >= s.scrollTop && start + size <= s.scrollTop + s.clientHeight) return;
-          top = start < s.scrollTop ? start : start + size - s.clientHeight;
-        }
-        s.scrollTo({ top: top + (opts.offset ?? 0) });
-      },
-      scrollTo: (offset) => scroller()?.scrollTo({ top: offset }),
-      scrollBy: (offset) => scroller()?.scrollBy({ top: offset }),
-    };
-  }, [rows]);
+  useImperativeHandle(handle, () => listHandle(rows, () => scrollerRef.current, anchor), [rows]);
 
+  // In slot order: a slot that takes another row stays where it is among its siblings (moving an element
+  // lays out and paints all the slots again). Screen readers read the slots in row order (`aria-owns`) once
+  // recycling has put them out of it.
   const mounted: ReactNode[] = [];
-  const render = renderItem as RowProps['render'];
-  for (let i = first; i <= last; i++) {
-    const key = keys[i]!;
+  const render = renderItem as SlotProps['render'];
+  const bySlot = [...s.of].sort((a, b) => a[1] - b[1]);
+  for (const [i, slot] of bySlot) {
     mounted.push(
-      <Row key={key} rowKey={key} watch={watcher.current.watch} item={items[i]} index={i} render={render} />,
+      <Slot
+        key={slot}
+        slot={slot}
+        id={`${id}s${slot}`}
+        own={own}
+        rowKey={keys[i]!}
+        item={items[i]}
+        index={i}
+        render={render}
+      />,
     );
   }
+  const inOrder = bySlot.every(([i], n) => n === 0 || i > bySlot[n - 1]![0]);
+  const reading = inOrder
+    ? undefined
+    : [...s.of].sort((a, b) => a[0] - b[0]).map(([, slot]) => `${id}s${slot}`);
   return (
-    <div
-      ref={anchor}
-      className={className}
-      data-virtual-list=""
-      style={{ paddingTop: rows.offsetOf(first), paddingBottom: rows.total - rows.offsetOf(last + 1) }}
-    >
-      {mounted}
+    <div ref={anchor} className={className} data-virtual-list="">
+      <div style={SLOTS_STYLE} aria-owns={reading?.join(' ')}>
+        {mounted}
+      </div>
     </div>
   );
 }
+
+/**
+ * What the slots are placed in: a box of no height at the list's top, so that a change of the list's height
+ * (written with the slots' places) leaves their containing block and their layout alone.
+ */
+const SLOTS_STYLE = { position: 'relative' } as const;

@@ -7,6 +7,7 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { listPlaceholder } from '../../../widgets/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
+import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list';
 import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
 import { DiscountouponActionCreator } from './action';
 import { expiryOf, kindLine, type DiscountouponState } from './state';
@@ -97,9 +98,13 @@ export function DiscountouponView({ state, dispatch, ctx }: ViewProps<Discountou
           onRetry: reload,
         })}
       >
-        {state.items.map((c, i) => (
-          <CouponCard key={c.id ?? i} c={c} usable={usable} />
-        ))}
+        <VirtualList
+          items={state.items}
+          itemKey={(c, i) => c.id ?? i}
+          estimatedItemSize={110}
+          overscan={SHORT_ROWS_OVERSCAN}
+          renderItem={(c) => <CouponCard c={c} usable={usable} />}
+        />
       </EasyRefresh>
     </div>
   );
