@@ -305,7 +305,10 @@ test('the cart badge after an order: the count of the lines left', async ({ page
   const shell = onTop(page, 'home');
   const badge = shell.getByRole('tab', { name: /购物车/ }).locator('[data-count]');
   await expect(badge).toHaveAttribute('data-count', '3');
-  await shell.locator('[data-page="ShopCarPage"]').getByText('去结算').click();
+  // The badge comes from its own count: the tap waits for the cart's own lines (before them nothing is chosen).
+  const cart = shell.locator('[data-page="ShopCarPage"]');
+  await expect(cart).toContainText('ZAV1000233');
+  await cart.getByRole('button', { name: '去结算' }).click();
   await expect(submitOf(page)).toHaveAttribute('data-ready', 'true');
   await submitOf(page).click();
   const cashier = onTop(page, 'payPage');
