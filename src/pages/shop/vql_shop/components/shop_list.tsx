@@ -1,5 +1,5 @@
 /** The filter row and the card list that both shop screens show under their search bar. */
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
 import type { RefreshController } from '../../../../utils/redux/refresh_controller';
@@ -77,6 +77,12 @@ export function ShopList<T extends { isFavorite: boolean | null }>(props: {
   handlers: CardHandlers<T>;
 }) {
   const { state, view, handlers } = props;
+  // Stable while the page's card view and handlers are: a redraw of the page (a reply, a page of rows) then
+  // leaves the mounted slots alone instead of rendering each of them again.
+  const renderItem = useCallback(
+    (row: T) => <ShopCard row={row} fav={row.isFavorite === true} view={view} handlers={handlers} />,
+    [view, handlers],
+  );
   return (
     <EasyRefresh
       className={styles.list}
@@ -99,9 +105,7 @@ export function ShopList<T extends { isFavorite: boolean | null }>(props: {
         items={state.items}
         itemKey={props.itemKey}
         estimatedItemSize={props.estimatedItemSize}
-        renderItem={(row) => (
-          <ShopCard row={row} fav={row.isFavorite === true} view={view} handlers={handlers} />
-        )}
+        renderItem={renderItem}
       />
     </EasyRefresh>
   );
