@@ -167,6 +167,31 @@ export function nextRange(
 }
 
 /**
+ * The rows to draw next, with as many of the drawn rows kept beyond them as keep the count of drawn rows (for
+ * a redraw that leaves new rows to the next frames): a slot whose row left the span stays with it until a new
+ * row takes it, since unmounting a slot and mounting another a frame later costs far more than a row that
+ * stays drawn. Only drawn rows next to `next` are kept, below it first.
+ */
+export function keepSlots(next: Range, drawn: Range): [number, number] {
+  let [a, b] = next;
+  if (b < a) return [a, b];
+  let spare = drawn[1] - drawn[0] - (b - a);
+  while (spare > 0 && b + 1 >= drawn[0] && b + 1 <= drawn[1]) {
+    b++;
+    spare--;
+  }
+  while (spare > 0 && a - 1 >= drawn[0] && a - 1 <= drawn[1]) {
+    a--;
+    spare--;
+  }
+  return [a, b];
+}
+
+/** True when the rows `drawn` cover all of `span`. */
+export const covers = (drawn: Range, span: Range): boolean =>
+  span[1] < span[0] || (drawn[0] <= span[0] && drawn[1] >= span[1]);
+
+/**
  * Records measured heights by row key and tells how far the row at `top` (the list's offset at the top of the
  * visible part) moved: a correction above it shifts it by that much, and the scroller moves by the same to
  * keep it under the finger. A correction below it, or at the list's top, moves nothing visible.

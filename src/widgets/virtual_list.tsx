@@ -21,7 +21,9 @@
  * visible part comes within a quarter of the overscan from the edge of the mounted rows (or goes far from it),
  * and then mounts the rows up to the overscan, so that a fling of short rows pays for React every few frames,
  * not every frame. One redraw mounts new rows worth `MOUNT_PX` (or half the overscan) at most, the visible ones
- * first, and leaves the others to the next frames, so that several large rows never make one long task. One
+ * first, and leaves the others to the next frames, so that several large rows never make one long task; until
+ * they come, the rows that left stay drawn in their slots (a slot unmounted and another mounted a frame later
+ * cost far more than a slot that waits). One
  * ResizeObserver measures each row when it comes into a slot (after the browser has laid it out) and keeps the
  * height with the row's key; a height that differs moves the slots below in the same frame, and a correction
  * above the visible part scrolls by as much, so the row under the finger stays where it is.
@@ -43,6 +45,8 @@ import {
   assignSlots,
   boxHeight,
   correct,
+  covers,
+  keepSlots,
   MOUNT_PX,
   nextRange,
   RowPositions,
@@ -182,8 +186,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const { target, visible } = spans(view.current);
     const d = drawn.current;
     const clamped: Range = [d[0], Math.min(d[1], rows.count - 1)];
-    const next = nextRange(rows, clamped, target, visible, Math.max(MOUNT_PX, overscan / 2));
-    pending.current = !sameRange(next, target);
+    const toward = nextRange(rows, clamped, target, visible, Math.max(MOUNT_PX, overscan / 2));
+    pending.current = !covers(toward, target);
+    // While rows are still to come, the slots of the rows that left wait for them (still drawn).
+    const next = pending.current ? keepSlots(toward, clamped) : toward;
     if (sameRange(next, d)) return false;
     drawn.current = next;
     return true;
