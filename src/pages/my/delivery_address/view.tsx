@@ -137,7 +137,9 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
       >
         <VirtualList
           items={state.items}
-          estimatedItemSize={120}
+          // The height of a card with its lower line (default mark or "删除"), the most common: such a card
+          // moves no row when it is measured.
+          estimatedItemSize={140}
           overscan={SHORT_ROWS_OVERSCAN}
           itemKey={(row, i) => row.addressModel.id || String(i)}
           renderItem={(row) => <DeliveryContentComponent row={row} canEdit={canEdit} dispatch={dispatch} />}
