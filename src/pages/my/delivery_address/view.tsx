@@ -20,7 +20,11 @@ import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list'
 const EDIT_CODE = 'B_knec97zgD156Y';
 const ADD_CODE = 'B_knec92msV02QMB';
 
-/** One address card: its lines, audit badge and the controls its state allows. */
+/**
+ * One address card: its lines, audit badge and the controls its state allows. The card keeps the same
+ * elements whatever its state (a part it does not offer is hidden and empty), so that a list slot passing from
+ * one row to the next changes texts and attributes, and builds or drops no elements.
+ */
 export const DeliveryContentComponent = memo(function DeliveryContentComponent({
   row,
   canEdit,
@@ -39,6 +43,7 @@ export const DeliveryContentComponent = memo(function DeliveryContentComponent({
         dispatch(DeliveryContentActionCreator.onDeleteAddress(a.id)),
       );
   };
+  const lower = c.defaultMark || c.deletion === 'direct';
   return (
     <div className={styles.card} data-testid="address-card" data-kind={c.kind}>
       <div className={styles.upper}>
@@ -60,35 +65,31 @@ export const DeliveryContentComponent = memo(function DeliveryContentComponent({
           onClick={() => c.opensEdit && dispatch(DeliveryContentActionCreator.onEditAddress(a.id))}
         >
           <span className={styles.edit} data-testid={c.editIcon ? 'edit-icon' : undefined}>
-            {c.editIcon ? <span className={styles.editIcon} /> : null}
+            <span className={styles.editIcon} hidden={!c.editIcon} />
           </span>
           <span className={`${styles.badge} ${styles[c.kind]}`}>{c.label}</span>
         </div>
       </div>
-      {c.defaultMark || c.deletion === 'direct' ? (
-        <div className={styles.lower}>
-          {c.defaultMark ? (
-            <span
-              className={styles.defaultMark}
-              role="checkbox"
-              aria-checked={a.defaultFlg === true}
-              onClick={() =>
-                Msg.confirm(null, '确定设置为默认地址吗？', () =>
-                  dispatch(DeliveryContentActionCreator.onSetDefaultAddress(a.id)),
-                )
-              }
-            >
-              <span className={`${styles.check} ${a.defaultFlg ? styles.checked : ''}`} />
-              默认地址
-            </span>
-          ) : (
-            <span />
-          )}
-          <span className={styles.delete} role="button" onClick={del}>
-            删除
-          </span>
-        </div>
-      ) : null}
+      <div className={styles.lower} hidden={!lower}>
+        <span
+          className={styles.defaultMark}
+          hidden={!c.defaultMark}
+          role={c.defaultMark ? 'checkbox' : undefined}
+          aria-checked={c.defaultMark ? a.defaultFlg === true : undefined}
+          onClick={() =>
+            c.defaultMark &&
+            Msg.confirm(null, '确定设置为默认地址吗？', () =>
+              dispatch(DeliveryContentActionCreator.onSetDefaultAddress(a.id)),
+            )
+          }
+        >
+          <span className={`${styles.check} ${a.defaultFlg ? styles.checked : ''}`} />
+          {c.defaultMark ? '默认地址' : ''}
+        </span>
+        <span className={styles.delete} role={lower ? 'button' : undefined} onClick={del}>
+          {lower ? '删除' : ''}
+        </span>
+      </div>
     </div>
   );
 });
@@ -136,7 +137,9 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
       >
         <VirtualList
           items={state.items}
-          estimatedItemSize={120}
+          // The height of a card with its lower line (default mark or "删除"), the most common: such a card
+          // moves no row when it is measured.
+          estimatedItemSize={140}
           overscan={SHORT_ROWS_OVERSCAN}
           itemKey={(row, i) => row.addressModel.id || String(i)}
           renderItem={(row) => <DeliveryContentComponent row={row} canEdit={canEdit} dispatch={dispatch} />}

@@ -17,14 +17,22 @@ import styles from './view.module.css';
 
 const FIELDS: SearchField[] = ['员工姓名', '员工编号'];
 
+/**
+ * The state tags. The frozen tag's element stays, hidden and empty, on a row that is not frozen: a list slot
+ * passing to the next row changes its text and attributes and builds no element.
+ */
 function StatusTags({ status, lockStatus }: { status: boolean | null; lockStatus: boolean | null }) {
   const disabled = status === true;
+  const locked = lockStatus === true;
   return (
     <span className={styles.tags}>
       <span className={disabled ? styles.tagOff : styles.tagOn}>{disabled ? '已禁用' : '启用中'}</span>
-      {lockStatus === true ? (
-        <span className={`${styles.tagLocked} ${disabled ? styles.lockedOff : styles.lockedOn}`}>已冻结</span>
-      ) : null}
+      <span
+        className={`${styles.tagLocked} ${disabled ? styles.lockedOff : styles.lockedOn}`}
+        hidden={!locked}
+      >
+        {locked ? '已冻结' : ''}
+      </span>
     </span>
   );
 }
