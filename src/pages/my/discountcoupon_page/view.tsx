@@ -27,11 +27,15 @@ const CouponCard = memo(function CouponCard({ c, usable }: { c: res_coupon_model
       <div className={styles.right}>
         <span className={`${styles.chip} ${tone}`}>{c.couponType === 1 ? '现金劵' : '满减劵'}</span>
         <div className={styles.meta}>{`有效期至  ${expiryOf(c)}`}</div>
-        {c.couponMemo ? <div className={styles.meta}>{c.couponMemo}</div> : null}
+        {/* Always there (hidden when empty): a recycled card changes a text, not its elements. */}
+        <div className={styles.meta} hidden={!c.couponMemo}>
+          {c.couponMemo}
+        </div>
         <div className={styles.brands}>
           <span className={styles.meta}>{c.condition === 'Y' ? '适用品牌:  ' : '不适用品牌:  '}</span>
           {c.brandNameList.length > 0 ? (
-            <ListViewOnlyOneWidget lines={c.brandNameList.map((b) => b ?? '')} />
+            // Keyed by the coupon: a recycled card opens its brands closed, not as its last coupon's.
+            <ListViewOnlyOneWidget key={c.id} lines={c.brandNameList.map((b) => b ?? '')} />
           ) : (
             <span>全部</span>
           )}
