@@ -13,6 +13,9 @@ import { DiscountouponActionCreator } from './action';
 import { expiryOf, kindLine, type DiscountouponState } from './state';
 import styles from './view.module.css';
 
+/** A card's height without a memo line (an estimate: a memo or the brands' lines make it taller). */
+const COUPON_HEIGHT = 96;
+
 /** One coupon; memoised, so that a page render (a tab count coming in) redraws no card. */
 const CouponCard = memo(function CouponCard({ c, usable }: { c: res_coupon_model; usable: boolean }) {
   const tone = usable ? styles.red : styles.greyText;
@@ -105,7 +108,7 @@ export function DiscountouponView({ state, dispatch, ctx }: ViewProps<Discountou
         <VirtualList
           items={state.items}
           itemKey={(c, i) => c.id ?? i}
-          estimatedItemSize={110}
+          estimatedItemSize={COUPON_HEIGHT}
           overscan={SHORT_ROWS_OVERSCAN}
           renderItem={(c) => <CouponCard c={c} usable={usable} />}
         />

@@ -27,7 +27,7 @@ type Dispatch = ViewProps<MessageState>['dispatch'];
 const NO_ACTIONS: never[] = [];
 
 /** A closed row's height (two lines and the gap below it); an open one is measured. */
-const ROW_HEIGHT = 60;
+const ROW_HEIGHT = 65;
 
 interface Row {
   m: res_message_model;
