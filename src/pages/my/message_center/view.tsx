@@ -17,7 +17,7 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { listPlaceholder } from '../../../widgets/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
-import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list';
+import { VirtualList } from '../../../widgets/virtual_list';
 import { MessageActionCreator } from './action';
 import { inboxId, isUnread, type MessageState } from './state';
 import styles from './view.module.css';
@@ -192,7 +192,6 @@ export function MessageView({ state, dispatch, ctx }: ViewProps<MessageState>) {
           items={state.items}
           itemKey={(m, i) => inboxId(m) || i}
           estimatedItemSize={ROW_HEIGHT}
-          overscan={SHORT_ROWS_OVERSCAN}
           renderItem={(m) => (
             <MessageRow m={m} open={state.expandedIds.includes(inboxId(m))} dispatch={dispatch} />
           )}
