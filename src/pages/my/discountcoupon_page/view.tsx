@@ -7,7 +7,7 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { listPlaceholder } from '../../../widgets/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
-import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list';
+import { VirtualList } from '../../../widgets/virtual_list';
 import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
 import { DiscountouponActionCreator } from './action';
 import { expiryOf, kindLine, type DiscountouponState } from './state';
@@ -109,7 +109,6 @@ export function DiscountouponView({ state, dispatch, ctx }: ViewProps<Discountou
           items={state.items}
           itemKey={(c, i) => c.id ?? i}
           estimatedItemSize={COUPON_HEIGHT}
-          overscan={SHORT_ROWS_OVERSCAN}
           renderItem={(c) => <CouponCard c={c} usable={usable} />}
         />
       </EasyRefresh>
