@@ -7,11 +7,14 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { listPlaceholder } from '../../../widgets/list_view';
 import { EmptyView } from '../../../widgets/empty_view';
-import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list';
+import { VirtualList } from '../../../widgets/virtual_list';
 import { ListViewOnlyOneWidget } from '../../../widgets/list_view_only_one_widget';
 import { DiscountouponActionCreator } from './action';
 import { expiryOf, kindLine, type DiscountouponState } from './state';
 import styles from './view.module.css';
+
+/** A card's height without a memo line (an estimate: a memo or the brands' lines make it taller). */
+const COUPON_HEIGHT = 96;
 
 /** One coupon; memoised, so that a page render (a tab count coming in) redraws no card. */
 const CouponCard = memo(function CouponCard({ c, usable }: { c: res_coupon_model; usable: boolean }) {
@@ -27,11 +30,15 @@ const CouponCard = memo(function CouponCard({ c, usable }: { c: res_coupon_model
       <div className={styles.right}>
         <span className={`${styles.chip} ${tone}`}>{c.couponType === 1 ? '现金劵' : '满减劵'}</span>
         <div className={styles.meta}>{`有效期至  ${expiryOf(c)}`}</div>
-        {c.couponMemo ? <div className={styles.meta}>{c.couponMemo}</div> : null}
+        {/* Always there (hidden when empty): a recycled card changes a text, not its elements. */}
+        <div className={styles.meta} hidden={!c.couponMemo}>
+          {c.couponMemo}
+        </div>
         <div className={styles.brands}>
           <span className={styles.meta}>{c.condition === 'Y' ? '适用品牌:  ' : '不适用品牌:  '}</span>
           {c.brandNameList.length > 0 ? (
-            <ListViewOnlyOneWidget lines={c.brandNameList.map((b) => b ?? '')} />
+            // Keyed by the coupon: a recycled card opens its brands closed, not as its last coupon's.
+            <ListViewOnlyOneWidget key={c.id} lines={c.brandNameList.map((b) => b ?? '')} />
           ) : (
             <span>全部</span>
           )}
@@ -101,8 +108,7 @@ export function DiscountouponView({ state, dispatch, ctx }: ViewProps<Discountou
         <VirtualList
           items={state.items}
           itemKey={(c, i) => c.id ?? i}
-          estimatedItemSize={110}
-          overscan={SHORT_ROWS_OVERSCAN}
+          estimatedItemSize={COUPON_HEIGHT}
           renderItem={(c) => <CouponCard c={c} usable={usable} />}
         />
       </EasyRefresh>
