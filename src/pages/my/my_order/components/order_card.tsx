@@ -213,9 +213,10 @@ function Footer({
         </span>
       </div>
       <div className={styles.buttons}>
-        {buttonsOf(child).map((kind) => (
+        {/* By place as well: a recycled card's buttons change their picture and label, not their elements. */}
+        {buttonsOf(child).map((kind, n) => (
           <button
-            key={kind}
+            key={n}
             type="button"
             className={`${styles.button} ${BUTTONS[kind].className}`}
             aria-label={BUTTONS[kind].label}
@@ -259,8 +260,9 @@ function ChildBlock({
           订单详情
         </button>
       </div>
+      {/* Keyed by place: a slot of the list that takes another order keeps the lines' elements, only their texts change. */}
       {lines.map((line, i) => (
-        <GoodsLine key={line.id ?? i} child={child} line={line} i={i} services={services} />
+        <GoodsLine key={i} child={child} line={line} i={i} services={services} />
       ))}
       {lines.length > 0 ? <Footer row={row} k={k} services={services} loadedAt={loadedAt} /> : null}
     </div>
