@@ -9,6 +9,8 @@ const ROWS = 1000;
 const ROW_HEIGHT = 65.5;
 const OVERSCAN = 1200;
 const TYPES = ['采购', '售后', '还款', '调整'];
+/** Rounds of the floor's fling (its middle share is the floor). */
+const FLOOR_ROUNDS = 3;
 
 const STYLE = `html,body{margin:0;height:100%;overflow:hidden;background:#f8f8f8;
 font-family:'PingFang SC','Noto Sans CJK SC','Noto Sans SC',sans-serif}
@@ -135,11 +137,20 @@ export async function run(): Promise<Record<string, string>> {
         false,
       ],
     ] as const) {
-      const o = await open(browser, html);
-      const fling = await kit.listFling(o.page, o.cdp, 'floor', '.row');
+      // The same fling of the same page scores several points apart from one run to the next here: the floor
+      // that every list of the run is held against is the middle one of three rounds.
+      const rounds: kit.Scroll[] = [];
+      for (let r = 0; r < (floor ? FLOOR_ROUNDS : 1); r++) {
+        const o = await open(browser, html);
+        rounds.push(await kit.listFling(o.page, o.cdp, 'floor', '.row'));
+        await o.context.close();
+      }
+      const fling = [...rounds].sort((a, b) => a.within - b.within)[Math.floor(rounds.length / 2)]!;
       if (floor) kit.setListFloor(fling.within);
       Object.assign(lines, kit.scrollLines(fling, name));
-      await o.context.close();
+      if (rounds.length > 1)
+        lines[`${name}: each round`] =
+          rounds.map((f) => `${(f.within * 100).toFixed(1)}%`).join(', ') + ' (the middle one counts)';
     }
     // A tap that changes one text of a page of 600 elements: the browser's own share of every tap bench.
     const taps = await open(
