@@ -1,14 +1,15 @@
 /** The parts of the order pages' screens that both share: the list of cards, the filter, the search box. */
 import { Mask, SpinLoading } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { Action } from '../../../framework/page';
 import { ListReduxActionCreator } from '../../../utils/redux/list';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { listPlaceholder } from '../../../widgets/list_view';
 import { showFilterOrder } from '../../../widgets/filter_order/filter_order';
 import { VirtualList } from '../../../widgets/virtual_list';
-import { OrderCard } from './components/order_card';
+import type { res_orderList_model } from '../../../model/res/res_orderList_model';
+import { OrderCardPart } from './components/order_card';
 import type { OrderPageState } from './order_state';
 import styles from './view.module.css';
 
@@ -46,8 +47,30 @@ export function openFilter(s: OrderPageState, dispatch: (a: Action) => void): vo
   });
 }
 
+/** A row of the order list: a main order's top (`k` of -1) or one of its child orders. */
+interface CardPart {
+  row: res_orderList_model;
+  k: number;
+  /** The card's last part (it draws the card's foot). */
+  last: boolean;
+  key: string;
+}
+
+/** The list's rows: each main order's top, then its child orders. */
+export function cardParts(rows: readonly res_orderList_model[]): CardPart[] {
+  const parts: CardPart[] = [];
+  rows.forEach((row, i) => {
+    const id = row.id ?? `row${i}`;
+    const children = row.order?.length ?? 0;
+    parts.push({ row, k: -1, last: children === 0, key: id });
+    for (let k = 0; k < children; k++) parts.push({ row, k, last: k === children - 1, key: `${id}/${k}` });
+  });
+  return parts;
+}
+
 /**
- * The pull-to-refresh list of order cards, virtualised; `empty` shows while a successful load brought no
+ * The pull-to-refresh list of order cards, virtualised (a card's top and its child orders are rows of their
+ * own); `empty` shows while a successful load brought no
  * rows, the failure view with its reload when the first page failed.
  */
 export function OrderCards({
@@ -60,6 +83,7 @@ export function OrderCards({
   empty: ReactNode;
 }) {
   const services = state.services;
+  const parts = useMemo(() => cardParts(state.items), [state.items]);
   const reload = () => services && dispatch(services.creators.onrefreshData());
   return (
     <div className={styles.body}>
@@ -71,12 +95,18 @@ export function OrderCards({
       >
         {services ? (
           <VirtualList
-            items={state.items}
-            itemKey={(row, i) => row.id ?? `row${i}`}
-            // A main order with one child order and its goods line.
-            estimatedItemSize={400}
-            renderItem={(row) => (
-              <OrderCard row={row} services={services} loadedAt={state.loadedAt.get(row) ?? 0} />
+            items={parts}
+            itemKey={(p) => p.key}
+            // A child order with its goods line.
+            estimatedItemSize={250}
+            renderItem={(p) => (
+              <OrderCardPart
+                row={p.row}
+                k={p.k}
+                last={p.last}
+                services={services}
+                loadedAt={state.loadedAt.get(p.row) ?? 0}
+              />
             )}
           />
         ) : null}

@@ -269,8 +269,8 @@ function ChildBlock({
   );
 }
 
-/** One main order: its header, then a block per child order with its goods, amounts, countdown and buttons. */
-export const OrderCard = memo(function OrderCard({ row, services, loadedAt }: CardProps) {
+/** A main order's band: its code, creation time and the payment voucher's button. */
+function Band({ row, services }: { row: res_orderList_model; services: CardServices }) {
   const openVouchers = () => {
     const sum = voucherSum(row);
     services.dispatch(services.creators.onVoucherMoney(sum));
@@ -281,21 +281,53 @@ export const OrderCard = memo(function OrderCard({ row, services, loadedAt }: Ca
     );
   };
   return (
-    <div className={styles.card} data-main-order={row.orderCode ?? ''}>
-      <div className={styles.band}>
-        <div>
-          <div>{`主订单:${row.orderCode ?? ''}`}</div>
-          <div className={styles.time}>{timeText(row.createTime)}</div>
-        </div>
-        {row.payWay === 3 ? (
-          <button type="button" className={styles.voucher} onClick={openVouchers}>
-            {`支付凭证(${row.voucherNum ?? 0})`}
-          </button>
-        ) : null}
+    <div className={styles.band}>
+      <div>
+        <div>{`主订单:${row.orderCode ?? ''}`}</div>
+        <div className={styles.time}>{timeText(row.createTime)}</div>
       </div>
+      {row.payWay === 3 ? (
+        <button type="button" className={styles.voucher} onClick={openVouchers}>
+          {`支付凭证(${row.voucherNum ?? 0})`}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** One main order: its header, then a block per child order with its goods, amounts, countdown and buttons. */
+export const OrderCard = memo(function OrderCard({ row, services, loadedAt }: CardProps) {
+  return (
+    <div className={styles.card} data-main-order={row.orderCode ?? ''}>
+      <Band row={row} services={services} />
       {(row.order ?? []).map((_, k) => (
         <ChildBlock key={k} row={row} k={k} services={services} loadedAt={loadedAt} />
       ))}
+    </div>
+  );
+});
+
+/**
+ * A part of a main order's card as a row of a list: the card's top with its band (`k` of -1) or one child
+ * order. The parts of one order, one under the other, draw the card of `OrderCard`; each is laid out when it
+ * comes, so a card of several child orders that comes in during a fling is not one long frame.
+ */
+export const OrderCardPart = memo(function OrderCardPart({
+  row,
+  k,
+  last,
+  services,
+  loadedAt,
+}: CardProps & { k: number; last: boolean }) {
+  if (k < 0)
+    return (
+      <div className={last ? styles.card : styles.cardTop} data-main-order={row.orderCode ?? ''}>
+        <Band row={row} services={services} />
+      </div>
+    );
+  return (
+    <div className={last ? styles.cardBottom : styles.cardMiddle}>
+      <ChildBlock row={row} k={k} services={services} loadedAt={loadedAt} />
     </div>
   );
 });
