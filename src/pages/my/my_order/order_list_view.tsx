@@ -97,8 +97,9 @@ export function OrderCards({
           <VirtualList
             items={parts}
             itemKey={(p) => p.key}
-            // A child order with its goods line.
-            estimatedItemSize={250}
+            // Below most parts (a card's top is about 64 px, a child order 250 and more): the first rows drawn
+            // by the estimate reach past the overscan once measured.
+            estimatedItemSize={150}
             renderItem={(p) => (
               <OrderCardPart
                 row={p.row}
