@@ -8,8 +8,7 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { listPlaceholder } from '../../../widgets/list_view';
 import { showFilterOrder } from '../../../widgets/filter_order/filter_order';
 import { VirtualList } from '../../../widgets/virtual_list';
-import type { res_orderList_model } from '../../../model/res/res_orderList_model';
-import { OrderCardPart } from './components/order_card';
+import { cardParts, OrderCardPart } from './components/order_card';
 import type { OrderPageState } from './order_state';
 import styles from './view.module.css';
 
@@ -45,27 +44,6 @@ export function openFilter(s: OrderPageState, dispatch: (a: Action) => void): vo
       dispatch(creators.onResetFilter(map));
     },
   });
-}
-
-/** A row of the order list: a main order's top (`k` of -1) or one of its child orders. */
-interface CardPart {
-  row: res_orderList_model;
-  k: number;
-  /** The card's last part (it draws the card's foot). */
-  last: boolean;
-  key: string;
-}
-
-/** The list's rows: each main order's top, then its child orders. */
-export function cardParts(rows: readonly res_orderList_model[]): CardPart[] {
-  const parts: CardPart[] = [];
-  rows.forEach((row, i) => {
-    const id = row.id ?? `row${i}`;
-    const children = row.order?.length ?? 0;
-    parts.push({ row, k: -1, last: children === 0, key: id });
-    for (let k = 0; k < children; k++) parts.push({ row, k, last: k === children - 1, key: `${id}/${k}` });
-  });
-  return parts;
 }
 
 /**

@@ -295,16 +295,32 @@ function Band({ row, services }: { row: res_orderList_model; services: CardServi
   );
 }
 
+/** A row of the order list: a main order's top (`k` of -1) or one of its child orders. */
+interface CardPart {
+  row: res_orderList_model;
+  k: number;
+  /** The card's last part (it draws the card's foot). */
+  last: boolean;
+  key: string;
+}
+
+/** The list's rows: each main order's top, then its child orders. */
+export function cardParts(rows: readonly res_orderList_model[]): CardPart[] {
+  const parts: CardPart[] = [];
+  rows.forEach((row, i) => {
+    const id = row.id ?? `row${i}`;
+    const children = row.order?.length ?? 0;
+    parts.push({ row, k: -1, last: children === 0, key: id });
+    for (let k = 0; k < children; k++) parts.push({ row, k, last: k === children - 1, key: `${id}/${k}` });
+  });
+  return parts;
+}
+
 /** One main order: its header, then a block per child order with its goods, amounts, countdown and buttons. */
 export const OrderCard = memo(function OrderCard({ row, services, loadedAt }: CardProps) {
-  return (
-    <div className={styles.card} data-main-order={row.orderCode ?? ''}>
-      <Band row={row} services={services} />
-      {(row.order ?? []).map((_, k) => (
-        <ChildBlock key={k} row={row} k={k} services={services} loadedAt={loadedAt} />
-      ))}
-    </div>
-  );
+  return cardParts([row]).map((p) => (
+    <OrderCardPart key={p.key} row={row} k={p.k} last={p.last} services={services} loadedAt={loadedAt} />
+  ));
 });
 
 /**

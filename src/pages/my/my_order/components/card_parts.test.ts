@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { res_orderList_model } from '../../../model/res/res_orderList_model';
-import { cardParts } from './order_list_view';
+import { res_orderList_model } from '../../../../model/res/res_orderList_model';
+import { cardParts } from './order_card';
 
 describe('the order list rows', () => {
   it("is each card's top, then its child orders, the last one drawing the card's foot; keys stay with the orders", () => {
