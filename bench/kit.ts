@@ -17,6 +17,7 @@ import { build } from 'vite';
 import { DEMO_PASSWORD } from '../gateway/accounts';
 import { startGateway } from '../gateway/server';
 import { version } from '../package.json';
+import { positionedPage } from './floor_page';
 import { startTrace } from './trace';
 
 export const root = join(import.meta.dirname, '..');
@@ -438,44 +439,110 @@ export async function loadPages(page: Page, rows: number): Promise<void> {
 export const FLING_PX = 120;
 
 /**
- * The list measure: the list of the page `route` flung `FLING_PX` a frame to its end and back, after 120
- * frames of the same page without scrolling (the idle baseline of the same run).
+ * One fling of the list of the page `route`: `FLING_PX` a frame to its end and back, after 120 frames of the
+ * same page without scrolling (the idle baseline of the same run).
  */
-export const listFling = (page: Page, cdp: CDPSession, route: string, item: string): Promise<Scroll> =>
+export const fling = (page: Page, cdp: CDPSession, route: string, item: string): Promise<Scroll> =>
   scrollList(page, cdp, route, item, FLING_PX);
 
-const pct = (x: number): string => `${(x * 100).toFixed(1)}%`;
+/** A bare page of `html` open at the phone's size, twice the pixels, with the bench pages' helper; the CPU 4x slower. */
+export async function openBare(browser: Browser, html: string) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.setContent(html);
+  await page.evaluate('window.__name = (f) => f');
+  await page.waitForSelector('.row');
+  const cdp = await slowCpu(page);
+  return { context, page, cdp };
+}
 
-/** The share of the positioned floor (bench/list_floor.bench.ts) of this run: the list budget's measure. */
-let listFloor: number | null = null;
-export const setListFloor = (share: number): void => {
-  listFloor = share;
-};
+/** One fling of the positioned floor (bench/floor_page.ts) in a page of its own: its share of frames within 16.7 ms. */
+async function floorFling(browser: Browser): Promise<number> {
+  const o = await openBare(browser, positionedPage());
+  try {
+    return (await fling(o.page, o.cdp, 'floor', '.row')).within;
+  } finally {
+    await o.context.close();
+  }
+}
+
+/** Rounds of every list measure (BENCH_ROUNDS; 3 unless set). */
+export const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
+
+/** A list measure: the round of the middle ratio to its floor, and every round. */
+export interface ListFling extends Scroll {
+  /** The counting round's positioned floor (share of frames within 16.7 ms) and the list's ratio to it. */
+  floor: number;
+  toFloor: number;
+  rounds: { list: Scroll; floor: number; toFloor: number }[];
+}
+
+/**
+ * The list measure: `ROUNDS` rounds, each a fling of the positioned floor in a page of its own, then a fling of
+ * the list of the page `route` (the same page every round, back at its top after each). The same fling scores
+ * several points apart from one minute to the next on this machine, for the floor as for a list: a list is held
+ * against the floor flung just before it, and the round with the middle ratio counts.
+ */
+export async function listFling(
+  page: Page,
+  cdp: CDPSession,
+  route: string,
+  item: string,
+): Promise<ListFling> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('listFling: the page has no browser');
+  const rounds: ListFling['rounds'] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const floor = await floorFling(browser);
+    const list = await fling(page, cdp, route, item);
+    rounds.push({ list, floor, toFloor: floor > 0 ? list.within / floor : 0 });
+  }
+  const mid = [...rounds].sort((a, b) => a.toFloor - b.toFloor)[Math.floor(rounds.length / 2)]!;
+  return { ...mid.list, floor: mid.floor, toFloor: mid.toFloor, rounds };
+}
+
+const pct = (x: number): string => `${(x * 100).toFixed(1)}%`;
 
 /** The list budget: this share of the positioned floor's frames within 16.7 ms, and no task over 50 ms. */
 export const LIST_BUDGET = 0.95;
 
 /**
  * The lines every list bench reports: the share of frames within 16.7 ms, its ratio to the idle frames of the
- * same page and to the positioned floor of the same run beside the budget (≥ 0.95 of the floor), and the long
- * tasks beside theirs (none over 50 ms). A bench run alone has no floor and says so.
+ * same page and to the positioned floor (the list measure's own floor, or `floor`) beside the budget (≥ 0.95 of
+ * the floor), and the long tasks beside theirs (none over 50 ms, in any round); with rounds, each round.
  */
-export function scrollLines(scroll: Scroll, list = 'list'): Record<string, string> {
-  const toFloor = listFloor === null ? null : scroll.within / listFloor;
+export function scrollLines(
+  scroll: Scroll | ListFling,
+  list = 'list',
+  floor?: number,
+): Record<string, string> {
+  const paired = 'toFloor' in scroll ? scroll : null;
+  const floorShare = paired?.floor ?? floor;
+  const toFloor = paired?.toFloor ?? (floorShare ? scroll.within / floorShare : null);
   const frames =
-    toFloor === null
-      ? 'no floor in this run'
-      : `${toFloor.toFixed(3)} of the positioned floor ${pct(listFloor!)}`;
+    toFloor === null || floorShare === undefined
+      ? 'no floor'
+      : `${toFloor.toFixed(3)} of the positioned floor ${pct(floorShare)}`;
   const over = toFloor !== null && toFloor < LIST_BUDGET ? ' OVER' : '';
-  const tasks = scroll.longCount === 0 ? '' : ' OVER';
+  const all = paired?.rounds.map((r) => r.list) ?? [scroll];
+  const longCount = all.reduce((n, r) => n + r.longCount, 0);
+  const longest = Math.max(...all.map((r) => r.longest));
+  const tasks = longCount === 0 ? '' : ' OVER';
   const toIdle = scroll.idleWithin > 0 ? (scroll.within / scroll.idleWithin).toFixed(3) : '-';
-  return {
+  const lines = {
     [`${list} flung ${FLING_PX} px a frame to the end and back, 4x CPU slowdown`]:
       `${pct(scroll.within)} of ${scroll.frames} frames within 16.7 ms by their timestamps; ` +
       `${toIdle} of the idle ${pct(scroll.idleWithin)}; ${frames} (budget ≥ ${LIST_BUDGET})${over}; ` +
-      `${scroll.longCount} tasks over 50 ms, longest ${scroll.longest.toFixed(0)} ms (budget none)${tasks}; ` +
+      `${longCount} tasks over 50 ms${all.length > 1 ? ` in ${all.length} rounds` : ''}, ` +
+      `longest ${longest.toFixed(0)} ms (budget none)${tasks}; ` +
       `95th frame ${scroll.p95Frame.toFixed(1)} ms; at most ${scroll.mountedMax} items mounted`,
   };
+  if (paired && paired.rounds.length > 1)
+    lines[`${list}: each round (list / floor = ratio; tasks over 50 ms)`] =
+      paired.rounds
+        .map((r) => `${pct(r.list.within)} / ${pct(r.floor)} = ${r.toFloor.toFixed(3)}; ${r.list.longCount}`)
+        .join(' · ') + ' (the middle ratio counts)';
+  return lines;
 }
 
 /** Runs a bench module's `run` when the file is started alone, and prints its lines. */

@@ -57,7 +57,9 @@ async function loginOnce(browser: Browser, app: string): Promise<Login> {
     const entries = performance.getEntriesByType('resource');
     const sent = entries.find((e) => e.name.includes('/account/anon/login'))?.startTime ?? Infinity;
     const scripts = entries
-      .filter((e) => e.startTime >= w.__tap && e.startTime <= sent && new URL(e.name).pathname.endsWith('.js'))
+      .filter(
+        (e) => e.startTime >= w.__tap && e.startTime <= sent && new URL(e.name).pathname.endsWith('.js'),
+      )
       .map((e) => new URL(e.name).pathname);
     return { ms: w.__home - w.__tap, scripts };
   });
