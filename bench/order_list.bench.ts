@@ -36,13 +36,16 @@ export async function run(): Promise<Record<string, string>> {
         const before = store.state.items.length;
         store.dispatch(b.ListReduxActionCreator.onNextData());
         let memberAt = 0;
-        const seen = new PerformanceObserver((l) => {
-          for (const e of l.getEntries())
+        const note = (entries: PerformanceEntryList) => {
+          for (const e of entries)
             if (e.name.includes('/member/findById')) memberAt = (e as PerformanceResourceTiming).responseEnd;
-        });
+        };
+        const seen = new PerformanceObserver((l) => note(l.getEntries()));
         seen.observe({ type: 'resource' });
         while (store.state.items.length === before) await new Promise((r) => setTimeout(r, 1));
         await frame();
+        // Entries not yet handed to the callback (it runs in a task of its own) would be lost by disconnect.
+        note(seen.takeRecords());
         seen.disconnect();
         last = memberAt > 0 ? performance.now() - memberAt : NaN;
       }
