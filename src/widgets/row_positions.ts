@@ -115,8 +115,8 @@ export class RowPositions {
 }
 
 /**
- * Estimated pixels of new rows one redraw mounts at least (at least one row; a larger overscan mounts half its
- * own height at once); the others come in the next frames.
+ * Estimated pixels of new rows one redraw mounts at least (at least one row; a larger overscan mounts a third of
+ * its own height at once); the others come in the next frames.
  */
 export const MOUNT_PX = 400;
 

@@ -20,8 +20,9 @@
  * place in the scroller is kept from the last layout). Most frames stop there: the list redraws only when the
  * visible part comes within a quarter of the overscan from the edge of the mounted rows (or goes far from it),
  * and then mounts the rows up to the overscan, so that a fling of short rows pays for React every few frames,
- * not every frame. One redraw mounts new rows worth `MOUNT_PX` (or half the overscan) at most, the visible ones
- * first, and leaves the others to the next frames, so that several large rows never make one long task; until
+ * not every frame. One redraw mounts new rows worth `MOUNT_PX` (or a third of the overscan) at most, the visible
+ * ones first, and leaves the others to the next frames, so that several large rows never make one long task
+ * (half the overscan of short rows, nine ledger rows, made a frame of 50-60 ms under a 4x slowdown); until
  * they come, the rows that left stay drawn in their slots (a slot unmounted and another mounted a frame later
  * cost far more than a slot that waits). One
  * ResizeObserver measures each row when it comes into a slot (after the browser has laid it out) and keeps the
@@ -186,7 +187,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const { target, visible } = spans(view.current);
     const d = drawn.current;
     const clamped: Range = [d[0], Math.min(d[1], rows.count - 1)];
-    const toward = nextRange(rows, clamped, target, visible, Math.max(MOUNT_PX, overscan / 2));
+    const toward = nextRange(rows, clamped, target, visible, Math.max(MOUNT_PX, overscan / 3));
     pending.current = !covers(toward, target);
     // While rows are still to come, the slots of the rows that left wait for them (still drawn).
     const next = pending.current ? keepSlots(toward, clamped) : toward;
