@@ -337,6 +337,37 @@ export interface Scroll {
   longCount: number;
   /** The most `item` elements mounted in one frame. */
   mountedMax: number;
+  /** The share of the machine's CPU time its host took while the list was flung (`withSteal`). */
+  steal: number;
+}
+
+/** The machine's CPU times so far (/proc/stat's first line, in ticks), or null where there is none. */
+function cpuTicks(): { busy: number; steal: number } | null {
+  try {
+    const [user, nice, system, , , irq, softirq, steal] = readFileSync('/proc/stat', 'utf8')
+      .split('\n')[0]!
+      .trim()
+      .split(/\s+/)
+      .slice(1)
+      .map(Number);
+    return { busy: user! + nice! + system! + irq! + softirq!, steal: steal! };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The share of CPU time the machine's host took from it while `body` ran (the steal of a virtual machine: time
+ * it had work for and was not given), beside the time it ran; NaN where it cannot be read.
+ */
+export async function withSteal<T>(body: () => Promise<T>): Promise<{ value: T; steal: number }> {
+  const a = cpuTicks();
+  const value = await body();
+  const b = cpuTicks();
+  if (!a || !b) return { value, steal: NaN };
+  const steal = b.steal - a.steal;
+  const busy = b.busy - a.busy;
+  return { value, steal: busy + steal > 0 ? steal / (busy + steal) : 0 };
 }
 
 /** A frame within 16.7 ms by the frames' own timestamps (vsync-aligned; a missed vsync doubles the delta). */
@@ -359,60 +390,62 @@ export async function scrollList(
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -10, y: -10 });
   await startProfile(cdp);
   const endTrace = await startTrace(cdp);
-  const scroll = await page.evaluate(
-    async ({ route, item, px, frameMs }) => {
-      const el = document.querySelector<HTMLElement>(`[data-route="${route}"] [data-easy-refresh]`)!;
-      const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
-      const frames: number[] = [];
-      const longTasks: number[] = [];
-      const obs = new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) longTasks.push(e.duration);
-      });
-      obs.observe({ type: 'longtask' });
-      let mountedMax = 0;
-      const step = async (dir: 1 | -1) => {
-        let prev = await frame();
-        for (;;) {
+  const { value: scroll, steal } = await withSteal(() =>
+    page.evaluate(
+      async ({ route, item, px, frameMs }) => {
+        const el = document.querySelector<HTMLElement>(`[data-route="${route}"] [data-easy-refresh]`)!;
+        const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+        const frames: number[] = [];
+        const longTasks: number[] = [];
+        const obs = new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) longTasks.push(e.duration);
+        });
+        obs.observe({ type: 'longtask' });
+        let mountedMax = 0;
+        const step = async (dir: 1 | -1) => {
+          let prev = await frame();
+          for (;;) {
+            const now = await frame();
+            frames.push(now - prev);
+            prev = now;
+            mountedMax = Math.max(mountedMax, el.querySelectorAll(item).length);
+            const end = dir > 0 ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop <= 0;
+            if (end) return;
+            el.scrollTop += dir * px;
+          }
+        };
+        // The same frames without scrolling: what the machine gives at all.
+        const idle: number[] = [];
+        let t = await frame();
+        for (let i = 0; i < 120; i++) {
           const now = await frame();
-          frames.push(now - prev);
-          prev = now;
-          mountedMax = Math.max(mountedMax, el.querySelectorAll(item).length);
-          const end = dir > 0 ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop <= 0;
-          if (end) return;
-          el.scrollTop += dir * px;
+          idle.push(now - t);
+          t = now;
         }
-      };
-      // The same frames without scrolling: what the machine gives at all.
-      const idle: number[] = [];
-      let t = await frame();
-      for (let i = 0; i < 120; i++) {
-        const now = await frame();
-        idle.push(now - t);
-        t = now;
-      }
-      (window as unknown as { __idle: number[] }).__idle = idle;
-      await step(1);
-      await step(-1);
-      obs.disconnect();
-      const within = frames.filter((f) => f <= frameMs).length / frames.length;
-      const idleWithin = idle.filter((f) => f <= frameMs).length / idle.length;
-      const sorted = [...frames].sort((a, b) => a - b);
-      return {
-        idleWithin,
-        frames: frames.length,
-        within,
-        p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-        longestFrame: sorted.at(-1) ?? 0,
-        longest: Math.max(0, ...longTasks),
-        longCount: longTasks.length,
-        mountedMax,
-      };
-    },
-    { route, item, px, frameMs: FRAME_MS },
+        (window as unknown as { __idle: number[] }).__idle = idle;
+        await step(1);
+        await step(-1);
+        obs.disconnect();
+        const within = frames.filter((f) => f <= frameMs).length / frames.length;
+        const idleWithin = idle.filter((f) => f <= frameMs).length / idle.length;
+        const sorted = [...frames].sort((a, b) => a - b);
+        return {
+          idleWithin,
+          frames: frames.length,
+          within,
+          p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+          longestFrame: sorted.at(-1) ?? 0,
+          longest: Math.max(0, ...longTasks),
+          longCount: longTasks.length,
+          mountedMax,
+        };
+      },
+      { route, item, px, frameMs: FRAME_MS },
+    ),
   );
   await endTrace(scroll.frames + 120);
   await printProfile(cdp);
-  return scroll;
+  return { ...scroll, steal };
 }
 
 /** The benchmark page's list on top (needs the page of `benchPage`) loads its further pages until it holds `rows`. */
@@ -457,10 +490,10 @@ export async function openBare(browser: Browser, html: string) {
 }
 
 /** One fling of the positioned floor (bench/floor_page.ts) in a page of its own: its share of frames within 16.7 ms. */
-async function floorFling(browser: Browser): Promise<number> {
+async function floorFling(browser: Browser): Promise<Scroll> {
   const o = await openBare(browser, positionedPage());
   try {
-    return (await fling(o.page, o.cdp, 'floor', '.row')).within;
+    return await fling(o.page, o.cdp, 'floor', '.row');
   } finally {
     await o.context.close();
   }
@@ -474,7 +507,7 @@ export interface ListFling extends Scroll {
   /** The counting round's positioned floor (share of frames within 16.7 ms) and the list's ratio to it. */
   floor: number;
   toFloor: number;
-  rounds: { list: Scroll; floor: number; toFloor: number }[];
+  rounds: { list: Scroll; floor: Scroll; toFloor: number }[];
 }
 
 /**
@@ -495,10 +528,10 @@ export async function listFling(
   for (let r = 0; r < ROUNDS; r++) {
     const floor = await floorFling(browser);
     const list = await fling(page, cdp, route, item);
-    rounds.push({ list, floor, toFloor: floor > 0 ? list.within / floor : 0 });
+    rounds.push({ list, floor, toFloor: floor.within > 0 ? list.within / floor.within : 0 });
   }
   const mid = [...rounds].sort((a, b) => a.toFloor - b.toFloor)[Math.floor(rounds.length / 2)]!;
-  return { ...mid.list, floor: mid.floor, toFloor: mid.toFloor, rounds };
+  return { ...mid.list, floor: mid.floor.within, toFloor: mid.toFloor, rounds };
 }
 
 const pct = (x: number): string => `${(x * 100).toFixed(1)}%`;
@@ -538,9 +571,13 @@ export function scrollLines(
       `95th frame ${scroll.p95Frame.toFixed(1)} ms; at most ${scroll.mountedMax} items mounted`,
   };
   if (paired && paired.rounds.length > 1)
-    lines[`${list}: each round (list / floor = ratio; tasks over 50 ms)`] =
+    lines[`${list}: each round (list / floor = ratio; tasks over 50 ms; the host's steal of the CPU)`] =
       paired.rounds
-        .map((r) => `${pct(r.list.within)} / ${pct(r.floor)} = ${r.toFloor.toFixed(3)}; ${r.list.longCount}`)
+        .map(
+          (r) =>
+            `${pct(r.list.within)} / ${pct(r.floor.within)} = ${r.toFloor.toFixed(3)}; ${r.list.longCount}; ` +
+            `steal ${pct(r.floor.steal)} / ${pct(r.list.steal)}`,
+        )
         .join(' · ') + ' (the middle ratio counts)';
   return lines;
 }

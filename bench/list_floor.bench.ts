@@ -42,7 +42,9 @@ export async function run(): Promise<Record<string, string>> {
       Object.assign(lines, kit.scrollLines(fling, name, floorShare));
       if (rounds.length > 1)
         lines[`${name}: each round`] =
-          rounds.map((f) => `${(f.within * 100).toFixed(1)}%`).join(', ') + ' (the middle one counts)';
+          rounds
+            .map((f) => `${(f.within * 100).toFixed(1)}% (steal ${(f.steal * 100).toFixed(1)}%)`)
+            .join(', ') + ' (the middle one counts; steal: the share of CPU time the host took)';
     }
     // A tap that changes one text of a page of 600 elements: the browser's own share of every tap bench.
     const taps = await kit.openBare(
