@@ -337,7 +337,7 @@ export interface Scroll {
   longCount: number;
   /** The most `item` elements mounted in one frame. */
   mountedMax: number;
-  /** The share of the machine's CPU time its host took while the list was flung (`withSteal`). */
+  /** The share of the machine's CPU time its host took while the list was flung (`stealSince`). */
   steal: number;
 }
 
@@ -357,17 +357,15 @@ function cpuTicks(): { busy: number; steal: number } | null {
 }
 
 /**
- * The share of CPU time the machine's host took from it while `body` ran (the steal of a virtual machine: time
- * it had work for and was not given), beside the time it ran; NaN where it cannot be read.
+ * The share of CPU time the machine's host took from it since `from` (a `cpuTicks()`; the steal of a virtual
+ * machine: time it had work for and was not given), beside the time it ran; NaN where it cannot be read.
  */
-export async function withSteal<T>(body: () => Promise<T>): Promise<{ value: T; steal: number }> {
-  const a = cpuTicks();
-  const value = await body();
-  const b = cpuTicks();
-  if (!a || !b) return { value, steal: NaN };
-  const steal = b.steal - a.steal;
-  const busy = b.busy - a.busy;
-  return { value, steal: busy + steal > 0 ? steal / (busy + steal) : 0 };
+function stealSince(from: ReturnType<typeof cpuTicks>): number {
+  const to = cpuTicks();
+  if (!from || !to) return NaN;
+  const steal = to.steal - from.steal;
+  const busy = to.busy - from.busy;
+  return busy + steal > 0 ? steal / (busy + steal) : 0;
 }
 
 /** A frame within 16.7 ms by the frames' own timestamps (vsync-aligned; a missed vsync doubles the delta). */
@@ -390,59 +388,59 @@ export async function scrollList(
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -10, y: -10 });
   await startProfile(cdp);
   const endTrace = await startTrace(cdp);
-  const { value: scroll, steal } = await withSteal(() =>
-    page.evaluate(
-      async ({ route, item, px, frameMs }) => {
-        const el = document.querySelector<HTMLElement>(`[data-route="${route}"] [data-easy-refresh]`)!;
-        const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
-        const frames: number[] = [];
-        const longTasks: number[] = [];
-        const obs = new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) longTasks.push(e.duration);
-        });
-        obs.observe({ type: 'longtask' });
-        let mountedMax = 0;
-        const step = async (dir: 1 | -1) => {
-          let prev = await frame();
-          for (;;) {
-            const now = await frame();
-            frames.push(now - prev);
-            prev = now;
-            mountedMax = Math.max(mountedMax, el.querySelectorAll(item).length);
-            const end = dir > 0 ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop <= 0;
-            if (end) return;
-            el.scrollTop += dir * px;
-          }
-        };
-        // The same frames without scrolling: what the machine gives at all.
-        const idle: number[] = [];
-        let t = await frame();
-        for (let i = 0; i < 120; i++) {
+  const ticks = cpuTicks();
+  const scroll = await page.evaluate(
+    async ({ route, item, px, frameMs }) => {
+      const el = document.querySelector<HTMLElement>(`[data-route="${route}"] [data-easy-refresh]`)!;
+      const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+      const frames: number[] = [];
+      const longTasks: number[] = [];
+      const obs = new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) longTasks.push(e.duration);
+      });
+      obs.observe({ type: 'longtask' });
+      let mountedMax = 0;
+      const step = async (dir: 1 | -1) => {
+        let prev = await frame();
+        for (;;) {
           const now = await frame();
-          idle.push(now - t);
-          t = now;
+          frames.push(now - prev);
+          prev = now;
+          mountedMax = Math.max(mountedMax, el.querySelectorAll(item).length);
+          const end = dir > 0 ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop <= 0;
+          if (end) return;
+          el.scrollTop += dir * px;
         }
-        (window as unknown as { __idle: number[] }).__idle = idle;
-        await step(1);
-        await step(-1);
-        obs.disconnect();
-        const within = frames.filter((f) => f <= frameMs).length / frames.length;
-        const idleWithin = idle.filter((f) => f <= frameMs).length / idle.length;
-        const sorted = [...frames].sort((a, b) => a - b);
-        return {
-          idleWithin,
-          frames: frames.length,
-          within,
-          p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-          longestFrame: sorted.at(-1) ?? 0,
-          longest: Math.max(0, ...longTasks),
-          longCount: longTasks.length,
-          mountedMax,
-        };
-      },
-      { route, item, px, frameMs: FRAME_MS },
-    ),
+      };
+      // The same frames without scrolling: what the machine gives at all.
+      const idle: number[] = [];
+      let t = await frame();
+      for (let i = 0; i < 120; i++) {
+        const now = await frame();
+        idle.push(now - t);
+        t = now;
+      }
+      (window as unknown as { __idle: number[] }).__idle = idle;
+      await step(1);
+      await step(-1);
+      obs.disconnect();
+      const within = frames.filter((f) => f <= frameMs).length / frames.length;
+      const idleWithin = idle.filter((f) => f <= frameMs).length / idle.length;
+      const sorted = [...frames].sort((a, b) => a - b);
+      return {
+        idleWithin,
+        frames: frames.length,
+        within,
+        p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+        longestFrame: sorted.at(-1) ?? 0,
+        longest: Math.max(0, ...longTasks),
+        longCount: longTasks.length,
+        mountedMax,
+      };
+    },
+    { route, item, px, frameMs: FRAME_MS },
   );
+  const steal = stealSince(ticks);
   await endTrace(scroll.frames + 120);
   await printProfile(cdp);
   return { ...scroll, steal };
@@ -489,7 +487,7 @@ export async function openBare(browser: Browser, html: string) {
   return { context, page, cdp };
 }
 
-/** One fling of the positioned floor (bench/floor_page.ts) in a page of its own: its share of frames within 16.7 ms. */
+/** One fling of the positioned floor (bench/floor_page.ts) in a page of its own. */
 async function floorFling(browser: Browser): Promise<Scroll> {
   const o = await openBare(browser, positionedPage());
   try {
