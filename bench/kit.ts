@@ -500,19 +500,37 @@ async function floorFling(browser: Browser): Promise<Scroll> {
 /** Rounds of every list measure (BENCH_ROUNDS; 3 unless set). */
 export const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 
-/** A list measure: the round of the middle ratio to its floor, and every round. */
+/** A round is quiet while the host takes at most this share of the machine's CPU time in both its flings. */
+export const QUIET_STEAL = 0.05;
+/** Rounds flung at most beyond `ROUNDS`, in place of rounds that were not quiet. */
+const EXTRA_ROUNDS = 3;
+
+/** One round of a list measure: the floor's fling, the list's, the ratio, and whether it counts. */
+export interface Round {
+  list: Scroll;
+  floor: Scroll;
+  toFloor: number;
+  counts: boolean;
+}
+
+/** A list measure: the counting round of the middle ratio to its floor, and every round flung. */
 export interface ListFling extends Scroll {
   /** The counting round's positioned floor (share of frames within 16.7 ms) and the list's ratio to it. */
   floor: number;
   toFloor: number;
-  rounds: { list: Scroll; floor: Scroll; toFloor: number }[];
+  rounds: Round[];
 }
+
+const quiet = (r: Pick<Round, 'list' | 'floor'>): boolean =>
+  [r.list.steal, r.floor.steal].every((x) => Number.isNaN(x) || x <= QUIET_STEAL);
 
 /**
  * The list measure: `ROUNDS` rounds, each a fling of the positioned floor in a page of its own, then a fling of
  * the list of the page `route` (the same page every round, back at its top after each). The same fling scores
  * several points apart from one minute to the next on this machine, for the floor as for a list: a list is held
- * against the floor flung just before it, and the round with the middle ratio counts.
+ * against the floor flung just before it, and the round with the middle ratio counts. A round in which the
+ * host took more than `QUIET_STEAL` of the CPU is flung again (at most `EXTRA_ROUNDS` more); when quiet rounds
+ * stay too few, the least-robbed of the others count with them.
  */
 export async function listFling(
   page: Page,
@@ -522,13 +540,17 @@ export async function listFling(
 ): Promise<ListFling> {
   const browser = page.context().browser();
   if (!browser) throw new Error('listFling: the page has no browser');
-  const rounds: ListFling['rounds'] = [];
-  for (let r = 0; r < ROUNDS; r++) {
+  const rounds: Round[] = [];
+  while (rounds.filter(quiet).length < ROUNDS && rounds.length < ROUNDS + EXTRA_ROUNDS) {
     const floor = await floorFling(browser);
     const list = await fling(page, cdp, route, item);
-    rounds.push({ list, floor, toFloor: floor.within > 0 ? list.within / floor.within : 0 });
+    rounds.push({ list, floor, toFloor: floor.within > 0 ? list.within / floor.within : 0, counts: false });
   }
-  const mid = [...rounds].sort((a, b) => a.toFloor - b.toFloor)[Math.floor(rounds.length / 2)]!;
+  const robbed = (r: Round) => Math.max(r.list.steal, r.floor.steal) || 0;
+  for (const r of [...rounds].sort((a, b) => Number(quiet(b)) - Number(quiet(a)) || robbed(a) - robbed(b)))
+    if (rounds.filter((x) => x.counts).length < ROUNDS) r.counts = true;
+  const counting = rounds.filter((r) => r.counts).sort((a, b) => a.toFloor - b.toFloor);
+  const mid = counting[Math.floor(counting.length / 2)]!;
   return { ...mid.list, floor: mid.floor.within, toFloor: mid.toFloor, rounds };
 }
 
@@ -540,7 +562,7 @@ export const LIST_BUDGET = 0.95;
 /**
  * The lines every list bench reports: the share of frames within 16.7 ms, its ratio to the idle frames of the
  * same page and to the positioned floor (the list measure's own floor, or `floor`) beside the budget (≥ 0.95 of
- * the floor), and the long tasks beside theirs (none over 50 ms, in any round); with rounds, each round.
+ * the floor), and the long tasks beside theirs (none over 50 ms, in any counting round); with rounds, each round.
  */
 export function scrollLines(
   scroll: Scroll | ListFling,
@@ -555,7 +577,7 @@ export function scrollLines(
       ? 'no floor'
       : `${toFloor.toFixed(3)} of the positioned floor ${pct(floorShare)}`;
   const over = toFloor !== null && toFloor < LIST_BUDGET ? ' OVER' : '';
-  const all = paired?.rounds.map((r) => r.list) ?? [scroll];
+  const all = paired?.rounds.filter((r) => r.counts).map((r) => r.list) ?? [scroll];
   const longCount = all.reduce((n, r) => n + r.longCount, 0);
   const longest = Math.max(...all.map((r) => r.longest));
   const tasks = longCount === 0 ? '' : ' OVER';
@@ -574,9 +596,10 @@ export function scrollLines(
         .map(
           (r) =>
             `${pct(r.list.within)} / ${pct(r.floor.within)} = ${r.toFloor.toFixed(3)}; ${r.list.longCount}; ` +
-            `steal ${pct(r.floor.steal)} / ${pct(r.list.steal)}`,
+            `steal ${pct(r.floor.steal)} / ${pct(r.list.steal)}${r.counts ? '' : ' (set aside)'}`,
         )
-        .join(' · ') + ' (the middle ratio counts)';
+        .join(' · ') +
+      ` (the middle ratio of the counting rounds counts; a round is set aside when the host took more than ${pct(QUIET_STEAL)})`;
   return lines;
 }
 
