@@ -245,7 +245,10 @@ export function orderRoutes(state: GatewayState): RequestHandler[] {
     http.post('*/__gateway/orders/account', async ({ request }) => {
       const body = (await jsonBody(request)) ?? {};
       const book = accountBook(state);
-      const mobile = `137${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-8)}`;
+      // A number no account of this gateway holds: tests make hundreds of these accounts a run.
+      let mobile: string;
+      do mobile = `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+      while (book.byMobile(mobile));
       const account = book.create({ mobile, password: DEMO_PASSWORD, realName: '测试' });
       book.update(account.accountId, {
         member: memberRecord(String(account.member.id), account.accountId, mobile, '440'),
