@@ -547,8 +547,8 @@ export async function listFling(
     rounds.push({ list, floor, toFloor: floor.within > 0 ? list.within / floor.within : 0, counts: false });
   }
   const robbed = (r: Round) => Math.max(r.list.steal, r.floor.steal) || 0;
-  for (const r of [...rounds].sort((a, b) => Number(quiet(b)) - Number(quiet(a)) || robbed(a) - robbed(b)))
-    if (rounds.filter((x) => x.counts).length < ROUNDS) r.counts = true;
+  const byQuiet = [...rounds].sort((a, b) => Number(quiet(b)) - Number(quiet(a)) || robbed(a) - robbed(b));
+  for (const r of byQuiet.slice(0, ROUNDS)) r.counts = true;
   const counting = rounds.filter((r) => r.counts).sort((a, b) => a.toFloor - b.toFloor);
   const mid = counting[Math.floor(counting.length / 2)]!;
   return { ...mid.list, floor: mid.floor.within, toFloor: mid.toFloor, rounds };
