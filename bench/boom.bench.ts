@@ -143,6 +143,7 @@ export async function run(): Promise<Record<string, string>> {
       { b: box, count: TAPS },
     );
     const taps: number[] = [];
+    const steal = kit.stealMeter();
     // BENCH_PROFILE: where the taps' script time goes.
     await kit.startProfile(cdp);
     for (const target of targets) {
@@ -172,13 +173,13 @@ export async function run(): Promise<Record<string, string>> {
       // The next tap after the frames of this one.
       await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     }
+    const stole = steal();
     await kit.printProfile(cdp);
     await context.close();
     return {
       'pan of the 200-hot-spot drawing, 4x CPU slowdown': report(pan),
       'pinch of the 200-hot-spot drawing, 4x CPU slowdown': report(pinch),
-      [`hot-spot tap to highlight and group on top, 4x CPU slowdown (median of ${taps.length}; slowest ${Math.max(...taps).toFixed(0)} ms)`]:
-        kit.againstBudget(kit.median(taps), TAP_BUDGET_MS),
+      [`hot-spot tap to highlight and group on top, 4x CPU slowdown (median of ${taps.length}; slowest ${Math.max(...taps).toFixed(0)} ms)`]: `${kit.againstBudget(kit.median(taps), TAP_BUDGET_MS)}; ${stole}`,
     };
   });
 }

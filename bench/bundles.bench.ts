@@ -36,6 +36,7 @@ export async function run(): Promise<Record<string, string>> {
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const times: number[] = [];
     await kit.startProfile(cdp);
+    const steal = kit.stealMeter();
     for (let i = 0; i < RUNS; i++) {
       const want = String(i % 2 === 0);
       times.push(
@@ -46,12 +47,12 @@ export async function run(): Promise<Record<string, string>> {
         ),
       );
     }
+    const stole = steal();
     await kit.printProfile(cdp);
     const mounted = await page.locator('[data-route="bindingGoodsPage"] [data-testid="bundle-card"]').count();
     await context.close();
     return {
-      [`"批量" over ${BUNDLES} bundles, longest task (median of ${RUNS}, ${CPU}x CPU slowdown)`]:
-        kit.againstBudget(kit.median(times), BUDGET_MS),
+      [`"批量" over ${BUNDLES} bundles, longest task (median of ${RUNS}, ${CPU}x CPU slowdown)`]: `${kit.againstBudget(kit.median(times), BUDGET_MS)}; ${stole}`,
       [`bundle cards mounted of ${BUNDLES}`]: String(mounted),
     };
   });

@@ -152,10 +152,12 @@ export async function run(): Promise<Record<string, string>> {
     await kit.startProfile(cdp);
     const firstLine = page.locator('[data-line]').first();
     const plusAt = await centreOf(firstLine.getByRole('button', { name: '增加' }));
+    const plusSteal = kit.stealMeter();
     for (let i = 1; i <= RUNS; i++) {
       const want = expected(null, i);
       plus.push(await timedTap(page, cdp, plusAt, [`已选 ${want.num} 件`, want.price]));
     }
+    const plusStole = plusSteal();
     await kit.printProfile(cdp);
     const afterPlus = await bottomText(page);
     const firstNum = await firstLine.getByRole('textbox', { name: '数量' }).inputValue();
@@ -164,11 +166,12 @@ export async function run(): Promise<Record<string, string>> {
     const check: Timed[] = [];
     await kit.startProfile(cdp);
     const checkAt = await centreOf(firstLine.getByRole('checkbox', { name: '选择商品' }));
+    const checkSteal = kit.stealMeter();
     for (let i = 0; i < RUNS; i++) {
       const want = expected(null, RUNS, i % 2 === 1);
       check.push(await timedTap(page, cdp, checkAt, [`已选 ${want.num} 件`, want.price]));
     }
-
+    const checkStole = checkSteal();
     await kit.printProfile(cdp);
 
     // Select-all in edit mode, back and forth. "管理" is touched like the rest: a mouse left over the bar would
@@ -181,27 +184,29 @@ export async function run(): Promise<Record<string, string>> {
     const all: Timed[] = [];
     await kit.startProfile(cdp);
     const full = expected(true, RUNS).num;
+    const allSteal = kit.stealMeter();
     // The first tap checks every line; the next one clears them all.
     for (let i = 0; i < RUNS; i++) {
       const want = i % 2 === 0 ? full : 0;
       all.push(await timedTap(page, cdp, selectAllAt, [`已选 ${want} 件`]));
     }
+    const allStole = allSteal();
     await kit.printProfile(cdp);
     // The longest task against the budget of one frame; the tap to the frame that shows the totals beside it,
     // which holds the gateway's reply to the tap's write.
-    const figures = (name: string, taps: Timed[]) => ({
-      [`${name}, longest task (median of ${taps.length})`]: kit.againstBudget(
+    const figures = (name: string, taps: Timed[], stole: string) => ({
+      [`${name}, longest task (median of ${taps.length})`]: `${kit.againstBudget(
         kit.median(taps.map((t) => t.task)),
         BUDGET_MS,
-      ),
+      )}; ${stole}`,
       [`${name}, tap to the frame that shows the totals (median of ${taps.length})`]: `${kit
         .median(taps.map((t) => t.frame))
         .toFixed(1)} ms`,
     });
     return {
-      ...figures('plus on one line of 200', plus),
-      ...figures('check of one line of 200', check),
-      ...figures('select-all of 200 lines in edit mode', all),
+      ...figures('plus on one line of 200', plus, plusStole),
+      ...figures('check of one line of 200', check, checkStole),
+      ...figures('select-all of 200 lines in edit mode', all, allStole),
       'the first line’s quantity after 20 plus taps':
         firstNum === String(LINES[0]!.num + RUNS) ? 'yes' : `no: ${firstNum}`,
       'totals equal the fixture’s exact sum': afterPlus.includes(expected(null, RUNS).price)

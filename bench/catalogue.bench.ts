@@ -96,11 +96,12 @@ export async function run(): Promise<Record<string, string>> {
       await toggleAllOnce(page);
       await toggleAllOnce(page);
       const toggles: number[] = [];
+      const steal = kit.stealMeter();
       for (let i = 0; i < TOGGLES; i++) toggles.push(await toggleAllOnce(page));
+      const stole = steal();
       return {
         [`floor tile tap to the goods price shown, 4x CPU slowdown (median of ${RUNS})`]: `${kit.median(taps).toFixed(0)} ms`,
-        [`"批量" over 200 bundles, recomputed and drawn, 4x CPU slowdown (median of ${TOGGLES})`]:
-          kit.againstBudget(kit.median(toggles), 16),
+        [`"批量" over 200 bundles, recomputed and drawn, 4x CPU slowdown (median of ${TOGGLES})`]: `${kit.againstBudget(kit.median(toggles), 16)}; ${stole}`,
       };
     },
   );

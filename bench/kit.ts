@@ -368,6 +368,19 @@ function stealSince(from: ReturnType<typeof cpuTicks>): number {
   return busy + steal > 0 ? steal / (busy + steal) : 0;
 }
 
+/**
+ * Starts a steal meter: the call it returns tells, as text, how much of the CPU the host took since (for a row of
+ * taps, each too short for the ticks of /proc/stat), and whether that was a quiet stretch.
+ */
+export function stealMeter(): () => string {
+  const from = cpuTicks();
+  return () => {
+    const steal = stealSince(from);
+    if (Number.isNaN(steal)) return 'host steal unknown';
+    return `host steal ${pct(steal)}${steal > QUIET_STEAL ? ' (not quiet)' : ''}`;
+  };
+}
+
 /** A frame within 16.7 ms by the frames' own timestamps (vsync-aligned; a missed vsync doubles the delta). */
 const FRAME_MS = 16.7 + 0.5;
 

@@ -59,6 +59,7 @@ export async function run(): Promise<Record<string, string>> {
     const box = (await taps.page.locator('#b').boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const longest: number[] = [];
+    const steal = kit.stealMeter();
     for (let i = 1; i <= 20; i++) {
       longest.push(
         await kit.longestTask(
@@ -70,7 +71,7 @@ export async function run(): Promise<Record<string, string>> {
     }
     await taps.context.close();
     lines['a tap on a bare page that changes one text, longest task (median of 20)'] =
-      `${kit.median(longest).toFixed(1)} ms (the tap benches' budget is 16 ms)`;
+      `${kit.median(longest).toFixed(1)} ms (the tap benches' budget is 16 ms); ${steal()}`;
     return lines;
   } finally {
     await browser.close();
