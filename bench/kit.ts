@@ -337,6 +337,8 @@ export interface Scroll {
   longCount: number;
   /** The most `item` elements mounted in one frame. */
   mountedMax: number;
+  /** The `item` elements that came into the document during the fling (a recycled row brings none). */
+  mounts: number;
   /** The share of the machine's CPU time its host took while the list was flung (`stealSince`). */
   steal: number;
 }
@@ -413,6 +415,12 @@ export async function scrollList(
       });
       obs.observe({ type: 'longtask' });
       let mountedMax = 0;
+      let mounts = 0;
+      const added = new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n instanceof Element) mounts += (n.matches(item) ? 1 : 0) + n.querySelectorAll(item).length;
+      });
       const step = async (dir: 1 | -1) => {
         let prev = await frame();
         for (;;) {
@@ -434,8 +442,10 @@ export async function scrollList(
         t = now;
       }
       (window as unknown as { __idle: number[] }).__idle = idle;
+      added.observe(el, { childList: true, subtree: true });
       await step(1);
       await step(-1);
+      added.disconnect();
       obs.disconnect();
       const within = frames.filter((f) => f <= frameMs).length / frames.length;
       const idleWithin = idle.filter((f) => f <= frameMs).length / idle.length;
@@ -449,6 +459,7 @@ export async function scrollList(
         longest: Math.max(0, ...longTasks),
         longCount: longTasks.length,
         mountedMax,
+        mounts,
       };
     },
     { route, item, px, frameMs: FRAME_MS },
@@ -604,11 +615,14 @@ export function scrollLines(
       `95th frame ${scroll.p95Frame.toFixed(1)} ms; at most ${scroll.mountedMax} items mounted`,
   };
   if (paired && paired.rounds.length > 1)
-    lines[`${list}: each round (list / floor = ratio; tasks over 50 ms; the host's steal of the CPU)`] =
+    lines[
+      `${list}: each round (list / floor = ratio; tasks over 50 ms; rows mounted in the fling; the host's steal of the CPU)`
+    ] =
       paired.rounds
         .map(
           (r) =>
             `${pct(r.list.within)} / ${pct(r.floor.within)} = ${r.toFloor.toFixed(3)}; ${r.list.longCount}; ` +
+            `${r.list.mounts} mounted; ` +
             `steal ${pct(r.floor.steal)} / ${pct(r.list.steal)}${r.counts ? '' : ' (set aside)'}`,
         )
         .join(' · ') +
