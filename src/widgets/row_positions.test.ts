@@ -4,15 +4,35 @@ import { covers, keepSlots } from './row_positions';
 describe('keepSlots', () => {
   it.each([
     // next, drawn, kept: a redraw that trimmed rows above keeps them while the rows below are to come
-    [[14, 57], [0, 48], [9, 57]],
+    [
+      [14, 57],
+      [0, 48],
+      [9, 57],
+    ],
     // scrolling up: the rows below wait
-    [[0, 30], [5, 48], [0, 43]],
+    [
+      [0, 30],
+      [5, 48],
+      [0, 43],
+    ],
     // as many rows as before: nothing kept
-    [[10, 58], [0, 48], [10, 58]],
+    [
+      [10, 58],
+      [0, 48],
+      [10, 58],
+    ],
     // the drawn rows elsewhere (a jump): nothing kept
-    [[200, 230], [0, 48], [200, 230]],
+    [
+      [200, 230],
+      [0, 48],
+      [200, 230],
+    ],
     // no rows
-    [[0, -1], [0, 48], [0, -1]],
+    [
+      [0, -1],
+      [0, 48],
+      [0, -1],
+    ],
   ])('next %j, drawn %j: %j', (next, drawn, kept) => {
     expect(keepSlots(next as [number, number], drawn as [number, number])).toEqual(kept);
   });
