@@ -96,7 +96,9 @@ test('the keys of every trigger: first page, brands, price sort, brand panel, ve
   await expect(first.getByTestId('oe-lines')).toHaveText('OE号：03C115561A03C115561B03C115561C');
   await expect(onTop(page, 'FloorGoodsListPage')).toBeVisible();
   await expect(first.getByTestId('price-line')).toHaveText('含税单价:  ￥20.00');
-  await expect(cardOf(page, 'ZAV1000731').getByTestId('price-line')).toHaveText('含税单价:  ￥57.25  ￥69.25');
+  await expect(cardOf(page, 'ZAV1000731').getByTestId('price-line')).toHaveText(
+    '含税单价:  ￥57.25  ￥69.25',
+  );
 
   // Price: "ASC", then "DESC", each from page 1 with the other keys as they were.
   const price = list(page).getByRole('button', { name: /价格/ });

@@ -101,7 +101,10 @@ test.describe('a list or picker whose load failed shows the failure view, never 
   }
 });
 
-test('a slow credit account keeps the credit page loading, not "not activated"', async ({ page, request }) => {
+test('a slow credit account keeps the credit page loading, not "not activated"', async ({
+  page,
+  request,
+}) => {
   await page.clock.setFixedTime(new Date(2024, 2, 20, 12, 0, 0));
   const account = await creditAccount(request);
   let release!: () => void;

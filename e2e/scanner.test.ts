@@ -93,11 +93,7 @@ async function received(page: Page, request: APIRequestContext): Promise<ScanUpl
   >;
 }
 
-async function openLive(
-  page: Page,
-  request: APIRequestContext,
-  args: object,
-): Promise<void> {
+async function openLive(page: Page, request: APIRequestContext, args: object): Promise<void> {
   await openSignedIn(page, await catalogueAccount(request), 'takeCodePage', args);
   await expect
     .poll(

@@ -5,7 +5,13 @@ import { Msg } from '../utils/msg';
 import settingsPage from '../pages/my/settings_changePwd/page';
 import { SettingsChangePwdActionCreator } from '../pages/my/settings_changePwd/action';
 import type { AccountFormParts } from '../pages/shared/account_form/form_state';
-import { accountFormSuite, openOverLogin, signInAs, fillForm, type FormText } from '../pages/shared/account_form/test_kit';
+import {
+  accountFormSuite,
+  openOverLogin,
+  signInAs,
+  fillForm,
+  type FormText,
+} from '../pages/shared/account_form/test_kit';
 import { changePwdActionCreator } from '../pages/register/change_pwd/action';
 import forcedPage from '../pages/register/change_pwd/page';
 

@@ -46,16 +46,16 @@ const TopBar = memo(function TopBar(props: {
       onBack={() => void ctx.navigator.pop()}
       right={
         props.failed ? null : (
-        <button
-          type="button"
-          className={styles.manage}
-          onClick={() => {
-            dispatch(ShopCarActionCreator.updateEditingState());
-            dispatch(ShopCarActionCreator.updateSelectState());
-          }}
-        >
-          {props.isEditing ? '完成' : '管理'}
-        </button>
+          <button
+            type="button"
+            className={styles.manage}
+            onClick={() => {
+              dispatch(ShopCarActionCreator.updateEditingState());
+              dispatch(ShopCarActionCreator.updateSelectState());
+            }}
+          >
+            {props.isEditing ? '完成' : '管理'}
+          </button>
         )
       }
     >
@@ -128,7 +128,10 @@ export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
       <TopBar
         isEditing={state.isEditing}
         failed={state.loadFailed}
-        canPop={ctx.navigator.canPop()} dispatch={dispatch} ctx={ctx} />
+        canPop={ctx.navigator.canPop()}
+        dispatch={dispatch}
+        ctx={ctx}
+      />
       <div className={styles.tapArea} onClick={onTapBody}>
         <SearchAndTabs
           searchFocus={state.searchFocus}

@@ -20,7 +20,13 @@ import { watchRequests } from '../../../../src/utils/net_test_kit';
 import { SpUtil } from '../../../../src/utils/sp_util';
 import type { UploadKind } from '../../../../src/pages/shared/certificate/upload_kinds';
 import { CertificateActionCreator as A } from '../../../../src/pages/register/certificate/action';
-import { applyUpload, buildBody, documentMessages, OCR_FAILED, UPLOAD_FAILED } from '../../../../src/pages/register/certificate/effect';
+import {
+  applyUpload,
+  buildBody,
+  documentMessages,
+  OCR_FAILED,
+  UPLOAD_FAILED,
+} from '../../../../src/pages/register/certificate/effect';
 import page from '../../../../src/pages/register/certificate/page';
 import { initState, type CertificateState } from '../../../../src/pages/register/certificate/state';
 

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  creditShort,
-  creditShortText,
-  isPaidState,
-  readOrderData,
-  secondsLeft,
-  tick,
-} from './rules';
+import { creditShort, creditShortText, isPaidState, readOrderData, secondsLeft, tick } from './rules';
 import { readBill } from './pay_credit/state';
 
 describe('cashier countdown', () => {
