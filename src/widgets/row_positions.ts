@@ -13,6 +13,8 @@ const FIRST_GUESS = 40;
  */
 export class RowPositions {
   private keys: readonly Key[] = [];
+  /** Each row's own estimate, by index (rows of several kinds), in place of the one estimate. */
+  private estimates: readonly number[] | null = null;
   private readonly heights = new Map<Key, number>();
   private measuredSum = 0;
   /** offsets[i] is where row i starts; offsets[n] the height of all rows. Null: to be summed again. */
@@ -24,10 +26,16 @@ export class RowPositions {
     return this.keys.length;
   }
 
-  /** The rows' keys in order; the offsets are summed again only when they changed. */
-  setKeys(keys: readonly Key[]): void {
-    const same = keys.length === this.keys.length && keys.every((k, i) => k === this.keys[i]);
+  /** The rows' keys in order, with their own estimates if any; the offsets are summed again only when they changed. */
+  setKeys(keys: readonly Key[], estimates?: readonly number[]): void {
+    const was = this.estimates;
+    const next = estimates ?? null;
+    const same =
+      keys.length === this.keys.length &&
+      keys.every((k, i) => k === this.keys[i]) &&
+      (next === was || (next !== null && was !== null && next.every((e, i) => e === was[i])));
     this.keys = keys;
+    this.estimates = next;
     if (!same) {
       this.offsets = null;
       this.indexes = null;
@@ -44,22 +52,27 @@ export class RowPositions {
     this.measuredSum += height - (before ?? 0);
     this.heights.set(key, height);
     // A first height as estimated moves nothing.
-    if (before === undefined && this.estimate !== undefined && this.estimate > 0 && height === this.estimate)
-      return false;
+    if (before === undefined && !this.estimates && this.hasEstimate && height === this.estimate) return false;
     const o = this.offsets;
-    // With an estimate the other rows keep their heights: the rows below move, without a new sum of all.
-    if (o && this.estimate !== undefined && this.estimate > 0) {
+    // With estimates the other rows keep their heights: the rows below move, without a new sum of all.
+    if (o && this.hasEstimate) {
       this.indexes ??= new Map(this.keys.map((k, i) => [k, i]));
       const i = this.indexes.get(key);
       // A key on two rows (a list that repeats one) takes the sum of all.
       if (i !== undefined && this.indexes.size === this.keys.length) {
         const delta = height - (o[i + 1]! - o[i]!);
+        if (delta === 0) return false;
         for (let j = i + 1; j < o.length; j++) o[j]! += delta;
         return true;
       }
     }
     this.offsets = null;
     return true;
+  }
+
+  /** True when unmeasured rows have heights of their own (an estimate), not the measured rows' mean. */
+  private get hasEstimate(): boolean {
+    return this.estimates !== null || (this.estimate !== undefined && this.estimate > 0);
   }
 
   private guess(): number {
@@ -72,7 +85,8 @@ export class RowPositions {
     const n = this.keys.length;
     const out = new Float64Array(n + 1);
     const guess = this.guess();
-    for (let i = 0; i < n; i++) out[i + 1] = out[i]! + (this.heights.get(this.keys[i]!) ?? guess);
+    const own = this.estimates;
+    for (let i = 0; i < n; i++) out[i + 1] = out[i]! + (this.heights.get(this.keys[i]!) ?? own?.[i] ?? guess);
     this.offsets = out;
     return out;
   }

@@ -69,6 +69,18 @@ describe('RowPositions', () => {
     expect(p.offsetOf(3)).toBe(450);
   });
 
+  it("takes each row's own estimate until it is measured, and tells only a height that moves a row", () => {
+    const p = new RowPositions(undefined);
+    p.setKeys(['top', 'child', 'top2'], [60, 384, 60]);
+    expect([p.offsetOf(1), p.offsetOf(2), p.total]).toEqual([60, 444, 504]);
+    expect(p.measure('child', 384)).toBe(false);
+    expect(p.measure('top', 64)).toBe(true);
+    expect([p.offsetOf(1), p.offsetOf(2), p.total]).toEqual([64, 448, 508]);
+    // New estimates for the same keys (a row's goods changed) are summed again; measured rows keep their height.
+    p.setKeys(['top', 'child', 'top2'], [60, 500, 80]);
+    expect([p.offsetOf(2), p.total]).toEqual([448, 528]);
+  });
+
   it('gives the rows that reach into a span, none without rows', () => {
     expect(fiveRows(50).range(120, 210)).toEqual([1, 3]);
     expect(fiveRows(50).range(-400, 0)).toEqual([0, 0]);

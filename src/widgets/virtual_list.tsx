@@ -69,8 +69,10 @@ export interface VirtualListProps<T> {
    * rows at once (short rows under a fling).
    */
   overscan?: number;
-  /** A first guess of a row's height; measured heights replace it. */
-  estimatedItemSize?: number;
+  /**
+   * A first guess of a row's height (or of each row's, for rows of several kinds); measured heights replace it.
+   */
+  estimatedItemSize?: number | ((item: T, index: number) => number);
   /** Told of the first and last mounted row's index after each scroll (benchmarks, load-ahead). */
   onRangeChange?: (first: number, last: number) => void;
   /** Scroll commands (to a row, to an offset). */
@@ -152,14 +154,19 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const id = useId();
   const positions = useRef<RowPositions>(null);
-  positions.current ??= new RowPositions(estimatedItemSize);
+  positions.current ??= new RowPositions(
+    typeof estimatedItemSize === 'number' ? estimatedItemSize : undefined,
+  );
   const rows = positions.current;
   // The keys are read again when the rows changed: a new array, or the same one extended in place.
   const keyed = useRef<{ items: readonly T[]; length: number; keys: Key[] }>(null);
   const rowsChanged = keyed.current?.items !== items || keyed.current.length !== items.length;
   if (rowsChanged) {
     keyed.current = { items, length: items.length, keys: items.map(itemKey) };
-    rows.setKeys(keyed.current.keys);
+    rows.setKeys(
+      keyed.current.keys,
+      typeof estimatedItemSize === 'function' ? items.map(estimatedItemSize) : undefined,
+    );
   }
   const keys = keyed.current!.keys;
 

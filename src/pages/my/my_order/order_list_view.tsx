@@ -8,7 +8,7 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { listPlaceholder } from '../../../widgets/list_view';
 import { showFilterOrder } from '../../../widgets/filter_order/filter_order';
 import { VirtualList } from '../../../widgets/virtual_list';
-import { cardParts, OrderCardPart } from './components/order_card';
+import { cardParts, OrderCardPart, partEstimate } from './components/order_card';
 import type { OrderPageState } from './order_state';
 import styles from './view.module.css';
 
@@ -75,9 +75,9 @@ export function OrderCards({
           <VirtualList
             items={parts}
             itemKey={(p) => p.key}
-            // Below most parts (a card's top is about 64 px, a child order 250 and more): the first rows drawn
-            // by the estimate reach past the overscan once measured.
-            estimatedItemSize={150}
+            // Each part by its kind and goods lines: a redraw of the first fling, before the parts are
+            // measured, mounts as much as it counts on.
+            estimatedItemSize={partEstimate}
             renderItem={(p) => (
               <OrderCardPart
                 row={p.row}

@@ -304,6 +304,13 @@ interface CardPart {
   key: string;
 }
 
+/**
+ * A part's height before it is measured: a card's top is its band; a child order its head and foot and about
+ * 117 px a goods line (their measured heights are about these).
+ */
+export const partEstimate = (p: CardPart): number =>
+  p.k < 0 ? 60 : 150 + 117 * (p.row.order?.[p.k]?.orderMerchandiseDTOList?.length ?? 0);
+
 /** The list's rows: each main order's top, then its child orders. */
 export function cardParts(rows: readonly res_orderList_model[]): CardPart[] {
   const parts: CardPart[] = [];
