@@ -15,7 +15,7 @@ import { FailureView } from '../../../widgets/failure_view';
 import { DeliveryAddressActionCreator, DeliveryContentActionCreator } from './action';
 import { cardControls, type DeliveryAddressState, type DeliveryContentState } from './state';
 import styles from './view.module.css';
-import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list';
+import { VirtualList } from '../../../widgets/virtual_list';
 
 const EDIT_CODE = 'B_knec97zgD156Y';
 const ADD_CODE = 'B_knec92msV02QMB';
@@ -140,7 +140,6 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
           // The height of a card with its lower line (default mark or "删除"), the most common: such a card
           // moves no row when it is measured.
           estimatedItemSize={140}
-          overscan={SHORT_ROWS_OVERSCAN}
           itemKey={(row, i) => row.addressModel.id || String(i)}
           renderItem={(row) => <DeliveryContentComponent row={row} canEdit={canEdit} dispatch={dispatch} />}
         />
