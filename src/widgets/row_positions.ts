@@ -26,7 +26,10 @@ export class RowPositions {
     return this.keys.length;
   }
 
-  /** The rows' keys in order, with their own estimates if any; the offsets are summed again only when they changed. */
+  /**
+   * The rows' keys in order, with each row's own estimate if the list gives them; the offsets are summed again
+   * only when either changed.
+   */
   setKeys(keys: readonly Key[], estimates?: readonly number[]): void {
     const was = this.estimates;
     const next = estimates ?? null;
@@ -52,6 +55,7 @@ export class RowPositions {
     this.measuredSum += height - (before ?? 0);
     this.heights.set(key, height);
     // A first height as estimated moves nothing.
+    // (With estimates by row, a height equal to its own moves nothing either: see the delta below.)
     if (before === undefined && !this.estimates && this.hasEstimate && height === this.estimate) return false;
     const o = this.offsets;
     // With estimates the other rows keep their heights: the rows below move, without a new sum of all.
