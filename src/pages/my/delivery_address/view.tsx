@@ -13,12 +13,27 @@ import { DialogManager } from '../../../widgets/dialog_manager';
 import { EmptyView } from '../../../widgets/empty_view';
 import { FailureView } from '../../../widgets/failure_view';
 import { DeliveryAddressActionCreator, DeliveryContentActionCreator } from './action';
-import { cardControls, type DeliveryAddressState, type DeliveryContentState } from './state';
+import {
+  cardControls,
+  type CardControls,
+  type DeliveryAddressState,
+  type DeliveryContentState,
+} from './state';
 import styles from './view.module.css';
 import { VirtualList } from '../../../widgets/virtual_list';
 
 const EDIT_CODE = 'B_knec97zgD156Y';
 const ADD_CODE = 'B_knec92msV02QMB';
+
+/** A card has its lower line when it offers the default mark or a direct "删除". */
+const hasLowerLine = (c: CardControls) => c.defaultMark || c.deletion === 'direct';
+
+/**
+ * A card's height before it is measured: three lines of text, and 40 px more with its lower line (which does not
+ * hang on the edit right). A measure equal to it moves no row.
+ */
+const cardEstimate = (row: DeliveryContentState) =>
+  hasLowerLine(cardControls(row.addressModel.checkStatus, false)) ? 140 : 100;
 
 /**
  * One address card: its lines, audit badge and the controls its state allows. The card keeps the same
@@ -43,7 +58,7 @@ export const DeliveryContentComponent = memo(function DeliveryContentComponent({
         dispatch(DeliveryContentActionCreator.onDeleteAddress(a.id)),
       );
   };
-  const lower = c.defaultMark || c.deletion === 'direct';
+  const lower = hasLowerLine(c);
   return (
     <div className={styles.card} data-testid="address-card" data-kind={c.kind}>
       <div className={styles.upper}>
@@ -137,9 +152,7 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
       >
         <VirtualList
           items={state.items}
-          // The height of a card with its lower line (default mark or "删除"), the most common: such a card
-          // moves no row when it is measured.
-          estimatedItemSize={140}
+          estimatedItemSize={cardEstimate}
           itemKey={(row, i) => row.addressModel.id || String(i)}
           renderItem={(row) => <DeliveryContentComponent row={row} canEdit={canEdit} dispatch={dispatch} />}
         />
