@@ -338,6 +338,53 @@ describe('VirtualList', () => {
     expect(placed(list)).toEqual([0, 300, 600]);
   });
 
+  it('with a mount step of its own, brings one row a frame beyond the visible ones, and missing visible rows at once', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      const frame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+      const items = Array.from({ length: 100 }, (_, i) => `r${i}`);
+      const { container } = render(
+        <div data-easy-refresh="">
+          <VirtualList
+            items={items}
+            itemKey={(r) => r}
+            estimatedItemSize={100}
+            overscan={300}
+            mountPx={1}
+            renderItem={(r) => <span>{r}</span>}
+          />
+        </div>,
+      );
+      const scroller = container.querySelector<HTMLElement>('[data-easy-refresh]')!;
+      const list = container.querySelector<HTMLElement>('[data-virtual-list]')!;
+      Object.defineProperty(scroller, 'clientHeight', { value: 200 });
+      const shown = () =>
+        [...slotsOf(list)].map((el) => Number(el.textContent!.slice(1))).sort((a, b) => a - b);
+      const scrollTo = (top: number) => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+        frame();
+      };
+      // Nothing drawn yet: the first rows come together, 400 px of them.
+      expect(shown()).toEqual([0, 1, 2, 3]);
+      frame();
+      // 150 px down the drawn rows reach too little below: rows 4, 5 and 6 come one a frame.
+      scrollTo(150);
+      expect(shown()).toEqual([0, 1, 2, 3, 4]);
+      frame();
+      expect(shown()).toEqual([0, 1, 2, 3, 4, 5]);
+      frame();
+      expect(shown()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+      // A jump: the visible rows are not drawn, so they come as many at once as without the step.
+      scrollTo(5000);
+      expect(shown().filter((i) => i >= 50)).toEqual([50, 51, 52, 53]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('recycles its slots: a fling far down shows the rows there in the elements it had', async () => {
     const items = Array.from({ length: 100 }, (_, i) => `r${i}`);
     const { container } = render(

@@ -20,14 +20,14 @@
  * place in the scroller is kept from the last layout). Most frames stop there: the list redraws only when the
  * visible part comes within a quarter of the overscan from the edge of the mounted rows (or goes far from it),
  * and then mounts the rows up to the overscan, so that a fling of short rows pays for React every few frames,
- * not every frame. One redraw mounts new rows worth `MOUNT_PX` (or a third of the overscan) at most, the visible
- * ones first, and leaves the others to the next frames, so that several large rows never make one long task
- * (half the overscan of short rows, nine ledger rows, made a frame of 50-60 ms under a 4x slowdown); until
- * they come, the rows that left stay drawn in their slots (a slot unmounted and another mounted a frame later
- * cost far more than a slot that waits). One
- * ResizeObserver measures each row when it comes into a slot (after the browser has laid it out) and keeps the
- * height with the row's key; a height that differs moves the slots below in the same frame, and a correction
- * above the visible part scrolls by as much, so the row under the finger stays where it is.
+ * not every frame. One redraw mounts new rows worth `MOUNT_PX` (or a third of the overscan, or the list's own
+ * `mountPx`) at most, the visible ones first, and leaves the others to the next frames, so that several large
+ * rows never make one long task (half the overscan of short rows, nine ledger rows, made a frame of 50-60 ms
+ * under a 4x slowdown); until they come, the rows that left stay drawn in their slots (a slot unmounted and
+ * another mounted a frame later cost far more than a slot that waits). One ResizeObserver measures each row
+ * when it comes into a slot (after the browser has laid it out) and keeps the height with the row's key; a
+ * height that differs moves the slots below in the same frame, and a correction above the visible part
+ * scrolls by as much, so the row under the finger stays where it is.
  */
 import {
   memo,
@@ -73,6 +73,13 @@ export interface VirtualListProps<T> {
    * A first guess of a row's height (or of each row's, for rows of several kinds); measured heights replace it.
    */
   estimatedItemSize?: number | ((item: T, index: number) => number);
+  /**
+   * Pixels of new rows beyond the visible part one redraw mounts at most, always at least one row (default
+   * `MOUNT_PX`, or a third of the overscan when that is more). A list of large cards gives about one card: a
+   * fling then passes one card a frame to the slot it leaves, and no redraw builds several cards at once or adds
+   * and drops slots. Rows missing from the visible part (the first rows, a jump) come as without it.
+   */
+  mountPx?: number;
   /** Told of the first and last mounted row's index after each scroll (benchmarks, load-ahead). */
   onRangeChange?: (first: number, last: number) => void;
   /** Scroll commands (to a row, to an offset). */
@@ -147,6 +154,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     renderItem,
     overscan = 400,
     estimatedItemSize,
+    mountPx,
     onRangeChange,
     handle,
     className,
@@ -194,7 +202,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const { target, visible } = spans(view.current);
     const d = drawn.current;
     const clamped: Range = [d[0], Math.min(d[1], rows.count - 1)];
-    const toward = nextRange(rows, clamped, target, visible, Math.max(MOUNT_PX, overscan / 3));
+    const budget = Math.max(MOUNT_PX, overscan / 3);
+    const toward = nextRange(
+      rows,
+      clamped,
+      target,
+      visible,
+      covers(clamped, visible) ? (mountPx ?? budget) : budget,
+    );
     pending.current = !covers(toward, target);
     // While rows are still to come, the slots of the rows that left wait for them (still drawn).
     const next = pending.current ? keepSlots(toward, clamped) : toward;

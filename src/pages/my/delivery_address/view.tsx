@@ -36,6 +36,13 @@ const cardEstimate = (row: DeliveryContentState) =>
   hasLowerLine(cardControls(row.addressModel.checkStatus, false)) ? 140 : 100;
 
 /**
+ * What a redraw of the list mounts beyond the visible cards: one card (a step of 1 px takes exactly one row). A
+ * fling then hands one card a frame to the slot that left the screen; three at once made frames that a garbage
+ * collection landing on them took past 50 ms.
+ */
+const ONE_CARD_PX = 1;
+
+/**
  * One address card: its lines, audit badge and the controls its state allows. The card keeps the same
  * elements whatever its state (a part it does not offer is hidden and empty), so that a list slot passing from
  * one row to the next changes texts and attributes, and builds or drops no elements.
@@ -153,6 +160,7 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
         <VirtualList
           items={state.items}
           estimatedItemSize={cardEstimate}
+          mountPx={ONE_CARD_PX}
           itemKey={(row, i) => row.addressModel.id || String(i)}
           renderItem={(row) => <DeliveryContentComponent row={row} canEdit={canEdit} dispatch={dispatch} />}
         />
