@@ -288,6 +288,25 @@ function tenRows(estimatedItemSize: number, overscan: number): HTMLElement {
   return container.querySelector<HTMLElement>('[data-virtual-list]')!;
 }
 
+/** Rows "r0".."r99" of 100 px in a pull-to-refresh box 200 px high: its scroller and the list element. */
+function hundredRows(props: { overscan: number; mountPx?: number }) {
+  const items = Array.from({ length: 100 }, (_, i) => `r${i}`);
+  const { container } = render(
+    <div data-easy-refresh="">
+      <VirtualList
+        items={items}
+        itemKey={(r) => r}
+        estimatedItemSize={100}
+        renderItem={(r) => <span>{r}</span>}
+        {...props}
+      />
+    </div>,
+  );
+  const scroller = container.querySelector<HTMLElement>('[data-easy-refresh]')!;
+  Object.defineProperty(scroller, 'clientHeight', { value: 200 });
+  return { scroller, list: container.querySelector<HTMLElement>('[data-virtual-list]')! };
+}
+
 describe('VirtualList', () => {
   it('mounts the first rows within the overscan, places them and is as high as all rows', () => {
     const items = Array.from({ length: 100 }, (_, i) => ({ id: `r${i}` }));
@@ -344,22 +363,7 @@ describe('VirtualList', () => {
     vi.stubGlobal('cancelAnimationFrame', () => {});
     try {
       const frame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
-      const items = Array.from({ length: 100 }, (_, i) => `r${i}`);
-      const { container } = render(
-        <div data-easy-refresh="">
-          <VirtualList
-            items={items}
-            itemKey={(r) => r}
-            estimatedItemSize={100}
-            overscan={300}
-            mountPx={1}
-            renderItem={(r) => <span>{r}</span>}
-          />
-        </div>,
-      );
-      const scroller = container.querySelector<HTMLElement>('[data-easy-refresh]')!;
-      const list = container.querySelector<HTMLElement>('[data-virtual-list]')!;
-      Object.defineProperty(scroller, 'clientHeight', { value: 200 });
+      const { scroller, list } = hundredRows({ overscan: 300, mountPx: 1 });
       const shown = () =>
         [...slotsOf(list)].map((el) => Number(el.textContent!.slice(1))).sort((a, b) => a - b);
       const scrollTo = (top: number) => {
@@ -386,21 +390,7 @@ describe('VirtualList', () => {
   });
 
   it('recycles its slots: a fling far down shows the rows there in the elements it had', async () => {
-    const items = Array.from({ length: 100 }, (_, i) => `r${i}`);
-    const { container } = render(
-      <div data-easy-refresh="">
-        <VirtualList
-          items={items}
-          itemKey={(r) => r}
-          estimatedItemSize={100}
-          overscan={100}
-          renderItem={(r) => <span>{r}</span>}
-        />
-      </div>,
-    );
-    const scroller = container.querySelector<HTMLElement>('[data-easy-refresh]')!;
-    const list = container.querySelector<HTMLElement>('[data-virtual-list]')!;
-    Object.defineProperty(scroller, 'clientHeight', { value: 200 });
+    const { scroller, list } = hundredRows({ overscan: 100 });
     await waitFor(() => expect(slotsOf(list)).toHaveLength(4));
     const slots = [...slotsOf(list)];
     scroller.scrollTop = 5000;
