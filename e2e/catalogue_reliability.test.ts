@@ -80,6 +80,24 @@ for (const [name, route, args, path, forced, detail, shown] of DETAIL_FAULTS) {
 
 const SUPPLIER_TREE = '/product/distributorOrientedInfo/findDistributorOrientedForThree';
 
+test('goods detail: while its record is on its way "加入购物车" looks busy and a tap adds nothing', async ({
+  page,
+  request,
+}) => {
+  const fault = await scopedFaults(page, request);
+  await fault({ path: '/advanced/search/goods/detail', kind: 'delay', ms: 1500, times: 1 });
+  const adds = sent(page, '/cart/singleAdd');
+  await openSignedIn(page, await shopAccount(request), 'goodsDetailsPage', GOODS);
+  const p = onTop(page, 'goodsDetailsPage');
+  const add = exactButton(p, '加入购物车');
+  await expect(add).toHaveAttribute('aria-busy', 'true');
+  // A real tap now (a plain click would wait for the button to stop being disabled).
+  await add.click({ force: true });
+  await expect(p.getByTestId('unit-price')).toContainText('38.50');
+  await expect(add).not.toHaveAttribute('aria-busy', 'true');
+  expect(adds).toHaveLength(0);
+});
+
 test('a failed supplier tree shows the failure view, not "暂无数据"; "重新加载" opens the shop', async ({
   page,
   request,
@@ -167,7 +185,15 @@ async function closeAdvert(page: Page): Promise<void> {
   await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
 }
 
-// [page, route, its arguments, the add's path, the button, what comes off the page first]
+/**
+ * A detail page's bar shows before its record has come, and a tap then adds nothing: the taps wait for the
+ * record (a slow reply of the whole run's load would otherwise take them).
+ */
+const recordShown = (route: string, testId: string) => async (page: Page) => {
+  await expect(onTop(page, route).getByTestId(testId)).toBeVisible();
+};
+
+// [page, route, its arguments, the add's path, the button, what the page must show or lose first]
 const CART_BUTTONS: [
   string,
   string,
@@ -176,8 +202,22 @@ const CART_BUTTONS: [
   (p: Locator) => Locator,
   ((page: Page) => Promise<void>)?,
 ][] = [
-  ['goods detail', 'goodsDetailsPage', GOODS, '/cart/singleAdd', (p) => exactButton(p, '加入购物车')],
-  ['material detail', 'materialDetailsPage', MATERIAL, '/cart/wdAdd', (p) => exactButton(p, '加入购物车')],
+  [
+    'goods detail',
+    'goodsDetailsPage',
+    GOODS,
+    '/cart/singleAdd',
+    (p) => exactButton(p, '加入购物车'),
+    recordShown('goodsDetailsPage', 'unit-price'),
+  ],
+  [
+    'material detail',
+    'materialDetailsPage',
+    MATERIAL,
+    '/cart/wdAdd',
+    (p) => exactButton(p, '加入购物车'),
+    recordShown('materialDetailsPage', 'description'),
+  ],
   [
     'VQL shop card',
     'vqlShopPage',

@@ -110,7 +110,8 @@ export function GoodsDetailsView({ state, dispatch, ctx }: ViewProps<GoodsDetail
       onSelectTab={(i) => dispatch(GoodsDetailsActionCreator.onSelectTab(i))}
       onFavorite={onFavorite}
       onAdd={onAdd}
-      adding={adding}
+      // Until the record has come the button looks busy: a tap then adds nothing, and shows why.
+      adding={adding || !state.loaded}
       failure={state.failure}
       onRetry={() => dispatch(GoodsDetailsActionCreator.onReload())}
     />
