@@ -30,8 +30,6 @@
  * scrolls by as much, so the row under the finger stays where it is.
  */
 import {
-  memo,
-  useCallback,
   useImperativeHandle,
   useLayoutEffect,
   useReducer,
@@ -41,7 +39,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { ViewGuard } from '../framework/error_boundary';
 import {
   assignSlots,
   boxHeight,
@@ -55,6 +52,7 @@ import {
   type Range,
 } from './row_positions';
 import { listHandle, topIn, type VirtualListHandle } from './virtual_list_handle';
+import { Slot, type SlotProps } from './virtual_list_slot';
 
 export type { VirtualListHandle } from './virtual_list_handle';
 
@@ -97,34 +95,6 @@ export const SHORT_ROWS_OVERSCAN = 1200;
 function scrollerOf(el: HTMLElement): HTMLElement | null {
   return el.closest<HTMLElement>('[data-easy-refresh]') ?? el.parentElement;
 }
-
-/**
- * A slot: placed by the list (`transform`), its own formatting context so that its height holds its content's
- * margins. No containment of its own: a layer for each slot costs more to paint and composite than the rows
- * save (a card contains itself).
- */
-const SLOT_STYLE = { position: 'absolute', top: 0, left: 0, right: 0, display: 'flow-root' } as const;
-
-interface SlotProps {
-  slot: number;
-  /** The slot element's id (the reading order names the slots by it). */
-  id: string;
-  own: (slot: number, el: HTMLDivElement | null) => void;
-  rowKey: Key;
-  item: unknown;
-  index: number;
-  render: (item: unknown, index: number) => ReactNode;
-}
-
-/** A slot and its row; a redraw of the list that leaves its row, index and `renderItem` alone does not rebuild it. */
-const Slot = memo(function Slot({ slot, id, own, rowKey, item, index, render }: SlotProps) {
-  const ref = useCallback((el: HTMLDivElement | null) => own(slot, el), [own, slot]);
-  return (
-    <div ref={ref} id={id} style={SLOT_STYLE}>
-      <ViewGuard resetKey={rowKey}>{render(item, index)}</ViewGuard>
-    </div>
-  );
-});
 
 interface View {
   /** The visible part of the list, from the list's top. */
