@@ -186,8 +186,8 @@ async function closeAdvert(page: Page): Promise<void> {
 }
 
 /**
- * A detail page's bar shows before its record has come, and a tap then adds nothing: the taps wait for the
- * record (a slow reply of the whole run's load would otherwise take them).
+ * A detail page's cart button adds nothing until its record has come (the goods detail's is busy meanwhile, the
+ * material detail's not there yet): under the whole run's load the record can come late, so the taps wait for it.
  */
 const recordShown = (route: string, testId: string) => async (page: Page) => {
   await expect(onTop(page, route).getByTestId(testId)).toBeVisible();
