@@ -22,8 +22,8 @@
  * and then mounts the rows up to the overscan, so that a fling of short rows pays for React every few frames,
  * not every frame. One redraw mounts new rows worth `MOUNT_PX` (or a third of the overscan, or the list's own
  * `mountPx`) at most, the visible ones first, and leaves the others to the next frames, so that several large
- * rows never make one long task (half the overscan of short rows, nine ledger rows, made a frame of 50-60 ms
- * under a 4x slowdown); until they come, the rows that left stay drawn in their slots (a slot unmounted and
+ * rows never make one long task (nine ledger rows in one redraw made a frame of 50-60 ms under a 4x
+ * slowdown); until they come, the rows that left stay drawn in their slots (a slot unmounted and
  * another mounted a frame later cost far more than a slot that waits). One ResizeObserver measures each row
  * when it comes into a slot (after the browser has laid it out) and keeps the height with the row's key; a
  * height that differs moves the slots below in the same frame, and a correction above the visible part
@@ -63,8 +63,8 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /**
    * Pixels rendered beyond each end of the visible part (default 400). The list redraws when the visible part
-   * comes within a quarter of it from the mounted rows' edge: a larger overscan redraws less often, with more
-   * rows at once (short rows under a fling).
+   * comes within a quarter of it from the mounted rows' edge. A larger one redraws less often but holds more
+   * slots and drops more frames in a fling, short rows too (the ledger and the staff list with 1,200 px).
    */
   overscan?: number;
   /**
@@ -84,12 +84,6 @@ export interface VirtualListProps<T> {
   handle?: RefObject<VirtualListHandle | null>;
   className?: string;
 }
-
-/**
- * The overscan of a list of short rows (a line or two of text): a fling redraws it every several frames, with
- * many rows at once, instead of two rows a frame.
- */
-export const SHORT_ROWS_OVERSCAN = 1200;
 
 /** The scroller the list moves with: the pull-to-refresh list around it, else its parent. */
 function scrollerOf(el: HTMLElement): HTMLElement | null {

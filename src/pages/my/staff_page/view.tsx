@@ -9,7 +9,7 @@ import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { listPlaceholder } from '../../../widgets/list_view';
 import { Button } from '../../../widgets/button_group';
 import { EmptyView } from '../../../widgets/empty_view';
-import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../widgets/virtual_list';
+import { VirtualList } from '../../../widgets/virtual_list';
 import { ADD_STAFF_CODE, StaffActionCreator, type SearchField } from './action';
 import { StaffSearchDialog } from './staff_search_dialog';
 import type { StaffState } from './state';
@@ -141,7 +141,6 @@ export function StaffView({ state, dispatch, ctx }: ViewProps<StaffState>) {
           <VirtualList
             items={state.items}
             estimatedItemSize={143}
-            overscan={SHORT_ROWS_OVERSCAN}
             itemKey={(row, i) => `${row.id ?? ''}-${i}`}
             renderItem={(row, i) => <StaffRow row={row} index={i} dispatch={dispatch} />}
           />

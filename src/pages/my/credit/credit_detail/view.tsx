@@ -6,7 +6,7 @@ import type { res_credit_detail_model } from '../../../../model/res/res_credit_d
 import { Util } from '../../../../utils/util';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { DateType, JhPickerTool } from '../../../../widgets/jh_picker_tool/jh_picker_tool';
-import { SHORT_ROWS_OVERSCAN, VirtualList } from '../../../../widgets/virtual_list';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { CreditDetailActionCreator } from './action';
 import { monthHeader, monthText, type CreditDetailState } from './state';
 import shared from '../credit.module.css';
@@ -103,7 +103,6 @@ export function CreditDetailView({ state, dispatch, ctx }: ViewProps<CreditDetai
           <VirtualList
             items={rows}
             estimatedItemSize={65}
-            overscan={SHORT_ROWS_OVERSCAN}
             itemKey={(row, i) => row.id ?? `${row.bizNo ?? ''}#${i}`}
             renderItem={(row, i) => <LedgerRow row={row} last={i === rows.length - 1} />}
           />
