@@ -13,7 +13,7 @@ interface Case {
   /** The gateway path whose reply is broken. */
   path: string;
   fault: Fault;
-  /** For "wrong row": the reply's data with every row replaced by one of another kind. */
+  /** For "wrong row": the reply's data spoilt (every row of another kind, or no paging shape at all). */
   spoil?: (data: Record<string, unknown>) => unknown;
   rows: (page: Page) => ReturnType<Page['locator']>;
   /** What the page shows for a successful empty reply: never seen after a failure. */
@@ -128,6 +128,27 @@ const cases: Case[] = [
     path: '/credit/flowing/list',
     fault: 'wrong row',
     spoil: oneBadRow('list'),
+    rows: (p) => onTop(p, 'creditDetailPage').getByTestId('ledger-row'),
+    emptyText: '暂无数据',
+    account: (r) => creditAccount(r),
+  },
+  {
+    name: 'addresses, an empty object for the list',
+    route: 'deliveryAddressPage',
+    path: '/order/findMemberAddresses4Desensitization',
+    fault: 'wrong row',
+    spoil: () => ({}),
+    rows: (p) => onTop(p, 'deliveryAddressPage').getByTestId('address-card'),
+    emptyText: '很抱歉，未查询到相关结果',
+    account: centre,
+  },
+  {
+    name: 'credit ledger, rows under a key of no paging shape',
+    route: 'creditDetailPage',
+    args: { type: 'all' },
+    path: '/credit/flowing/list',
+    fault: 'wrong row',
+    spoil: (d) => ({ records: d.list, total: d.total }),
     rows: (p) => onTop(p, 'creditDetailPage').getByTestId('ledger-row'),
     emptyText: '暂无数据',
     account: (r) => creditAccount(r),

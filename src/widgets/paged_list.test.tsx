@@ -119,8 +119,10 @@ function openList(options: { controller?: boolean; pageSize?: number } = {}) {
       [ListReduxAction.onAfterLoadData]: (a, ctx) => {
         // Paging values of a reply live until the next clone: the page reads them here.
         seenReplies.push({ total: ctx.state.total, noMore: ctx.state.noMore });
-        // A row of the wrong kind is left out, as the pages' row readers do.
-        const read = (a.payload as Row[]).filter((r) => typeof r.name === 'string');
+        // A row of the wrong kind is left out, and anything but a list gives no rows, as the pages' row
+        // readers do.
+        const raw = Array.isArray(a.payload) ? (a.payload as Row[]) : [];
+        const read = raw.filter((r) => typeof r.name === 'string');
         ctx.dispatch(ListReduxActionCreator.updateData(read.map((r) => ({ name: r.name }))));
       },
     }),
@@ -446,6 +448,12 @@ describe('the failure view against the empty view', () => {
       { failed: true, detail: BAD },
     ],
     ['a reply that is neither list nor object', () => ok('g1,g2'), { failed: true, detail: BAD }],
+    ['an empty object', () => ok({}), { failed: true, detail: BAD }],
+    [
+      'an object of no paging shape',
+      () => ok({ records: [{ name: 'g1' }], total: 1 }),
+      { failed: true, detail: BAD },
+    ],
     ['rows all of the wrong kind', () => ok([{ name: 7 }, { name: null }]), { failed: true, detail: BAD }],
     ['success with no rows', () => ok({ list: [], total: 0, hasNextPage: false }), { empty: true }],
     ['success with rows, one of the wrong kind', () => ok([{ name: 'a1' }, { name: 3 }]), { rows: ['a1'] }],
@@ -484,6 +492,7 @@ describe('the failure view against the empty view', () => {
   it.each([
     ['fails', () => fail('服务繁忙')],
     ['has only rows of the wrong kind', () => ok({ list: [{ name: 1 }], total: 25, hasNextPage: true })],
+    ['is an object of no paging shape', () => ok({ records: [{ name: 'g11' }], total: 25 })],
   ] as const)(
     'keeps the rows when the next page %s, and the pull-up asks for it again',
     async (_n, reply) => {

@@ -74,7 +74,10 @@ export class BaseListState<TInput extends EncodeJson = EncodeJson, TItemState = 
   failed = false;
   /** The failure view's second line: "数据异常，请稍后重试" for a reply that did not read, else null. */
   failedDetail: string | null = null;
-  /** Rows of the reply being handled before the page read them; -1 when the reply was no list of rows. */
+  /**
+   * Rows of the reply being handled before the page read them; -1 when no reply is being handled,
+   * `WHOLE_REPLY` when the reply was an object of no paging shape, handed to the page whole.
+   */
   replyRows = -1;
   /** The page to request, from 1. */
   pageNum = 1;
@@ -106,6 +109,9 @@ export class BaseListState<TInput extends EncodeJson = EncodeJson, TItemState = 
 }
 
 type ListState = BaseListState<EncodeJson, unknown>;
+
+/** `replyRows` of a reply object of no paging shape: the page reads it whole. */
+export const WHOLE_REPLY = -2;
 type ListContext = PageContext<ListState>;
 
 /**
@@ -276,7 +282,7 @@ function handleReply(ctx: ListContext, result: unknown, requested: number): void
   }
   // An object of no paging shape: the page reads it whole.
   ctx.update((d) => {
-    d.replyRows = -1;
+    d.replyRows = WHOLE_REPLY;
   });
   ctx.dispatch(ListReduxActionCreator.onAfterLoadData(data));
 }
@@ -319,17 +325,23 @@ const isRecordFault = (e: unknown): boolean =>
   typeof e === 'object' && e !== null && (e as { kind?: unknown }).kind === 'record';
 
 /**
- * Page 1 replaces `items`, later pages extend it. A reply that had rows none of which the page could read
- * is a failed load, not an empty one: it is told once (as the request road tells an unreadable reply),
- * page 1 shows the failure view and a later page keeps the rows and is asked for again by the pull-up.
+ * Page 1 replaces `items`, later pages extend it. A reply that had rows none of which the page could read,
+ * or an object of no paging shape in which the page found no rows, is a failed load, not an empty one: it
+ * is told once (as the request road tells an unreadable reply), page 1 shows the failure view and a later
+ * page keeps the rows and is asked for again by the pull-up.
  */
 export function _updateData(state: ListState, a: Action): ListState {
   const next = state.clone();
   const got = rows(a.payload);
   const offered = state.replyRows;
   next.replyRows = -1;
-  if (offered > 0 && got.length === 0) {
-    recordFailed(state.url ?? '', `none of the ${offered} rows of the reply reads`);
+  if ((offered > 0 || offered === WHOLE_REPLY) && got.length === 0) {
+    recordFailed(
+      state.url ?? '',
+      offered === WHOLE_REPLY
+        ? 'the list reply has no paging shape and no rows were read from it'
+        : `none of the ${offered} rows of the reply reads`,
+    );
     next.isError = true;
     if (state.pageNum === 1) {
       next.items = [];
