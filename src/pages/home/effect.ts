@@ -9,6 +9,7 @@ import { DataUtils } from '../../utils/data_utils';
 import { bus, type EventCallback } from '../../framework/event_bus';
 import { Log } from '../../framework/log';
 import { Msg } from '../../utils/msg';
+import { recordFailed } from '../../utils/interceptors';
 import { NetUtils } from '../../utils/net_utils';
 import { GlobalAction, GlobalStore } from '../../global_store/store';
 import { loadPanorama } from '../../widgets/panorama';
@@ -128,7 +129,7 @@ function showConsent(ctx: Ctx, user: User, protocol: register_protocol_model): v
 }
 
 /** The agreement check: consent when the user has not agreed to this version, else the notices. */
-async function checkAgreement(ctx: Ctx): Promise<void> {
+export async function checkAgreement(ctx: Ctx): Promise<void> {
   const user = DataUtils.getUser();
   if (!user) return;
   let data: unknown;
@@ -137,10 +138,14 @@ async function checkAgreement(ctx: Ctx): Promise<void> {
   } catch {
     return;
   }
-  if (!ctx.mounted || data === null || typeof data !== 'object') return;
-  const protocol = register_protocol_model.tryFromJson(data);
-  if (!protocol) {
-    Log.error('agreement record unreadable');
+  // No agreement in the reply: neither the consent dialog nor the notices.
+  if (!ctx.mounted || data === null || data === undefined || data === true) return;
+  let protocol: register_protocol_model;
+  try {
+    protocol = register_protocol_model.fromJson(data);
+  } catch (e) {
+    // Told once; this shell asks for no consent and shows no notices.
+    recordFailed(Api.findRegisterProtocol, e);
     return;
   }
   if (asksConsent(protocol.confirmStatus)) showConsent(ctx, user, protocol);

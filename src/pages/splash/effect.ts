@@ -47,12 +47,25 @@ const _initState: Effect<SplashState> = async (_a, ctx) => {
 };
 
 /**
+ * The installed package's version; when the platform cannot tell it, the version of the last start, so
+ * that the app still moves on (to login or home: the guide waits for a start that knows its version).
+ */
+async function installedVersion(): Promise<string> {
+  try {
+    return (await DataUtils.getPackageInfo()).version;
+  } catch (e) {
+    Log.error(`splash: no package version: ${String(e)}`);
+    return DataUtils.getVersion();
+  }
+}
+
+/**
  * Loads the page the splash will route to while the countdown runs, so that the splash gives way to it at
  * once (a route loaded on demand would leave the screen empty for a moment).
  */
 async function preloadNext(ctx: Ctx): Promise<void> {
   try {
-    const { version } = await DataUtils.getPackageInfo();
+    const version = await installedVersion();
     const next = splashRoute(version, DataUtils.getVersion(), DataUtils.getUser() !== null);
     await ctx.navigator.routeDef(next.route)?.load();
   } catch (e) {
@@ -85,7 +98,7 @@ const _onNext: Effect<SplashState> = async (_a, ctx) => {
     d.routed = true;
   });
   stopTimer(ctx);
-  const { version } = await DataUtils.getPackageInfo();
+  const version = await installedVersion();
   const next = splashRoute(version, DataUtils.getVersion(), DataUtils.getUser() !== null);
   if (next.route === 'onBoarding') DataUtils.setVersion(version);
   void ctx.navigator.replaceAll(next.route, next.args);

@@ -99,6 +99,8 @@ async function recognise(ctx: Ctx, png: Uint8Array, type: ScanType): Promise<voi
   if (type === 'QRCode') {
     const path = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
     const text = await decodeQrFile(path).finally(() => URL.revokeObjectURL(path));
+    // A scanner closed meanwhile opens nothing over the page now on top.
+    if (!ctx.mounted) return;
     if (text !== null && qrZavCode(text) !== null) void scanJump(ctx, jumpOf('ZAV', text, true));
     else showFail(ctx);
     return;

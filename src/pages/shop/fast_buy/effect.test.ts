@@ -3,6 +3,7 @@ import type { Navigator } from '../../../framework/navigator';
 import { PageStore, type Action, type PageContext } from '../../../framework/page';
 import { res_oriented_product_model } from '../../../model/res/res_oriented_product_model';
 import { Msg } from '../../../utils/msg';
+import { resetBursts } from '../../../utils/interceptors';
 import { NetUtils } from '../../../utils/net_utils';
 import { fast_buyAction, fast_buyActionCreator } from './action';
 import { effects, OUT_OF_STOCK_TEXT, readShortfalls } from './effect';
@@ -47,7 +48,10 @@ const stateWith = (fields: Record<string, unknown>, patch: Partial<fast_buyState
 const submit = (ctx: PageContext<fast_buyState>) =>
   effects[fast_buyAction.onSubmit]!(fast_buyActionCreator.onSubmit(), ctx);
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetBursts();
+});
 
 describe('submission', () => {
   it.each([
@@ -84,19 +88,27 @@ describe('submission', () => {
   });
 
   it.each([
-    ['a registration answered false', [false], 1],
-    ['a stock reply without its list', [true, {}], 2],
-    ['a stock reply that is no object', [true, 'ok'], 2],
-  ])('%s goes no further and frees the next submission', async (_n, replies, calls) => {
+    ['a registration answered false', [false], 1, false],
+    ['a stock reply without its list', [true, {}], 2, true],
+    ['a stock reply that is no object', [true, 'ok'], 2, true],
+    [
+      'a stock list whose only entry does not read',
+      [true, { orientedShoppingCartList: [{ zavCode: null, stockNum: 1 }] }],
+      2,
+      true,
+    ],
+  ])('%s goes no further and frees the next submission', async (_n, replies, calls, told) => {
     const post = vi.spyOn(NetUtils, 'post');
     for (const r of replies) post.mockResolvedValueOnce(r);
     vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
+    const no = vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
     const { ctx, push, dispatched } = fakeCtx(stateWith(good));
     await submit(ctx);
     expect(post).toHaveBeenCalledTimes(calls);
     expect(push).not.toHaveBeenCalled();
     expect(dispatched).toEqual([]);
     expect(ctx.state.isSubmitting).toBe(false);
+    expect(no.mock.calls).toEqual(told ? [['数据异常，请稍后重试']] : []);
   });
 
   it('a shortfall corrects the quantities and stays', async () => {
@@ -117,18 +129,26 @@ describe('submission', () => {
 });
 
 describe('stock reply', () => {
-  it('skips entries that are no {zavCode, whole stockNum ≥ 0}', () => {
-    expect(
-      readShortfalls({
-        orientedShoppingCartList: [
-          { zavCode: 'Z1', stockNum: 3 },
-          { zavCode: 'Z2', stockNum: -1 },
-          { zavCode: 'Z3', stockNum: 1.5 },
-          { zavCode: 4, stockNum: 1 },
-          null,
-        ],
-      }),
-    ).toEqual([{ zavCode: 'Z1', stockNum: 3 }]);
+  const list = (...entries: unknown[]) => ({ orientedShoppingCartList: entries });
+
+  it('reads a list of {zavCode, whole stockNum ≥ 0}, an empty one included', () => {
+    expect(readShortfalls(list({ zavCode: 'Z1', stockNum: 3 }, { zavCode: 'Z2', stockNum: 0 }))).toEqual([
+      { zavCode: 'Z1', stockNum: 3 },
+      { zavCode: 'Z2', stockNum: 0 },
+    ]);
+    expect(readShortfalls(list())).toEqual([]);
+  });
+
+  // One entry that does not read makes the whole reply unreadable: dropping it could leave nothing to correct.
+  it.each([
+    ['a negative stock', { zavCode: 'Z2', stockNum: -1 }],
+    ['a fractional stock', { zavCode: 'Z3', stockNum: 1.5 }],
+    ['a stock in text', { zavCode: 'Z4', stockNum: '1' }],
+    ['no zavCode', { zavCode: null, stockNum: 1 }],
+    ['a number for the zavCode', { zavCode: 4, stockNum: 1 }],
+    ['no entry at all', null],
+  ])('%s beside a good entry: no readable answer', (_n, entry) => {
+    expect(readShortfalls(list({ zavCode: 'Z1', stockNum: 3 }, entry))).toBeNull();
   });
 });
 

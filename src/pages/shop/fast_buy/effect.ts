@@ -6,6 +6,7 @@ import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
+import { recordFailed } from '../../../utils/interceptors';
 import { fast_buyAction, fast_buyActionCreator, type StockEntry } from './action';
 import { chosenLines, isOutOfStock, quantityHint, type fast_buyState } from './state';
 import { isObject } from '../../../model/json';
@@ -60,17 +61,23 @@ const _handleAdd: Effect<fast_buyState> = async (a: Action<string>, ctx: Ctx) =>
   ctx.dispatch(fast_buyActionCreator.addProductList(line));
 };
 
-/** The stock check's shortfalls, or null for a reply that is no readable answer. */
+/**
+ * The stock check's shortfalls, or null for a reply that is no readable answer: no list, or a list with an
+ * entry that is no {zavCode, whole stockNum ≥ 0} (leaving that entry out could leave nothing to correct and
+ * open the confirmation as if the stock covered every line).
+ */
 export function readShortfalls(data: unknown): StockEntry[] | null {
   if (!isObject(data) || !Array.isArray(data.orientedShoppingCartList)) return null;
-  return (data.orientedShoppingCartList as unknown[]).filter(
-    (e): e is StockEntry =>
+  const list = data.orientedShoppingCartList as unknown[];
+  const readable = list.every(
+    (e) =>
       isObject(e) &&
       typeof e.zavCode === 'string' &&
       typeof e.stockNum === 'number' &&
       Number.isSafeInteger(e.stockNum) &&
       e.stockNum >= 0,
   );
+  return readable ? (list as StockEntry[]) : null;
 }
 
 /**
@@ -96,7 +103,7 @@ const _onSubmit: Effect<fast_buyState> = async (_a, ctx) => {
   if (!submission) return;
   const { body, stock } = submission;
   if (ctx.state.isSubmitting) return;
-  let shortfalls: StockEntry[] | null | undefined;
+  let shortfalls: StockEntry[] | undefined;
   try {
     shortfalls = await ctx.busy('isSubmitting', async () => {
       const registered: unknown = await NetUtils.post(Api.quickOrderSettle, {
@@ -107,18 +114,17 @@ const _onSubmit: Effect<fast_buyState> = async (_a, ctx) => {
       const checked: unknown = await NetUtils.post(Api.cartCheck, {
         params: { orientedShoppingCartList: stock, isBatch: true },
       });
-      return readShortfalls(checked);
+      const read = readShortfalls(checked);
+      // Told once; the lines and the selection stay as they are.
+      if (read === null)
+        throw recordFailed(Api.cartCheck, `no readable shortfall list: ${JSON.stringify(checked)}`);
+      return read;
     });
   } catch (e) {
     logFailure(e);
     return;
   }
   if (shortfalls === undefined || !ctx.mounted) return;
-  if (shortfalls === null) {
-    Log.error('stock check: unreadable reply');
-    Msg.toastInfo('数据异常，请稍后重试');
-    return;
-  }
   if (shortfalls.length > 0) {
     Msg.toastInfo('最大可用库存不足');
     ctx.dispatch(fast_buyActionCreator.batchUpdateProductNum(shortfalls));

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../../framework/navigator';
 import { Lifecycle, PageStore, type Action, type PageContext } from '../../../framework/page';
 import { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
+import { res_oriented_brand_model } from '../../../model/res/res_oriented_brand_model';
+import { resetBursts } from '../../../utils/interceptors';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator } from '../../../utils/redux/list';
@@ -9,7 +11,10 @@ import { ProviderShopAction, ProviderShopActionCreator } from './action';
 import { effects } from './effect';
 import { initState, type ProviderShopState } from './state';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetBursts();
+});
 
 const supplier = (name: string, codes: string[]) => ({
   distributorOrientedBrandName: name,
@@ -66,11 +71,67 @@ describe('the supplier shop start', () => {
   it.each([
     ['an empty tree', []],
     ['no tree', null],
+    ['a reply without data', true],
   ])('%s: no list request, and the empty view stops reading', async (_name, tree) => {
     const { s, loads } = await start({ distributorName: 'S2' }, tree);
     expect([loads, s.isEndLoading, s.distributorName]).toEqual([0, true, 'S2']);
   });
 });
+
+describe('a supplier tree that does not read', () => {
+  it.each([
+    ['a map for the list', { distributorOrientedBrandName: 'S1' }],
+    // Another supplier than the one shown: a later switch would find nothing to show.
+    [
+      'a number for a category code',
+      [supplier('S1', ['A']), { ...supplier('S2', []), allThree: [{ classifyCode: 5 }] }],
+    ],
+    ['categories in a text', [{ distributorOrientedBrandName: 'S1', allThree: 'A' }]],
+  ])('%s: told once, the failure view and no list request', async (_name, tree) => {
+    const no = vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+    const { s, loads } = await start({}, tree);
+    expect(s.treeFailure).toEqual({ detail: '数据异常，请稍后重试' });
+    expect(no.mock.calls).toEqual([['数据异常，请稍后重试']]);
+    expect([loads, s.isEndLoading, s.categoryTree]).toEqual([0, false, []]);
+  });
+});
+
+describe('the filter options', () => {
+  it.each([
+    ['a reply that is no map', ['B']],
+    ['brands that are no list', { brandNameFirstLetters: ['N'], homeBrandDTOS: { brandCode: 'NGK' } }],
+    ['letters that are no list', { brandNameFirstLetters: 'N', homeBrandDTOS: [] }],
+  ])('%s is told once and keeps the letters and brands shown so far', async (_name, reply) => {
+    const { ctx } = liveShop();
+    const earlier = res_oriented_brand_model.fromJson({ brandCode: 'B1', partBrandBrandFirstLetter: 'B' });
+    ctx.update((d) => {
+      d.brandNameFirstLetters = ['全部', 'B'];
+      d.brandsCache = [earlier];
+    });
+    vi.spyOn(NetUtils, 'get').mockResolvedValue(reply);
+    const no = vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+    await effects[ProviderShopAction.loadBrandsOptions]!(ProviderShopActionCreator.loadBrandsOptions(), ctx);
+    expect(no.mock.calls).toEqual([['数据异常，请稍后重试']]);
+    expect(ctx.state.brandNameFirstLetters).toEqual(['全部', 'B']);
+    expect(ctx.state.brandsCache.map((b) => b.brandCode)).toEqual(['B1']);
+  });
+});
+
+/** A live supplier shop's context whose actions are recorded instead of run. */
+function liveShop() {
+  const dispatched: Action[] = [];
+  const store = new PageStore(
+    { name: 'ProviderShopPage', initState: () => initState({}), view: () => null },
+    'provider',
+    {},
+    { push: vi.fn() } as unknown as Navigator,
+  );
+  const ctx: PageContext<ProviderShopState> = Object.assign(
+    Object.create(store.ctx) as PageContext<ProviderShopState>,
+    { dispatch: (a: Action) => void dispatched.push(a) },
+  );
+  return { ctx, dispatched };
+}
 
 describe('the supplier shop effects shared with the VQL shop, on its own keys', () => {
   function live() {

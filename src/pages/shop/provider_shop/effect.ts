@@ -3,7 +3,6 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
 import { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
 import { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
-import { Log } from '../../../framework/log';
 import { logFailure } from '../../../utils/log_failure';
 import { Loading, Msg } from '../../../utils/msg';
 import { Method, NetUtils } from '../../../utils/net_utils';
@@ -18,7 +17,7 @@ import { formatData } from './format_data';
 import { applyCategory, applyProvider, providerCartKey } from './rules';
 import type { ProviderShopState } from './state';
 import { isObject } from '../../../model/json';
-import { BAD_RECORD } from '../../../utils/interceptors';
+import { BAD_RECORD, recordFailed } from '../../../utils/interceptors';
 import { loadFailure } from '../../../widgets/load_failure';
 
 type Ctx = PageContext<ProviderShopState>;
@@ -27,15 +26,14 @@ type Json = Record<string, unknown>;
 
 const WD = 'WD_ORIENTED';
 
-/** The level-1 nodes of a supplier's tree as records; a tree that does not read gives none (logged). */
+/**
+ * The level-1 nodes of a supplier's tree as records, or null for a supplier without "allThree". Fails on a
+ * tree that does not read.
+ */
 export function treeOf(entry: Json | undefined): res_oriented_recommend_for_three_model[] | null {
-  if (!entry || !Array.isArray(entry.allThree)) return null;
-  try {
-    return res_oriented_recommend_for_three_model.listFromJson(entry.allThree);
-  } catch (e) {
-    Log.error(e);
-    return [];
-  }
+  const allThree = entry?.allThree;
+  if (allThree === undefined || allThree === null) return null;
+  return res_oriented_recommend_for_three_model.listFromJson(allThree, 'supplier.allThree');
 }
 
 const refOf = (r: Row) => ({ mtnrvCode: r.mtnrvCode, mtnrvInfoId: r.mtnrvInfoId, orientedRelationship: WD });
@@ -81,8 +79,16 @@ async function _loadBrandsOptions(ctx: Ctx): Promise<void> {
   } catch {
     return;
   }
-  if (!ctx.mounted || data === null || data === undefined) return;
-  const { letters, brands } = readBrandReply(data, 'homeBrandDTOS');
+  if (!ctx.mounted || data === null || data === undefined || data === true) return;
+  let options: ReturnType<typeof readBrandReply>;
+  try {
+    options = readBrandReply(data, 'homeBrandDTOS');
+  } catch (e) {
+    // Told once; the letters and brands shown so far stay.
+    recordFailed(Api.findDistributorOrientedBrands, e);
+    return;
+  }
+  const { letters, brands } = options;
   ctx.update((d) => {
     d.brandNameFirstLetters = ['全部', ...letters];
     d.brandsCache = brands;
@@ -143,9 +149,12 @@ async function loadTree(ctx: Ctx): Promise<void> {
     return;
   }
   if (!ctx.mounted) return;
-  if (data !== null && data !== undefined && !Array.isArray(data)) {
-    Log.error('supplier tree: unreadable reply');
+  const unreadable = (e: unknown) => {
+    recordFailed(Api.findDistributorOrientedForThree, e);
     ctx.update((d) => void (d.treeFailure = { detail: BAD_RECORD }));
+  };
+  if (data !== null && data !== undefined && data !== true && !Array.isArray(data)) {
+    unreadable(`supplier tree: no list: ${JSON.stringify(data)}`);
     return;
   }
   const list = Array.isArray(data) ? data.filter(isObject) : [];
@@ -157,7 +166,15 @@ async function loadTree(ctx: Ctx): Promise<void> {
   formatData(list);
   const named = ctx.state.distributorName;
   const entry = (named !== '' && list.find((e) => e.distributorOrientedBrandName === named)) || list[0];
-  const tree = treeOf(entry) ?? [];
+  // Every supplier's categories are read now: a switch of supplier then finds a readable tree.
+  let tree: res_oriented_recommend_for_three_model[];
+  try {
+    for (const e of list) treeOf(e);
+    tree = treeOf(entry) ?? [];
+  } catch (e) {
+    unreadable(e);
+    return;
+  }
   ctx.update((st) => {
     st.categoryTree = tree;
     const input = st.input!;

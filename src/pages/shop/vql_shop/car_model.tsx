@@ -1,6 +1,8 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '../../../api/api';
+import { recordFailed } from '../../../utils/interceptors';
+import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
 import { useOwnDialog } from '../../../widgets/dialog_manager';
 import {
@@ -62,7 +64,13 @@ export function CarModelList({
     [],
   );
 
-  const send = (v: Vehicle, withEngine: boolean, apply: (old: PickerState, data: unknown) => PickerState) => {
+  /**
+   * Asks for the options of `level` with the values `v`; the reply applies only while it is the latest
+   * request. Every tap that changes the level or the values above it sends anew or drops the request out,
+   * so a reply that applies finds the level it was sent for. A reply that does not read is told once and
+   * leaves the level and the options as they were, as a failed request does.
+   */
+  const send = (v: Vehicle, withEngine: boolean, level: Level) => {
     const id = ++latest.current;
     NetUtils.post(Api.findVehicleModels, {
       params: {
@@ -73,23 +81,23 @@ export function CarModelList({
       },
     }).then(
       (data: unknown) => {
-        if (id !== latest.current || data === null || data === undefined) return;
-        setS((old) => apply(old, data));
+        if (id !== latest.current || data === null || data === undefined || data === true) return;
+        let options: string[];
+        try {
+          options = readLevel(data, level);
+        } catch (e) {
+          recordFailed(Api.findVehicleModels, e);
+          return;
+        }
+        setS((old) => withOptions({ ...old, level }, level, options));
       },
-      () => {},
+      (e: unknown) => logFailure(e),
     );
   };
 
-  /** The load of the level current when the reply comes. */
-  const getListData = (v: Vehicle) =>
-    send(v, false, (old, data) => withOptions(old, old.level, readLevel(data, old.level)));
-
   useEffect(() => {
-    send(s.v, false, (old, data) => {
-      const level = openingLevel(old.v);
-      return withOptions({ ...old, level }, level, readLevel(data, level));
-    });
-    // The opening load, once.
+    // The opening load, once, for the first level without a value.
+    send(s.v, false, openingLevel(s.v));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -97,16 +105,13 @@ export function CarModelList({
     const next = choose(s, text);
     setS(next);
     if (s.level === 4) return;
-    send(next.v, true, (old, data) => {
-      const level = levelAfterStep(old.v, old.level);
-      return withOptions({ ...old, level }, level, readLevel(data, level));
-    });
+    send(next.v, true, levelAfterStep(next.v, s.level));
   };
 
   const tapHeader = (level: Level) => {
     const { state, load } = headerTap(s, level);
     setS(state);
-    if (load) getListData(state.v);
+    if (load) send(state.v, false, level);
     // A reply still out for another level must not land on this one.
     else latest.current++;
   };

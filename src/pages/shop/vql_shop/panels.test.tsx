@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetUtils } from '../../../utils/net_utils';
+import { resetBursts } from '../../../utils/interceptors';
+import { Msg } from '../../../utils/msg';
+import { NetUtils, TransportError } from '../../../utils/net_utils';
 import { CarModelList } from './car_model';
+import { VQLCateList } from './vql_cate_list';
 import { VQLSiftDialog } from './vql_sift_dialog';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetBursts();
+});
 
 /** A request whose reply the test gives when it wants. */
 function later() {
@@ -31,8 +37,9 @@ describe('the VQL filter panel', () => {
       params: { brandVendor: '', levelCode: 'V1' },
     });
     expect(screen.getByRole('button', { name: '仅展示有货' })).toHaveAttribute('data-on', 'true');
+    // Before the brands have come "确定" keeps the choice the panel was opened with.
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(onCheck).toHaveBeenLastCalledWith({ brandList: [], stock: true });
+    expect(onCheck).toHaveBeenLastCalledWith({ brandList: ['GONE', 'BOSCH'], stock: true });
 
     await act(async () =>
       reply.resolve({
@@ -53,8 +60,23 @@ describe('the VQL filter panel', () => {
     expect(onCheck).toHaveBeenLastCalledWith({ brandList: [], stock: false });
   });
 
-  it('a failed brand request leaves "全部" alone and no brand chosen', async () => {
-    vi.spyOn(NetUtils, 'get').mockRejectedValue(new Error('down'));
+  it.each([
+    ['a failed brand request', () => Promise.reject(new TransportError('offline', 'down')), null],
+    ['a reply that is no map', () => Promise.resolve('brands'), '数据异常，请稍后重试'],
+    [
+      'a reply whose brands are no list',
+      () => Promise.resolve({ brandNameFirstLetters: ['B'], homeOrientedBrandDTOs: { brandCode: 'NGK' } }),
+      '数据异常，请稍后重试',
+    ],
+  ])('%s: the failure view, the earlier brands kept, and "重新加载" asks again', async (_n, fail, detail) => {
+    const get = vi
+      .spyOn(NetUtils, 'get')
+      .mockImplementationOnce(fail as () => Promise<never>)
+      .mockResolvedValueOnce({
+        brandNameFirstLetters: ['B'],
+        homeOrientedBrandDTOs: [{ brandCode: 'NGK', brandName: 'NGK', partBrandBrandFirstLetter: 'N' }],
+      });
+    const no = vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
     const onCheck = vi.fn();
     render(
       <VQLSiftDialog
@@ -65,10 +87,62 @@ describe('the VQL filter panel', () => {
         onCheck={onCheck}
       />,
     );
-    await waitFor(() => expect(NetUtils.get).toHaveBeenCalled());
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(detail ? `加载失败${detail}` : '加载失败');
+    // The request road tells a failed request; an unreadable reply is told here, once.
+    expect(no.mock.calls).toEqual(detail ? [[detail]] : []);
+    expect(screen.queryByTestId('brand-grid')).toBeNull();
+    expect(screen.getAllByRole('button', { name: '全部' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onCheck).toHaveBeenLastCalledWith({ brandList: ['BOSCH'], stock: false });
+
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: 'NGK' })).toHaveAttribute('data-on', 'false');
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onCheck).toHaveBeenLastCalledWith({ brandList: ['BOSCH'], stock: false });
+  });
+
+  it('"重置" before the brands have come empties the choice', async () => {
+    vi.spyOn(NetUtils, 'get').mockReturnValue(later().promise as Promise<never>);
+    const onCheck = vi.fn();
+    render(
+      <VQLSiftDialog
+        brandVendor="V"
+        levelCode={null}
+        initBrandList={['BOSCH']}
+        initStock
+        onCheck={onCheck}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '重置' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onCheck).toHaveBeenLastCalledWith({ brandList: [], stock: false });
-    expect(screen.getAllByRole('button', { name: '全部' })).toHaveLength(1);
+  });
+});
+
+describe('the VQL category panel', () => {
+  const tree = (code: unknown) => [
+    {
+      orientedRecommendBrandName: 'V',
+      allThree: [{ classifyCode: code, classifyName: '机油', childList: [] }],
+    },
+  ];
+
+  it('a tree that does not read is told once and shows the failure view; "重新加载" asks again', async () => {
+    const get = vi.spyOn(NetUtils, 'get').mockResolvedValueOnce(tree(5)).mockResolvedValueOnce(tree('A'));
+    const no = vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+    render(<VQLCateList levelCode={null} onCheck={() => {}} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('数据异常，请稍后重试');
+    expect(no.mock.calls).toEqual([['数据异常，请稍后重试']]);
+    expect(screen.queryAllByTestId('cate-top')).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getAllByTestId('cate-top')).toHaveLength(2));
+    expect(screen.getAllByTestId('cate-top').map((t) => t.textContent)).toEqual(['全部', '机油']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(get).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -131,6 +205,31 @@ describe('the vehicle picker', () => {
       vehicleModel: '',
       simplifiedEngineDesc: '',
     });
+  });
+
+  it('a step reply that does not read is told once; the level and its options stay', async () => {
+    vi.spyOn(NetUtils, 'post')
+      .mockResolvedValueOnce(reply({}))
+      .mockResolvedValueOnce(reply({ brandInfos: 'broken' }));
+    const no = vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+    render(
+      <CarModelList
+        initSeriesName={null}
+        initVehicleBrandNameCnOfficial={null}
+        initVehicleModel={null}
+        initSimplifiedEngineDesc={null}
+        onCheck={() => {}}
+      />,
+    );
+    fireEvent.click(await screen.findByText('大众'));
+    await waitFor(() => expect(no).toHaveBeenCalledTimes(1));
+    expect(no).toHaveBeenCalledWith('数据异常，请稍后重试');
+    expect(screen.getAllByTestId('car-row').map((r) => r.textContent)).toEqual(['大众', '丰田']);
+    // The chosen series shows with the next header row; the series level stays current.
+    expect(screen.getAllByTestId('car-header').map((h) => h.getAttribute('data-current'))).toEqual([
+      'true',
+      'false',
+    ]);
   });
 
   it('a header row above a loaded level shows its list again without a request', async () => {

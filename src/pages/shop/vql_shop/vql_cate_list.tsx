@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Api } from '../../../api/api';
 import { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
-import { Log } from '../../../framework/log';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
 import { loadFailure, type LoadFailure } from '../../../widgets/load_failure';
 import { useOwnDialog } from '../../../widgets/dialog_manager';
-import { BAD_RECORD } from '../../../utils/interceptors';
+import { recordFailed } from '../../../utils/interceptors';
 import {
   addAllEntries,
   initialSelection,
@@ -31,22 +30,25 @@ export interface VqlTree {
 
 /**
  * Reads the VQL category reply: the first element's "allThree" with the "全部" entries added, and its
- * brand vendor. A tree that does not read gives no tabs (logged); the vendor is still taken.
+ * brand vendor. No data, an empty list or no "allThree" give no tabs; a reply that is there but does not
+ * read (no list, a first element that is no map, a tree that does not read) fails.
  */
 export function readVqlTree(data: unknown): VqlTree {
-  const first = Array.isArray(data) ? (data[0] as unknown) : undefined;
-  if (!isObject(first)) return { topList: [], brandVendor: '' };
+  if (data === null || data === undefined || data === true) return { topList: [], brandVendor: '' };
+  if (!Array.isArray(data)) throw new Error(`VQL category tree: no list: ${JSON.stringify(data)}`);
+  if (data.length === 0) return { topList: [], brandVendor: '' };
+  const first = data[0] as unknown;
+  if (!isObject(first)) throw new Error(`VQL category tree: no map first: ${JSON.stringify(first)}`);
   const brandVendor =
     typeof first.orientedRecommendBrandName === 'string' ? first.orientedRecommendBrandName : '';
-  if (!Array.isArray(first.allThree)) return { topList: [], brandVendor };
+  if (first.allThree === undefined || first.allThree === null) return { topList: [], brandVendor };
+  if (!Array.isArray(first.allThree)) throw new Error('VQL category tree: "allThree" is no list');
   const tree = [...(first.allThree as unknown[])];
   addAllEntries(tree);
-  try {
-    return { topList: res_oriented_recommend_for_three_model.listFromJson(tree), brandVendor };
-  } catch (e) {
-    Log.error(e);
-    return { topList: [], brandVendor };
-  }
+  return {
+    topList: res_oriented_recommend_for_three_model.listFromJson(tree, 'VQL category tree.allThree'),
+    brandVendor,
+  };
 }
 
 /** A level-3 choice: code "0" lifts both the category and the brand vendor. */
@@ -73,12 +75,14 @@ export function VQLCateList({
     NetUtils.get(Api.findOrientedRecommendForThree).then(
       (data: unknown) => {
         if (!live || data === null || data === undefined) return;
-        if (!Array.isArray(data)) {
-          Log.error('VQL category tree: unreadable reply');
-          setFailure({ detail: BAD_RECORD });
+        let next: VqlTree;
+        try {
+          next = readVqlTree(data);
+        } catch (e) {
+          // Told once; the panel shows the failure view with its reload.
+          setFailure(loadFailure(recordFailed(Api.findOrientedRecommendForThree, e)));
           return;
         }
-        const next = readVqlTree(data);
         setTree(next);
         setSel(initialSelection(next.topList, levelCode));
       },

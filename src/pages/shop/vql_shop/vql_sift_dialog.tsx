@@ -2,7 +2,12 @@ import { useEffect, useState } from 'react';
 import { Api } from '../../../api/api';
 import { res_oriented_brand_model } from '../../../model/res/res_oriented_brand_model';
 import { NetUtils } from '../../../utils/net_utils';
+import { isObject } from '../../../model/json';
+import { recordFailed } from '../../../utils/interceptors';
+import { logFailure } from '../../../utils/log_failure';
 import { readRows } from '../../../utils/read_rows';
+import { FailureView } from '../../../widgets/failure_view';
+import { loadFailure, type LoadFailure } from '../../../widgets/load_failure';
 import {
   BrandChips,
   BrandSiftFrame,
@@ -30,12 +35,27 @@ interface SiftState {
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => typeof x === 'string') : []);
 
-/** The letters and brands of a brand reply; missing parts are empty. */
+/** A part of the reply that is there must be a list; an absent one counts as empty. */
+function listPart(d: Record<string, unknown>, key: string): unknown {
+  const v = d[key];
+  if (v !== undefined && v !== null && !Array.isArray(v))
+    throw new Error(`brand options: "${key}" is no list`);
+  return v;
+}
+
+/**
+ * The letters and brands of a brand reply; missing parts are empty, a brand row that does not read is left
+ * out. Fails on a reply that is no map or whose letters or brands are there but no list.
+ */
 export function readBrandReply(data: unknown, brandsKey: string): { letters: string[]; brands: Brand[] } {
-  const d = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  if (!isObject(data)) throw new Error(`brand options: no map: ${JSON.stringify(data)}`);
   return {
-    letters: texts(d.brandNameFirstLetters),
-    brands: readRows(d[brandsKey], (j) => res_oriented_brand_model.tryFromJson(j), 'brand options'),
+    letters: texts(listPart(data, 'brandNameFirstLetters')),
+    brands: readRows(
+      listPart(data, brandsKey),
+      (j) => res_oriented_brand_model.tryFromJson(j),
+      'brand options',
+    ),
   };
 }
 
@@ -57,10 +77,13 @@ export function VQLSiftDialog({
     letters: [ALL_LETTERS],
     currentLetter: ALL_LETTERS,
     allBrands: [],
-    brandList: [],
-    // The stock choice is taken at once; the brand choice once the brands have arrived.
+    // Until the brands have arrived "确定" hands back the choice the panel was opened with.
+    brandList: [...initBrandList],
     stockIndex: initStock === true ? 1 : 0,
   }));
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  // "重新加载" asks again: each attempt is one more request, none is repeated on its own.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -68,24 +91,37 @@ export function VQLSiftDialog({
       params: { brandVendor: brandVendor ?? '', levelCode: levelCode ?? '' },
     }).then(
       (data: unknown) => {
-        if (!live || data === null || data === undefined) return;
-        const { letters, brands } = readBrandReply(data, 'homeOrientedBrandDTOs');
+        if (!live || data === null || data === undefined || data === true) return;
+        let reply: ReturnType<typeof readBrandReply>;
+        try {
+          reply = readBrandReply(data, 'homeOrientedBrandDTOs');
+        } catch (e) {
+          setFailure(loadFailure(recordFailed(Api.findOrientedBrands, e)));
+          return;
+        }
         setS((old) => ({
           ...old,
-          letters: [ALL_LETTERS, ...letters],
-          allBrands: brands,
+          letters: [ALL_LETTERS, ...reply.letters],
+          allBrands: reply.brands,
           brandList: initBrandList.length > 0 ? [...initBrandList] : old.brandList,
         }));
       },
-      () => {},
+      (e: unknown) => {
+        logFailure(e);
+        if (live) setFailure(loadFailure(e));
+      },
     );
     return () => {
       live = false;
     };
-    // Loaded once per opening, with the values the panel was opened with.
+    // Loaded once per opening (and per "重新加载"), with the values the panel was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
+  const retry = () => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
   const shown = brandsOfLetter(s.allBrands, s.currentLetter);
   return (
     <BrandSiftFrame
@@ -102,13 +138,17 @@ export function VQLSiftDialog({
           展开 ▾
         </button>
       </SectionTitle>
-      <BrandChips
-        brands={shown}
-        chosen={s.brandList}
-        onToggle={(code) => setS((old) => ({ ...old, brandList: toggled(old.brandList, code) }))}
-        className={styles.grid}
-        testId="brand-grid"
-      />
+      {failure ? (
+        <FailureView detail={failure.detail} onRetry={retry} />
+      ) : (
+        <BrandChips
+          brands={shown}
+          chosen={s.brandList}
+          onToggle={(code) => setS((old) => ({ ...old, brandList: toggled(old.brandList, code) }))}
+          className={styles.grid}
+          testId="brand-grid"
+        />
+      )}
       <StockChoice index={s.stockIndex} onChoose={(i) => setS((old) => ({ ...old, stockIndex: i }))} />
     </BrandSiftFrame>
   );

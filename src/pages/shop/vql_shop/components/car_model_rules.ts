@@ -8,7 +8,6 @@ import {
   car_type_brandVehicle_model,
   car_type_engines_model,
 } from '../../../../model/res/car_type_brand_model';
-import { Log } from '../../../../framework/log';
 
 export type Level = 1 | 2 | 3 | 4;
 
@@ -76,26 +75,19 @@ export function levelAfterStep(v: Vehicle, current: Level): Level {
   return current;
 }
 
-/** The option texts a reply holds for a level; a reply without them gives none. */
+/** The option texts a reply holds for a level; a reply without them gives none. Fails on one that does not read. */
 export function readLevel(data: unknown, level: Level): string[] {
-  try {
-    switch (level) {
-      case 1:
-        return car_type_brand_model.fromJson(data).seriesNames.filter((s): s is string => s !== null);
-      case 2:
-        return (car_type_brandInfos_model.fromJson(data).brandInfos ?? []).map(
-          (b) => b.vehicleBrandNameCnOfficial ?? '',
-        );
-      case 3:
-        return car_type_brandVehicle_model
-          .fromJson(data)
-          .vehicleModels.filter((s): s is string => s !== null);
-      case 4:
-        return car_type_engines_model.fromJson(data).simplifiedEngines.filter((s): s is string => s !== null);
-    }
-  } catch (e) {
-    Log.error(e);
-    return [];
+  switch (level) {
+    case 1:
+      return car_type_brand_model.fromJson(data).seriesNames.filter((s): s is string => s !== null);
+    case 2:
+      return (car_type_brandInfos_model.fromJson(data).brandInfos ?? []).map(
+        (b) => b.vehicleBrandNameCnOfficial ?? '',
+      );
+    case 3:
+      return car_type_brandVehicle_model.fromJson(data).vehicleModels.filter((s): s is string => s !== null);
+    case 4:
+      return car_type_engines_model.fromJson(data).simplifiedEngines.filter((s): s is string => s !== null);
   }
 }
 

@@ -161,6 +161,15 @@ describe('the VQL tree reply', () => {
     expect(tree.brandVendor).toBe(vendor);
   });
 
+  it.each([
+    ['a map for the list', { allThree: sample() }],
+    ['a first element that is no map', [7]],
+    ['an "allThree" that is no list', [{ allThree: 'A', orientedRecommendBrandName: 'V' }]],
+    ['a number for a level-3 code', [{ allThree: [n('A', '1', [n('A1', '2', [{ classifyCode: 11 }])])] }]],
+  ])('%s does not read', (_name, data) => {
+    expect(() => readVqlTree(data)).toThrow();
+  });
+
   it('code "0" lifts the category and the vendor; any other code carries the vendor', () => {
     expect(vqlChoice('0', 'V')).toEqual({ levelCode: '', brandVendor: '' });
     expect(vqlChoice('A1', 'V')).toEqual({ levelCode: 'A1', brandVendor: 'V' });

@@ -205,6 +205,20 @@ describe('the vehicle picker levels', () => {
     expect([1, 2, 3, 4].map((l) => readLevel({}, l as 1 | 2 | 3 | 4))).toEqual([[], [], [], []]);
   });
 
+  it.each([
+    ['series in one text', { seriesNames: '大众' }, 1],
+    ['a brand that is no map', { brandInfos: ['一汽大众'] }, 2],
+    ['a number among the models', { vehicleModels: ['速腾', 7] }, 3],
+    ['engines in a map', { simplifiedEngines: { a: '1.4T' } }, 4],
+    ['a reply that is no map', ['大众'], 1],
+  ])('%s does not read at level %i', (_n, reply, level) => {
+    expect(() => readLevel(reply, level as 1 | 2 | 3 | 4)).toThrow();
+  });
+
+  it('a level reads only its own list', () => {
+    expect(readLevel({ seriesNames: ['大众'], vehicleModels: 'x' }, 1)).toEqual(['大众']);
+  });
+
   it("a header row reuses a level's list only when it was loaded for the values now above it", () => {
     let s: PickerState = { level: 1, v: emptyVehicle(), lists: {} };
     s = withOptions(s, 1, ['大众', '丰田']);
