@@ -27,7 +27,7 @@ const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>,
     return _updateSelectState(ctx, [line]);
   }
   const sent = { num: p.num, checked: p.checked };
-  const n = beginUpdate(line, p.num);
+  const n = beginUpdate(line, sent);
   let ok = false;
   try {
     const reply: unknown = await sendInOrder(
