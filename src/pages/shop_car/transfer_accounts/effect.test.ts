@@ -5,7 +5,7 @@ import { Navigator } from '../../../framework/navigator';
 import { PageStore } from '../../../framework/page';
 import type { PhotoFile } from '../../../native/camera';
 import { Msg } from '../../../utils/msg';
-import { NetUtils, TransportError } from '../../../utils/net_utils';
+import { NetUtils, ReplyError, TransportError } from '../../../utils/net_utils';
 import { PhotoUtils } from '../../../utils/photo_utils';
 import { DATA_FAULT } from '../../../utils/interceptors';
 import { TransferAccountsAction, TransferAccountsActionCreator } from './action';
@@ -43,10 +43,12 @@ const ids = (store: PageStore<TransferAccountsState>) => store.state.orderVouche
 afterEach(() => vi.restoreAllMocks());
 
 describe('voucher upload under a refresh during the request', () => {
+  // The gateway holds v2 once it has taken the upload: a reply lost on the way is no refusal.
   it.each([
-    ['a successful upload shows the new voucher', true, ['v1', 'v2']],
-    ['a failed upload keeps the list', false, ['v1']],
-  ])('%s, and the next upload goes again', async (_name, succeeds, after) => {
+    ['a successful upload shows the new voucher', 'taken', ['v1', 'v2'], 2],
+    ['a refused upload keeps the list', 'refused', ['v1'], 1],
+    ['an upload without a reply reads the list again', 'lost', ['v1', 'v2'], 2],
+  ])('%s, and the next upload goes again', async (_name, outcome, after, loads) => {
     const store = await openPage();
     const reply = deferred<unknown>();
     const post = vi.spyOn(NetUtils, 'post').mockReturnValueOnce(reply.promise);
@@ -56,10 +58,13 @@ describe('voucher upload under a refresh during the request', () => {
     expect(store.state.uploading).toBe(true);
     refresh(store);
     store.dispatch(TransferAccountsActionCreator.onUploadFile(file())); // one upload at a time
-    if (succeeds) reply.resolve({});
+    if (outcome === 'taken') reply.resolve({});
+    else if (outcome === 'refused')
+      reply.reject(new ReplyError(200, {}, { success: false, message: '上传失败' }));
     else reply.reject(new TransportError('status', 'HTTP 500', 500));
     await vi.waitFor(() => expect(store.state.uploading).toBe(false));
     await vi.waitFor(() => expect(ids(store)).toEqual(after));
+    expect(NetUtils.get).toHaveBeenCalledTimes(loads);
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0]?.[0]).toContain('/orderPayVoucher/upload');
 

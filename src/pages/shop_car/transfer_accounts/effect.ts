@@ -11,6 +11,7 @@ import { PhotoUtils } from '../../../utils/photo_utils';
 import { deleteVoucher, filePartOf } from '../../shared/voucher/voucher_files';
 import { VOUCHER_PICTURE_LIMIT } from '../../shared/voucher/rules';
 import { closePages, takeBack } from '../pay/close_pages';
+import { replyLost } from '../settlement/confirm_common';
 import { TransferAccountsAction, TransferAccountsActionCreator } from './action';
 import { readBillVouchers, readOrderVouchers, type BillVouchers, type OrderVouchers } from './rules';
 import { isBillPage, type TransferAccountsState } from './state';
@@ -114,10 +115,13 @@ const _chooseUpload: Effect<TransferAccountsState> = async (_a, ctx) => {
   if (file && ctx.mounted) ctx.dispatch(TransferAccountsActionCreator.onUploadFile(file));
 };
 
-/** Sends the picture of `file` when it is one; true when it went up. */
-async function sendVoucher(ctx: Ctx, file: PhotoFile): Promise<boolean> {
+/**
+ * Sends the picture of `file` when it is one: "sent", "lost" when no reply came (it may have gone up), or null
+ * when it was not sent or was refused.
+ */
+async function sendVoucher(ctx: Ctx, file: PhotoFile): Promise<'sent' | 'lost' | null> {
   // A file that is no picture, or too large, is told and not sent.
-  if (!(await PhotoUtils.acceptPicture(file, VOUCHER_PICTURE_LIMIT))) return false;
+  if (!(await PhotoUtils.acceptPicture(file, VOUCHER_PICTURE_LIMIT))) return null;
   const s = ctx.state;
   const loading = Loading.show();
   try {
@@ -134,19 +138,20 @@ async function sendVoucher(ctx: Ctx, file: PhotoFile): Promise<boolean> {
       });
   } catch (e) {
     logFailure(e, `voucher upload: ${String(e)}`);
-    return false;
+    return replyLost(e) ? 'lost' : null;
   } finally {
     loading.close();
   }
-  return true;
+  return 'sent';
 }
 
 const _onUploadFile: Effect<TransferAccountsState, PhotoFile> = async (a: Action<PhotoFile>, ctx) => {
   const file = a.payload;
   if (!file) return;
-  const sent = await ctx.busy('uploading', () => sendVoucher(ctx, file));
-  // Any success shows the new voucher, whatever the reply carries.
-  if (sent && ctx.mounted) await _loadList(ctx);
+  const outcome = await ctx.busy('uploading', () => sendVoucher(ctx, file));
+  // Any success shows the new voucher, whatever the reply carries. Without a reply the list shows whether it
+  // went up, so that the buyer does not send it again.
+  if (outcome && ctx.mounted) await _loadList(ctx);
 };
 
 const _onDeleteFile: Effect<TransferAccountsState, string> = (a: Action<string>, ctx) =>
