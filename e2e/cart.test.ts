@@ -231,7 +231,10 @@ test('a refused selection change puts the marks and the total back', async ({ pa
   await expect(bottom(page)).toContainText('¥ 302.60');
 });
 
-test('an unreadable cart reply on reload leaves the cart as it was', async ({ page, request }) => {
+test('an unreadable cart reply on reload leaves the cart as it was, under the failure and its "重新加载"', async ({
+  page,
+  request,
+}) => {
   const errors = watchErrors(page);
   const account = await cartAccount(request);
   await openCart(page, account);
@@ -253,6 +256,13 @@ test('an unreadable cart reply on reload leaves the cart as it was', async ({ pa
   // The unreadable reply is told once and logged, nothing else.
   await expect(toast(page, '数据异常，请稍后重试')).toBeVisible();
   expect(errors.filter((e) => !/JsonReadError|call record:|record unreadable/.test(e))).toEqual([]);
+  // The failure stands above the lines, with the way to load again.
+  const failure = cart(page).getByRole('alert');
+  await expect(failure).toContainText('加载失败数据异常，请稍后重试');
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(cart(page).getByRole('alert')).toHaveCount(0);
+  await expect(cart(page).getByRole('button', { name: '管理' })).toBeVisible();
+  await expect(bottom(page).getByRole('button', { name: '去结算' })).toBeEnabled();
 });
 
 test('an empty cart says so and leads to the home page', async ({ page, request }) => {

@@ -13,6 +13,7 @@ import { ShopCarActionCreator } from './action';
 import { groupLines, typedQuantity } from './cart_rules';
 import { _loadFavState } from './favourite_stars';
 import { tellLeftOrder } from './left_order';
+import { lastSent } from './line_updates';
 import { _updateSelectState } from './selection';
 import { TAB_ALL, TAB_NON_ORIENTED, TAB_ORIENTED, TAB_WD, type CartLine, type ShopCarState } from './state';
 
@@ -187,7 +188,8 @@ export function _focusNodeUnFocus(ctx: Ctx): void {
     d.recordItem = null;
     d.recordType = null;
   });
+  // The mark last sent goes along: a tap on the check circle still on its way is not undone.
   ctx.dispatch(
-    ShopCarActionCreator.updateCartNum({ item: line, num, index, type, checked: line.checked === true }),
+    ShopCarActionCreator.updateCartNum({ item: line, num, index, type, checked: lastSent(line).checked }),
   );
 }

@@ -1,7 +1,7 @@
 import { Api } from '../../api/api';
 import type { Effect } from '../../framework/page';
-import { Log } from '../../framework/log';
 import { Msg } from '../../utils/msg';
+import { recordFailed } from '../../utils/interceptors';
 import { logFailure } from '../../utils/log_failure';
 import { Method, NetUtils } from '../../utils/net_utils';
 import { ShopCarActionCreator } from './action';
@@ -38,7 +38,8 @@ export const _onCartCheck: Effect<ShopCarState> = async (_a, ctx) => {
   if (!ctx.mounted) return;
   const reply = readCheckReply(data);
   if (!reply) {
-    Log.error('cart check: unreadable reply');
+    // Told once, as the request road tells every reply it cannot read; the cart is read again.
+    recordFailed(Api.cartCheck, new Error('cart check: reply without its three lists'));
     return _loadCartList(ctx);
   }
   if (!hasShortfall(reply)) {

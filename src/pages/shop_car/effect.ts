@@ -15,6 +15,7 @@ import { beginUpdate, finishUpdate } from './line_updates';
 import { _onUpdateFavorite } from './favourite_stars';
 import { watchLeftOrders } from './left_order';
 import { nextTask, sendInOrder } from './send_order';
+import { replyLost } from './settlement/confirm_common';
 import { ShopCartType, type ShopCarState } from './state';
 
 const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>, ctx) => {
@@ -27,8 +28,9 @@ const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>,
     return _updateSelectState(ctx, [line]);
   }
   const sent = { num: p.num, checked: p.checked };
-  const n = beginUpdate(line, p.num);
+  const n = beginUpdate(line, sent);
   let ok = false;
+  let lost = false;
   try {
     const reply: unknown = await sendInOrder(
       () =>
@@ -41,9 +43,11 @@ const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>,
       'task',
     );
     ok = reply !== null && reply !== undefined;
-  } catch {
+  } catch (e) {
     // a transport failure: the request routine has told the user
+    lost = replyLost(e);
   }
+  // A later update of the line carries the latest values and settles it: this reply is stale.
   const outcome = finishUpdate(line, n, sent, ok);
   if (!outcome || !ctx.mounted) return;
   if (outcome.apply) {
@@ -56,6 +60,8 @@ const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>,
   line.inputController.text = String(line.num ?? '');
   render(ctx);
   _updateSelectState(ctx, [line]);
+  // No reply: the gateway may hold the new values or the old ones, and checkout goes by what it holds.
+  if (lost) await _loadCartList(ctx);
 };
 
 const _onRecordCardNum: Effect<ShopCarState> = (a: Action<RecordNumPayload>, ctx) => {
@@ -84,6 +90,8 @@ const _onDeleteCart: Effect<ShopCarState> = async (a: Action<string[]>, ctx) => 
     await sendInOrder(() => NetUtils.post(Api.cartDelete, { params: { ids: a.payload ?? [] } }));
   } catch (e) {
     logFailure(e);
+    // No reply: the lines may be gone. A refusal deleted nothing.
+    if (replyLost(e) && ctx.mounted) await _loadCartList(ctx);
     return;
   }
   bus.emit(Spkey.updateDibuNum);

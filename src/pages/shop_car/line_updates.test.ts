@@ -8,7 +8,7 @@ describe('updates of one line', () => {
   it('a stepper steps from the quantity last sent; the line keeps its own until a reply', () => {
     const line = res_shop_cart_item_model.create({ num: 10 });
     expect(lastSentNum(line)).toBe(10);
-    beginUpdate(line, 15);
+    beginUpdate(line, sent(15));
     expect(lastSentNum(line)).toBe(15);
     expect(line.num).toBe(10);
   });
@@ -20,8 +20,8 @@ describe('updates of one line', () => {
     ['both fail: nothing to apply', [false, false], [null, null]],
   ])('%s', (_name, outcomes, expected, reversed = false) => {
     const line = res_shop_cart_item_model.create({ num: 10 });
-    const first = beginUpdate(line, 15);
-    const second = beginUpdate(line, 20);
+    const first = beginUpdate(line, sent(15));
+    const second = beginUpdate(line, sent(20));
     const results: unknown[] = [];
     const replies: [number, number, boolean][] = [
       [first, 15, outcomes[0]!],

@@ -1,23 +1,36 @@
 import type { CartLine } from './state';
 
+/** What an update of a line sends: its quantity and its mark. */
+export interface LineValues {
+  num: number;
+  checked: boolean;
+}
+
 /** The updates of one line on their way: the latest one's number and what it sent, and the last one confirmed. */
 interface Pending {
   seq: number;
-  num: number;
-  confirmed: { num: number; checked: boolean } | null;
+  sent: LineValues;
+  confirmed: LineValues | null;
 }
 
 const pending = new WeakMap<CartLine, Pending>();
 let seq = 0;
 
+/**
+ * The quantity and the mark last sent for the line, else its own: a tap changes one of them from there and sends
+ * the other as last asked for, so that a tap before the reply of the one before never undoes it.
+ */
+export const lastSent = (line: CartLine): LineValues =>
+  pending.get(line)?.sent ?? { num: line.num ?? 0, checked: line.checked === true };
+
 /** The quantity last sent for the line (a stepper steps from it), else its own. */
-export const lastSentNum = (line: CartLine): number => pending.get(line)?.num ?? line.num ?? 0;
+export const lastSentNum = (line: CartLine): number => lastSent(line).num;
 
 /** Registers an update being sent; its number tells its reply apart from later ones. */
-export function beginUpdate(line: CartLine, num: number): number {
+export function beginUpdate(line: CartLine, sent: LineValues): number {
   const entry = pending.get(line);
   seq++;
-  pending.set(line, { seq, num, confirmed: entry?.confirmed ?? null });
+  pending.set(line, { seq, sent, confirmed: entry?.confirmed ?? null });
   return seq;
 }
 
@@ -28,9 +41,9 @@ export function beginUpdate(line: CartLine, num: number): number {
 export function finishUpdate(
   line: CartLine,
   n: number,
-  sent: { num: number; checked: boolean },
+  sent: LineValues,
   success: boolean,
-): { apply: { num: number; checked: boolean } | null } | null {
+): { apply: LineValues | null } | null {
   const entry = pending.get(line);
   if (!entry) return null;
   if (success) entry.confirmed = sent;

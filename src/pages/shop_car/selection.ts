@@ -6,6 +6,7 @@ import { ShopCarActionCreator, type CardPayload } from './action';
 import { rowsMayHaveChanged } from './components/product_slot';
 import { calculateTotal, groupLines, recountTotal, updateSelectState } from './cart_rules';
 import { nextTask, sendInOrder } from './send_order';
+import { replyLost } from './settlement/confirm_common';
 import { kindOnTab, linesOf, ShopCartType, type CartLine, type ShopCarState } from './state';
 
 type Ctx = PageContext<ShopCarState>;
@@ -93,22 +94,27 @@ export const _onSelectAll: Effect<ShopCarState> = (_a, ctx) => {
 };
 
 /**
- * Sends the changed marks, signed after the frame that shows them; a refusal puts back the marks this selection
- * changed.
+ * Sends the changed marks, signed after the frame that shows them; a failure puts back the marks this selection
+ * changed, and one without a reply reads the cart again (the gateway may hold the new marks, and settlement
+ * goes by them).
  */
 export async function _batchUpdateCheck(ctx: Ctx, ids: string[], v: boolean, before: Marks): Promise<void> {
   const touched = () => before.map(([line]) => line);
   if (ids.length === 0) return _updateSelectState(ctx, touched());
   // The marks are the lines' own: the drawn rows show them now, the rest of the page with the totals.
   rowsMayHaveChanged(ctx);
+  let lost = false;
   try {
     await sendInOrder(
       () => NetUtils.post(`${Api.cartBatchUpdate}?checked=${v}`, { params: { ids } }),
       'frame',
     );
-  } catch {
+  } catch (e) {
     for (const [line, checked] of before) line.checked = checked;
+    lost = replyLost(e);
   }
   await nextTask();
-  if (ctx.mounted) _updateSelectState(ctx, touched());
+  if (!ctx.mounted) return;
+  _updateSelectState(ctx, touched());
+  if (lost) ctx.dispatch(ShopCarActionCreator.loadList());
 }

@@ -76,7 +76,10 @@ export interface ShopCarState {
   /** A checkout check is on its way. */
   isChecking: boolean;
   pageLoading: boolean;
-  /** The last cart load failed: with no card to show the page shows the failure view, not "购物车为空". */
+  /**
+   * The last cart load failed: the failure view stands in place of "购物车为空", or above the cards of the load
+   * before, which stay in sight.
+   */
   loadFailed: boolean;
   /** The failure view's second line: "数据异常，请稍后重试" for a cart reply that did not read. */
   failedDetail: string | null;

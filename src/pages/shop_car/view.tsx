@@ -139,6 +139,14 @@ export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
           tabIndex={state.tabIndex}
           dispatch={dispatch}
         />
+        {hasCards && state.loadFailed ? (
+          // The lines of the last load stay in sight; the failure and its reload stand above them.
+          <FailureView
+            detail={state.failedDetail}
+            onRetry={() => dispatch(ShopCarActionCreator.loadList())}
+            margin="0"
+          />
+        ) : null}
         {hasCards ? (
           <div className={styles.listBox}>
             <div className={styles.list} data-testid="cart-list" data-cart-scroll>

@@ -3,7 +3,7 @@ import type { Action, PageContext } from '../../../framework/page';
 import { Msg } from '../../../utils/msg';
 import { ShopCarActionCreator } from '../action';
 import { stepQuantity, subtotalText } from '../cart_rules';
-import { lastSentNum } from '../line_updates';
+import { lastSent } from '../line_updates';
 import { unfocusAll, type CartLine, type ShopCarState, type ShopCartType } from '../state';
 import styles from '../view.module.css';
 import { DigitsField } from '../../../widgets/digits_field';
@@ -21,7 +21,9 @@ export const QtyBar = memo(function QtyBar(props: {
   const { line, index, type, dispatch, ctx } = props;
   const step = (up: boolean) => {
     unfocusAll(ctx.state);
-    const next = stepQuantity(line, type, lastSentNum(line), up);
+    // From what was last sent: a mark still on its way goes along with the new quantity.
+    const last = lastSent(line);
+    const next = stepQuantity(line, type, last.num, up);
     if (!next) return;
     if ('toast' in next) return Msg.toastInfo(next.toast);
     dispatch(
@@ -30,7 +32,7 @@ export const QtyBar = memo(function QtyBar(props: {
         num: next.num,
         index,
         type,
-        checked: line.checked === true,
+        checked: last.checked,
       }),
     );
   };

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { Action } from '../../../framework/page';
 import { ShopCarActionCreator } from '../action';
+import { lastSent } from '../line_updates';
 import type { CartLine, ShopCartType } from '../state';
 import { CartRadio } from './controls';
 
@@ -20,13 +21,15 @@ export const RowCheck = memo(function RowCheck(props: {
       disabled={disabled}
       onTap={() => {
         if (disabled) return;
+        // From what was last sent: a quantity still on its way goes along, a mark still on its way is turned.
+        const last = lastSent(line);
         dispatch(
           ShopCarActionCreator.updateCartNum({
             item: line,
-            num: line.num ?? 0,
+            num: last.num,
             index,
             type,
-            checked: !(line.checked === true),
+            checked: !last.checked,
           }),
         );
       }}

@@ -4,39 +4,70 @@ import type { PhotoFile } from '../../../native/camera';
 import { Log } from '../../../framework/log';
 import { Loading, Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
+import { recordFailed } from '../../../utils/interceptors';
+import { loadFailure } from '../../../widgets/load_failure';
 import { NetUtils } from '../../../utils/net_utils';
 import { PhotoUtils } from '../../../utils/photo_utils';
 import { deleteVoucher, filePartOf } from '../../shared/voucher/voucher_files';
 import { VOUCHER_PICTURE_LIMIT } from '../../shared/voucher/rules';
 import { closePages, takeBack } from '../pay/close_pages';
+import { replyLost } from '../settlement/confirm_common';
 import { TransferAccountsAction, TransferAccountsActionCreator } from './action';
+import { readBillVouchers, readOrderVouchers, type BillVouchers, type OrderVouchers } from './rules';
 import { isBillPage, type TransferAccountsState } from './state';
-import { objectOf } from '../../../model/json';
 
 type Ctx = PageContext<TransferAccountsState>;
 
-/** The vouchers of the bill or the order; a reply of an older load is dropped, a failed one keeps the page. */
+/**
+ * The vouchers of the bill or the order; a reply of an older load is dropped. A failed first load shows the
+ * failure view; a failed later one keeps what was shown (the request road has told why).
+ */
 export async function _loadList(ctx: Ctx): Promise<void> {
   ctx.update((s) => void (s.loadSeq += 1));
   const seq = ctx.state.loadSeq;
   const bill = isBillPage(ctx.state);
+  const path = bill ? Api.voucherList : Api.getOrderPayVoucherList;
+  let reply: BillVouchers | OrderVouchers | null;
   try {
     const data: unknown = bill
-      ? await NetUtils.get(Api.voucherList, { params: { billId: ctx.state.billId } })
-      : await NetUtils.get(
-          `${Api.getOrderPayVoucherList}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`,
-        );
-    const reply = objectOf(data);
-    if (!ctx.mounted || ctx.state.loadSeq !== seq || !reply) return;
-    ctx.dispatch(
-      bill
-        ? TransferAccountsActionCreator.updateBillInfo(reply)
-        : TransferAccountsActionCreator.updateVoucherList(reply),
-    );
+      ? await NetUtils.get(path, { params: { billId: ctx.state.billId } })
+      : await NetUtils.get(`${path}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`);
+    try {
+      // A success without data changes nothing.
+      reply = data === true ? null : bill ? readBillVouchers(data) : readOrderVouchers(data);
+    } catch (e) {
+      // Told once, as the request road tells every reply it cannot read.
+      throw recordFailed(path, e);
+    }
   } catch (e) {
     logFailure(e, `transfer vouchers: ${String(e)}`);
+    if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
+    const failure = loadFailure(e);
+    ctx.update((s) => {
+      if (!s.loaded) s.loadFailure = failure;
+    });
+    return;
   }
+  if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
+  ctx.update((s) => {
+    s.loaded = true;
+    s.loadFailure = null;
+  });
+  if (!reply) return;
+  ctx.dispatch(
+    'creditBill' in reply
+      ? TransferAccountsActionCreator.updateBillInfo(reply)
+      : TransferAccountsActionCreator.updateVoucherList(reply),
+  );
 }
+
+/** "重新加载" after a failed first load. */
+const _onReload: Effect<TransferAccountsState> = (_a, ctx) => {
+  ctx.update((s) => {
+    s.loadFailure = null;
+  });
+  return _loadList(ctx);
+};
 
 /** Back: a bill page with vouchers closes the bill cashier beneath it too. */
 function goBack(ctx: Ctx): void {
@@ -84,10 +115,13 @@ const _chooseUpload: Effect<TransferAccountsState> = async (_a, ctx) => {
   if (file && ctx.mounted) ctx.dispatch(TransferAccountsActionCreator.onUploadFile(file));
 };
 
-/** Sends the picture of `file` when it is one; true when it went up. */
-async function sendVoucher(ctx: Ctx, file: PhotoFile): Promise<boolean> {
+/**
+ * Sends the picture of `file` when it is one: "sent", "lost" when no reply came (it may have gone up), or null
+ * when it was not sent or was refused.
+ */
+async function sendVoucher(ctx: Ctx, file: PhotoFile): Promise<'sent' | 'lost' | null> {
   // A file that is no picture, or too large, is told and not sent.
-  if (!(await PhotoUtils.acceptPicture(file, VOUCHER_PICTURE_LIMIT))) return false;
+  if (!(await PhotoUtils.acceptPicture(file, VOUCHER_PICTURE_LIMIT))) return null;
   const s = ctx.state;
   const loading = Loading.show();
   try {
@@ -104,19 +138,20 @@ async function sendVoucher(ctx: Ctx, file: PhotoFile): Promise<boolean> {
       });
   } catch (e) {
     logFailure(e, `voucher upload: ${String(e)}`);
-    return false;
+    return replyLost(e) ? 'lost' : null;
   } finally {
     loading.close();
   }
-  return true;
+  return 'sent';
 }
 
 const _onUploadFile: Effect<TransferAccountsState, PhotoFile> = async (a: Action<PhotoFile>, ctx) => {
   const file = a.payload;
   if (!file) return;
-  const sent = await ctx.busy('uploading', () => sendVoucher(ctx, file));
-  // Any success shows the new voucher, whatever the reply carries.
-  if (sent && ctx.mounted) await _loadList(ctx);
+  const outcome = await ctx.busy('uploading', () => sendVoucher(ctx, file));
+  // Any success shows the new voucher, whatever the reply carries. Without a reply the list shows whether it
+  // went up, so that the buyer does not send it again.
+  if (outcome && ctx.mounted) await _loadList(ctx);
 };
 
 const _onDeleteFile: Effect<TransferAccountsState, string> = (a: Action<string>, ctx) =>
@@ -133,4 +168,5 @@ export const effects: Record<string, Effect<TransferAccountsState>> = {
   [TransferAccountsAction.onUploadFile]: _onUploadFile,
   [TransferAccountsAction.deleteFile]: _onDeleteFile,
   [TransferAccountsAction.goBack]: (_a, ctx) => goBack(ctx),
+  [TransferAccountsAction.reload]: _onReload,
 };

@@ -1,4 +1,8 @@
 /** What the offline transfer page shows, apart from its requests. */
+import { isObject } from '../../../model/json';
+import { res_credit_bill_model } from '../../../model/res/res_credit_bill_model';
+import { res_credit_voucher_model } from '../../../model/res/res_credit_voucher_model';
+import { OrderPayVoucherList } from '../../../model/res/res_order_pay_voucher_model';
 import { Decimal } from '../../../utils/decimal';
 
 /** The rules of a bill transfer, as the rules dialog shows them (the first line's comma is ASCII). */
@@ -58,3 +62,47 @@ export function breakWord(text: string | null | undefined): string {
 /** An order voucher's upload time: every "T" turned into a blank ("2026-01-10T14:05:09" → "2026-01-10 14:05:09"). */
 export const orderVoucherTime = (createdTime: string | null | undefined): string =>
   (createdTime ?? '').replace(/T/g, ' ');
+
+/** An order's voucher reply as the page shows it. */
+export interface OrderVouchers {
+  orderCode: string;
+  /** The total as text; empty without an amount. */
+  payPrice: string;
+  orderVoucherList: OrderPayVoucherList[];
+}
+
+/** A bill's voucher reply: the bill, and its vouchers when the reply carries a list. */
+export interface BillVouchers {
+  creditBill: res_credit_bill_model;
+  creditVoucherList: res_credit_voucher_model[] | null;
+}
+
+const absent = (v: unknown): boolean => v === undefined || v === null;
+
+function replyObject(data: unknown): Record<string, unknown> {
+  if (!isObject(data)) throw new Error('voucher reply is no object');
+  return data;
+}
+
+/** The order's voucher reply read whole; a value of the wrong kind throws. */
+export function readOrderVouchers(data: unknown): OrderVouchers {
+  const d = replyObject(data);
+  return {
+    orderCode: typeof d.orderCode === 'string' ? d.orderCode : '',
+    payPrice: absent(d.amount) ? '' : String(d.amount),
+    orderVoucherList: absent(d.orderPayVoucherList)
+      ? []
+      : OrderPayVoucherList.listFromJson(d.orderPayVoucherList, 'orderPayVoucherList'),
+  };
+}
+
+/** The bill's voucher reply read whole; a value of the wrong kind throws. */
+export function readBillVouchers(data: unknown): BillVouchers {
+  const d = replyObject(data);
+  return {
+    creditBill: res_credit_bill_model.fromJson(d),
+    creditVoucherList: absent(d.voucherList)
+      ? null
+      : res_credit_voucher_model.listFromJson(d.voucherList, 'voucherList'),
+  };
+}

@@ -3,6 +3,7 @@ import type { Args } from '../../../framework/page';
 import type { res_credit_bill_model } from '../../../model/res/res_credit_bill_model';
 import type { res_credit_voucher_model } from '../../../model/res/res_credit_voucher_model';
 import type { OrderPayVoucherList } from '../../../model/res/res_order_pay_voucher_model';
+import type { LoadFailure } from '../../../widgets/load_failure';
 import { TRANSFER_RULES } from '../../shared/voucher/rules';
 import { BILL_RULES, VOUCHER_STATUS } from './rules';
 
@@ -21,6 +22,10 @@ export interface TransferAccountsState {
   voucherStatusMap: Readonly<Record<string, string>>;
   /** Number of the latest list load: an older reply is dropped. */
   loadSeq: number;
+  /** A list reply has been taken: a later failed load keeps what it showed. */
+  loaded: boolean;
+  /** The first load failed: the failure view stands in place of the order or bill. */
+  loadFailure: LoadFailure | null;
   /** The upload choice or an upload is under way. */
   uploading: boolean;
   /** The vouchers being deleted. */
@@ -44,6 +49,8 @@ export function initState(args: Args): TransferAccountsState {
     creditBill: null,
     voucherStatusMap: VOUCHER_STATUS,
     loadSeq: 0,
+    loaded: false,
+    loadFailure: null,
     uploading: false,
     busy: { deleting: new Set() },
   };
