@@ -64,3 +64,26 @@ describe('saving a new address, by what the gateway is known to hold', () => {
     await vi.waitFor(() => expect(suite.gateway.callsTo(CREATE)).toHaveLength(2));
   });
 });
+
+describe('the stores of the form', () => {
+  it.each([
+    ['no data', () => HttpResponse.json({ success: true, code: 1, data: null })],
+    ['an object', () => HttpResponse.json({ success: true, code: 1, data: { list: STORES } })],
+  ])('a reply with %s instead of a list is told once; the store sheet asks again', async (_name, reply) => {
+    suite.gateway.on('/dept/findDeptListByAccount', reply);
+    ({ nav, store } = await openOverLogin<AddNewAddressState>('addAddressPage', page));
+    await vi.waitFor(() => expect(store.state.deptsFailed).toBe(true));
+    expect(Msg.toastNo).toHaveBeenCalledTimes(1);
+    expect(Msg.toastNo).toHaveBeenCalledWith('数据异常，请稍后重试');
+
+    suite.gateway.on('/dept/findDeptListByAccount', STORES);
+    const asked = suite.gateway.callsTo('/dept/findDeptListByAccount').length;
+    store.dispatch(AddNewAddressActionCreator.openStores());
+    store.dispatch(AddNewAddressActionCreator.openStores());
+    await vi.waitFor(() => expect(store.state.deptList).toHaveLength(1));
+    // Opened twice while they came: asked for once.
+    expect(suite.gateway.callsTo('/dept/findDeptListByAccount')).toHaveLength(asked + 1);
+    expect(store.state.deptsFailed).toBe(false);
+    expect(Msg.toastNo).toHaveBeenCalledTimes(1);
+  });
+});

@@ -24,10 +24,8 @@ function loadDepts(ctx: Ctx): void {
       if (!ctx.mounted) return;
       ctx.update((s) => {
         s.deptsLoading = false;
-        // A reply without a list of stores is a fault, not an account without stores.
-        s.deptsFailed = stores === null;
       });
-      if (!stores || stores.length === 0) return;
+      if (stores.length === 0) return;
       const first = stores[0]!;
       ctx.update((s) => {
         s.deptList = stores;
