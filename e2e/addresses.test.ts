@@ -153,6 +153,40 @@ test('a new address: the checks in order, one create for a double tap, the list 
   await expect(card(page, '孙磊')).toContainText('等待审核');
 });
 
+test('a new address whose reply is lost: back on the list, which shows it; nothing sent twice', async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request, [EDIT, ADD]);
+  await openAs(page, account, 'deliveryAddressPage');
+  await expect(cards(page)).toHaveCount(4);
+  const creates = bodiesOf(page, '/memberAddress/createBatch');
+  await page.route('**/web-tovra-app/memberAddress/createBatch', async (route) => {
+    // The gateway makes the address; its reply never arrives.
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await list(page).getByRole('button', { name: '新增收货地址' }).click();
+  const form = onTop(page, 'addAddressPage');
+  const field = (label: string) =>
+    form.locator(`[data-row="${label}"]`).locator('input, textarea:not([aria-hidden="true"])');
+  await form.getByRole('button', { name: '所属门店' }).click();
+  const picker = page.getByRole('dialog').filter({ hasText: '门店选择' });
+  await picker.getByRole('option', { name: '西湖门店' }).click();
+  await picker.getByRole('button', { name: '确认' }).click();
+  await field('收货人').fill('孙磊');
+  await field('手机号').fill('13900000000');
+  await pickRegion(page, 'addAddressPage', ['浙江省', '杭州市', '上城区']);
+  await field('详细地址').fill('解放路 1 号');
+  await form.getByRole('button', { name: '保存' }).click();
+
+  await expect(list(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(5);
+  await expect(card(page, '孙磊')).toContainText('等待审核');
+  await expect(page.getByText('新增成功')).toHaveCount(0);
+  expect(creates).toHaveLength(1);
+});
+
 test('a store sheet opened before the stores have come shows them when they come', async ({
   page,
   request,

@@ -1,5 +1,6 @@
 import { Api } from '../api/api';
 import type { Navigator } from '../framework/navigator';
+import { JsonReadError } from '../model/json';
 import { DataUtils } from '../utils/data_utils';
 import { logFailure } from '../utils/log_failure';
 import { NetUtils } from '../utils/net_utils';
@@ -27,10 +28,15 @@ export interface PanoramaCounts {
 
 const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
-/** The counts of a reply's data: the first object of its list and the order counts of its second. */
+/**
+ * The counts of a reply's data: the first object of its list and the order counts of its second. None for a
+ * reply without data; data of another shape does not read (the request road tells it once and the call fails).
+ */
 function readCounts(data: unknown): PanoramaCounts | null {
+  if (data === null || data === undefined) return null;
   const first: unknown = Array.isArray(data) ? data[0] : null;
-  if (first === null || typeof first !== 'object' || Array.isArray(first)) return null;
+  if (first === null || typeof first !== 'object' || Array.isArray(first))
+    throw new JsonReadError('panorama[0]', 'the counts object', first);
   const counts = first as Record<string, unknown>;
   const second: unknown = (data as unknown[])[1];
   const orders: PanoramaOrderCount[] = [];
@@ -55,13 +61,14 @@ function readCounts(data: unknown): PanoramaCounts | null {
 }
 
 /**
- * The counts of "/user/panorama"; none when the reply has no first object, and none for nobody signed in:
- * nothing is asked (the gateway would answer "用户未登录" and sign nobody out). A failed request fails, after
- * the request road's toast, so that a page can tell a count that did not come from a zero.
+ * The counts of "/user/panorama"; none when the reply has no data, and none for nobody signed in: nothing is
+ * asked (the gateway would answer "用户未登录" and sign nobody out). A failed request, or a reply whose data
+ * does not read, fails after the request road's toast, so that a page can tell a count that did not come
+ * from a zero.
  */
 export async function readPanorama(): Promise<PanoramaCounts | null> {
   if (!DataUtils.getToken()) return null;
-  return readCounts(await NetUtils.get(Api.userPanorama, { throwError: true }));
+  return NetUtils.getRecord(Api.userPanorama, readCounts);
 }
 
 /** As `readPanorama`, with a failure as no counts (for the badges, which simply stay off). */

@@ -9,8 +9,8 @@ import { Button } from '../../widgets/button_group';
 import { CityList } from '../../widgets/city_list';
 import { DialogManager } from '../../widgets/dialog_manager';
 import { createTextFormField } from '../../widgets/form_field';
-import { Log } from '../../framework/log';
 import { Msg } from '../../utils/msg';
+import { outcomeOf } from './save_outcome';
 import styles from './address_form.module.css';
 
 export const MOBILE_PATTERN = '^1\\d{10}$';
@@ -108,7 +108,9 @@ export const addressFields = (s: AddressFormState): AddressFields => ({
 
 /**
  * Saves the form once: the check's message when it finds a problem, else one request (a second tap while it
- * runs sends nothing), then the done toast and back. A failed request has had its toast; the form stays.
+ * runs sends nothing). Taken: the done toast and back. Refused (told by the request road): the form stays as
+ * typed. Unknown (a lost reply: the address may have been saved): back without a toast, so that the list
+ * beneath reads what the gateway now holds, and a second tap cannot make a second address.
  */
 export async function saveAddressForm<S extends AddressFormState>(
   ctx: PageContext<S>,
@@ -118,16 +120,9 @@ export async function saveAddressForm<S extends AddressFormState>(
 ): Promise<void> {
   if (ctx.state.saving) return;
   if (problem) return Msg.toastInfo(problem);
-  ctx.update((s) => void (s.saving = true));
-  try {
-    await send();
-  } catch (e) {
-    Log.debug(`save address: ${String(e)}`);
-    ctx.update((s) => void (s.saving = false));
-    return;
-  }
-  Msg.toast(done);
-  void ctx.navigator.pop();
+  const outcome = await ctx.busy('saving', () => outcomeOf(send, 'save address'));
+  if (outcome === 'done') Msg.toast(done);
+  if ((outcome === 'done' || outcome === 'unknown') && ctx.mounted) void ctx.navigator.pop();
 }
 
 /** The rows from "收货人" to "详细地址"; the region row between the numbers and the detail. */

@@ -14,6 +14,17 @@ export type SaveOutcome = 'done' | 'refused' | 'unknown';
 /** The outcome of a failed request: a refusal of the gateway, or a reply that may have been lost. */
 export const failedOutcome = (e: unknown): SaveOutcome => (e instanceof ReplyError ? 'refused' : 'unknown');
 
+/** The outcome of one request; a failure is logged under `what` (the request road has told the user). */
+export function outcomeOf(send: () => Promise<unknown>, what: string): Promise<SaveOutcome> {
+  return send().then(
+    (): SaveOutcome => 'done',
+    (e: unknown) => {
+      logFailure(e, `${what}: ${String(e)}`);
+      return failedOutcome(e);
+    },
+  );
+}
+
 /**
  * Posts `params` behind the boolean state field `key` (one request at a time): its outcome, or undefined while
  * one runs already. A failure has been told by the request road.
@@ -24,15 +35,7 @@ export function postOutcome<S>(
   path: string,
   params: Record<string, unknown>,
 ): Promise<SaveOutcome | undefined> {
-  return ctx.busy(key, () =>
-    NetUtils.post(path, { params }).then(
-      (): SaveOutcome => 'done',
-      (e: unknown) => {
-        logFailure(e, `save ${path}: ${String(e)}`);
-        return failedOutcome(e);
-      },
-    ),
-  );
+  return ctx.busy(key, () => outcomeOf(() => NetUtils.post(path, { params }), `save ${path}`));
 }
 
 /**

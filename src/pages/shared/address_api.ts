@@ -4,6 +4,7 @@
  * after its toast); callers decide what their page does with it.
  */
 import { Api } from '../../api/api';
+import { JsonReadError } from '../../model/json';
 import { address_list_model } from '../../model/res/address_list_model';
 import { res_announcement_model } from '../../model/res/res_announcement_model';
 import { readRows } from './read_rows';
@@ -11,11 +12,18 @@ import { NetUtils } from '../../utils/net_utils';
 
 export { readRows };
 
+function storesOf(data: unknown): res_announcement_model[] {
+  if (!Array.isArray(data)) throw new JsonReadError('stores', 'list', data);
+  return readRows(res_announcement_model, data);
+}
+
 export const AddressApi = {
-  /** The signed-in account's stores, in reply order; null when the reply carries no list. */
-  async findStores(): Promise<res_announcement_model[] | null> {
-    const data: unknown = await NetUtils.get(Api.findAnnouncementList);
-    return Array.isArray(data) ? readRows(res_announcement_model, data) : null;
+  /**
+   * The signed-in account's stores, in reply order. A reply without a list of stores is a fault, not an account
+   * without stores: it is told once ("数据异常，请稍后重试") and the call fails.
+   */
+  findStores(): Promise<res_announcement_model[]> {
+    return NetUtils.getRecord(Api.findAnnouncementList, storesOf);
   },
 
   /** The masked address list; the address page pages it through the list layer with this path. */

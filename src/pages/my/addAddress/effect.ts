@@ -1,8 +1,8 @@
 import type { OverlayHandle } from '../../../framework/overlays';
-import { Lifecycle, type Action, type Effect } from '../../../framework/page';
+import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { DataUtils } from '../../../utils/data_utils';
-import { Log } from '../../../framework/log';
+import { logFailure } from '../../../utils/log_failure';
 import { DialogManager } from '../../../widgets/dialog_manager';
 import { saveAddressForm } from '../address_form';
 import { AddressApi } from '../../shared/address_api';
@@ -15,6 +15,8 @@ const storeSheets = new WeakMap<object, OverlayHandle>();
 
 /** The store sheet over the stores the page holds now. */
 const openStores: Effect<AddNewAddressState> = (_a, ctx) => {
+  // Stores that failed are asked for again: the sheet shows them when they come.
+  if (ctx.state.deptsFailed) loadStores(ctx);
   storeSheets.set(
     ctx,
     DialogManager.show(
@@ -24,17 +26,22 @@ const openStores: Effect<AddNewAddressState> = (_a, ctx) => {
   );
 };
 
-const onInit: Effect<AddNewAddressState> = (_a, ctx) => {
+/** The account's stores; a failure (told by the request road) is kept, so that the sheet asks again. */
+function loadStores(ctx: PageContext<AddNewAddressState>): void {
+  ctx.update((s) => void (s.deptsFailed = false));
   AddressApi.findStores().then(
     (stores) => {
-      if (!stores || !ctx.mounted) return;
+      if (!ctx.mounted) return;
       ctx.update((s) => void (s.deptList = stores));
       // A sheet opened before the stores came shows them now instead of staying empty.
       if (storeSheets.get(ctx)?.isOpen) openStores(AddNewAddressActionCreator.openStores(), ctx);
     },
-    (e: unknown) => Log.debug(`stores: ${String(e)}`),
+    (e: unknown) => {
+      logFailure(e, `stores: ${String(e)}`);
+      if (ctx.mounted) ctx.update((s) => void (s.deptsFailed = true));
+    },
   );
-};
+}
 
 const onSave: Effect<AddNewAddressState> = (_a, ctx) =>
   saveAddressForm(
@@ -45,7 +52,7 @@ const onSave: Effect<AddNewAddressState> = (_a, ctx) =>
   );
 
 export const effects: Record<string, Effect<AddNewAddressState>> = {
-  [Lifecycle.initState]: onInit,
+  [Lifecycle.initState]: (_a, ctx) => loadStores(ctx),
   [AddNewAddressAction.save]: onSave,
   [AddNewAddressAction.openStores]: openStores,
   [AddNewAddressAction.pickDepts]: (a: Action<number[]>, ctx) =>

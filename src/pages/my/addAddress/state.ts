@@ -16,6 +16,8 @@ export interface AddNewAddressState {
   pickedDeptIndexes: number[];
   selectedDepts: res_announcement_model[];
   city: res_city_model | null;
+  /** The stores did not load (or did not read): the store sheet asks for them again. */
+  deptsFailed: boolean;
   /** The create request runs: "保存" sends nothing more meanwhile. */
   saving: boolean;
 }
@@ -33,6 +35,7 @@ export const initState = (): AddNewAddressState => ({
   pickedDeptIndexes: [],
   selectedDepts: [],
   city: null,
+  deptsFailed: false,
   saving: false,
 });
 

@@ -3,7 +3,10 @@ import { Lifecycle, type Effect } from '../../../framework/page';
 import { Content, register_protocol_model } from '../../../model/res/register_protocol_model';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../framework/log';
-import { quietGet } from '../../shared/account_form/requests';
+import { logFailure } from '../../../utils/log_failure';
+import { NetUtils } from '../../../utils/net_utils';
+import { loadFailure } from '../../../widgets/load_failure';
+import { VersionAction } from './action';
 import type { VersionState } from './state';
 
 async function loadVersion(ctx: Parameters<Effect<VersionState>>[1]): Promise<void> {
@@ -18,11 +21,19 @@ async function loadVersion(ctx: Parameters<Effect<VersionState>>[1]): Promise<vo
   }
 }
 
+/** The agreement's documents; a failure (told by the request road, an unreadable reply too) is shown. */
 async function loadDocuments(ctx: Parameters<Effect<VersionState>>[1]): Promise<void> {
-  const data = await quietGet(Api.findRegisterProtocol, { params: {} });
+  if (ctx.state.failure) ctx.update((s) => void (s.failure = null));
+  let protocol: register_protocol_model;
+  try {
+    protocol = await NetUtils.getRecord(Api.findRegisterProtocol, register_protocol_model, { params: {} });
+  } catch (e) {
+    logFailure(e, `agreement: ${String(e)}`);
+    if (ctx.mounted) ctx.update((s) => void (s.failure = loadFailure(e)));
+    return;
+  }
   if (!ctx.mounted) return;
-  const protocol = register_protocol_model.tryFromJson(data);
-  const contents = protocol?.contentList ?? [];
+  const contents = protocol.contentList ?? [];
   ctx.update((s) => {
     s.registerContents = contents;
     s.registerContentMaps = [...s.registerContentMaps, ...contents.map((c) => Content.toJson(c))];
@@ -37,4 +48,5 @@ const _initState: Effect<VersionState> = (_a, ctx) => {
 
 export const effects: Record<string, Effect<VersionState>> = {
   [Lifecycle.initState]: _initState,
+  [VersionAction.reload]: (_a, ctx) => loadDocuments(ctx),
 };

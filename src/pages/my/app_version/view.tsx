@@ -1,11 +1,13 @@
 import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../framework/page';
+import { FailureView } from '../../../widgets/failure_view';
 import { MenuItem } from '../../../widgets/menu_item';
 import common from '../my_page.module.css';
+import { VersionActionCreator } from './action';
 import type { VersionState } from './state';
 import styles from './view.module.css';
 
-export function VersionView({ state, ctx }: ViewProps<VersionState>) {
+export function VersionView({ state, dispatch, ctx }: ViewProps<VersionState>) {
   const open = (i: number) => {
     const doc = state.registerContents[i];
     void ctx.navigator.push('PDFWebPage', { url: doc?.url ?? '', title: doc?.title ?? '' });
@@ -15,7 +17,15 @@ export function VersionView({ state, ctx }: ViewProps<VersionState>) {
       <NavBar className={common.bar} onBack={() => void ctx.navigator.pop()}>
         版本信息
       </NavBar>
-      {state.registerContentMaps.length === 0 ? null : (
+      {state.failure ? (
+        <div className={common.body}>
+          <FailureView
+            detail={state.failure.detail}
+            onRetry={() => dispatch(VersionActionCreator.reload())}
+            margin="80px 0 0"
+          />
+        </div>
+      ) : state.registerContentMaps.length === 0 ? null : (
         <div className={common.body}>
           <div className={styles.illustration} aria-hidden>
             <span className={styles.mark}>ZAV</span>

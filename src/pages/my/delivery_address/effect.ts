@@ -7,6 +7,7 @@ import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../..
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { DeliveryAddressAction, DeliveryAddressActionCreator } from './action';
 import { AddressApi, readRows } from '../../shared/address_api';
+import { outcomeOf } from '../save_outcome';
 import { req_addList_model, type DeliveryAddressState } from './state';
 
 type Ctx = PageContext<DeliveryAddressState>;
@@ -24,10 +25,8 @@ function loadDepts(ctx: Ctx): void {
       if (!ctx.mounted) return;
       ctx.update((s) => {
         s.deptsLoading = false;
-        // A reply without a list of stores is a fault, not an account without stores.
-        s.deptsFailed = stores === null;
       });
-      if (!stores || stores.length === 0) return;
+      if (stores.length === 0) return;
       const first = stores[0]!;
       ctx.update((s) => {
         s.deptList = stores;
@@ -109,17 +108,17 @@ const onNextPage: Effect<DeliveryAddressState> = (_a, ctx) => {
   void ctx.navigator.push('addAddressPage').then(() => ctx.mounted && reload(ctx));
 };
 
-/** A change the server confirmed reloads the list; a refusal was told by the request routine. */
+/**
+ * One card change at a time (a second tap while one runs sends nothing). A change the server confirmed reloads
+ * the list, and so does a lost reply (the change may have been made: the list shows what the gateway holds); a
+ * refusal was told by the request routine and leaves the list as it is.
+ */
 const change =
   (run: (id: string) => Promise<unknown>): Effect<DeliveryAddressState> =>
   async (a: Action<string>, ctx) => {
-    try {
-      await run(a.payload ?? '');
-    } catch (e) {
-      Log.debug(`address change: ${String(e)}`);
-      return;
-    }
-    if (ctx.mounted) reload(ctx);
+    const id = a.payload ?? '';
+    const outcome = await ctx.busy('changing', () => outcomeOf(() => run(id), 'address change'));
+    if ((outcome === 'done' || outcome === 'unknown') && ctx.mounted) reload(ctx);
   };
 
 const editAddress: Effect<DeliveryAddressState> = (a: Action<string>, ctx) => {

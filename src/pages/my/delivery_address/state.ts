@@ -19,6 +19,8 @@ export class DeliveryAddressState extends BaseListState<req_addList_model, Deliv
   deptsFailed = false;
   /** The stores are being read: the list waits for them. */
   deptsLoading = false;
+  /** A delete or a new default runs: the cards send nothing more meanwhile. */
+  changing = false;
 }
 
 export const initState = (): DeliveryAddressState => new DeliveryAddressState();

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../../framework/navigator';
 import { PageStore } from '../../../framework/page';
 import { NonOrientedFavoriteList, res_favorite_model } from '../../../model/res/res_favorite_model';
-import { NetUtils } from '../../../utils/net_utils';
+import { Msg } from '../../../utils/msg';
+import { NetUtils, ReplyError, TransportError } from '../../../utils/net_utils';
 import { FavoriteActionCreator } from './action';
 import page from './page';
 import { toggleAll, toggleRow, toggleWd, type FavoriteState } from './state';
@@ -49,5 +50,49 @@ describe('selection steps of the favourites page', () => {
     change((s) => void (s.wdOpen[1] = true));
     expect(store.state.wdOpen).toEqual([false, true]);
     expect(all.wdOpen).toEqual([false, false]);
+  });
+});
+
+describe('removing favourites, by what the gateway is known to hold', () => {
+  const removals: [string, (store: PageStore<FavoriteState>) => void][] = [
+    [
+      'the ticked rows',
+      (store) => {
+        store.dispatch(FavoriteActionCreator.change(toggleAll));
+        store.dispatch(FavoriteActionCreator.onDeletFavorite());
+      },
+    ],
+    ['one invalid row', (store) => store.dispatch(FavoriteActionCreator.deleteInvalid(row('X1')))],
+    ['every invalid row', (store) => store.dispatch(FavoriteActionCreator.clearInvalid())],
+  ];
+  const outcomes: [string, () => Promise<unknown>, boolean][] = [
+    ['taken', () => Promise.resolve(true), true],
+    // They may have gone: the list as the gateway holds it.
+    ['its reply lost', () => Promise.reject(new TransportError('offline', 'no reply')), true],
+    [
+      'refused',
+      () => Promise.reject(new ReplyError(200, {}, { success: false, message: '删除失败' })),
+      false,
+    ],
+  ];
+  it.each(
+    removals.flatMap(([what, remove]) =>
+      outcomes.map(([how, reply, reads]) => ({ what, how, remove, reply, reads })),
+    ),
+  )('$what, $how: the list is read again: $reads', async ({ remove, reply, reads }) => {
+    const favorites = res_favorite_model.create({
+      nonOrientedFavoriteList: [row('N1')],
+      invalidFavoriteList: [row('X1')],
+    });
+    const load = vi.spyOn(NetUtils, 'postRecord').mockResolvedValue(favorites as never);
+    const store = new PageStore(page, 'favoritePage', {}, {} as Navigator);
+    await vi.waitFor(() => expect(store.state.favorites).toBe(favorites));
+    vi.spyOn(Msg, 'confirm').mockImplementation((_c, _text, onConfirm) => onConfirm());
+    const post = vi.spyOn(NetUtils, 'post').mockImplementation(reply);
+
+    remove(store);
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(load).toHaveBeenCalledTimes(reads ? 2 : 1);
   });
 });

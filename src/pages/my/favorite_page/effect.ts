@@ -14,6 +14,7 @@ import { NetUtils, TransportError } from '../../../utils/net_utils';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { SingleUtile } from '../../../utils/single_utils';
 import { nothingRead, readRows } from '../../shared/read_rows';
+import { outcomeOf } from '../save_outcome';
 import { FavoriteAction } from './action';
 import {
   batchLines,
@@ -119,14 +120,18 @@ function onRefresh(ctx: Ctx): void {
   );
 }
 
+/**
+ * Removes favourites, and reads the list again when they went or may have gone (a lost reply). False after a
+ * refusal (told by the request road), which leaves the list as it is.
+ */
 async function remove(ctx: Ctx, commoditys: unknown[]): Promise<boolean> {
-  try {
-    await NetUtils.post(Api.deletFavorite, { params: { commoditys } });
-    return true;
-  } catch (e) {
-    Log.debug(`remove favourites: ${String(e)}`);
-    return false;
-  }
+  const outcome = await outcomeOf(
+    () => NetUtils.post(Api.deletFavorite, { params: { commoditys } }),
+    'remove favourites',
+  );
+  if (outcome === 'refused' || !ctx.mounted) return false;
+  onRefresh(ctx);
+  return true;
 }
 
 /** One add of a button at a time; its toast once it went through (a failure was told by the request road). */
@@ -150,10 +155,8 @@ export const effects: Record<string, Effect<FavoriteState>> = {
     if (!hasSelection(ctx.state)) return;
     const list = removalList(ctx.state);
     Msg.confirm(null, '确定取消收藏吗？', () => {
-      void remove(ctx, list).then((done) => {
-        if (!ctx.mounted) return;
-        if (done) onRefresh(ctx);
-        else ctx.state.refreshController?.finishRefresh({ success: false });
+      void remove(ctx, list).then((read) => {
+        if (!read && ctx.mounted) ctx.state.refreshController?.finishRefresh({ success: false });
       });
     });
   },
@@ -161,9 +164,7 @@ export const effects: Record<string, Effect<FavoriteState>> = {
     const row = a.payload;
     if (!row) return;
     Msg.confirm(null, '您确定要删除收藏吗?？', () => {
-      void remove(ctx, [NonOrientedFavoriteList.toJson(row)]).then(
-        (done) => done && ctx.mounted && onRefresh(ctx),
-      );
+      void remove(ctx, [NonOrientedFavoriteList.toJson(row)]);
     });
   },
   [FavoriteAction.clearInvalid]: (_a, ctx) => {
@@ -173,7 +174,7 @@ export const effects: Record<string, Effect<FavoriteState>> = {
       void remove(
         ctx,
         rows.map((r) => NonOrientedFavoriteList.toJson(r)),
-      ).then((done) => done && ctx.mounted && onRefresh(ctx));
+      );
     });
   },
   [FavoriteAction.handleAddCart]: (a: Action<Row>) => {

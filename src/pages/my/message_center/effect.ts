@@ -8,6 +8,7 @@ import { Method, NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { readRows } from '../../shared/read_rows';
+import { outcomeOf } from '../save_outcome';
 import { MessageAction } from './action';
 import { inboxId, type MessageState } from './state';
 
@@ -96,9 +97,19 @@ export const effects = mergeListEffects<MessageState>({
   },
   [MessageAction.deletMessage]: async (a: Action<string>, ctx) => {
     const id = a.payload ?? '';
-    if (!(await send(Api.internalMessageDelete, { id, operator: user()?.account?.accountId ?? null })))
+    const params = { id, operator: user()?.account?.accountId ?? null };
+    const outcome = await outcomeOf(
+      () => NetUtils.post(Api.internalMessageDelete, { params }),
+      'delete message',
+    );
+    if (!ctx.mounted || outcome === 'refused') return;
+    if (outcome === 'unknown') {
+      // The message may have gone: the list and the count as the gateway holds them.
+      ctx.dispatch(ListReduxActionCreator.onLoadData(1));
+      const n = await onCount(ctx);
+      if (n !== null && ctx.mounted) storeCount(ctx, n);
       return;
-    if (!ctx.mounted) return;
+    }
     Msg.toastInfo('删除成功');
     await changed(ctx, (s) => {
       const i = s.items.findIndex((m) => inboxId(m) === id);

@@ -37,16 +37,18 @@ function refreshPanorama(ctx: Ctx): void {
       if (ctx.mounted) ctx.update((s) => applyCounts(s, counts));
     },
     (e: unknown) => {
-      // Told by the request road; the counts that came before stay, those that never came show "-".
+      // Told by the request road (a reply that did not read as well); the counts that came before stay, those
+      // that never came show "-".
       logFailure(e, `panorama: ${String(e)}`);
       if (ctx.mounted) ctx.update((s) => void (s.countsFailed = true));
     },
   );
 }
 
+/** A reply without data changes nothing; one with counts applies them. */
 function applyCounts(s: PersonCenterState, counts: PanoramaCounts | null): void {
-  s.countsFailed = false;
   if (!counts) return;
+  s.countsFailed = false;
   if (counts.couponNum !== undefined) s.couponNum = counts.couponNum;
   if (counts.favoriteNum !== undefined) s.favoriteNum = counts.favoriteNum;
   if (counts.internalMessageNum !== undefined) s.internalMessageNum = counts.internalMessageNum;

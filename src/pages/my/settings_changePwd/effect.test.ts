@@ -4,6 +4,7 @@ import { openOverlayCount } from '../../../framework/overlays';
 import type { PageStore } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../framework/log';
+import { Msg } from '../../../utils/msg';
 import { accountFormSuite, openOverLogin, signInAs, fillForm } from '../../shared/account_form/test_kit';
 import { SettingsChangePwdActionCreator } from './action';
 import page from './page';
@@ -58,5 +59,18 @@ describe('password change in settings', () => {
     // The user stays signed in until "返回登录".
     expect(DataUtils.getUser()).not.toBeNull();
     expect(Log.logString).not.toContain('sms-token-3');
+  });
+
+  it('ends with the form as typed, told once, when a key cannot be used', async () => {
+    suite.gateway.on('/account/anon/getPassKey', { pubKey: 'abc', authcode: 'ac1' });
+    store.dispatch(SettingsChangePwdActionCreator.onNextStep());
+    await vi.waitFor(() => expect(suite.gateway.callsTo('/account/anon/getPassKey')).toHaveLength(2));
+    await vi.waitFor(() => expect(store.state.confirming.running).toBe(false));
+    expect(openOverlayCount()).toBe(0);
+    expect(suite.gateway.paths).not.toContain('/account/modifyPassword');
+    expect(Msg.toastNo).toHaveBeenCalledTimes(1);
+    expect(Msg.toastNo).toHaveBeenCalledWith('数据异常，请稍后重试');
+    expect(store.state.activeIndex).toBe(0);
+    expect(store.state.oldPasswordController.text).toBe(' Zav@2024 ');
   });
 });

@@ -1,6 +1,5 @@
 import { Api } from '../../../api/api';
 import type { Effect, PageContext } from '../../../framework/page';
-import { Log } from '../../../framework/log';
 import { showLoadingDialog } from '../../../utils/msg';
 import { checkChangeSms, passwordChangeChain } from '../../shared/account_form/password_change';
 import {
@@ -10,7 +9,7 @@ import {
   type CaptchaChain,
 } from '../../shared/account_form/captcha_chain';
 import { answered, quietPost } from '../../shared/account_form/requests';
-import { fetchPassKey } from '../../shared/sign_in/pass_key';
+import { encryptOrTell, fetchPassKey } from '../../shared/sign_in/pass_key';
 import { SettingsChangePwdAction, SettingsChangePwdActionCreator } from './action';
 import { encryptPasswordChange } from './passwords';
 import type { SettingsChangePwdState } from './state';
@@ -48,13 +47,10 @@ async function changeBody(
   if (!first) return null;
   const second = await fetchPassKey();
   if (!second) return null;
-  let passwords: { oldPassword: string; newPassword: string };
-  try {
-    passwords = encryptPasswordChange(first, second, typed.oldPassword, typed.newPassword);
-  } catch (e) {
-    Log.error(`password not encrypted: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
+  const passwords = encryptOrTell(() =>
+    encryptPasswordChange(first, second, typed.oldPassword, typed.newPassword),
+  );
+  if (!passwords) return null;
   // The key of the newest picture, read now: "确认重置" asked for one just before this step, and its reply
   // may have come in during the requests above.
   return { checkKey: ctx.state.codeKey, ...passwords, checkRandomChecker: checker };

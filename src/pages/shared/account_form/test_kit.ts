@@ -41,6 +41,16 @@ function keyPool(): forge.pki.rsa.KeyPair[] {
 
 const bodyOf = (pem: string) => pem.replace(/-----(BEGIN|END) PUBLIC KEY-----|\s/g, '');
 
+/** A JSON body as an object; null for none and for a form body. */
+function jsonBody(text: string): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+}
+
 /** A fake gateway that records every call; answers are set per path, the pass keys are real. */
 export class FakeGateway {
   readonly calls: Call[] = [];
@@ -102,7 +112,7 @@ export class FakeGateway {
         method: request.method,
         path,
         query: Object.fromEntries(url.searchParams),
-        body: text ? (JSON.parse(text) as Record<string, unknown>) : null,
+        body: jsonBody(text),
         authorization: request.headers.get('authorization'),
       };
       this.calls.push(call);

@@ -2,6 +2,7 @@ import { Api } from '../../../api/api';
 import { JsonReadError } from '../../../model/json';
 import { Log } from '../../../framework/log';
 import { toastNo } from '../../../utils/tell';
+import { recordFailed } from '../../../utils/interceptors';
 import { NetUtils } from '../../../utils/net_utils';
 import { readPassKey, type PassKey } from '../../../model/pass_key';
 
@@ -58,10 +59,19 @@ export async function encryptWithFreshKey(password: string): Promise<string | nu
     toastNo('网络断开，请检查网络设置');
     return null;
   }
+  return encryptOrTell(() => encryptPassword(key, password));
+}
+
+/**
+ * Runs an encryption with keys the gateway handed out. A key that came but cannot be used (it does not parse)
+ * is a reply that did not read: told once ("数据异常，请稍后重试"), and null, so that the attempt ends with the
+ * form as it was.
+ */
+export function encryptOrTell<T>(encrypt: () => T): T | null {
   try {
-    return encryptPassword(key, password);
+    return encrypt();
   } catch (e) {
-    Log.error(`password not encrypted: ${e instanceof Error ? e.message : String(e)}`);
+    recordFailed(Api.getPassKey, e);
     return null;
   }
 }
