@@ -161,14 +161,24 @@ test('after a failed check for a new address nothing is sent until a check for i
   const p = confirmPage(page);
   const button = p.getByTestId('settle-bottom').getByRole('button', { name: '提交订单' });
   await expect(button).toHaveAttribute('data-ready', 'true');
+  // The route added last answers first: the check for the address fails, then the first one sent again.
+  await replyOnce(page, '/commodityInfo/findSource', { success: false, code: 0, message: '库房仍繁忙' });
   await replyOnce(page, '/commodityInfo/findSource', { success: false, code: 0, message: '库房繁忙' });
   await p.getByTestId('address-block').getByRole('button').click();
   await confirmPage(page, 'addressSelectPage').getByText('古墩路 8 号').click();
   await expect(page.getByText('库房繁忙')).toBeVisible();
   await expect(button).toHaveAttribute('data-ready', 'false');
   const tokens: string[] = [];
+  const checks: string[] = [];
   page.on('request', (r) => void (r.url().includes('/member/generateSignature') && tokens.push(r.url())));
+  page.on('request', (r) => void (r.url().includes('/commodityInfo/findSource') && checks.push(r.url())));
+  // The tap sends the failed check again and orders nothing; a check that fails again is told again.
   await button.click();
+  await expect(page.getByText('库房仍繁忙')).toBeVisible();
+  await expect(button).toHaveAttribute('data-ready', 'false');
+  await button.click();
+  await expect(button).toHaveAttribute('data-ready', 'true');
+  expect([checks.length, tokens.length]).toEqual([2, 0]);
   await p.getByTestId('address-block').getByRole('button').click();
   await confirmPage(page, 'addressSelectPage').getByText('古墩路 8 号').click();
   await expect(button).toHaveAttribute('data-ready', 'true');

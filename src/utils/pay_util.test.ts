@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeAlipay } from '../native/alipay';
+import { DATA_FAULT, resetBursts } from './interceptors';
 import { Msg } from './msg';
 import { NetUtils } from './net_utils';
 import { NO_ALIPAY, PayUtil } from './pay_util';
@@ -33,16 +34,24 @@ describe('PayUtil', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new Error('refused'))],
-    ['a reply without text', () => Promise.resolve(true)],
-    ['an empty text', () => Promise.resolve('')],
-  ])('%s: no SDK call and nothing for the caller', async (_name, reply) => {
-    const pay = vi.fn();
-    NativeAlipay.setStandIn({ pay });
-    vi.spyOn(NetUtils, 'post').mockImplementation(reply);
-    expect(await PayUtil.payalibb('P1')).toBeNull();
-    expect(pay).not.toHaveBeenCalled();
-  });
+    // The request road has told a failed request itself.
+    ['a failed request', () => Promise.reject(new Error('refused')), []],
+    ['a reply without text', () => Promise.resolve(true), [[DATA_FAULT]]],
+    ['an empty text', () => Promise.resolve(''), [[DATA_FAULT]]],
+    ['a map', () => Promise.resolve({ orderString: 'a=1' }), [[DATA_FAULT]]],
+  ])(
+    '%s: no SDK call and nothing for the caller; a reply that does not read is told',
+    async (_n, reply, told) => {
+      resetBursts();
+      const pay = vi.fn();
+      NativeAlipay.setStandIn({ pay });
+      const no = vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+      vi.spyOn(NetUtils, 'post').mockImplementation(reply);
+      expect(await PayUtil.payalibb('P1')).toBeNull();
+      expect(pay).not.toHaveBeenCalled();
+      expect(no.mock.calls).toEqual(told);
+    },
+  );
 
   it('a failed SDK call fails the caller', async () => {
     NativeAlipay.setStandIn({ pay: () => Promise.reject(new Error('sdk')) });

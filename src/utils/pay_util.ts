@@ -2,6 +2,7 @@ import { Api } from '../api/api';
 import { NativeAlipay, type AlipayResult } from '../native/alipay';
 import { Log } from '../framework/log';
 import { Loading, Msg } from './msg';
+import { recordFailed } from './interceptors';
 import { logFailure } from './log_failure';
 import { NetUtils } from './net_utils';
 
@@ -17,8 +18,8 @@ async function installStandIn(): Promise<void> {
 
 /**
  * Asks the gateway for the signed order string (under the loading overlay) and hands it unchanged to the
- * SDK. Nothing (and no request) where the SDK is missing; nothing when the request fails or its data is no
- * text. A failed SDK call fails the returned promise.
+ * SDK. Nothing (and no request) where the SDK is missing; nothing when the request fails, or when its data
+ * is no text (told once as a reply that does not read). A failed SDK call fails the returned promise.
  */
 async function pay(path: string, body: Record<string, unknown>): Promise<AlipayResult | null> {
   await installStandIn();
@@ -37,7 +38,7 @@ async function pay(path: string, body: Record<string, unknown>): Promise<AlipayR
     loading.close();
   }
   if (typeof orderString !== 'string' || orderString === '') {
-    Log.error('alipay order string: the reply holds no text');
+    recordFailed(path, 'alipay order string: the reply holds no text');
     return null;
   }
   const result = await NativeAlipay.pay(orderString);

@@ -169,8 +169,9 @@ async function payCredit(ctx: Ctx): Promise<void> {
     return;
   }
   const loading = Loading.show();
+  let result: unknown;
   try {
-    await NetUtils.get(withParent(Api.payment4credit, ctx));
+    result = await NetUtils.get(withParent(Api.payment4credit, ctx));
     loading.close();
   } catch (e) {
     loading.close();
@@ -179,13 +180,23 @@ async function payCredit(ctx: Ctx): Promise<void> {
     if (e instanceof TransportError && e.kind !== 'record' && ctx.mounted) await paidOrTold(ctx);
     return;
   }
-  if (ctx.mounted) void ctx.navigator.push('payReturnPage', { paySuccess: true, id: ctx.state.id });
+  if (!ctx.mounted) return;
+  if (result === true) void ctx.navigator.push('payReturnPage', { paySuccess: true, id: ctx.state.id });
+  // A reply that does not say the payment went through: only the gateway's state of the order tells.
+  else await paidOrTold(ctx);
 }
+
+/** The offline payment's reply: true, or data that does not read. */
+const readOffline = (data: unknown): true => {
+  if (data !== undefined && data !== null && data !== true)
+    throw new Error(`offline payment reply ${String(data)}`);
+  return true;
+};
 
 async function payOffline(ctx: Ctx): Promise<void> {
   try {
-    const result: unknown = await NetUtils.get(withParent(Api.payOffline, ctx));
-    if (result === true && ctx.mounted)
+    await NetUtils.getRecord(withParent(Api.payOffline, ctx), readOffline);
+    if (ctx.mounted)
       void ctx.navigator.push('transferAccountsPage', { parentOrderId: ctx.state.parentOrderId });
   } catch (e) {
     logFailure(e, `offline payment: ${String(e)}`);

@@ -7,10 +7,12 @@ import { res_announcement_model } from '../../../model/res/res_announcement_mode
 import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
+import { recordFailed } from '../../../utils/interceptors';
 import { NetUtils, TransportError } from '../../../utils/net_utils';
 import {
   applyCoupons,
   applyFillOrder,
+  couponDeduction,
   cartDtoList,
   completeRequest,
   consigneeOf,
@@ -150,17 +152,29 @@ export async function pickCoupons<S extends AddressCore>(ctx: Ctx<S>): Promise<J
   return list;
 }
 
-/** A choice of coupons applied to the state through `update` (see `applyCoupons`); answers the deduction. */
+/**
+ * A choice of coupons applied to the state through `update` (see `applyCoupons`); answers the deduction as
+ * the state now holds it beside the request, so the screen never shows one the order does not send. A choice
+ * that cannot be applied (a coupon whose value is no amount) is told as an unreadable reply and dropped:
+ * the order goes without coupons.
+ */
 export function chooseCoupons<S extends AddressCore>(
   ctx: Ctx<S>,
   chosen: Json[] | undefined,
   freeFreight: boolean,
 ): number {
-  let amount = 0;
-  ctx.update((st) => {
-    amount = applyCoupons(st, chosen, freeFreight);
-  });
-  return amount;
+  let usable = chosen;
+  try {
+    couponDeduction(chosen);
+  } catch (e) {
+    recordFailed(Api.getCouponUseList, e);
+    usable = [];
+    ctx.update((st) => {
+      st.choosePreferential = [];
+    });
+  }
+  ctx.update((st) => void applyCoupons(st, usable, freeFreight));
+  return ctx.state.promotionAmount;
 }
 
 /** Opens the invoice page with the page's own invoice map; the map it saved, or null. */
@@ -209,16 +223,30 @@ export function dropPlans(s: SubmitCore): void {
  * Submission: the request completed from the state, a one-use token, the order; the cashier on top once it
  * is created. A refused creation runs `onRefused`. A creation without a reply may have made the order: the
  * buyer is told so and may open the unpaid orders, and `onLost` loads the confirmation again, which nothing
- * can be submitted before. A failed token request only lets the buyer try again.
+ * can be submitted before. A creation whose reply names no order made one all the same: nothing more is
+ * submitted here, and the buyer is told as after a lost reply. A failed token request only lets the buyer
+ * try again. While the storehouse check for a new address has failed, the tap sends it again (`recheck`)
+ * instead: the buyer sees the plan and totals it answers before anything is ordered.
  */
 export async function submitOrder<S extends SubmitCore>(
   ctx: Ctx<S>,
   endpoint: string,
   onRefused: () => Promise<void>,
   onLost: () => Promise<boolean>,
+  recheck: () => Promise<unknown>,
 ): Promise<SubmitOutcome> {
   const s = ctx.state;
-  if (s.ordered || s.sourcePending || s.submitting) return 'none';
+  if (s.ordered || s.submitting) return 'none';
+  if (s.sourceFailed && s.failedLoads.length === 0) {
+    const loading = showLoading();
+    try {
+      await recheck();
+    } finally {
+      loading.close();
+    }
+    return 'none';
+  }
+  if (s.sourcePending) return 'none';
   const request = completeRequest(s, s.memoController.text);
   if (!request) return 'none';
   ctx.update((st) => {
@@ -231,16 +259,14 @@ export async function submitOrder<S extends SubmitCore>(
     async (): Promise<{ outcome: SubmitOutcome; created?: unknown }> => {
       const loading = showLoading();
       try {
-        let token: unknown;
+        let orderToken: string;
         try {
-          const data: unknown = await NetUtils.get(Api.getOrderToken);
-          token = isObject(data) ? data.orderToken : undefined;
-          if (typeof token !== 'string') throw new Error('order token missing');
+          // A token reply that does not read is told as such: the buyer may tap again.
+          orderToken = await NetUtils.getRecord(Api.getOrderToken, readOrderToken);
         } catch (e) {
           logFailure(e);
           return { outcome: 'none' };
         }
-        const orderToken = token;
         ctx.update((st) => {
           st.submitObj.orderToken = orderToken;
           if (st.tableData.length > 0) st.submitObj.shoppCartDTOList = cartDtoList(st.tableData);
@@ -280,14 +306,25 @@ export async function submitOrder<S extends SubmitCore>(
     return 'lost';
   }
   if (sent.outcome !== 'created') return sent.outcome;
-  const args = payArgs(sent.created);
-  if (!args) return 'created';
   // The order exists: this confirmation takes no second one.
   ctx.update((st) => {
     st.ordered = true;
   });
-  void ctx.navigator.push('payPage', args);
+  const args = payArgs(sent.created);
+  if (args) void ctx.navigator.push('payPage', args);
+  else {
+    // Made, but the reply does not say which order: the buyer finds it among the unpaid ones.
+    Log.error(`order creation: the reply names no order (${typeof sent.created})`);
+    tellOrderMayExist(ctx);
+  }
   return 'created';
+}
+
+/** The one-use token of an order token reply; a reply without it does not read. */
+export function readOrderToken(data: unknown): string {
+  const token = isObject(data) ? data.orderToken : undefined;
+  if (typeof token !== 'string') throw new Error('order token missing');
+  return token;
 }
 
 /** The unpaid orders, where an order that may have been made stands. */
@@ -328,6 +365,7 @@ export async function reloadConfirmation<S extends SubmitCore>(
 ): Promise<void> {
   ctx.update((st) => {
     st.sourcePending = true;
+    st.sourceFailed = false;
     st.pageLoading = true;
   });
   const loaded = await load();
@@ -351,6 +389,7 @@ export async function sendCheck<S extends SubmitCore & { sourceSeq: number }>(
   ctx.update((st) => {
     st.sourceSeq = seq;
     st.sourcePending = true;
+    st.sourceFailed = false;
   });
   const current = () => ctx.mounted && ctx.state.sourceSeq === seq;
   try {

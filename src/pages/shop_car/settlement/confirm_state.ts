@@ -38,6 +38,8 @@ export abstract class ConfirmStateBase implements ConfirmCore {
   sourceSeq = 0;
   /** A storehouse check is on its way, or the latest one failed: nothing may be submitted. */
   sourcePending = false;
+  /** The latest storehouse check, for a new address, failed: "提交订单" sends it again. */
+  sourceFailed = false;
   /** An order was created: the page takes no further submission. */
   ordered = false;
   /**

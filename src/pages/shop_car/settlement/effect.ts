@@ -163,6 +163,7 @@ const _onSubmit: Effect<SettleMentState> = (_a, ctx) =>
     Api.createOrder,
     async () => void (await _loadOrderFillOrder(ctx)),
     () => _loadOrderFillOrder(ctx),
+    () => _commodityInfoFindSource(ctx, true),
   );
 
 export const effects: Record<string, Effect<SettleMentState>> = {

@@ -10,6 +10,7 @@ export interface FailureCore {
   failedDetail: string | null;
   pageLoading: boolean;
   sourcePending: boolean;
+  sourceFailed: boolean;
 }
 
 /** A failure of the request road as it is; anything else a reply of `path` that did not read, told once. */
@@ -31,8 +32,9 @@ export function loadFailed<S extends FailureCore>(ctx: PageContext<S>, load: Con
 }
 
 /**
- * A storehouse check failed: as a load of the order data, or, for another address, logged only (the plan
- * shown stays, and nothing can be submitted until a check answers).
+ * A storehouse check failed: as a load of the order data, or, for another address, logged (the request road
+ * has told it): the plan shown stays, nothing can be submitted until a check answers, and "提交订单" sends
+ * the check again.
  */
 export function checkFailed<S extends FailureCore>(
   ctx: PageContext<S>,
@@ -44,6 +46,7 @@ export function checkFailed<S extends FailureCore>(
   if (ctx.mounted)
     ctx.update((st) => {
       st.pageLoading = false;
+      st.sourceFailed = true;
     });
 }
 
@@ -62,6 +65,7 @@ export async function reloadFailed<S extends FailureCore>(
     st.failedDetail = null;
     st.pageLoading = true;
     st.sourcePending = true;
+    st.sourceFailed = false;
   });
   await Promise.all(failed.map((load) => loaders[load]()));
   if (ctx.mounted)

@@ -1,18 +1,34 @@
-import { describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../../contract/envelope';
+import type { Navigator } from '../../../framework/navigator';
+import { closeAllOverlays } from '../../../framework/overlays';
+import { PageStore } from '../../../framework/page';
+import { User } from '../../../model/user';
+import { DataUtils } from '../../../utils/data_utils';
+import { DATA_FAULT } from '../../../utils/interceptors';
+import { Msg } from '../../../utils/msg';
+import { NetUtils } from '../../../utils/net_utils';
+import { SpUtil } from '../../../utils/sp_util';
 import {
   expiryText,
   initState as couponState,
   plainDescription,
+  readCoupons,
   reduceChoice,
   splitCoupons,
   toggleCash,
+  type CouponListSelectState,
 } from './coupon_list_select/state';
 import { CouponListSelectActionCreator } from './coupon_list_select/action';
+import couponPage from './coupon_list_select/page';
 import { reducers as couponReducers } from './coupon_list_select/reducer';
 import { InvoiceManagementActionCreator as Invoice } from './invoice_management/action';
 import invoicePage from './invoice_management/page';
 import { initState as invoiceState, savedInvoice } from './invoice_management/state';
-import type { Json } from './rules';
+import { applyCoupons, type Json } from './rules';
+import { initState as settlementState } from './state';
 
 describe('coupon picker', () => {
   it.each([
@@ -81,6 +97,78 @@ describe('coupon picker', () => {
     expect(plainDescription('<p>满减券&nbsp;每单<b>一张</b></p>')).toBe('满减券每单一张');
     expect(expiryText('2027-06-30 00:00:00')).toBe('2027-06-30');
     expect(expiryText('2027-06-30 23:59:59')).toBe('2027-06-30 23:59:59');
+  });
+});
+
+describe('coupon picker replies', () => {
+  const server = setupServer();
+  let couponList: unknown[] = [];
+  beforeAll(async () => {
+    server.listen({ onUnhandledRequest: 'error' });
+    await DataUtils.init(await SpUtil.getInstance());
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    closeAllOverlays();
+  });
+  afterAll(() => server.close());
+
+  /** The picker opened over a gateway whose query answers `couponList`. */
+  async function openPicker(): Promise<PageStore<CouponListSelectState>> {
+    NetUtils.resetForTests();
+    DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
+    vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+    server.resetHandlers(http.post(api('/coupon/getCouponUseList'), () => ok({ couponList })));
+    const store = new PageStore(couponPage, 'couponListSelectPage', { getCouponListParams: {} }, {
+      pop: vi.fn(),
+    } as unknown as Navigator);
+    await vi.waitFor(() => expect(store.state.querying).toBe(false));
+    return store;
+  }
+
+  const cash = { id: 'a', couponType: 1, available: true, used: false, recordPrice: 10, sort: 1 };
+  const reduce = { id: 'r', couponType: 2, available: true, recordPrice: 20, conditionAmount: 100 };
+
+  it.each([
+    ['an entry that is no map', [null, cash, reduce]],
+    ['a value of text', [cash, { ...reduce, id: 'r2', recordPrice: '20' }, reduce]],
+    ['a value that is a map', [{ ...cash, id: 'a2', recordPrice: { yuan: 1 } }, cash, reduce]],
+  ])(
+    '%s: told once and left out; the others are offered, and whatever is chosen applies',
+    async (_n, list) => {
+      couponList = list;
+      const store = await openPicker();
+      expect(store.failure).toBeNull();
+      expect(vi.mocked(Msg.toastNo).mock.calls).toEqual([[DATA_FAULT]]);
+      const { cashList, reduceList, queryFailed } = store.state;
+      expect([cashList.map((c) => c.id), reduceList.map((c) => c.id), queryFailed]).toEqual([
+        ['a'],
+        ['r'],
+        true,
+      ]);
+      const order = settlementState({});
+      order.submitObj.establishedDTO.totalAmount = 100;
+      for (const offered of [...cashList, ...reduceList])
+        expect(() => applyCoupons(order, [offered], true)).not.toThrow();
+    },
+  );
+
+  it('a reply that reads whole: nothing told, both tabs offered', async () => {
+    couponList = [cash, reduce, { id: 'x', couponType: 1, available: false }];
+    const store = await openPicker();
+    expect(Msg.toastNo).not.toHaveBeenCalled();
+    expect([store.state.cashList.length, store.state.reduceList.length, store.state.queryFailed]).toEqual([
+      2,
+      1,
+      false,
+    ]);
+  });
+
+  it('reads a list entry by entry, in reply order', () => {
+    expect(readCoupons([cash, 3, 'x', { id: 'n' }, { id: 'b', recordPrice: NaN }, reduce])).toEqual({
+      coupons: [cash, { id: 'n' }, reduce],
+      unread: 3,
+    });
   });
 });
 

@@ -233,10 +233,10 @@ export function freeFreightFlag(
 }
 
 /**
- * Applies a choice of coupons to a new state (an `update` draft): the deduction (a full-reduction coupon replaces what was summed before it),
- * the promotion entries, the payable amount and, with `freeFreight`, the freight flag. Returns the deduction.
+ * The deduction of a choice of coupons and its promotion entries: a full-reduction coupon replaces what was
+ * summed before it; a coupon of another type is skipped. Fails on a coupon whose value is no amount.
  */
-export function applyCoupons(s: ConfirmCore, chosen: Json[] | undefined, freeFreight: boolean): number {
+export function couponDeduction(chosen: Json[] | undefined): { amount: number; entries: Json[] } {
   const entries: Json[] = [];
   let amount = 0;
   for (const c of chosen ?? []) {
@@ -248,13 +248,34 @@ export function applyCoupons(s: ConfirmCore, chosen: Json[] | undefined, freeFre
       entries.push({ promotionWay: c.couponType, promotionAmount: c.recordPrice, id: c.id, sort: c.sort });
     }
   }
-  s.promotionAmount = amount;
-  const est = s.submitObj.establishedDTO;
-  if (freeFreight) {
-    const flag = freeFreightFlag(s.fillFreeMailDTO, est.totalAmount, amount);
-    if (flag !== null) est.orderFree = flag;
+  return { amount, entries };
+}
+
+/** A coupon of a reply that an order can take: a map whose value, where it has one, is an amount. */
+export function couponReads(c: unknown): c is Json {
+  if (!isObject(c)) return false;
+  try {
+    amountOf(c.recordPrice);
+    return true;
+  } catch {
+    return false;
   }
-  est.payableAmount = Compute.sub(est.totalAmount, amount);
+}
+
+/**
+ * Applies a choice of coupons to a new state (an `update` draft): the deduction (a full-reduction coupon replaces what was summed before it),
+ * the promotion entries, the payable amount and, with `freeFreight`, the freight flag. Returns the deduction.
+ * Everything is worked out before anything is written: a state class is changed in place, and a value that
+ * does not read leaves it as it was, the deduction shown still the one the request carries.
+ */
+export function applyCoupons(s: ConfirmCore, chosen: Json[] | undefined, freeFreight: boolean): number {
+  const { amount, entries } = couponDeduction(chosen);
+  const est = s.submitObj.establishedDTO;
+  const flag = freeFreight ? freeFreightFlag(s.fillFreeMailDTO, est.totalAmount, amount) : null;
+  const payable = Compute.sub(est.totalAmount, amount);
+  s.promotionAmount = amount;
+  if (flag !== null) est.orderFree = flag;
+  est.payableAmount = payable;
   est.promotionAmount = amount;
   s.submitObj.promotionDTOList = entries;
   return amount;

@@ -126,6 +126,7 @@ const _onSubmit: Effect<buyNowState> = (_a, ctx) =>
       if (ctx.mounted) ctx.dispatch(A.action());
     },
     () => reloadBundles(ctx),
+    () => _checkShoppingResource(ctx, true),
   );
 
 export const effects: Record<string, Effect<buyNowState>> = {

@@ -1,12 +1,13 @@
 import { Api } from '../../../../api/api';
 import { showLoading } from '../../../../framework/overlays';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
+import { recordFailed } from '../../../../utils/interceptors';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { DialogManager } from '../../../../widgets/dialog_manager';
 import { type Json } from '../rules';
 import { CouponListSelectAction, CouponListSelectActionCreator as A } from './action';
-import { reduceChoice, toggleCash, type CouponListSelectState } from './state';
+import { readCoupons, reduceChoice, toggleCash, type CouponListSelectState } from './state';
 import { usageDescription } from './view';
 import { isObject } from '../../../../model/json';
 
@@ -25,15 +26,18 @@ async function _getCouponListUseData(ctx: Ctx): Promise<boolean> {
   const loading = showLoading();
   try {
     const data: unknown = await NetUtils.post(Api.getCouponUseList, { params });
-    const read = isObject(data) && Array.isArray(data.couponList);
+    const read = isObject(data) && Array.isArray(data.couponList) ? readCoupons(data.couponList) : null;
+    // Coupons that do not read are told once and left out; the tab they may have stood on shows the failure.
+    if (read && read.unread > 0)
+      recordFailed(Api.getCouponUseList, new Error(`${read.unread} coupons of the reply do not read`));
     ctx.update((st) => {
       st.checkLoading = false;
       st.querying = false;
       // A refusal (told by the request road) is a failure; a reply without coupons is an empty picker.
-      st.queryFailed = data === null;
+      st.queryFailed = data === null || (read !== null && read.unread > 0);
     });
     loading.close();
-    if (ctx.mounted && read) ctx.dispatch(A.updatePreferentialList(data.couponList as Json[]));
+    if (ctx.mounted && read) ctx.dispatch(A.updatePreferentialList(read.coupons));
     return true;
   } catch (e) {
     logFailure(e);

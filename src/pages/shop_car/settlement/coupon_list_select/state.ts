@@ -1,5 +1,5 @@
 import type { Args } from '../../../../framework/page';
-import { listOf, type Json } from '../rules';
+import { couponReads, listOf, type Json } from '../rules';
 import { isObject } from '../../../../model/json';
 
 export class CouponListSelectState {
@@ -31,6 +31,15 @@ export function initState(args: Args): CouponListSelectState {
   s.chooseId = s.couponType === 2 && first ? String(first.id ?? '') : '';
   s.getCouponListParams = isObject(args.getCouponListParams) ? args.getCouponListParams : {};
   return s;
+}
+
+/**
+ * The coupons of a reply that an order can take, in reply order, and the number of those it cannot (not a
+ * map, or a value that is no amount): these are left out, so whatever is offered can be applied.
+ */
+export function readCoupons(list: unknown[]): { coupons: Json[]; unread: number } {
+  const coupons = list.filter(couponReads);
+  return { coupons, unread: list.length - coupons.length };
 }
 
 /** A reply's coupons split by tab: every cash coupon; the full-reduction ones that can be used. */

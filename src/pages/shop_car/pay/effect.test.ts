@@ -1,0 +1,134 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../../contract/envelope';
+import type { Navigator } from '../../../framework/navigator';
+import { closeAllOverlays } from '../../../framework/overlays';
+import { PageStore } from '../../../framework/page';
+import { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
+import { User } from '../../../model/user';
+import { DataUtils } from '../../../utils/data_utils';
+import { DATA_FAULT } from '../../../utils/interceptors';
+import { Msg } from '../../../utils/msg';
+import { NetUtils } from '../../../utils/net_utils';
+import { SpUtil } from '../../../utils/sp_util';
+import { PayAction, PayActionCreator, PayType } from './action';
+import { effects, UNCONFIRMED } from './effect';
+import { initState, type PayState } from './state';
+
+const server = setupServer();
+let payReply: () => Response;
+/** The child order's states the detail answers, one a question. */
+let orderStates: number[];
+let asked: number;
+
+const envelope = (data: unknown) => HttpResponse.json({ success: true, code: 1, message: '', data });
+
+/** A cashier whose order has been read, paying 100 by `way` with 1,000 of credit free. */
+function cashier(way: PayType) {
+  const push = vi.fn((_route: string, _args?: unknown) => Promise.resolve(undefined));
+  const s: PayState = {
+    ...initState({ id: 'C1', parentOrderId: 'P1' }),
+    orderRead: true,
+    totalAmount: 100,
+    payType: way,
+    buyerCredit: res_buyer_credit_model.fromJson({ creditLineAvailable: 1000 }),
+  };
+  const store = new PageStore<PayState>(
+    { name: 'PayPage', initState: () => s, view: () => null },
+    'payPage',
+    {},
+    { push } as unknown as Navigator,
+  );
+  const pay = () => effects[PayAction.onPay]!(PayActionCreator.onPay(), store.ctx) as Promise<unknown>;
+  return { pay, push };
+}
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await DataUtils.init(await SpUtil.getInstance());
+});
+
+beforeEach(() => {
+  NetUtils.resetForTests();
+  DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
+  vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+  vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
+  orderStates = [];
+  asked = 0;
+  server.resetHandlers(
+    http.get(api('/order/payment4credit'), () => payReply()),
+    http.get(api('/order/payOffline'), () => payReply()),
+    http.post(api('/order/getOrderDetails'), () => {
+      asked += 1;
+      return ok({ orderStatusDTO: { orderState: orderStates.shift() ?? 2 } });
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  closeAllOverlays();
+});
+
+afterAll(() => server.close());
+
+const paid = ['payReturnPage', { paySuccess: true, id: 'C1' }];
+
+describe('credit payment', () => {
+  it.each([
+    ['without data', () => ok()],
+    ['with true', () => envelope(true)],
+  ])('a reply %s is the payment: the result page at once', async (_n, reply) => {
+    payReply = reply;
+    const { pay, push } = cashier(PayType.credit);
+    await pay();
+    expect(push.mock.calls).toEqual([paid]);
+    expect(asked).toBe(0);
+  });
+
+  it.each([
+    ['false', false],
+    ['a map', { paid: true }],
+    ['a text', 'true'],
+  ])(
+    'a reply of %s is no payment: the gateway is asked, its paid order opens the result',
+    async (_n, data) => {
+      payReply = () => envelope(data);
+      orderStates = [3];
+      const { pay, push } = cashier(PayType.credit);
+      await pay();
+      expect(asked).toBe(1);
+      expect(push.mock.calls).toEqual([paid]);
+    },
+  );
+
+  it('a reply of false for an order that stays unpaid: no result page, the buyer told it is being confirmed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    payReply = () => envelope(false);
+    const { pay, push } = cashier(PayType.credit);
+    let done = false;
+    const paying = pay().then(() => (done = true));
+    while (!done) await vi.advanceTimersByTimeAsync(500);
+    await paying;
+    expect(asked).toBe(3);
+    expect(push).not.toHaveBeenCalled();
+    expect(vi.mocked(Msg.toastInfo).mock.calls).toEqual([[UNCONFIRMED]]);
+  });
+});
+
+describe('offline payment', () => {
+  it.each([
+    ['without data', () => ok(), [['transferAccountsPage', { parentOrderId: 'P1' }]], []],
+    ['with true', () => envelope(true), [['transferAccountsPage', { parentOrderId: 'P1' }]], []],
+    ['with false', () => envelope(false), [], [[DATA_FAULT]]],
+    ['with a map', () => envelope({ ok: 1 }), [], [[DATA_FAULT]]],
+  ])('a reply %s', async (_n, reply, pushed, told) => {
+    payReply = reply;
+    const { pay, push } = cashier(PayType.offline);
+    await pay();
+    expect(push.mock.calls).toEqual(pushed);
+    expect(vi.mocked(Msg.toastNo).mock.calls).toEqual(told);
+  });
+});
