@@ -141,6 +141,33 @@ test.describe('the repayment proofs', () => {
     expect(errors).toEqual([]);
   });
 
+  for (const [name, fault, detail] of [
+    ['a failed request', { kind: 'body' }, null],
+    [
+      'a bill that does not read',
+      { kind: 'patch', patch: [{ op: 'replace', path: '/data', value: [1] }] },
+      '数据异常',
+    ],
+  ] as const) {
+    test(`${name} shows the failure view, not a bill without vouchers; "重新加载" reads it`, async ({
+      page,
+      request,
+    }) => {
+      const account = await creditAccount(request);
+      const faults = await faultsFor(page, request);
+      await faults({ path: '/credit/voucher/list', times: 1, ...fault });
+      await openAs(page, account, 'creditPage');
+      await openProofs(page);
+      const failure = proofs(page).getByRole('alert');
+      await expect(failure).toContainText('加载失败');
+      if (detail) await expect(failure).toContainText(detail);
+      await expect(proofs(page).getByTestId('proof-period')).toHaveCount(0);
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect(proofs(page).getByTestId('proof-tile')).toHaveCount(4);
+      await expect(proofs(page).getByTestId('proof-period')).toHaveText('2023-12');
+    });
+  }
+
   test('a short bill date shows whole and a voucher without address keeps its place', async ({
     page,
     request,

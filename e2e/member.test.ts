@@ -329,7 +329,7 @@ test('the contact change whose record failed to load (HTML 500) offers the reloa
   expect(sent).toEqual([]);
 });
 
-test('shop-front photos: an upload crossed by a refresh joins the list, a removal gives the add tile back, "提交" lives after a failure', async ({
+test('shop-front photos: an upload crossed by a refresh joins the list, a removal gives the add tile back, "提交" lives after a refusal', async ({
   page,
   request,
 }) => {
@@ -358,8 +358,8 @@ test('shop-front photos: an upload crossed by a refresh joins the list, a remova
   await expect(removals).toHaveCount(4);
   await expect(tiles).toHaveCount(5);
 
-  // A failed submission crossed by a refresh leaves "提交" working.
-  await faults.set({ path: '/member/updateShopFacadePhoto', kind: 'html', status: 500, ms: 800, times: 1 });
+  // A refused submission crossed by a refresh leaves "提交" working.
+  await faults.set({ path: '/member/updateShopFacadePhoto', kind: 'body', ms: 800, times: 1 });
   const submitted = page.waitForRequest((r) => r.url().includes('/member/updateShopFacadePhoto'));
   const failed = page.waitForResponse((r) => r.url().includes('/member/updateShopFacadePhoto'));
   await form.getByText('提交').click();
@@ -373,4 +373,31 @@ test('shop-front photos: an upload crossed by a refresh joins the list, a remova
   expect(urls.slice(0, 3)).toEqual([`${PHOTO}?2`, `${PHOTO}?3`, `${PHOTO}?4`]);
   expect(urls).toHaveLength(4);
   expect(urls[3]).not.toContain('add_photo');
+});
+
+test('a change whose reply was lost is not sent again: the form closes and the company data is read again', async ({
+  page,
+  request,
+}) => {
+  const account = await company(request);
+  const sent = postedBodies(page, '/member/updateBaseInfo');
+  const faults = await faultsFor(page, request);
+  let loads = 0;
+  page.on('request', (r) => void (r.url().includes('/member/findById') && loads++));
+  await openSignedIn(page, account, 'member');
+  await section(page, '企业基本信息').getByText('编辑').click();
+  const form = onTop(page, 'baseMember');
+  await expect(form.getByPlaceholder('请输入联系人')).not.toHaveValue('');
+  await form.getByPlaceholder('请输入详细地址').fill('文一西路 8 号');
+
+  // The gateway takes the change; only its reply never arrives.
+  await faults.set({ path: '/member/updateBaseInfo', kind: 'lost', times: 1 });
+  const before = loads;
+  await form.getByText('提交').click();
+  await expect(onTop(page, 'member')).toBeVisible();
+  await expect(section(page, '企业基本信息')).toContainText('待审核');
+  await expect(toast(page, '提交成功')).toHaveCount(0);
+  expect(sent).toHaveLength(1);
+  expect(loads - before).toBe(1);
+  await faults.clear();
 });

@@ -222,6 +222,9 @@ test('the store tree narrows by name, keeps the keyword history and reloads afte
   await onTop(page, 'search').getByPlaceholder('请输入门店名称').press('Enter');
   await expect(tree.getByTestId('store-card')).toHaveCount(1);
   await expect(tree.getByTestId('store-card').getByText('-', { exact: true })).toHaveCount(5);
+  // No store is shown: nothing to edit, nothing to add a child store to.
+  await expect(tree.getByText('编辑', { exact: true })).toHaveCount(0);
+  await expect(tree.getByText('新建子门店')).toHaveCount(0);
 
   // Leaving the keyword page without a keyword shows the whole tree again.
   await tree.getByTestId('search-bar').click();
@@ -358,7 +361,11 @@ test('the store tree after a time-out, and a store form whose store failed to lo
   const modify = onTop(page, 'modifyStore');
   await expect(failure(page, 'modifyStore')).toContainText('加载失败');
   await expect(modify.getByText('保存')).toHaveCount(0);
+  // Until the store has come there is nothing to save over: "保存" is disabled (within the short time-out).
+  await faults.set({ path: '/dept/findDeptById', kind: 'delay', ms: 800, times: 1 });
   await failure(page, 'modifyStore').getByRole('button', { name: '重新加载' }).click();
+  await expect(modify.getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'true');
   await expect(modify.locator('input').nth(0)).toHaveValue('西湖门店');
+  await expect(modify.getByRole('button', { name: '保存' })).not.toHaveAttribute('aria-disabled');
   expect(updated).toEqual([]);
 });

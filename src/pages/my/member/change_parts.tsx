@@ -8,6 +8,7 @@ import { res_member_base_model } from '../../../model/res/res_member_base_model'
 import type { PhotoFile } from '../../../native/camera';
 import { DataUtils } from '../../../utils/data_utils';
 import { NetUtils } from '../../../utils/net_utils';
+import { recordFailed } from '../../../utils/interceptors';
 import { BottomList } from '../../../widgets/bottom_list';
 import { DialogManager } from '../../../widgets/dialog_manager';
 import { createTextFormField } from '../../../widgets/form_field';
@@ -63,18 +64,36 @@ export async function loadMemberBase<S extends { failure: LoadFailure | null }>(
 
 type Json = Record<string, unknown>;
 
-/** Sends a picture for recognition or storage; the reply's data, or null when it failed or had none. */
-export async function uploadPicture(endpoint: string, file: PhotoFile): Promise<unknown> {
+/** What a reply's data is, for the log: never its content (recognised cards carry names and numbers). */
+const kindOf = (data: unknown): string =>
+  data === null || data === undefined ? 'none' : Array.isArray(data) ? 'a list' : typeof data;
+
+/**
+ * Sends a picture for recognition or storage: what `usable` takes from the reply's data, or null. A failed
+ * request has been told by the request road; a successful reply without usable data (none at all among them)
+ * is told once as unreadable. Either way the form changes nothing.
+ */
+export async function uploadPicture<T>(
+  endpoint: string,
+  file: PhotoFile,
+  usable: (data: unknown) => T | null,
+): Promise<T | null> {
+  let data: unknown;
   try {
-    const data: unknown = await NetUtils.post(endpoint, {
+    data = await NetUtils.post(endpoint, {
       params: { file, businessSeriNo: DataUtils.getUser()?.id },
       isBody: false,
     });
-    return data === true ? null : data;
   } catch {
     return null;
   }
+  const value = usable(data === true ? null : data);
+  if (value === null) recordFailed(endpoint, new Error(`upload reply without usable data: ${kindOf(data)}`));
+  return value;
 }
+
+/** A recognition reply's data when it is an object. */
+export const objectReply = (data: unknown): Json | null => (isObject(data) ? data : null);
 
 /** A recognition reply's stored picture: its own key, else the attachment's path. */
 export function recognisedPicture(reply: Json, key: string): string | null {

@@ -28,6 +28,7 @@ import {
   isObject,
   loadMemberBase,
   LONG_TERM,
+  objectReply,
   recognisedPicture,
   Row,
   splitTerm,
@@ -126,6 +127,13 @@ export interface IdentityRules {
   endpoint: string;
 }
 
+/** What each side's reply must hold: the recognised card, or the stored letter. */
+const USABLE: Record<Side, (data: unknown) => unknown> = {
+  1: objectReply,
+  2: objectReply,
+  3: (data) => (storedPath('entrustBook', data) !== null ? data : null),
+};
+
 const ENDPOINTS: Record<Side, string> = {
   1: Api.parseOcrIdCardFrontImg,
   2: Api.parseOcrIdCardBackImg,
@@ -151,7 +159,7 @@ export function identityEffects(
   const _onSavePhoto = (a: Action<Side>, ctx: Ctx) => {
     const side = a.payload ?? 1;
     selectPicture((file) => {
-      void uploadPicture(ENDPOINTS[side], file).then((r) => {
+      void uploadPicture(ENDPOINTS[side], file, USABLE[side]).then((r) => {
         // Written into the state as it is now: a refresh during the upload has replaced the earlier one.
         if (r !== null) ctx.update((s) => applySide(s, rules.keys, side, r));
       });

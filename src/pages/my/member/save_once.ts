@@ -1,11 +1,14 @@
 /** The saves of the company data's change forms: one request at a time, then the toast and close. */
 import type { PageContext } from '../../../framework/page';
 import { Msg } from '../../../utils/msg';
-import { postOutcome } from '../save_outcome';
+import { postOutcome, type SaveOutcome } from '../save_outcome';
 
 /**
- * A form's save behind `saving`: once taken, its toast, and the page closes with `result`; a failure (told by
- * the request road) leaves the form as typed for another try.
+ * A form's save behind `saving`. Taken: its toast, and the page closes with `result`. Unknown (a time-out, a
+ * cut connection, a reply that did not read: the change request may have been taken): the page closes with
+ * `result` as well, without the toast, so that the company data page reads what the gateway now holds; the
+ * request is never sent again on its own. Refused (told by the request road): the form stays as typed for
+ * another try.
  */
 export async function saveOnce<S extends { saving: boolean }>(
   ctx: PageContext<S>,
@@ -13,8 +16,9 @@ export async function saveOnce<S extends { saving: boolean }>(
   params: Record<string, unknown>,
   toast: string,
   result?: number,
-): Promise<void> {
-  if ((await postOutcome(ctx, 'saving', path, params)) !== 'done') return;
-  Msg.toast(toast);
-  if (ctx.mounted) await ctx.navigator.pop(result);
+): Promise<SaveOutcome | undefined> {
+  const outcome = await postOutcome(ctx, 'saving', path, params);
+  if (outcome === 'done') Msg.toast(toast);
+  if ((outcome === 'done' || outcome === 'unknown') && ctx.mounted) await ctx.navigator.pop(result);
+  return outcome;
 }

@@ -12,7 +12,7 @@ import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { openOverLogin } from '../../shared/account_form/test_kit';
-import { applyWithServerTime, reload } from './order_effects';
+import { applyWithServerTime, reload, withCancelReasons } from './order_effects';
 import page from './page';
 import type { MyOrderListState } from './state';
 
@@ -73,5 +73,35 @@ describe('order list loads', () => {
     await older;
     expect(ids(store)).toEqual(['NEWER']);
     expect(store.state.applying).toBe(false);
+  });
+});
+
+describe('the pay and cancel taps on a reply that does not read', () => {
+  const member = members['/member/findById'];
+  it.each([
+    ['no member record', undefined],
+    ['a member record of the wrong kind', { ...member, memberName: 5 }],
+  ])('the pay step on %s ends, told once', async (_n, data) => {
+    const { store } = await openOverLogin<MyOrderListState>('myOrderListPage', page);
+    await vi.waitFor(() => expect(ids(store)).toEqual(['NEW']));
+    const before = store.state.member;
+    server.use(http.get(api('/member/findById'), () => ok(data)));
+    const done = vi.fn();
+    store.dispatch(store.state.services!.creators.onFindById(done));
+    await vi.waitFor(() => expect(done).toHaveBeenCalledWith(false));
+    expect(vi.mocked(Msg.toastNo).mock.calls).toEqual([['数据异常，请稍后重试']]);
+    expect(store.state.member).toBe(before);
+  });
+
+  it.each([
+    ['no reasons', undefined],
+    ['reasons that are no list', { id: 1, ddDescription: '不想要了' }],
+    ['a reason of the wrong kind', [{ id: 'one', ddDescription: '不想要了' }]],
+  ])('the cancel tap on %s opens no sheet, told once', async (_n, data) => {
+    server.use(http.post(api('/order/getReason4CancelOrder'), () => ok(data)));
+    const open = vi.fn();
+    await withCancelReasons([], {}, open);
+    expect(open).not.toHaveBeenCalled();
+    expect(vi.mocked(Msg.toastNo).mock.calls).toEqual([['数据异常，请稍后重试']]);
   });
 });

@@ -40,20 +40,26 @@ export function readRows(raw: unknown): res_orderList_model[] {
   return rows;
 }
 
-/** The member record, or null when the request failed or its reply does not read. */
+/**
+ * The member record, or null when the request failed or its reply does not read (a reply without a record
+ * among them: told once as unreadable, so that the pay step never ends without a word).
+ */
 export async function loadMember(): Promise<res_member_model | null> {
   try {
-    return res_member_model.fromJson(await NetUtils.get(Api.memberFindById));
+    return await NetUtils.getRecord(Api.memberFindById, res_member_model);
   } catch (e) {
     logFailure(e, `member: ${String(e)}`);
     return null;
   }
 }
 
+/** The cancel reasons, or null when the request failed or its reply is no list of reasons (told once). */
 export async function loadCancelReasons(): Promise<res_cancel_order_model[] | null> {
   try {
-    return res_cancel_order_model.listFromJson(
-      await NetUtils.post(Api.getReason4CancelOrder, { params: {} }),
+    return await NetUtils.postRecord(
+      Api.getReason4CancelOrder,
+      (data) => res_cancel_order_model.listFromJson(data),
+      { params: {} },
     );
   } catch (e) {
     logFailure(e, `cancel reasons: ${String(e)}`);

@@ -69,6 +69,8 @@ interface StoreFormViewProps {
   onBack: () => void;
   onChooseCity: (city: res_city_model) => void;
   onSave: () => void;
+  /** "保存" is disabled: there is no store to save over yet. */
+  saveDisabled?: boolean;
 }
 
 export function StoreFormView({
@@ -79,6 +81,7 @@ export function StoreFormView({
   onBack,
   onChooseCity,
   onSave,
+  saveDisabled = false,
 }: StoreFormViewProps) {
   const field = (label: string, required: boolean, props: Omit<TextFormFieldProps, 'hintText'>) => (
     <div className={styles.row}>
@@ -134,6 +137,7 @@ export function StoreFormView({
       <div className={styles.bottom}>
         <Button
           text="保存"
+          disabled={saveDisabled}
           onTap={() => {
             closeKeyboard(s);
             onSave();

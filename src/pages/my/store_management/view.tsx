@@ -38,6 +38,7 @@ function StoreCard({ store, onEdit }: { store: res_store_model | ChildDepts; onE
 }
 
 export function StoreListView({ state, dispatch, ctx }: ViewProps<StoreListState>) {
+  // Without an id (before the first load, or after a keyword found nowhere) there is no store to change.
   const top = state.showModel;
   return (
     <div className={styles.page}>
@@ -64,14 +65,14 @@ export function StoreListView({ state, dispatch, ctx }: ViewProps<StoreListState
             <StoreCard
               store={top}
               onEdit={
-                NavigatorUtil.isHaveResource(STORE_CODES.editTop)
+                top.id && NavigatorUtil.isHaveResource(STORE_CODES.editTop)
                   ? () => dispatch(StoreListActionCreator.onEdit(top.id))
                   : null
               }
             />
             <div className={styles.section}>
               <span className={styles.sectionTitle}>子门店</span>
-              {NavigatorUtil.isHaveResource(STORE_CODES.addChild) ? (
+              {top.id && NavigatorUtil.isHaveResource(STORE_CODES.addChild) ? (
                 <span
                   className={styles.add}
                   role="button"

@@ -1,5 +1,6 @@
 import type { Args } from '../../../../framework/page';
 import { isObject } from '../../../../model/json';
+import type { LoadFailure } from '../../../../widgets/load_failure';
 
 type Json = Record<string, unknown>;
 
@@ -9,10 +10,17 @@ export interface CreditProffState {
   info: Json | null;
   /** The bill's "voucherList", in the order given. */
   voucherList: Json[] | null;
+  /** The read failed: the page shows the failure view with its reload, not a bill without vouchers. */
+  failure: LoadFailure | null;
 }
 
 export function initState(args: Args | null | undefined): CreditProffState {
-  return { billId: typeof args?.billId === 'string' ? args.billId : null, info: null, voucherList: null };
+  return {
+    billId: typeof args?.billId === 'string' ? args.billId : null,
+    info: null,
+    voucherList: null,
+    failure: null,
+  };
 }
 
 /** The reply taken in; a reply without its "voucherList" keeps the pictures already shown. */

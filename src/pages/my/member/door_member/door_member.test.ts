@@ -3,9 +3,10 @@ import { Navigator } from '../../../../framework/navigator';
 import { PageStore } from '../../../../framework/page';
 import { res_member_base_model } from '../../../../model/res/res_member_base_model';
 import { Msg } from '../../../../utils/msg';
-import { NetUtils, TransportError } from '../../../../utils/net_utils';
+import { NetUtils, ReplyError, TransportError } from '../../../../utils/net_utils';
 import { ADD_PHOTO } from '../../../../widgets/photo_out_view/photo_out_view';
 import { BAD_RECORD } from '../../../../utils/interceptors';
+import { AUDIT_TOAST } from '../change_parts';
 import { DoorMemberAction, DoorMemberActionCreator } from './action';
 import { upload } from './effect';
 import DoorMemberPage from './page';
@@ -59,7 +60,7 @@ describe('shop-front photos under a refresh during the request', () => {
     expect(store.state.photos.at(-1)).toBe(ADD_PHOTO);
   });
 
-  it('"提交" works again after a failed submission that a refresh crossed', async () => {
+  it('"提交" works again after a refused submission that a refresh crossed', async () => {
     const store = await openPage(1);
     vi.spyOn(Msg, 'toast').mockImplementation(() => {});
     const reply = deferred<unknown>();
@@ -68,7 +69,7 @@ describe('shop-front photos under a refresh during the request', () => {
     await vi.waitFor(() => expect(store.state.saving).toBe(true));
     refresh(store);
     store.dispatch(DoorMemberActionCreator.onSave()); // a second tap while it runs sends nothing
-    reply.reject(new TransportError('timeout', 'timeout'));
+    reply.reject(new ReplyError(200, {}, { success: false, code: 0, message: '提交失败' }));
     await vi.waitFor(() => expect(store.state.saving).toBe(false));
     expect(post).toHaveBeenCalledTimes(1);
 
@@ -76,6 +77,44 @@ describe('shop-front photos under a refresh during the request', () => {
     store.dispatch(DoorMemberActionCreator.onSave());
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
     expect(post.mock.calls[1]![1]).toEqual({ params: { urls: [PHOTO(1)] } });
+  });
+});
+
+// The company data's change forms share this save: a change request that may have been taken is never sent
+// again on its own; the form closes with 1, so that the company data page reads the record again.
+describe('a submission by its outcome', () => {
+  it.each([
+    ['taken: the toast, and the form closes with 1', () => true, AUDIT_TOAST, 1],
+    [
+      'refused: the form stays for another try',
+      () => Promise.reject(new ReplyError(200, {}, {})),
+      null,
+      null,
+    ],
+    [
+      'timed out: the form closes with 1, no toast',
+      () => Promise.reject(new TransportError('timeout', 't')),
+      null,
+      1,
+    ],
+    [
+      'a reply that did not read: closes with 1',
+      () => Promise.reject(new TransportError('unreadable', 'u')),
+      null,
+      1,
+    ],
+  ])('%s', async (_n, reply, toastText, closedWith) => {
+    const store = await openPage(1);
+    const toast = vi.spyOn(Msg, 'toast').mockImplementation(() => {});
+    const pop = vi.spyOn(store.ctx.navigator, 'pop').mockResolvedValue(true);
+    const post = vi.spyOn(NetUtils, 'post').mockImplementation(() => Promise.resolve().then(reply));
+    store.dispatch(DoorMemberActionCreator.onSave());
+    await vi.waitFor(() => expect(store.state.saving).toBe(true));
+    await vi.waitFor(() => expect(store.state.saving).toBe(false));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual(toastText ? [[toastText]] : []);
+    expect(pop.mock.calls).toEqual(closedWith === null ? [] : [[closedWith]]);
   });
 });
 

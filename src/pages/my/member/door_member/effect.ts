@@ -1,11 +1,9 @@
 import { Api } from '../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
 import type { PhotoFile } from '../../../../native/camera';
-import { DataUtils } from '../../../../utils/data_utils';
 import { Msg } from '../../../../utils/msg';
-import { NetUtils } from '../../../../utils/net_utils';
 import { storedPath } from '../../../shared/certificate/upload_kinds';
-import { AUDIT_TOAST, loadMemberBase } from '../change_parts';
+import { AUDIT_TOAST, loadMemberBase, uploadPicture } from '../change_parts';
 import { saveOnce } from '../save_once';
 import { DoorMemberAction } from './action';
 import { MAX, pictures, withAddTile } from './door_rules';
@@ -37,16 +35,10 @@ export async function upload(ctx: Ctx, file: PhotoFile): Promise<void> {
     s.uploading++;
     s.photos = withAddTile(s.photos, s.uploading);
   });
-  let path: string | null = null;
-  try {
-    const reply: unknown = await NetUtils.post(Api.uploadShopFacadeImg, {
-      params: { file, businessSeriNo: DataUtils.getUser()?.id },
-      isBody: false,
-    });
-    path = storedPath('shopFacadeImg', reply);
-  } catch {
-    // Told by the request road; the tile stays for another try.
-  }
+  // A failure, or a reply without a stored photo, has been told; the place is free again for another try.
+  const path = await uploadPicture(Api.uploadShopFacadeImg, file, (data) =>
+    storedPath('shopFacadeImg', data),
+  );
   ctx.update((s) => {
     s.uploading = Math.max(0, s.uploading - 1);
     const list = pictures(s.photos);

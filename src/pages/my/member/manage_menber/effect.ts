@@ -6,9 +6,9 @@ import { selectPicture } from '../../../shared/certificate/pickers';
 import {
   AUDIT_TOAST,
   FIXED_TERM,
-  isObject,
   loadMemberBase,
   LONG_TERM,
+  objectReply,
   recognisedPicture,
   regionText,
   writeRegion,
@@ -64,9 +64,9 @@ export function applyLicence(s: ManageMenberState, r: Record<string, unknown>): 
 
 function _onSavePhoto(_a: Action, ctx: Ctx): void {
   selectPicture((file) => {
-    void uploadPicture(Api.parseOcrBizLicenseImg, file).then((r) => {
+    void uploadPicture(Api.parseOcrBizLicenseImg, file, objectReply).then((r) => {
       // Written into the state as it is now: a refresh during the upload has replaced the earlier one.
-      if (isObject(r)) ctx.update((s) => applyLicence(s, r));
+      if (r) ctx.update((s) => applyLicence(s, r));
     });
   });
 }

@@ -236,8 +236,16 @@ describe('"取消订单" on a card', () => {
     vi.restoreAllMocks();
   });
 
+  /** The reasons request: its reply, read by the caller's reader as the request road reads it. */
+  const askReasons = () => {
+    const post = vi.spyOn(NetUtils, 'postRecord');
+    const replies = (reply: Promise<unknown>) =>
+      post.mockImplementationOnce((_url, read) => reply.then(read as (data: unknown) => never));
+    return { post, replies };
+  };
+
   it('opens at once on the reasons the page holds', () => {
-    const post = vi.spyOn(NetUtils, 'post');
+    const { post } = askReasons();
     tapCancel(res_cancel_order_model.listFromJson(reasons));
     expect(sheet()).toHaveTextContent('不想买了');
     expect(post).not.toHaveBeenCalled();
@@ -245,7 +253,8 @@ describe('"取消订单" on a card', () => {
 
   it('before the page has its reasons, asks for them under the indicator and opens on them', async () => {
     const reply = deferred<unknown>();
-    const post = vi.spyOn(NetUtils, 'post').mockReturnValue(reply.promise);
+    const { post, replies } = askReasons();
+    replies(reply.promise);
     tapCancel([]);
     expect(screen.getByRole('status')).toBeInTheDocument();
     expect(sheet()).toBeNull();
@@ -257,12 +266,13 @@ describe('"取消订单" on a card', () => {
   });
 
   it('opens nothing when that request fails (its toast has told it) and asks again at the next tap', async () => {
-    const post = vi.spyOn(NetUtils, 'post').mockRejectedValueOnce(new TransportError('timeout', 'timeout'));
+    const { replies } = askReasons();
+    replies(Promise.reject(new TransportError('timeout', 'timeout')));
     tapCancel([]);
     await act(async () => {});
     expect(sheet()).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
-    post.mockResolvedValueOnce(reasons);
+    replies(Promise.resolve(reasons));
     fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
     await act(async () => {});
     expect(sheet()).toHaveTextContent('不想买了');

@@ -1,13 +1,12 @@
 import { Api } from '../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
-import { res_cancel_order_model } from '../../../../model/res/res_cancel_order_model';
 import { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
 import { res_way_bill_detail } from '../../../../model/res/res_way_bill_detail';
 import { Msg } from '../../../../utils/msg';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure } from '../../../../widgets/load_failure';
-import { actThenRead, sendCancel } from '../order_effects';
+import { actThenRead, loadCancelReasons, sendCancel } from '../order_effects';
 import { OrderDetailAction, OrderDetailActionCreator, type CancelOrderPayload } from './action';
 import { step, tick } from './rules';
 import type { OrderDetailState } from './state';
@@ -100,15 +99,12 @@ export async function _refreshDetailData(ctx: Ctx): Promise<void> {
 }
 
 const _initState: Effect<OrderDetailState> = (_a, ctx) => {
-  void NetUtils.post(Api.getReason4CancelOrder, { params: {} })
-    .then((data: unknown) => {
-      if (!ctx.mounted) return;
-      const reasons = res_cancel_order_model.listFromJson(data);
-      ctx.update((s) => {
-        s.cancelReasonList = [...s.cancelReasonList, ...reasons];
-      });
-    })
-    .catch((e: unknown) => logFailure(e, `cancel reasons: ${String(e)}`));
+  void loadCancelReasons().then((reasons) => {
+    if (!reasons || !ctx.mounted) return;
+    ctx.update((s) => {
+      s.cancelReasonList = [...s.cancelReasonList, ...reasons];
+    });
+  });
   void _refreshDetailData(ctx);
 };
 

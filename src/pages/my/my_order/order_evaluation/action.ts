@@ -4,6 +4,7 @@ export enum OrderEvaluationAction {
   action = 'OrderEvaluationAction.action',
   changeScore = 'OrderEvaluationAction.changeScore',
   createEvaluate = 'OrderEvaluationAction.createEvaluate',
+  reload = 'OrderEvaluationAction.reload',
 }
 
 export type ScoreType = 'distributionEffectiveness' | 'logisticsPacking' | 'serviceAttitude' | 'evaluate';
@@ -19,4 +20,5 @@ export const OrderEvaluationActionCreator = {
   onChangeScore: (index: number | null, score: number, type: ScoreType): Action<ChangeScorePayload> =>
     action(OrderEvaluationAction.changeScore, { score, type, index }),
   onCreateEvaluate: (): Action => action(OrderEvaluationAction.createEvaluate),
+  onReload: (): Action => action(OrderEvaluationAction.reload),
 };

@@ -3,16 +3,20 @@ import { TextController } from '../../../../framework/controllers';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
 import { evaluate_model, req_order_evaluate_model } from '../../../../model/req/req_order_evaluate_model';
 import { order_evaluate_model } from '../../../../model/res/order_evaluate_model';
-import { Log } from '../../../../framework/log';
 import { Msg } from '../../../../utils/msg';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
+import { loadFailure } from '../../../../widgets/load_failure';
+import { failedOutcome } from '../../save_outcome';
 import { OrderEvaluationAction } from './action';
 import { freshScores, type OrderEvaluationState } from './state';
 
 type Ctx = PageContext<OrderEvaluationState>;
 
 export const CLOSE_AFTER_MS = 2000;
+
+/** This page is still open and on top: a close never takes another page away. */
+const onTop = (ctx: Ctx): boolean => ctx.mounted && ctx.navigator.top?.store.ctx === ctx;
 
 /** The body: every comment of its line trimmed, in the key order the gateway reads. */
 export function bodyOf(s: OrderEvaluationState): Record<string, unknown> {
@@ -24,23 +28,26 @@ export function bodyOf(s: OrderEvaluationState): Record<string, unknown> {
   return req_order_evaluate_model.toJson({ ...s.reqModel, evaluateList });
 }
 
+/**
+ * The order's goods lines. A failed load (a reply that is no list of goods lines among them: told once as
+ * unreadable) shows the failure view with its reload, never an order without goods to submit.
+ */
 const _oninit: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => {
   const req = req_order_evaluate_model.create({ id: ctx.state.id, evaluateList: [], ...freshScores() });
-  let data: unknown;
-  try {
-    data = await NetUtils.get(Api.evaluate + encodeURIComponent(ctx.state.id));
-  } catch (e) {
-    logFailure(e, `evaluation goods: ${String(e)}`);
-    return;
-  }
-  if (!ctx.mounted || !Array.isArray(data)) return;
   let goods: order_evaluate_model[];
   try {
-    goods = data.map((item) => order_evaluate_model.fromJson(item));
+    goods = await NetUtils.getRecord(Api.evaluate + encodeURIComponent(ctx.state.id), (data) =>
+      order_evaluate_model.listFromJson(data),
+    );
   } catch (e) {
-    Log.error(`evaluation goods: ${String(e)}`);
+    logFailure(e, `evaluation goods: ${String(e)}`);
+    const failure = loadFailure(e);
+    ctx.update((s) => {
+      s.failure = failure;
+    });
     return;
   }
+  if (!ctx.mounted) return;
   for (const line of goods)
     req.evaluateList!.push(
       evaluate_model.create({ orderMerchandiseId: line.id, evaluate: '', evaluateLevel: 5 }),
@@ -51,10 +58,25 @@ const _oninit: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => {
     s.reqModel = req;
     s.commentControllers = controllers;
     s.loaded = true;
+    s.failure = null;
   });
 };
 
-/** Sends the evaluation once; after "提交成功" the page closes 2 seconds later, when it is still on top. */
+/** "重新加载" after a failed load. */
+const _onReload: Effect<OrderEvaluationState> = (a, ctx: Ctx) => {
+  if (ctx.state.loaded) return;
+  ctx.update((s) => {
+    s.failure = null;
+  });
+  return _oninit(a, ctx);
+};
+
+/**
+ * Sends the evaluation once; after "提交成功" the page closes 2 seconds later, when it is still on top. A
+ * refusal keeps the page with what was typed, for another try. A lost reply (the evaluation may have been
+ * stored) is never sent again on its own: the page closes at once, and the order list beneath reads the
+ * orders again.
+ */
 const _onCreateEvaluate: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => {
   if (!ctx.state.loaded) {
     Msg.toastInfo('商品信息加载中，请稍后');
@@ -68,6 +90,10 @@ const _onCreateEvaluate: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => 
     await NetUtils.post(Api.evaluateCreate, { params: bodyOf(ctx.state) });
   } catch (e) {
     logFailure(e, `evaluation: ${String(e)}`);
+    if (failedOutcome(e) === 'unknown') {
+      if (onTop(ctx)) void ctx.navigator.pop();
+      return;
+    }
     ctx.update((s) => {
       s.submitting = false;
     });
@@ -75,7 +101,7 @@ const _onCreateEvaluate: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => 
   }
   Msg.toast('提交成功');
   const timer = setTimeout(() => {
-    if (ctx.mounted && ctx.navigator.top?.store.ctx === ctx) void ctx.navigator.pop();
+    if (onTop(ctx)) void ctx.navigator.pop();
   }, CLOSE_AFTER_MS);
   ctx.own(() => clearTimeout(timer));
 };
@@ -83,4 +109,5 @@ const _onCreateEvaluate: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => 
 export const effects: Record<string, Effect<OrderEvaluationState>> = {
   [Lifecycle.initState]: _oninit,
   [OrderEvaluationAction.createEvaluate]: _onCreateEvaluate,
+  [OrderEvaluationAction.reload]: _onReload,
 };

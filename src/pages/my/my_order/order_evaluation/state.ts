@@ -3,6 +3,7 @@ import type { RouteArgs } from '../../../../framework/navigator';
 import type { Args } from '../../../../framework/page';
 import { req_order_evaluate_model } from '../../../../model/req/req_order_evaluate_model';
 import type { order_evaluate_model } from '../../../../model/res/order_evaluate_model';
+import type { LoadFailure } from '../../../../widgets/load_failure';
 
 export interface OrderEvaluationState {
   id: string;
@@ -16,6 +17,8 @@ export interface OrderEvaluationState {
   loaded: boolean;
   /** A submission runs, or succeeded and the page is about to close. */
   submitting: boolean;
+  /** The goods lines failed to load: the page offers the reload instead of an order without goods. */
+  failure: LoadFailure | null;
 }
 
 /** Three service scores of 5, no order and no goods yet. */
@@ -33,6 +36,7 @@ export function initState(args: Args): OrderEvaluationState {
     commentControllers: [],
     loaded: false,
     submitting: false,
+    failure: null,
   };
 }
 

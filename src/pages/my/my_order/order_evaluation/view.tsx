@@ -3,6 +3,7 @@ import { StarFill, StarOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../../framework/page';
 import { Button } from '../../../../widgets/button_group';
 import { createTextFormField } from '../../../../widgets/form_field';
+import { FailedPage } from '../../../../widgets/load_failure';
 import { OrderEvaluationActionCreator, type ScoreType } from './action';
 import { scoreWord, type OrderEvaluationState } from './state';
 import frame from '../page_frame.module.css';
@@ -55,6 +56,16 @@ const SERVICE_ROWS = [
 
 export function OrderEvaluationView({ state, dispatch, ctx }: ViewProps<OrderEvaluationState>) {
   const req = state.reqModel;
+  if (state.failure)
+    return (
+      <FailedPage
+        className={frame.page}
+        title="订单评价"
+        failure={state.failure}
+        onBack={() => void ctx.navigator.pop()}
+        onRetry={() => dispatch(OrderEvaluationActionCreator.onReload())}
+      />
+    );
   return (
     <div className={frame.page}>
       <NavBar className={frame.nav} onBack={() => void ctx.navigator.pop()}>

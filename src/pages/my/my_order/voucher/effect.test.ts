@@ -4,7 +4,7 @@ import { PageStore } from '../../../../framework/page';
 import { res_order_pay_voucher_model } from '../../../../model/res/res_order_pay_voucher_model';
 import type { PhotoFile } from '../../../../native/camera';
 import { Msg } from '../../../../utils/msg';
-import { NetUtils, TransportError } from '../../../../utils/net_utils';
+import { NetUtils, ReplyError, TransportError } from '../../../../utils/net_utils';
 import { PhotoUtils } from '../../../../utils/photo_utils';
 import { VoucherAction, VoucherActionCreator } from './action';
 import VoucherPage from './page';
@@ -29,8 +29,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('voucher upload under a refresh while the sheet is open and the request runs', () => {
   it.each([
-    ['a successful upload shows the new voucher', true, ['/files/v1.png', '/files/v2.png']],
-    ['a failed upload keeps the list', false, ['/files/v1.png']],
+    ['a successful upload shows the new voucher', 'ok', ['/files/v1.png', '/files/v2.png']],
+    ['a refused upload keeps the list', 'refused', ['/files/v1.png']],
+    // The voucher may have been stored: the list as the gateway now holds it, the upload not sent again.
+    ['a timed-out upload reads the list again', 'timeout', ['/files/v1.png', '/files/v2.png']],
+    ['an upload whose reply failed reads the list again', 'status', ['/files/v1.png', '/files/v2.png']],
     ['a dismissed sheet sends nothing', null, ['/files/v1.png']],
   ])('%s, and the button works again', async (_name, outcome, pictures) => {
     const store = await openPage();
@@ -56,11 +59,18 @@ describe('voucher upload under a refresh while the sheet is open and the request
       store.dispatch({ type: VoucherAction.action });
       store.dispatch(VoucherActionCreator.onUploadFile());
       expect(toast).toHaveBeenCalledWith('凭证上传中，请稍候');
-      if (outcome) reply.resolve({});
+      if (outcome === 'ok') reply.resolve({});
+      else if (outcome === 'refused')
+        reply.reject(new ReplyError(200, {}, { code: 500, message: '上传失败' }));
+      else if (outcome === 'timeout')
+        reply.reject(new TransportError('timeout', 'timeout of 30000ms exceeded'));
       else reply.reject(new TransportError('status', 'HTTP 500', 500));
     }
     await vi.waitFor(() => expect(store.state.uploading).toBe(false));
     await vi.waitFor(() => expect(store.state.picList).toEqual(pictures));
+    await new Promise((r) => setTimeout(r, 0));
+    const reloaded = outcome !== null && outcome !== 'refused';
+    expect(NetUtils.getRecord).toHaveBeenCalledTimes(reloaded ? 2 : 1);
     expect(post).toHaveBeenCalledTimes(outcome === null ? 0 : 1);
 
     store.dispatch(VoucherActionCreator.onUploadFile());

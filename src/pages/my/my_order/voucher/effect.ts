@@ -8,6 +8,7 @@ import { NetUtils, TransportError } from '../../../../utils/net_utils';
 import { PhotoUtils } from '../../../../utils/photo_utils';
 import { BAD_RECORD } from '../../../../utils/interceptors';
 import { deleteVoucher, filePartOf } from '../../../shared/voucher/voucher_files';
+import { failedOutcome, type SaveOutcome } from '../../save_outcome';
 import { VoucherAction } from './action';
 import { VOUCHER_PICTURE_LIMIT } from '../../../shared/voucher/rules';
 import type { VoucherState } from './state';
@@ -62,41 +63,53 @@ const _onReload: Effect<VoucherState> = (_a, ctx) => {
 
 const _onInit: Effect<VoucherState> = (_a, ctx) => _loadList(ctx);
 
-/** Sends the picture of `file` when it is one; true when it went up. */
-async function sendVoucher(ctx: Ctx, file: PhotoFile): Promise<boolean> {
+/**
+ * Sends the picture of `file` when it is one: how the upload ended, or null when nothing was sent. A lost
+ * reply ('unknown') may have stored the voucher.
+ */
+async function sendVoucher(ctx: Ctx, file: PhotoFile): Promise<SaveOutcome | null> {
   try {
     // A file that is no picture, or too large, is told and not sent.
-    if (!(await PhotoUtils.acceptPicture(file, VOUCHER_PICTURE_LIMIT))) return false;
+    if (!(await PhotoUtils.acceptPicture(file, VOUCHER_PICTURE_LIMIT))) return null;
+  } catch (e) {
+    logFailure(e, `voucher picture: ${String(e)}`);
+    return null;
+  }
+  try {
     await NetUtils.post(Api.uploadOrderPayVoucher, {
       isBody: false,
       params: { file: filePartOf(file), parentOrderId: ctx.state.parentOrderId },
     });
   } catch (e) {
     logFailure(e, `voucher upload: ${String(e)}`);
-    return false;
+    return failedOutcome(e);
   }
-  return true;
+  return 'done';
 }
 
-/** The picture sheet, then the upload; nothing more starts until the sheet is dismissed or the reply is in. */
+/**
+ * The picture sheet, then the upload; nothing more starts until the sheet is dismissed or the reply is in.
+ * A stored voucher, or a lost reply (the voucher may be stored: the upload is never sent again on its own),
+ * reads the list again; a refusal leaves it.
+ */
 const _onUploadFile: Effect<VoucherState> = async (_a, ctx) => {
   if (ctx.state.uploading) {
     // The sheet covers the button while it is open: this tap came while a voucher goes up.
     Msg.toastInfo('凭证上传中，请稍候');
     return;
   }
-  const sent = await ctx.busy(
+  const outcome = await ctx.busy(
     'uploading',
     () =>
-      new Promise<boolean>((done) => {
+      new Promise<SaveOutcome | null>((done) => {
         void Msg.selectPicture(
           null,
-          (file) => (file ? void sendVoucher(ctx, file).then(done) : done(false)),
-          () => done(false),
+          (file) => (file ? void sendVoucher(ctx, file).then(done) : done(null)),
+          () => done(null),
         );
       }),
   );
-  if (sent && ctx.mounted) await _loadList(ctx);
+  if ((outcome === 'done' || outcome === 'unknown') && ctx.mounted) await _loadList(ctx);
 };
 
 const _onDeleteFile: Effect<VoucherState, string> = (a: Action<string>, ctx) =>

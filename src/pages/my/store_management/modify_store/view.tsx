@@ -29,6 +29,7 @@ export function ModifyStoreView({ state, dispatch, ctx }: ViewProps<ModifyStoreS
       onBack={() => void ctx.navigator.pop()}
       onChooseCity={(c) => dispatch(ModifyStoreActionCreator.onChooseCity(c))}
       onSave={() => dispatch(ModifyStoreActionCreator.onSave())}
+      saveDisabled={!state.childDeptsModel}
     />
   );
 }
