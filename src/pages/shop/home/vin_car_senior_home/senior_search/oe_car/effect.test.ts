@@ -25,8 +25,8 @@ const firstPage = { code: 1, has_next: true, all_brands: [], data: [car(1), car(
 const secondPage = { code: 1, has_next: false, data: [car(3)] };
 
 /** The replies of the next pages and of the parts requests, in turn; the requests' pages as sent. */
-let pages: unknown[] = [];
-let parts: unknown[] = [];
+let pages: Record<string, unknown>[] = [];
+let parts: Record<string, unknown>[] = [];
 let asked: (string | null)[] = [];
 let toasts: string[] = [];
 
@@ -43,9 +43,9 @@ beforeEach(() => {
     http.get(api('/007/api/parts/generacars'), ({ request }) => {
       const page = new URL(request.url).searchParams.get('page');
       asked.push(page);
-      return HttpResponse.json(page === null ? firstPage : pages.shift());
+      return HttpResponse.json(page === null ? firstPage : (pages.shift() ?? {}));
     }),
-    http.post(api('/007/api/engine/parts/search_key_v2'), () => HttpResponse.json(parts.shift())),
+    http.post(api('/007/api/engine/parts/search_key_v2'), () => HttpResponse.json(parts.shift() ?? {})),
   );
   vi.spyOn(Msg, 'toastNo').mockImplementation((t: string) => void toasts.push(t));
 });
