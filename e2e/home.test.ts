@@ -216,11 +216,14 @@ test('shortcuts, a banner, floor tabs and "查看更多" of the certified buyer'
   expect((await topOf(page)).args).toEqual({ zavCode: 'ZAV1000243' });
 });
 
-test('failures: badges kept, no banner area, floors after a failed member index, bad arguments, a bad notice', async ({
+test('failures: badges kept, no banner area, no floors after a failed member index, bad arguments, a bad notice', async ({
   page,
 }) => {
   await refuse(page, '/home/findTovraSlideshowList', '轮播图加载失败');
   await refuse(page, '/memberIndex/toPage', '会员首页加载失败');
+  const floorRequests: string[] = [];
+  page.on('request', (r) => isApi('/home/floorList')(r) && floorRequests.push(r.url()));
+  const index = page.waitForResponse((r) => isApi('/memberIndex/toPage')(r.request()));
   await answer(page, '/announcement/findAnnouncementList', [
     { id: 'BAD', seq: 1.5, applyPlatform4Pic: `${gateway}/files/notice_1.svg` },
     {
@@ -236,11 +239,14 @@ test('failures: badges kept, no banner area, floors after a failed member index,
   await expect(notices).toContainText('好的公告');
   await page.getByRole('button', { name: '关闭公告' }).click();
 
-  // The channel account's member index failed: floors mode, without the sheet shortcut.
-  await expect(page.getByText('到底了~~~')).toBeVisible();
+  // The channel account's member index failed: out of member-index mode (no sheet shortcut), and the floors
+  // are not asked for, so nothing shows below the shortcut grid.
+  await index;
   await expect(page.getByTestId('shortcuts').getByRole('button')).toHaveText(['我的订单', '优惠券']);
   await expect(page.getByTestId('banners')).toHaveCount(0);
   await expect(tab(page, '询价篮')).toContainText('99+');
+  await expect(page.getByText('到底了~~~')).toHaveCount(0);
+  expect(floorRequests).toEqual([]);
 
   await refuse(page, '/user/panorama', '统计失败');
   await tab(page, '询价篮').click();

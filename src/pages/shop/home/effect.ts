@@ -2,50 +2,57 @@ import { Api } from '../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../framework/page';
 import { res_floor_model } from '../../../model/res/res_floor_model';
 import { res_topage_model } from '../../../model/res/res_topage_model';
-import { Log } from '../../../framework/log';
+import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
 import { loadPanorama } from '../../../widgets/panorama';
 import { ShopHomeAction } from './action';
-import { readBanners, splitFloors } from './logic';
+import { readBanners, splitFloors, type Banner } from './logic';
 import type { ShopHomeState } from './state';
 
 type Ctx = PageContext<ShopHomeState>;
 
-/** GET without parameters; null when it failed (the request layer has told the user). */
-async function fetchData(path: string): Promise<unknown> {
+/**
+ * GET without parameters, its data through `read`; null when the call failed. The request road has told the
+ * failure, a reply whose data does not read too ("数据异常，请稍后重试", once for all that come together).
+ */
+async function fetchRecord<T>(path: string, read: (data: unknown) => T): Promise<{ value: T } | null> {
   try {
-    return await NetUtils.get(path);
-  } catch {
+    return { value: await NetUtils.getRecord(path, read) };
+  } catch (e) {
+    logFailure(e, `shop home ${path}: ${String(e)}`);
     return null;
   }
 }
 
+const none = (data: unknown): boolean => data === undefined || data === null;
+
+function bannersOf(data: unknown): Banner[] {
+  if (none(data)) return [];
+  if (!Array.isArray(data)) throw new Error('banners: data is no list');
+  return readBanners(data);
+}
+
 async function loadBanners(ctx: Ctx): Promise<void> {
-  const data = await fetchData(Api.homeFindTovraSlideshowList);
-  if (!ctx.mounted || data === null || data === undefined) return;
-  const banners = readBanners(data);
+  const got = await fetchRecord(Api.homeFindTovraSlideshowList, bannersOf);
+  if (!ctx.mounted || got === null) return;
+  const banners = got.value;
   ctx.update((s) => {
     s.bannerImages = banners.map((b) => b.image);
     s.bannerRoutes = banners.map((b) => b.route);
   });
 }
 
-/** The member index decides the mode; the floors follow it, also when it failed (then in floors mode). */
+/** The member index decides the mode; the floors follow it. After a failed member index none are asked for. */
 async function loadIndexAndFloors(ctx: Ctx): Promise<void> {
-  const index = await fetchData(Api.toPage);
-  if (!ctx.mounted) return;
-  if (index !== null && typeof index === 'object') {
-    const model = res_topage_model.tryFromJson(index);
-    if (model) ctx.update((s) => void (s.toPageModel = model));
-    else Log.error('member index unreadable');
-  }
-  const data = await fetchData(Api.homeFloorList);
-  if (!ctx.mounted || data === null || typeof data !== 'object') return;
-  const floors = res_floor_model.tryFromJson(data);
-  if (!floors) {
-    Log.error('floors unreadable');
-    return;
-  }
+  const index = await fetchRecord(Api.toPage, (d) => (none(d) ? null : res_topage_model.fromJson(d, 'data')));
+  if (!ctx.mounted || index === null) return;
+  const model = index.value;
+  if (model) ctx.update((s) => void (s.toPageModel = model));
+  const got = await fetchRecord(Api.homeFloorList, (d) =>
+    none(d) ? null : res_floor_model.fromJson(d, 'data'),
+  );
+  const floors = got?.value;
+  if (!ctx.mounted || !floors) return;
   const split = splitFloors(floors);
   ctx.update((s) => {
     s.floorModel = floors;

@@ -96,12 +96,18 @@ export interface Banner {
   route: ContentRoute;
 }
 
-/** Banners of "/home/findTovraSlideshowList", each read on its own; entries that are no object are left out. */
+/**
+ * Banners of "/home/findTovraSlideshowList", each read on its own; entries that are no object are left out
+ * (logged).
+ */
 export function readBanners(data: unknown): Banner[] {
   if (!Array.isArray(data)) return [];
   const out: Banner[] = [];
   for (const item of data) {
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+      Log.error(`banner left out: ${JSON.stringify(item)}`);
+      continue;
+    }
     const b = item as Record<string, unknown>;
     out.push({
       image: typeof b.icPicUrl === 'string' ? b.icPicUrl : '',

@@ -5,7 +5,7 @@ import { Spkey } from '../../../../resources/spkey';
 import { bus } from '../../../../framework/event_bus';
 import { BAD_RECORD, recordFailed } from '../../../../utils/interceptors';
 import { logFailure } from '../../../../utils/log_failure';
-import { NetUtils } from '../../../../utils/net_utils';
+import { NetUtils, TransportError } from '../../../../utils/net_utils';
 import { DemandBasketAction, type MarkPayload } from './action';
 import { linesOfDay } from './basket_rules';
 import type { DemandBasketState } from './state';
@@ -52,6 +52,13 @@ export async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
   });
 }
 
+/**
+ * A change whose reply was lost (a time-out, a dropped connection): the gateway may have done it. A refusal,
+ * or "not certified", changed nothing.
+ */
+const replyLost = (e: unknown): boolean =>
+  e instanceof TransportError && !(e.kind === 'status' && e.status === 406);
+
 /** Sets the marks of the basket's lines named in `marks` to their value there. */
 function setMarks(ctx: Ctx, marks: Map<string, boolean>): void {
   ctx.update((d) => {
@@ -62,7 +69,10 @@ function setMarks(ctx: Ctx, marks: Map<string, boolean>): void {
   });
 }
 
-/** The choice shows at once; a refused change puts the marks back as they were. */
+/**
+ * The choice shows at once; a refused change puts the marks back as they were, and after a lost reply the
+ * basket is read again for the marks the server holds.
+ */
 const _onBatchUpdate: Effect<DemandBasketState> = async (a: Action<MarkPayload>, ctx) => {
   const p = a.payload;
   if (!p) return;
@@ -79,6 +89,7 @@ const _onBatchUpdate: Effect<DemandBasketState> = async (a: Action<MarkPayload>,
   } catch (e) {
     logFailure(e);
     if (!ctx.mounted) return;
+    if (replyLost(e)) return _onLoadData(a, ctx);
     // The lines as they are now (a load may have replaced them) get their marks back.
     setMarks(ctx, before);
   }
@@ -92,6 +103,17 @@ const _onDeletePartList: Effect<DemandBasketState> = async (_a, ctx) => {
     await ctx.busy('deleting', () => NetUtils.post(Api.demandBasketDelete, { params: { list } }));
   } catch (e) {
     logFailure(e);
+    // A refusal deleted nothing: the marks stay. A lost reply may have deleted the lines: the basket and the
+    // badges are read again, and only the marks of lines still there stay, so "删除" never sends gone ids.
+    if (!replyLost(e)) return;
+    bus.emit(Spkey.updateDibuNum);
+    if (!ctx.mounted) return;
+    await _onLoadData(_a, ctx);
+    if (!ctx.mounted) return;
+    ctx.update((d) => {
+      const left = new Set([d.agoData, d.todayData].flatMap(linesOfDay).map((l) => l.id ?? ''));
+      d.deleteIds = d.deleteIds.filter((id) => left.has(id));
+    });
     return;
   }
   bus.emit(Spkey.updateDibuNum);

@@ -21,6 +21,7 @@ let requests: { path: string; query: string; body: unknown }[] = [];
 /** Held favourite-state and cart replies: released by the test. */
 let favoriteGate: Promise<void> = Promise.resolve();
 let cartGate: Promise<void> = Promise.resolve();
+let noticeGate: Promise<void> = Promise.resolve();
 
 const groups = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -45,6 +46,7 @@ beforeEach(() => {
   requests = [];
   favoriteGate = Promise.resolve();
   cartGate = Promise.resolve();
+  noticeGate = Promise.resolve();
   const record = async (request: Request) => {
     const url = new URL(request.url);
     const body: unknown = request.method === 'POST' ? await request.clone().json() : null;
@@ -66,6 +68,11 @@ beforeEach(() => {
     }),
     http.post(api('/favorite/createFavorite'), async ({ request }) => {
       await record(request);
+      return ok(true);
+    }),
+    http.post(api('/arrivalNotice/create'), async ({ request }) => {
+      await record(request);
+      await noticeGate;
       return ok(true);
     }),
     http.post(api('/cart/add'), async ({ request }) => {
@@ -152,4 +159,22 @@ it('one cart addition at a time', async () => {
   await vi.waitFor(() => expect(sent('/cart/add')).toHaveLength(2));
   expect(sent('/cart/add').map((r) => r.body)).toEqual([{ codes: ['ZAV3', 'ZAV2'] }, { codes: ['ZAV2'] }]);
   expect(store.state.checkedCodes).toEqual(['ZAV3', 'ZAV2']);
+});
+
+it('one arrival notice at a time', async () => {
+  pages = [groups(1, 3)];
+  await open({});
+  const toast = vi.mocked(Msg.toast);
+  let release!: () => void;
+  noticeGate = new Promise((r) => (release = r));
+  const group = store.state.items[0]!;
+  store.dispatch(C.arrivalNotice(group));
+  store.dispatch(C.arrivalNotice(group));
+  await vi.waitFor(() => expect(sent('/arrivalNotice/create')).toHaveLength(1));
+  release();
+  await vi.waitFor(() => expect(store.state.noticing).toBe(false));
+  expect(sent('/arrivalNotice/create')).toHaveLength(1);
+  expect(toast.mock.calls).toEqual([['消息订阅成功，到货后系统会通过站内信通知您']]);
+  store.dispatch(C.arrivalNotice(group));
+  await vi.waitFor(() => expect(sent('/arrivalNotice/create')).toHaveLength(2));
 });

@@ -147,26 +147,31 @@ async function toggleFavorite(ctx: Ctx, part: QuotedPart | undefined, on: boolea
   });
 }
 
-const _onArrivalNotice: Effect<QuotationState> = async (a: Action<QuotationGroup>, _ctx) => {
+/** One notice request at a time: a second tap while one is on its way sends nothing. */
+const _onArrivalNotice: Effect<QuotationState> = async (a: Action<QuotationGroup>, ctx) => {
   const g = a.payload;
   if (!g) return;
+  let sent: boolean | undefined;
   try {
-    await NetUtils.post(Api.arrivalNotice, {
-      params: {
-        codes: {
-          codeType: g.codeType,
-          codeValue: g.code,
-          seriesCode: g.codeValue,
-          seriesName: g.codeName,
-          type: 1,
+    sent = await ctx.busy('noticing', async () => {
+      await NetUtils.post(Api.arrivalNotice, {
+        params: {
+          codes: {
+            codeType: g.codeType,
+            codeValue: g.code,
+            seriesCode: g.codeValue,
+            seriesName: g.codeName,
+            type: 1,
+          },
         },
-      },
+      });
+      return true;
     });
   } catch (e) {
     logFailure(e);
     return;
   }
-  Msg.toast('消息订阅成功，到货后系统会通过站内信通知您');
+  if (sent) Msg.toast('消息订阅成功，到货后系统会通过站内信通知您');
 };
 
 const _onAddCart: Effect<QuotationState> = async (a: Action<string | undefined>, ctx) => {

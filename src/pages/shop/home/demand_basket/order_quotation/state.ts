@@ -27,6 +27,8 @@ export class QuotationState extends BaseListState<req_quotation_model, res_quota
   codesLoaded = false;
   /** A cart addition is on its way: one at a time. */
   adding = false;
+  /** An arrival notice is on its way: one at a time. */
+  noticing = false;
   /** skuCodes whose favourite request is on its way. */
   favoriteBusy: string[] = [];
   /** Favourites switched since the running favourite-state query went out; null while none runs. */

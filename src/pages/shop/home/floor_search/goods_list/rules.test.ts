@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { res_brand_model } from '../../../../../model/res/res_brand_model';
-import { applyChoice, firstInput, nextPriceSort } from './rules';
+import { res_productSearchList_model } from '../../../../../model/res/res_productSearchList_model';
+import { applyChoice, firstInput, isFavoured, nextPriceSort } from './rules';
 import { initState } from './state';
 
 const ticked = () => {
@@ -106,4 +107,13 @@ describe('request keys of the goods list', () => {
     );
     expect(s.carTypeText).toBe('');
   });
+});
+
+it.each([
+  [{ favoriteState: true }, true],
+  [{ favoriteState: false }, false],
+  [{ favoriteState: null }, true],
+  [{}, true],
+])('a row %j shows as favoured: %s (a tap then deletes the favourite)', (json, favoured) => {
+  expect(isFavoured(res_productSearchList_model.fromJson({ zavCode: 'ZAV1', ...json }))).toBe(favoured);
 });

@@ -10,6 +10,9 @@ import type { FloorGoodsListState } from './state';
 /** A card's cart button: one add at a time per goods code. */
 export const floorCartKey = (row: res_productSearchList_model): string => addKey('floor', row.zavCode);
 
+/** A row counts as favoured unless it says it is not: one without `favoriteState` shows the favoured picture. */
+export const isFavoured = (row: res_productSearchList_model): boolean => row.favoriteState !== false;
+
 /** The first body: empty search, sort and vehicle, the route's floor, `levelCode` null when absent. */
 export function firstInput(s: FloorGoodsListState): req_productList_model {
   return req_productList_model.create({

@@ -16,6 +16,7 @@ import { FloorGoodsListActionCreator } from './action';
 import { CarTypeList } from './components/car_type_list';
 import { GoodsBrand } from './components/goods_brand';
 import { anyTicked } from './components/goods_brand_rules';
+import { isFavoured } from './rules';
 import { GoodsCard, type GoodsCardHandlers } from './components/goods_card';
 import type { FloorGoodsListState } from './state';
 import styles from './view.module.css';
@@ -71,7 +72,7 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
       onOpen: (row) => dispatch(FloorGoodsListActionCreator.onOpenDetails(row)),
       onFavourite: (row) =>
         dispatch(
-          row.favoriteState === true
+          isFavoured(row)
             ? FloorGoodsListActionCreator.onDeleteFavorite(row)
             : FloorGoodsListActionCreator.onCreatFavorite(row),
         ),
@@ -159,7 +160,7 @@ export function FloorGoodsListView({ state, dispatch, ctx }: ViewProps<FloorGood
               row={row}
               oeOpen={row.showOeList}
               numbersOpen={row.showPartBrandNumberList}
-              favourite={row.favoriteState === true}
+              favourite={isFavoured(row)}
               handlers={handlers}
             />
           )}

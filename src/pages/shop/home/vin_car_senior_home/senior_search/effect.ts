@@ -3,7 +3,7 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { Msg } from '../../../../../utils/msg';
 import { NetUtils } from '../../../../../utils/net_utils';
 import { SeniorSearchAction as A, SeniorSearchActionCreator as C } from './action';
-import { addCode, splitCodes, type HistoryEntry, type SeniorSearchState } from './state';
+import { addCode, historyEntries, splitCodes, type SeniorSearchState } from './state';
 
 type Ctx = PageContext<SeniorSearchState>;
 
@@ -18,7 +18,8 @@ async function _getHistory(ctx: Ctx): Promise<void> {
   }
   if (!ctx.mounted || data === null || data === undefined || ctx.state.seniorIndex !== type) return;
   const list = typeof data === 'object' ? (data as Record<string, unknown>).list : null;
-  ctx.update((d) => void (d.historyList = Array.isArray(list) ? (list as HistoryEntry[]) : []));
+  const rows = historyEntries(list);
+  ctx.update((d) => void (d.historyList = rows));
 }
 
 async function _onToDetail(_a: Action, ctx: Ctx): Promise<void> {

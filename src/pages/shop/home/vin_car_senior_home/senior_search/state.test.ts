@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InputFormatters } from '../../../../../widgets/form_field';
-import { addCode, formatPl, initState, splitCodes } from './state';
+import { addCode, formatPl, historyEntries, historyText, initState, splitCodes } from './state';
 
 describe('the codes of the input', () => {
   it.each([
@@ -55,5 +55,19 @@ describe('type and hint', () => {
     ['VIN', ''],
   ])('%s', (type, hint) => {
     expect(formatPl(type)).toBe(hint);
+  });
+});
+
+describe('the history rows', () => {
+  it.each([
+    [
+      [null, { code: 'A1', name: '滤清器' }, 'A2', [1], { code: 'A3' }],
+      ['A1    滤清器', 'A3    '],
+    ],
+    [[null], []],
+    ['A1', []],
+    [undefined, []],
+  ])('of the list %j: entries that are no object are left out', (list, shown) => {
+    expect(historyEntries(list).map(historyText)).toEqual(shown);
   });
 });

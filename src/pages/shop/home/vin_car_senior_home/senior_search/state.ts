@@ -1,5 +1,7 @@
 import { TextController } from '../../../../../framework/controllers';
 import type { Args } from '../../../../../framework/page';
+import { isObject } from '../../../../../model/json';
+import { readRows } from '../../../../../utils/read_rows';
 
 export interface HistoryEntry {
   code: unknown;
@@ -46,3 +48,7 @@ export const addCode = (text: string, code: string): string => (text === '' ? co
 
 /** A history row's text: the code, four blanks, the name. */
 export const historyText = (e: HistoryEntry): string => `${String(e.code ?? '')}    ${String(e.name ?? '')}`;
+
+/** The rows of a history reply's "list": an entry that is no object is left out (logged); no list, no rows. */
+export const historyEntries = (list: unknown): HistoryEntry[] =>
+  readRows(list, (e) => (isObject(e) ? { code: e.code, name: e.name } : null), 'advanced search history');

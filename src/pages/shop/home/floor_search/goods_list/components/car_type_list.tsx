@@ -22,23 +22,31 @@ import styles from './panels.module.css';
 
 const object = (data: unknown): object => (data !== null && typeof data === 'object' ? data : {});
 
-/** Sends the names chosen so far; a successful reply without data reads as empty lists. */
-async function ask(names: CarTypeNames): Promise<object | null> {
+/** A level's names: a missing list reads as none. */
+const namesOf = (list: (string | null)[] | null | undefined): string[] => (list ?? []).map((e) => e ?? '');
+
+/** The list each level reads from a reply; a list that does not read fails the request. */
+const LEVEL_READS: Record<CarLevel, (data: object) => string[]> = {
+  1: (d) => namesOf(car_type_brand_model.fromJson(d).seriesNames),
+  2: (d) =>
+    namesOf(car_type_brandInfos_model.fromJson(d).brandInfos?.map((b) => b.vehicleBrandNameCnOfficial)),
+  3: (d) => namesOf(car_type_brandVehicle_model.fromJson(d).vehicleModels),
+  4: (d) => namesOf(car_type_engines_model.fromJson(d).simplifiedEngines),
+};
+
+/**
+ * Sends the names chosen so far; the names of `level` read from the reply, or null when it failed (told by the
+ * request road, a reply whose list does not read too). A successful reply without data reads as empty lists.
+ */
+async function ask(names: CarTypeNames, level: CarLevel): Promise<string[] | null> {
   try {
-    return object(await NetUtils.post(Api.findVehicleModels, { params: { ...names } }));
+    return await NetUtils.postRecord(Api.findVehicleModels, (data) => LEVEL_READS[level](object(data)), {
+      params: { ...names },
+    });
   } catch {
     return null;
   }
 }
-
-/** A level's names; a list that does not read counts as none. */
-const listOf = (read: () => (string | null)[] | null | undefined): string[] => {
-  try {
-    return (read() ?? []).map((e) => e ?? '');
-  } catch {
-    return [];
-  }
-};
 
 /**
  * The vehicle panel: series, vehicle brand, model and engine, each pick asking for the next level's
@@ -56,25 +64,17 @@ export function CarTypeList({ onCheck }: { onCheck: (names: CarTypeNames) => voi
 
   const request = (next: CarTypeNames) => {
     const seq = ++asked.current;
-    void ask(next).then((data) => {
-      if (!live.current || seq !== asked.current || data === null) return;
-      if (seq === 1 && next.seriesName === '') {
-        const series = listOf(() => car_type_brand_model.fromJson(data).seriesNames);
-        setLists((l) => [series, l[1], l[2], l[3]]);
-        return;
-      }
-      const to = levelAfterReply(next);
+    const first = seq === 1 && next.seriesName === '';
+    const to: CarLevel = first ? 1 : levelAfterReply(next);
+    void ask(next, to).then((entries) => {
+      // A failed reply keeps the panel at its level with its list.
+      if (!live.current || seq !== asked.current || entries === null) return;
       setLists((l) => {
         const out: [string[], string[], string[], string[]] = [...l];
-        if (to === 2)
-          out[1] = listOf(() =>
-            car_type_brandInfos_model.fromJson(data).brandInfos?.map((b) => b.vehicleBrandNameCnOfficial),
-          );
-        if (to === 3) out[2] = listOf(() => car_type_brandVehicle_model.fromJson(data).vehicleModels);
-        if (to === 4) out[3] = listOf(() => car_type_engines_model.fromJson(data).simplifiedEngines);
+        out[to - 1] = entries;
         return out;
       });
-      setLevel(to);
+      if (!first) setLevel(to);
     });
   };
 

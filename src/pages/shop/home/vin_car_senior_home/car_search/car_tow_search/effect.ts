@@ -3,42 +3,74 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { res_car_model } from '../../../../../../model/res/res_car_model';
 import { res_car_original_model } from '../../../../../../model/res/res_car_original_model';
 import { logFailure } from '../../../../../../utils/log_failure';
-import { NetUtils, TransportError } from '../../../../../../utils/net_utils';
-import { BAD_RECORD } from '../../../../../../utils/interceptors';
+import { Method, NetUtils, TransportError } from '../../../../../../utils/net_utils';
+import { BAD_RECORD, recordFailed } from '../../../../../../utils/interceptors';
+import { isObject } from '../../../../../../model/json';
+import { tellFailedReply } from '../../catalogue_told';
 import { CarTowSearchAction as A, type LevelTap } from './action';
 import { standardPath, withLevel, type CarTowSearchState } from './state';
 
 type Ctx = PageContext<CarTowSearchState>;
 
-/** The "data" list of a catalogue reply; anything else fails the step. */
-function dataList(reply: unknown): unknown[] {
-  const data = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>).data : null;
-  if (!Array.isArray(data)) throw new Error('catalogue reply without a data list');
-  return data;
+/** A failed catalogue reply, told already; its text for the failure view. */
+class ReplyFailed extends Error {
+  constructor(readonly detail: string | null) {
+    super(`catalogue reply failed: ${detail ?? ''}`);
+  }
 }
 
-async function getBrandTitle(ctx: Ctx, isStandard: boolean): Promise<string[]> {
+const textOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/**
+ * The "data" list of a catalogue reply, its entries read by `read`, whatever the reply's code. Anything else
+ * fails the step, told once: a failed reply without its list by its own text (the request road tells a `msg`),
+ * a reply whose list or entries do not read as "数据异常，请稍后重试".
+ */
+async function levelList<T>(
+  path: string,
+  method: Method,
+  params: Record<string, unknown>,
+  read: (list: unknown[]) => T,
+): Promise<T> {
+  const reply: unknown = await NetUtils.request(path, { method, params, throwError: true });
+  const data = isObject(reply) ? reply.data : undefined;
+  if (!Array.isArray(data)) {
+    if (isObject(reply) && reply.code !== 1) {
+      tellFailedReply(reply);
+      throw new ReplyFailed(textOf(reply.message) ?? textOf(reply.msg));
+    }
+    throw recordFailed(path, new Error('catalogue reply without a data list'));
+  }
+  try {
+    return read(data);
+  } catch (e) {
+    throw recordFailed(path, e);
+  }
+}
+
+function getBrandTitle(ctx: Ctx, isStandard: boolean): Promise<string[]> {
   const params: Record<string, unknown> = { brandCode: ctx.state.brandCode };
   if (isStandard) params.model = '007';
-  return dataList(await NetUtils.get(Api.brandTitle, { params })).map((t) => String(t));
+  return levelList(Api.brandTitle, Method.GET, params, (list) => list.map((t) => String(t)));
 }
 
-async function getStandardModels(ctx: Ctx, tap?: LevelTap): Promise<res_car_model[]> {
+function getStandardModels(ctx: Ctx, tap?: LevelTap): Promise<res_car_model[]> {
   const { brandCode, names } = ctx.state;
   const params: Record<string, unknown> = tap
     ? { brandCode, level: tap.level, name: standardPath(names, tap.index, tap.name) }
     : { brandCode };
-  return res_car_model.listFromJson(dataList(await NetUtils.post(Api.standardModels, { params })), 'data');
+  return levelList(Api.standardModels, Method.POST, params, (list) =>
+    res_car_model.listFromJson(list, 'data'),
+  );
 }
 
-async function getOriginalModels(ctx: Ctx, tap?: LevelTap): Promise<res_car_original_model[]> {
+function getOriginalModels(ctx: Ctx, tap?: LevelTap): Promise<res_car_original_model[]> {
   const { brandCode } = ctx.state;
   const params: Record<string, unknown> = tap
     ? { brandCode, level: tap.level, name: tap.name, full_condition_path: tap.fullpath ?? '' }
     : { brandCode };
-  return res_car_original_model.listFromJson(
-    dataList(await NetUtils.get(Api.originalModels, { params })),
-    'data',
+  return levelList(Api.originalModels, Method.GET, params, (list) =>
+    res_car_original_model.listFromJson(list, 'data'),
   );
 }
 
@@ -65,11 +97,16 @@ async function loadTab(ctx: Ctx, isStandard: boolean): Promise<void> {
       d.failure = null;
     });
   } catch (e) {
-    // A failed step leaves the page as it was; the request road has told the user. A page without a tree
-    // shows the failure view.
+    // A failed step leaves the page as it was; the failure has been told. A page without a tree shows the
+    // failure view.
     logFailure(e, `model tree tab: ${String(e)}`);
     if (!ctx.mounted || ctx.state.tokens.tab !== token || ctx.state.titles.length > 0) return;
-    const detail = e instanceof TransportError && e.kind !== 'record' ? null : BAD_RECORD;
+    const detail =
+      e instanceof ReplyFailed
+        ? e.detail
+        : e instanceof TransportError && e.kind !== 'record'
+          ? null
+          : BAD_RECORD;
     ctx.update((d) => void (d.failure = { isStandard, detail }));
   }
 }

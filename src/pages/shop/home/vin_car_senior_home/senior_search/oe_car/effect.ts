@@ -2,12 +2,12 @@ import { Api } from '../../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../framework/page';
 import { res_generacars_model } from '../../../../../../model/res/res_generacars_model';
 import { showLoadingDialog } from '../../../../../../utils/msg';
-import { logFailure } from '../../../../../../utils/log_failure';
-import { NetUtils } from '../../../../../../utils/net_utils';
+import { Method } from '../../../../../../utils/net_utils';
 import { readRows } from '../../../../../../utils/read_rows';
 import { mergeListEffects } from '../../../../../../utils/redux/list';
 import { RefreshController } from '../../../../../../utils/redux/refresh_controller';
 import { askCatalogue } from '../../../../../../widgets/boom_image/catalogue_reply';
+import { askCatalogueTold } from '../../catalogue_told';
 import { BoomImageGroupData, BoomImagePageType } from '../../../../../../widgets/boom_image/model';
 import { OECarAction as A, OECarActionCreator as C } from './action';
 import { brandTabs, partsPath, tabOf, type OECarState } from './state';
@@ -18,6 +18,12 @@ const field = (reply: unknown, key: string): unknown =>
   reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : undefined;
 
 const readCars = (data: unknown) => readRows(data, (j) => res_generacars_model.tryFromJson(j), 'OE vehicles');
+
+/** A next page: its rows and whether more follow; a page without its list of rows does not read. */
+function nextPageOf(reply: Record<string, unknown>): { hasNext: boolean; more: res_generacars_model[] } {
+  if (!Array.isArray(reply.data)) throw new Error('OE vehicles: a next page without its "data" list');
+  return { hasNext: reply.has_next === true, more: readCars(reply.data) };
+}
 
 function _initState(_a: Action, ctx: Ctx): void {
   ctx.update((d) => {
@@ -72,17 +78,16 @@ async function _onNextData(_a: Action, ctx: Ctx): Promise<void> {
   const params: Record<string, unknown> = { part };
   if (brandCode !== '') params.filter_brand = brandCode;
   params.page = page + 1;
-  let reply: unknown;
-  try {
-    reply = await NetUtils.get(Api.generacars, { params });
-  } catch {
-    if (ctx.mounted && token === ctx.state.firstLoad) ctx.state.controller?.finishLoad({ success: false });
-    return;
-  }
+  const outcome = await askCatalogueTold(Api.generacars, params, { read: nextPageOf });
   // A page of a list that a first-page load has replaced since.
   if (!ctx.mounted || token !== ctx.state.firstLoad) return;
-  const hasNext = field(reply, 'has_next') === true;
-  const more = readCars(field(reply, 'data'));
+  if (outcome.kind === 'failed') {
+    // Told once; the footer shows the failure and the next pull asks for the same page again.
+    ctx.state.controller?.finishLoad({ success: false });
+    return;
+  }
+  // Another answer of the catalogue (nothing further found) ends the list.
+  const { hasNext, more } = outcome.kind === 'ok' ? outcome.value : { hasNext: false, more: [] };
   ctx.update((d) => {
     d.hasNext = hasNext;
     d.cars = [...d.cars, ...more];
@@ -99,17 +104,12 @@ async function _showEngineParts(a: Action<number>, ctx: Ctx): Promise<void> {
   if (!uri) return;
   const p = uri.p ?? '';
   const loading = showLoadingDialog();
-  let reply: unknown;
-  try {
-    reply = await NetUtils.post(partsPath(Api.partsSearch, p, uri.brandCode ?? '', uri.mcid ?? ''));
-  } catch (e) {
-    logFailure(e, `OE parts: ${String(e)}`);
-    return;
-  } finally {
-    loading.close();
-  }
-  if (!ctx.mounted) return;
-  const data = field(reply, 'data');
+  const path = partsPath(Api.partsSearch, p, uri.brandCode ?? '', uri.mcid ?? '');
+  const outcome = await askCatalogueTold(path, null, { method: Method.POST });
+  loading.close();
+  // A failure has been told; the page stays as it was.
+  if (!ctx.mounted || outcome.kind === 'failed') return;
+  const data = field(outcome.reply, 'data');
   if (data === null || data === undefined) return;
   if (Array.isArray(data) && data.length === 1) {
     const e = data[0] as Record<string, unknown>;

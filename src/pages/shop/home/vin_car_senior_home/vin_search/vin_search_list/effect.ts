@@ -10,6 +10,7 @@ import { showConfigSelectList } from '../../../../../../widgets/config_select_di
 import { VinSearchListAction as A, VinSearchListActionCreator as C } from './action';
 import { asList } from './reducer';
 import { askCatalogue } from '../../../../../../widgets/boom_image/catalogue_reply';
+import { recordFailed } from '../../../../../../utils/interceptors';
 import { pathText, shownSubgroups, type JsonMap, type LoadFailure, type VinSearchListState } from './state';
 
 type Ctx = PageContext<VinSearchListState>;
@@ -186,10 +187,21 @@ const _goLink: Effect<VinSearchListState> = (a: Action<{ url: string }>, ctx) =>
 const _goBoomPage: Effect<VinSearchListState> = (a: Action<JsonMap>, ctx) => {
   const card = a.payload ?? {};
   const { vin, fullConditionPath, vinData } = ctx.state;
-  const subgroups = shownSubgroups(ctx.state)
-    .map((g) => BoomImageGroupData.tryFromJson(g))
-    .filter((g) => g !== null);
-  const found = subgroups.findIndex((g) => g.mid === card.mid);
+  let tapped: BoomImageGroupData;
+  try {
+    tapped = BoomImageGroupData.fromJson(card);
+  } catch (e) {
+    // Its diagram cannot be asked for: told, and nothing opens (never another sub-group's diagram).
+    recordFailed(Api.findCarsStructure, e);
+    return;
+  }
+  const subgroups: BoomImageGroupData[] = [];
+  for (const g of shownSubgroups(ctx.state)) {
+    const read = BoomImageGroupData.tryFromJson(g);
+    if (read) subgroups.push(read);
+    else Log.error(`sub-group left out of the diagram's list: ${JSON.stringify(g)}`);
+  }
+  const found = subgroups.findIndex((g) => g.mid === tapped.mid);
   const args: JsonMap = {
     vin,
     subgroups,
