@@ -47,6 +47,14 @@ export class TransportError extends Error {
   }
 }
 
+/**
+ * A failure without a reply that says what became of the request: a time-out, a dropped connection, a
+ * reply that does not read. Not a refusal (a failed envelope) nor "not certified" (406): those changed
+ * nothing. A change that ended so may have been made; the page reads again what the gateway holds.
+ */
+export const replyLost = (e: unknown): boolean =>
+  e instanceof TransportError && !(e.kind === 'status' && e.status === 406);
+
 /** Paths of the vehicle catalogue service: replies come back whole, judged by `code` only. */
 export const isCatalogue = (url: string): boolean => url.includes('/007/');
 

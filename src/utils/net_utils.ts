@@ -23,6 +23,7 @@ export {
   excludeAuth,
   isCatalogue,
   ReplyError,
+  replyLost,
   TransportError,
   type NetReply,
   type TransportKind,

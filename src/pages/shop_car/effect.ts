@@ -6,7 +6,7 @@ import { DataUtils } from '../../utils/data_utils';
 import { bus } from '../../framework/event_bus';
 import { Msg } from '../../utils/msg';
 import { logFailure } from '../../utils/log_failure';
-import { Method, NetUtils } from '../../utils/net_utils';
+import { Method, NetUtils, replyLost } from '../../utils/net_utils';
 import { ShopCarAction, type CartNumPayload, type NoticePayload, type RecordNumPayload } from './action';
 import { _loadCartList } from './cart_load';
 import { _onCartCheck } from './checkout';
@@ -15,7 +15,6 @@ import { beginUpdate, finishUpdate } from './line_updates';
 import { _onUpdateFavorite } from './favourite_stars';
 import { watchLeftOrders } from './left_order';
 import { nextTask, sendInOrder } from './send_order';
-import { replyLost } from './settlement/confirm_common';
 import { ShopCartType, type ShopCarState } from './state';
 
 const _onUpdateCartNum: Effect<ShopCarState> = async (a: Action<CartNumPayload>, ctx) => {

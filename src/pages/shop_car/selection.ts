@@ -1,12 +1,11 @@
 /** The cart's check marks: a card's or the whole cart's selection, sent in one batch, and the totals after. */
 import { Api } from '../../api/api';
 import type { Action, Effect, PageContext } from '../../framework/page';
-import { NetUtils } from '../../utils/net_utils';
+import { NetUtils, replyLost } from '../../utils/net_utils';
 import { ShopCarActionCreator, type CardPayload } from './action';
 import { rowsMayHaveChanged } from './components/product_slot';
 import { calculateTotal, groupLines, recountTotal, updateSelectState } from './cart_rules';
 import { nextTask, sendInOrder } from './send_order';
-import { replyLost } from './settlement/confirm_common';
 import { kindOnTab, linesOf, ShopCartType, type CartLine, type ShopCarState } from './state';
 
 type Ctx = PageContext<ShopCarState>;

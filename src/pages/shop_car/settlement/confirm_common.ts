@@ -8,7 +8,7 @@ import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { recordFailed } from '../../../utils/interceptors';
-import { NetUtils, TransportError } from '../../../utils/net_utils';
+import { NetUtils, replyLost } from '../../../utils/net_utils';
 import {
   applyCoupons,
   applyFillOrder,
@@ -202,10 +202,6 @@ const UNPAID_TAB = 2;
 
 /** How the submission ended: the cashier opened, the gateway refused, or no reply came. */
 export type SubmitOutcome = 'created' | 'refused' | 'lost' | 'none';
-
-/** No reply that says what became of the order: a time-out, a dropped connection, a reply that does not read. */
-export const replyLost = (e: unknown): boolean =>
-  e instanceof TransportError && !(e.kind === 'status' && e.status === 406);
 
 /** The plans and lines shown give way: nothing stands that the totals would not count. */
 export function dropPlans(s: SubmitCore): void {

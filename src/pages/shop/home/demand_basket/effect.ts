@@ -5,7 +5,7 @@ import { Spkey } from '../../../../resources/spkey';
 import { bus } from '../../../../framework/event_bus';
 import { BAD_RECORD, recordFailed } from '../../../../utils/interceptors';
 import { logFailure } from '../../../../utils/log_failure';
-import { NetUtils, TransportError } from '../../../../utils/net_utils';
+import { NetUtils, replyLost } from '../../../../utils/net_utils';
 import { DemandBasketAction, type MarkPayload } from './action';
 import { linesOfDay } from './basket_rules';
 import type { DemandBasketState } from './state';
@@ -51,13 +51,6 @@ export async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
     d.totalNum = num;
   });
 }
-
-/**
- * A change whose reply was lost (a time-out, a dropped connection): the gateway may have done it. A refusal,
- * or "not certified", changed nothing.
- */
-const replyLost = (e: unknown): boolean =>
-  e instanceof TransportError && !(e.kind === 'status' && e.status === 406);
 
 /** Sets the marks of the basket's lines named in `marks` to their value there. */
 function setMarks(ctx: Ctx, marks: Map<string, boolean>): void {
