@@ -119,6 +119,33 @@ test('withdrawn, unpriced, invalid and unknown goods', async ({ page, request })
   await expect(onTop(page, 'home')).toBeVisible();
 });
 
+test('"no such goods" answered while another page covers the detail waits for the detail and closes only it', async ({
+  page,
+  request,
+}) => {
+  await signInFresh(page, request);
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/web-tovra-app/advanced/search/goods/detail', async (route) => {
+    await held;
+    await route.fulfill({ json: { success: true, code: 200, message: '', data: null } });
+  });
+  await push(page, 'goodsDetailsPage', { zavCode: 'NOPE' });
+  await expect(details(page)).toBeVisible();
+  await push(page, 'shopCarPage', {});
+  const cart = onTop(page, 'shopCarPage');
+  await expect(cart).toBeVisible();
+  release();
+  const dialog = page.getByRole('dialog').filter({ hasText: '很抱歉，未查询到相关商品' });
+  // Nothing over the cart: its own page is covered.
+  await page.waitForTimeout(500);
+  await expect(dialog).toHaveCount(0);
+  await page.goBack();
+  await expect(dialog.last()).toBeVisible();
+  await dialog.last().getByRole('button', { name: '确认' }).click();
+  await expect(onTop(page, 'home')).toBeVisible();
+});
+
 test('a failed state request leaves the star grey and its taps do nothing', async ({ page, request }) => {
   await signInFresh(page, request);
   await refuse(page, '/favorite/findFavoriteState');
