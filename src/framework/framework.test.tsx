@@ -5,6 +5,7 @@ import { TextController } from './controllers';
 import { bindHistory } from './history';
 import { Navigator, type RouteTable } from './navigator';
 import { NavigatorView } from './navigator_view';
+import { closeAllOverlays, HOLD_MS, OverlayRoot, showOverlay, tapsHeld } from './overlay_stack';
 import { addPageMiddleware, definePage, Lifecycle, PageStore, type Action } from './page';
 
 type Counter = { n: number; seen: string[] };
@@ -305,5 +306,33 @@ describe('history', () => {
       expect(nav.stack.map((e) => e.routeName)).toEqual(['a']);
       expect(window.location.hash).toBe('#/a');
     }
+  });
+});
+
+describe('overlays', () => {
+  const later = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+  beforeEach(() => {
+    vi.useFakeTimers();
+    render(<OverlayRoot />);
+  });
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    later(5000);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a dialog or sheet', true, {}],
+    ['a loading indicator', false, { holdsTap: false }],
+  ])('the taps right after %s opens are held as long as after a close: %s', (_name, held, options) => {
+    expect(tapsHeld()).toBe(false);
+    act(() => void showOverlay(() => <p>sheet</p>, options));
+    expect(tapsHeld()).toBe(held);
+    expect(document.querySelector('[data-tap-shield]') !== null).toBe(held);
+    later(HOLD_MS - 10);
+    expect(tapsHeld()).toBe(held);
+    later(20);
+    expect(tapsHeld()).toBe(false);
+    expect(screen.getByText('sheet')).toBeInTheDocument();
   });
 });
