@@ -3,10 +3,18 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from './controllers';
 import { buildPage, setLoadFailureElement } from './embedded_page';
+import { setDefaultErrorElement } from './error_boundary';
 import { bindHistory } from './history';
 import { Navigator, setPageLoadFailure, type RouteTable } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { closeAllOverlays, HOLD_MS, OverlayRoot, showOverlay, tapsHeld } from './overlay_stack';
+import {
+  closeAllOverlays,
+  HOLD_MS,
+  openOverlayCount,
+  OverlayRoot,
+  showOverlay,
+  tapsHeld,
+} from './overlay_stack';
 import { addPageMiddleware, definePage, Lifecycle, PageStore, type Action } from './page';
 
 type Counter = { n: number; seen: string[] };
@@ -397,7 +405,9 @@ describe('overlays', () => {
   afterEach(() => {
     act(() => closeAllOverlays());
     later(5000);
+    setDefaultErrorElement(() => null);
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it.each([
@@ -413,5 +423,23 @@ describe('overlays', () => {
     later(20);
     expect(tapsHeld()).toBe(false);
     expect(screen.getByText('sheet')).toBeInTheDocument();
+  });
+
+  it('one that throws shows the error element, whose way back closes it; the others and the page stay', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setDefaultErrorElement(({ onBack }) => <button onClick={onBack}>dialog failed</button>);
+    function Broken(): never {
+      throw new Error('dialog broke');
+    }
+    render(<p>the page</p>);
+    act(() => void showOverlay(() => <p>first dialog</p>));
+    act(() => void showOverlay(() => <Broken />));
+    expect(screen.getByText('the page')).toBeInTheDocument();
+    expect(screen.getByText('first dialog')).toBeInTheDocument();
+    expect(openOverlayCount()).toBe(2);
+    act(() => fireEvent.click(screen.getByText('dialog failed')));
+    expect(openOverlayCount()).toBe(1);
+    expect(screen.queryByText('dialog failed')).toBeNull();
+    expect(screen.getByText('first dialog')).toBeInTheDocument();
   });
 });

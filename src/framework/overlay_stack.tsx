@@ -2,6 +2,7 @@
 // that follows an opening or closing one: nothing of antd-mobile, so that the root mounts with the first
 // page while the masks load with the first overlay.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { defaultErrorElement, ViewGuard, type ErrorElementProps } from './error_boundary';
 import styles from './overlays.module.css';
 
 export interface OverlayHandle {
@@ -75,6 +76,23 @@ export function closeAllOverlays(): void {
   for (const e of [...entries]) e.handle.close();
 }
 
+/** One overlay's content, built inside its guard. */
+function OverlayBody({ entry }: { entry: OverlayEntry }) {
+  return <>{entry.render(() => entry.handle.close())}</>;
+}
+
+/**
+ * A dialog or sheet whose build failed: the app's error element over the page (its way back closes the
+ * overlay), and the rest of the app stays. Only the element takes taps: an empty one leaves the page usable.
+ */
+function FailedOverlay(props: ErrorElementProps) {
+  return (
+    <div className={styles.failed} data-overlay-failed="">
+      {defaultErrorElement(props)}
+    </div>
+  );
+}
+
 /** Mounted once in the application root, above the page stack. */
 export function OverlayRoot() {
   const list = useSyncExternalStore(
@@ -89,7 +107,9 @@ export function OverlayRoot() {
     <>
       {list.map((e) => (
         <div key={e.id} data-overlay={e.id}>
-          {e.render(() => e.handle.close())}
+          <ViewGuard fallback={FailedOverlay} onBack={() => e.handle.close()}>
+            <OverlayBody entry={e} />
+          </ViewGuard>
         </div>
       ))}
       <TapShield />
