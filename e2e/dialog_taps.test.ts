@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { watchErrors } from './helpers';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { GATEWAY, openSignedIn, watchErrors, type SignedInAccount } from './helpers';
 import { openAs, ordersAccount, requestsTo, route, toast, top, type OrdersAccount } from './orders_kit';
 
 const LIST_PAGE = 'myOrderListPage';
@@ -46,7 +46,85 @@ async function doubleTap(page: Page, { x, y }: { x: number; y: number }, how: Ta
 /** Nothing stands over the page any more: the later taps of a test reach it. */
 const shieldGone = (page: Page) => expect(page.locator('[data-tap-shield]')).toHaveCount(0);
 
+const certificate = (page: Page) => route(page, 'certificate');
+
+/** The certification form of a fresh account that has not applied yet. */
+async function openCertificate(page: Page, request: APIRequestContext): Promise<void> {
+  const reply = await request.post(`${GATEWAY}/__gateway/certification/account`, {
+    data: { approveStatus: '410' },
+  });
+  expect(reply.ok()).toBe(true);
+  await openSignedIn(page, (await reply.json()) as SignedInAccount, 'certificate', { page: 1 });
+  await expect(certificate(page).locator('[data-scroll="certificate"][data-ready="true"]')).toBeAttached();
+}
+
+/** An order list whose cancel reasons are in: its "取消订单" opens the sheet at once. */
+async function openOrderToCancel(page: Page, request: APIRequestContext): Promise<void> {
+  const account = await ordersAccount(request, [{ children: [{ orderState: 3 }] }]);
+  await openAs(page, account, LIST_PAGE);
+  await route(page, LIST_PAGE).getByRole('button', { name: '取消订单' }).click();
+  await expect(page.getByRole('dialog', { name: '取消订单' })).toBeVisible();
+  await shieldGone(page);
+  await page.getByTestId('dialog-mask').click({ position: { x: 187, y: 40 } });
+  await expect(page.getByRole('dialog', { name: '取消订单' })).toHaveCount(0);
+  await shieldGone(page);
+}
+
+const tapMask = (page: Page) => page.getByTestId('dialog-mask').click({ position: { x: 187, y: 40 } });
+
+// [the opener, its page, the control, the sheet it opens, a deliberate close of the sheet]
+const OPENERS: [
+  string,
+  (page: Page, request: APIRequestContext) => Promise<void>,
+  (page: Page) => Locator,
+  (page: Page) => Locator,
+  (page: Page) => Promise<void>,
+][] = [
+  [
+    'a photo slot',
+    openCertificate,
+    (page) => certificate(page).getByRole('button', { name: '上传营业执照' }),
+    (page) => page.locator('.adm-action-sheet').filter({ hasText: '选择图片' }),
+    (page) => page.locator('.adm-action-sheet').getByText('取消', { exact: true }).click(),
+  ],
+  [
+    'the region row',
+    openCertificate,
+    (page) => certificate(page).locator('[data-row="省市区"]').first().locator('.adm-input'),
+    (page) => page.getByRole('dialog', { name: '选择地区' }),
+    tapMask,
+  ],
+  [
+    '"取消订单" with its reasons in',
+    openOrderToCancel,
+    (page) => route(page, LIST_PAGE).getByRole('button', { name: '取消订单' }),
+    (page) => page.getByRole('dialog', { name: '取消订单' }),
+    tapMask,
+  ],
+];
+
 for (const how of ['mouse', 'touch'] as const) {
+  for (const [name, open, opener, sheet, close] of OPENERS) {
+    test(`${how}: a double tap on ${name} opens its sheet, and the second tap leaves it open`, async ({
+      page,
+      request,
+    }) => {
+      const errors = watchErrors(page);
+      await open(page, request);
+      const control = opener(page);
+      await control.scrollIntoViewIfNeeded();
+      await doubleTap(page, await middleOf(control), how);
+      await page.waitForTimeout(500);
+      await expect(sheet(page)).toBeVisible();
+      await expect(sheet(page)).toHaveCount(1);
+      // Once the double tap is over, the sheet takes taps again.
+      await close(page);
+      await expect(sheet(page)).toHaveCount(0);
+      await shieldGone(page);
+      expect(errors).toEqual([]);
+    });
+  }
+
   test(`${how}: a double tap on "确定" of "确认收货" receives once and opens nothing behind`, async ({
     page,
     request,
@@ -62,6 +140,8 @@ for (const how of ['mouse', 'touch'] as const) {
     await child(page, childCode(account, 0)).getByRole('button', { name: '确认收货' }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: '是否确认已经签收？' });
     const confirm = dialog.getByRole('button', { name: '确定' });
+    // The dialog takes taps once the hold that follows its opening is over.
+    await shieldGone(page);
     // A goods line of another order under the button: its tap opens the goods' page.
     const at = await lineUp(
       page,

@@ -83,3 +83,18 @@ test('the browser back on the bottom page keeps the page and its address', async
   }
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
+
+test('a tap on a page whose code does not come is told as a lost connection, and the app goes on', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.waitForFunction(() => '__zav' in window);
+  // The log page's module fails to fetch, as in an offline web build or one whose chunks a release replaced.
+  await page.route('**/src/pages/log/**', (r) => r.abort('internetdisconnected'));
+  await dev(page, (z) => void z.navigator.push('log'));
+  await expect(page.locator('[data-toast]', { hasText: '网络断开，请检查网络设置' })).toBeVisible();
+  await frames(page);
+  expect(await topRoute(page)).toBe('login');
+  await dev(page, (z) => void z.navigator.push('error'));
+  await expect(page.getByText('没有权限，请联系后台管理人员')).toBeVisible();
+});

@@ -3,11 +3,19 @@ import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
 import { AppConfigProvider, type AppConfigValues } from '../config/app_config';
-import type { Navigator } from '../framework/navigator';
+import { setLoadFailureElement } from '../framework/embedded_page';
+import { setPageLoadFailure, type Navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
 import { GlobalStore } from '../global_store/store';
 import { Adapt } from '../utils/adapt';
 import { afterFirstPage } from '../utils/first_frame';
+import { toastNo } from '../utils/tell';
+import { FailureView } from '../widgets/failure_view';
+
+// A page whose code did not come (offline, or chunks a new release replaced) is told as the request road
+// tells a lost connection; a tab that shows it in place offers the reload.
+setPageLoadFailure(() => toastNo('网络断开，请检查网络设置'));
+setLoadFailureElement(({ onRetry }) => <FailureView onRetry={onRetry} />);
 
 /**
  * The UI kit's icon-only controls, named: the navigation bar's back arrow and a popup's close mark. A page

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../framework/navigator';
+import { clearToasts } from '../framework/overlays';
 import { definePage, Lifecycle } from '../framework/page';
 import { NavigatorView } from '../framework/navigator_view';
 import { User } from '../model/user';
@@ -12,6 +13,8 @@ import { createGuard } from './guard';
 import { pageMap } from './page_codes';
 import { routes } from './routes';
 import { applyMenuTree, checkStoredUser } from '../utils/startup';
+// The root's module sets how a page whose code does not come is told.
+import './app';
 
 const STAFF = 'M1617839428557L21ROWV';
 
@@ -249,5 +252,39 @@ describe('content routes', () => {
     await run(nav, () => openContentRoute(nav, 'goodsDetailsPage', { zavCode: 'Z1' }));
     expect(nav.top).toMatchObject({ routeName: 'goodsDetailsPage', args: { zavCode: 'Z1' } });
     expect(nav.top!.store.name).toBe('ErrorPage');
+  });
+});
+
+describe('a page whose code does not come (offline, or chunks a release replaced)', () => {
+  const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+  afterEach(() => clearToasts());
+
+  it('a tap on it is told the lost connection and opens nothing', async () => {
+    // Below, a page that asks the gateway nothing: the toast can only be the failed load's.
+    const nav = new Navigator();
+    nav.setRoutes({ ...routes, log: { ...routes.log!, load: offline } });
+    render(<NavigatorView navigator={nav} />);
+    await run(nav, () => nav.start('error'));
+    await run(nav, () => nav.push('log'));
+    expect(await screen.findByText('网络断开，请检查网络设置')).toBeInTheDocument();
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['error']);
+  });
+
+  it('the home tab it fills shows the failure with "重新加载", which loads it', async () => {
+    const shop = routes.shopHomePage!;
+    let failures = 1;
+    const nav = new Navigator();
+    nav.setRoutes({
+      ...routes,
+      shopHomePage: { ...shop, load: () => (failures-- > 0 ? offline() : shop.load()) },
+    });
+    render(<NavigatorView navigator={nav} />);
+    await run(nav, () => nav.start('home'));
+    const tab = () => document.querySelector('[data-embedded-route="shopHomePage"]')!;
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(tab()).toHaveTextContent('加载失败');
+    act(() => fireEvent.click(retry));
+    await waitFor(() => expect(tab()).toHaveAttribute('data-page', 'ShopHomePage'));
+    expect(tab()).not.toHaveTextContent('加载失败');
   });
 });

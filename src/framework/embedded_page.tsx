@@ -1,7 +1,7 @@
-import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Log } from './log';
 import { ViewGuard } from './error_boundary';
-import { navigator as appNavigator, type Navigator } from './navigator';
+import { navigator as appNavigator, pageLoadFailed, type Navigator } from './navigator';
 import { addPageMiddleware, PageStore, type Args, type PageInfo } from './page';
 import { PageView } from './page_view';
 
@@ -43,6 +43,13 @@ function installMiddleware(): void {
   });
 }
 
+let loadFailureElement: (props: { onRetry: () => void }) => ReactNode = () => null;
+
+/** What an embedded page shows where its code did not come, with the way to try the load again. */
+export function setLoadFailureElement(render: (props: { onRetry: () => void }) => ReactNode): void {
+  loadFailureElement = render;
+}
+
 interface Props {
   routeName: string;
   args: Args;
@@ -51,6 +58,9 @@ interface Props {
 
 function EmbeddedPage({ routeName, args: givenArgs, navigator }: Props) {
   const [store, setStore] = useState<PageStore | null>(null);
+  // The load that failed, by attempt: a new attempt loads again.
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
   // The arguments of the first mount: a host passing a new map at every render must not rebuild the page.
   const [args] = useState(givenArgs);
 
@@ -82,18 +92,28 @@ function EmbeddedPage({ routeName, args: givenArgs, navigator }: Props) {
       Log.error(`route not found: ${routeName}`);
       return;
     }
-    route
-      .load()
-      .then((def) => {
+    route.load().then(
+      (def) => {
         if (!live) return;
-        const built = new PageStore(def, routeName, args, navigator);
+        let built: PageStore;
+        try {
+          built = new PageStore(def, routeName, args, navigator);
+        } catch (e) {
+          Log.error(`${def.name} failed to start: ${String(e)}`);
+          return;
+        }
         kept.current = { store: built, host, navigator };
         hosted.add(kept.current);
         setStore(built);
-      })
-      .catch((e: unknown) => Log.error(`route ${routeName} failed to load: ${String(e)}`));
+      },
+      (e: unknown) => {
+        if (!live) return;
+        pageLoadFailed(routeName, e);
+        setFailedAttempt(attempt);
+      },
+    );
     return release;
-  }, [routeName, args, navigator]);
+  }, [routeName, args, navigator, attempt]);
 
   return (
     <div
@@ -105,6 +125,8 @@ function EmbeddedPage({ routeName, args: givenArgs, navigator }: Props) {
         <ViewGuard>
           <PageView store={store} />
         </ViewGuard>
+      ) : failedAttempt === attempt ? (
+        loadFailureElement({ onRetry: () => setAttempt(attempt + 1) })
       ) : null}
     </div>
   );

@@ -15,6 +15,11 @@ export function setDefaultErrorElement(render: (props: ErrorElementProps) => Rea
   defaultFallback = render;
 }
 
+/** The element set for failed views, for a guard that places it itself (an overlay's, over the page). */
+export function defaultErrorElement(props: ErrorElementProps): ReactNode {
+  return defaultFallback(props);
+}
+
 interface Props {
   children?: ReactNode;
   fallback?: (props: ErrorElementProps) => ReactNode;

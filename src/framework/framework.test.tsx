@@ -2,9 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from './controllers';
+import { buildPage, setLoadFailureElement } from './embedded_page';
+import { setDefaultErrorElement } from './error_boundary';
 import { bindHistory } from './history';
-import { Navigator, type RouteTable } from './navigator';
+import { Navigator, setPageLoadFailure, type RouteTable } from './navigator';
 import { NavigatorView } from './navigator_view';
+import {
+  closeAllOverlays,
+  HOLD_MS,
+  openOverlayCount,
+  OverlayRoot,
+  showOverlay,
+  tapsHeld,
+} from './overlay_stack';
 import { addPageMiddleware, definePage, Lifecycle, PageStore, type Action } from './page';
 
 type Counter = { n: number; seen: string[] };
@@ -305,5 +315,131 @@ describe('history', () => {
       expect(nav.stack.map((e) => e.routeName)).toEqual(['a']);
       expect(window.location.hash).toBe('#/a');
     }
+  });
+});
+
+describe('a page whose code does not come', () => {
+  const told = vi.fn();
+  beforeEach(() => {
+    told.mockReset();
+    setPageLoadFailure(told);
+  });
+  afterEach(() => {
+    setPageLoadFailure(() => {});
+    setLoadFailureElement(() => null);
+  });
+
+  /** A route whose chunk fails to load `failures` times (offline, or replaced by a release), then loads. */
+  function flaky(failures: number) {
+    let left = failures;
+    return {
+      pageName: 'FlakyPage',
+      load: () =>
+        left-- > 0
+          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+          : Promise.resolve(counterPage('FlakyPage')),
+    };
+  }
+
+  it('is told when pushed and opens nothing; a later tap opens it once it loads', async () => {
+    const nav = await setup();
+    nav.setRoutes({ ...table(), f: flaky(1) });
+    let result: unknown = 'none';
+    await act(async () => {
+      result = await nav.push('f');
+    });
+    expect(result).toBeUndefined();
+    expect(told.mock.calls).toEqual([['f']]);
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['a']);
+    await act(async () => {
+      void nav.push('f');
+      await nav.settled();
+    });
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['a', 'f']);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('a guard that throws is the app’s own fault, not told as a failed load', async () => {
+    const nav = await setup();
+    nav.setGuard(() => {
+      throw new Error('guard broke');
+    });
+    await act(async () => {
+      void nav.push('b');
+      await nav.settled();
+    });
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['a']);
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('embedded, shows the failure element in its place; its retry loads the page', async () => {
+    setLoadFailureElement(({ onRetry }) => <button onClick={onRetry}>retry</button>);
+    const nav = new Navigator();
+    const host = definePage({ name: 'HostPage', initState: () => ({}), view: () => buildPage('f', {}, nav) });
+    nav.setRoutes({ host: { pageName: 'HostPage', load: async () => host }, f: flaky(2) });
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void nav.start('host');
+      await nav.settled();
+    });
+    await flush();
+    expect(told.mock.calls).toEqual([['f']]);
+    await act(async () => fireEvent.click(await screen.findByText('retry')));
+    await flush();
+    // Failed again: told again, and the retry stays.
+    expect(told).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.click(screen.getByText('retry')));
+    await flush();
+    expect(screen.getByTestId('FlakyPage-btn')).toHaveTextContent('FlakyPage=0');
+    expect(screen.queryByText('retry')).toBeNull();
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('overlays', () => {
+  const later = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+  beforeEach(() => {
+    vi.useFakeTimers();
+    render(<OverlayRoot />);
+  });
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    later(5000);
+    setDefaultErrorElement(() => null);
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a dialog or sheet', true, {}],
+    ['a loading indicator', false, { holdsTap: false }],
+  ])('the taps right after %s opens are held as long as after a close: %s', (_name, held, options) => {
+    expect(tapsHeld()).toBe(false);
+    act(() => void showOverlay(() => <p>sheet</p>, options));
+    expect(tapsHeld()).toBe(held);
+    expect(document.querySelector('[data-tap-shield]') !== null).toBe(held);
+    later(HOLD_MS - 10);
+    expect(tapsHeld()).toBe(held);
+    later(20);
+    expect(tapsHeld()).toBe(false);
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+  });
+
+  it('one that throws shows the error element, whose way back closes it; the others and the page stay', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setDefaultErrorElement(({ onBack }) => <button onClick={onBack}>dialog failed</button>);
+    function Broken(): never {
+      throw new Error('dialog broke');
+    }
+    render(<p>the page</p>);
+    act(() => void showOverlay(() => <p>first dialog</p>));
+    act(() => void showOverlay(() => <Broken />));
+    expect(screen.getByText('the page')).toBeInTheDocument();
+    expect(screen.getByText('first dialog')).toBeInTheDocument();
+    expect(openOverlayCount()).toBe(2);
+    act(() => fireEvent.click(screen.getByText('dialog failed')));
+    expect(openOverlayCount()).toBe(1);
+    expect(screen.queryByText('dialog failed')).toBeNull();
+    expect(screen.getByText('first dialog')).toBeInTheDocument();
   });
 });

@@ -42,6 +42,22 @@ interface LiveEntry extends StackEntry {
 
 export type RoutePredicate = (entry: StackEntry) => boolean;
 
+let tellLoadFailure: (routeName: string) => void = () => {};
+
+/**
+ * How the app tells the user that a page's code did not come (offline, or chunks a new release replaced):
+ * the tap that asked for the page must not go without an answer.
+ */
+export function setPageLoadFailure(tell: (routeName: string) => void): void {
+  tellLoadFailure = tell;
+}
+
+/** A page's code failed to load: logged, and told the user as the app has set. */
+export function pageLoadFailed(routeName: string, error: unknown): void {
+  Log.error(`route ${routeName} failed to load: ${String(error)}`);
+  tellLoadFailure(routeName);
+}
+
 /**
  * The page stack. Every operation runs in call order (pages load lazily, so an operation
  * waits for the ones before it); covered pages stay alive and keep their state.
@@ -219,13 +235,15 @@ export class Navigator {
     let settle!: (value: unknown) => void;
     const result = new Promise<unknown>((resolve) => (settle = resolve));
     this.enqueue(async () => {
-      let request: RouteRequest;
+      let request: RouteRequest | null = null;
       let def: PageDef;
       try {
         request = guarded ? this.guard({ routeName, args, route }) : { routeName, args, route };
         def = await request.route.load();
       } catch (e) {
-        Log.error(`route ${routeName} failed to load: ${String(e)}`);
+        // A guard that throws is the app's own fault; a page whose code did not come is the user's to know.
+        if (request) pageLoadFailed(request.routeName, e);
+        else Log.error(`route ${routeName} failed to open: ${String(e)}`);
         settle(undefined);
         return;
       } finally {

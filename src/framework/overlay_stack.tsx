@@ -1,7 +1,8 @@
 // The overlays above the page stack (dialogs, sheets, loading indicators), their root and the tap shield
-// that follows a closing one: nothing of antd-mobile, so that the root mounts with the first page while the
-// masks load with the first overlay.
+// that follows an opening or closing one: nothing of antd-mobile, so that the root mounts with the first
+// page while the masks load with the first overlay.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { defaultErrorElement, ViewGuard, type ErrorElementProps } from './error_boundary';
 import styles from './overlays.module.css';
 
 export interface OverlayHandle {
@@ -12,9 +13,11 @@ export interface OverlayHandle {
 
 export interface OverlayOptions {
   /**
-   * False for an overlay that no tap closes (the loading indicators): its end holds no tap back. Every
-   * other overlay holds the page's taps for a moment after it closes, so that the tap (or the second tap
-   * of a double tap) that closed it never reaches what was behind it.
+   * False for an overlay that no tap closes (the loading indicators): neither its start nor its end holds
+   * a tap back. Every other overlay holds the taps for a moment after it opens, so that the second tap of
+   * a double tap on its opener never reaches its mask (which would close it again) or a button rising
+   * under the finger; and for a moment after it closes, so that the tap (or the second tap of a double
+   * tap) that closed it never reaches what was behind it.
    */
   holdsTap?: boolean;
 }
@@ -60,6 +63,7 @@ export function showOverlay(
       return open;
     },
   };
+  if (holdsTap) holdTaps();
   changed([...entries, { id, render, handle }]);
   return handle;
 }
@@ -70,6 +74,23 @@ export function openOverlayCount(): number {
 
 export function closeAllOverlays(): void {
   for (const e of [...entries]) e.handle.close();
+}
+
+/** One overlay's content, built inside its guard. */
+function OverlayBody({ entry }: { entry: OverlayEntry }) {
+  return <>{entry.render(() => entry.handle.close())}</>;
+}
+
+/**
+ * A dialog or sheet whose build failed: the app's error element over the page (its way back closes the
+ * overlay), and the rest of the app stays. Only the element takes taps: an empty one leaves the page usable.
+ */
+function FailedOverlay(props: ErrorElementProps) {
+  return (
+    <div className={styles.failed} data-overlay-failed="">
+      {defaultErrorElement(props)}
+    </div>
+  );
 }
 
 /** Mounted once in the application root, above the page stack. */
@@ -86,7 +107,9 @@ export function OverlayRoot() {
     <>
       {list.map((e) => (
         <div key={e.id} data-overlay={e.id}>
-          {e.render(() => e.handle.close())}
+          <ViewGuard fallback={FailedOverlay} onBack={() => e.handle.close()}>
+            <OverlayBody entry={e} />
+          </ViewGuard>
         </div>
       ))}
       <TapShield />
@@ -95,11 +118,11 @@ export function OverlayRoot() {
 }
 
 // ---------------------------------------------------------------------------------------------------
-// The tap shield: a transparent layer over everything that swallows the taps that follow a closing
-// dialog or sheet. It stays at least HOLD_MS; a press that began on it keeps it until that press's
+// The tap shield: a transparent layer over everything that swallows the taps that follow an opening or
+// closing dialog or sheet. It stays at least HOLD_MS; a press that began on it keeps it until that press's
 // click has come (a tap's click is aimed where the finger was, at whatever is there by then).
 
-/** How long taps are held after a dialog or sheet closes: longer than the two taps of a double tap. */
+/** How long taps are held after a dialog or sheet opens or closes: longer than a double tap's two taps. */
 export const HOLD_MS = 450;
 /** A press released on the shield whose click never comes (a swipe) lets it go after this. */
 const CLICK_WAIT_MS = 700;
@@ -135,8 +158,8 @@ function lowerWhenDone(): void {
 let holds = 0;
 
 /**
- * Holds every tap for HOLD_MS from now: the dialog layer calls it when a dialog or sheet closes; an
- * inline sheet (a picker, a popup kept in a page) calls it when it starts to close.
+ * Holds every tap for HOLD_MS from now: the dialog layer calls it when a dialog or sheet opens or
+ * closes; an inline sheet (a picker, a popup kept in a page) calls it when it starts to close.
  */
 export function holdTaps(ms = HOLD_MS): () => void {
   const hold = ++holds;
