@@ -54,6 +54,8 @@ test('unpaid: the countdown after one second, and paying together lists this ord
     `${second!.orderCode}￥${second!.payableAmount.toFixed(2)}`,
     `${first!.orderCode}￥${first!.payableAmount.toFixed(2)}`,
   ]);
+  // The clock stands still: the moment a new dialog holds the taps passes only when it is run on.
+  await page.clock.runFor(500);
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect
     .poll(() => top(page))

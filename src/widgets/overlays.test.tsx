@@ -41,6 +41,9 @@ describe('the taps after a dialog closes', () => {
     ],
   ])('%s: a shield over the page holds them, then goes', (_name, open, button) => {
     act(() => open());
+    // Opening holds the taps too: the second tap of a double tap on the opener must not land on it.
+    expect(shield()).not.toBeNull();
+    later(HOLD_MS + 10);
     expect(shield()).toBeNull();
     tap(button);
     expect(shield()).not.toBeNull();
