@@ -6,7 +6,7 @@ import { logFailure } from '../../../../../../utils/log_failure';
 import { Method, NetUtils, TransportError } from '../../../../../../utils/net_utils';
 import { BAD_RECORD, recordFailed } from '../../../../../../utils/interceptors';
 import { isObject } from '../../../../../../model/json';
-import { tellFailedReply } from '../../catalogue_told';
+import { tellFailedReply } from '../../../../../../widgets/boom_image/catalogue_told';
 import { CarTowSearchAction as A, type LevelTap } from './action';
 import { standardPath, withLevel, type CarTowSearchState } from './state';
 

@@ -7,7 +7,7 @@ import { readRows } from '../../../../../../utils/read_rows';
 import { mergeListEffects } from '../../../../../../utils/redux/list';
 import { RefreshController } from '../../../../../../utils/redux/refresh_controller';
 import { askCatalogue } from '../../../../../../widgets/boom_image/catalogue_reply';
-import { askCatalogueTold } from '../../catalogue_told';
+import { askCatalogueTold } from '../../../../../../widgets/boom_image/catalogue_told';
 import { BoomImageGroupData, BoomImagePageType } from '../../../../../../widgets/boom_image/model';
 import { OECarAction as A, OECarActionCreator as C } from './action';
 import { brandTabs, partsPath, tabOf, type OECarState } from './state';

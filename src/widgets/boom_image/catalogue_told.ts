@@ -3,16 +3,12 @@
  * road tells a transport failure, a reply it cannot read and a failed reply's `msg`; a failed catalogue reply
  * that carries only a `message` (or no text at all) would reach the page untold, so it is told here.
  */
-import type { JsonObject } from '../../../../model/json';
-import { firstPart, SERVICE_FAULT } from '../../../../utils/interceptors';
-import { Log } from '../../../../framework/log';
-import { Msg } from '../../../../utils/msg';
-import { Method, NetUtils } from '../../../../utils/net_utils';
-import {
-  catalogueFailure,
-  judgeCatalogue,
-  type CatalogueOutcome,
-} from '../../../../widgets/boom_image/catalogue_reply';
+import type { JsonObject } from '../../model/json';
+import { firstPart, SERVICE_FAULT } from '../../utils/interceptors';
+import { Log } from '../../framework/log';
+import { Msg } from '../../utils/msg';
+import { Method, NetUtils } from '../../utils/net_utils';
+import { catalogueFailure, judgeCatalogue, type CatalogueOutcome } from './catalogue_reply';
 
 const hasText = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== '';
 
