@@ -1,7 +1,7 @@
 import type { PageContext } from '../../framework/page';
 import { ShopCarActionCreator } from './action';
 import { onOrderSettledAway, takeOrderNotice } from './order_pending';
-import { tellOrderMayExist } from './settlement/confirm_common';
+import { tellOrderMayExist } from './settlement/submit_order';
 import type { ShopCarState } from './state';
 
 type Ctx = PageContext<ShopCarState>;

@@ -4,17 +4,8 @@ import { Compute } from '../../../utils/compute';
 import { NetUtils } from '../../../utils/net_utils';
 import { showSettlementSheet } from '../../../widgets/settlement_dialog';
 import { SettleMentAction, SettleMentActionCreator as A } from './action';
-import {
-  fetchAddresses,
-  fetchFillOrder,
-  fetchStores,
-  pickAddress,
-  pickInvoice,
-  sendCheck,
-  submitOrder,
-  dropPlans,
-  tellLeftOrder,
-} from './confirm_common';
+import { fetchAddresses, fetchFillOrder, fetchStores, pickAddress, pickInvoice } from './confirm_common';
+import { dropPlans, sendCheck, submitOrder, tellLeftOrder } from './submit_order';
 import { startCoupons, takeCoupons } from './confirm_coupons';
 import { asFailure, checkFailed, loadFailed, reloadFailed } from './load_failures';
 import { amountOf, findSourceData, sumOf, undeliverableLines, type Json } from './rules';

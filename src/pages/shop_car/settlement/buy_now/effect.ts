@@ -1,16 +1,8 @@
 import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
 import { showBuyNowSheet } from '../../../../widgets/buy_now_dialog';
-import {
-  fetchAddresses,
-  fetchFillOrder,
-  fetchStores,
-  pickAddress,
-  pickInvoice,
-  sendCheck,
-  submitOrder,
-  tellLeftOrder,
-} from '../confirm_common';
+import { fetchAddresses, fetchFillOrder, fetchStores, pickAddress, pickInvoice } from '../confirm_common';
+import { sendCheck, submitOrder, tellLeftOrder } from '../submit_order';
 import { startCoupons, takeCoupons } from '../confirm_coupons';
 import { asFailure, checkFailed, reloadFailed } from '../load_failures';
 import { listOf, readPlans, type Json } from '../rules';
