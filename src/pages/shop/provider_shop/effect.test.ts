@@ -134,25 +134,11 @@ function liveShop() {
 }
 
 describe('the supplier shop effects shared with the VQL shop, on its own keys', () => {
-  function live() {
-    const dispatched: Action[] = [];
-    const store = new PageStore(
-      { name: 'ProviderShopPage', initState: () => initState({}), view: () => null },
-      'provider',
-      {},
-      { push: vi.fn() } as unknown as Navigator,
-    );
-    const ctx: PageContext<ProviderShopState> = Object.assign(
-      Object.create(store.ctx) as PageContext<ProviderShopState>,
-      { dispatch: (a: Action) => void dispatched.push(a) },
-    );
-    return { ctx, dispatched };
-  }
   const row = (mtnrvCode: string) =>
     res_provider_product_info_model.fromJson({ mtnrvCode, mtnrvInfoId: `I${mtnrvCode}`, minPacking: 2 });
 
   it('a favourite is asked and marked by material code, with its own entry and toast', async () => {
-    const { ctx } = live();
+    const { ctx } = liveShop();
     ctx.update((d) => void d.items.push(row('M1'), row('M2'), row('M1')));
     const post = vi.spyOn(NetUtils, 'post').mockResolvedValue(true);
     const toast = vi.spyOn(Msg, 'toast').mockImplementation(() => {});
@@ -173,7 +159,7 @@ describe('the supplier shop effects shared with the VQL shop, on its own keys', 
   });
 
   it('a cart tap sends one packing of the row and tells it', async () => {
-    const { ctx, dispatched } = live();
+    const { ctx, dispatched } = liveShop();
     const post = vi.spyOn(NetUtils, 'post').mockResolvedValue(true);
     const toast = vi.spyOn(Msg, 'toast').mockImplementation(() => {});
     await effects[ProviderShopAction.addBatch]!(ProviderShopActionCreator.addBatch(row('M1')), ctx);
@@ -185,7 +171,7 @@ describe('the supplier shop effects shared with the VQL shop, on its own keys', 
   });
 
   it('the filter sets brands, series and stock, keeps the other keys and reloads page 1', () => {
-    const { ctx, dispatched } = live();
+    const { ctx, dispatched } = liveShop();
     ctx.update((d) => {
       d.input!.levelCode = 'A';
       d.isEndLoading = true;

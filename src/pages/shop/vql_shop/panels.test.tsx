@@ -155,6 +155,18 @@ describe('the vehicle picker', () => {
     ...over,
   });
 
+  /** The picker opened without a vehicle. */
+  const renderBlank = () =>
+    render(
+      <CarModelList
+        initSeriesName={null}
+        initVehicleBrandNameCnOfficial={null}
+        initVehicleModel={null}
+        initSimplifiedEngineDesc={null}
+        onCheck={() => {}}
+      />,
+    );
+
   it("opens at the first level without a value and applies only its latest request's reply", async () => {
     const replies: ReturnType<typeof later>[] = [];
     const post = vi.spyOn(NetUtils, 'post').mockImplementation(() => {
@@ -212,15 +224,7 @@ describe('the vehicle picker', () => {
       .mockResolvedValueOnce(reply({}))
       .mockResolvedValueOnce(reply({ brandInfos: 'broken' }));
     const no = vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
-    render(
-      <CarModelList
-        initSeriesName={null}
-        initVehicleBrandNameCnOfficial={null}
-        initVehicleModel={null}
-        initSimplifiedEngineDesc={null}
-        onCheck={() => {}}
-      />,
-    );
+    renderBlank();
     fireEvent.click(await screen.findByText('大众'));
     await waitFor(() => expect(no).toHaveBeenCalledTimes(1));
     expect(no).toHaveBeenCalledWith('数据异常，请稍后重试');
@@ -238,15 +242,7 @@ describe('the vehicle picker', () => {
       if (b.seriesName === '') return reply({});
       return reply({ brandInfos: [{ vehicleBrandNameCnOfficial: '一汽大众' }] });
     });
-    render(
-      <CarModelList
-        initSeriesName={null}
-        initVehicleBrandNameCnOfficial={null}
-        initVehicleModel={null}
-        initSimplifiedEngineDesc={null}
-        onCheck={() => {}}
-      />,
-    );
+    renderBlank();
     await screen.findByText('丰田');
     fireEvent.click(screen.getByText('大众'));
     await screen.findByText('一汽大众');
