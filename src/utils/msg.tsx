@@ -13,8 +13,9 @@ import { msgLoaded } from './msg_loaded';
 import { Toasts } from './toast';
 
 /**
- * The calling page's context. Dialogs belong to the page on top when they open, whatever is passed: they
- * hide while a page is pushed over it and close when it leaves the stack.
+ * The calling page's context. Dialogs belong to the page on top when they open (a confirmation to the page
+ * whose context it is given, see `showPageDialog`): they hide while a page is pushed over it and close when
+ * it leaves the stack.
  */
 export type DialogContext = unknown;
 
@@ -41,29 +42,33 @@ const contentConfirm =
 export const Msg = Object.assign(Toasts, {
   /** A yes/no question in plain text; a tap outside does not close it. */
   confirm(
-    _context: DialogContext,
+    context: DialogContext,
     content: string,
     onConfirm: () => void,
     onCancel?: (() => void) | null,
     confirmText = '确认',
     cancelText = '取消',
   ): void {
-    showPageDialog((close, visible) => (
-      <ConfirmFrame
-        visible={visible}
-        body={<div className={styles.frameText}>{content}</div>}
-        cancelText={cancelText}
-        confirmText={confirmText}
-        onCancel={() => {
-          close();
-          onCancel?.();
-        }}
-        onConfirm={() => {
-          close();
-          onConfirm();
-        }}
-      />
-    ));
+    showPageDialog(
+      (close, visible) => (
+        <ConfirmFrame
+          visible={visible}
+          body={<div className={styles.frameText}>{content}</div>}
+          cancelText={cancelText}
+          confirmText={confirmText}
+          onCancel={() => {
+            close();
+            onCancel?.();
+          }}
+          onConfirm={() => {
+            close();
+            onConfirm();
+          }}
+        />
+      ),
+      undefined,
+      context,
+    );
   },
 
   /** A confirmation around the caller's body: the value on confirm, null otherwise. */

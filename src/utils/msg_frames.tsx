@@ -29,11 +29,20 @@ export function PageBound({
   return <>{render(useOwnerOnTop(owner))}</>;
 }
 
+/**
+ * A page's dialog: it belongs to the page of `context` when that is the context of a page in the stack (a
+ * reply that comes while another page covers it waits under that page), else to the page on top.
+ */
 export function showPageDialog(
   render: (close: () => void, visible: boolean) => ReactNode,
   options?: OverlayOptions,
+  context?: unknown,
 ): OverlayHandle {
-  const owner = navigator.top;
+  const own =
+    context === undefined || context === null
+      ? undefined
+      : navigator.stack.find((e) => e.store.ctx === context);
+  const owner = own ?? navigator.top;
   const handle = showOverlay(
     (close) => <PageBound owner={owner} render={(v) => render(close, v)} />,
     options,

@@ -15,22 +15,6 @@ type Ctx = PageContext<GoodsDetailsState>;
 
 const entryOf = (s: GoodsDetailsState): FavoriteEntry => ({ zavCode: s.zavCode });
 
-const onTop = (ctx: Ctx): boolean => ctx.mounted && ctx.navigator.top?.store.ctx === ctx;
-
-/** Resolves once the page is on top, at once when it is; never for a page that is gone first. */
-function whenOnTop(ctx: Ctx): Promise<void> {
-  if (onTop(ctx)) return Promise.resolve();
-  return new Promise((resolve) => {
-    const off = ctx.navigator.subscribe(() => {
-      if (!ctx.mounted) off();
-      else if (onTop(ctx)) {
-        off();
-        resolve();
-      }
-    });
-  });
-}
-
 /**
  * The detail: a record renders; no data says so and closes the page; a failure (the reply did not come,
  * was refused or does not read) shows the failure view.
@@ -50,10 +34,9 @@ async function loadDetail(ctx: Ctx): Promise<void> {
   }
   if (!ctx.mounted) return;
   if (model === null) {
-    // Told over this page and closing this page: a page opened over it meanwhile (the cart) waits.
-    await whenOnTop(ctx);
-    const close = () => void (onTop(ctx) && ctx.navigator.pop());
-    Msg.confirm(null, '很抱歉，未查询到相关商品', close, close);
+    // The page's own dialog: a page opened over it meanwhile (the cart) comes first, and it closes this page.
+    const close = () => void (ctx.mounted && ctx.navigator.pop());
+    Msg.confirm(ctx, '很抱歉，未查询到相关商品', close, close);
     return;
   }
   const record = model;
