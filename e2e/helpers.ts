@@ -52,6 +52,18 @@ export function dev<T>(page: Page, fn: (z: DevWindow['__zav']) => T | Promise<T>
 
 export const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
 
+let mobiles = 0;
+
+/**
+ * A mobile number for a new account that no other test of the run takes: parallel workers share one gateway
+ * and may ask in the same millisecond, so the worker's own index comes first, then the time and a count.
+ */
+export function uniqueMobile(prefix: string): string {
+  const worker = String(Number(process.env.TEST_WORKER_INDEX ?? process.pid) % 100).padStart(2, '0');
+  const time = String(Date.now() % 1e4).padStart(4, '0');
+  return `${prefix}${worker}${time}${String(mobiles++ % 100).padStart(2, '0')}`;
+}
+
 export interface SignedInAccount {
   token: string;
   codes: string[];

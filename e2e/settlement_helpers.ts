@@ -1,12 +1,10 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectedSign } from '../gateway/auth';
-import { GATEWAY, openSignedIn, type SignedInAccount } from './helpers';
+import { GATEWAY, openSignedIn, uniqueMobile, type SignedInAccount } from './helpers';
 
 export interface BuyerAccount extends SignedInAccount {
   mobile: string;
 }
-
-let serial = 0;
 
 /** An account of the test's own, certified and signed in, holding the given cart lines (all checked). */
 export async function buyer(
@@ -14,7 +12,7 @@ export async function buyer(
   lines: Record<string, unknown>[],
   freeMail?: { enable: boolean; price: number },
 ): Promise<BuyerAccount> {
-  const mobile = `136${String(Date.now() % 1e6).padStart(6, '0')}${String(serial++ % 100).padStart(2, '0')}`;
+  const mobile = uniqueMobile('136');
   const made = await request.post(`${GATEWAY}/__gateway/account`, {
     data: { mobile, password: 'Zav@2024', approveStatus: '440' },
   });

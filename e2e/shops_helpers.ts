@@ -1,11 +1,11 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { GATEWAY, type SignedInAccount } from './helpers';
+import { GATEWAY, uniqueMobile, type SignedInAccount } from './helpers';
 
 let serial = 0;
 
 /** A fresh certified account with an empty cart, signed in. */
 export async function shopAccount(request: APIRequestContext): Promise<SignedInAccount> {
-  const mobile = `135${String(Date.now() % 1e6).padStart(6, '0')}${String(serial++ % 100).padStart(2, '0')}`;
+  const mobile = uniqueMobile('135');
   const made = await request.post(`${GATEWAY}/__gateway/account`, {
     data: { mobile, password: 'Zav@2024', approveStatus: '440' },
   });
