@@ -44,7 +44,7 @@ test('opening lists the bundles; "立即购买" opens buy-now with the gateway\'
   await c.getByRole('button', { name: '增加' }).click();
   await expect(c.getByRole('textbox', { name: '套数' })).toHaveValue('2');
   await expect(card(page, '后刹车套餐')).toContainText('售罄');
-  await page.screenshot({ path: '/tmp/zav-bundles.png' });
+  await page.screenshot({ path: 'test-results/screens/bundles.png' });
 
   const cache = page.waitForResponse((r) => isApi('/commodityInfo/cacheBindingFindSource')(r.request()));
   await c.getByRole('button', { name: '立即购买' }).click();

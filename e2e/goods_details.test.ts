@@ -34,7 +34,7 @@ test('from a floor tile: prices, rows and tabs; one create for two quick taps; t
     '价格说明',
   ]);
   await expect(p.getByText('*适用车型信息仅供参考')).toBeVisible();
-  await page.screenshot({ path: '/tmp/zav-goods-details.png' });
+  await page.screenshot({ path: 'test-results/screens/goods_details.png' });
   await p.getByRole('tab', { name: '对应OE号' }).click();
   await expect(p.getByTestId('tab-page')).toContainText('备注部分');
   await expect(p.getByTestId('tab-page')).toContainText('备注需核对年款');
@@ -196,7 +196,7 @@ test('material: out of stock has no cart button; removal asks first; the cart ad
   });
   await expect(p.getByTestId('description')).toContainText('物料号WD-88003');
   await expect(p.getByTestId('description')).toContainText('包装尺寸-');
-  await page.screenshot({ path: '/tmp/zav-material-details.png' });
+  await page.screenshot({ path: 'test-results/screens/material_details.png' });
 
   await p.getByRole('button', { name: '收藏' }).click();
   await expect(page.getByText('收藏成功')).toBeVisible();

@@ -245,7 +245,7 @@ function storageRoute(state: GatewayState, endpoint: string): RequestHandler {
 function storeFixture(state: GatewayState, file: string): string {
   const bytes = fixtureBytes(file);
   const store = storeOf(state);
-  const name = `demo${store.nextId++}.png`;
+  const name = `${randomBytes(16).toString('hex')}.png`;
   store.files.set(name, { type: 'image/png', bytes });
   return `${BASE_PATH}${FILE_PATH}${name}`;
 }

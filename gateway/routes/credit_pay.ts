@@ -2,6 +2,7 @@
  * Repaying credit bills: the bill of the bill cashier, its Alipay order string and the transfer vouchers
  * of a bill (list, upload, delete, the uploaded pictures), over the one credit book.
  */
+import { randomBytes } from 'node:crypto';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../../contract/envelope';
 import {
@@ -101,7 +102,8 @@ export function creditPayRoutes(state: GatewayState): RequestHandler[] {
           if (typeof picture === 'string') return fail(picture);
           const { file, bytes, type } = picture;
           const id = newCreditId('CV');
-          const name = `${id}.${type.split('/')[1]}`;
+          // Served without a token (pictures load by <img>): a random 128-bit name, never one to count on to.
+          const name = `${randomBytes(16).toString('hex')}.${type.split('/')[1]}`;
           picturesOf(state).set(name, { type, bytes });
           const voucher: CreditVoucher = {
             id,

@@ -3,6 +3,7 @@
  * of offline-transfer main orders (shared by the order pages and the cashier's offline-transfer page). All
  * of them read and change the order book of the order list.
  */
+import { randomBytes } from 'node:crypto';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../../contract/envelope';
 import {
@@ -356,7 +357,8 @@ export function orderDetailRoutes(state: GatewayState): RequestHandler[] {
           const { file, bytes, type } = picture;
           const list = vouchersOf(main);
           const id = newVoucherId();
-          const name = `${id}.${type.split('/')[1]}`;
+          // Served without a token (pictures load by <img>): a random 128-bit name, never one to count on to.
+          const name = `${randomBytes(16).toString('hex')}.${type.split('/')[1]}`;
           picturesOf(state).set(name, { type, bytes });
           const voucher: Voucher = {
             id,

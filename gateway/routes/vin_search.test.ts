@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // A plain script: the demo labels the scanner tests use.
@@ -16,12 +17,16 @@ const BASE = 'http://gateway.test/web-tovra-app';
 const account = accountBook(state).create({ mobile: '13711112222', password: 'x' });
 const token = issueToken(state, account.accountId);
 const memberId = String(account.member.id);
-const DIR = resolve('test-results/scan-labels');
+// A folder of this run's own: the browser tests of the same checkout empty test-results/ when they start.
+const DIR = mkdtempSync(join(tmpdir(), 'zav-scan-labels-'));
 
 await makeScanLabels(DIR);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  rmSync(DIR, { recursive: true, force: true });
+});
 
 const send = async (path: string, init: RequestInit = {}, auth = token) =>
   (
@@ -61,7 +66,7 @@ describe('code recognition', () => {
     form.append('businessSeriNo', seri);
     return send(path, { method: 'POST', body: form }, auth);
   };
-  const png = (name: string) => new Blob([readFileSync(resolve(DIR, name))], { type: 'image/png' });
+  const png = (name: string) => new Blob([readFileSync(join(DIR, name))], { type: 'image/png' });
 
   it.each([
     ['/attachment/parseVinCodeImg2', 'label_vin.png', { ocrResult: true, vinCode: SCAN_CODES.vin }],

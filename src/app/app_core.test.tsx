@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../framework/navigator';
 import { clearToasts } from '../framework/overlays';
 import { definePage, Lifecycle } from '../framework/page';
@@ -7,6 +9,7 @@ import { NavigatorView } from '../framework/navigator_view';
 import { User } from '../model/user';
 import { DataUtils } from '../utils/data_utils';
 import { NavigatorUtil } from '../utils/navigator_util';
+import { watchRequests } from '../utils/net_test_kit';
 import { SpUtil } from '../utils/sp_util';
 import { openContentRoute } from '../utils/content_route';
 import { createGuard } from './guard';
@@ -22,13 +25,27 @@ function signIn(fields: Partial<User>): void {
   DataUtils.setUser(User.create({ authorization: 'token-1', approveStatus: '440', ...fields }));
 }
 
+// The pages the app opens here ask a gateway that cannot be reached: every request fails at once, in
+// this process, as with the connection refused.
+const server = setupServer(http.all('*', () => HttpResponse.error()));
+let requestsDone: () => Promise<void>;
+
 beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
   await DataUtils.init(await SpUtil.getInstance());
 });
+afterAll(() => server.close());
 
 beforeEach(() => {
   DataUtils.clearUser();
   NavigatorUtil.resetPageList();
+  requestsDone = watchRequests();
+});
+
+// A test's requests fail and tell the user within the test: no toast of one reaches the next.
+afterEach(async () => {
+  await act(() => requestsDone());
+  clearToasts();
 });
 
 describe('route registry', () => {
@@ -257,7 +274,6 @@ describe('content routes', () => {
 
 describe('a page whose code does not come (offline, or chunks a release replaced)', () => {
   const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
-  afterEach(() => clearToasts());
 
   it('a tap on it is told the lost connection and opens nothing', async () => {
     // Below, a page that asks the gateway nothing: the toast can only be the failed load's.

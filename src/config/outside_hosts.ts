@@ -108,6 +108,15 @@ export function allowedOutsideUrl(url: string | null | undefined, rules: Outside
   if (parsed.username !== '' || parsed.password !== '') return null;
   if (parsed.origin === originOf(rules.origin)) return parsed;
   if (rules.gatewayOrigins.includes(parsed.origin)) return parsed;
-  if (parsed.protocol !== 'https:' || parsed.port !== '') return null;
-  return rules.hosts.some((h) => asciiHost(h) === parsed.hostname) ? parsed : null;
+  return onListedHost(parsed, rules.hosts) ? parsed : null;
+}
+
+/**
+ * Whether an address is https on one of the hosts, on the default port and without user or password: the
+ * allow-list's rule for every outside address (pictures, documents, the chat).
+ */
+export function onListedHost(parsed: URL, hosts: readonly string[]): boolean {
+  if (parsed.protocol !== 'https:' || parsed.port !== '') return false;
+  if (parsed.username !== '' || parsed.password !== '') return false;
+  return hosts.some((h) => asciiHost(h) === parsed.hostname);
 }

@@ -120,6 +120,21 @@ describe('DataUtils stored user', () => {
     fixture.User.bankJointNumber,
     fixture.User.businessLicenseCode,
   ];
+  // What the identity cards say of the applicant and the legal person, and the legal representative.
+  const PERSONAL = {
+    businessLicenseRepresentative: '代表人王某',
+    idcardName: '申请人李某',
+    idcardSex: '申请人性别',
+    idcardBirthday: '1991-02-03',
+    idcardAddress: '申请人住址',
+    idcardIssueDepartment: '申请人发证机关',
+    legalPersonIdcardName: '法人王某',
+    legalPersonIdcardSex: '法人性别',
+    legalPersonIdcardBirthday: '1970-04-05',
+    legalPersonIdcardAddress: '法人住址',
+    legalPersonIdcardIssueDepartment: '法人发证机关',
+  };
+  const personalUser = () => Object.assign(user(), PERSONAL);
   const withoutPrivate = {
     idcardCode: null,
     legalPersonIdcardCode: null,
@@ -128,6 +143,7 @@ describe('DataUtils stored user', () => {
     businessLicenseCode: null,
     organizationCode: null,
     taxCode: null,
+    ...Object.fromEntries(Object.keys(PERSONAL).map((k) => [k, null])),
   };
 
   it('keeps identity, bank and credit-code numbers in memory only, and forgets them at sign-out', async () => {
@@ -152,13 +168,38 @@ describe('DataUtils stored user', () => {
     expect(DataUtils.getUser()?.idcardCode).toBeNull();
   });
 
-  it('rewrites a stored user of an earlier version without its private numbers at the next start', async () => {
+  it('keeps the personal fields of the identity cards out of the preferences; the session reads them as set', async () => {
+    const { DataUtils, sp } = await start();
+    const stored = personalUser();
+    DataUtils.setUser(stored);
+    await settle();
+    const kept = JSON.parse(sp.getString('zar_user_info')!) as Record<string, unknown>;
+    for (const key of Object.keys(PERSONAL)) expect(kept).not.toHaveProperty(key);
+    const everything = JSON.stringify({ ...localStorage, ...sessionStorage });
+    for (const value of Object.values(PERSONAL)) expect(everything).not.toContain(value);
+    expect(DataUtils.getUser()).toMatchObject(PERSONAL);
+    // A record changed and stored again keeps them for the session.
+    const changed = DataUtils.getUser()!;
+    changed.appSelectedResourceCodesList = ['a'];
+    DataUtils.setUser(changed);
+    expect(DataUtils.getUser()).toMatchObject({ ...PERSONAL, appSelectedResourceCodesList: ['a'] });
+
+    // The next start reads them as it reads the numbers: not at all, the rest as stored.
+    const next = await start();
+    expect(next.DataUtils.getUser()).toEqual({
+      ...stored,
+      ...withoutPrivate,
+      appSelectedResourceCodesList: ['a'],
+    });
+  });
+
+  it('rewrites a stored user of an earlier version without its private members at the next start', async () => {
     const { sp } = await start();
-    void sp.putString('zar_user_info', JSON.stringify(fixture.User));
+    void sp.putString('zar_user_info', JSON.stringify({ ...fixture.User, ...PERSONAL }));
     await settle();
     const next = await start();
     const text = next.sp.getString('zar_user_info')!;
-    for (const value of PRIVATE_VALUES) expect(text).not.toContain(value);
+    for (const value of [...PRIVATE_VALUES, ...Object.values(PERSONAL)]) expect(text).not.toContain(value);
     expect(JSON.parse(text)).toMatchObject({ id: fixture.User.id, memberName: fixture.User.memberName });
     await settle();
     expect(JSON.stringify({ ...localStorage })).not.toContain(fixture.User.idcardCode);

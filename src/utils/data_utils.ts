@@ -12,8 +12,10 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
 
 /**
  * The members of the user record that never reach the preferences: identity numbers, the bank card and
- * account with its clearing (CNAPS) number and the full credit code. The session keeps them in memory; the
- * pages that show them read the member record from the gateway.
+ * account with its clearing (CNAPS) number, the full credit code, and what the identity cards say of the
+ * applicant and the legal person (name, sex, birthday, address, issuing office) with the legal
+ * representative's name. The session keeps them in memory; the pages that show them read the member record
+ * from the gateway.
  */
 export const PRIVATE_USER_KEYS: readonly string[] = [
   'idcardCode',
@@ -23,6 +25,17 @@ export const PRIVATE_USER_KEYS: readonly string[] = [
   'businessLicenseCode',
   'organizationCode',
   'taxCode',
+  'businessLicenseRepresentative',
+  'idcardName',
+  'idcardSex',
+  'idcardBirthday',
+  'idcardAddress',
+  'idcardIssueDepartment',
+  'legalPersonIdcardName',
+  'legalPersonIdcardSex',
+  'legalPersonIdcardBirthday',
+  'legalPersonIdcardAddress',
+  'legalPersonIdcardIssueDepartment',
 ];
 
 /** The record's private members, taken out of `json` (which is changed) and returned. */
@@ -50,7 +63,7 @@ export class DataUtils {
 
   /**
    * Start-up hands over the loaded preferences; the token is read from the secure store here. A stored user
-   * written by an earlier version, with its private numbers, is written again without them.
+   * written by an earlier version, with its private members, is written again without them.
    */
   static async init(sp: SpUtil): Promise<void> {
     DataUtils._sp = sp;

@@ -1,5 +1,5 @@
 /** Which addresses the customer-service page and the PDF page may load. */
-import { allowedOutsideUrl, type OutsideRules } from '../../config/outside_hosts';
+import { allowedOutsideUrl, onListedHost, type OutsideRules } from '../../config/outside_hosts';
 
 export interface AddressContext {
   /** The app's own origin ("https://localhost" in the shell, the dev server's in development). */
@@ -28,14 +28,16 @@ const sameOrigin = (url: URL, origin: string): boolean => {
   }
 };
 
-/** The chat address as it may open, or null: https on a configured host, or (development) the app's origin. */
+/**
+ * The chat address as it may open, or null: https on a configured host (default port, no user or password),
+ * or (development) the app's origin.
+ */
 export function allowedChatUrl(url: string | null | undefined, ctx: AddressContext): string | null {
   const parsed = parse(url, ctx.origin);
   if (!parsed) return null;
+  if (parsed.username !== '' || parsed.password !== '') return null;
   if (ctx.dev && sameOrigin(parsed, ctx.origin)) return parsed.href;
-  if (parsed.protocol !== 'https:') return null;
-  const host = parsed.hostname.toLowerCase();
-  return ctx.chatHosts.some((h) => h.toLowerCase() === host) ? parsed.href : null;
+  return onListedHost(parsed, ctx.chatHosts) ? parsed.href : null;
 }
 
 /**
