@@ -7,6 +7,8 @@
 const SCREEN_RATIO = '^src/utils/(adapt|lazy_spacing)\\.ts$';
 // The picture viewer is a page that the layout keeps in utils/pic_item: it counts as a page.
 const PICTURE_VIEWER = '^src/utils/pic_item/';
+// Test code inside src: the tests beside the code, their kits and the runner's set-up. The app never imports it.
+const TEST_CODE = ['\\.test\\.tsx?$', '(^|/|_)test_kit\\.tsx?$', '^src/test_setup\\.ts$'];
 const layers = [
   { name: 'base', path: ['^src/(framework|config|api|resources|global_store|types)/', SCREEN_RATIO] },
   { name: 'records-and-native', path: '^src/(model|native)/' },
@@ -42,6 +44,20 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/' },
       to: { path: '^gateway/' },
+    },
+    {
+      name: 'no-test-code-in-app',
+      comment:
+        "the app's own files import no demo data (contract/), no test kit and no test runner, mocking or testing library",
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_CODE },
+      to: {
+        path: [
+          '^contract/',
+          ...TEST_CODE,
+          '(^|/)node_modules/(vitest|@vitest|msw|@mswjs|@testing-library|jsdom|@playwright|axe-core)/',
+        ],
+      },
     },
     {
       name: 'page-areas-apart',
