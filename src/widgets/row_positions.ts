@@ -133,8 +133,8 @@ export class RowPositions {
 }
 
 /**
- * Estimated pixels of new rows one redraw mounts at least (at least one row; a larger overscan mounts a third of
- * its own height at once); the others come in the next frames.
+ * Estimated pixels of new rows one redraw mounts at most (always at least one row; a larger overscan mounts up to
+ * a third of its own height at once); the others come in the next frames.
  */
 export const MOUNT_PX = 400;
 

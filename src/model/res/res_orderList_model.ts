@@ -64,14 +64,19 @@ export const Order = record('Order', {
 });
 export type Order = RecordOf<typeof Order>;
 
-export const res_orderList_model = record('res_orderList_model', {
-  id: f.str(),
-  parentId: f.int(),
-  orderCode: f.str(),
-  payWay: f.any(),
-  orderState: f.int(),
-  voucherNum: f.int(),
-  createTime: f.int(),
-  order: f.list(Order, { write: 'whenPresent' }),
-});
+export const res_orderList_model = record(
+  'res_orderList_model',
+  {
+    id: f.str(),
+    parentId: f.int(),
+    orderCode: f.str(),
+    payWay: f.any(),
+    orderState: f.int(),
+    voucherNum: f.int(),
+    createTime: f.int(),
+    order: f.list(Order, { write: 'whenPresent' }),
+  },
+  // The device time at which the order list filled the row's countdowns.
+  { page: () => ({ loadedAt: 0 }) },
+);
 export type res_orderList_model = RecordOf<typeof res_orderList_model>;

@@ -40,8 +40,9 @@ export function postOutcome<S>(
 
 /**
  * A form's save behind `saving`. Taken: its toast, and the form closes with `result`. Unknown: the form closes
- * without a result, so that the page beneath reads what the gateway now holds (never a second request). Refused:
- * the form stays as typed for the buyer to mend.
+ * with `unknownResult` (none unless given), so that the page beneath reads what the gateway now holds; the
+ * request is never sent again on its own. Refused (told by the request road): the form stays as typed for the
+ * buyer to mend. The company data forms close with their result either way: the company page reads again.
  */
 export async function saveForm<S extends { saving: boolean }>(
   ctx: PageContext<S>,
@@ -49,10 +50,11 @@ export async function saveForm<S extends { saving: boolean }>(
   params: Record<string, unknown>,
   toast: string,
   result?: number,
+  unknownResult?: number,
 ): Promise<SaveOutcome | undefined> {
   const outcome = await postOutcome(ctx, 'saving', path, params);
   if (outcome === 'done') Msg.toast(toast);
   if ((outcome === 'done' || outcome === 'unknown') && ctx.mounted)
-    await ctx.navigator.pop(outcome === 'done' ? result : undefined);
+    await ctx.navigator.pop(outcome === 'done' ? result : unknownResult);
   return outcome;
 }

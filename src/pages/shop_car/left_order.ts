@@ -1,7 +1,6 @@
 import type { PageContext } from '../../framework/page';
 import { ShopCarActionCreator } from './action';
-import { onOrderSettledAway, takeOrderNotice } from './order_pending';
-import { tellOrderMayExist } from './settlement/submit_order';
+import { onOrderSettledAway, takeOrderNotice, tellOrderMayExist } from './order_pending';
 import type { ShopCarState } from './state';
 
 type Ctx = PageContext<ShopCarState>;

@@ -1,3 +1,5 @@
+import type { PageContext } from '../../framework/page';
+import { Msg } from '../../utils/msg';
 import { SessionStore } from '../../utils/session_store';
 
 /**
@@ -42,4 +44,24 @@ export function takeOrderNotice(): boolean {
 export function onOrderSettledAway(listener: () => void): () => void {
   listeners.add(listener);
   return () => void listeners.delete(listener);
+}
+
+export const ORDER_MAY_EXIST = '网络异常，订单可能已提交，请到订单列表查看';
+
+/** The order list's tab of the orders waiting for payment. */
+const UNPAID_TAB = 2;
+
+export const openUnpaidOrders = (ctx: PageContext<unknown>): void =>
+  void ctx.navigator.push('myOrderListPage', { orderState: UNPAID_TAB });
+
+/**
+ * The buyer is told the order may exist and may open the unpaid orders; "留在此页" stays on a page that
+ * reads the cart again (`stay`, else the one the caller has started). The dialog belongs to the page once
+ * it is on top (a page telling it as it opens is not yet).
+ */
+export function tellOrderMayExist(ctx: PageContext<unknown>, stay: (() => void) | null = null): void {
+  void ctx.navigator.settled().then(() => {
+    if (ctx.mounted)
+      Msg.confirm(null, ORDER_MAY_EXIST, () => openUnpaidOrders(ctx), stay, '查看订单', '留在此页');
+  });
 }

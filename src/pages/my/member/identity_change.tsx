@@ -38,7 +38,7 @@ import {
   uploadPicture,
 } from './change_parts';
 import styles from './change_form.module.css';
-import { saveOnce } from './save_once';
+import { saveForm } from '../save_outcome';
 
 export interface IdentityState {
   nameController: TextController;
@@ -179,7 +179,7 @@ export function identityEffects(
     const refused = rules.check(ctx.state);
     if (refused) return Msg.toastInfo(refused);
     const body = rules.body(ctx.state);
-    await saveOnce(ctx, rules.endpoint, body, AUDIT_TOAST, 1);
+    await saveForm(ctx, rules.endpoint, body, AUDIT_TOAST, 1, 1);
   };
 
   return {

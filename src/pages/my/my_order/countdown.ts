@@ -21,10 +21,16 @@ export function secondsLeftOf(expireTime: number, serverNow: number): number {
 
 /**
  * Fills the countdown of every unpaid child order (state 2 with a deadline) of the rows; the others get 0 and
- * the empty text. Without a server time every child gets 0 and the empty text.
+ * the empty text. Without a server time every child gets 0 and the empty text. Each row keeps the device time
+ * of its countdowns (`loadedAt`), from which its cards count down.
  */
-export function fillCountdowns(rows: readonly res_orderList_model[], serverNow: number | null): void {
-  for (const row of rows)
+export function fillCountdowns(
+  rows: readonly res_orderList_model[],
+  serverNow: number | null,
+  deviceNow: number = Date.now(),
+): void {
+  for (const row of rows) {
+    row.loadedAt = deviceNow;
     for (const child of row.order ?? []) {
       const base = child.orderBaseDTO;
       if (!base) continue;
@@ -38,6 +44,7 @@ export function fillCountdowns(rows: readonly res_orderList_model[], serverNow: 
         base.countdownText = '';
       }
     }
+  }
 }
 
 /** The seconds a card starts its countdown at: the load's value less the whole seconds since that load. */

@@ -12,6 +12,7 @@ import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { openOverLogin } from '../../shared/account_form/test_kit';
+import { RunningActions } from '../../../framework/running_actions';
 import { applyWithServerTime, reload, withCancelReasons } from './order_effects';
 import page from './page';
 import type { MyOrderListState } from './state';
@@ -100,7 +101,7 @@ describe('the pay and cancel taps on a reply that does not read', () => {
   ])('the cancel tap on %s opens no sheet, told once', async (_n, data) => {
     server.use(http.post(api('/order/getReason4CancelOrder'), () => ok(data)));
     const open = vi.fn();
-    await withCancelReasons([], {}, open);
+    await withCancelReasons([], new RunningActions(), open);
     expect(open).not.toHaveBeenCalled();
     expect(vi.mocked(Msg.toastNo).mock.calls).toEqual([['数据异常，请稍后重试']]);
   });

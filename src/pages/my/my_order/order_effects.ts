@@ -4,6 +4,7 @@
  */
 import { Api } from '../../../api/api';
 import type { Effect, PageContext } from '../../../framework/page';
+import type { RunningActions } from '../../../framework/running_actions';
 import { req_orderList_model } from '../../../model/req/req_orderList_model';
 import { res_cancel_order_model } from '../../../model/res/res_cancel_order_model';
 import { res_member_model } from '../../../model/res/res_member_model';
@@ -67,31 +68,27 @@ export async function loadCancelReasons(): Promise<res_cancel_order_model[] | nu
   }
 }
 
-/** The pages (by their tap guard) whose tap is asking for the cancel reasons. */
-const askingReasons = new WeakSet<object>();
-
 /**
  * Opens the cancel sheet on the reasons a page holds. A tap before the page's own request has brought them (or
  * after it failed) asks for them itself, under the loading indicator: a sheet without reasons could not be
- * confirmed. A failed request has had its toast and opens nothing; a second tap meanwhile (same `page`) asks
- * nothing more.
+ * confirmed. A failed request has had its toast and opens nothing; a second tap meanwhile (the same page's
+ * `running`) asks nothing more.
  */
 export async function withCancelReasons(
   loaded: readonly res_cancel_order_model[],
-  page: object,
+  running: RunningActions,
   open: (items: res_cancel_order_model[]) => void,
 ): Promise<void> {
   if (loaded.length > 0) return open([...loaded]);
-  if (askingReasons.has(page)) return;
-  askingReasons.add(page);
-  const loading = showLoadingDialog();
-  let items: res_cancel_order_model[] | null;
-  try {
-    items = await loadCancelReasons();
-  } finally {
-    loading.close();
-    askingReasons.delete(page);
-  }
+  let items: res_cancel_order_model[] | null = null;
+  await running.run('cancelReasons', async () => {
+    const loading = showLoadingDialog();
+    try {
+      items = await loadCancelReasons();
+    } finally {
+      loading.close();
+    }
+  });
   if (items) open(items);
 }
 
@@ -103,7 +100,7 @@ export function startOrders<S extends OrderPageState>(
   ctx: Ctx<S>,
   page: { creators: OrderActionCreators; search: boolean; start: (s: S, input: req_orderList_model) => void },
 ): void {
-  const busy = ctx.state.busy;
+  const running = ctx.state.running;
   ctx.update((s) => {
     s.controller = new RefreshController();
     s.url = Api.listParentOrder;
@@ -119,7 +116,7 @@ export function startOrders<S extends OrderPageState>(
       navigator: ctx.navigator,
       state: () => ctx.state,
       search: page.search,
-      busy,
+      running,
     };
   });
   reload(ctx);
@@ -147,30 +144,10 @@ function applied<S extends OrderPageState>(ctx: Ctx<S>): void {
   if (waiting) _onNextData(ListReduxActionCreator.onNextData(), ctx as never);
 }
 
-/** Stamps the rows with the device time of their countdown (inside an `update`: the map is the page's own). */
-function stamp<S extends OrderPageState>(s: S, rows: readonly res_orderList_model[]): void {
-  const at = Date.now();
-  for (const r of rows) s.loadedAt.set(r, at);
-}
-
-/** A child action runs once at a time: a second call while one runs does nothing. */
-async function once(busy: Set<string>, key: string, work: () => Promise<void>): Promise<void> {
-  if (busy.has(key)) return;
-  busy.add(key);
-  try {
-    await work();
-  } catch (e) {
-    // The request layer has shown the failure.
-    logFailure(e, `${key}: ${String(e)}`);
-  } finally {
-    busy.delete(key);
-  }
-}
-
 /**
- * Sends an action on an order's state (cancel, receive, delete), then `settle`s its mark; its success toast,
- * then `read`, which reads the order again after a failure too, never the action: a lost reply may have
- * done the work, and a refusal may tell of a state the page does not show yet.
+ * Sends an action on an order's state (cancel, receive, delete), then `settle`s the page's mark of it; its
+ * success toast, then `read`, which reads the order again after a failure too, never the action: a lost reply
+ * may have done the work, and a refusal may tell of a state the page does not show yet.
  */
 export async function actThenRead(
   key: string,
@@ -203,21 +180,20 @@ export const sendCancel = (p: CancelOrderPayload): Promise<boolean> =>
   });
 
 /** A child action on the order's state, once at a time; page 1 again after it, whatever came. */
-function stateAction<S extends OrderPageState>(
+async function stateAction<S extends OrderPageState>(
   ctx: Ctx<S>,
   key: string,
   send: () => Promise<unknown>,
   done: string,
 ): Promise<void> {
-  const busy = ctx.state.busy;
-  if (busy.has(key)) return Promise.resolve();
-  busy.add(key);
-  return actThenRead(
-    key,
-    send,
-    done,
-    () => busy.delete(key),
-    () => ctx.mounted && reload(ctx),
+  await ctx.state.running.run(key, () =>
+    actThenRead(
+      key,
+      send,
+      done,
+      () => {},
+      () => ctx.mounted && reload(ctx),
+    ),
   );
 }
 
@@ -297,11 +273,18 @@ export function orderEffects<S extends OrderPageState>(o: OrderEffectOptions<S>)
     },
     [t.buyAgainOrder]: (a, ctx) => {
       const id = String(a.payload);
-      return once(ctx.state.busy, `buyAgain:${id}`, async () => {
-        await NetUtils.get(Api.buyAgain, { params: { orderId: id } });
-        Msg.toastInfo(o.buyAgainText);
-        if (ctx.mounted) void ctx.navigator.push('shopCarPage');
-      });
+      const key = `buyAgain:${id}`;
+      return ctx.state.running
+        .run(key, async () => {
+          await NetUtils.get(Api.buyAgain, { params: { orderId: id } });
+          Msg.toastInfo(o.buyAgainText);
+          if (ctx.mounted) void ctx.navigator.push('shopCarPage');
+        })
+        .then(
+          () => undefined,
+          // The request layer has shown the failure.
+          (e: unknown) => logFailure(e, `${key}: ${String(e)}`),
+        );
     },
   };
 }
@@ -321,7 +304,6 @@ export async function applyWithServerTime<S extends OrderPageState>(
   // A failed member reply still shows the rows, without countdowns.
   fillCountdowns(rows, member ? serverNowOf(member) : null);
   ctx.update((d) => {
-    stamp(d, rows);
     if (member) d.member = member;
     onApplied(d as S);
   });
@@ -340,11 +322,9 @@ export async function applyThenCountdown<S extends OrderPageState>(
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
   const member = await loadMember();
   if (!member || !ctx.mounted || ctx.state.loadSeq !== seq) return;
-  // The loaded rows themselves (not copies) take the countdowns and the stamps: the countdowns key on them.
-  const loaded = ctx.state.items;
+  // The rows of the new state take the countdowns; those of the state before stay as they were.
   ctx.update((d) => {
-    fillCountdowns(loaded, serverNowOf(member));
-    stamp(d, loaded);
+    fillCountdowns(d.items, serverNowOf(member));
     d.member = member;
   });
   refresh();

@@ -84,7 +84,7 @@ export function OrderCards({
                 k={p.k}
                 last={p.last}
                 services={services}
-                loadedAt={state.loadedAt.get(p.row) ?? 0}
+                loadedAt={p.row.loadedAt}
               />
             )}
           />

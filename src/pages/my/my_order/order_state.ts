@@ -1,6 +1,7 @@
 /** The state both order pages share: the list of main orders and what the order card needs beside it. */
 import type { Navigator } from '../../../framework/navigator';
 import type { Action } from '../../../framework/page';
+import { RunningActions } from '../../../framework/running_actions';
 import type { res_cancel_order_model } from '../../../model/res/res_cancel_order_model';
 import type { res_member_model } from '../../../model/res/res_member_model';
 import type { res_orderList_model } from '../../../model/res/res_orderList_model';
@@ -19,7 +20,7 @@ export interface CardServices {
   /** The search page's card differs in layout only. */
   readonly search: boolean;
   /** The child actions now running (`"pay:<id>"`, …): a second tap on one of them sends nothing. */
-  readonly busy: Set<string>;
+  readonly running: RunningActions;
 }
 
 export class OrderPageState extends BaseListState<req_orderList_model, res_orderList_model> {
@@ -32,8 +33,6 @@ export class OrderPageState extends BaseListState<req_orderList_model, res_order
   filterLoading = false;
   /** Set by the start effect. */
   services: CardServices | null = null;
-  /** The device time at which each row's countdown was computed. */
-  loadedAt = new WeakMap<res_orderList_model, number>();
   /** Number of the latest page reply: a member reply of an older one is dropped. */
   loadSeq = 0;
   /** Rows of a reply wait for its member reply; a pull-up meanwhile waits for them. */
@@ -41,8 +40,8 @@ export class OrderPageState extends BaseListState<req_orderList_model, res_order
   nextWaiting = false;
   /** A failed page-1 load empties the rows (after a tab change). */
   emptyOnFailure = false;
-  /** The running child actions (`CardServices.busy`): one register shared with the cards, changed in place. */
-  readonly busy = new Set<string>();
+  /** The running child actions, shared with the cards (`CardServices.running`). */
+  readonly running = new RunningActions();
 
   /** The six text fields from the filter map while filtered, else empty; the keyword as given. */
   setQuery(keyWord: string): void {

@@ -1,5 +1,5 @@
 import { action } from '../../../framework/page';
-import type { req_staff_model } from '../../../model/req/req_staff_model';
+import type { req_staff_model } from '../../../model/req_staff_model';
 
 /** The code of "新增员工". */
 export const ADD_STAFF_CODE = 'B_knec26pcIT6X9D';

@@ -1,6 +1,6 @@
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { Api } from '../../../api/api';
-import type { req_staff_model } from '../../../model/req/req_staff_model';
+import type { req_staff_model } from '../../../model/req_staff_model';
 import { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { res_staff_model } from '../../../model/res/res_staff_model';
 import { NavigatorUtil } from '../../../utils/navigator_util';

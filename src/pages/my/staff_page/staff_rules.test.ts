@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { req_staff_model } from '../../../model/req/req_staff_model';
+import { req_staff_model } from '../../../model/req_staff_model';
 import { res_staff_model } from '../../../model/res/res_staff_model';
 import { resetFilter, toggleDept } from './staff_search_dialog';
 import { checkStaffForm, chosenOf, editedStaff, pairNames, removeChosen, tickChosen } from './staff_rules';

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import type { req_staff_model } from '../../../model/req/req_staff_model';
+import type { req_staff_model } from '../../../model/req_staff_model';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { assetUrl, Images } from '../../../widgets/assets';
 import styles from './staff_search_dialog.module.css';

@@ -1,4 +1,4 @@
-import { req_staff_model } from '../../../model/req/req_staff_model';
+import { req_staff_model } from '../../../model/req_staff_model';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
 import type { res_staff_model } from '../../../model/res/res_staff_model';
 import { BaseListState } from '../../../utils/redux/list';

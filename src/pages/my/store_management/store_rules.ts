@@ -1,7 +1,7 @@
 /** The store forms' rules: the texts, the checks and the bodies of a new and a changed store. */
+import type { res_city_model } from '../../../model/res/res_city_model';
 import type { res_idstore_model } from '../../../model/res/res_idstore_model';
-import type { AddStoreState } from './add_store/state';
-import type { ModifyStoreState } from './modify_store/state';
+import type { res_store_model } from '../../../model/res/res_store_model';
 import type { StoreFormState } from './store_form';
 
 /** The five texts, trimmed of every kind of white space at both ends (the ideographic space too). */
@@ -31,8 +31,13 @@ export const REGION_KEYS = [
   'districtName',
 ] as const;
 
-/** The create body: the region twice (empty texts when none was picked), the address twice. */
-export function addStoreBody(s: AddStoreState): Record<string, unknown> {
+/**
+ * The create body: the region twice (empty texts when none was picked), the address twice, under the parent
+ * store the new-store form was opened for.
+ */
+export function addStoreBody<S extends StoreFormState & { storeModel: Pick<res_store_model, 'id'> }>(
+  s: S,
+): Record<string, unknown> {
   const t = storeTexts(s);
   const region = Object.fromEntries(REGION_KEYS.map((k) => [k, s.rescityModel?.[k] || ''])) as Record<
     string,
@@ -51,7 +56,10 @@ export function addStoreBody(s: AddStoreState): Record<string, unknown> {
 }
 
 /** The loaded store sent back whole with the edited values; the region as held, absent as null. */
-export function modifyStoreBody(s: ModifyStoreState, store: res_idstore_model): Record<string, unknown> {
+export function modifyStoreBody<S extends StoreFormState & { rescityModel: res_city_model }>(
+  s: S,
+  store: res_idstore_model,
+): Record<string, unknown> {
   const t = storeTexts(s);
   const region = Object.fromEntries(REGION_KEYS.map((k) => [k, s.rescityModel[k] ?? null]));
   return {

@@ -1,7 +1,7 @@
 import { action } from '../../../framework/page';
 import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
 import type { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
-import type { FavouriteTap } from '../vql_shop/components/shop_effects';
+import type { FavouriteTap } from '../shared/shop_effects';
 
 type Row = res_provider_product_info_model;
 

@@ -1,4 +1,4 @@
-import { addAllEntries } from '../vql_shop/components/cate_rules';
+import { addAllEntries } from '../shared/cate_rules';
 
 /**
  * Adds the "全部" entries, in place, to every supplier's category tree of the distributor tree reply, so that

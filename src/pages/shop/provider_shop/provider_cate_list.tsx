@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
 import { useOwnDialog } from '../../../widgets/dialog_manager';
-import { initialSelection, tapLeft, tapTop } from '../vql_shop/components/cate_rules';
-import { CatePanel } from '../vql_shop/components/panel_parts';
+import { initialSelection, tapLeft, tapTop } from '../shared/cate_rules';
+import { CatePanel } from '../shared/panel_parts';
 
 /** The supplier shop's category panel over the tree it is given; a level-3 row answers its code as it is. */
 export function ProviderCateList({

@@ -8,8 +8,8 @@ import {
   panelStyles as styles,
   SectionTitle,
   StockChoice,
-} from '../vql_shop/components/panel_parts';
-import { ALL_LETTERS, brandsOfLetter, foldView, toggled } from '../vql_shop/components/sift_rules';
+} from '../shared/panel_parts';
+import { ALL_LETTERS, brandsOfLetter, foldView, toggled } from '../shared/sift_rules';
 import type { ProviderSiftChoice } from './action';
 
 /** The supplier shop's filter: brands by letter (foldable past 20), series and stock, from the given options. */

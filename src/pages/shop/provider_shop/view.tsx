@@ -3,15 +3,10 @@ import { DownFill } from 'antd-mobile-icons';
 import { useMemo } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import type { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
-import { ShopFilterBar, ShopList } from '../vql_shop/components/shop_list';
-import { openPanel } from '../vql_shop/components/panel_parts';
-import {
-  ShopBanner,
-  ShopSearchBar,
-  type CardHandlers,
-  type CardView,
-} from '../vql_shop/components/shop_parts';
-import vqlStyles from '../vql_shop/view.module.css';
+import { ShopFilterBar, ShopList } from '../shared/shop_list';
+import { openPanel } from '../shared/panel_parts';
+import { ShopBanner, ShopSearchBar, type CardHandlers, type CardView } from '../shared/shop_parts';
+import pageStyles from '../shared/shop_page.module.css';
 import { ProviderShopActionCreator, type ProviderSiftChoice } from './action';
 import { ProviderCateList } from './provider_cate_list';
 import { ProviderPickerDialog } from './provider_picker_dialog';
@@ -114,8 +109,8 @@ export function ProviderShopView({ state, dispatch, ctx }: ViewProps<ProviderSho
   const siftActive =
     (input?.brandList?.length ?? 0) > 0 || (input?.seriesNameList?.length ?? 0) > 0 || input?.stock === true;
   return (
-    <div className={vqlStyles.page}>
-      <NavBar className={vqlStyles.bar} onBack={() => void ctx.navigator.pop()}>
+    <div className={pageStyles.page}>
+      <NavBar className={pageStyles.bar} onBack={() => void ctx.navigator.pop()}>
         <span className={styles.title} role="button" data-testid="provider-title" onClick={openPicker}>
           <span className={styles.name}>{state.distributorName}</span>
           <DownFill className={styles.arrow} />
@@ -128,7 +123,7 @@ export function ProviderShopView({ state, dispatch, ctx }: ViewProps<ProviderSho
           onRetry={() => dispatch(ProviderShopActionCreator.loadTree())}
         />
       ) : (
-        <div className={vqlStyles.body} onClick={() => state.searchFocusNode.unfocus()}>
+        <div className={pageStyles.body} onClick={() => state.searchFocusNode.unfocus()}>
           <ShopBanner
             adverts={state.topAdList}
             ready

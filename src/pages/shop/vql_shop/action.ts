@@ -4,7 +4,7 @@ import type { res_oriented_product_info_model } from '../../../model/res/res_ori
 import type { Vehicle } from './components/car_model_rules';
 import type { VqlCateChoice } from './vql_cate_list';
 import type { VqlSiftChoice } from './vql_sift_dialog';
-import type { FavouriteTap } from './components/shop_effects';
+import type { FavouriteTap } from '../shared/shop_effects';
 
 type Row = res_oriented_product_info_model;
 

@@ -21,7 +21,7 @@ import {
   type PickerState,
   type Vehicle,
 } from './components/car_model_rules';
-import { ResetConfirm } from './components/panel_parts';
+import { ResetConfirm } from '../shared/panel_parts';
 import styles from './car_model.module.css';
 
 export type { Vehicle };

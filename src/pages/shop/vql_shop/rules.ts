@@ -10,9 +10,6 @@ type Input = req_oriented_product_info_model;
 /** A card's cart button: one add at a time per goods code. */
 export const vqlCartKey = (row: res_oriented_product_info_model): string => addKey('vql', row.zavCode);
 
-/** Unsorted, then "DESC", then "ASC" and "DESC" in turn; only a category choice goes back to unsorted. */
-export const nextPriceSort = (sort: string | null): string => (sort === 'DESC' ? 'ASC' : 'DESC');
-
 /** A category choice sets the category and its vendor and resets every other key. */
 export function applyCategory(input: Input, c: VqlCateChoice): void {
   input.levelCode = c.levelCode;

@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useMemo } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import type { res_oriented_product_info_model } from '../../../model/res/res_oriented_product_info_model';
-import { ShopFilterBar, ShopList } from './components/shop_list';
+import { ShopFilterBar, ShopList } from '../shared/shop_list';
 import { VqlShopActionCreator } from './action';
 import { CarModelList } from './car_model';
 import {
@@ -11,8 +11,8 @@ import {
   VehicleControl,
   type CardHandlers,
   type CardView,
-} from './components/shop_parts';
-import { openPanel } from './components/panel_parts';
+} from '../shared/shop_parts';
+import { openPanel } from '../shared/panel_parts';
 import { vehicleLabel, vqlCartKey } from './rules';
 import type { VqlShopState } from './state';
 import { VQLCateList } from './vql_cate_list';

@@ -6,14 +6,8 @@ import { NetUtils } from '../../../utils/net_utils';
 import { loadFailure, type LoadFailure } from '../../../widgets/load_failure';
 import { useOwnDialog } from '../../../widgets/dialog_manager';
 import { recordFailed } from '../../../utils/interceptors';
-import {
-  addAllEntries,
-  initialSelection,
-  tapLeft,
-  tapTop,
-  type CateSelection,
-} from './components/cate_rules';
-import { CatePanel } from './components/panel_parts';
+import { addAllEntries, initialSelection, tapLeft, tapTop, type CateSelection } from '../shared/cate_rules';
+import { CatePanel } from '../shared/panel_parts';
 import { isObject } from '../../../model/json';
 
 type Cate = res_oriented_recommend_for_three_model;

@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { Api } from '../../../api/api';
 import { res_oriented_brand_model } from '../../../model/res/res_oriented_brand_model';
 import { NetUtils } from '../../../utils/net_utils';
-import { isObject } from '../../../model/json';
 import { recordFailed } from '../../../utils/interceptors';
 import { logFailure } from '../../../utils/log_failure';
-import { readRows } from '../../../utils/read_rows';
 import { FailureView } from '../../../widgets/failure_view';
 import { loadFailure, type LoadFailure } from '../../../widgets/load_failure';
 import {
@@ -15,8 +13,8 @@ import {
   panelStyles as styles,
   SectionTitle,
   StockChoice,
-} from './components/panel_parts';
-import { ALL_LETTERS, brandsOfLetter, toggled } from './components/sift_rules';
+} from '../shared/panel_parts';
+import { ALL_LETTERS, brandsOfLetter, readBrandReply, toggled } from '../shared/sift_rules';
 
 export interface VqlSiftChoice {
   brandList: string[];
@@ -31,32 +29,6 @@ interface SiftState {
   allBrands: Brand[];
   brandList: string[];
   stockIndex: number;
-}
-
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => typeof x === 'string') : []);
-
-/** A part of the reply that is there must be a list; an absent one counts as empty. */
-function listPart(d: Record<string, unknown>, key: string): unknown {
-  const v = d[key];
-  if (v !== undefined && v !== null && !Array.isArray(v))
-    throw new Error(`brand options: "${key}" is no list`);
-  return v;
-}
-
-/**
- * The letters and brands of a brand reply; missing parts are empty, a brand row that does not read is left
- * out. Fails on a reply that is no map or whose letters or brands are there but no list.
- */
-export function readBrandReply(data: unknown, brandsKey: string): { letters: string[]; brands: Brand[] } {
-  if (!isObject(data)) throw new Error(`brand options: no map: ${JSON.stringify(data)}`);
-  return {
-    letters: texts(listPart(data, 'brandNameFirstLetters')),
-    brands: readRows(
-      listPart(data, brandsKey),
-      (j) => res_oriented_brand_model.tryFromJson(j),
-      'brand options',
-    ),
-  };
 }
 
 /** The VQL shop's brand and stock filter: loads the brands of the shop's vendor and category each opening. */

@@ -10,7 +10,7 @@ import { alipayStatus, PayUtil } from '../../../utils/pay_util';
 import { cancelAnswered } from '../../../widgets/cancel_order/cancels_under_way';
 import { BAD_RECORD } from '../../../utils/interceptors';
 import { PayAction, PayType } from './action';
-import { askToLeave, closePages, takeBack } from './close_pages';
+import { askToLeave, closePages, takeBack } from '../close_pages';
 import { confirmPaid, orderPaid } from './confirm';
 import {
   closedText,

@@ -13,7 +13,8 @@ import { NetUtils, ReplyError, replyLost, TransportError } from '../../../utils/
 import { SpUtil } from '../../../utils/sp_util';
 import { SettleMentAction, SettleMentActionCreator as A } from './action';
 import { chooseCoupons } from './confirm_common';
-import { ORDER_MAY_EXIST, submitOrder } from './submit_order';
+import { ORDER_MAY_EXIST } from '../order_pending';
+import { submitOrder } from './submit_order';
 import { _commodityInfoFindSource, effects } from './effect';
 import { reducers } from './reducer';
 import type { Json } from './rules';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Action, ViewProps } from '../../../framework/page';
-import { openUnpaidOrders } from './submit_order';
+import { openUnpaidOrders } from '../order_pending';
 import { canSubmit, type ConfirmStateBase } from './confirm_state';
 import {
   BaseInfo,

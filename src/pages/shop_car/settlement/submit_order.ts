@@ -8,10 +8,9 @@ import { showLoading } from '../../../framework/overlays';
 import type { PageContext } from '../../../framework/page';
 import { Log } from '../../../framework/log';
 import { isObject } from '../../../model/json';
-import { Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils, replyLost } from '../../../utils/net_utils';
-import { orderSent, orderSettled, takeOrderNotice } from '../order_pending';
+import { orderSent, orderSettled, takeOrderNotice, tellOrderMayExist } from '../order_pending';
 import type { AddressCore } from './confirm_common';
 import { cartDtoList, completeRequest, payArgs, type Json } from './rules';
 
@@ -26,11 +25,6 @@ export interface SubmitCore extends AddressCore {
   totalNum: number;
   memoController: TextController;
 }
-
-export const ORDER_MAY_EXIST = '网络异常，订单可能已提交，请到订单列表查看';
-
-/** The order list's tab of the orders waiting for payment. */
-const UNPAID_TAB = 2;
 
 /** How the submission ended: the cashier opened, the gateway refused, or no reply came. */
 export type SubmitOutcome = 'created' | 'refused' | 'lost' | 'none';
@@ -156,20 +150,6 @@ export function readOrderToken(data: unknown): string {
 }
 
 /** The unpaid orders, where an order that may have been made stands. */
-export const openUnpaidOrders = (ctx: PageContext<unknown>): void =>
-  void ctx.navigator.push('myOrderListPage', { orderState: UNPAID_TAB });
-
-/**
- * The buyer is told the order may exist and may open the unpaid orders; "留在此页" stays on a page that
- * reads the cart again (`stay`, else the one the caller has started). The dialog belongs to the page once
- * it is on top (a page telling it as it opens is not yet).
- */
-export function tellOrderMayExist(ctx: PageContext<unknown>, stay: (() => void) | null = null): void {
-  void ctx.navigator.settled().then(() => {
-    if (ctx.mounted)
-      Msg.confirm(null, ORDER_MAY_EXIST, () => openUnpaidOrders(ctx), stay, '查看订单', '留在此页');
-  });
-}
 
 /**
  * A submission left under way earlier (back, a reload): the buyer is told once; the confirmation loads as

@@ -10,7 +10,7 @@ import { NetUtils, replyLost } from '../../../utils/net_utils';
 import { PhotoUtils } from '../../../utils/photo_utils';
 import { deleteVoucher, filePartOf } from '../../shared/voucher/voucher_files';
 import { VOUCHER_PICTURE_LIMIT } from '../../shared/voucher/rules';
-import { closePages, takeBack } from '../pay/close_pages';
+import { closePages, takeBack } from '../close_pages';
 import { TransferAccountsAction, TransferAccountsActionCreator } from './action';
 import { readBillVouchers, readOrderVouchers, type BillVouchers, type OrderVouchers } from './rules';
 import { isBillPage, type TransferAccountsState } from './state';

@@ -3,7 +3,7 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import type { res_city_model } from '../../../../model/res/res_city_model';
 import { Msg } from '../../../../utils/msg';
 import { loadMemberBase, regionText, writeRegion } from '../change_parts';
-import { saveOnce } from '../save_once';
+import { saveForm } from '../../save_outcome';
 import { BaseMemberAction } from './action';
 import { baseInfoBody, checkBaseInfo } from './base_rules';
 import type { BaseMemberState } from './state';
@@ -36,7 +36,7 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
   if (refused) return Msg.toastInfo(refused);
   // The body is the form as it is at the tap.
   const body = baseInfoBody(ctx.state);
-  await saveOnce(ctx, Api.memberUpdateBaseInfo, body, '提交成功', 1);
+  await saveForm(ctx, Api.memberUpdateBaseInfo, body, '提交成功', 1, 1);
 }
 
 function _onChooseRegion(a: Action<res_city_model>, ctx: Ctx): void {

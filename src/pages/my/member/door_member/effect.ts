@@ -4,7 +4,7 @@ import type { PhotoFile } from '../../../../native/camera';
 import { Msg } from '../../../../utils/msg';
 import { storedPath } from '../../../shared/certificate/upload_kinds';
 import { AUDIT_TOAST, loadMemberBase, uploadPicture } from '../change_parts';
-import { saveOnce } from '../save_once';
+import { saveForm } from '../../save_outcome';
 import { DoorMemberAction } from './action';
 import { MAX, pictures, withAddTile } from './door_rules';
 import type { DoorMemberState } from './state';
@@ -56,7 +56,7 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
   if (ctx.state.saving) return;
   const urls = pictures(ctx.state.photos);
   if (urls.length === 0) return Msg.toastInfo('至少上传一张图片');
-  await saveOnce(ctx, Api.updateShopFacadePhoto, { urls }, AUDIT_TOAST, 1);
+  await saveForm(ctx, Api.updateShopFacadePhoto, { urls }, AUDIT_TOAST, 1, 1);
 }
 
 export const effects: Record<string, Effect<DoorMemberState>> = {

@@ -16,7 +16,7 @@ import {
   text,
   uploadPicture,
 } from '../change_parts';
-import { saveOnce } from '../save_once';
+import { saveForm } from '../../save_outcome';
 import { ManageMenberAction } from './action';
 import { checkLicence, licenceBody } from './licence_rules';
 import type { ManageMenberState } from './state';
@@ -85,7 +85,7 @@ function _onSave(_a: Action, ctx: Ctx): void {
   const refused = checkLicence(s);
   if (refused) return Msg.toastInfo(refused);
   Msg.confirm(null, '您正提交经营信息变更申请，请关注开票信息是否正确，是否提交？', () => {
-    void saveOnce(ctx, Api.memberUpdateBusinessLicense, licenceBody(ctx.state), AUDIT_TOAST, 1);
+    void saveForm(ctx, Api.memberUpdateBusinessLicense, licenceBody(ctx.state), AUDIT_TOAST, 1, 1);
   });
 }
 

@@ -42,7 +42,7 @@ const listServices = (state: MyOrderListState): CardServices => ({
   navigator,
   state: () => state,
   search: false,
-  busy: state.busy,
+  running: state.running,
 });
 
 describe('OrderCard', () => {
@@ -69,7 +69,7 @@ describe('OrderCard', () => {
       navigator,
       state: () => state,
       search: false,
-      busy: first.busy,
+      running: first.running,
     };
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const at = Date.now();

@@ -89,7 +89,7 @@ function tapButton(kind: CardButton, services: CardServices, row: res_orderList_
       payStep(services, row, child);
       return;
     case 'cancel':
-      void withCancelReasons(services.state().cancelReasons, services, (items) =>
+      void withCancelReasons(services.state().cancelReasons, services.running, (items) =>
         showCancelOrderList({
           items,
           pageType: 1,

@@ -42,13 +42,12 @@ function openCashier(services: CardServices, child: Order): void {
  */
 export function payStep(services: CardServices, row: res_orderList_model, child: Order): void {
   const key = `pay:${child.orderBaseDTO?.id ?? ''}`;
-  if (services.busy.has(key)) return;
-  services.busy.add(key);
+  if (!services.running.start(key)) return;
   const ids = (row.order ?? []).map((c) => c.orderBaseDTO?.id);
   if (!isCancelling(ids)) return serverTimeThenPay(services, row, child, key);
   void cancelAnswered(ids).then((cancelled) => {
     if (!cancelled) return serverTimeThenPay(services, row, child, key);
-    services.busy.delete(key);
+    services.running.end(key);
     Msg.confirm(null, '订单已关闭', () => {});
   });
 }
@@ -61,7 +60,7 @@ function serverTimeThenPay(
 ): void {
   services.dispatch(
     services.creators.onFindById((ok) => {
-      services.busy.delete(key);
+      services.running.end(key);
       if (!ok) return;
       const now = serverNowOf(services.state().member);
       if (isExpired(child.orderBaseDTO?.expireTime, now)) {

@@ -1,4 +1,5 @@
 import type { Args } from '../../../../framework/page';
+import { RunningActions } from '../../../../framework/running_actions';
 import type { LoadFailure } from '../../../../widgets/load_failure';
 import type { RouteArgs } from '../../../../framework/navigator';
 import type { res_cancel_order_model } from '../../../../model/res/res_cancel_order_model';
@@ -27,6 +28,8 @@ export interface OrderDetailState {
   loadSeq: number;
   /** The order actions under way (receive, cancel, delete): a second tap sends nothing. */
   busy: Set<string>;
+  /** The cancel sheet's ask for its reasons, once at a time (shared with the order list's cards). */
+  readonly reasons: RunningActions;
 }
 
 export function initState(args: Args): OrderDetailState {
@@ -47,5 +50,6 @@ export function initState(args: Args): OrderDetailState {
     loadFailure: null,
     loadSeq: 0,
     busy: new Set(),
+    reasons: new RunningActions(),
   };
 }

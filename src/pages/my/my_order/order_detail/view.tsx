@@ -3,6 +3,7 @@ import { MessageOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
 import type { Navigator } from '../../../../framework/navigator';
 import type { PageContext, ViewProps } from '../../../../framework/page';
+import type { RunningActions } from '../../../../framework/running_actions';
 import type { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
 import type { CarriersTackInfo, res_way_bill_detail } from '../../../../model/res/res_way_bill_detail';
 import { Msg } from '../../../../utils/msg';
@@ -185,10 +186,12 @@ const BUTTON_WIDTH: Record<DetailButton, number> = { receive: 68, pay: 56, cance
 const BottomBar = memo(function BottomBar({
   detail,
   reasons,
+  asking,
   ctx,
 }: {
   detail: Detail;
   reasons: OrderDetailState['cancelReasonList'];
+  asking: RunningActions;
   ctx: Ctx;
 }) {
   const { dispatch, navigator } = ctx;
@@ -208,7 +211,7 @@ const BottomBar = memo(function BottomBar({
       case 'pay':
         return goToPay(detail, navigator);
       case 'cancel':
-        return void withCancelReasons(reasons, ctx, (items) =>
+        return void withCancelReasons(reasons, asking, (items) =>
           showCancelOrderList({
             items,
             pageType: 2,
@@ -280,7 +283,7 @@ export function OrderDetailView({ state, ctx }: ViewProps<OrderDetailState>) {
             <PayInfo detail={detail} open={state.payInfoOpen} ctx={ctx} />
             <Body detail={detail} ctx={ctx} />
           </div>
-          <BottomBar detail={detail} reasons={state.cancelReasonList} ctx={ctx} />
+          <BottomBar detail={detail} reasons={state.cancelReasonList} asking={state.reasons} ctx={ctx} />
         </>
       ) : state.loadFailure && !state.isLoading ? (
         <FailureView

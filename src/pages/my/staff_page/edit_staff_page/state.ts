@@ -1,6 +1,6 @@
 import type { Args } from '../../../../framework/page';
 import type { res_staff_model } from '../../../../model/res/res_staff_model';
-import { staffModelArg } from '../find_staff_page/state';
+import { staffModelArg } from '../staff_args';
 import { newStaffFormState, type StaffFormState } from '../staff_form';
 
 export interface editStaffState extends StaffFormState {

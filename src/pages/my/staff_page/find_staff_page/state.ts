@@ -1,7 +1,8 @@
 import { TextController } from '../../../../framework/controllers';
 import type { Args } from '../../../../framework/page';
 import type { LoadFailure } from '../../../../widgets/load_failure';
-import { res_staff_model } from '../../../../model/res/res_staff_model';
+import { staffModelArg } from '../staff_args';
+import type { res_staff_model } from '../../../../model/res/res_staff_model';
 
 export interface FindStaffState {
   model: res_staff_model;
@@ -15,13 +16,6 @@ export interface FindStaffState {
   loaded: boolean;
   /** The last read failed: the page shows the failure view with its reload. */
   failure: LoadFailure | null;
-}
-
-/** The route's record; a plain JSON map (the development hash route) is read as one. */
-export function staffModelArg(args: Args): res_staff_model {
-  const m = args.model;
-  if (m && typeof m === 'object') return res_staff_model.tryFromJson(m) ?? res_staff_model.create();
-  return res_staff_model.create();
 }
 
 export function initState(args: Args): FindStaffState {

@@ -7,8 +7,8 @@ import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure } from '../../../../widgets/load_failure';
 import { GoodsDetailsAction } from './action';
-import { detailTabs } from './detail_logic';
-import { favoriteEffect, findFavorite, orNull, type FavoriteEntry } from './favorites';
+import { detailTabs } from '../details/detail_logic';
+import { favoriteEffect, findFavorite, orNull, type FavoriteEntry } from '../details/favorites';
 import type { GoodsDetailsState } from './state';
 
 type Ctx = PageContext<GoodsDetailsState>;

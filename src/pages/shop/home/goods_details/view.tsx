@@ -13,10 +13,10 @@ import {
   promotionText,
   suggestPriceText,
   unitPriceText,
-} from './detail_logic';
-import { DetailsFrame } from '../details_parts';
-import parts from '../details_parts.module.css';
-import { DescList, UnitPrice } from './sections';
+} from '../details/detail_logic';
+import { DetailsFrame } from '../details/details_parts';
+import parts from '../details/details_parts.module.css';
+import { DescList, UnitPrice } from '../details/sections';
 import type { GoodsDetailsState } from './state';
 import styles from './view.module.css';
 

@@ -6,8 +6,8 @@ import { addKey, addOnce } from '../../../../utils/add_once';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure } from '../../../../widgets/load_failure';
-import { detailTabs } from '../goods_details/detail_logic';
-import { favoriteEffect, findFavorite, orNull, type FavoriteEntry } from '../goods_details/favorites';
+import { detailTabs } from '../details/detail_logic';
+import { favoriteEffect, findFavorite, orNull, type FavoriteEntry } from '../details/favorites';
 import { MaterialDetailsAction } from './action';
 import type { MaterialDetailsState } from './state';
 

@@ -1,5 +1,5 @@
 import { refreshReducer, type Reducer } from '../../../../framework/page';
-import { selectTab } from '../goods_details/reducer';
+import { selectTab } from '../details/select_tab';
 import { MaterialDetailsAction } from './action';
 import type { MaterialDetailsState } from './state';
 

@@ -10,10 +10,10 @@ import {
   isFavorite,
   unitPriceText,
   type DescLine,
-} from '../goods_details/detail_logic';
-import { DetailsFrame } from '../details_parts';
-import parts from '../details_parts.module.css';
-import { DescList, UnitPrice } from '../goods_details/sections';
+} from '../details/detail_logic';
+import { DetailsFrame } from '../details/details_parts';
+import parts from '../details/details_parts.module.css';
+import { DescList, UnitPrice } from '../details/sections';
 import { MaterialDetailsActionCreator } from './action';
 import type { MaterialDetailsState } from './state';
 import styles from './view.module.css';

@@ -6,7 +6,7 @@ import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils, TransportError } from '../../../../utils/net_utils';
 import { alipayStatus, PayUtil } from '../../../../utils/pay_util';
 import { BAD_RECORD } from '../../../../utils/interceptors';
-import { askToLeave, closePages, takeBack } from '../close_pages';
+import { askToLeave, closePages, takeBack } from '../../close_pages';
 import { billSettled, confirmPaid } from '../confirm';
 import { PayCreditAction, PayWay } from './action';
 import { readBill, type PayCreditState } from './state';

@@ -2,7 +2,7 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
-import { closePages, takeBack } from '../close_pages';
+import { closePages, takeBack } from '../../close_pages';
 import { CONFIRMATION_ROUTES } from '../rules';
 import { PayReturnAction, PayReturnActionCreator } from './action';
 import type { PayReturnState } from './state';

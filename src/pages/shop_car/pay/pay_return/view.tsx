@@ -3,9 +3,9 @@ import { plainNumberText } from '../../../../utils/number_text';
 import { Util } from '../../../../utils/util';
 import { PayType } from '../action';
 import { PayReturnActionCreator } from './action';
-import { ResultFrame } from './result_frame';
+import { ResultFrame } from '../result_frame';
 import type { PayReturnState } from './state';
-import styles from './view.module.css';
+import styles from '../result_frame.module.css';
 
 export function PayReturnView({ state, dispatch, ctx }: ViewProps<PayReturnState>) {
   const credit = state.payType === PayType.credit;

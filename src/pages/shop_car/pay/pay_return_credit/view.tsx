@@ -1,7 +1,7 @@
 import type { ViewProps } from '../../../../framework/page';
 import { plainNumberText } from '../../../../utils/number_text';
-import { ResultFrame } from '../pay_return/result_frame';
-import styles from '../pay_return/view.module.css';
+import { ResultFrame } from '../result_frame';
+import styles from '../result_frame.module.css';
 import { PayReturnCreditActionCreator } from './action';
 import type { PayReturnCreditState } from './state';
 

@@ -6,24 +6,12 @@ import { FailureView } from '../../../../../../../widgets/failure_view';
 import { SearchBox } from '../../../../../../../widgets/search_box';
 import { VinPartActionCreator as C } from './action';
 import type { VinPartState } from './state';
-import styles from './view.module.css';
+import { HotChips } from '../../../part_search/hot_chips';
+import styles from '../../../part_search/part_page.module.css';
 
 const px = Adapt.px;
 
 export const NO_PART_RESULT = '很抱歉，未查询到相关结果';
-
-/** The chips of hot part names, 8 apart, rows overlapping by 8. */
-export function HotChips({ names, onTap }: { names: readonly string[]; onTap: (name: string) => void }) {
-  return (
-    <div className={styles.chips}>
-      {names.map((name, i) => (
-        <button key={i} type="button" className={styles.chip} onClick={() => onTap(name)}>
-          {name}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 export function VinPartView({ state, dispatch, ctx }: ViewProps<VinPartState>) {
   return (

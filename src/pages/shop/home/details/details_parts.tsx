@@ -4,21 +4,15 @@
  */
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import type { ExchangePartBrand } from '../../../model/res/exchange_part_brand';
-import type { res_findFavorite_model } from '../../../model/res/res_findFavorite_model';
-import type { TechInfo } from '../../../model/res/tech_info';
-import type { VehicleModels } from '../../../model/res/vehicle_models';
-import type { SelectItem } from '../../../utils/common';
-import { TopFast, type ViewService } from '../../../widgets/top_fast';
-import { FailedPage, type LoadFailure } from '../../../widgets/load_failure';
-import { isFavorite } from './goods_details/detail_logic';
-import {
-  DetailBottomBar,
-  DetailTabContent,
-  DetailTabStrip,
-  PictureArea,
-  type OeEntry,
-} from './goods_details/sections';
+import type { ExchangePartBrand } from '../../../../model/res/exchange_part_brand';
+import type { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
+import type { TechInfo } from '../../../../model/res/tech_info';
+import type { VehicleModels } from '../../../../model/res/vehicle_models';
+import type { SelectItem } from '../../../../utils/common';
+import { TopFast, type ViewService } from '../../../../widgets/top_fast';
+import { FailedPage, type LoadFailure } from '../../../../widgets/load_failure';
+import { isFavorite } from './detail_logic';
+import { DetailBottomBar, DetailTabContent, DetailTabStrip, PictureArea, type OeEntry } from './sections';
 import styles from './details_parts.module.css';
 
 /**

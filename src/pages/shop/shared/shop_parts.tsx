@@ -6,14 +6,14 @@
 import { Image, Swiper } from 'antd-mobile';
 import { DownFill, DownlandOutline, SearchOutline } from 'antd-mobile-icons';
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
-import type { FocusNode, TextController } from '../../../../framework/controllers';
-import type { OrientedAdvList } from '../../../../model/res/res_advlist_model';
-import { busyProps, useAdding } from '../../../../utils/add_once';
-import { followOnKey } from '../../../../utils/keys';
-import { safePictureUrl } from '../../../../utils/picture_url';
-import { Util } from '../../../../utils/util';
-import { assetUrl } from '../../../../widgets/assets';
-import { NetImage } from '../../../../widgets/net_image';
+import type { FocusNode, TextController } from '../../../framework/controllers';
+import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
+import { busyProps, useAdding } from '../../../utils/add_once';
+import { followOnKey } from '../../../utils/keys';
+import { safePictureUrl } from '../../../utils/picture_url';
+import { Util } from '../../../utils/util';
+import { assetUrl } from '../../../widgets/assets';
+import { NetImage } from '../../../widgets/net_image';
 import styles from './shop_parts.module.css';
 
 export const SHOP_IMAGES = {

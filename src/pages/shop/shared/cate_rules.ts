@@ -2,7 +2,7 @@
  * The category trees of the two shops: the "全部" entries added to a three-level tree, and the selection
  * rules that both category panels share (first prefix match, taps on the tabs and the left column).
  */
-import type { res_oriented_recommend_for_three_model } from '../../../../model/res/res_oriented_recommend_for_three_model';
+import type { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
 
 export type TreeNode = Record<string, unknown>;
 type Cate = res_oriented_recommend_for_three_model;

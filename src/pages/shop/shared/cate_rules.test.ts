@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { res_oriented_recommend_for_three_model } from '../../../../model/res/res_oriented_recommend_for_three_model';
-import { formatData } from '../../provider_shop/format_data';
-import { readVqlTree, vqlChoice } from '../vql_cate_list';
+import { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
+import { formatData } from '../provider_shop/format_data';
+import { readVqlTree, vqlChoice } from '../vql_shop/vql_cate_list';
 import { addAllEntries, initialSelection, tapLeft, tapTop, type TreeNode } from './cate_rules';
 
 const n = (code: string, level: string, children?: TreeNode[]): TreeNode => ({

@@ -1,5 +1,5 @@
-import { Msg } from '../../../utils/msg';
-import type { PageContext } from '../../../framework/page';
+import { Msg } from '../../utils/msg';
+import type { PageContext } from '../../framework/page';
 
 /**
  * Closes the page of `ctx` and, going down the stack, each page beneath it that passes the next test in

@@ -4,8 +4,9 @@ import { req_provider_product_info_model } from '../../../model/req/req_provider
 import { res_oriented_product_info_model } from '../../../model/res/res_oriented_product_info_model';
 import * as provider from '../provider_shop/rules';
 import { initState as providerState } from '../provider_shop/state';
-import { markFavourites } from './components/shop_effects';
-import { applyCategory, applyVehicle, nextPriceSort, vehicleLabel } from './rules';
+import { markFavourites } from './shop_effects';
+import { applyCategory, applyVehicle, vehicleLabel } from '../vql_shop/rules';
+import { nextPriceSort } from './shop_rules';
 
 describe("the shops' request changes", () => {
   it('price sort: unsorted, then "DESC", then "ASC" and "DESC" in turn', () => {

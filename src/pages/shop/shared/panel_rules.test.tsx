@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeAllOverlays } from '../../../../framework/overlays';
-import { res_oriented_brand_model } from '../../../../model/res/res_oriented_brand_model';
-import { res_oriented_recommend_for_three_model } from '../../../../model/res/res_oriented_recommend_for_three_model';
-import { ProviderCateList } from '../../provider_shop/provider_cate_list';
-import { ProviderPickerDialog } from '../../provider_shop/provider_picker_dialog';
-import { ProviderSiftDialog } from '../../provider_shop/provider_sift_dialog';
+import { closeAllOverlays } from '../../../framework/overlays';
+import { res_oriented_brand_model } from '../../../model/res/res_oriented_brand_model';
+import { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
+import { ProviderCateList } from '../provider_shop/provider_cate_list';
+import { ProviderPickerDialog } from '../provider_shop/provider_picker_dialog';
+import { ProviderSiftDialog } from '../provider_shop/provider_sift_dialog';
 import {
   aboveOf,
   emptyVehicle,
@@ -19,7 +19,7 @@ import {
   withOptions,
   type PickerState,
   type Vehicle,
-} from './car_model_rules';
+} from '../vql_shop/components/car_model_rules';
 import { brandsOfLetter, foldView, toggled } from './sift_rules';
 
 afterEach(() => act(() => closeAllOverlays()));

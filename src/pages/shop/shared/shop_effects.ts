@@ -2,22 +2,22 @@
  * What both shops do alike: adverts, favourite states, favourite toggles, the loading overlay, and the
  * effects of a page of goods, a favourite tap, a cart tap, the price sort and the filter panel.
  */
-import { Api } from '../../../../api/api';
-import { contentRoutes, openContentRoute } from '../../../../utils/content_route';
-import type { Navigator } from '../../../../framework/navigator';
-import type { Action, PageContext } from '../../../../framework/page';
-import type { OverlayHandle } from '../../../../framework/overlays';
-import type { EncodeJson } from '../../../../model/req/encode_json';
-import { OrientedAdvList } from '../../../../model/res/res_advlist_model';
-import { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
-import { addOnce } from '../../../../utils/add_once';
-import { Loading } from '../../../../utils/msg';
-import { logFailure } from '../../../../utils/log_failure';
-import { NetUtils } from '../../../../utils/net_utils';
-import { readRows } from '../../../../utils/read_rows';
-import { BaseListState, ListReduxActionCreator } from '../../../../utils/redux/list';
-import { advArgs } from '../adv_dialog';
-import { nextPriceSort } from '../rules';
+import { Api } from '../../../api/api';
+import { contentRoutes, openContentRoute } from '../../../utils/content_route';
+import type { Navigator } from '../../../framework/navigator';
+import type { Action, PageContext } from '../../../framework/page';
+import type { OverlayHandle } from '../../../framework/overlays';
+import type { EncodeJson } from '../../../model/req/encode_json';
+import { OrientedAdvList } from '../../../model/res/res_advlist_model';
+import { res_findFavorite_model } from '../../../model/res/res_findFavorite_model';
+import { addOnce } from '../../../utils/add_once';
+import { Loading } from '../../../utils/msg';
+import { logFailure } from '../../../utils/log_failure';
+import { NetUtils } from '../../../utils/net_utils';
+import { readRows } from '../../../utils/read_rows';
+import { BaseListState, ListReduxActionCreator } from '../../../utils/redux/list';
+import { advArgs } from './adv_dialog';
+import { nextPriceSort } from './shop_rules';
 
 export interface AdvReply {
   /** null when the reply names no "topAdList" (the banner stays as it was). */

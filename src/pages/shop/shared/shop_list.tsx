@@ -1,11 +1,11 @@
 /** The filter row and the card list that both shop screens show under their search bar. */
 import { useCallback, type ReactNode } from 'react';
-import { ListReduxActionCreator } from '../../../../utils/redux/list';
-import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
-import type { RefreshController } from '../../../../utils/redux/refresh_controller';
-import { listPlaceholder } from '../../../../widgets/list_view';
-import { EmptyView } from '../../../../widgets/empty_view';
-import { VirtualList } from '../../../../widgets/virtual_list';
+import { ListReduxActionCreator } from '../../../utils/redux/list';
+import { EasyRefresh } from '../../../utils/redux/easy_refresh';
+import type { RefreshController } from '../../../utils/redux/refresh_controller';
+import { listPlaceholder } from '../../../widgets/list_view';
+import { EmptyView } from '../../../widgets/empty_view';
+import { VirtualList } from '../../../widgets/virtual_list';
 import {
   FilterControl,
   PriceControl,

@@ -1,8 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../../../widgets/assets';
-import { PayImages } from '../pay_way';
-import styles from './view.module.css';
+import { assetUrl } from '../../../widgets/assets';
+import { PayImages } from './pay_way';
+import styles from './result_frame.module.css';
 
 /** The frame of both result pages: the bar, the outcome picture and text, the page's rows, two buttons. */
 export function ResultFrame({

@@ -4,10 +4,10 @@
  * picker.
  */
 import type { ReactNode } from 'react';
-import { DialogManager, useOwnDialog } from '../../../../widgets/dialog_manager';
-import { FailureView } from '../../../../widgets/failure_view';
-import type { res_oriented_brand_model } from '../../../../model/res/res_oriented_brand_model';
-import type { res_oriented_recommend_for_three_model } from '../../../../model/res/res_oriented_recommend_for_three_model';
+import { DialogManager, useOwnDialog } from '../../../widgets/dialog_manager';
+import { FailureView } from '../../../widgets/failure_view';
+import type { res_oriented_brand_model } from '../../../model/res/res_oriented_brand_model';
+import type { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
 import type { CateSelection } from './cate_rules';
 import styles from './panel.module.css';
 import { STOCK_OPTIONS } from './sift_rules';
