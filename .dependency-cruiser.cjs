@@ -10,8 +10,9 @@ const path = require('node:path');
 const SCREEN_RATIO = '^src/utils/(adapt|lazy_spacing)\\.ts$';
 // The picture viewer is a page that the layout keeps in utils/pic_item: it counts as a page.
 const PICTURE_VIEWER = '^src/utils/pic_item/';
-// Test code inside src: the tests beside the code, their kits and the runner's set-up. The app never imports it.
-const TEST_CODE = ['\\.test\\.tsx?$', '(^|/|_)test_kit\\.tsx?$', '^src/test_setup\\.ts$'];
+// Test code inside src: the tests beside the code, their kits and the runner's set-up (with the end of a test file's
+// work). The app never imports it.
+const TEST_CODE = ['\\.test\\.tsx?$', '(^|/|_)test_kit\\.tsx?$', '^src/test_(setup|work)\\.ts$'];
 const layers = [
   { name: 'base', path: ['^src/(framework|config|api|resources|global_store|types)/', SCREEN_RATIO] },
   { name: 'records-and-native', path: '^src/(model|native)/' },
