@@ -2,7 +2,7 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { res_vin_part_model } from '../../../../../../../model/res/res_vin_part_model';
 import { BoomImageGroupData, BoomImagePageType } from '../../../../../../../widgets/boom_image/model';
 import { showOEPartsDialog } from '../../../../../../../widgets/oe_parts_dialog';
-import { searchParts } from '../../../part_search/part_search';
+import { searchParts } from '../../../../part_search/part_search';
 import { OEPartAction as A, OEPartActionCreator as C } from './action';
 import type { OEPartState } from './state';
 

@@ -2,7 +2,7 @@ import { TextController } from '../../../../../../../framework/controllers';
 import type { Args } from '../../../../../../../framework/page';
 import type { res_vin_part_model } from '../../../../../../../model/res/res_vin_part_model';
 import type { res_vin_parts_hot_model } from '../../../../../../../model/res/res_vin_parts_hot_model';
-import type { PartSearchFailure } from '../../../part_search/part_search';
+import type { PartSearchFailure } from '../../../../part_search/part_search';
 
 export interface OEPartState {
   searchController: TextController;

@@ -3,10 +3,10 @@ import type { ViewProps } from '../../../../../../../framework/page';
 import { Adapt } from '../../../../../../../utils/adapt';
 import { FailureView } from '../../../../../../../widgets/failure_view';
 import { SearchBox } from '../../../../../../../widgets/search_box';
-import { HotChips } from '../../../part_search/hot_chips';
+import { HotChips } from '../../../../part_search/hot_chips';
 import { OEPartActionCreator as C } from './action';
 import type { OEPartState } from './state';
-import styles from '../../../part_search/part_page.module.css';
+import styles from '../../../../part_search/part_page.module.css';
 
 const px = Adapt.px;
 

@@ -7,7 +7,7 @@ import { NetUtils } from '../../../../../../../utils/net_utils';
 import { showPartsDialog } from '../../../../../../../widgets/parts_dialog';
 import { VinPartAction as A, VinPartActionCreator as C } from './action';
 import { partBoomArgs } from './boom_args';
-import { searchParts } from '../../../part_search/part_search';
+import { searchParts } from '../../../../part_search/part_search';
 import type { VinPartState } from './state';
 
 type Ctx = PageContext<VinPartState>;

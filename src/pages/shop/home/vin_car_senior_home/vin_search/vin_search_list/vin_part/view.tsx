@@ -6,8 +6,8 @@ import { FailureView } from '../../../../../../../widgets/failure_view';
 import { SearchBox } from '../../../../../../../widgets/search_box';
 import { VinPartActionCreator as C } from './action';
 import type { VinPartState } from './state';
-import { HotChips } from '../../../part_search/hot_chips';
-import styles from '../../../part_search/part_page.module.css';
+import { HotChips } from '../../../../part_search/hot_chips';
+import styles from '../../../../part_search/part_page.module.css';
 
 const px = Adapt.px;
 

@@ -1,6 +1,6 @@
-import { Api } from '../../../../../api/api';
-import { res_vin_part_model } from '../../../../../model/res/res_vin_part_model';
-import { askCatalogue, type CatalogueFailure } from '../../../../../widgets/boom_image/catalogue_reply';
+import { Api } from '../../../../api/api';
+import { res_vin_part_model } from '../../../../model/res/res_vin_part_model';
+import { askCatalogue, type CatalogueFailure } from '../../../../widgets/boom_image/catalogue_reply';
 
 /** A part search: its parts, `none` (the catalogue found nothing), or a failure for the failure view. */
 export type PartSearch = { kind: 'parts'; parts: res_vin_part_model[] } | { kind: 'none' } | CatalogueFailure;
