@@ -5,6 +5,7 @@ import { api, fail, ok } from '../../../../contract/envelope';
 import fixture from '../../../../contract/fixtures/order_list.json';
 import members from '../../../../contract/fixtures/member.json';
 import type { Action } from '../../../framework/page';
+import { res_cancel_order_model } from '../../../model/res/res_cancel_order_model';
 import { User } from '../../../model/user';
 import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
@@ -45,7 +46,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 afterAll(() => server.close());
 
-const cancel = C.onCancelOrder({ id: 'C1', reason: { id: 1, ddDescription: '不想要了' }, wholeOrder: false });
+const cancel = C.onCancelOrder({
+  id: 'C1',
+  reason: res_cancel_order_model.fromJson({ id: 1, ddDescription: '不想要了' }),
+  wholeOrder: false,
+});
 
 describe('an order action on the list reads page 1 again, whatever its reply', () => {
   // [the action, its path, the reply, the success toast or none]
