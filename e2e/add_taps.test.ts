@@ -131,15 +131,16 @@ for (const [name, route, args, path, button, ready] of ADD_BUTTONS) {
     await expect(target).toBeVisible();
     const adds = sent(page, path);
 
+    const replied = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path));
     await doubleTap(page, target);
-    await expect.poll(() => adds.length).toBe(1);
-    const code = codeOf(adds[0]!.body as Body);
-    await expect.poll(() => inCart(request, account, code)).toBeGreaterThan(0);
-    await frames(page, 10);
-    expect(adds).toHaveLength(1);
-    const step = await inCart(request, account, code);
+    await replied;
     // The reply has come; the button still shows it took the tap until the window has passed.
     await expect(target).toHaveAttribute('aria-busy', 'true');
+    await frames(page, 10);
+    expect(adds).toHaveLength(1);
+    const code = codeOf(adds[0]!.body as Body);
+    const step = await inCart(request, account, code);
+    expect(step).toBeGreaterThan(0);
 
     await expect(target).not.toHaveAttribute('aria-busy', 'true', { timeout: TAP_GUARD_MS + 3000 });
     await target.click();
