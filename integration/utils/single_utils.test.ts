@@ -11,6 +11,7 @@ import { DataUtils } from '../../src/utils/data_utils';
 import { Msg } from '../../src/utils/msg';
 import { NetUtils } from '../../src/utils/net_utils';
 import { SingleUtile } from '../../src/utils/single_utils';
+import { TAP_GUARD_MS } from '../../src/utils/tap_guard';
 
 // The gateway's sign-in and signature checks in front of its cart routes.
 const state = createState();
@@ -23,7 +24,13 @@ beforeAll(async () => {
   const { SpUtil } = await import('../../src/utils/sp_util');
   await DataUtils.init(await SpUtil.getInstance());
 });
+/** The clock of the taps: each test starts past the double-tap window of the one before. */
+let clock = Date.now();
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(clock + TAP_GUARD_MS + 1);
   NetUtils.resetForTests();
   sent.length = 0;
   state.tokens.clear();
@@ -38,6 +45,8 @@ beforeEach(() => {
   vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
 });
 afterEach(() => {
+  clock = Date.now();
+  vi.useRealTimers();
   server.resetHandlers();
   vi.restoreAllMocks();
 });
@@ -63,7 +72,9 @@ describe('SingleUtile.addSingle', () => {
     SingleUtile.addSingle('ZAV1000235', 1, 1);
     await vi.waitFor(() => expect(Msg.toast).toHaveBeenCalledTimes(1));
     expect(toasts().failure).toEqual([]);
-    // After the reply a tap adds again.
+    // A tap within the double-tap window after the reply sends nothing either; one after it adds again.
+    SingleUtile.addSingle('ZAV1000235', 1, 1);
+    later(TAP_GUARD_MS + 1);
     SingleUtile.addSingle('ZAV1000235', 1, 1);
     await vi.waitFor(() => expect(Msg.toast).toHaveBeenCalledTimes(2));
     expect(cartOf(state, 'A1')).toMatchObject([{ zavCode: 'ZAV1000235', num: 1 }]);

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addOnce, isAdding } from './add_once';
+import { TAP_GUARD_MS } from './tap_guard';
 
 /** A send whose reply the test gives. */
 function held() {
@@ -13,8 +14,17 @@ function held() {
   return { send, sends, reply: () => settle.ok(), refuse: (e: unknown) => settle.fail(e) };
 }
 
+/** A send answered at once. */
+function quick() {
+  const send = vi.fn(() => Promise.resolve());
+  return send;
+}
+
 describe('addOnce', () => {
-  it('sends nothing for a tap while the add of its key is under way; after the reply it adds again', async () => {
+  beforeEach(() => vi.useFakeTimers({ now: 0 }));
+  afterEach(() => vi.useRealTimers());
+
+  it('sends nothing for a tap while the add of its key is under way; after the reply and the window it adds again', async () => {
     const h = held();
     const first = addOnce('k:1', h.send);
     const second = addOnce('k:1', h.send);
@@ -22,6 +32,7 @@ describe('addOnce', () => {
     await expect(second).resolves.toBe(false);
     h.reply();
     await expect(first).resolves.toBe(true);
+    vi.advanceTimersByTime(TAP_GUARD_MS + 1);
     expect(isAdding('k:1')).toBe(false);
     const third = addOnce('k:1', h.send);
     h.reply();
@@ -29,7 +40,47 @@ describe('addOnce', () => {
     expect(h.sends).toHaveLength(2);
   });
 
-  it('keys are apart, and a failed add frees its key', async () => {
+  // Times of the taps (ms) on one button whose add is answered at once, and whether each sent.
+  it.each([
+    ['a double tap 80 ms apart', [0, 80], [true, false]],
+    ['a tap after the window', [0, TAP_GUARD_MS + 1], [true, true]],
+    ['a tap at the window edge', [0, TAP_GUARD_MS], [true, false]],
+    ['a run of quick taps until a pause', [0, 1500, 3000, 5001], [true, false, false, true]],
+  ])('%s: taps at %j send %j', async (_name, times, sends) => {
+    const send = quick();
+    const key = `k:${String(times)}`;
+    const sent: boolean[] = [];
+    for (const ms of times) {
+      vi.setSystemTime(ms);
+      sent.push(await addOnce(key, send));
+    }
+    expect(sent).toEqual(sends);
+    expect(send).toHaveBeenCalledTimes(sends.filter(Boolean).length);
+  });
+
+  it('the button looks busy through the window of its last tap, after the reply too', async () => {
+    const send = quick();
+    await addOnce('k:look', send);
+    expect(isAdding('k:look')).toBe(true);
+    vi.advanceTimersByTime(1000);
+    await addOnce('k:look', send);
+    vi.advanceTimersByTime(TAP_GUARD_MS - 1);
+    expect(isAdding('k:look')).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(isAdding('k:look')).toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a window of its own a key holds only while its add is under way', async () => {
+    const send = quick();
+    expect([
+      await addOnce('k:own', send, { windowMs: 0 }),
+      await addOnce('k:own', send, { windowMs: 0 }),
+    ]).toEqual([true, true]);
+    expect(isAdding('k:own')).toBe(false);
+  });
+
+  it('keys are apart, and a failed add frees its key after its window', async () => {
     const a = held();
     const b = held();
     const one = addOnce('k:a', a.send);
@@ -37,9 +88,13 @@ describe('addOnce', () => {
     expect(b.sends).toHaveLength(1);
     a.refuse(new Error('refused'));
     await expect(one).rejects.toThrow('refused');
+    vi.advanceTimersByTime(TAP_GUARD_MS + 1);
     expect(isAdding('k:a')).toBe(false);
     expect(isAdding('k:b')).toBe(true);
     b.reply();
     await other;
+    const again = addOnce('k:a', a.send);
+    a.reply();
+    await expect(again).resolves.toBe(true);
   });
 });

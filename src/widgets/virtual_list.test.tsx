@@ -410,6 +410,41 @@ describe('VirtualList', () => {
     ]);
   });
 
+  it('is as high as its rows to the pixel once its last row is drawn, rounded up to the step before', async () => {
+    // 99 rows of 100 px in a box 200 px high.
+    const items = Array.from({ length: 99 }, (_, i) => `r${i}`);
+    const { container } = render(
+      <div data-easy-refresh="">
+        <VirtualList
+          items={items}
+          itemKey={(r) => r}
+          estimatedItemSize={100}
+          overscan={100}
+          renderItem={(r) => <span>{r}</span>}
+        />
+      </div>,
+    );
+    const scroller = container.querySelector<HTMLElement>('[data-easy-refresh]')!;
+    Object.defineProperty(scroller, 'clientHeight', { value: 200 });
+    const list = container.querySelector<HTMLElement>('[data-virtual-list]')!;
+    expect(list.style.height).toBe('10000px');
+    scroller.scrollTop = 9700;
+    scroller.dispatchEvent(new Event('scroll'));
+    await waitFor(() => expect(list.textContent).toContain('r98'));
+    expect(list.style.height).toBe('9900px');
+    // Back up, the last row no longer drawn: rounded up again.
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+    await waitFor(() => expect(list.textContent).not.toContain('r98'));
+    expect(list.style.height).toBe('10000px');
+  });
+
+  it('a list shorter than the step is as high as its rows once they are all drawn', async () => {
+    const list = tenRows(145, 2000);
+    await waitFor(() => expect(slotsOf(list)).toHaveLength(10));
+    expect(list.style.height).toBe('1450px');
+  });
+
   it('shows the error element for a row that fails to build, and the other rows', () => {
     const items = ['ok', 'bad', 'fine'];
     const { container } = render(

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../contract/envelope';
 import type { Navigator } from '../../../framework/navigator';
+import { PageTimer } from '../../../framework/controllers';
 import { closeAllOverlays } from '../../../framework/overlays';
 import { PageStore } from '../../../framework/page';
 import { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
@@ -12,7 +13,11 @@ import { DATA_FAULT } from '../../../utils/interceptors';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { SpUtil } from '../../../utils/sp_util';
+import { NativeAlipay } from '../../../native/alipay';
+import { Lifecycle } from '../../../framework/page';
+import { cancelling } from '../../../widgets/cancel_order/cancels_under_way';
 import { PayAction, PayActionCreator, PayType } from './action';
+import { payable } from './state';
 import { effects, UNCONFIRMED } from './effect';
 import { initState, type PayState } from './state';
 
@@ -27,9 +32,12 @@ const envelope = (data: unknown) => HttpResponse.json({ success: true, code: 1, 
 /** A cashier whose order has been read, paying 100 by `way` with 1,000 of credit free. */
 function cashier(way: PayType) {
   const push = vi.fn((_route: string, _args?: unknown) => Promise.resolve(undefined));
+  const timer = new PageTimer().every(1000, () => {});
   const s: PayState = {
     ...initState({ id: 'C1', parentOrderId: 'P1' }),
     orderRead: true,
+    timer,
+    leftTimeStr: '1小时0分0秒',
     totalAmount: 100,
     payType: way,
     buyerCredit: res_buyer_credit_model.fromJson({ creditLineAvailable: 1000 }),
@@ -41,7 +49,7 @@ function cashier(way: PayType) {
     { push } as unknown as Navigator,
   );
   const pay = () => effects[PayAction.onPay]!(PayActionCreator.onPay(), store.ctx) as Promise<unknown>;
-  return { pay, push };
+  return { pay, push, store, timer };
 }
 
 beforeAll(async () => {
@@ -59,6 +67,7 @@ beforeEach(() => {
   server.resetHandlers(
     http.get(api('/order/payment4credit'), () => payReply()),
     http.get(api('/order/payOffline'), () => payReply()),
+    http.post(api('/order/appPayment4Alipay'), () => payReply()),
     http.post(api('/order/getOrderDetails'), () => {
       asked += 1;
       return ok({ orderStatusDTO: { orderState: orderStates.shift() ?? 2 } });
@@ -67,6 +76,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  NativeAlipay.setStandIn(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
   closeAllOverlays();
@@ -130,5 +140,83 @@ describe('offline payment', () => {
     await pay();
     expect(push.mock.calls).toEqual(pushed);
     expect(vi.mocked(Msg.toastNo).mock.calls).toEqual(told);
+  });
+});
+
+describe('a refused payment', () => {
+  const refused = () => HttpResponse.json({ success: false, code: 0, message: '订单已关闭', data: null });
+
+  // [pay way, the child's state read after the refusal, what the cashier shows in place of the order]
+  it.each([
+    [PayType.credit, 9, '订单已关闭'],
+    [PayType.offline, 9, '订单已关闭'],
+    [PayType.alipay, 9, '订单已关闭'],
+    [PayType.credit, 2, null],
+    [PayType.alipay, 2, null],
+  ])('by %s: the order state read again (%i), the cashier shows %s', async (way, orderState, closed) => {
+    const sdk = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
+    NativeAlipay.setStandIn({ pay: sdk });
+    payReply = refused;
+    orderStates = [orderState];
+    const { pay, push, store, timer } = cashier(way);
+    await pay();
+    expect(asked).toBe(1);
+    expect(push).not.toHaveBeenCalled();
+    expect(sdk).not.toHaveBeenCalled();
+    expect(store.state.closed).toBe(closed);
+    expect(payable(store.state)).toBe(closed === null);
+    // A closed order keeps no countdown; an open one keeps its own.
+    expect(timer.isActive).toBe(closed === null);
+    expect(store.state.leftTimeStr).toBe(closed === null ? '1小时0分0秒' : '');
+    timer.cancel();
+  });
+
+  it('a failed read after the refusal leaves the cashier as it was', async () => {
+    payReply = refused;
+    server.use(http.post(api('/order/getOrderDetails'), () => HttpResponse.text('<html>', { status: 500 })));
+    const { pay, push, store, timer } = cashier(PayType.credit);
+    await pay();
+    expect(push).not.toHaveBeenCalled();
+    expect(payable(store.state)).toBe(true);
+    expect(timer.isActive).toBe(true);
+    timer.cancel();
+  });
+});
+
+describe('opening', () => {
+  it('while a cancellation of its order is under way: no state read before it is answered, then "订单已关闭"', async () => {
+    let answer!: (taken: boolean) => void;
+    const cancel = cancelling(['C1'], () => new Promise<boolean>((r) => (answer = r)));
+    server.use(
+      http.post(api('/order/getOrderListByParentId'), () =>
+        ok({
+          orderBaseDTO: { id: 'P1', payableAmount: 100, expireTime: Date.now() + 3_600_000 },
+          orderBaseDTOList: [{ id: 'C1', orderCode: 'SO1' }],
+        }),
+      ),
+      http.get(api('/member/findBuyerCreditById'), () => ok({})),
+    );
+    const store = new PageStore<PayState>(
+      { name: 'PayPage', initState: () => initState({ id: 'C1', parentOrderId: 'P1' }), view: () => null },
+      'payPage',
+      {},
+      { interceptBack: () => () => {} } as unknown as Navigator,
+    );
+    const opening = effects[Lifecycle.initState]!(
+      { type: Lifecycle.initState },
+      store.ctx,
+    ) as Promise<unknown>;
+    // The gateway closes the order when it takes the cancellation: its state reads 9 from then on.
+    orderStates = [9];
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toBe(0);
+    expect(store.state.orderRead).toBe(false);
+    answer(true);
+    await cancel;
+    await opening;
+    expect(asked).toBe(1);
+    expect(store.state.closed).toBe('订单已关闭');
+    expect(payable(store.state)).toBe(false);
+    expect(store.state.timer.isActive).toBe(false);
   });
 });

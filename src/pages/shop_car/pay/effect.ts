@@ -5,7 +5,8 @@ import { countdownText } from '../../../utils/countdown_text';
 import { Log } from '../../../framework/log';
 import { Loading, Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
-import { NetUtils, TransportError } from '../../../utils/net_utils';
+import { NetUtils, ReplyError, TransportError } from '../../../utils/net_utils';
+import { NativeAlipay } from '../../../native/alipay';
 import { alipayStatus, PayUtil } from '../../../utils/pay_util';
 import { cancelAnswered } from '../../../widgets/cancel_order/cancels_under_way';
 import { BAD_RECORD } from '../../../utils/interceptors';
@@ -38,6 +39,16 @@ function startCountdown(ctx: Ctx): void {
   ctx.state.timer.every(1000, () => ctx.update((s) => Object.assign(s, tick(s))));
 }
 
+/** The closed notice of the child order as the gateway has it now; null while it may be paid. */
+async function closedNow(childId: string): Promise<string | null> {
+  const orderState = await NetUtils.postRecord(
+    `${Api.getOrderDetails}?orderId=${encodeURIComponent(childId)}`,
+    readOrderState,
+    { params: {} },
+  );
+  return closedText(orderState);
+}
+
 /**
  * The order data, read whole, then (once any cancellation of its orders under way has been answered) the
  * state of its child order; true once it may be paid. A failure leaves the failure view, a closed order
@@ -51,13 +62,7 @@ async function loadOrder(ctx: Ctx): Promise<boolean> {
         withChild(readOrderData(data), id),
       );
       await cancelAnswered([id, ...order.orderList.map((o) => o.id)]);
-      const childId = id || (order.orderList[0]?.id ?? '');
-      const orderState = await NetUtils.postRecord(
-        `${Api.getOrderDetails}?orderId=${encodeURIComponent(childId)}`,
-        readOrderState,
-        { params: {} },
-      );
-      return { order, closed: closedText(orderState) };
+      return { order, closed: await closedNow(id || (order.orderList[0]?.id ?? '')) };
     } catch (e) {
       logFailure(e, `cashier order: ${String(e)}`);
       return { failure: e };
@@ -143,6 +148,28 @@ const _onReload: Effect<PayState> = async (_a, ctx) => {
 /** The child order whose state tells whether the parent order is paid. */
 const checkedOrderId = (s: PayState): string => s.id || (s.orderList[0]?.id ?? '');
 
+/**
+ * After a refused payment (the order closed elsewhere, say): the order's state again. A closed order shows its
+ * notice in place of the countdown and the pay ways, and "立即支付" sends nothing more; a failed read leaves
+ * the cashier as it was.
+ */
+async function recheck(ctx: Ctx): Promise<void> {
+  let closed: string | null;
+  try {
+    closed = await closedNow(checkedOrderId(ctx.state));
+  } catch (e) {
+    logFailure(e, `cashier order state: ${String(e)}`);
+    return;
+  }
+  if (closed === null || !ctx.mounted) return;
+  Log.info(`cashier order: ${closed} after a refused payment`);
+  ctx.state.timer.cancel();
+  ctx.update((s) => {
+    s.closed = closed;
+    s.leftTimeStr = '';
+  });
+}
+
 async function paidOrTold(ctx: Ctx): Promise<void> {
   const paid = await confirmPaid(() => orderPaid(checkedOrderId(ctx.state)));
   if (!ctx.mounted) return;
@@ -153,7 +180,10 @@ async function paidOrTold(ctx: Ctx): Promise<void> {
 async function payAlipay(ctx: Ctx): Promise<void> {
   // Nothing without an order string; a failed SDK call ("") is checked with the gateway like an open one.
   const status = await alipayStatus(PayUtil.payalibb(ctx.state.parentOrderId));
-  if (status === null || !ctx.mounted || status === '6001') return;
+  if (!ctx.mounted) return;
+  // No order string where the SDK is there: the gateway refused it (or its reply failed).
+  if (status === null && NativeAlipay.available()) return recheck(ctx);
+  if (status === null || status === '6001') return;
   if (status === '4000') {
     void ctx.navigator.push('payReturnPage', { paySuccess: false, id: ctx.state.id });
     return;
@@ -176,8 +206,10 @@ async function payCredit(ctx: Ctx): Promise<void> {
   } catch (e) {
     loading.close();
     logFailure(e, `credit payment: ${String(e)}`);
+    if (!ctx.mounted) return;
     // Without a reply the payment may still have gone through.
-    if (e instanceof TransportError && e.kind !== 'record' && ctx.mounted) await paidOrTold(ctx);
+    if (e instanceof TransportError && e.kind !== 'record') await paidOrTold(ctx);
+    else if (e instanceof ReplyError) await recheck(ctx);
     return;
   }
   if (!ctx.mounted) return;
@@ -200,6 +232,7 @@ async function payOffline(ctx: Ctx): Promise<void> {
       void ctx.navigator.push('transferAccountsPage', { parentOrderId: ctx.state.parentOrderId });
   } catch (e) {
     logFailure(e, `offline payment: ${String(e)}`);
+    if (e instanceof ReplyError && ctx.mounted) await recheck(ctx);
   }
 }
 

@@ -63,15 +63,22 @@ const cacheKeyOf = (data: unknown): string | null => {
   return typeof key === 'string' && key !== '' ? key : null;
 };
 
-/** Keeps the choice on the server and opens the buy-now confirmation with its key; one at a time. */
+/**
+ * Keeps the choice on the server and opens the buy-now confirmation with its key; one at a time. Each buy
+ * control keeps its own double-tap window (its `TapGuard`): another bundle's buy after the reply goes through.
+ */
 async function buy(ctx: Ctx, list: BuyEntry[]): Promise<void> {
   try {
-    await addOnce(BUY_KEY, async () => {
-      const key = await NetUtils.postRecord(Api.cacheBindingFindSource, cacheKeyOf, { params: { list } });
-      if (!ctx.mounted) return;
-      if (key === null) Msg.toastInfo('下单失败，请重试');
-      else void ctx.navigator.push('buyNowPage', { cacheKey: key });
-    });
+    await addOnce(
+      BUY_KEY,
+      async () => {
+        const key = await NetUtils.postRecord(Api.cacheBindingFindSource, cacheKeyOf, { params: { list } });
+        if (!ctx.mounted) return;
+        if (key === null) Msg.toastInfo('下单失败，请重试');
+        else void ctx.navigator.push('buyNowPage', { cacheKey: key });
+      },
+      { windowMs: 0 },
+    );
   } catch (e) {
     // The request layer has told the user; the selection stays.
     logFailure(e);

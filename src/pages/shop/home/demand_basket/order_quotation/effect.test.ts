@@ -8,6 +8,7 @@ import { DataUtils } from '../../../../../utils/data_utils';
 import { Msg } from '../../../../../utils/msg';
 import { NetUtils } from '../../../../../utils/net_utils';
 import { SpUtil } from '../../../../../utils/sp_util';
+import { TAP_GUARD_MS } from '../../../../../utils/tap_guard';
 import { testNavigator } from '../../../../shared/account_form/test_kit';
 import { QuotationAction, QuotationActionCreator as C } from './action';
 import { effects } from './effect';
@@ -159,6 +160,26 @@ it('one cart addition at a time', async () => {
   await vi.waitFor(() => expect(sent('/cart/add')).toHaveLength(2));
   expect(sent('/cart/add').map((r) => r.body)).toEqual([{ codes: ['ZAV3', 'ZAV2'] }, { codes: ['ZAV2'] }]);
   expect(store.state.checkedCodes).toEqual(['ZAV3', 'ZAV2']);
+});
+
+it('a line cart button takes one add per double tap, after a quick reply too; a tap after the window adds again', async () => {
+  pages = [groups(1, 3)];
+  await open({});
+  vi.useFakeTimers({ toFake: ['Date'] });
+  try {
+    store.dispatch(C.addCart('ZAV3'));
+    await vi.waitFor(() => expect(sent('/cart/add')).toHaveLength(1));
+    await vi.waitFor(() => expect(store.state.adding).toBe(false));
+    vi.setSystemTime(Date.now() + 80);
+    await effects[QuotationAction.addCart]!(C.addCart('ZAV3'), store.ctx);
+    expect(sent('/cart/add')).toHaveLength(1);
+    vi.setSystemTime(Date.now() + TAP_GUARD_MS + 1);
+    await effects[QuotationAction.addCart]!(C.addCart('ZAV3'), store.ctx);
+    expect(sent('/cart/add')).toHaveLength(2);
+    expect(vi.mocked(Msg.toast).mock.calls).toEqual([['加入购物车成功'], ['加入购物车成功']]);
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 it('one arrival notice at a time', async () => {

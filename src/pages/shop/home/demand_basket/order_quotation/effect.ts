@@ -2,6 +2,7 @@ import { Api } from '../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../framework/page';
 import { res_findFavorite_model } from '../../../../../model/res/res_findFavorite_model';
 import { quotePartRes_model, res_quotation_model } from '../../../../../model/res/res_quotation_model';
+import { addOnce } from '../../../../../utils/add_once';
 import { Msg } from '../../../../../utils/msg';
 import { BAD_RECORD, recordFailed } from '../../../../../utils/interceptors';
 import { logFailure } from '../../../../../utils/log_failure';
@@ -14,6 +15,7 @@ import {
   nextQuotationPage,
   PAGE_SIZE,
   partsOf,
+  quotationAddKey,
   type QuotationGroup,
   type QuotationState,
   type QuotedPart,
@@ -176,15 +178,19 @@ const _onArrivalNotice: Effect<QuotationState> = async (a: Action<QuotationGroup
 
 const _onAddCart: Effect<QuotationState> = async (a: Action<string | undefined>, ctx) => {
   const { checkedCodes, adding } = ctx.state;
-  const codes = typeof a.payload === 'string' ? [a.payload] : [...checkedCodes];
+  const line = typeof a.payload === 'string' ? a.payload : undefined;
+  const codes = line !== undefined ? [line] : [...checkedCodes];
   if (codes.length === 0 || adding) return;
+  let done: boolean;
   try {
-    await ctx.busy('adding', () => NetUtils.post(Api.cartAdd, { params: { codes } }));
+    done = await addOnce(quotationAddKey(line), () =>
+      ctx.busy('adding', () => NetUtils.post(Api.cartAdd, { params: { codes } })),
+    );
   } catch (e) {
     logFailure(e);
     return;
   }
-  Msg.toast('加入购物车成功');
+  if (done) Msg.toast('加入购物车成功');
 };
 
 /** The paged-list layer's rows, should its load ever run: read as groups. */

@@ -3,6 +3,7 @@ import { req_quotation_model } from '../../../../../model/req/req_quotation_mode
 import type { quotePartRes_model, res_quotation_model } from '../../../../../model/res/res_quotation_model';
 import { BaseListState } from '../../../../../utils/redux/list';
 import { isObject } from '../../../../../model/json';
+import { addKey } from '../../../../../utils/add_once';
 
 export type QuotationGroup = res_quotation_model;
 export type QuotedPart = quotePartRes_model;
@@ -12,6 +13,9 @@ export interface FavoriteChange {
   code: string;
   on: boolean;
 }
+
+/** The key of a cart button: a line's (its skuCode) or, without one, the bottom bar's of the checked lines. */
+export const quotationAddKey = (code?: string): string => addKey('quotation', code ?? '#checked');
 
 /** The quotation groups of the basket's checked lines or of the codes handed over, group by code. */
 export class QuotationState extends BaseListState<req_quotation_model, res_quotation_model> {

@@ -3,6 +3,7 @@ import { DownOutline, HeartFill, HeartOutline, RightOutline, ShopbagOutline } fr
 import { useState, type MouseEvent } from 'react';
 import type { ViewProps } from '../../../../../framework/page';
 import type { sku_model } from '../../../../../model/res/res_quotation_model';
+import { useAdding } from '../../../../../utils/add_once';
 import { Adapt } from '../../../../../utils/adapt';
 import { EasyRefresh } from '../../../../../utils/redux/easy_refresh';
 import { listPlaceholder } from '../../../../../widgets/list_view';
@@ -12,7 +13,14 @@ import { EmptyView } from '../../../../../widgets/empty_view';
 import { RoundCheckBox } from '../../../../../widgets/round_check_box';
 import { QuotationActionCreator as C } from './action';
 import { SetSheet } from './set_sheet';
-import { hasPrice, partsOf, type QuotationGroup, type QuotationState, type QuotedPart } from './state';
+import {
+  hasPrice,
+  partsOf,
+  quotationAddKey,
+  type QuotationGroup,
+  type QuotationState,
+  type QuotedPart,
+} from './state';
 import styles from './view.module.css';
 
 type Props = ViewProps<QuotationState>;
@@ -47,6 +55,7 @@ function PartRow({ part, state, dispatch, ctx, onSet }: PartRowProps) {
   const code = part.skuCode ?? '';
   const priced = hasPrice(part);
   const favorite = state.favoriteCodes.includes(code);
+  const adding = useAdding(quotationAddKey(code));
   const inert = (e: MouseEvent, run: () => void) => {
     e.stopPropagation();
     if (priced) run();
@@ -108,7 +117,8 @@ function PartRow({ part, state, dispatch, ctx, onSet }: PartRowProps) {
             <span
               role="button"
               aria-label="加入购物车"
-              aria-disabled={!priced || undefined}
+              aria-busy={adding || undefined}
+              aria-disabled={!priced || adding || undefined}
               onClick={(e) => inert(e, () => dispatch(C.addCart(code)))}
             >
               <ShopbagOutline color={priced ? '#333' : '#EEE'} />
@@ -179,6 +189,7 @@ function GroupCard({
 export function QuotationView(props: Props) {
   const { state, dispatch, ctx } = props;
   const [set, setSet] = useState<sku_model | null>(null);
+  const adding = useAdding(quotationAddKey());
   return (
     <div className={styles.page}>
       <div className={styles.appBar}>
@@ -211,6 +222,7 @@ export function QuotationView(props: Props) {
           height={36}
           margin="0 0 0 10px"
           disabled={state.checkedCodes.length === 0}
+          isLoading={adding}
           onTap={() => dispatch(C.addCart())}
         />
       </div>
