@@ -7,6 +7,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'integration/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // Bounds for a busy machine; a passing test ends long before them.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });

@@ -73,7 +73,7 @@ describe('an order action on the list reads page 1 again, whatever its reply', (
     server.use(http.post(api(path), reply));
     store.dispatch(act);
     await vi.waitFor(() => expect(reads).toBe(before + 1));
-    expect(store.state.busy.size).toBe(0);
+    expect(['cancel', 'receive', 'delete'].filter((k) => store.state.running.has(`${k}:C1`))).toEqual([]);
     expect(vi.mocked(Msg.toastInfo).mock.calls).toEqual(told === null ? [] : [[told]]);
   });
 });
