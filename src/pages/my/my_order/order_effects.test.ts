@@ -59,6 +59,7 @@ beforeEach(() => {
     http.get(api('/user/panorama'), () => ok({})),
     http.post(api('/order/getReason4CancelOrder'), () => ok([])),
     http.post(api('/order/receiveSalesOrder'), () => answer('receive', null)),
+    http.get(api('/cart/buyAgain'), () => answer('buyAgain', null)),
   );
 });
 
@@ -82,6 +83,18 @@ describe('the order pages run each order action once at a time', () => {
     await vi.waitFor(() => expect(store.state.running.has('receive:CO01')).toBe(false));
     store.dispatch(creators.onReceiveOrder('CO01'));
     await vi.waitFor(() => expect(taken.filter((p) => p === 'receive')).toHaveLength(2));
+  });
+
+  it('"再次购买" tapped twice adds once, also when the first reply came between the taps', async () => {
+    const { store, nav } = await openOverLogin<MyOrderListState>('myOrderListPage', page);
+    await vi.waitFor(() => expect(store.state.items.map((r) => r.id)).toEqual(['PO01']));
+    vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    const creators = store.state.services!.creators;
+    await store.dispatch(creators.onbuyAgainOrder('CO01'));
+    await vi.waitFor(() => expect(taken).toContain('buyAgain'));
+    await store.dispatch(creators.onbuyAgainOrder('CO01'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(taken.filter((p) => p === 'buyAgain')).toHaveLength(1);
   });
 
   it("fills the search's countdowns into the new state's rows, leaving the earlier state's as they were", async () => {

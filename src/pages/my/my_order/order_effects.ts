@@ -10,6 +10,7 @@ import { res_cancel_order_model } from '../../../model/res/res_cancel_order_mode
 import { res_member_model } from '../../../model/res/res_member_model';
 import { res_orderList_model } from '../../../model/res/res_orderList_model';
 import { Log } from '../../../framework/log';
+import { addKey, addOnce } from '../../../utils/add_once';
 import { Msg, showLoadingDialog } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { Method, NetUtils } from '../../../utils/net_utils';
@@ -170,6 +171,9 @@ export async function actThenRead(
   await read();
 }
 
+/** The add key of "再次购买" of one order, on the list and on the detail. */
+export const buyAgainKey = (orderId: string): string => addKey('buyAgain', orderId);
+
 /** Cancels one child order for its reason, known as under way to every page until the gateway answers. */
 export const sendCancel = (p: CancelOrderPayload): Promise<boolean> =>
   cancelling([p.id], async () => {
@@ -273,18 +277,16 @@ export function orderEffects<S extends OrderPageState>(o: OrderEffectOptions<S>)
     },
     [t.buyAgainOrder]: (a, ctx) => {
       const id = String(a.payload);
-      const key = `buyAgain:${id}`;
-      return ctx.state.running
-        .run(key, async () => {
-          await NetUtils.get(Api.buyAgain, { params: { orderId: id } });
-          Msg.toastInfo(o.buyAgainText);
-          if (ctx.mounted) void ctx.navigator.push('shopCarPage');
-        })
-        .then(
-          () => undefined,
-          // The request layer has shown the failure.
-          (e: unknown) => logFailure(e, `${key}: ${String(e)}`),
-        );
+      // A cart add: one per tap and per double tap, as every add button.
+      return addOnce(buyAgainKey(id), async () => {
+        await NetUtils.get(Api.buyAgain, { params: { orderId: id } });
+        Msg.toastInfo(o.buyAgainText);
+        if (ctx.mounted) void ctx.navigator.push('shopCarPage');
+      }).then(
+        () => undefined,
+        // The request layer has shown the failure.
+        (e: unknown) => logFailure(e, `buy again ${id}: ${String(e)}`),
+      );
     },
   };
 }

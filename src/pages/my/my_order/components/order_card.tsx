@@ -4,11 +4,12 @@ import type {
   OrderListMerchandiseDTOList,
   res_orderList_model,
 } from '../../../../model/res/res_orderList_model';
+import { busyProps, useAdding } from '../../../../utils/add_once';
 import { Msg } from '../../../../utils/msg';
 import { Util } from '../../../../utils/util';
 import { showCancelOrderList } from '../../../../widgets/cancel_order/cancel_order';
 import { bundleCount, insertIndex, showsStruckPrice } from '../goods_line_rules';
-import { withCancelReasons } from '../order_effects';
+import { buyAgainKey, withCancelReasons } from '../order_effects';
 import type { CardServices } from '../order_state';
 import { buttonsOf, createTimeText, stateLabel, typeText, voucherSum, type CardButton } from './card_rules';
 import { Countdown } from './countdown_clock';
@@ -215,17 +216,35 @@ function Footer({
       <div className={styles.buttons}>
         {/* By place as well: a recycled card's buttons change their picture and label, not their elements. */}
         {buttonsOf(child).map((kind, n) => (
-          <button
-            key={n}
-            type="button"
-            className={`${styles.button} ${BUTTONS[kind].className}`}
-            aria-label={BUTTONS[kind].label}
-            onClick={() => tapButton(kind, services, row, k)}
-          />
+          <CardButtonView key={n} kind={kind} orderId={child.orderBaseDTO?.id ?? ''}>
+            {(busy) => (
+              <button
+                type="button"
+                className={`${styles.button} ${BUTTONS[kind].className}`}
+                aria-label={BUTTONS[kind].label}
+                {...busyProps(busy)}
+                onClick={() => tapButton(kind, services, row, k)}
+              />
+            )}
+          </CardButtonView>
         ))}
       </div>
     </div>
   );
+}
+
+/** A card button: "再次购买" looks busy while its add runs and its double-tap window lasts. */
+function CardButtonView({
+  kind,
+  orderId,
+  children,
+}: {
+  kind: CardButton;
+  orderId: string;
+  children: (busy: boolean) => ReactNode;
+}) {
+  const busy = useAdding(kind === 'buyAgain' ? buyAgainKey(orderId) : null);
+  return <>{children(busy)}</>;
 }
 
 function ChildBlock({

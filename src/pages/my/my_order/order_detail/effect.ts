@@ -2,11 +2,12 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
 import { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
 import { res_way_bill_detail } from '../../../../model/res/res_way_bill_detail';
+import { addOnce } from '../../../../utils/add_once';
 import { Msg } from '../../../../utils/msg';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure } from '../../../../widgets/load_failure';
-import { actThenRead, loadCancelReasons, sendCancel } from '../order_effects';
+import { actThenRead, buyAgainKey, loadCancelReasons, sendCancel } from '../order_effects';
 import { OrderDetailAction, OrderDetailActionCreator, type CancelOrderPayload } from './action';
 import { step, tick } from './rules';
 import type { OrderDetailState } from './state';
@@ -151,14 +152,17 @@ const _deleteOrder: Effect<OrderDetailState, string> = (a: Action<string>, ctx) 
   );
 
 const _buyAginOrder: Effect<OrderDetailState, string> = async (a: Action<string>, ctx) => {
+  const id = a.payload ?? '';
+  // A cart add: one per tap and per double tap, as every add button.
   try {
-    await NetUtils.get(Api.buyAgain, { params: { orderId: a.payload } });
+    await addOnce(buyAgainKey(id), async () => {
+      await NetUtils.get(Api.buyAgain, { params: { orderId: id } });
+      Msg.toastInfo('购买成功');
+      if (ctx.mounted) void ctx.navigator.push('shopCarPage');
+    });
   } catch (e) {
     logFailure(e, `buy again: ${String(e)}`);
-    return;
   }
-  Msg.toastInfo('购买成功');
-  void ctx.navigator.push('shopCarPage');
 };
 
 const _dispose: Effect<OrderDetailState> = (_a, ctx) => {
