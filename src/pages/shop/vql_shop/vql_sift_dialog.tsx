@@ -17,6 +17,7 @@ import {
   StockChoice,
 } from './components/panel_parts';
 import { ALL_LETTERS, brandsOfLetter, toggled } from './components/sift_rules';
+import { objectWith } from '../../shared/reply_shape';
 
 export interface VqlSiftChoice {
   brandList: string[];
@@ -49,6 +50,8 @@ function listPart(d: Record<string, unknown>, key: string): unknown {
  */
 export function readBrandReply(data: unknown, brandsKey: string): { letters: string[]; brands: Brand[] } {
   if (!isObject(data)) throw new Error(`brand options: no map: ${JSON.stringify(data)}`);
+  // `{}` (neither letters nor brands) is no brand options, not empty ones.
+  objectWith(data, ['brandNameFirstLetters', brandsKey], 'brand options');
   return {
     letters: texts(listPart(data, 'brandNameFirstLetters')),
     brands: readRows(
