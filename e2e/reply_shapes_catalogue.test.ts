@@ -211,6 +211,8 @@ interface HeldRead {
   never: string[];
   /** Shows once the record has come. */
   after: (box: Locator) => Locator;
+  /** Counts (by test id) that hold no figure while read; else the page's loading look shows. */
+  blank?: string[];
 }
 
 const centre = (p: Page) => onTop(p, 'home').locator('[data-page="PersonCenterPage"]');
@@ -250,6 +252,16 @@ const HELD: HeldRead[] = [
     box: centre,
     never: ['VIP0', '-'],
     after: (box) => box.getByTestId('grade-name').filter({ hasText: /VIP/ }),
+    blank: ['favorite-num', 'coupon-num', 'grade-name'],
+  },
+  {
+    name: 'the unread count of the messages',
+    route: 'messageCenter',
+    path: '/internalMessage/count',
+    box: (p) => onTop(p, 'messageCenter'),
+    never: ['共0条未读消息', '一键已读'],
+    after: (box) => box.getByTestId('unread-strip').filter({ hasText: /^共\d+条未读消息$/ }),
+    blank: ['unread-strip'],
   },
 ];
 
@@ -264,9 +276,8 @@ test.describe('a first read held past 3 s shows the loading look, never a price,
       await expect(box).toBeVisible();
       await page.waitForTimeout(3300);
       for (const text of c.never) await expect(box.getByText(text, { exact: true })).toHaveCount(0);
-      if (c.route === 'home') {
-        for (const id of ['favorite-num', 'coupon-num', 'grade-name'])
-          await expect(box.getByTestId(id)).not.toContainText(/\d|VIP/);
+      if (c.blank) {
+        for (const id of c.blank) await expect(box.getByTestId(id)).not.toContainText(/\d|VIP|-/);
       } else {
         await expect(box.getByText('正在读取数据')).toBeVisible();
       }
