@@ -284,3 +284,21 @@ test.describe('a first read held past 3 s shows the loading look, never a price,
       await expect(c.after(box)).toBeVisible({ timeout: 10_000 });
     });
 });
+
+test('a material reply without data shows the empty record, as before, not the loading look', async ({
+  page,
+  request,
+}) => {
+  const fault = await steer(page, request);
+  await fault({
+    path: '/product/distributorOrientedInfo/mtnrvGoodsDetails',
+    kind: 'body',
+    body: envelope(null),
+    times: 1,
+  });
+  await openAs(page, await newAccount(request), 'materialDetailsPage', { mtnrvCode: 'WD-88001' });
+  const box = onTop(page, 'materialDetailsPage');
+  await expect(box.getByText('暂无报价')).toBeVisible();
+  await expect(box.getByText('正在读取数据')).toHaveCount(0);
+  await expect(box.getByRole('alert')).toHaveCount(0);
+});

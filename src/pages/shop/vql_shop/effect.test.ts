@@ -151,7 +151,6 @@ describe('the adverts of a shop', () => {
     });
 
   it.each([
-    ['an empty object', {}],
     ['a list', [{ picUrl: 'a.png' }]],
     ['a text', '广告'],
     ['a pop-up list of another kind', { topAdList: [], popAdList: '无' }],
@@ -160,8 +159,11 @@ describe('the adverts of a shop', () => {
     expect(await loadAdverts('ORIENTED', '')).toBeNull();
   });
 
-  it('a reply without data has none', async () => {
-    replyWith(null);
+  it.each([
+    ['without data', null],
+    ['of a shop without adverts (neither key)', {}],
+  ])('a reply %s has none', async (_name, data) => {
+    replyWith(data);
     expect(await loadAdverts('ORIENTED', '')).toEqual({ top: null, pop: [] });
   });
 });

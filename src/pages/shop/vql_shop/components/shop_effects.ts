@@ -18,7 +18,8 @@ import { readRows } from '../../../../utils/read_rows';
 import { BaseListState, ListReduxActionCreator } from '../../../../utils/redux/list';
 import { advArgs } from '../adv_dialog';
 import { nextPriceSort } from '../rules';
-import { filledRecord, listOf, objectWith } from '../../../shared/reply_shape';
+import { filledRecord, listOf } from '../../../shared/reply_shape';
+import { isObject, JsonReadError } from '../../../../model/json';
 
 export interface AdvReply {
   /** null when the reply names no "topAdList" (the banner stays as it was). */
@@ -29,12 +30,14 @@ export interface AdvReply {
 const readAdverts = (v: unknown) => readRows(v, (j) => OrientedAdvList.tryFromJson(j), 'adverts');
 
 /**
- * The adverts' data: none without data; an object carrying its lists (`{}`, a list, a text or a list of
- * another kind do not read, told once by the request road).
+ * The adverts' data: none without data; an object whose lists are lists, either key may be missing (a shop
+ * without adverts sends neither). A list or a text in place of the object, or a list of another kind, does
+ * not read (told once by the request road).
  */
 function advertsOf(data: unknown): AdvReply {
   if (data === null || data === undefined) return { top: null, pop: [] };
-  const d = objectWith(data, ['topAdList', 'popAdList'], 'adverts');
+  if (!isObject(data)) throw new JsonReadError('adverts', 'object', data);
+  const d = data;
   for (const key of ['topAdList', 'popAdList'])
     if (d[key] !== undefined && d[key] !== null) listOf(d[key], `adverts.${key}`);
   return {
