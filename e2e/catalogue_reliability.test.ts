@@ -80,7 +80,7 @@ for (const [name, route, args, path, forced, detail, shown] of DETAIL_FAULTS) {
 
 const SUPPLIER_TREE = '/product/distributorOrientedInfo/findDistributorOrientedForThree';
 
-test('goods detail: while its record is on its way "加入购物车" looks busy and a tap adds nothing', async ({
+test('goods detail: while its record is on its way no "加入购物车" is offered and nothing is added', async ({
   page,
   request,
 }) => {
@@ -90,9 +90,8 @@ test('goods detail: while its record is on its way "加入购物车" looks busy 
   await openSignedIn(page, await shopAccount(request), 'goodsDetailsPage', GOODS);
   const p = onTop(page, 'goodsDetailsPage');
   const add = exactButton(p, '加入购物车');
-  await expect(add).toHaveAttribute('aria-busy', 'true');
-  // A real tap now (a plain click would wait for the button to stop being disabled).
-  await add.click({ force: true });
+  await expect(p.getByText('正在读取数据')).toBeVisible();
+  await expect(add).toHaveCount(0);
   await expect(p.getByTestId('unit-price')).toContainText('38.50');
   await expect(add).not.toHaveAttribute('aria-busy', 'true');
   expect(adds).toHaveLength(0);

@@ -76,7 +76,12 @@ test('favourites: a failed reload keeps the rows, an empty reply the placeholder
   await page.getByRole('button', { name: '确认' }).click();
   await expect(block(page, '非定向采购')).toContainText('好件');
   await page.unroute('**/web-tovra-app/favorite/findFavorite');
-  await answer(page, '/favorite/findFavorite', {});
+  await answer(page, '/favorite/findFavorite', {
+    orientedFavoriteList: [],
+    nonOrientedFavoriteList: [],
+    wdFavoriteList: [],
+    invalidFavoriteList: [],
+  });
   await page.evaluate(
     () =>
       void (

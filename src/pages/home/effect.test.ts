@@ -23,11 +23,16 @@ afterEach(() => {
 /** A shell opened from sign-in, over a stored user, whose agreement query answers `reply`. */
 async function check(reply: unknown) {
   vi.spyOn(DataUtils, 'getUser').mockReturnValue({ id: 'U1' } as User);
-  const get = vi
-    .spyOn(NetUtils, 'get')
-    .mockImplementation((url: string) =>
-      Promise.resolve(url === '/protocol/anon/findRegisterProtocol' ? reply : null),
-    );
+  const urls: string[] = [];
+  vi.spyOn(NetUtils, 'get').mockImplementation((url: string) => {
+    urls.push(url);
+    return Promise.resolve(url === '/protocol/anon/findRegisterProtocol' ? reply : null);
+  });
+  // The notices are read through their reader; none come.
+  vi.spyOn(NetUtils, 'getRecord').mockImplementation((url: string) => {
+    urls.push(url);
+    return Promise.resolve([]) as never;
+  });
   const no = vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
   const store = new PageStore(
     { name: 'HomePage', initState: () => initState({ isFromLogin: true }), view: () => null },
@@ -37,7 +42,7 @@ async function check(reply: unknown) {
   );
   await checkAgreement(store.ctx);
   return {
-    urls: get.mock.calls.map((c) => c[0]),
+    urls,
     toasts: no.mock.calls,
     consent: vi.mocked(showRegisterProtocolDialog).mock.calls.length,
   };
@@ -63,6 +68,7 @@ describe('the agreement check', () => {
     ['an id that is a number', { id: 7, confirmStatus: 0 }, 0, [AGREEMENT], BAD],
     ['a reply that is a list', [{ id: 'RP1', confirmStatus: 0 }], 0, [AGREEMENT], BAD],
     ['a reply that is a text', 'RP1', 0, [AGREEMENT], BAD],
+    ['an empty object', {}, 0, [AGREEMENT], BAD],
   ])('%s', async (_n, reply, consent, urls, toasts) => {
     expect(await check(reply)).toEqual({ urls, toasts, consent });
   });

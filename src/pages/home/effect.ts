@@ -21,6 +21,7 @@ import { createBackRule } from './back';
 import { openNoticeDialog } from './notice_dialog';
 import { noticesToShow } from './notices';
 import type { HomeState } from './state';
+import { filledRecord, listOf } from '../shared/reply_shape';
 
 type Ctx = PageContext<HomeState>;
 
@@ -81,7 +82,10 @@ export async function showNoticeDialog(ctx: Ctx): Promise<void> {
   if (!ctx.state.isFromLogin) return;
   let data: unknown;
   try {
-    data = await NetUtils.get(Api.announcementFindAnnouncementList);
+    // A reply without data has no notices; data of another kind (`{}`, a text) is told once.
+    data = await NetUtils.getRecord(Api.announcementFindAnnouncementList, (d) =>
+      d === null || d === undefined ? [] : listOf(d, 'notices'),
+    );
   } catch {
     return;
   }
@@ -142,7 +146,8 @@ export async function checkAgreement(ctx: Ctx): Promise<void> {
   if (!ctx.mounted || data === null || data === undefined || data === true) return;
   let protocol: register_protocol_model;
   try {
-    protocol = register_protocol_model.fromJson(data);
+    // `{}` is no agreement.
+    protocol = filledRecord(register_protocol_model)(data);
   } catch (e) {
     // Told once; this shell asks for no consent and shows no notices.
     recordFailed(Api.findRegisterProtocol, e);

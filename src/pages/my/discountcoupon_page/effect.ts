@@ -1,4 +1,5 @@
 import { Api } from '../../../api/api';
+import { isObject, JsonReadError } from '../../../model/json';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import { res_coupon_model } from '../../../model/res/res_coupon_model';
 import { Log } from '../../../framework/log';
@@ -11,13 +12,21 @@ import { req_coupon_model, TABS, type DiscountouponState } from './state';
 
 type Ctx = PageContext<DiscountouponState>;
 
+/** A page's "total"; a reply without it (`{}`, a list, a text) does not read and is told once. */
+function totalOf(data: unknown): number {
+  const total = isObject(data) ? data.total : undefined;
+  if (typeof total !== 'number' || !Number.isInteger(total))
+    throw new JsonReadError('coupon count.total', 'integer', total);
+  return total;
+}
+
 /** The number of one tab: the "total" of a one-row query of both kinds. */
 function count(ctx: Ctx, useStatus: number, into: 'totalUse' | 'totalNoUse'): void {
-  NetUtils.post(Api.getCouponExtList, { params: { useStatus, pageNum: 1, pageSize: 1 } }).then(
-    (data: unknown) => {
-      const total = (data as { total?: unknown } | null)?.total;
-      if (ctx.mounted && typeof total === 'number' && Number.isInteger(total))
-        ctx.update((s) => void (s[into] = total));
+  NetUtils.postRecord(Api.getCouponExtList, totalOf, {
+    params: { useStatus, pageNum: 1, pageSize: 1 },
+  }).then(
+    (total) => {
+      if (ctx.mounted) ctx.update((s) => void (s[into] = total));
     },
     (e: unknown) => Log.debug(`coupon count: ${String(e)}`),
   );

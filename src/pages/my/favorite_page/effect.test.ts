@@ -96,3 +96,31 @@ describe('removing favourites, by what the gateway is known to hold', () => {
     expect(load).toHaveBeenCalledTimes(reads ? 2 : 1);
   });
 });
+
+describe('a favourites reply that is no list of favourites', () => {
+  /** The page over one reply, its data read by the page's own reader as the request road reads it. */
+  async function openedWith(data: unknown): Promise<PageStore<FavoriteState>> {
+    vi.spyOn(NetUtils, 'postRecord').mockImplementation((_url, read) => {
+      try {
+        return Promise.resolve((read as (d: unknown) => unknown)(data)) as never;
+      } catch (e) {
+        return Promise.reject(new TransportError('record', String(e))) as never;
+      }
+    });
+    const store = new PageStore(page, 'favoritePage', {}, {} as Navigator);
+    await vi.waitFor(() => expect(store.state.loading).toBe(false));
+    return store;
+  }
+
+  it.each([
+    ['an empty object', {}, 'record'],
+    ['an object of other keys', { total: 3 }, 'record'],
+    ['a group of the wrong kind', { nonOrientedFavoriteList: [], invalidFavoriteList: '无' }, 'record'],
+    ['a list', [{ nonOrientedFavoriteList: [] }], 'record'],
+    ['a text', '收藏', 'record'],
+    ['empty groups', { orientedFavoriteList: [], nonOrientedFavoriteList: [] }, null],
+  ])('%s', async (_name, data, failure) => {
+    const store = await openedWith(data);
+    expect(store.state.failure).toBe(failure);
+  });
+});

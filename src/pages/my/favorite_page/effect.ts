@@ -57,12 +57,20 @@ function change(ctx: Ctx, step: (s: FavoriteState) => void): void {
 
 class UnreadFavorites extends Error {}
 
+const GROUPS = ['orientedFavoriteList', 'nonOrientedFavoriteList', 'wdFavoriteList', 'invalidFavoriteList'];
+
 /**
  * The four groups, row by row: a row that cannot be read is left out (and logged), the others stay.
- * A reply of another kind, or one whose rows all fail to read, does not read at all.
+ * A reply of another kind, one without any group list, or one whose rows all fail to read, does not read
+ * at all.
  */
 function readFavorites(d: unknown): res_favorite_model {
   if (!isObject(d)) throw new UnreadFavorites('favourites: the reply is not an object');
+  // `{}` (or an object without any of the groups) is no list of favourites, not an empty one.
+  if (!GROUPS.some((k) => Array.isArray(d[k])))
+    throw new UnreadFavorites('favourites: the reply carries none of the groups');
+  const odd = GROUPS.find((k) => d[k] !== undefined && d[k] !== null && !Array.isArray(d[k]));
+  if (odd) throw new UnreadFavorites(`favourites: "${odd}" is no list`);
   const raw: unknown[] = [];
   const rows = (v: unknown) => {
     if (Array.isArray(v)) raw.push(...(v as unknown[]));

@@ -68,3 +68,19 @@ describe('deleting a message', () => {
     expect(Msg.toastInfo).toHaveBeenCalledTimes(deletes && reads === 1 ? 1 : 0);
   });
 });
+
+describe('an unread count that does not read', () => {
+  it.each([
+    ['an object', {}],
+    ['a text', '3'],
+    ['no data', null],
+  ])('(%s) is told once and shows "-", not 0', async (_case, data) => {
+    vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+    suite.gateway.on(COUNT, data);
+    ({ store } = await openOverLogin<MessageState>('messageCenter', page));
+    await vi.waitFor(() => expect(store.state.countFailed).toBe(true));
+    expect(store.state.count).toBeNull();
+    expect(Msg.toastNo).toHaveBeenCalledWith('数据异常，请稍后重试');
+    expect(Msg.toastNo).toHaveBeenCalledTimes(1);
+  });
+});

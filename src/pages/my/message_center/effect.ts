@@ -1,4 +1,5 @@
 import { Api } from '../../../api/api';
+import { JsonReadError } from '../../../model/json';
 import { Lifecycle, type Action, type PageContext } from '../../../framework/page';
 import { res_message_model } from '../../../model/res/res_message_model';
 import { DataUtils } from '../../../utils/data_utils';
@@ -14,15 +15,22 @@ import { inboxId, type MessageState } from './state';
 
 type Ctx = PageContext<MessageState>;
 
-/** The unread count; null when the request fails or its data is no integer. */
+/** The count's data: an integer; anything else (none, `{}`, a text) does not read and is told once. */
+function unreadOf(data: unknown): number {
+  if (typeof data !== 'number' || !Number.isInteger(data))
+    throw new JsonReadError('unread count', 'integer', data);
+  return data;
+}
+
+/** The unread count; null when the request fails or its data is no integer (the strip then shows "-"). */
 async function onCount(ctx: Ctx): Promise<number | null> {
   try {
-    const data: unknown = await NetUtils.post(Api.internalMessageCount, {
+    return await NetUtils.postRecord(Api.internalMessageCount, unreadOf, {
       params: ctx.state.input?.toJson() ?? {},
     });
-    return typeof data === 'number' && Number.isInteger(data) ? data : null;
   } catch (e) {
     Log.debug(`message count: ${String(e)}`);
+    if (ctx.mounted) ctx.update((s) => void (s.countFailed = true));
     return null;
   }
 }
@@ -30,6 +38,7 @@ async function onCount(ctx: Ctx): Promise<number | null> {
 const storeCount = (ctx: Ctx, n: number) =>
   ctx.update((s) => {
     s.count = n;
+    s.countFailed = false;
   });
 
 /** After a change the server confirmed: drawn at once, and again with the new count. */

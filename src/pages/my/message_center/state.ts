@@ -8,7 +8,10 @@ export class MessageState extends BaseListState<req_message_model, res_message_m
   /** Inbox ids of the messages shown in full. */
   expandedIds: string[] = [];
   /** Unread messages, as the gateway last counted them. */
-  count = 0;
+  /** The unread count; null until it has been read. */
+  count: number | null = null;
+  /** The last count request failed or did not read: a count that never came shows as "-". */
+  countFailed = false;
 }
 
 /** Both query keys carry the signed-in member's id. */

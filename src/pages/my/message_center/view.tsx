@@ -157,6 +157,10 @@ function RowBody() {
 /** The swipe's children: one element for every row, so that a new message leaves the swipe alone. */
 const ROW_BODY = <RowBody />;
 
+/** The strip: nothing while the count is being read; "-" for a count that never came. */
+const unreadText = (s: MessageState): string =>
+  s.count !== null ? `共${s.count}条未读消息` : s.countFailed ? '共-条未读消息' : '\u00a0';
+
 export function MessageView({ state, dispatch, ctx }: ViewProps<MessageState>) {
   const reload = () => dispatch(ListReduxActionCreator.onLoadData(1));
   return (
@@ -164,7 +168,7 @@ export function MessageView({ state, dispatch, ctx }: ViewProps<MessageState>) {
       <NavBar
         onBack={() => void ctx.navigator.pop()}
         right={
-          state.count !== 0 ? (
+          state.count !== null && state.count !== 0 ? (
             <span
               role="button"
               className={styles.readAll}
@@ -177,7 +181,9 @@ export function MessageView({ state, dispatch, ctx }: ViewProps<MessageState>) {
       >
         <span className={styles.bar}>消息中心</span>
       </NavBar>
-      <div className={styles.strip} data-testid="unread-strip">{`共${state.count}条未读消息`}</div>
+      <div className={styles.strip} data-testid="unread-strip">
+        {unreadText(state)}
+      </div>
       <EasyRefresh
         controller={state.controller}
         onRefresh={reload}

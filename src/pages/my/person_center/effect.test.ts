@@ -15,9 +15,9 @@ beforeEach(() => signInAs('13800000001'));
 
 /** The three counts of the header as shown. */
 const shown = () => [
-  countText(store.state.favoriteNum, store.state.countsFailed, '0'),
-  countText(store.state.couponNum, store.state.countsFailed, '0'),
-  countText(store.state.gradeName, store.state.countsFailed, 'VIP0'),
+  countText(store.state.favoriteNum, store.state, '0'),
+  countText(store.state.couponNum, store.state, '0'),
+  countText(store.state.gradeName, store.state, 'VIP0'),
 ];
 
 /** Refreshes and waits for the counts' reply to have been applied. */

@@ -34,13 +34,21 @@ const onInit: Effect<PersonCenterState> = (_a, ctx) => {
 function refreshPanorama(ctx: Ctx): void {
   readPanorama().then(
     (counts) => {
-      if (ctx.mounted) ctx.update((s) => applyCounts(s, counts));
+      if (ctx.mounted)
+        ctx.update((s) => {
+          s.countsRead = true;
+          applyCounts(s, counts);
+        });
     },
     (e: unknown) => {
       // Told by the request road (a reply that did not read as well); the counts that came before stay, those
       // that never came show "-".
       logFailure(e, `panorama: ${String(e)}`);
-      if (ctx.mounted) ctx.update((s) => void (s.countsFailed = true));
+      if (ctx.mounted)
+        ctx.update((s) => {
+          s.countsRead = true;
+          s.countsFailed = true;
+        });
     },
   );
 }

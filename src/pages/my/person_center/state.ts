@@ -29,6 +29,8 @@ export interface PersonCenterState {
   toEvaluateNum: number | null;
   /** The last counts request failed: a count that never came shows "-", not a zero. */
   countsFailed: boolean;
+  /** The first counts request has settled (with counts, without data or failed): until then no count shows. */
+  countsRead: boolean;
 }
 
 /** The route's arguments are not read. */
@@ -49,13 +51,21 @@ export function initState(): PersonCenterState {
     toReceiveNum: null,
     toEvaluateNum: null,
     countsFailed: false,
+    countsRead: false,
   };
 }
 
-/** A count as shown: its value; "-" where none came and the request failed; else the stand-in. */
-export function countText(value: number | string | null, failed: boolean, standIn: string): string {
+/** What the header knows of its counts. */
+export type CountsPhase = Pick<PersonCenterState, 'countsFailed' | 'countsRead'>;
+
+/**
+ * A count as shown: nothing while the first counts are being read; then its value, "-" where none came
+ * and the request failed, else the stand-in.
+ */
+export function countText(value: number | string | null, phase: CountsPhase, standIn: string): string {
   if (value !== null) return String(value);
-  return failed ? '-' : standIn;
+  if (!phase.countsRead) return '';
+  return phase.countsFailed ? '-' : standIn;
 }
 
 /** Menu entries gated by button codes, in menu order. */

@@ -108,7 +108,7 @@ export function PersonCenterView({ state, dispatch, ctx }: ViewProps<PersonCente
               onClick={stop(() => pushThenRefresh('favoritePage'))}
             >
               <span className={styles.value} data-testid="favorite-num">
-                {countText(state.favoriteNum, state.countsFailed, '0')}
+                {countText(state.favoriteNum, state, '0') || '\u00a0'}
               </span>
               <span className={styles.label}>收藏</span>
             </div>
@@ -118,7 +118,7 @@ export function PersonCenterView({ state, dispatch, ctx }: ViewProps<PersonCente
               onClick={stop(() => pushThenRefresh('discountcoupon'))}
             >
               <span className={styles.value} data-testid="coupon-num">
-                {countText(state.couponNum, state.countsFailed, '0')}
+                {countText(state.couponNum, state, '0') || '\u00a0'}
               </span>
               <span className={styles.label}>优惠券</span>
             </div>
@@ -128,7 +128,7 @@ export function PersonCenterView({ state, dispatch, ctx }: ViewProps<PersonCente
               onClick={stop(() => dispatch(PersonCenterActionCreator.pay()))}
             >
               <span className={styles.value} data-testid="grade-name">
-                {countText(state.gradeName, state.countsFailed, 'VIP0')}
+                {countText(state.gradeName, state, 'VIP0') || '\u00a0'}
               </span>
               <span className={styles.label}>会员等级</span>
             </div>

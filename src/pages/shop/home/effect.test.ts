@@ -8,6 +8,7 @@ import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { SpUtil } from '../../../utils/sp_util';
+import { ShopHomeActionCreator } from './action';
 import ShopHomePage from './page';
 import type { ShopHomeState } from './state';
 
@@ -103,5 +104,32 @@ describe('the shop home load', () => {
     else expect(store.state.floorTabs).toHaveLength(1);
     if ('banners' in bad) expect(store.state.bannerImages).toEqual([]);
     else expect(store.state.bannerImages).toHaveLength(1);
+  });
+
+  it.each([
+    ['a member index of {}', { index: () => ok({}) }],
+    ['floors of {}', { floors: () => ok({}) }],
+    ['floors as a list', { floors: () => ok(FLOORS.floorList) }],
+  ])('%s is told once and leaves the failure with its reload where the floors go', async (_case, bad) => {
+    replies = { ...good, ...bad };
+    const store = await open();
+    expect(toasts).toEqual([BAD]);
+    expect(store.state.floorsFailure).toEqual({ detail: BAD });
+    expect(store.state.floorTabs).toEqual([]);
+
+    replies = good;
+    store.dispatch(ShopHomeActionCreator.onRefresh());
+    await vi.waitFor(() => expect(store.state.floorTabs).toHaveLength(1));
+    expect(store.state.floorsFailure).toBeNull();
+  });
+
+  it.each([
+    ['refused floors', { floors: () => fail('楼层加载失败') }],
+    ['floors without data', { floors: () => ok() }],
+  ])('%s leave the floors empty, without the failure view', async (_case, bad) => {
+    replies = { ...good, ...bad };
+    const store = await open();
+    expect(store.state.floorsFailure).toBeNull();
+    expect(store.state.floorTabs).toEqual([]);
   });
 });

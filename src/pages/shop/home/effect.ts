@@ -8,20 +8,30 @@ import { loadPanorama } from '../../../widgets/panorama';
 import { ShopHomeAction } from './action';
 import { readBanners, splitFloors, type Banner } from './logic';
 import type { ShopHomeState } from './state';
+import { loadFailure, type LoadFailure } from '../../../widgets/load_failure';
+import { noneOrFilled, objectWith } from '../../shared/reply_shape';
 
 type Ctx = PageContext<ShopHomeState>;
 
 /**
- * GET without parameters, its data through `read`; null when the call failed. The request road has told the
- * failure, a reply whose data does not read too ("数据异常，请稍后重试", once for all that come together).
+ * GET without parameters, its data through `read`; the failure when the call failed. The request road has
+ * told it, a reply whose data does not read too ("数据异常，请稍后重试", once for all that come together).
  */
-async function fetchRecord<T>(path: string, read: (data: unknown) => T): Promise<{ value: T } | null> {
+async function fetchRecord<T>(
+  path: string,
+  read: (data: unknown) => T,
+): Promise<{ value: T } | { failure: LoadFailure }> {
   try {
     return { value: await NetUtils.getRecord(path, read) };
   } catch (e) {
     logFailure(e, `shop home ${path}: ${String(e)}`);
-    return null;
+    return { failure: loadFailure(e) };
   }
+}
+
+/** A member index or floors whose data did not read: the floors' place offers the reload. */
+function floorsUnread(ctx: Ctx, failure: LoadFailure): void {
+  if (ctx.mounted && failure.detail !== null) ctx.update((s) => void (s.floorsFailure = failure));
 }
 
 const none = (data: unknown): boolean => data === undefined || data === null;
@@ -34,7 +44,7 @@ function bannersOf(data: unknown): Banner[] {
 
 async function loadBanners(ctx: Ctx): Promise<void> {
   const got = await fetchRecord(Api.homeFindTovraSlideshowList, bannersOf);
-  if (!ctx.mounted || got === null) return;
+  if (!ctx.mounted || !('value' in got)) return;
   const banners = got.value;
   ctx.update((s) => {
     s.bannerImages = banners.map((b) => b.image);
@@ -44,15 +54,20 @@ async function loadBanners(ctx: Ctx): Promise<void> {
 
 /** The member index decides the mode; the floors follow it. After a failed member index none are asked for. */
 async function loadIndexAndFloors(ctx: Ctx): Promise<void> {
-  const index = await fetchRecord(Api.toPage, (d) => (none(d) ? null : res_topage_model.fromJson(d, 'data')));
-  if (!ctx.mounted || index === null) return;
+  if (ctx.state.floorsFailure) ctx.update((s) => void (s.floorsFailure = null));
+  const index = await fetchRecord(Api.toPage, noneOrFilled(res_topage_model));
+  if (!ctx.mounted) return;
+  if (!('value' in index)) return floorsUnread(ctx, index.failure);
   const model = index.value;
   if (model) ctx.update((s) => void (s.toPageModel = model));
+  // The floors carry their list: `{}` is no floors, not an empty shop.
   const got = await fetchRecord(Api.homeFloorList, (d) =>
-    none(d) ? null : res_floor_model.fromJson(d, 'data'),
+    none(d) ? null : res_floor_model.fromJson(objectWith(d, ['floorList'], 'data'), 'data'),
   );
-  const floors = got?.value;
-  if (!ctx.mounted || !floors) return;
+  if (!ctx.mounted) return;
+  if (!('value' in got)) return floorsUnread(ctx, got.failure);
+  const floors = got.value;
+  if (!floors) return;
   const split = splitFloors(floors);
   ctx.update((s) => {
     s.floorModel = floors;

@@ -6,6 +6,7 @@ import type { PageContext } from '../../../framework/page';
 import type { FloorList, ItemList } from '../../../model/res/res_floor_model';
 import { Adapt } from '../../../utils/adapt';
 import { DialogManager } from '../../../widgets/dialog_manager';
+import { FailureView } from '../../../widgets/failure_view';
 import { NetImage } from '../../../widgets/net_image';
 import { ShopHomeActionCreator } from './action';
 import { goodsBoxHeight } from './logic';
@@ -130,6 +131,16 @@ function FloorTabs({ ctx }: { ctx: PageContext<ShopHomeState> }) {
 export function FloorsContent({ ctx }: { ctx: PageContext<ShopHomeState> }) {
   const s = ctx.state;
   const floors = s.floorModel.floorList ?? [];
+  if (s.floorsFailure)
+    return (
+      <div data-testid="floors">
+        <FailureView
+          detail={s.floorsFailure.detail}
+          onRetry={() => ctx.dispatch(ShopHomeActionCreator.onRefresh())}
+          margin="24px 0"
+        />
+      </div>
+    );
   return (
     <div data-testid="floors">
       {s.bindingFloors.length > 0 ? (

@@ -1,6 +1,7 @@
 import { res_floor_model, type FloorList } from '../../../model/res/res_floor_model';
 import { res_topage_model } from '../../../model/res/res_topage_model';
 import type { ContentRoute, FloorTab } from './logic';
+import type { LoadFailure } from '../../../widgets/load_failure';
 
 export interface ShopHomeState {
   /** Position of the floor tab shown (the tab row and the swipe move it). */
@@ -16,6 +17,8 @@ export interface ShopHomeState {
   bindingFloors: FloorList[];
   /** Unread messages; none shows as 0. */
   messageCount: number | null;
+  /** The member index or the floors came but did not read: the floors' place shows the failure and its reload. */
+  floorsFailure: LoadFailure | null;
 }
 
 export function initState(): ShopHomeState {
@@ -30,6 +33,7 @@ export function initState(): ShopHomeState {
     tabFloors: [],
     bindingFloors: [],
     messageCount: null,
+    floorsFailure: null,
   };
 }
 

@@ -19,6 +19,7 @@ import type { ProviderShopState } from './state';
 import { isObject } from '../../../model/json';
 import { BAD_RECORD, recordFailed } from '../../../utils/interceptors';
 import { loadFailure } from '../../../widgets/load_failure';
+import { listOf } from '../../shared/reply_shape';
 
 type Ctx = PageContext<ProviderShopState>;
 type Row = res_provider_product_info_model;
@@ -96,13 +97,18 @@ async function _loadBrandsOptions(ctx: Ctx): Promise<void> {
 }
 
 async function _loadSeriesOptions(ctx: Ctx): Promise<void> {
-  let data: unknown;
+  let data: unknown[] | null;
   try {
-    data = await NetUtils.get(Api.findSeriesNameList, { params: optionsQuery(ctx.state) });
+    // A reply without data keeps the options; anything but a list is told once and keeps them too.
+    data = await NetUtils.getRecord(
+      Api.findSeriesNameList,
+      (d) => (d === null || d === undefined ? null : listOf(d, 'series names')),
+      { params: optionsQuery(ctx.state) },
+    );
   } catch {
     return;
   }
-  if (!ctx.mounted || !Array.isArray(data)) return;
+  if (!ctx.mounted || data === null) return;
   const options = data.filter((x): x is string => typeof x === 'string');
   ctx.update((d) => void (d.seriesOptions = options));
 }

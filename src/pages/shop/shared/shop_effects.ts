@@ -18,6 +18,8 @@ import { readRows } from '../../../utils/read_rows';
 import { BaseListState, ListReduxActionCreator } from '../../../utils/redux/list';
 import { advArgs } from './adv_dialog';
 import { nextPriceSort } from './shop_rules';
+import { filledRecord, listOf } from '../../shared/reply_shape';
+import { isObject, JsonReadError } from '../../../model/json';
 
 export interface AdvReply {
   /** null when the reply names no "topAdList" (the banner stays as it was). */
@@ -27,15 +29,27 @@ export interface AdvReply {
 
 const readAdverts = (v: unknown) => readRows(v, (j) => OrientedAdvList.tryFromJson(j), 'adverts');
 
+/**
+ * The adverts' data: none without data; an object whose lists are lists, either key may be missing (a shop
+ * without adverts sends neither). A list or a text in place of the object, or a list of another kind, does
+ * not read (told once by the request road).
+ */
+function advertsOf(data: unknown): AdvReply {
+  if (data === null || data === undefined) return { top: null, pop: [] };
+  if (!isObject(data)) throw new JsonReadError('adverts', 'object', data);
+  const d = data;
+  for (const key of ['topAdList', 'popAdList'])
+    if (d[key] !== undefined && d[key] !== null) listOf(d[key], `adverts.${key}`);
+  return {
+    top: Array.isArray(d.topAdList) ? readAdverts(d.topAdList) : null,
+    pop: readAdverts(d.popAdList),
+  };
+}
+
 /** The shop's adverts; null after a failure (told by the request road, logged here). */
 export async function loadAdverts(buyerModel: string, supplierName: string): Promise<AdvReply | null> {
   try {
-    const data: unknown = await NetUtils.get(Api.newAdvList, { params: { buyerModel, supplierName } });
-    const d = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-    return {
-      top: Array.isArray(d.topAdList) ? readAdverts(d.topAdList) : null,
-      pop: readAdverts(d.popAdList),
-    };
+    return await NetUtils.getRecord(Api.newAdvList, advertsOf, { params: { buyerModel, supplierName } });
   } catch (e) {
     logFailure(e);
     return null;
@@ -48,8 +62,12 @@ export async function favouriteCodes(
   pick: (c: { zavCode: string | null; mtnrvCode: string | null }) => string | null,
 ): Promise<Set<string> | null> {
   try {
-    const data: unknown = await NetUtils.post(Api.findFavoriteState, { params: { commoditys: refs } });
-    const reply = res_findFavorite_model.tryFromJson(data);
+    // A reply without data changes nothing; one of another kind is told once and changes nothing either.
+    const reply = await NetUtils.postRecord(
+      Api.findFavoriteState,
+      (d) => (d === null || d === undefined ? null : filledRecord(res_findFavorite_model)(d)),
+      { params: { commoditys: refs } },
+    );
     if (!reply?.commoditys) return null;
     const codes = new Set<string>();
     for (const c of reply.commoditys) {

@@ -2,6 +2,7 @@
 import { isObject } from '../../../model/json';
 import { res_oriented_brand_model } from '../../../model/res/res_oriented_brand_model';
 import { readRows } from '../../../utils/read_rows';
+import { objectWith } from '../../shared/reply_shape';
 
 export const ALL_LETTERS = '全部';
 export const STOCK_OPTIONS = ['展示所有', '仅展示有货'] as const;
@@ -49,6 +50,8 @@ export function readBrandReply(
   brandsKey: string,
 ): { letters: string[]; brands: res_oriented_brand_model[] } {
   if (!isObject(data)) throw new Error(`brand options: no map: ${JSON.stringify(data)}`);
+  // `{}` (neither letters nor brands) is no brand options, not empty ones.
+  objectWith(data, ['brandNameFirstLetters', brandsKey], 'brand options');
   return {
     letters: texts(listPart(data, 'brandNameFirstLetters')),
     brands: readRows(

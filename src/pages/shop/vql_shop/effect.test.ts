@@ -9,6 +9,7 @@ import { VqlShopAction, VqlShopActionCreator } from './action';
 import { effects } from './effect';
 import { reducers } from './reducer';
 import { initState, type VqlShopState } from './state';
+import { loadAdverts } from '../shared/shop_effects';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -104,7 +105,7 @@ describe('VQL shop effects', () => {
 
   it('a page with an unreadable row keeps the others, ends the reading look and asks their favourite states', () => {
     const { ctx, dispatched } = fakeCtx();
-    const post = vi.spyOn(NetUtils, 'post').mockResolvedValue(null);
+    const post = vi.spyOn(NetUtils, 'postRecord').mockResolvedValue(null);
     effects[ListReduxAction.onAfterLoadData]!(
       ListReduxActionCreator.onAfterLoadData([
         { zavCode: 'A' },
@@ -116,7 +117,7 @@ describe('VQL shop effects', () => {
     const update = dispatched.find((a) => a.type === ListReduxAction.updateData)!;
     expect((update.payload as { zavCode: string }[]).map((r) => r.zavCode)).toEqual(['A', 'C']);
     expect(ctx.state.isEndLoading).toBe(true);
-    expect(post.mock.calls[0]![1]).toEqual({ params: { commoditys: [{ zavCode: 'A' }, { zavCode: 'C' }] } });
+    expect(post.mock.calls[0]![2]).toEqual({ params: { commoditys: [{ zavCode: 'A' }, { zavCode: 'C' }] } });
   });
 
   it.each([
@@ -135,5 +136,34 @@ describe('VQL shop effects', () => {
     expect(ctx.state.input).toMatchObject({ ...keys, levelCode: 'V1' });
     expect(ctx.state.isEndLoading).toBe(false);
     expect(dispatched).toContainEqual(ListReduxActionCreator.onLoadData(1));
+  });
+});
+
+describe('the adverts of a shop', () => {
+  /** The data as the request road hands it to the reader; a reader that throws fails the call. */
+  const replyWith = (data: unknown) =>
+    vi.spyOn(NetUtils, 'getRecord').mockImplementation((_url, read) => {
+      try {
+        return Promise.resolve((read as (d: unknown) => unknown)(data)) as never;
+      } catch (e) {
+        return Promise.reject(e as Error) as never;
+      }
+    });
+
+  it.each([
+    ['a list', [{ picUrl: 'a.png' }]],
+    ['a text', '广告'],
+    ['a pop-up list of another kind', { topAdList: [], popAdList: '无' }],
+  ])('%s is a failed read: no adverts are shown', async (_name, data) => {
+    replyWith(data);
+    expect(await loadAdverts('ORIENTED', '')).toBeNull();
+  });
+
+  it.each([
+    ['without data', null],
+    ['of a shop without adverts (neither key)', {}],
+  ])('a reply %s has none', async (_name, data) => {
+    replyWith(data);
+    expect(await loadAdverts('ORIENTED', '')).toEqual({ top: null, pop: [] });
   });
 });

@@ -63,6 +63,7 @@ describe('the VQL filter panel', () => {
   it.each([
     ['a failed brand request', () => Promise.reject(new TransportError('offline', 'down')), null],
     ['a reply that is no map', () => Promise.resolve('brands'), '数据异常，请稍后重试'],
+    ['a reply of {}', () => Promise.resolve({}), '数据异常，请稍后重试'],
     [
       'a reply whose brands are no list',
       () => Promise.resolve({ brandNameFirstLetters: ['B'], homeOrientedBrandDTOs: { brandCode: 'NGK' } }),

@@ -116,3 +116,23 @@ describe('a deletion that fails', () => {
     },
   );
 });
+
+describe('a basket reply that is no basket', () => {
+  it.each([
+    ['an empty object', {}],
+    ['an object of other keys', { total: 5 }],
+    ['a list', [basket({ a: true })]],
+    ['a text', '共 5 件'],
+  ])('%s shows the failure view with "数据异常，请稍后重试", never "共 0 件"', async (_name, data) => {
+    vi.spyOn(NetUtils, 'get').mockResolvedValue(data);
+    const store = new PageStore(
+      DemandBasketPage,
+      'demandBasket',
+      {},
+      new Navigator(),
+    ) as PageStore<DemandBasketState>;
+    await vi.waitFor(() => expect(store.state.loadFailed).toBe(true));
+    expect(store.state.failedDetail).toBe('数据异常，请稍后重试');
+    expect(store.state.loaded).toBe(false);
+  });
+});

@@ -10,6 +10,7 @@ import { DemandBasketAction, type MarkPayload } from './action';
 import { linesOfDay } from './basket_rules';
 import type { DemandBasketState } from './state';
 import { isObject } from '../../../../model/json';
+import { objectWith } from '../../../shared/reply_shape';
 
 type Ctx = PageContext<DemandBasketState>;
 
@@ -33,6 +34,8 @@ export async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
     return failed(null);
   }
   try {
+    // `{}` (or an object of none of the basket's keys) is no basket, not an empty one.
+    objectWith(data, ['today', 'ago', 'num'], 'basket');
     if (!isObject(data)) throw new Error('basket reply is no object');
     today = demand_basket_model.fromJson(data.today ?? {}, 'today');
     ago = demand_basket_model.fromJson(data.ago ?? {}, 'ago');

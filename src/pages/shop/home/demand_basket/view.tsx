@@ -161,6 +161,8 @@ export function DemandBasketView({ state, dispatch, ctx }: Props) {
       <div className={styles.body}>
         {state.loadFailed && !state.loaded ? (
           <FailureView detail={state.failedDetail} onRetry={() => dispatch(C.onLoadData())} />
+        ) : !state.loaded ? (
+          <EmptyView isLoading margin="80px 0 0" />
         ) : (
           <>
             <div className={styles.total} data-testid="basket-total">
@@ -171,43 +173,47 @@ export function DemandBasketView({ state, dispatch, ctx }: Props) {
           </>
         )}
       </div>
-      <div className={styles.bottom} data-testid="basket-bottom">
-        <RoundCheckBox
-          label="全选"
-          value={getAllChecked(state)}
-          onChanged={(v) =>
-            dispatch(state.editStatus ? C.setAllPartListDeleteStatus(v, days) : C.onCheckAllPartList(v, days))
-          }
-        />
-        <span className={styles.all}>全选</span>
-        <span className={styles.grow} />
-        <span className={styles.count}>已选 {count} 个</span>
-        {state.editStatus ? (
-          <Button
-            text="删除"
-            width={88}
-            height={36}
-            textSize={16}
-            margin="0 0 0 10px"
-            disabled={state.deleteIds.length === 0}
-            onTap={() => dispatch(C.onDeletePartList())}
-          />
-        ) : (
-          <Button
-            text="查看价格"
-            width={112}
-            height={36}
-            textSize={16}
-            margin="0 0 0 10px"
-            disabled={count === 0}
-            onTap={() =>
-              void ctx.navigator.push('orderQuotation', { page: 1 }).then(() => {
-                if (ctx.mounted) dispatch(C.onLoadData());
-              })
+      {state.loaded ? (
+        <div className={styles.bottom} data-testid="basket-bottom">
+          <RoundCheckBox
+            label="全选"
+            value={getAllChecked(state)}
+            onChanged={(v) =>
+              dispatch(
+                state.editStatus ? C.setAllPartListDeleteStatus(v, days) : C.onCheckAllPartList(v, days),
+              )
             }
           />
-        )}
-      </div>
+          <span className={styles.all}>全选</span>
+          <span className={styles.grow} />
+          <span className={styles.count}>已选 {count} 个</span>
+          {state.editStatus ? (
+            <Button
+              text="删除"
+              width={88}
+              height={36}
+              textSize={16}
+              margin="0 0 0 10px"
+              disabled={state.deleteIds.length === 0}
+              onTap={() => dispatch(C.onDeletePartList())}
+            />
+          ) : (
+            <Button
+              text="查看价格"
+              width={112}
+              height={36}
+              textSize={16}
+              margin="0 0 0 10px"
+              disabled={count === 0}
+              onTap={() =>
+                void ctx.navigator.push('orderQuotation', { page: 1 }).then(() => {
+                  if (ctx.mounted) dispatch(C.onLoadData());
+                })
+              }
+            />
+          )}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import type { TechInfo } from '../../../../model/res/tech_info';
 import type { VehicleModels } from '../../../../model/res/vehicle_models';
 import type { SelectItem } from '../../../../utils/common';
 import { TopFast, type ViewService } from '../../../../widgets/top_fast';
+import { EmptyView } from '../../../../widgets/empty_view';
 import { FailedPage, type LoadFailure } from '../../../../widgets/load_failure';
 import { isFavorite } from './detail_logic';
 import { DetailBottomBar, DetailTabContent, DetailTabStrip, PictureArea, type OeEntry } from './sections';
@@ -62,6 +63,11 @@ export interface DetailsFrameProps {
   /** The record did not load: the failure view under the bar stands in place of the page. */
   failure: LoadFailure | null;
   onRetry: () => void;
+  /**
+   * The record is still being read: the bar over the loading look, without price, rows or bottom bar (nothing
+   * of an empty record shows as if it were the goods).
+   */
+  loading?: boolean;
 }
 
 export function DetailsFrame(props: DetailsFrameProps) {
@@ -78,6 +84,22 @@ export function DetailsFrame(props: DetailsFrameProps) {
         onRetry={props.onRetry}
       />
     );
+  const bar = (
+    <NavBar
+      className={styles.bar}
+      onBack={() => void navigator.pop()}
+      right={<TopFast viewService={props.ctx} />}
+    >
+      {props.title}
+    </NavBar>
+  );
+  if (props.loading)
+    return (
+      <div className={styles.page} data-testid="details-loading">
+        {bar}
+        <EmptyView isLoading margin="80px 0 0" />
+      </div>
+    );
   const head = (
     <>
       <PictureArea images={record.images} />
@@ -88,13 +110,7 @@ export function DetailsFrame(props: DetailsFrameProps) {
   );
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        onBack={() => void navigator.pop()}
-        right={<TopFast viewService={props.ctx} />}
-      >
-        {props.title}
-      </NavBar>
+      {bar}
       <div className={look.scroll}>
         {props.layout === 'pinned' ? <div className={styles.head}>{head}</div> : head}
         <DetailTabStrip

@@ -1,10 +1,10 @@
 /** The favourite requests both detail pages send, and their busy flag. */
 import { Api } from '../../../../api/api';
 import type { Effect, PageContext } from '../../../../framework/page';
-import type { RecordDef } from '../../../../model/json';
 import { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
 import { Msg } from '../../../../utils/msg';
 import { NetUtils } from '../../../../utils/net_utils';
+import { noneOrFilled } from '../../../shared/reply_shape';
 
 /** {"zavCode"} for platform goods, {"mtnrvCode", "mtnrvInfoId", "orientedRelationship"} for a material. */
 export type FavoriteEntry =
@@ -16,19 +16,16 @@ export interface FavoriteHost {
   favoriteBusy: boolean;
 }
 
-/** Reads a reply's data through the record; a success without data gives null. */
-export const orNull =
-  <T>(def: RecordDef<T>) =>
-  (data: unknown): T | null =>
-    data === null || data === undefined || data === true ? null : def.fromJson(data);
-
-/** Asks the favourite state and renders with it; a failed or empty reply leaves the state as it was. */
+/**
+ * Asks the favourite state and renders with it; a failed reply or one without data leaves the state as it
+ * was, and so does one of another kind (`{}` too), told once.
+ */
 export async function findFavorite<S extends FavoriteHost>(
   ctx: PageContext<S>,
   entry: FavoriteEntry,
 ): Promise<void> {
   try {
-    const model = await NetUtils.postRecord(Api.findFavoriteState, orNull(res_findFavorite_model), {
+    const model = await NetUtils.postRecord(Api.findFavoriteState, noneOrFilled(res_findFavorite_model), {
       params: { commoditys: [entry] },
     });
     if (model && ctx.mounted) ctx.update((s) => void (s.favoriteModel = model));

@@ -7,6 +7,7 @@ import { BAD_RECORD } from '../../../../utils/interceptors';
 import { FloorSearchAction, FloorSearchActionCreator } from './action';
 import type { FloorSearchState } from './state';
 import { buildFloorTree, leftPositions, rightPositions } from './tree';
+import { listAt } from '../../../shared/reply_shape';
 
 type Ctx = PageContext<FloorSearchState>;
 
@@ -16,11 +17,17 @@ const FLOOR_SERVICE_TYPES = ['MAINTENANCE', 'ENGINE', 'TRANSMISSION', 'CHASSIS']
 export const categoriesPath = (floorType: string): string =>
   FLOOR_SERVICE_TYPES.includes(floorType) ? Api.findAllCategoriesForThree : Api.findCategoriesThree;
 
-/** Two separate readings of one reply: the working tree and the untouched one. */
-const twoReadings = (data: unknown) => ({
-  model: res_allcategoriesthree_model.fromJson(data),
-  pristine: res_allcategoriesthree_model.fromJson(data),
-});
+/**
+ * Two separate readings of one reply: the working tree and the untouched one. A tree without its list of
+ * level-1 categories (`{}` too) is no tree.
+ */
+const twoReadings = (data: unknown) => {
+  listAt(data, 'ALL', 'floor categories');
+  return {
+    model: res_allcategoriesthree_model.fromJson(data),
+    pristine: res_allcategoriesthree_model.fromJson(data),
+  };
+};
 
 function _refreshThree(_a: Action, ctx: Ctx): void {
   const { categoryModel, tabIndex, leftIndex, codeList } = ctx.state;

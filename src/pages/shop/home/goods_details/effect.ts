@@ -8,7 +8,8 @@ import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure } from '../../../../widgets/load_failure';
 import { GoodsDetailsAction } from './action';
 import { detailTabs } from '../details/detail_logic';
-import { favoriteEffect, findFavorite, orNull, type FavoriteEntry } from '../details/favorites';
+import { favoriteEffect, findFavorite, type FavoriteEntry } from '../details/favorites';
+import { noneOrFilled } from '../../../shared/reply_shape';
 import type { GoodsDetailsState } from './state';
 
 type Ctx = PageContext<GoodsDetailsState>;
@@ -17,14 +18,14 @@ const entryOf = (s: GoodsDetailsState): FavoriteEntry => ({ zavCode: s.zavCode }
 
 /**
  * The detail: a record renders; no data says so and closes the page; a failure (the reply did not come,
- * was refused or does not read) shows the failure view.
+ * was refused, or its data is no goods record: `{}`, a list, a text) shows the failure view.
  */
 async function loadDetail(ctx: Ctx): Promise<void> {
   const zavCode = ctx.state.zavCode;
   ctx.update((s) => void (s.failure = null));
   let model: res_goodsDetail_model | null;
   try {
-    model = await NetUtils.postRecord(Api.goodsDetail, orNull(res_goodsDetail_model), {
+    model = await NetUtils.postRecord(Api.goodsDetail, noneOrFilled(res_goodsDetail_model), {
       params: { zavCode },
     });
   } catch (e) {

@@ -113,6 +113,7 @@ export function GoodsDetailsView({ state, dispatch, ctx }: ViewProps<GoodsDetail
       // Until the record has come the button looks busy: a tap then adds nothing, and shows why.
       adding={adding || !state.loaded}
       failure={state.failure}
+      loading={!state.loaded}
       onRetry={() => dispatch(GoodsDetailsActionCreator.onReload())}
     />
   );

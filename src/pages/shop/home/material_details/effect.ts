@@ -7,7 +7,8 @@ import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure } from '../../../../widgets/load_failure';
 import { detailTabs } from '../details/detail_logic';
-import { favoriteEffect, findFavorite, orNull, type FavoriteEntry } from '../details/favorites';
+import { favoriteEffect, findFavorite, type FavoriteEntry } from '../details/favorites';
+import { noneOrFilled } from '../../../shared/reply_shape';
 import { MaterialDetailsAction } from './action';
 import type { MaterialDetailsState } from './state';
 
@@ -22,14 +23,15 @@ const entryOf = (s: MaterialDetailsState): FavoriteEntry => ({
 
 /**
  * The record shows as soon as it is stored; then the favourite state is asked with its identifier. A
- * failure shows the failure view; a success without data keeps the empty record.
+ * failure (also data that is no material record: `{}`, a list, a text) shows the failure view; a success
+ * without data keeps the empty record.
  */
 async function loadDetail(ctx: Ctx): Promise<void> {
   const mtnrvCode = ctx.state.mtnrvCode;
   ctx.update((s) => void (s.failure = null));
   let model: res_martialDetail_model | null;
   try {
-    model = await NetUtils.postRecord(Api.materialDetail, orNull(res_martialDetail_model), {
+    model = await NetUtils.postRecord(Api.materialDetail, noneOrFilled(res_martialDetail_model), {
       params: { mtnrvCode },
     });
   } catch (e) {
@@ -37,7 +39,8 @@ async function loadDetail(ctx: Ctx): Promise<void> {
     if (ctx.mounted) ctx.update((s) => void (s.failure = loadFailure(e)));
     return;
   }
-  if (!ctx.mounted || model === null) return;
+  if (!ctx.mounted) return;
+  if (model === null) return ctx.update((s) => void (s.withoutData = true));
   const record = model;
   ctx.update((s) => {
     s.materialDetailModel = record;

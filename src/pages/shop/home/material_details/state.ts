@@ -12,6 +12,8 @@ export interface MaterialDetailsState {
   materialDetailModel: res_martialDetail_model;
   /** The record came: its actions are offered. */
   loaded: boolean;
+  /** A success without data came: the page shows the empty record (no longer its loading look). */
+  withoutData: boolean;
   /** The last read of the record failed: the failure view stands in place of the page. */
   failure: LoadFailure | null;
   favoriteModel: res_findFavorite_model | null;
@@ -35,6 +37,7 @@ export function initState(args: Args): MaterialDetailsState {
     mtnrvInfoId: typeof mtnrvInfoId === 'string' ? mtnrvInfoId : null,
     materialDetailModel: res_martialDetail_model.fromJson({}),
     loaded: false,
+    withoutData: false,
     failure: null,
     favoriteModel: null,
     tabList: [],

@@ -92,6 +92,7 @@ export function MaterialDetailsView({ state, dispatch, ctx }: ViewProps<Material
       onAdd={inStock ? () => dispatch(MaterialDetailsActionCreator.onAddBatch(state.mtnrvCode)) : null}
       adding={adding}
       failure={state.failure}
+      loading={!state.loaded && !state.withoutData}
       onRetry={() => dispatch(MaterialDetailsActionCreator.onReload())}
     />
   );

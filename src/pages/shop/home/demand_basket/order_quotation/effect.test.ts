@@ -128,6 +128,23 @@ describe('loads', () => {
     expect(store.state.items).toHaveLength(20);
     expect(store.state.controller?.noMore).toBe(true);
   });
+
+  it.each([
+    ['an empty object', {}, true],
+    ['the groups as an object', { list: {} }, true],
+    ['a list of groups', groups(1, 2), true],
+    ['a text', '报价', true],
+    ['no data', null, false],
+  ])('a first page of %s: no groups (the failure view but for no data)', async (_name, data, failed) => {
+    server.use(http.get(api('/demandBasket/queryChecked'), () => ok(data)));
+    void nav.push('orderQuotation', { page: 1 });
+    await nav.settled();
+    store = nav.top!.store as PageStore<QuotationState>;
+    await vi.waitFor(() => expect(store.state.isLoading).toBe(false));
+    expect(store.state.failed).toBe(failed);
+    expect(store.state.failedDetail).toBe(failed ? '数据异常，请稍后重试' : null);
+    expect(store.state.items).toEqual([]);
+  });
 });
 
 it('a favourite set while the state query is out survives its reply', async () => {

@@ -20,9 +20,11 @@ import {
   type QuotationState,
   type QuotedPart,
 } from './state';
-import { isObject } from '../../../../../model/json';
+import { filledRecord, listAt } from '../../../../shared/reply_shape';
 
 type Ctx = PageContext<QuotationState>;
+
+const favoriteStates = filledRecord(res_findFavorite_model);
 
 const _initState: Effect<QuotationState> = (a, ctx) => {
   ctx.update((d) => {
@@ -74,10 +76,16 @@ async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
   } catch (e) {
     return failed(e, null);
   }
+  if (data === true) {
+    // A reply without data ends the load: nothing is added.
+    ctx.update((d) => void (d.isLoading = false));
+    ctx.state.controller?.finishLoad({ success: true, noMore: true });
+    return;
+  }
   let groups: QuotationGroup[];
   try {
-    if (!isObject(data)) throw new Error('quotation reply without data');
-    groups = res_quotation_model.listFromJson(data.list ?? [], 'list');
+    // A page of quotations carries its list: `{}` is no page, not an empty one.
+    groups = res_quotation_model.listFromJson(listAt(data, 'list', 'quotation'), 'list');
   } catch (e) {
     return failed(recordFailed(path, e), BAD_RECORD);
   }
@@ -104,8 +112,11 @@ async function _onFindFavoriteState(ctx: Ctx): Promise<void> {
   });
   let reply: res_findFavorite_model;
   try {
-    reply = res_findFavorite_model.fromJson(
-      await NetUtils.post(Api.findFavoriteState, { params: { commoditys } }),
+    // A reply without data has no favourites; data of another kind (`{}` too) is told and changes nothing.
+    reply = await NetUtils.postRecord(
+      Api.findFavoriteState,
+      (d) => (d === null || d === undefined ? res_findFavorite_model.create() : favoriteStates(d)),
+      { params: { commoditys } },
     );
   } catch (e) {
     logFailure(e);

@@ -12,6 +12,7 @@ import { RefreshController } from '../../../../../utils/redux/refresh_controller
 import { FloorGoodsListAction, FloorGoodsListActionCreator, type ChooseCarTypePayload } from './action';
 import { applyChoice, firstInput, floorCartKey, nextPriceSort } from './rules';
 import { PAGE_SIZE, type FloorGoodsListState } from './state';
+import { filledRecord } from '../../../../shared/reply_shape';
 
 type Ctx = PageContext<FloorGoodsListState>;
 type Row = res_productSearchList_model;
@@ -40,7 +41,8 @@ async function loadBrands(ctx: Ctx): Promise<void> {
     // A reply without data is left unread: the next page asks again.
     model = await NetUtils.getRecord(
       Api.productFindBrands,
-      (d) => (d === true ? null : res_brand_model.fromJson(d)),
+      // `{}` is no brand list: told once, and asked again after the next page.
+      (d) => (d === true || d === null || d === undefined ? null : filledRecord(res_brand_model)(d)),
       {
         params: { floorId: floorId ?? '', floorType: floorType ?? '', levelCode: levelCode ?? '' },
       },

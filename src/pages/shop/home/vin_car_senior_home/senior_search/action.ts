@@ -7,6 +7,7 @@ export const SeniorSearchAction = {
   clearAll: 'SeniorSearchAction.clearAll',
   addTop: 'SeniorSearchAction.addTop',
   clearHistory: 'SeniorSearchAction.clearHistory',
+  loadHistory: 'SeniorSearchAction.loadHistory',
 } as const;
 
 const A = SeniorSearchAction;
@@ -18,4 +19,6 @@ export const SeniorSearchActionCreator = {
   onClearAll: () => action(A.clearAll),
   onAddTop: (code: string) => action<string>(A.addTop, code),
   onClearHistory: () => action(A.clearHistory),
+  /** Reads the history of the selected type again. */
+  onLoadHistory: () => action(A.loadHistory),
 };

@@ -4,20 +4,40 @@ import { Msg } from '../../../../../utils/msg';
 import { NetUtils } from '../../../../../utils/net_utils';
 import { SeniorSearchAction as A, SeniorSearchActionCreator as C } from './action';
 import { addCode, historyEntries, splitCodes, type SeniorSearchState } from './state';
+import { isObject, JsonReadError } from '../../../../../model/json';
+import { logFailure } from '../../../../../utils/log_failure';
+import { loadFailure } from '../../../../../widgets/load_failure';
+import { listOf } from '../../../../shared/reply_shape';
 
 type Ctx = PageContext<SeniorSearchState>;
+
+/**
+ * The history's data: none without data; an object whose "list" is a list (null for an empty history).
+ * `{}` (no "list" at all), a list or a text in place of the object, or a "list" of another kind, do not read.
+ */
+function historyOf(data: unknown): unknown[] | null {
+  if (data === null || data === undefined) return null;
+  if (!isObject(data) || !('list' in data))
+    throw new JsonReadError('advanced history', 'object with "list"', data);
+  return data.list === null ? [] : listOf(data.list, 'advanced history.list');
+}
 
 /** The history of the selected type; a reply is applied only while its type is still selected. */
 async function _getHistory(ctx: Ctx): Promise<void> {
   const type = ctx.state.seniorIndex;
-  let data: unknown;
+  if (ctx.state.historyFailure) ctx.update((d) => void (d.historyFailure = null));
+  let list: unknown[] | null;
   try {
-    data = await NetUtils.post(Api.findAdvancedHistory, { params: { type } });
-  } catch {
-    return; // The request road has shown the message.
+    list = await NetUtils.postRecord(Api.findAdvancedHistory, historyOf, { params: { type } });
+  } catch (e) {
+    // The request road has shown the message; a reply that did not read leaves the card's reload.
+    logFailure(e);
+    const failure = loadFailure(e);
+    if (ctx.mounted && failure.detail !== null && ctx.state.seniorIndex === type)
+      ctx.update((d) => void (d.historyFailure = failure));
+    return;
   }
-  if (!ctx.mounted || data === null || data === undefined || ctx.state.seniorIndex !== type) return;
-  const list = typeof data === 'object' ? (data as Record<string, unknown>).list : null;
+  if (!ctx.mounted || list === null || ctx.state.seniorIndex !== type) return;
   const rows = historyEntries(list);
   ctx.update((d) => void (d.historyList = rows));
 }
@@ -72,4 +92,5 @@ export const effects: Record<string, Effect<SeniorSearchState>> = {
   [A.clearAll]: _onClearAll,
   [A.addTop]: _onAddTop as Effect<SeniorSearchState>,
   [A.clearHistory]: _onClearHistory,
+  [A.loadHistory]: (_a, ctx) => _getHistory(ctx),
 };

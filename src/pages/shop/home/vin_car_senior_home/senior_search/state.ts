@@ -2,6 +2,7 @@ import { TextController } from '../../../../../framework/controllers';
 import type { Args } from '../../../../../framework/page';
 import { isObject } from '../../../../../model/json';
 import { readRows } from '../../../../../utils/read_rows';
+import type { LoadFailure } from '../../../../../widgets/load_failure';
 
 export interface HistoryEntry {
   code: unknown;
@@ -12,6 +13,8 @@ export interface SeniorSearchState {
   seniorIndex: string;
   controller: TextController;
   historyList: HistoryEntry[];
+  /** The history came but did not read: its card says so and offers to read it again. */
+  historyFailure: LoadFailure | null;
 }
 
 export function initState(args: Args | null): SeniorSearchState {
@@ -20,6 +23,7 @@ export function initState(args: Args | null): SeniorSearchState {
     seniorIndex: typeof type === 'string' ? type : 'OE',
     controller: new TextController(),
     historyList: [],
+    historyFailure: null,
   };
 }
 

@@ -5,6 +5,7 @@ import { Button } from '../../../../../widgets/button_group';
 import { createTextFormField, InputFormatters } from '../../../../../widgets/form_field';
 import { SeniorSearchActionCreator as C } from './action';
 import { CODE_TYPES, formatPl, historyText, type SeniorSearchState } from './state';
+import { FailureView } from '../../../../../widgets/failure_view';
 import styles from './view.module.css';
 
 const px = Adapt.px;
@@ -78,6 +79,13 @@ export function SeniorSearchView({ state, dispatch, ctx }: ViewProps<SeniorSearc
             清空历史
           </span>
         </div>
+        {state.historyFailure ? (
+          <FailureView
+            detail={state.historyFailure.detail}
+            onRetry={() => dispatch(C.onLoadHistory())}
+            margin="12px 0"
+          />
+        ) : null}
         <div
           className={styles.historyList}
           role="list"

@@ -7,6 +7,7 @@ export const VinSearchAction = {
   goLink: 'VinSearchAction.goLink',
   updateText: 'VinSearchAction.updateText',
   retrySearch: 'VinSearchAction.retrySearch',
+  loadHistory: 'VinSearchAction.loadHistory',
 } as const;
 
 const A = VinSearchAction;
@@ -18,4 +19,6 @@ export const VinSearchActionCreator = {
   updateText: (text: string) => action<string>(A.updateText, text),
   /** Sends the query that failed again. */
   retrySearch: () => action(A.retrySearch),
+  /** Reads the history again. */
+  loadHistory: () => action(A.loadHistory),
 };

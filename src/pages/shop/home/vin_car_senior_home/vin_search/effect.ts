@@ -6,15 +6,26 @@ import { NetUtils } from '../../../../../utils/net_utils';
 import { VinSearchAction as A, VinSearchActionCreator as C } from './action';
 import { askCatalogue } from '../../../../../widgets/boom_image/catalogue_reply';
 import { checkVin, type VinQuery, type VinSearchState } from './state';
+import { loadFailure } from '../../../../../widgets/load_failure';
+import { listOf } from '../../../../shared/reply_shape';
 
 type S = VinSearchState;
 
 const HISTORY_ROWS = 5;
 
+/** The history's data: a list (none without data); anything else does not read. */
+const historyOf = (data: unknown): unknown[] =>
+  data === null || data === undefined ? [] : listOf(data, 'vin history');
+
+/**
+ * The history: a non-empty list replaces the rows; a failure leaves them, and a reply that does not read
+ * (`{}`, a text) leaves the card's failure with its reload.
+ */
 const _onInit: Effect<S> = async (_a, ctx) => {
+  if (ctx.state.historyFailure) ctx.update((d) => void (d.historyFailure = null));
   try {
-    const data: unknown = await NetUtils.get(Api.vinHistory);
-    if (!ctx.mounted || !Array.isArray(data) || data.length === 0) return;
+    const data = await NetUtils.getRecord(Api.vinHistory, historyOf);
+    if (!ctx.mounted || data.length === 0) return;
     const rows = data
       .slice(0, HISTORY_ROWS)
       .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
@@ -24,6 +35,8 @@ const _onInit: Effect<S> = async (_a, ctx) => {
     });
   } catch (e) {
     logFailure(e);
+    const failure = loadFailure(e);
+    if (ctx.mounted && failure.detail !== null) ctx.update((d) => void (d.historyFailure = failure));
   }
 };
 
@@ -84,4 +97,5 @@ export const effects: Record<string, Effect<S>> = {
   [A.searchVin]: _onSearchVin,
   [A.retrySearch]: _retrySearch,
   [A.goLink]: _goLink,
+  [A.loadHistory]: _onInit,
 };

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '../../../../../widgets/load_failure';
 import type { res_vin_history_model } from '../../../../../model/res/res_vin_history_model';
 
 export const BRAND_CHIPS = ['全部', '宝马', 'MINI', '奔驰', 'smart'] as const;
@@ -11,6 +12,8 @@ export interface VinSearchState {
   failedDetail: string | null;
   failedQuery: VinQuery | null;
   historyList: res_vin_history_model[];
+  /** The history came but did not read: its card says so and offers to read it again. */
+  historyFailure: LoadFailure | null;
   isSearching: boolean;
   /** The typed VIN; kept across renders (a chip tap, the history reply, a failed search). */
   vinText: string;
@@ -69,6 +72,7 @@ export function initState(): VinSearchState {
     failedDetail: null,
     failedQuery: null,
     historyList: [],
+    historyFailure: null,
     isSearching: false,
     vinText: '',
   };

@@ -55,6 +55,13 @@ export function VinSearchView({ state, dispatch, ctx }: ViewProps<VinSearchState
       ) : null}
       <div className={styles.card}>
         <div className={styles.head}>查看历史记录</div>
+        {state.historyFailure ? (
+          <FailureView
+            detail={state.historyFailure.detail}
+            onRetry={() => dispatch(C.loadHistory())}
+            margin="12px 0"
+          />
+        ) : null}
         {state.historyList.map((h, i) => (
           <button
             key={`${h.vin}-${i}`}

@@ -108,3 +108,19 @@ describe('the parts of a tapped vehicle', () => {
     expect(toasts).toEqual([]);
   });
 });
+
+describe('a first page without its list of vehicles', () => {
+  it.each([
+    ['no list', { code: 1, has_next: false, all_brands: [] }],
+    ['an object', { code: 1, has_next: false, all_brands: [], data: {} }],
+    ['a text', { code: 1, has_next: false, all_brands: [], data: '无' }],
+  ])('(%s) is told once and shows the failure view, not the empty list', async (_case, reply) => {
+    server.use(http.get(api('/007/api/parts/generacars'), () => HttpResponse.json(reply)));
+    const store = new PageStore(OECarPage, 'oECarPage', { part: 'A0004206000' }, new Navigator());
+    await vi.waitFor(() => expect((store.state as OECarState).failure).not.toBeNull());
+    const s = store.state as OECarState;
+    expect(s.failure?.detail).toBe('数据异常，请稍后重试');
+    expect(s.loaded).toBe(false);
+    expect(toasts).toEqual(['数据异常，请稍后重试']);
+  });
+});

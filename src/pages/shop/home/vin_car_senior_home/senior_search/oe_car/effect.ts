@@ -11,6 +11,7 @@ import { askCatalogueTold } from '../../../../../../widgets/boom_image/catalogue
 import { BoomImageGroupData, BoomImagePageType } from '../../../../../../widgets/boom_image/model';
 import { OECarAction as A, OECarActionCreator as C } from './action';
 import { brandTabs, partsPath, tabOf, type OECarState } from './state';
+import { listAt } from '../../../../../shared/reply_shape';
 
 type Ctx = PageContext<OECarState>;
 
@@ -42,7 +43,12 @@ async function _onLoadData(a: Action<{ brandCode?: string | null }>, ctx: Ctx): 
     d.loadingFirst = true;
     d.failure = null;
   });
-  const outcome = await askCatalogue(Api.generacars, { part, filter_brand: b ?? brandCode });
+  // A first page without its list of vehicles ("data" missing, an object or a text) does not read.
+  const outcome = await askCatalogue(
+    Api.generacars,
+    { part, filter_brand: b ?? brandCode },
+    { read: (reply) => listAt(reply, 'data', 'OE vehicles') },
+  );
   if (!ctx.mounted || token !== ctx.state.firstLoad) return;
   ctx.update((d) => void (d.loadingFirst = false));
   if (outcome.kind === 'failed') {

@@ -126,3 +126,48 @@ describe('a tapped sub-group card', () => {
     expect(args.index).toBe(1);
   });
 });
+
+describe('a catalogue reply whose data is not what the page reads', () => {
+  const spoilt = (data: unknown) => ({ code: 1, title: ['奔驰'], data });
+  it.each([
+    ['the vehicle as an empty object', 'vehicle', { '/007/api/cars/vin': [spoilt({})] }],
+    ['the vehicle as a list', 'vehicle', { '/007/api/cars/vin': [spoilt([{ vin: 'V1' }])] }],
+    ['the vehicle as a text', 'vehicle', { '/007/api/cars/vin': [spoilt('V1')] }],
+    ['the groups as an object', 'groups', { '/007/api/cars/group': [spoilt({ label: '发动机' })] }],
+    ['the groups as a text', 'groups', { '/007/api/cars/group': [spoilt('发动机')] }],
+    ['the sub-groups as an object', 'structure', { '/007/api/cars/structure': [spoilt({})] }],
+  ])('%s: the failure view of that part, no groups or cards of it', async (_case, part, spoil) => {
+    replies = {
+      '/007/api/cars/vin': [vehicle('V1', 'M1')],
+      '/007/api/cars/group': [GROUPS],
+      '/007/api/cars/structure': [SUBGROUPS],
+      ...spoil,
+    };
+    const store = new PageStore(
+      VinSearchListPage,
+      'vinSearchListPage',
+      { vin: 'V1' },
+      new Navigator(),
+    ) as PageStore<VinSearchListState>;
+    await vi.waitFor(() => expect(store.state.failure?.part).toBe(part));
+    await vi.waitFor(() => expect(store.state.pending).toBe(0));
+    expect(store.state.data).toEqual([]);
+    if (part !== 'structure') expect(store.state.groupList).toEqual([]);
+  });
+
+  it('a group reply without data has no groups, and no failure', async () => {
+    replies = {
+      '/007/api/cars/vin': [vehicle('V1', 'M1')],
+      '/007/api/cars/group': [{ code: 1 }],
+    };
+    const store = new PageStore(
+      VinSearchListPage,
+      'vinSearchListPage',
+      { vin: 'V1' },
+      new Navigator(),
+    ) as PageStore<VinSearchListState>;
+    await vi.waitFor(() => expect(store.state.begun && store.state.pending === 0).toBe(true));
+    expect(store.state.failure).toBeNull();
+    expect(store.state.groupList).toEqual([]);
+  });
+});

@@ -11,12 +11,39 @@ import { VinSearchListAction as A, VinSearchListActionCreator as C } from './act
 import { asList } from './reducer';
 import { askCatalogue } from '../../../../../../widgets/boom_image/catalogue_reply';
 import { recordFailed } from '../../../../../../utils/interceptors';
+import { JsonReadError, objectOf } from '../../../../../../model/json';
+import { listOf, objectWith } from '../../../../../shared/reply_shape';
 import { pathText, shownSubgroups, type JsonMap, type LoadFailure, type VinSearchListState } from './state';
 
 type Ctx = PageContext<VinSearchListState>;
 
 const CODE_OK = 1;
 const CODE_CONFIGS = 4005;
+
+/** A found vehicle names itself in its `data` (`{}`, a list or a text there is no vehicle). */
+const vehicleOf = (reply: JsonMap): JsonMap => {
+  objectWith(reply.data, ['vin', 'mcid', 'brandCode'], 'vehicle.data');
+  return reply;
+};
+
+/** Groups and sub-groups: a reply without `data` has none; anything but a list there does not read. */
+function rowsOf(reply: JsonMap, what: string): JsonMap {
+  if (reply.data !== undefined && reply.data !== null) listOf(reply.data, `${what}.data`);
+  return reply;
+}
+
+const subgroupsOf = (reply: JsonMap): JsonMap => {
+  if (reply.imgs !== undefined && reply.imgs !== null && objectOf(reply.imgs) === null)
+    throw new JsonReadError('subgroups.imgs', 'object', reply.imgs);
+  return rowsOf(reply, 'subgroups');
+};
+
+/** The model id is a text (or a number); anything else does not read. */
+const modelIdOf = (reply: JsonMap): JsonMap => {
+  if (typeof reply.data !== 'string' && typeof reply.data !== 'number')
+    throw new JsonReadError('model.data', 'text', reply.data);
+  return reply;
+};
 
 /** Runs one step of the page's loading, counted in `pending` so that the empty view waits for it. */
 async function track(ctx: Ctx, run: () => Promise<void>): Promise<void> {
@@ -54,7 +81,7 @@ function loadVehicle(ctx: Ctx, withMcid: boolean): Promise<void> {
     const params: JsonMap = { vin: queryVin, query_type: 'vin' };
     if (withMcid && mcid != null) params.mcid = mcid;
     if (brandCode) params.brandCode = brandCode;
-    const outcome = await askCatalogue(Api.searchVin, params);
+    const outcome = await askCatalogue(Api.searchVin, params, { read: vehicleOf });
     if (!ctx.mounted) return;
     if (outcome.kind === 'failed') return failed(ctx, 'vehicle', outcome.detail, withMcid);
     const reply = outcome.reply;
@@ -85,7 +112,9 @@ function loadVehicle(ctx: Ctx, withMcid: boolean): Promise<void> {
 function loadGroups(ctx: Ctx): Promise<void> {
   clearFailure(ctx);
   return track(ctx, async () => {
-    const outcome = await askCatalogue(Api.findCarsGroup, vehicleParams(ctx.state));
+    const outcome = await askCatalogue(Api.findCarsGroup, vehicleParams(ctx.state), {
+      read: (reply) => rowsOf(reply, 'groups'),
+    });
     if (!ctx.mounted) return;
     if (outcome.kind === 'failed') return failed(ctx, 'groups', outcome.detail);
     if (outcome.reply.code !== CODE_OK) return;
@@ -101,7 +130,7 @@ function loadModel(ctx: Ctx): Promise<void> {
   if (!name) return loadGroups(ctx);
   clearFailure(ctx);
   return track(ctx, async () => {
-    const outcome = await askCatalogue(Api.loadCarsMcid, { name, brandCode });
+    const outcome = await askCatalogue(Api.loadCarsMcid, { name, brandCode }, { read: modelIdOf });
     if (!ctx.mounted) return;
     if (outcome.kind === 'failed') return failed(ctx, 'model', outcome.detail);
     if (outcome.reply.code !== CODE_OK) return;
@@ -131,7 +160,7 @@ const _groupChange: Effect<VinSearchListState> = (a: Action<number>, ctx) => {
   ctx.dispatch(C.setActiveStructure(index));
   const params = { ...vehicleParams(ctx.state), mcid: group.mcid, num: group.num };
   return track(ctx, async () => {
-    const outcome = await askCatalogue(Api.findCarsStructure, params);
+    const outcome = await askCatalogue(Api.findCarsStructure, params, { read: subgroupsOf });
     // Only the reply of the group marked last is applied.
     if (!ctx.mounted || ctx.state.groupToken !== token) return;
     if (outcome.kind === 'failed') return failed(ctx, 'structure', outcome.detail);

@@ -2,28 +2,31 @@ import { Api } from '../../../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../../../framework/page';
 import { res_vin_parts_hot_model } from '../../../../../../../model/res/res_vin_parts_hot_model';
 import type { res_vin_part_model } from '../../../../../../../model/res/res_vin_part_model';
-import { logFailure } from '../../../../../../../utils/log_failure';
-import { NetUtils } from '../../../../../../../utils/net_utils';
 import { showPartsDialog } from '../../../../../../../widgets/parts_dialog';
 import { VinPartAction as A, VinPartActionCreator as C } from './action';
 import { partBoomArgs } from './boom_args';
 import { searchParts } from '../../../../part_search/part_search';
 import type { VinPartState } from './state';
+import { askCatalogueTold } from '../../../../../../../widgets/boom_image/catalogue_told';
 
 type Ctx = PageContext<VinPartState>;
 
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   const { brandCode, mcid, vin } = ctx.state;
-  try {
-    const reply = (await NetUtils.get(Api.partsHotName, {
-      params: { brandCode, mcid, vin },
-    })) as Record<string, unknown> | null;
-    if (!ctx.mounted || reply?.code !== 1) return;
-    const hot = res_vin_parts_hot_model.listFromJson(reply.data, 'data');
-    ctx.update((d) => void (d.hotList = hot));
-  } catch (e) {
-    logFailure(e, `hot names: ${String(e)}`);
-  }
+  // A reply without "data" has no hot names; "data" of another kind is told once and shows none.
+  const outcome = await askCatalogueTold(
+    Api.partsHotName,
+    { brandCode, mcid, vin },
+    {
+      read: (reply) =>
+        reply.data === null || reply.data === undefined
+          ? []
+          : res_vin_parts_hot_model.listFromJson(reply.data, 'data'),
+    },
+  );
+  if (!ctx.mounted || outcome.kind !== 'ok') return;
+  const hot = outcome.value;
+  ctx.update((d) => void (d.hotList = hot));
 }
 
 async function _onLoadParts(a: Action<string>, ctx: Ctx): Promise<void> {
