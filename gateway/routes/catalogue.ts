@@ -86,7 +86,9 @@ export function catalogueRoutes(state: GatewayState): RequestHandler[] {
     http.get(api('/007/api/sale/cars/mcid'), ({ request }) => {
       const q = new URL(request.url).searchParams;
       const mcid = standardMcid(q.get('brandCode') ?? '', q.get('name') ?? '');
-      return catalogueReply(mcid ? { code: 1, msg: 'success', data: mcid } : { code: 4002, msg: '未查询到车型' });
+      return catalogueReply(
+        mcid ? { code: 1, msg: 'success', data: mcid } : { code: 4002, msg: '未查询到车型' },
+      );
     }),
   ];
 }
