@@ -251,10 +251,11 @@ describe('texts', () => {
   });
 
   it('the floors list each category name once', async () => {
-    for (const [floorId, floorType] of [
+    const floors: [string, string][] = [
       ['FL02', 'ENGINE'],
       ['FL03', 'CHASSIS'],
-    ]) {
+    ];
+    for (const [floorId, floorType] of floors) {
       const tree = (await get('/floor/findAllCategoriesForThree', { floorId, floorType }, token())).data as {
         ALL: { childList: { childList: { classifyName: string }[] }[] }[];
       };

@@ -46,7 +46,7 @@ const bundle = (
 
 /** Each bundle holds goods of one vehicle. */
 export const BUNDLES: readonly Bundle[] = [
-  bundle(1, '小保养套餐', 86.5, [line(501, 1, 36.5), line(2, 1, 50.0)]),
+  bundle(1, '小保养套餐', 86.5, [line(1, 1, 36.5), line(2, 1, 50.0)]),
   bundle(2, '空调清新套餐', 42.05, [line(3, 1, 42.05)]),
   bundle(3, '前刹车套餐', 427.99, [line(4, 1, 258.0), line(18, 1, 169.99)]),
   bundle(4, '后刹车套餐', 330.5, [line(5, 1, 330.5)], 0),
@@ -56,12 +56,7 @@ export const BUNDLES: readonly Bundle[] = [
   bundle(8, '电源套餐', 2999.01, [line(9, 1, 2300.0), line(12, 1, 699.01)]),
   bundle(9, '减震舒适套餐', 1188.8, [line(10, 2, 594.4)]),
   bundle(10, '燃油系统套餐', 60.6, [line(15, 1, 60.6)]),
-  bundle(11, '大保养套餐', 459.9, [
-    line(501, 1, 35.0),
-    line(2, 1, 50.0),
-    line(3, 1, 40.0),
-    line(16, 1, 334.9),
-  ]),
+  bundle(11, '大保养套餐', 459.9, [line(1, 1, 35.0), line(2, 1, 50.0), line(3, 1, 40.0), line(16, 1, 334.9)]),
   bundle(12, '灯光套餐', 139.8, [line(17, 2, 69.9)]),
   bundle(13, '新品预告套餐', 0.2, []),
 ];
