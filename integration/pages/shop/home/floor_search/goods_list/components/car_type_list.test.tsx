@@ -70,11 +70,11 @@ describe('CarTypeList', () => {
     await waitFor(() => expect(entries()).toEqual(['大众', '丰田', '本田', '奔驰', '宝马']));
     fireEvent.click(screen.getByText('大众'));
     fireEvent.click(screen.getByText('丰田'));
-    await waitFor(() => expect(entries()).toEqual(['一汽丰田', '广汽丰田']));
+    await waitFor(() => expect(entries()).toEqual(['广汽丰田', '一汽丰田']));
     await waitFor(() => expect(bodies).toHaveLength(3));
     release();
     await act(() => settled());
-    expect(entries()).toEqual(['一汽丰田', '广汽丰田']);
+    expect(entries()).toEqual(['广汽丰田', '一汽丰田']);
     expect(screen.getByText('  选择车系：丰田', { normalizer: (t) => t })).toBeTruthy();
     confirm();
     expect(onCheck.mock.calls[0]![0]).toMatchObject({ seriesName: '丰田', vehicleBrandNameCnOfficial: '' });
