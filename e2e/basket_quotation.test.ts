@@ -159,7 +159,7 @@ test('"查看价格" quotes the checked lines; notice, check and cart; back relo
     '品牌件号 BOSCH-7004',
     '原厂OE号 8K0698151',
   ]);
-  await expect(groups.nth(0)).toContainText('车系：大众 迈腾');
+  await expect(groups.nth(0)).toContainText('车系：大众 速腾');
   await expect(groups.nth(1)).toContainText('品牌：博世');
   const first = quotation(page).locator('[data-sku="ZAV1000231"]');
   await expect(first).toContainText('名称：机油滤清器');
@@ -235,7 +235,7 @@ test('the code road: the posted codes, the set sheet and a part without a price 
   await page.locator('.adm-mask').click();
   await expect(sheet).toBeHidden();
 
-  const bare = quotation(page).locator('[data-sku="ZAV1000241"]');
+  const bare = quotation(page).locator('[data-sku="ZAV1000259"]');
   await expect(bare).toContainText('含税单价：暂无报价');
   await expect(bare.getByRole('checkbox')).toHaveAttribute('aria-disabled', 'true');
   const adds = postedBodies(page, '/cart/add');
@@ -256,7 +256,7 @@ test('the code road: the posted codes, the set sheet and a part without a price 
   expect(adds).toEqual([]);
 
   // Its code still opens the goods detail.
-  await bare.getByRole('link', { name: 'ZAV1000241' }).click();
+  await bare.getByRole('link', { name: 'ZAV1000259' }).click();
   await expect(page.locator('[data-route="goodsDetailsPage"]:not([hidden])')).toBeVisible();
 });
 

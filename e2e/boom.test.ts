@@ -274,7 +274,7 @@ test('the component sheet shows the header row of the drawing', async ({ page, r
   const s = SUBGROUPS[1]!;
   await expect(sheet.getByText(`名称：${s.description}`)).toBeVisible();
   await expect(sheet.getByText(`型号：${s.model}`)).toBeVisible();
-  await expect(sheet.getByText(`备注：${s.name}<br/>原厂图示`)).toBeVisible();
+  await expect(sheet.getByText(`备注：原厂图示`)).toBeVisible();
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
 });

@@ -39,7 +39,7 @@ test('opening lists the bundles; "立即购买" opens buy-now with the gateway\'
   await expect(bundles(page).getByTestId('bundle-card')).toHaveCount(10);
 
   const c = card(page, '小保养套餐');
-  await expect(c).toContainText('套餐售价:  ￥85.30');
+  await expect(c).toContainText('套餐售价:  ￥86.50');
   await expect(c.getByTestId('line-zav-price').first()).toHaveText('￥38.50');
   await c.getByRole('button', { name: '增加' }).click();
   await expect(c.getByRole('textbox', { name: '套数' })).toHaveValue('2');
@@ -141,7 +141,7 @@ test('page 2 keeps the selection, a pull-down clears it; a search that finds not
   await push(page, 'bindingGoodsPage');
   await expect(bundles(page).getByTestId('bundle-card')).toHaveCount(10);
   await card(page, '小保养套餐').getByRole('button', { name: '选择套餐' }).click();
-  await expect(total(page)).toHaveText('￥85.30');
+  await expect(total(page)).toHaveText('￥86.50');
 
   const cdp = await page.context().newCDPSession(page);
   const scroller = bundles(page).locator('[data-easy-refresh]');
@@ -150,7 +150,7 @@ test('page 2 keeps the selection, a pull-down clears it; a search that finds not
   await swipe(cdp, 600, 300);
   expect((await next).postDataJSON()).toEqual({ searchName: '', pageNum: 2, pageSize: 10 });
   await expect(bundles(page).getByTestId('bundle-card')).toHaveCount(13);
-  await expect(total(page)).toHaveText('￥85.30');
+  await expect(total(page)).toHaveText('￥86.50');
   await expect(card(page, '小保养套餐').getByRole('button', { name: '选择套餐' })).toHaveAttribute(
     'aria-pressed',
     'true',

@@ -89,7 +89,7 @@ test('the keys of every trigger: first page, brands, price sort, brand panel, ve
 
   // The first card: name, codes, vehicles, the folded OE and brand part numbers, price and promotion.
   const first = cardOf(page, 'ZAV1000730');
-  await expect(first).toContainText('机油滤清器 曼牌 01');
+  await expect(first).toContainText('曼牌机油滤清器 MANN-7500');
   await expect(first).toContainText('适用车系:大众 速腾');
   await expect(first.getByTestId('oe-lines')).toHaveText('OE号：03C115561A');
   await first.getByTestId('oe-lines').getByRole('button').click();
@@ -143,11 +143,11 @@ test('the keys of every trigger: first page, brands, price sort, brand panel, ve
   await list(page).getByRole('button', { name: '车型查询' }).click();
   const carPanel = page.getByRole('dialog', { name: '车型查询' });
   const entries = carPanel.getByTestId('car-type-entries').getByRole('button');
-  await expect(entries).toHaveText(['大众', '丰田', '本田']);
+  await expect(entries).toHaveText(['大众', '丰田', '本田', '奔驰', '宝马']);
   await entries.getByText('丰田').click();
-  await expect(entries).toHaveText(['一汽丰田', '广汽丰田']);
+  await expect(entries).toHaveText(['广汽丰田', '一汽丰田']);
   await carPanel.getByText('  选择车系：丰田').click();
-  await expect(entries).toHaveText(['大众', '丰田', '本田']);
+  await expect(entries).toHaveText(['大众', '丰田', '本田', '奔驰', '宝马']);
   await expect(carPanel.getByText('选择品牌：')).toHaveCount(0);
   await entries.getByText('大众').click();
   await expect(entries).toHaveText(['一汽大众', '上汽大众']);

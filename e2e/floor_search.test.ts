@@ -68,7 +68,13 @@ test('from "查看更多": the whole floor with its "全部" tab, the tabs, the 
   await expect(leftEntries(page).nth(1)).not.toHaveCSS('color', RED);
   await expect(rightEntries(page).first()).toHaveText('全部');
   // The top tab's lists leave the level-3 "全部" entries of each category out.
-  await expect(rightEntries(page)).toHaveText([...MAINTENANCE_RIGHT, '刹车片', '刹车盘', '其他', '减震器']);
+  await expect(rightEntries(page)).toHaveText([
+    ...MAINTENANCE_RIGHT,
+    '刹车片',
+    '刹车盘',
+    '制动总泵/制动液',
+    '减震器',
+  ]);
   const floor = { floorId: 'FL02', floorType: 'ENGINE' };
   await opensGoodsList(
     page,
@@ -137,7 +143,7 @@ test('from "查看更多": the whole floor with its "全部" tab, the tabs, the 
     '刹车',
     '刹车片',
     '刹车盘',
-    '其他(制动系统  刹车)',
+    '制动总泵/制动液',
     '悬挂',
     '减震器',
   ];
@@ -150,7 +156,7 @@ test('from "查看更多": the whole floor with its "全部" tab, the tabs, the 
   await expect(rows).toHaveText(every.filter((n) => !n.includes('其他')));
   await field.fill('其他');
   await field.press('Enter');
-  await expect(rows).toHaveText(['其他(保养件)', '其他(保养件  其他(保养件))', '其他(制动系统  刹车)']);
+  await expect(rows).toHaveText(['其他(保养件)', '其他(保养件  其他(保养件))']);
   // The keyboard's search keeps the blanks; "搜索" trims them.
   await field.fill(' 刹车');
   await field.press('Enter');

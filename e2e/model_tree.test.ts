@@ -14,6 +14,22 @@ const topArgs = (page: Page) =>
   dev(page, (z) => (z as { navigator: { top?: { args: unknown } } }).navigator.top?.args);
 const BENZ = { brandcode: 'benz', vehicleBrandNameCnOfficial: '奔驰' };
 
+/** Every model of the local trees opens a catalogue: a row named `name` comes here without a vehicle. */
+async function withoutVehicle(page: Page, path: string, name: string): Promise<void> {
+  await page.route(`**${path}**`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as {
+      data?: { name?: string; mcid?: string; car?: { mcid: string; name: string } }[];
+    };
+    for (const r of body.data ?? [])
+      if (r.name === name) {
+        if (r.car) r.car = { ...r.car, mcid: '', name: '' };
+        else r.mcid = '';
+      }
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
 test('the brand grid: 7 and 6 chips, the panel of further keys, keys by initial and area, grey brands', async ({
   page,
   request,
@@ -87,6 +103,7 @@ test('the standard tree: titled levels, name paths, a level filter, a leaf to th
 }) => {
   const titles = recordQueries(page, '/007/api/cars/brand/title');
   const bodies = postedBodies(page, '/007/api/sale/standard/models');
+  await withoutVehicle(page, '/007/api/sale/standard/models', 'C 200 L');
   await openSignedIn(page, await catalogueAccount(request), 'carSearchPage', {});
   await grid(page).getByText('奔驰', { exact: true }).click();
   await expect(tree(page).getByText('选择品牌：奔驰')).toBeVisible();
@@ -128,7 +145,7 @@ test('the standard tree: titled levels, name paths, a level filter, a leaf to th
   expect(await topArgs(page)).toEqual({
     brandCode: 'benz',
     mcid: benz!.mcid,
-    full_condition_path: 'C级||2019款||C 260 L',
+    full_condition_path: 'C级/2019款/C 260 L',
     name: benz!.modelName,
   });
 });
@@ -139,6 +156,7 @@ test('the original tree by its own paths and levels, to a leaf of three keys; ba
 }) => {
   const titles = recordQueries(page, '/007/api/cars/brand/title');
   const models = recordQueries(page, '/007/api/cars/models');
+  await withoutVehicle(page, '/007/api/cars/models', '欧洲');
   await openSignedIn(page, await catalogueAccount(request), 'carTowSearchPage', { brand: BENZ });
   await expect(row(page, 0, '北京奔驰 C级')).toBeVisible();
   await tree(page).getByRole('tab', { name: '原厂结构' }).click();
@@ -159,7 +177,7 @@ test('the original tree by its own paths and levels, to a leaf of three keys; ba
   expect(await topArgs(page)).toEqual({
     brandCode: 'benz',
     mcid: benz!.mcid,
-    full_condition_path: 'C-Class W205||2019||C 260 L||中国',
+    full_condition_path: 'C-Class W205/2019/C 260 L/中国',
   });
   expect(titles.map((q) => Object.fromEntries(q))).toEqual([
     { brandCode: 'benz', model: '007' },
@@ -168,8 +186,8 @@ test('the original tree by its own paths and levels, to a leaf of three keys; ba
   expect(models.map((q) => Object.fromEntries(q))).toEqual([
     { brandCode: 'benz' },
     { brandCode: 'benz', level: '1', name: 'C-Class W205', full_condition_path: 'C-Class W205' },
-    { brandCode: 'benz', level: '2', name: '2019', full_condition_path: 'C-Class W205||2019' },
-    { brandCode: 'benz', level: '3', name: 'C 260 L', full_condition_path: 'C-Class W205||2019||C 260 L' },
+    { brandCode: 'benz', level: '2', name: '2019', full_condition_path: 'C-Class W205/2019' },
+    { brandCode: 'benz', level: '3', name: 'C 260 L', full_condition_path: 'C-Class W205/2019/C 260 L' },
   ]);
 
   await page.goBack();

@@ -4,7 +4,7 @@ import { VEHICLES } from '../gateway/catalogue_vehicles';
 import { catalogueAccount, recordQueries } from './catalogue_helpers';
 import { dev, onTop, openSignedIn, watchErrors } from './helpers';
 
-const OE = OE_NUMBERS[0]!;
+const [OE, BENZ_OE] = OE_NUMBERS as [(typeof OE_NUMBERS)[0], (typeof OE_NUMBERS)[0]];
 const [benz, bmw] = VEHICLES as [(typeof VEHICLES)[0], (typeof VEHICLES)[0]];
 const cars = (page: Page) => onTop(page, 'oECarPage');
 const rows = (page: Page) => cars(page).getByRole('listitem');
@@ -43,7 +43,7 @@ test('brand tabs, paging to the end, a tab of its own, and a pull-down that keep
     brandCode: '宝马',
   });
   const cdp = await page.context().newCDPSession(page);
-  await expect(cars(page).getByRole('tab')).toHaveText(['全部', '奔驰', '宝马', 'MINI', '奥迪']);
+  await expect(cars(page).getByRole('tab')).toHaveText(['全部', '宝马', 'MINI']);
   await expect(tab(page, '宝马')).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page)).toHaveCount(7);
   const firstBmw = oeVehicles(OE).find((r) => r.brandname === '宝马')!;
@@ -67,19 +67,19 @@ test('brand tabs, paging to the end, a tab of its own, and a pull-down that keep
     { part: OE.code, page: '3' },
   ]);
 
-  await tab(page, '奔驰').click();
-  await expect(rows(page)).toHaveCount(9);
+  await tab(page, 'MINI').click();
+  await expect(rows(page)).toHaveCount(10);
   await cars(page)
     .locator('[data-easy-refresh]')
     .evaluate((el) => (el.scrollTop = 0));
   await swipe(cdp, 200, 600);
   await expect.poll(() => queries.length).toBe(6);
   expect(params(queries).slice(4)).toEqual([
-    { part: OE.code, filter_brand: '奔驰' },
-    { part: OE.code, filter_brand: '奔驰' },
+    { part: OE.code, filter_brand: 'MINI' },
+    { part: OE.code, filter_brand: 'MINI' },
   ]);
-  await expect(tab(page, '奔驰')).toHaveAttribute('aria-selected', 'true');
-  await expect(rows(page)).toHaveCount(9);
+  await expect(tab(page, 'MINI')).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page)).toHaveCount(10);
   expect(errors).toEqual([]);
 });
 
@@ -120,7 +120,7 @@ test('two quick taps send one parts request; one part opens the drawing in OE mo
     if (r.method() === 'POST' && r.url().includes('/search_key_v2')) posts.push(r.url());
   });
   await openSignedIn(page, await catalogueAccount(request), 'oECarPage', {
-    part: OE.code,
+    part: BENZ_OE.code,
     brandCode: '奔驰',
   });
   await expect(rows(page)).toHaveCount(9);
@@ -159,30 +159,30 @@ test('several parts open the vehicle’s parts page: its sheet, a trimmed key fo
   await rows(page).first().click();
   const parts = onTop(page, 'oEPartPage');
   await expect(parts).toBeVisible();
-  expect(await topArgs(page)).toEqual({ search_key: '34116860242', brandCode: 'bmw', mcid: bmw.mcid });
+  expect(await topArgs(page)).toEqual({ search_key: '11427953129', brandCode: 'bmw', mcid: bmw.mcid });
   const sheet = page.getByTestId('oe-parts-dialog');
   await expect(sheet).toContainText('为您找到相关结果约2个');
   await expect(sheet.getByRole('listitem')).toHaveCount(2);
-  await expect(parts.locator('input')).toHaveValue('34116860242');
+  await expect(parts.locator('input')).toHaveValue('11427953129');
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toHaveCount(0);
 
   const field = parts.locator('input');
-  await field.fill(' 34116860242 ');
+  await field.fill(' 11427953129 ');
   await field.press('Enter');
   await expect(sheet.getByRole('listitem')).toHaveCount(2);
   // The search itself goes as typed; the drawing gets the key trimmed.
   expect(params(searches).slice(-1)).toEqual([
-    { search_key: ' 34116860242 ', brandCode: 'bmw', mcid: bmw.mcid },
+    { search_key: ' 11427953129 ', brandCode: 'bmw', mcid: bmw.mcid },
   ]);
   await sheet.getByRole('listitem').nth(1).click();
   const boom = onTop(page, 'boomPage');
   await expect(boom).toBeVisible();
-  expect(await topArgs(page)).toMatchObject({ type: 'SearchOE', searchKey: '34116860242' });
+  expect(await topArgs(page)).toMatchObject({ type: 'SearchOE', searchKey: '11427953129' });
 
   // Back with the arrow keeps the text; through the search bar (result 1) empties it.
   await boom.locator('.adm-nav-bar-back').click();
-  await expect(field).toHaveValue(' 34116860242 ');
+  await expect(field).toHaveValue(' 11427953129 ');
   await field.press('Enter');
   await sheet.getByRole('listitem').first().click();
   await onTop(page, 'boomPage').getByRole('search').click();
@@ -198,20 +198,20 @@ test('a slow first page of an earlier tab is dropped; the later tab stays', asyn
       route
         .request()
         .url()
-        .includes(`filter_brand=${encodeURIComponent('奔驰')}`)
+        .includes(`filter_brand=${encodeURIComponent('MINI')}`)
     )
       await held;
     await route.continue();
   });
   await openSignedIn(page, await catalogueAccount(request), 'oECarPage', { part: OE.code });
   await expect(rows(page)).toHaveCount(10);
-  const waiting = page.waitForRequest((r) => r.url().includes(`filter_brand=${encodeURIComponent('奔驰')}`));
-  await tab(page, '奔驰').click();
+  const waiting = page.waitForRequest((r) => r.url().includes(`filter_brand=${encodeURIComponent('MINI')}`));
+  await tab(page, 'MINI').click();
   await waiting;
   await tab(page, '宝马').click();
   await expect(tab(page, '宝马')).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page)).toHaveCount(7);
-  const late = page.waitForResponse((r) => r.url().includes(`filter_brand=${encodeURIComponent('奔驰')}`));
+  const late = page.waitForResponse((r) => r.url().includes(`filter_brand=${encodeURIComponent('MINI')}`));
   release();
   await late;
   await expect(tab(page, '宝马')).toHaveAttribute('aria-selected', 'true');

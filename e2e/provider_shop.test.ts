@@ -26,7 +26,7 @@ test("opened from a category block: the route's supplier and category in the fir
     levelCode: 'W03',
   });
   await expect(shop(page).getByTestId('provider-title')).toHaveText('苏州联合汽配');
-  await expect(cards(page).first()).toContainText('火花塞（苏州）');
+  await expect(cards(page).first()).toContainText('WD-66002');
   expect(bodies.map((b) => b.body)).toEqual([
     {
       searchName: null,
@@ -83,7 +83,7 @@ test('switching supplier resets the search; filters and the cart body', async ({
   // Without arguments: the first supplier, whose pop-up advert shows.
   await expect(shop(page).getByTestId('provider-title')).toHaveText('华东汽配供应链');
   await page.getByRole('button', { name: '关闭广告' }).click();
-  await expect(cards(page).first()).toContainText('机油滤清器（华东）');
+  await expect(cards(page).first()).toContainText('WD-88001');
 
   await control(page, '价格').click();
   await expect.poll(() => (bodies.at(-1)!.body as Body).priceSort).toBe('DESC');
@@ -100,7 +100,7 @@ test('switching supplier resets the search; filters and the cart body', async ({
   await picker.getByTestId('provider-row').filter({ hasText: '广州全品汽配' }).click();
   await expect(picker).toBeHidden();
   await expect(shop(page).getByTestId('provider-title')).toHaveText('广州全品汽配');
-  await expect(cards(page).first()).toContainText('全品配件 01');
+  await expect(cards(page).first()).toContainText('曼牌机油滤清器 MANN-W10');
   await expect(page.getByRole('status')).toHaveCount(0);
   expect(bodies.at(-1)!.body).toEqual({
     searchName: null,
@@ -124,34 +124,42 @@ test('switching supplier resets the search; filters and the cart body', async ({
   await sift.getByRole('button', { name: '收起 ▴' }).click();
   await expect(sift.getByTestId('brand-chips').getByRole('button')).toHaveCount(20);
   await sift.getByRole('button', { name: '博世' }).click();
-  await sift.getByTestId('series-grid').getByRole('button', { name: '本田' }).click();
+  await sift.getByTestId('series-grid').getByRole('button', { name: '大众 迈腾' }).click();
   await sift.getByRole('button', { name: '仅展示有货' }).click();
   await sift.getByRole('button', { name: '确定' }).click();
   await expect(sift).toBeHidden();
   await expect.poll(() => (bodies.at(-1)!.body as Body).stock).toBe(true);
-  expect(bodies.at(-1)!.body).toMatchObject({ brandList: ['BOSCH'], seriesNameList: ['本田'], stock: true });
+  expect(bodies.at(-1)!.body).toMatchObject({
+    brandList: ['BOSCH'],
+    seriesNameList: ['大众 迈腾'],
+    stock: true,
+  });
   await expect(control(page, '筛选')).toHaveAttribute('data-active', 'true');
 
   await control(page, '筛选').click();
   await sift.getByRole('button', { name: '取消' }).click();
   await control(page, '价格').click();
   await expect.poll(() => (bodies.at(-1)!.body as Body).priceSort).toBe('DESC');
-  expect(bodies.at(-1)!.body).toMatchObject({ brandList: ['BOSCH'], seriesNameList: ['本田'], stock: true });
+  expect(bodies.at(-1)!.body).toMatchObject({
+    brandList: ['BOSCH'],
+    seriesNameList: ['大众 迈腾'],
+    stock: true,
+  });
 
   const card = cards(page).first();
-  await expect(card).toContainText('WD-9113');
+  await expect(card).toContainText('WD-9131');
   const favourites = sent(page, '/favorite/createFavorite');
   await card.getByRole('button', { name: '收藏' }).click();
   await expect(toast(page, '收藏成功')).toBeVisible();
   expect(favourites.map((f) => f.body)).toEqual([
-    { commoditys: [{ mtnrvCode: 'WD-9113', mtnrvInfoId: 'MI9113', orientedRelationship: 'WD_ORIENTED' }] },
+    { commoditys: [{ mtnrvCode: 'WD-9131', mtnrvInfoId: 'MI9131', orientedRelationship: 'WD_ORIENTED' }] },
   ]);
   await expect(card.getByRole('button', { name: '收藏' })).toHaveAttribute('data-favourite', 'true');
   await expect(toast(page, '收藏成功')).toBeHidden();
   await card.getByRole('button', { name: '加入购物车' }).click();
   await expect(toast(page, '加入购物车成功')).toBeVisible();
   expect(added.map((a) => a.body)).toEqual([
-    { list: [{ mtnrvCode: 'WD-9113', mtnrvInfoId: 'MI9113', num: 1 }] },
+    { list: [{ mtnrvCode: 'WD-9131', mtnrvInfoId: 'MI9131', num: 1 }] },
   ]);
   await expect(page.getByRole('status')).toHaveCount(0);
 });

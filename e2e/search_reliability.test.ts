@@ -88,7 +88,7 @@ const cases: Case[] = [
   {
     name: 'parts of an OE vehicle, HTML 500',
     route: 'oEPartPage',
-    args: { search_key: '34116860242', brandCode: 'bmw', mcid: bmw.mcid },
+    args: { search_key: '11427953129', brandCode: 'bmw', mcid: bmw.mcid },
     path: '/007/api/engine/parts/search_key_v2',
     fault: 'html',
     data: (p) => p.getByTestId('oe-parts-dialog').getByText('为您找到相关结果约2个'),

@@ -153,7 +153,7 @@ test('OE and brand part cards; a brand chip opens the vehicles once, also with t
   await expect(oe).toContainText('1.前刹车片');
   await expect(oe).toContainText('OE:A0004206000');
   await expect(oe).toContainText('适用车系:奔驰C级');
-  await expect(oe.getByRole('button')).toHaveText(['奔驰', '宝马', 'MINI', '奥迪', '查看价格', '加入询价篮']);
+  await expect(oe.getByRole('button')).toHaveText(['奔驰', '查看价格', '加入询价篮']);
   await expect(cards(page).nth(1)).toContainText('应用汽车品牌:-');
   await oe.getByText('查看价格').click();
   await expect(onTop(page, 'orderQuotation')).toBeVisible();
@@ -163,9 +163,9 @@ test('OE and brand part cards; a brand chip opens the vehicles once, also with t
   });
   await page.goBack();
 
-  await oe.getByRole('button', { name: '宝马' }).click();
+  await oe.getByRole('button', { name: '奔驰' }).click();
   await expect(onTop(page, 'oECarPage')).toBeVisible();
-  expect(await topArgs(page)).toEqual({ part: 'A0004206000', brandCode: '宝马' });
+  expect(await topArgs(page)).toEqual({ part: 'A0004206000', brandCode: '奔驰' });
   expect(await stack(page)).toEqual(['login', 'seniorListPage', 'seniorListPage', 'oECarPage']);
 
   // The page below keeps its own callbacks after the one above closes.

@@ -161,7 +161,7 @@ test('supplier materials: no coupon row, supplier numbers on the lines, the unde
   await sheet.getByText('取消').click();
   const p = confirmPage(page);
   await expect(p.getByTestId('coupon-row')).toHaveCount(0);
-  await expect(p.getByTestId('goods-line')).toContainText('供应商商品编码：P-WD-88001');
+  await expect(p.getByTestId('goods-line')).toContainText('供应商商品编码：P71090');
   await expect(p.getByTestId('goods-line')).not.toContainText('ZAV号');
   await expect(p.getByTestId('goods-total')).toHaveText('¥70.40');
   await expect(p.getByTestId('discount')).toHaveText('-¥0.00');

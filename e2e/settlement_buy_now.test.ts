@@ -22,10 +22,10 @@ test('buy-now of two bundles, one reaching no storehouse: totals, footers, sheet
   await sheet.getByText('取消').click();
   const p = confirmPage(page, 'buyNowPage');
   await expect(p.getByTestId('bundle-line')).toHaveCount(2);
-  await expect(p.getByTestId('bundle-footer')).toHaveText('套餐总数：2小计：¥ 170.60');
-  await expect(p.getByTestId('goods-total')).toHaveText('¥170.60');
+  await expect(p.getByTestId('bundle-footer')).toHaveText('套餐总数：2小计：¥ 173.00');
+  await expect(p.getByTestId('goods-total')).toHaveText('¥173.00');
   await expect(p.getByTestId('freight')).toHaveText('到付');
-  await expect(p.getByTestId('payable')).toHaveText('¥ 170.60');
+  await expect(p.getByTestId('payable')).toHaveText('¥ 173.00');
   await expect(p.getByTestId('amounts')).toContainText('共2件商品');
   await expect(p.getByText('您选购的部分商品无法进行配送')).toBeVisible();
   await p.getByTestId('coupon-row').click();
@@ -34,15 +34,15 @@ test('buy-now of two bundles, one reaching no storehouse: totals, footers, sheet
   await picker.getByText('保存').click();
   await expect(p.getByTestId('coupon-row')).toHaveText('请选择优惠-¥12.5');
   await expect(p.getByTestId('discount')).toHaveText('-¥12.50');
-  await expect(p.getByTestId('payable')).toHaveText('¥ 158.10');
+  await expect(p.getByTestId('payable')).toHaveText('¥ 160.50');
   await p.getByText('提交订单').click();
   await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
   expect(orders).toHaveLength(1);
   const body = orders[0] as Record<string, any>;
   expect(body.establishedDTO).toMatchObject({
-    totalAmount: 170.6,
+    totalAmount: 173,
     promotionAmount: 12.5,
-    payableAmount: 158.1,
+    payableAmount: 160.5,
     orderFree: 0,
     splitEnable: 0,
   });

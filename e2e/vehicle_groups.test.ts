@@ -60,7 +60,8 @@ test('the filter switch shows the other VINs’ sub-groups in red with the legen
   });
   const first = structuresOf(benz.mcid, '1');
   const foreign = first.find((s) => s.colorvalue === 0)!;
-  await expect(cards(page)).toHaveCount(first.length - 1);
+  const own = first.filter((s) => s.colorvalue === 1);
+  await expect(cards(page)).toHaveCount(own.length);
   const legend = list(page).getByText('红色字体：非此车架号的分组（参照原厂数据）');
   await expect(legend).toHaveCount(0);
 

@@ -3,7 +3,9 @@
  * entry has no quotation (its group comes without parts).
  */
 import { partByPid } from './catalogue_data';
-import { CATALOGUE, goodsByZav, type CatalogueGoods } from './goods_catalogue';
+import { OE_NUMBERS } from './catalogue_search_data';
+import { CATALOGUE_FITS, seriesText } from './fitment';
+import { CATALOGUE, goodsByZav, goodsOfDrawingPart, type CatalogueGoods } from './goods_catalogue';
 
 export interface QuotedSet {
   remark: string;
@@ -27,15 +29,16 @@ const TIMING_SET: QuotedSet = {
   ],
 };
 
+/** What the platform quotes for a code: goods of that part number fitting the code's vehicle. */
 export const QUOTES: Readonly<Record<string, readonly QuotedPart[]>> = {
-  '06A115411B': [{ zavCode: 'ZAV1000231' }, { zavCode: 'ZAV1000245' }],
-  // The set and a goods without a price (the catalogue's 0).
-  '06A115418B': [{ zavCode: 'ZAV1000238', set: TIMING_SET }, { zavCode: 'ZAV1000241' }],
-  'BOSCH-7004': [{ zavCode: 'ZAV1000234' }, { zavCode: 'ZAV1000235' }],
+  '06A115411B': [{ zavCode: 'ZAV1000231' }, { zavCode: 'ZAV1000744' }],
+  // The set and the same set of another brand without a price (the catalogue's 0).
+  '06A115418B': [{ zavCode: 'ZAV1000238', set: TIMING_SET }, { zavCode: 'ZAV1000259' }],
+  'BOSCH-7004': [{ zavCode: 'ZAV1000234' }],
   ZAV1000242: [{ zavCode: 'ZAV1000242' }],
   // The OE numbers of the advanced search.
-  A0004206000: [{ zavCode: 'ZAV1000234' }, { zavCode: 'ZAV1000235' }],
-  '11427953129': [{ zavCode: 'ZAV1000231' }, { zavCode: 'ZAV1000733' }],
+  A0004206000: [{ zavCode: 'ZAV1000255' }, { zavCode: 'ZAV1000256' }],
+  '11427953129': [{ zavCode: 'ZAV1000257' }, { zavCode: 'ZAV1000258' }],
 };
 
 export const CODE_TYPE_NAMES: Readonly<Record<string, string>> = {
@@ -78,13 +81,24 @@ function partJson(q: QuotedPart, g: CatalogueGoods): Record<string, unknown> {
   };
 }
 
-/** The platform goods a drawing part the platform sells is quoted as: one priced goods, the same every time. */
+/** A drawing part the platform sells is quoted as its own goods, fitting the drawing's vehicle. */
 function drawingQuote(code: string): QuotedPart[] {
-  if (partByPid(code)?.existZAV !== true) return [];
-  const priced = CATALOGUE.filter((g) => g.price > 0 && !g.oriented && g.discontinued !== true);
-  let h = 0;
-  for (const ch of code) h = (h * 31 + ch.charCodeAt(0)) % 100003;
-  return [{ zavCode: priced[h % priced.length]!.zavCode }];
+  const g = goodsOfDrawingPart(code);
+  return g ? [{ zavCode: g.zavCode }] : [];
+}
+
+/**
+ * The vehicle series (an OE number) or brand (a brand part number) a code is quoted for, as the quotation's
+ * header names it; else what the request named.
+ */
+function codeNameOf(r: QuoteRequest): string {
+  const oe = OE_NUMBERS.find((o) => o.code === r.code);
+  if (oe) return oe.vehicleSeriesName;
+  const part = partByPid(r.code);
+  if (part) return seriesText(CATALOGUE_FITS[part.vehicle.brandCode]!);
+  const g = CATALOGUE.find((x) => x.oeNumbers.includes(r.code) || x.partBrandNumber === r.code);
+  if (g) return r.codeType === 'PART_BRAND' ? g.brandName : (g.seriesName ?? r.codeName);
+  return r.codeName;
 }
 
 /** What the platform quotes for a code: its own entry, else the goods of a drawing part. */
@@ -107,7 +121,7 @@ export function quotationGroup(r: QuoteRequest): Record<string, unknown> {
   return {
     id: r.id,
     code: r.code,
-    codeName: r.codeName,
+    codeName: codeNameOf(r),
     codeType: r.codeType,
     codeTypeName: CODE_TYPE_NAMES[r.codeType] ?? r.codeType,
     codeValue: r.codeValue,

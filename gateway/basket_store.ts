@@ -48,12 +48,12 @@ export const DEMO_BASKET: readonly BasketLineSpec[] = [
   {
     code: '06A115411B',
     codeType: 'OE',
-    codeValue: 'VW-MT',
-    codeName: '大众 迈腾',
+    codeValue: 'VW-ST',
+    codeName: '大众 速腾',
     name: '机油滤清器',
     checked: true,
   },
-  { code: '06A115418B', codeType: 'OE', codeValue: 'VW-MT', codeName: '大众 迈腾', name: '正时皮带套装' },
+  { code: '06A115418B', codeType: 'OE', codeValue: 'VW-ST', codeName: '大众 速腾', name: '正时皮带套装' },
   {
     code: 'BOSCH-7004',
     codeType: 'PART_BRAND',

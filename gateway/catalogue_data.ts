@@ -9,16 +9,17 @@ import { VEHICLES, vehicleByMcid, type CatalogueVehicle } from './catalogue_vehi
 export const GROUP_LABELS = ['发动机', '燃油系统', '变速箱', '底盘', '制动系统', '电气系统', '车身', '内饰'];
 
 const SUBGROUP_NAMES: Record<string, string[]> = {
-  发动机: ['气缸体', '气缸盖', '曲轴连杆', '凸轮轴', '进气歧管', '排气歧管', '机油泵', '正时链条'],
+  发动机: ['气缸体', '气缸盖', '机油泵', '排气歧管', '进气歧管', '正时链条', '保养套件', '曲轴连杆'],
   燃油系统: ['燃油箱', '燃油泵', '喷油器', '燃油滤清器', '油管', '碳罐', '加油口', '油压调节器'],
   变速箱: ['变速箱壳体', '离合器', '换挡机构', '变速箱油冷却器', '输出轴', '差速器', '传动轴', '变速箱支架'],
-  底盘: ['前悬架', '后悬架', '前副车架', '转向机', '稳定杆', '前轮轴承', '后轴', '减震器'],
+  底盘: ['转向机', '前悬架', '后悬架', '前副车架', '稳定杆', '前轮轴承', '后轴', '减震器'],
   制动系统: ['前制动器', '后制动器', '制动总泵', 'ABS模块', '驻车制动', '制动管路', '制动踏板', '真空泵'],
-  电气系统: ['发电机', '起动机', '蓄电池', '大灯', '尾灯', '线束', '保险丝盒', '雨刮电机'],
+  电气系统: ['大灯', '蓄电池', '起动机', '雨刮电机', '发电机', '尾灯', '线束', '保险丝盒'],
   车身: ['前保险杠', '后保险杠', '发动机盖', '前翼子板', '车门', '后备箱盖', '车顶', '后视镜'],
   内饰: ['仪表台', '前座椅', '后座椅', '中控台', '车门内饰板', '顶棚', '地毯', '安全带'],
 };
 
+/** The fitting parts of a drawing's other positions. */
 const PART_NAMES = [
   '螺栓',
   '垫圈',
@@ -30,11 +31,41 @@ const PART_NAMES = [
   '盖板',
   '轴承',
   '油封',
-  '前减震器<br/>左侧',
+  '橡胶垫',
   '六角螺母',
   '衬套',
   '隔热板',
 ];
+
+/**
+ * The parts a sub-group's drawing is made for, at positions 1 and 3 (the parts buyers search by name).
+ * A part sits in the sub-group of the same name in every vehicle.
+ */
+export const MAIN_PARTS: Readonly<Record<string, readonly string[]>> = {
+  气缸体: ['水泵', '节温器'],
+  气缸盖: ['火花塞'],
+  机油泵: ['机油滤清器'],
+  进气歧管: ['空气滤清器', '空气滤清器壳体'],
+  正时链条: ['正时链条', '正时链条张紧器'],
+  保养套件: ['机油滤清器', '空气滤清器'],
+  前悬架: ['前减震器', '减震器支座'],
+  后悬架: ['后减震器'],
+  前制动器: ['前刹车片', '前刹车盘'],
+  后制动器: ['后刹车片', '后刹车盘'],
+  大灯: ['左前大灯', '右前大灯'],
+  蓄电池: ['蓄电池'],
+  雨刮电机: ['雨刮片'],
+};
+
+/** The position of the i-th main part of a drawing. */
+export const mainPosition = (i: number): number => 1 + 2 * i;
+
+/** The part numbers the vehicles' catalogues print for some main parts (the advanced search knows them). */
+const KNOWN_PIDS: Record<string, Record<string, string>> = {
+  benz: { 前刹车片: 'A0004206000' },
+  bmw: { 机油滤清器: '11427953129', 前刹车片: '34116860242' },
+  minis: { 机油滤清器: '11428575211', 前刹车片: '34106888459' },
+};
 
 const SERIES: Record<CatalogueVehicle['brandCode'], string> = {
   benz: 'W205',
@@ -88,7 +119,8 @@ export function structuresOf(mcid: string, num: string): CatalogueSubgroup[] {
   const group = groupsOf(mcid).find((g) => g.num === num);
   if (!v || !group) return [];
   const gi = Number(num) - 1;
-  const count = 4 + ((gi * 3 + brandIndex(v)) % 5);
+  // The engine lists every sub-group; the others four to eight.
+  const count = gi === 0 ? 8 : 4 + ((gi * 3 + brandIndex(v)) % 5);
   const names = SUBGROUP_NAMES[group.label] ?? [];
   return names.slice(0, count).map((name, si) => {
     const mid = `${v.brandCode.slice(0, 2).toUpperCase()}${num.padStart(2, '0')}${String(si + 1).padStart(2, '0')}`;
@@ -202,17 +234,31 @@ function pidOf(v: CatalogueVehicle, mid: string, k: number, row: number): string
 const spaced = (pid: string): string =>
   `${pid.slice(0, 1)} ${pid.slice(1, 4)} ${pid.slice(4, 7)} ${pid.slice(7, 9)} ${pid.slice(9)}`;
 
+/** The main part a drawing shows at a position, if any. */
+export function mainPartAt(s: CatalogueSubgroup, k: number): string | undefined {
+  return k % 2 === 1 ? MAIN_PARTS[s.name]?.[(k - 1) / 2] : undefined;
+}
+
+/** A main part's number in a vehicle: the same in every drawing of that vehicle that shows it. */
+export function mainPid(v: CatalogueVehicle, label: string): string {
+  const known = KNOWN_PIDS[v.brandCode]?.[label];
+  if (known) return known;
+  const digits = String((hashOf(`${v.brandCode}/${label}`) * 7919) % 10_000_000_000).padStart(10, '0');
+  return `${PID_PREFIX[v.brandCode]}${digits}`;
+}
+
 function partRow(d: Drawing, k: number, row: number): Json {
   const { vehicle: v, subgroup: s } = d;
   const last = k === d.hotspots.length;
-  const pid = last ? null : pidOf(v, s.mid, k, row);
+  const main = row === 0 ? mainPartAt(s, k) : undefined;
+  const pid = main ? mainPid(v, main) : last ? null : pidOf(v, s.mid, k, row);
   return {
-    remark: k % 2 === 0 ? `M8x${20 + k}<br/>镀锌` : row > 0 ? '替代件' : '',
+    remark: main ? '' : k % 2 === 0 ? `M8x${20 + k} 镀锌` : row > 0 ? '替代件' : '',
     pnum: String(k),
     itid: positionOf(k),
     iscomt: '0',
     pid,
-    label: PART_NAMES[(k + row) % PART_NAMES.length],
+    label: main ?? PART_NAMES[(k + row) % PART_NAMES.length],
     psort: k * 10 + row,
     refmid: [],
     has_article: '0',
@@ -227,7 +273,7 @@ function partRow(d: Drawing, k: number, row: number): Json {
     spid: '',
     vehicleSeriesCode: SERIES[v.brandCode],
     _pid: pid && k % 3 === 0 ? spaced(pid) : '',
-    existZAV: k % 2 === 1 || last ? 1 : 0,
+    existZAV: main || k % 2 === 1 || last ? 1 : 0,
   };
 }
 
@@ -245,7 +291,7 @@ export function partReply(origin: string, mcid: unknown, mid: unknown, filter: b
         pid: '',
         label: s.description,
         model: s.model,
-        remark: `${s.name}<br/>原厂图示`,
+        remark: '原厂图示',
         colorvalue: 1,
       },
     ]);
@@ -324,21 +370,44 @@ export function drawingSvg(d: Drawing): string {
   );
 }
 
+/** A sub-group's tile: a sketch of its own (shapes by its number) over its name. */
 export function thumbnailSvg(s: CatalogueSubgroup): string {
   const h = hashOf(s.mid);
+  const shapes: string[] = [];
+  for (let i = 0; i < 3 + (h % 3); i++) {
+    const x = 20 + ((h >> i) % 70);
+    const y = 18 + ((h >> (i + 2)) % 50);
+    const r = 8 + ((h >> (i + 4)) % 16);
+    shapes.push(
+      (h + i) % 2 === 0
+        ? `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="#7b8494" stroke-width="3"/>`
+        : `<rect x="${x - r}" y="${y - r / 2}" width="${2 * r}" height="${r}" rx="4" fill="none" stroke="#7b8494" stroke-width="3"/>`,
+    );
+  }
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="136" height="136" viewBox="0 0 136 136">` +
     `<rect width="136" height="136" fill="#f4f5f7"/>` +
-    `<circle cx="${48 + (h % 40)}" cy="56" r="${22 + (h % 12)}" fill="none" stroke="#7b8494" stroke-width="4"/>` +
-    `<rect x="${30 + (h % 20)}" y="70" width="60" height="26" rx="6" fill="none" stroke="#7b8494" stroke-width="4"/>` +
+    shapes.join('') +
+    `<text x="68" y="118" font-size="16" text-anchor="middle" font-family="sans-serif" fill="#5a6270">${esc(s.name)}</text>` +
     `</svg>`
   );
 }
 
-let partIndex: Map<string, { label: string; existZAV: boolean }> | undefined;
+/** A part of the vehicles' drawings: its name, whether the platform sells it, and where it is drawn first. */
+export interface DrawingPart {
+  pid: string;
+  label: string;
+  existZAV: boolean;
+  vehicle: CatalogueVehicle;
+  subgroup: CatalogueSubgroup;
+  /** One of the drawings' main parts (not a fitting). */
+  main: boolean;
+}
 
-/** A part of the vehicles' drawings by its number: its name and whether the platform sells it. */
-export function partByPid(pid: string): { label: string; existZAV: boolean } | undefined {
+let partIndex: Map<string, DrawingPart> | undefined;
+
+/** Every part of the vehicles' drawings by its number, in the order of the drawings. */
+export function drawingParts(): ReadonlyMap<string, DrawingPart> {
   if (!partIndex) {
     partIndex = new Map();
     for (const v of VEHICLES)
@@ -348,9 +417,19 @@ export function partByPid(pid: string): { label: string; existZAV: boolean } | u
           for (let k = 1; k <= d.hotspots.length; k++) {
             const row = partRow(d, k, 0);
             if (typeof row.pid === 'string' && !partIndex.has(row.pid))
-              partIndex.set(row.pid, { label: String(row.label), existZAV: row.existZAV === 1 });
+              partIndex.set(row.pid, {
+                pid: row.pid,
+                label: String(row.label),
+                existZAV: row.existZAV === 1,
+                vehicle: v,
+                subgroup: s,
+                main: mainPartAt(s, k) !== undefined,
+              });
           }
         }
   }
-  return partIndex.get(pid);
+  return partIndex;
 }
+
+/** A part of the vehicles' drawings by its number. */
+export const partByPid = (pid: string): DrawingPart | undefined => drawingParts().get(pid);

@@ -5,8 +5,8 @@
  * search finds opens as it does from a VIN.
  */
 import { CATALOGUE } from './goods_catalogue';
-import { groupsOf, partReply, PICTURE_PATH, structuresOf } from './catalogue_data';
-import { VEHICLES, type CatalogueVehicle } from './catalogue_vehicles';
+import { groupsOf, MAIN_PARTS, mainPosition, partReply, PICTURE_PATH, structuresOf } from './catalogue_data';
+import { siblingMcid, VEHICLES, type CatalogueVehicle } from './catalogue_vehicles';
 import searchData from '../contract/fixtures/vehicle_search.json' with { type: 'json' };
 
 type Json = Record<string, unknown>;
@@ -102,15 +102,31 @@ export const ORIGINAL_TITLES: Record<string, string[]> = {
   bmw: ['车型', '年份', '配置'],
 };
 
-/** The leaf car of a standard model: the fixture vehicle when its model name is this one, else none. */
+/** The path of a model of the trees as the catalogue writes it ("C级/2019款/C 260 L"). */
+export const PATH_SEPARATOR = '/';
+
+/** The mcid of a tree model: the fixture vehicle's when it is that model, else a sibling model of it. */
+function modelMcid(v: CatalogueVehicle, path: string, isVehicle: boolean): string {
+  return isVehicle ? v.mcid : siblingMcid(v, path);
+}
+
+/** The leaf car of a standard model: the fixture vehicle, or a sibling model standing on it. */
 function standardCar(brandCode: string, series: string, year: string, model: string): Json {
   const name = `${series} ${year} ${model}`;
-  const v = vehicleOf(brandCode);
-  if (v && v.modelName === name) {
-    return { brandCode, full_condition_path: `${series}||${year}||${model}`, mcid: v.mcid, name };
-  }
-  // A model the catalogue lists without a vehicle behind it: the page has nothing to open.
-  return { brandCode, full_condition_path: '', mcid: '', name: '' };
+  const v = vehicleOf(brandCode)!;
+  const path = [series, year, model].join(PATH_SEPARATOR);
+  return { brandCode, full_condition_path: path, mcid: modelMcid(v, path, v.modelName === name), name };
+}
+
+/** The mcid of a standard model by its name ("C级 2018款 C 200 L"), as "/007/api/sale/cars/mcid" finds it. */
+export function standardMcid(brandCode: string, name: string): string | null {
+  for (const s of STANDARD[brandCode] ?? [])
+    for (const y of s.years)
+      for (const m of [...y.models, `${y.models[0]!} 特别版`]) {
+        const car = standardCar(brandCode, s.series, y.year, m);
+        if (car.name === name) return String(car.mcid);
+      }
+  return null;
 }
 
 /**
@@ -145,7 +161,8 @@ export function standardModels(brandCode: string, level: unknown, name: unknown)
       car: standardCar(brandCode, series.series, y.year, m),
     }));
     // A catalogue row without `has_child`: a leaf too.
-    rows.push({ name: `${y.models[0]} 特别版`, level: 3, car: standardCar(brandCode, '', '', '') });
+    const special = `${y.models[0]!} 特别版`;
+    rows.push({ name: special, level: 3, car: standardCar(brandCode, series.series, y.year, special) });
     return rows;
   }
   return [];
@@ -157,9 +174,10 @@ const ORIGINAL: Record<string, string[][]> = searchData.originalTrees;
 const ORIGINAL_TARGET: Record<string, string> = searchData.originalTargets;
 
 function originalRow(brandCode: string, path: string[], level: number, last: boolean): Json {
-  const full = path.join('||');
+  const full = path.join(PATH_SEPARATOR);
   const v = vehicleOf(brandCode);
-  const mcid = last && v && ORIGINAL_TARGET[brandCode] === full ? v.mcid : '';
+  // Every configuration of the tree opens a catalogue: the fixture vehicle's, or a sibling's on it.
+  const mcid = last && v ? modelMcid(v, full, ORIGINAL_TARGET[brandCode] === full) : '';
   return {
     brand: brandName(brandCode),
     brandCode,
@@ -182,7 +200,7 @@ export function originalModels(brandCode: string, level: unknown, path: unknown)
   if (level === null || level === undefined || level === '') {
     return tree[0]!.map((n) => originalRow(brandCode, [n], 1, tree.length === 1));
   }
-  const parent = typeof path === 'string' ? path.split('||') : [];
+  const parent = typeof path === 'string' ? path.split(PATH_SEPARATOR) : [];
   const depth = parent.length;
   if (depth === 0 || depth >= tree.length || tree[depth - 1]!.indexOf(parent[depth - 1]!) < 0) return [];
   return tree[depth]!.map((n) =>
@@ -211,20 +229,20 @@ export interface PartHit {
   position: number;
 }
 
-/** Where each hit of a vehicle sits: the groups in turn, the first sub-groups, positions 1 to 7. */
+/**
+ * Where each hit of a vehicle sits: every sub-group of the vehicle's own (not of other VINs) that draws a
+ * part of that name, at the part's position there.
+ */
 export function partHits(v: CatalogueVehicle): PartHit[] {
-  const groups = groupsOf(v.mcid);
   const out: PartHit[] = [];
-  let j = 0;
-  for (const [hot, labels] of HOT.slice(0, 11 - VEHICLES.indexOf(v))) {
-    for (const label of labels) {
-      const g = groups[j % groups.length]!;
-      const subs = structuresOf(v.mcid, g.num).filter((s) => s.colorvalue === 1);
-      const s = subs[j % Math.min(3, subs.length)]!;
-      out.push({ label, hot, num: g.num, mid: s.mid, position: 1 + (j % 7) });
-      j++;
-    }
-  }
+  for (const [hot, labels] of HOT.slice(0, 11 - VEHICLES.indexOf(v)))
+    for (const label of labels)
+      for (const g of groupsOf(v.mcid))
+        for (const s of structuresOf(v.mcid, g.num)) {
+          const i = MAIN_PARTS[s.name]?.indexOf(label) ?? -1;
+          if (s.colorvalue === 1 && i >= 0)
+            out.push({ label, hot, num: g.num, mid: s.mid, position: mainPosition(i) });
+        }
   return out;
 }
 
@@ -323,21 +341,47 @@ export interface OeNumber {
 
 export const OE_NUMBERS: OeNumber[] = searchData.oeNumbers;
 
-/** The vehicle rows of an OE number: per using brand a number of models and years, fixture vehicle first. */
+/** The models of each brand that use an OE number, as the vehicle list names them. */
+const OE_MODELS: Record<string, string[]> = {
+  benz: [
+    'C级 C 200 L',
+    'C级 C 260 L',
+    'C级 C 300 L',
+    'C级 C 180',
+    'C级 C 200 4MATIC',
+    'E级 E 260 L',
+    'E级 E 300 L',
+    'GLC GLC 260',
+    'GLC GLC 300',
+  ],
+  bmw: ['3系 318Li', '3系 320Li', '3系 328Li', '3系 330Li', '3系 320i', '5系 525Li', 'X1 sDrive20Li'],
+  minis: [
+    'COOPER 1.5T',
+    'COOPER S 2.0T',
+    'ONE 1.5T',
+    'COOPER 五门版 1.5T',
+    'COOPER S 五门版 2.0T',
+    'COOPER CLUBMAN 1.5T',
+    'COOPER S CLUBMAN 2.0T',
+    'COUNTRYMAN 1.5T',
+  ],
+};
+
+/** The vehicle rows of an OE number: per using brand its models and years, the fixture vehicle's model first. */
 export function oeVehicles(oe: OeNumber): Json[] {
   const rows: Json[] = [];
-  const counts: Record<string, number> = { benz: 9, bmw: 7, minis: 4, audi: 3 };
   for (const b of oe.brands) {
     const v = vehicleOf(b);
     const key = oe.keys.find((k) => k.brandCode === b);
-    const n = counts[b] ?? 2;
-    for (let i = 0; i < n; i++) {
-      const series = v?.title[1] ?? brandName(b);
+    const models = OE_MODELS[b] ?? [];
+    // The MINI's models in two years each.
+    const years = b === 'minis' ? 2 : 1;
+    for (let i = 0; i < models.length * years; i++) {
       rows.push({
         brandname: brandName(b),
-        cars_model: `${series} ${['标准型', '豪华型', '运动型', '时尚型', '领先型'][i % 5]}${i >= 5 ? ` ${i - 4}` : ''}`,
+        cars_model: models[i % models.length],
         market: i % 3 === 2 ? '欧洲' : '中国',
-        year: `${2019 - (i % 4)}`,
+        year: `${2019 - (i % 4) - Math.floor(i / models.length)}`,
         uri_param: { brandCode: b, mcid: v?.mcid ?? `${b.toUpperCase()}-NONE`, p: key?.p ?? oe.code },
       });
     }

@@ -72,7 +72,7 @@ export const VEHICLES: readonly CatalogueVehicle[] = [
     mcid: 'MC-SMART-FORTWO-2018',
     title: ['smart', 'fortwo', '2018款'],
     modelName: 'fortwo 2018款 0.9T',
-    ...config('fortwo 0.9T', 'M281.910', 66, '6速双离合', { 选装: ['天窗', '座椅加热'] }),
+    ...config('fortwo 0.9T', 'M281.910', 66, '6速双离合', { 选装: '天窗、座椅加热' }),
   },
 ];
 
@@ -90,12 +90,28 @@ export const MULTI_CONFIGS: readonly { mcid: string; contentData: string[] }[] =
   { mcid: 'MC-BENZ-C300L-2019', contentData: ['C 300 L', '2019款', '2.0T', '9速手自一体'] },
 ];
 
-/** The vehicle of a mcid: one of the list, or the benz for the configurations of the multi-configuration VIN. */
+const textHash = (text: string): number => {
+  let h = 7;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 1_000_003;
+  return h;
+};
+
+/**
+ * The mcid of another model of a vehicle's model trees (a sibling of the same platform): the vehicle's mcid
+ * and a number of the model's path. Its catalogue is the vehicle's.
+ */
+export const siblingMcid = (v: CatalogueVehicle, path: string): string => `${v.mcid}-M${textHash(path)}`;
+
+/**
+ * The vehicle of a mcid: one of the list, the benz for the configurations of the multi-configuration VIN, or
+ * the vehicle a model tree's sibling model stands on.
+ */
 export function vehicleByMcid(mcid: unknown): CatalogueVehicle | undefined {
   if (typeof mcid !== 'string') return undefined;
   const own = VEHICLES.find((v) => v.mcid === mcid);
   if (own) return own;
-  return MULTI_CONFIGS.some((c) => c.mcid === mcid) ? VEHICLES[0] : undefined;
+  if (MULTI_CONFIGS.some((c) => c.mcid === mcid)) return VEHICLES[0];
+  return VEHICLES.find((v) => new RegExp(`^${v.mcid}-M\\d+$`).test(mcid));
 }
 
 export const vehicleByVin = (vin: unknown): CatalogueVehicle | undefined =>

@@ -4,7 +4,16 @@
  * Prices are yuan with cents; stock is a whole number of pieces.
  */
 import goodsFixture from '../contract/fixtures/goods_catalogue.json' with { type: 'json' };
-import { fitAt, seriesOf, seriesText, type VehicleFit } from './fitment';
+import { partByPid, drawingParts, type DrawingPart } from './catalogue_data';
+import {
+  CATALOGUE_FITS,
+  fitAt,
+  fitOfText,
+  makerCodeOf,
+  seriesOf,
+  seriesText,
+  type VehicleFit,
+} from './fitment';
 
 export { seriesOf, type VehicleFit } from './fitment';
 
@@ -86,7 +95,8 @@ const goods = (
   minOrdering: 1,
   oriented: false,
   levelCode: 'A0101',
-  pictures: [],
+  // Every goods has its own picture.
+  pictures: [`goods_ZAV${1000230 + n}.svg`],
   ...more,
 });
 
@@ -113,25 +123,21 @@ const oilFilters = (): CatalogueGoods[] =>
     const vehicles = [fitAt(i)];
     const n = 500 + i;
     const price = i === 7 ? 0 : 20 + ((i * 37) % 90) + (i % 4) * 0.25;
-    return goods(
-      n,
-      `机油滤清器 ${brandName} ${String(i + 1).padStart(2, '0')}`,
-      brandCode,
-      brandName,
-      price,
-      {
-        levelCode: 'A0101',
-        oeNumbers:
-          i % 3 === 0
+    return goods(n, `${brandName}机油滤清器 ${brandCode}-${7000 + n}`, brandCode, brandName, price, {
+      levelCode: 'A0101',
+      oeNumbers:
+        // One of them is the OE number of the first goods' oil filter (the same vehicle).
+        i === 14
+          ? ['06A115411B', `03C115${561 + i}A`]
+          : i % 3 === 0
             ? [`03C115${561 + i}A`, `03C115${561 + i}B`, `03C115${561 + i}C`]
             : [`03C115${561 + i}A`],
-        vehicles,
-        seriesName: seriesOf(vehicles),
-        // The struck price of a goods on promotion stands above its price.
-        ...(i % 6 === 1 && price > 0 ? { promotionPrice: price + 12 } : {}),
-        ...(i % 4 === 2 ? { minPacking: 2, minOrdering: 4 } : {}),
-      },
-    );
+      vehicles,
+      seriesName: seriesOf(vehicles),
+      // The struck price of a goods on promotion stands above its price.
+      ...(i % 6 === 1 && price > 0 ? { promotionPrice: price + 12 } : {}),
+      ...(i % 4 === 2 ? { minPacking: 2, minOrdering: 4 } : {}),
+    });
   });
 
 /** A goods row of the catalogue's fixture: its number, names, brand and price, and what differs from the defaults. */
@@ -143,10 +149,16 @@ type GoodsRow = Partial<CatalogueGoods> & {
   price: number;
   /** Listed after the long category of oil filters. */
   afterOilFilters?: boolean;
+  /** The vehicle it fits ("速腾 1.4T"), when not the one its number takes in turn. */
+  fit?: string;
 };
 
-const fromRow = ({ n, name, brandCode, brandName, price, afterOilFilters: _after, ...more }: GoodsRow) =>
-  goods(n, name, brandCode, brandName, price, more);
+function fromRow({ n, name, brandCode, brandName, price, afterOilFilters: _after, fit, ...more }: GoodsRow) {
+  const vehicle = fit === undefined ? undefined : fitOfText(fit);
+  if (fit !== undefined && !vehicle) throw new Error(`goods ${n}: unknown vehicle ${fit}`);
+  const vehicles = vehicle ? { vehicles: [vehicle], seriesName: seriesOf([vehicle]) } : {};
+  return goods(n, name, brandCode, brandName, price, { ...vehicles, ...more });
+}
 const GOODS_ROWS = goodsFixture.goods as GoodsRow[];
 
 /**
@@ -165,78 +177,8 @@ export const SUPPLIERS: readonly CatalogueSupplier[] = [
   { supplierId: 'SUP02', supplierName: '苏州联合汽配', minAmount: 150.5 },
 ];
 
-export const MATERIALS: readonly CatalogueMaterial[] = [
-  {
-    vehicle: fitAt(0),
-    mtnrvId: 'MT9001',
-    mtnrvCode: 'WD-88001',
-    mtnrvInfoId: 'MI9001',
-    name: '机油滤清器（供应商）',
-    brandName: '曼牌',
-    supplierName: '华东汽配供应链',
-    price: 35.2,
-    stock: 120,
-    minPacking: 1,
-    minOrdering: 1,
-    pictures: [],
-  },
-  {
-    vehicle: fitAt(1),
-    mtnrvId: 'MT9002',
-    mtnrvCode: 'WD-88002',
-    mtnrvInfoId: 'MI9002',
-    name: '刹车盘（供应商）',
-    brandName: '布雷博',
-    supplierName: '华东汽配供应链',
-    price: 420.75,
-    stock: 0,
-    minPacking: 2,
-    minOrdering: 2,
-    pictures: [],
-  },
-  {
-    vehicle: fitAt(2),
-    mtnrvId: 'MT9003',
-    mtnrvCode: 'WD-88003',
-    mtnrvInfoId: 'MI9003',
-    name: '火花塞（供应商）',
-    brandName: 'NGK',
-    supplierName: '华东汽配供应链',
-    price: 38.6,
-    stock: 300,
-    minPacking: 4,
-    minOrdering: 4,
-    pictures: ['material_WD-88003.svg'],
-  },
-  {
-    vehicle: fitAt(3),
-    mtnrvId: 'MT9004',
-    mtnrvCode: 'WD-66001',
-    mtnrvInfoId: 'MI9004',
-    name: '雨刮片（供应商）',
-    brandName: '博世',
-    supplierName: '苏州联合汽配',
-    price: 48.65,
-    stock: 80,
-    minPacking: 2,
-    minOrdering: 2,
-    pictures: [],
-  },
-  {
-    vehicle: fitAt(4),
-    mtnrvId: 'MT9005',
-    mtnrvCode: 'WD-66002',
-    mtnrvInfoId: 'MI9005',
-    name: '火花塞（供应商）',
-    brandName: 'NGK',
-    supplierName: '苏州联合汽配',
-    price: 29.9,
-    stock: 12,
-    minPacking: 4,
-    minOrdering: 4,
-    pictures: [],
-  },
-];
+/** The supplier materials: each supplier's own, filed in its shop (see SHOP_MATERIALS below). */
+export const MATERIALS: readonly CatalogueMaterial[] = [];
 
 export const supplierOf = (supplierName: string): CatalogueSupplier =>
   SUPPLIERS.find((s) => s.supplierName === supplierName) ?? {
@@ -246,7 +188,79 @@ export const supplierOf = (supplierName: string): CatalogueSupplier =>
   };
 
 export const goodsByZav = (zavCode: unknown): CatalogueGoods | undefined =>
-  typeof zavCode === 'string' ? CATALOGUE.find((g) => g.zavCode === zavCode) : undefined;
+  typeof zavCode === 'string'
+    ? (CATALOGUE.find((g) => g.zavCode === zavCode) ?? drawingGoodsIndex().byZav.get(zavCode))
+    : undefined;
+
+/** The category of a drawing's main part in the platform's tree; fittings go under "其他". */
+const MAIN_PART_LEVELS: Record<string, string> = {
+  水泵: 'A0203',
+  节温器: 'A0205',
+  火花塞: 'C0104',
+  机油滤清器: 'A0101',
+  空气滤清器: 'A0105',
+  前刹车片: 'B0101',
+  后刹车片: 'B0101',
+  前刹车盘: 'B0102',
+  后刹车盘: 'B0102',
+  前减震器: 'B0201',
+  后减震器: 'B0201',
+  蓄电池: 'C0201',
+  雨刮片: 'C0101',
+};
+
+const hashOf = (text: string): number => {
+  let h = 11;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 100003;
+  return h;
+};
+
+/** The genuine goods of a drawing part the platform sells: the vehicle maker's own part of that number. */
+function drawingGoods(part: DrawingPart, index: number): CatalogueGoods {
+  const vehicle = CATALOGUE_FITS[part.vehicle.brandCode]!;
+  const zavCode = `ZAV3${String(index + 1).padStart(6, '0')}`;
+  const h = hashOf(part.pid);
+  const cents = part.main ? 8000 + (h % 90000) : 300 + (h % 9000);
+  return {
+    zavCode,
+    skuCode: `SKU3${String(index + 1).padStart(6, '0')}`,
+    // A fitting is sold by its place: "气缸体螺栓".
+    name: part.main ? part.label : `${part.subgroup.name}${part.label}`,
+    brandCode: `${makerCodeOf(vehicle)}-OE`,
+    brandName: `${vehicle.seriesName}原厂`,
+    partBrandNumber: part.pid,
+    oeNumbers: [part.pid],
+    price: cents / 100,
+    stock: 5 + (h % 60),
+    minPacking: 1,
+    minOrdering: 1,
+    oriented: false,
+    levelCode: MAIN_PART_LEVELS[part.label] ?? 'A0301',
+    pictures: [`goods_${zavCode}.svg`],
+    vehicles: [vehicle],
+    seriesName: seriesOf([vehicle]),
+  };
+}
+
+let drawingIndex: { byPid: Map<string, CatalogueGoods>; byZav: Map<string, CatalogueGoods> } | undefined;
+
+function drawingGoodsIndex() {
+  if (!drawingIndex) {
+    drawingIndex = { byPid: new Map(), byZav: new Map() };
+    let i = 0;
+    for (const part of drawingParts().values()) {
+      if (!part.existZAV) continue;
+      const g = drawingGoods(part, i++);
+      drawingIndex.byPid.set(part.pid, g);
+      drawingIndex.byZav.set(g.zavCode, g);
+    }
+  }
+  return drawingIndex;
+}
+
+/** The goods a drawing part the platform sells is sold as (none for a part it does not sell). */
+export const goodsOfDrawingPart = (pid: string): CatalogueGoods | undefined =>
+  partByPid(pid)?.existZAV ? drawingGoodsIndex().byPid.get(pid) : undefined;
 
 export const materialByCode = (mtnrvCode: unknown, mtnrvInfoId?: unknown): CatalogueMaterial | undefined =>
   typeof mtnrvCode === 'string'
@@ -269,24 +283,59 @@ export interface VqlGoods extends CatalogueGoods {
   vql: VqlFiling;
 }
 
-const VQL_BRANDS: [string, string][] = [
-  ['ATE', 'ATE'],
-  ['BOSCH', '博世'],
-  ['CONTI', '马牌'],
-  ['DENSO', '电装'],
-  ['GATES', '盖茨'],
-  ['MANN', '曼牌'],
-  ['NGK', 'NGK'],
-  ['VALEO', '法雷奥'],
-];
-const VQL_LEAVES: [string, string][] = [
-  ['V10101', '机油滤芯'],
-  ['V10102', '空气滤芯'],
-  ['V10201', '铱金火花塞'],
-  ['V20101', '陶瓷刹车片'],
-  ['V20102', '通风刹车盘'],
-  ['V30101', '免维护蓄电池'],
-  ['V30201', '卤素大灯灯泡'],
+/** The VQL shop's leaves and the brands each is sold in (brands that make that part). */
+const VQL_LEAVES: [string, string, [string, string][]][] = [
+  [
+    'V10101',
+    '机油滤芯',
+    [
+      ['MANN', '曼牌'],
+      ['BOSCH', '博世'],
+    ],
+  ],
+  [
+    'V10102',
+    '空气滤芯',
+    [
+      ['MANN', '曼牌'],
+      ['BOSCH', '博世'],
+    ],
+  ],
+  [
+    'V10201',
+    '铱金火花塞',
+    [
+      ['NGK', 'NGK'],
+      ['DENSO', '电装'],
+      ['CHAMPION', '冠军'],
+    ],
+  ],
+  [
+    'V20101',
+    '陶瓷刹车片',
+    [
+      ['ATE', 'ATE'],
+      ['BOSCH', '博世'],
+      ['VALEO', '法雷奥'],
+    ],
+  ],
+  [
+    'V20102',
+    '通风刹车盘',
+    [
+      ['ATE', 'ATE'],
+      ['BOSCH', '博世'],
+    ],
+  ],
+  [
+    'V30101',
+    '免维护蓄电池',
+    [
+      ['BOSCH', '博世'],
+      ['VARTA', '瓦尔塔'],
+    ],
+  ],
+  ['V30201', '卤素大灯灯泡', [['VALEO', '法雷奥']]],
 ];
 
 const VQL_REMARKS = ['VQL定向供货，品牌直发', '整箱起订享批量价', '原厂同源，质保一年'];
@@ -297,12 +346,12 @@ const VQL_REMARKS = ['VQL定向供货，品牌直发', '整箱起订享批量价
  */
 const vqlGoods = (): VqlGoods[] =>
   Array.from({ length: 26 }, (_, i) => {
-    const [brandCode, brandName] = VQL_BRANDS[i % VQL_BRANDS.length]!;
-    const [levelCode, leafName] = VQL_LEAVES[i % VQL_LEAVES.length]!;
+    const [levelCode, leafName, brands] = VQL_LEAVES[i % VQL_LEAVES.length]!;
+    const [brandCode, brandName] = brands[Math.floor(i / VQL_LEAVES.length) % brands.length]!;
     const vehicles = [fitAt(i)];
     const base = goods(
       600 + i,
-      `VQL ${leafName} ${String(i + 1).padStart(2, '0')}`,
+      `${brandName}${leafName} ${brandCode}-${7600 + i}`,
       brandCode,
       brandName,
       i % 9 === 4 ? 0 : 15 + ((i * 53) % 400) + ((i * 7) % 100) / 100,
@@ -351,31 +400,53 @@ export interface ShopMaterial extends CatalogueMaterial {
   filing: MaterialFiling;
 }
 
-const SHOP_BRANDS: [string, string][] = [
-  ['ACDelco', 'AC德科'],
-  ['AISIN', '爱信'],
-  ['ATE', 'ATE'],
-  ['BOSCH', '博世'],
-  ['BREMBO', '布雷博'],
-  ['CONTI', '马牌'],
-  ['DENSO', '电装'],
-  ['FEBI', '飞比'],
-  ['GATES', '盖茨'],
-  ['HELLA', '海拉'],
-  ['KYB', 'KYB'],
-  ['LUK', '舍弗勒'],
-  ['MAHLE', '马勒'],
-  ['MANN', '曼牌'],
-  ['MOBIL', '美孚'],
-  ['NGK', 'NGK'],
-  ['OSRAM', '欧司朗'],
-  ['PHILIPS', '飞利浦'],
-  ['SACHS', '萨克斯'],
-  ['TRW', '天合'],
-  ['VALEO', '法雷奥'],
-  ['VARTA', '瓦尔塔'],
-  ['WAHLER', '威乐'],
-];
+/** The brands the third supplier sells each category in (brands that make that part), 23 in all. */
+const SHOP_BRANDS: Record<string, [string, string][]> = {
+  W0101: [
+    ['MANN', '曼牌'],
+    ['MAHLE', '马勒'],
+    ['HENGST', '汉格斯特'],
+    ['SOFIMA', '索菲玛'],
+    ['FEBI', '飞比'],
+    ['ACDelco', 'AC德科'],
+    ['DENSO', '电装'],
+    ['BOSCH', '博世'],
+  ],
+  W0102: [
+    ['VALEO', '法雷奥'],
+    ['MANN', '曼牌'],
+    ['MAHLE', '马勒'],
+    ['PURFLUX', '珀菲'],
+    ['HENGST', '汉格斯特'],
+    ['BOSCH', '博世'],
+    ['FRAM', '弗兰'],
+    ['ACDelco', 'AC德科'],
+  ],
+  W0201: [
+    ['BREMBO', '布雷博'],
+    ['ATE', 'ATE'],
+    ['TRW', '天合'],
+    ['TEXTAR', '泰明顿'],
+    ['FERODO', '菲罗多'],
+    ['HELLA', '海拉'],
+    ['DELPHI', '德尔福'],
+  ],
+  W0301: [
+    ['NGK', 'NGK'],
+    ['CHAMPION', '冠军'],
+    ['BERU', '贝鲁'],
+    ['TORCH', '火炬'],
+    ['BRISK', '布里斯克'],
+    ['BOSCH', '博世'],
+    ['DENSO', '电装'],
+  ],
+};
+const PART_OF_CATEGORY: Record<string, string> = {
+  W0101: '机油滤清器',
+  W0102: '空气滤清器',
+  W0201: '前刹车片',
+  W0301: '火花塞',
+};
 const SHOP_REMARKS = [
   '原厂配套品质，质保一年',
   '下单前请核对发动机型号',
@@ -383,7 +454,63 @@ const SHOP_REMARKS = [
   '当天下单次日发货',
 ];
 
-const shopMaterial = (
+interface MaterialSpec {
+  n: number;
+  supplierName: string;
+  levelCode: string;
+  name: string;
+  brand: [string, string];
+  price: number;
+  stock: number;
+  minPacking: number;
+  /** Its code and ids when not those of its number ("WD-9101", "MT9101", "MI9101"). */
+  ids?: [string, string, string];
+}
+
+function shopMaterial({
+  n,
+  supplierName,
+  levelCode,
+  name,
+  brand,
+  price,
+  stock,
+  minPacking,
+  ids,
+}: MaterialSpec) {
+  const vehicle = fitAt(n);
+  const [mtnrvCode, mtnrvId, mtnrvInfoId] = ids ?? [`WD-9${100 + n}`, `MT9${100 + n}`, `MI9${100 + n}`];
+  return {
+    vehicle,
+    mtnrvId,
+    mtnrvCode,
+    mtnrvInfoId,
+    name,
+    brandName: brand[1],
+    supplierName,
+    price,
+    stock,
+    minPacking,
+    minOrdering: minPacking,
+    // Every material has its own picture, on its card, its detail and its cart line alike.
+    pictures: [`material_${mtnrvCode}.svg`],
+    filing: {
+      levelCode,
+      brandCode: brand[0],
+      oe: n % 3 === 0 ? null : `06J115${400 + n}`,
+      partBrandNumber: `${brand[0]}-W${n}`,
+      providerGoodsCode: `P${supplierName.length}${1000 + n}`,
+      seriesName: seriesText(vehicle),
+      vehicle:
+        n % 4 === 0
+          ? null
+          : `${vehicle.vehicleBrandNameCnOfficial} ${vehicle.vehicleModel} ${vehicle.simplifiedEngineDesc}`,
+      remark: n % 2 === 0 ? SHOP_REMARKS[(n / 2) % SHOP_REMARKS.length]! : null,
+    },
+  } satisfies ShopMaterial;
+}
+
+const spec = (
   n: number,
   supplierName: string,
   levelCode: string,
@@ -392,55 +519,66 @@ const shopMaterial = (
   price: number,
   stock: number,
   minPacking: number,
-): ShopMaterial => ({
-  vehicle: fitAt(n),
-  mtnrvId: `MT9${100 + n}`,
-  mtnrvCode: `WD-9${String(100 + n)}`,
-  mtnrvInfoId: `MI9${100 + n}`,
-  name,
-  brandName: brand[1],
+  ids?: [string, string, string],
+): MaterialSpec => ({
+  n,
   supplierName,
+  levelCode,
+  name,
+  brand,
   price,
   stock,
   minPacking,
-  minOrdering: minPacking,
-  pictures: [],
-  filing: {
-    levelCode,
-    brandCode: brand[0],
-    oe: n % 3 === 0 ? null : `06J115${400 + n}`,
-    partBrandNumber: `${brand[0]}-W${n}`,
-    providerGoodsCode: `P${supplierName.length}${1000 + n}`,
-    seriesName: fitAt(n).seriesName,
-    vehicle: n % 4 === 0 ? null : `${seriesText(fitAt(n))} ${fitAt(n).simplifiedEngineDesc}`,
-    remark: n % 2 === 0 ? SHOP_REMARKS[(n / 2) % SHOP_REMARKS.length]! : null,
-  },
+  ...(ids ? { ids } : {}),
 });
 
 /**
- * The supplier shop's materials: a few for each of the first two suppliers and 30 of 23 brands for the third;
- * some without a price (0), some out of stock.
+ * The supplier shop's materials: a few for each of the first two suppliers (among them the demo cart's) and
+ * 30 of 23 brands for the third; some without a price (0), some out of stock.
  */
 export const SHOP_MATERIALS: readonly ShopMaterial[] = [
-  shopMaterial(1, '华东汽配供应链', 'W0101', '机油滤清器（华东）', SHOP_BRANDS[13]!, 36.5, 50, 1),
-  shopMaterial(2, '华东汽配供应链', 'W0102', '空气滤清器（华东）', SHOP_BRANDS[12]!, 0, 40, 2),
-  shopMaterial(3, '华东汽配供应链', 'W0201', '刹车片（华东）', SHOP_BRANDS[4]!, 268.8, 0, 4),
-  shopMaterial(4, '华东汽配供应链', 'W0201', '刹车片（华东）加强', SHOP_BRANDS[19]!, 0, 0, 2),
-  shopMaterial(5, '苏州联合汽配', 'W0101', '机油滤清器（苏州）', SHOP_BRANDS[3]!, 33.3, 10, 1),
-  shopMaterial(6, '苏州联合汽配', 'W0301', '火花塞（苏州）', SHOP_BRANDS[15]!, 25.6, 80, 4),
-  ...Array.from({ length: 30 }, (_, i) =>
-    shopMaterial(
+  spec(90, '华东汽配供应链', 'W0101', '机油滤清器', ['MANN', '曼牌'], 35.2, 120, 1, [
+    'WD-88001',
+    'MT9001',
+    'MI9001',
+  ]),
+  spec(91, '华东汽配供应链', 'W0201', '前刹车片', ['BREMBO', '布雷博'], 420.75, 0, 2, [
+    'WD-88002',
+    'MT9002',
+    'MI9002',
+  ]),
+  spec(92, '华东汽配供应链', 'W0301', '火花塞', ['NGK', 'NGK'], 38.6, 300, 4, [
+    'WD-88003',
+    'MT9003',
+    'MI9003',
+  ]),
+  spec(93, '苏州联合汽配', 'W0102', '空气滤清器', ['BOSCH', '博世'], 48.65, 80, 2, [
+    'WD-66001',
+    'MT9004',
+    'MI9004',
+  ]),
+  spec(94, '苏州联合汽配', 'W0301', '火花塞', ['NGK', 'NGK'], 29.9, 12, 4, ['WD-66002', 'MT9005', 'MI9005']),
+  spec(1, '华东汽配供应链', 'W0101', '机油滤清器', ['MAHLE', '马勒'], 36.5, 50, 1),
+  spec(2, '华东汽配供应链', 'W0102', '空气滤清器', ['MAHLE', '马勒'], 0, 40, 2),
+  spec(3, '华东汽配供应链', 'W0201', '前刹车片', ['BREMBO', '布雷博'], 268.8, 0, 4),
+  spec(4, '华东汽配供应链', 'W0201', '前刹车片 陶瓷', ['TRW', '天合'], 0, 0, 2),
+  spec(5, '苏州联合汽配', 'W0101', '机油滤清器', ['BOSCH', '博世'], 33.3, 10, 1),
+  spec(6, '苏州联合汽配', 'W0301', '火花塞', ['NGK', 'NGK'], 25.6, 80, 4),
+  ...Array.from({ length: 30 }, (_, i) => {
+    const levelCode = ['W0101', 'W0102', 'W0201', 'W0301'][i % 4]!;
+    const brand = SHOP_BRANDS[levelCode]![Math.floor(i / 4)]!;
+    return spec(
       10 + i,
       '广州全品汽配',
-      ['W0101', 'W0102', 'W0201', 'W0301'][i % 4]!,
-      `全品配件 ${String(i + 1).padStart(2, '0')}`,
-      SHOP_BRANDS[i % SHOP_BRANDS.length]!,
+      levelCode,
+      `${brand[1]}${PART_OF_CATEGORY[levelCode]!} ${brand[0]}-W${10 + i}`,
+      brand,
       i % 7 === 5 ? 0 : 12 + ((i * 31) % 300) + (i % 10) / 10,
       i % 6 === 4 ? 0 : 5 + i,
       1 + (i % 3),
-    ),
-  ),
-];
+    );
+  }),
+].map(shopMaterial);
 (MATERIALS as CatalogueMaterial[]).push(...SHOP_MATERIALS);
 
 const filingOf = (m: CatalogueMaterial): MaterialFiling | undefined =>

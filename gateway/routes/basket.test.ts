@@ -91,8 +91,8 @@ describe('quotations', () => {
     expect(
       reply.list.map((g: any) => [g.code, g.codeTypeName, g.codeName, g.quotePartResDTOList?.length]),
     ).toEqual([
-      ['06A115411B', '原厂OE号', '大众 迈腾', 2],
-      ['BOSCH-7004', '品牌件号', '博世', 2],
+      ['06A115411B', '原厂OE号', '大众 速腾', 2],
+      ['BOSCH-7004', '品牌件号', '博世', 1],
       ['8K0698151', '原厂OE号', '奥迪 A4L', undefined],
     ]);
     expect(reply.list[0].quotePartResDTOList[0]).toMatchObject({

@@ -4,6 +4,7 @@
  */
 import { vehicleModelsOf } from '../fitment';
 import { goodsByZav } from '../goods_catalogue';
+import { categoryNames } from './floor_goods';
 
 export interface BundleLine {
   zavCode: string;
@@ -43,10 +44,11 @@ const bundle = (
   lines,
 });
 
+/** Each bundle holds goods of one vehicle. */
 export const BUNDLES: readonly Bundle[] = [
-  bundle(1, '小保养套餐', 85.3, [line(1, 1, 36.5), line(2, 1, 48.8)]),
+  bundle(1, '小保养套餐', 86.5, [line(1, 1, 36.5), line(2, 1, 50.0)]),
   bundle(2, '空调清新套餐', 42.05, [line(3, 1, 42.05)]),
-  bundle(3, '前刹车套餐', 699.99, [line(4, 1, 258.0), line(13, 1, 441.99)]),
+  bundle(3, '前刹车套餐', 427.99, [line(4, 1, 258.0), line(18, 1, 169.99)]),
   bundle(4, '后刹车套餐', 330.5, [line(5, 1, 330.5)], 0),
   bundle(5, '点火系统套餐', 355.1, [line(6, 4, 35.0), line(14, 1, 215.1)]),
   bundle(6, '雨季出行套餐', 159.8, [line(7, 2, 79.9)]),
@@ -80,7 +82,8 @@ export function bundleJson(b: Bundle) {
               oeList: [...g.oeNumbers, `${g.oeNumbers[0] ?? ''}A`, `${g.oeNumbers[0] ?? ''}B`],
               num: l.num,
               promotePrice: l.promotePrice,
-              classification: '保养件',
+              // The line's own category (level 1: "保养件", "制动系统", "电器").
+              classification: categoryNames(g.levelCode)[0],
               brandName: g.brandName,
               seriesName: g.seriesName ?? null,
               commodityRemark: l.num > 1 ? `每套${l.num}件` : null,

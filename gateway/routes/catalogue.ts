@@ -9,6 +9,7 @@ import {
   type CatalogueVehicle,
 } from '../catalogue_vehicles';
 import { api } from '../../contract/envelope';
+import { standardMcid } from '../catalogue_search_data';
 import { accountOf, type GatewayState } from '../state';
 import { recordVinSearch } from '../vin_history';
 
@@ -84,9 +85,9 @@ export function catalogueRoutes(state: GatewayState): RequestHandler[] {
     // The mcid of a standard model, by its name and brand.
     http.get(api('/007/api/sale/cars/mcid'), ({ request }) => {
       const q = new URL(request.url).searchParams;
-      const v = VEHICLES.find((x) => x.modelName === q.get('name') && x.brandCode === q.get('brandCode'));
+      const mcid = standardMcid(q.get('brandCode') ?? '', q.get('name') ?? '');
       return catalogueReply(
-        v ? { code: 1, msg: 'success', data: v.mcid } : { code: 4002, msg: '未查询到车型' },
+        mcid ? { code: 1, msg: 'success', data: mcid } : { code: 4002, msg: '未查询到车型' },
       );
     }),
   ];

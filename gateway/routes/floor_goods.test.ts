@@ -148,7 +148,7 @@ describe('brands and the vehicle walk', () => {
   });
 
   it.each([
-    [{}, 'seriesNames', ['大众', '丰田', '本田']],
+    [{}, 'seriesNames', ['大众', '丰田', '本田', '奔驰', '宝马']],
     [{ seriesName: '大众' }, 'brandInfos', ['一汽大众', '上汽大众']],
     [{ seriesName: '大众', vehicleBrandNameCnOfficial: '一汽大众' }, 'vehicleModels', ['速腾', '迈腾']],
     [

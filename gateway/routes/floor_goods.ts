@@ -22,7 +22,7 @@ const n = (code: string, name: string, children?: Node[]): Node => ({
   ...(children ? { children } : {}),
 });
 
-/** The platform's category tree; floors show all of it or a part. "其他" stands at levels 2 and 3. */
+/** The platform's category tree; floors show all of it or a part. One "其他" stands at levels 2 and 3. */
 export const CATEGORY_TREE: Node[] = [
   n('A', '保养件', [
     n('A01', '滤清器', [
@@ -42,7 +42,7 @@ export const CATEGORY_TREE: Node[] = [
     n('A03', '其他', [n('A0301', '其他')]),
   ]),
   n('B', '制动系统', [
-    n('B01', '刹车', [n('B0101', '刹车片'), n('B0102', '刹车盘'), n('B0103', '其他')]),
+    n('B01', '刹车', [n('B0101', '刹车片'), n('B0102', '刹车盘'), n('B0103', '制动总泵/制动液')]),
     n('B02', '悬挂', [n('B0201', '减震器')]),
   ]),
   n('C', '电器', [

@@ -6,7 +6,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ALL_PAGE_CODES, DEMO_PASSWORD, accountBook, memberRecord, type Account } from '../accounts';
 import { api, fail, ok } from '../../contract/envelope';
-import { CATALOGUE, MATERIALS, goodsByZav, materialByCode, type CatalogueGoods } from '../goods_catalogue';
+import { MATERIALS, goodsByZav, materialByCode, type CatalogueGoods } from '../goods_catalogue';
 import { addPicture, addPictureFamily } from '../pictures';
 import { type GatewayState } from '../state';
 import { REGISTER_PROTOCOL } from './register';
@@ -29,14 +29,15 @@ const colours = (n: number) => PALETTE[n % PALETTE.length]!;
 addPictureFamily('goods_', (rest) => {
   const g = goodsByZav(rest.replace(/\.svg$/, ''));
   if (!g) return undefined;
-  const [from, to] = colours(CATALOGUE.indexOf(g));
-  return { width: 400, height: 400, from, to, title: g.name, text: g.brandName };
+  const [from, to] = colours(Number(g.zavCode.slice(3)));
+  // The brand and its part number: no two goods of one picture.
+  return { width: 400, height: 400, from, to, title: g.name, text: `${g.brandName} ${g.partBrandNumber}` };
 });
 addPictureFamily('material_', (rest) => {
   const m = materialByCode(rest.replace(/\.svg$/, ''));
   if (!m) return undefined;
   const [from, to] = colours(MATERIALS.indexOf(m) + 2);
-  return { width: 400, height: 400, from, to, title: m.name.replace(/（.*）/, ''), text: m.mtnrvCode };
+  return { width: 400, height: 400, from, to, title: m.name, text: `${m.brandName} ${m.mtnrvCode}` };
 });
 const wide = (name: string, n: number, title: string, text?: string, height = 190) => {
   const [from, to] = colours(n);

@@ -165,7 +165,7 @@ export function providerSearch(b: Json): ShopMaterial[] {
   return list;
 }
 
-function materialRow(request: Request, m: ShopMaterial, i: number) {
+function materialRow(request: Request, m: ShopMaterial) {
   return {
     brandCode: m.filing.brandCode,
     brandName: m.brandName,
@@ -179,7 +179,7 @@ function materialRow(request: Request, m: ShopMaterial, i: number) {
     mtnrvInfoId: m.mtnrvInfoId,
     oe: m.filing.oe,
     partBrandNumber: m.filing.partBrandNumber,
-    picUrl: i % 2 === 0 ? fileUrl(request, `material_${m.mtnrvCode}.svg`) : null,
+    picUrl: m.pictures[0] ? fileUrl(request, m.pictures[0]) : null,
     promotionPrice: null,
     providerGoodsCode: m.filing.providerGoodsCode,
     providerGoodsName: m.name,

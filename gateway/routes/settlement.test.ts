@@ -233,7 +233,7 @@ describe('an order remembers what was submitted', () => {
       ]),
     ).toEqual([
       ['ZAV1000231', '机油滤清器', '大众 速腾', '曼牌'],
-      ['ZAV1000232', '空气滤清器', '大众 帕萨特', '曼牌'],
+      ['ZAV1000232', '空气滤清器', '大众 速腾', '曼牌'],
     ]);
     expect(detail.orderBaseDTO).toMatchObject({ originalAmount: 210.8, payableAmount: 160.8 });
     expect(detail.orderPromotionDTOList).toEqual([

@@ -66,11 +66,11 @@ describe('the supplier goods search', () => {
     ['a material code', { searchCode: 'wd-9110' }, ['WD-9110']],
     ['a vehicle text', { searchCode: '凯美瑞' }, ['WD-9119', 'WD-9126', 'WD-9133']],
     ['a remark', { searchCode: '质保一年' }, ['WD-9116', 'WD-9124', 'WD-9132']],
-    ['another supplier', { distributorName: '苏州联合汽配', levelCode: 'W03' }, ['WD-9106']],
+    ['another supplier', { distributorName: '苏州联合汽配', levelCode: 'W03' }, ['WD-66002', 'WD-9106']],
     [
       "the member index's level-1 code",
       { distributorName: '华东汽配供应链', levelCode: 'L1-BRAKE' },
-      ['WD-9103', 'WD-9104'],
+      ['WD-88002', 'WD-9103', 'WD-9104'],
     ],
   ])('"searchCode" and the supplier: %s', (_name, over, codes) => {
     expect(providerSearch(provider(over)).map((m) => m.mtnrvCode)).toEqual(codes);
@@ -78,7 +78,7 @@ describe('the supplier goods search', () => {
 
   it('brands, series, stock and category narrow together', () => {
     const found = providerSearch(
-      provider({ brandList: ['BOSCH'], seriesNameList: ['本田'], stock: true, levelCode: 'W03' }),
+      provider({ brandList: ['BOSCH'], seriesNameList: ['丰田 凯美瑞'], stock: true, levelCode: 'W03' }),
     );
     expect(found.length).toBeGreaterThan(0);
     for (const m of found) {
@@ -87,7 +87,7 @@ describe('the supplier goods search', () => {
         m.filing.seriesName,
         m.stock > 0,
         m.filing.levelCode.startsWith('W03'),
-      ]).toEqual(['BOSCH', '本田', true, true]);
+      ]).toEqual(['BOSCH', '丰田 凯美瑞', true, true]);
     }
   });
 

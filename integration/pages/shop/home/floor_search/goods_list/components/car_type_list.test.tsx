@@ -48,7 +48,7 @@ const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确定
 describe('CarTypeList', () => {
   it('"确定" straight away hands four empty names, after closing', async () => {
     const onCheck = open();
-    await waitFor(() => expect(entries()).toEqual(['大众', '丰田', '本田']));
+    await waitFor(() => expect(entries()).toEqual(['大众', '丰田', '本田', '奔驰', '宝马']));
     onCheck.mockImplementation(() => expect(DialogManager.isShowing).toBe(false));
     confirm();
     expect(onCheck).toHaveBeenCalledWith({
@@ -67,14 +67,14 @@ describe('CarTypeList', () => {
     holds['大众'] = new Promise((r) => (release = r));
     const settled = watchRequests();
     const onCheck = open();
-    await waitFor(() => expect(entries()).toEqual(['大众', '丰田', '本田']));
+    await waitFor(() => expect(entries()).toEqual(['大众', '丰田', '本田', '奔驰', '宝马']));
     fireEvent.click(screen.getByText('大众'));
     fireEvent.click(screen.getByText('丰田'));
-    await waitFor(() => expect(entries()).toEqual(['一汽丰田', '广汽丰田']));
+    await waitFor(() => expect(entries()).toEqual(['广汽丰田', '一汽丰田']));
     await waitFor(() => expect(bodies).toHaveLength(3));
     release();
     await act(() => settled());
-    expect(entries()).toEqual(['一汽丰田', '广汽丰田']);
+    expect(entries()).toEqual(['广汽丰田', '一汽丰田']);
     expect(screen.getByText('  选择车系：丰田', { normalizer: (t) => t })).toBeTruthy();
     confirm();
     expect(onCheck.mock.calls[0]![0]).toMatchObject({ seriesName: '丰田', vehicleBrandNameCnOfficial: '' });
@@ -83,12 +83,12 @@ describe('CarTypeList', () => {
   it('a reply without data gives an empty list; the panel stays usable', async () => {
     empty = true;
     open();
-    await waitFor(() => expect(entries()).toEqual(['大众', '丰田', '本田']));
+    await waitFor(() => expect(entries()).toEqual(['大众', '丰田', '本田', '奔驰', '宝马']));
     fireEvent.click(screen.getByText('大众'));
     await waitFor(() => expect(screen.getByText('  选择品牌：', { normalizer: (t) => t })).toBeTruthy());
     await waitFor(() => expect(entries()).toEqual([]));
     fireEvent.click(screen.getByText('  选择车系：大众', { normalizer: (t) => t }));
-    expect(entries()).toEqual(['大众', '丰田', '本田']);
+    expect(entries()).toEqual(['大众', '丰田', '本田', '奔驰', '宝马']);
     fireEvent.click(screen.getByRole('button', { name: '重置' }));
     expect(DialogManager.isShowing).toBe(true);
   });
