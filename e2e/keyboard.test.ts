@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openSignedIn } from './helpers';
+import { GATEWAY, openApp, openSignedIn, uniqueMobile } from './helpers';
 import { shopAccount } from './shops_helpers';
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
@@ -14,11 +14,26 @@ const focused = (page: Page) =>
     return el.getAttribute('placeholder') ?? named ?? el.textContent?.trim() ?? '';
   });
 
-/** The ring of the focused element: its outline, or none. */
+/** The ring of the focused element: its outline (or the outline of the part it rings), or none. */
 const ring = (page: Page) =>
   page.evaluate(() => {
-    const style = getComputedStyle(document.activeElement!);
-    return style.outlineStyle === 'none' || style.outlineWidth === '0px' ? 'none' : style.outlineStyle;
+    const el = document.activeElement!;
+    for (const part of [el, ...el.querySelectorAll('*')]) {
+      const style = getComputedStyle(part);
+      if (style.outlineStyle !== 'none' && style.outlineWidth !== '0px') return style.outlineStyle;
+    }
+    return 'none';
+  });
+
+/** Where the ring of the focused element is drawn: the box of the part that draws it, grown by its offset and width. */
+const ringBox = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement!;
+    const part = [el, ...el.querySelectorAll('*')].find((p) => getComputedStyle(p).outlineStyle !== 'none')!;
+    const style = getComputedStyle(part);
+    const grow = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const r = part.getBoundingClientRect();
+    return { left: r.left - grow, top: r.top - grow, width: r.width + 2 * grow, height: r.height + 2 * grow };
   });
 
 /** Tabs from where the page starts through `names`, each one ringed. */
@@ -68,6 +83,47 @@ test('the login page is walked with Tab in reading order, every stop ringed; a t
   expect(await focused(page)).toBe('忘记密码?');
   await page.keyboard.press('Enter');
   await expect(onTop(page, 'forget')).toBeVisible();
+});
+
+test('Enter in a field of the login form signs in once, as "登录" does', async ({ page, request }) => {
+  const mobile = uniqueMobile('139');
+  const made = await request.post(`${GATEWAY}/__gateway/account`, {
+    data: { mobile, password: 'Zav@2024', approveStatus: '440' },
+  });
+  expect(made.ok()).toBe(true);
+  await openApp(page);
+  const login = onTop(page, 'login');
+  const logins: string[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/account/anon/login') && logins.push(r.url())));
+
+  // With the button disabled (no password yet) Enter does nothing.
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
+  await login.getByPlaceholder('请输入手机号').press('Enter');
+  await login.getByPlaceholder('请输入密码').fill('Zav@2024');
+  await login.getByPlaceholder('请输入密码').press('Enter');
+  await expect(onTop(page, 'home')).toBeVisible({ timeout: 15_000 });
+  expect(logins).toHaveLength(1);
+});
+
+test('Enter in the repeated password submits the recovery form: its checks run as on "确认重置"', async ({
+  page,
+}) => {
+  await openApp(page);
+  const form = await openForm(page, '忘记密码?', 'forget');
+  await form.getByPlaceholder('请再次输入密码').press('Enter');
+  await expect(form.getByRole('alert').first()).toHaveText('请输入11位有效手机号');
+  await expect(form.getByRole('alert').filter({ hasText: '请输入手机验证码' })).toBeVisible();
+});
+
+test("the back arrow's ring hugs the arrow inside the screen", async ({ page }) => {
+  await openApp(page);
+  await openForm(page, '忘记密码?', 'forget');
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('返回');
+  const box = await ringBox(page);
+  expect(box.top).toBeGreaterThanOrEqual(0);
+  expect(box.left).toBeGreaterThanOrEqual(0);
+  expect(box.width).toBeLessThan(48);
 });
 
 test('the recovery and registration forms take Tab from the back arrow to the submit button', async ({

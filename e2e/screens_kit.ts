@@ -5,7 +5,9 @@ import type { Locator } from '@playwright/test';
  * size over the client box where the overflow hides it), every text off the screen outside a strip that
  * scrolls sideways, every short word or date broken over two lines, every text running over a sibling,
  * every field hint wider than its field or under an icon of the field, every count badge outside its tile
- * or cut, tiles of one grid that touch, and stretched pictures.
+ * or cut, tiles of one grid that touch, stretched or cropped pictures, texts touching a button beside them or
+ * their own rounded ends, values out of their column, hot spots off their drawing, icons on a card's edge and
+ * slivers of tabs at the end of a strip.
  */
 
 export interface Fault {
@@ -72,8 +74,32 @@ export function layoutFaults(box: Locator, excusedBoxes: Excused = {}): Promise<
       a.top >= b.top - 0.5 &&
       a.bottom <= b.bottom + 0.5;
     const excused = (el: Element) => Object.keys(allowed).some((sel) => el.closest(sel) !== null);
+    /** A box the eye sees as one: a background of its own or a border. */
+    const drawnBox = (el: Element) => {
+      const s = getComputedStyle(el);
+      const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+        (side) =>
+          parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+          s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' &&
+          !s.getPropertyValue(`border-${side.toLowerCase()}-color`).endsWith(', 0)'),
+      );
+      return border || s.backgroundColor !== 'rgba(0, 0, 0, 0)';
+    };
+    const control = (el: Element) => el.matches('button, a, [role="button"], [role="link"]') && drawnBox(el);
     const texts = (el: Element) =>
       [...el.childNodes].filter((n): n is Text => n.nodeType === 3 && (n.textContent ?? '').trim() !== '');
+    /** Where the words of a box are drawn. */
+    const wordsOf = (box: Element) => {
+      const rects: DOMRect[] = [];
+      const walk = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        if ((n.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        rects.push(...range.getClientRects());
+      }
+      return rects;
+    };
     const lines = (rects: DOMRectList | DOMRect[]) =>
       new Set([...rects].map((x) => Math.round(x.bottom))).size;
 
@@ -104,7 +130,9 @@ export function layoutFaults(box: Locator, excusedBoxes: Excused = {}): Promise<
               // Dates, times, codes and counts anywhere; other words in a label-short text only (a longer
               // value wraps inside its column as Chinese text does).
               const plain = /^[\x21-\x7e]+$/.test(m[0]);
-              if (m[0].length > 12 || (!plain && whole.length > 8)) continue;
+              // A number with its unit ("2019款", "3件") is one word too.
+              const counted = /^[\x21-\x7e]*\d[\x21-\x7e]*[\u4e00-\u9fff]{1,2}$/.test(m[0]);
+              if (m[0].length > 12 || (!plain && !counted && whole.length > 8)) continue;
               const range = document.createRange();
               range.setStart(node, m.index);
               range.setEnd(node, m.index + m[0].length);
@@ -141,16 +169,60 @@ export function layoutFaults(box: Locator, excusedBoxes: Excused = {}): Promise<
         // Its text runs over none of its siblings or its parent's siblings.
         const range = document.createRange();
         range.selectNodeContents(el);
-        const drawn = [...range.getClientRects()];
+        // Only what the boxes around it let show: a tab scrolled half out of its strip runs over nothing.
+        let clip = new DOMRect(-1e5, -1e5, 2e5, 2e5);
+        for (const p of ancestors(el))
+          if (getComputedStyle(p).overflowX !== 'visible') {
+            const b = p.getBoundingClientRect();
+            const left = Math.max(clip.left, b.left);
+            const right = Math.min(clip.right, b.right);
+            clip = new DOMRect(left, clip.top, Math.max(0, right - left), clip.height);
+          }
+        const drawn = [...range.getClientRects()]
+          .map((t) => {
+            const left = Math.max(t.left, clip.left);
+            return new DOMRect(left, t.top, Math.max(0, Math.min(t.right, clip.right) - left), t.height);
+          })
+          .filter((t) => t.width > 0);
         for (const holder of [el, el.parentElement]) {
           if (!holder || holder === stop || holder.parentElement === null) continue;
           for (const sib of holder.parentElement.children) {
             if (sib === holder || sib.contains(el) || !shown(sib) || (sib.textContent ?? '').trim() === '')
               continue;
             const b = sib.getBoundingClientRect();
-            if (drawn.some((t) => meets(t, b, 2)))
-              out.push({ text, why: `runs over "${(sib.textContent ?? '').trim().slice(0, 20)}"` });
+            const name = (sib.textContent ?? '').trim().slice(0, 20);
+            // A control floating over a box (a drawing, a list) may lie over the box, not over its words.
+            const float = ['absolute', 'fixed'].includes(getComputedStyle(holder).position);
+            const under = float ? wordsOf(sib) : [b];
+            if (drawn.some((t) => under.some((u) => meets(t, u, 2))))
+              out.push({ text, why: `runs over "${name}"` });
+            // Beside a button, a gap a finger and an eye can tell.
+            else if (
+              control(sib) &&
+              drawn.some(
+                (t) =>
+                  Math.min(t.bottom, b.bottom) - Math.max(t.top, b.top) > 2 &&
+                  Math.max(b.left - t.right, t.left - b.right) < 4,
+              )
+            )
+              out.push({ text, why: `touches "${name}"` });
           }
+        }
+        // Inside a pill or a rounded button, its text keeps clear of the rounded ends.
+        for (
+          let p: Element | null = el;
+          p && p !== stop && !excused(el) && !el.closest('[data-count]');
+          p = p.parentElement
+        ) {
+          if (!drawnBox(p)) continue;
+          const b = p.getBoundingClientRect();
+          const radius = Math.min(parseFloat(getComputedStyle(p).borderTopLeftRadius) || 0, b.height / 2);
+          if (radius >= b.height / 4 && b.height < 60) {
+            const room = Math.min(extent.left - b.left, b.right - extent.right);
+            if (room < radius / 3 + 1)
+              out.push({ text, why: `against its rounded end: ${room.toFixed(1)} from the edge` });
+          }
+          break;
         }
       }
       // A field's hint fits it, unless the field leaves it transparent and draws it in an element of its own.
@@ -209,11 +281,81 @@ export function layoutFaults(box: Locator, excusedBoxes: Excused = {}): Promise<
             why: `tiles ${Math.round(next.left - t.right)}px apart`,
           });
       }
-      if (el instanceof HTMLImageElement && el.naturalWidth > 0 && s.objectFit === 'fill' && !excused(el)) {
+      if (el instanceof HTMLImageElement && el.naturalWidth > 0 && !excused(el)) {
         const drawn = r.width / r.height;
         const natural = el.naturalWidth / el.naturalHeight;
-        if (Math.abs(drawn - natural) / natural > 0.05)
-          out.push({ text: el.alt || el.src.split('/').pop() || 'img', why: 'picture stretched' });
+        const name = el.alt || el.src.split('/').pop() || 'img';
+        if (s.objectFit === 'fill' && Math.abs(drawn - natural) / natural > 0.05)
+          out.push({ text: name, why: 'picture stretched' });
+        // A picture cropped to cover its box loses what it shows at its sides (a name, a title).
+        if (s.objectFit === 'cover' && Math.abs(drawn - natural) / Math.max(drawn, natural) > 0.05)
+          out.push({ text: name, why: `picture cropped: ${drawn.toFixed(2)} of ${natural.toFixed(2)}` });
+      }
+      // A hot spot lies on its drawing, and inside every box that clips it.
+      if (el.matches('[data-hotspot]')) {
+        const picture = el.parentElement?.querySelector('img')?.getBoundingClientRect();
+        const name = `hot spot ${el.getAttribute('data-hotspot')}`;
+        if (picture && !inside(r, picture)) out.push({ text: name, why: 'outside its drawing' });
+        for (const p of ancestors(el)) {
+          if (getComputedStyle(p).overflowX === 'visible') continue;
+          if (!inside(r, p.getBoundingClientRect())) {
+            out.push({ text: name, why: `cut: ${Math.round(r.left)}..${Math.round(r.right)}` });
+            break;
+          }
+        }
+      }
+      // A small icon of a card keeps off the card's edges.
+      if (
+        own.length === 0 &&
+        (el.textContent ?? '').trim() === '' &&
+        r.width <= 40 &&
+        r.height <= 40 &&
+        (el.tagName.toLowerCase() === 'svg' || s.maskImage !== 'none' || s.backgroundImage.startsWith('url'))
+      ) {
+        for (const p of ancestors(el)) {
+          const ps = getComputedStyle(p);
+          if (ps.backgroundColor === 'rgba(0, 0, 0, 0)') continue;
+          const b = p.getBoundingClientRect();
+          if (parseFloat(ps.borderTopLeftRadius) > 0 && b.width > 3 * r.width) {
+            const room = Math.min(r.left - b.left, b.right - r.right);
+            if (room < 4)
+              out.push({
+                text: `icon in "${(p.textContent ?? '').trim().slice(0, 20)}"`,
+                why: `on the card's edge: ${room.toFixed(1)}`,
+              });
+          }
+          break;
+        }
+      }
+      // Rows of one column with a label column of a least width start their values on one line.
+      if (el.children.length >= 2 && parseFloat(getComputedStyle(el.children[0]!).minWidth) > 0) {
+        const start = el.children[1]!.getBoundingClientRect().left;
+        for (const sib of el.parentElement?.children ?? []) {
+          if (sib === el || sib.className !== el.className || sib.children.length < 2 || !shown(sib))
+            continue;
+          if (parseFloat(getComputedStyle(sib.children[0]!).minWidth) <= 0) continue;
+          const other = sib.children[1]!.getBoundingClientRect().left;
+          if (Math.abs(other - start) > 1) {
+            out.push({ text, why: `value out of line: ${Math.round(start)} beside ${Math.round(other)}` });
+            break;
+          }
+        }
+      }
+      // A strip that scrolls sideways shows no sliver of an item at its ends, unless a fade covers them.
+      if (strip(el) && el.scrollWidth > el.clientWidth + 1) {
+        const b = el.getBoundingClientRect();
+        const fade = ['::before', '::after'].some((p) =>
+          getComputedStyle(el, p).backgroundImage.includes('gradient'),
+        );
+        for (const item of el.children) {
+          const ir = item.getBoundingClientRect();
+          const seen = Math.min(ir.right, b.right) - Math.max(ir.left, b.left);
+          if (!fade && seen > 0 && seen < ir.width - 1 && seen < 16)
+            out.push({
+              text: (item.textContent ?? '').trim().slice(0, 20),
+              why: `a sliver at the strip's end: ${Math.round(seen)} of ${Math.round(ir.width)}`,
+            });
+        }
       }
     }
     return out;
@@ -233,6 +375,7 @@ export function underBars(box: Locator): Promise<Fault[]> {
     const bars = all.filter((el) => {
       const s = getComputedStyle(el);
       if (s.position !== 'fixed' && s.position !== 'sticky' && s.position !== 'absolute') return false;
+      if (s.visibility === 'hidden' || s.opacity === '0') return false;
       const r = el.getBoundingClientRect();
       return r.height > 0 && r.width > window.innerWidth / 2 && r.bottom >= height - 1 && r.top > height / 2;
     });

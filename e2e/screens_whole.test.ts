@@ -1,10 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { structuresOf } from '../gateway/catalogue_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
 import { OE_NUMBERS } from '../gateway/catalogue_search_data';
+import { catalogueAccount } from './catalogue_helpers';
 import { demoAccount } from './credit_kit';
 import { GATEWAY, watchErrors } from './helpers';
-import { openAs, ordersAccount, route, type OrdersAccount } from './orders_kit';
+import { ordersAccount, route, signIn, type OrdersAccount } from './orders_kit';
 import { layoutFaults, underBars, type Excused } from './screens_kit';
+import { buyer, cacheBundles } from './settlement_helpers';
 
 /**
  * The main screens whole on the two narrow phone sizes: no text cut by its box, broken inside a word,
@@ -20,19 +23,22 @@ const SIZES = [
 /** Boxes cut or stretched on purpose, and why. */
 const EXCUSED: Excused = {
   '[data-testid="banner-slide"]': "the shops' advert pictures are stretched to fill their slide",
+  '[data-testid="drag-container"]':
+    "the exploded view's part list stands in a drawer below the drawing, cut by the screen's foot until it is dragged up",
   '[data-hint]':
     'the hint drawn over a one-line search field (bundles, goods list): on a screen too narrow for all of it at its size it ends with an ellipsis',
 };
 
-type Who = 'demo' | 'cart' | 'checkout' | 'orders';
+type Who = 'demo' | 'cart' | 'supplierCart' | 'checkout' | 'orders' | 'catalogue' | 'bundle';
 
 interface Case {
   name: string;
   route: string;
-  args?: object | ((account: OrdersAccount) => object);
+  args?: object | ((account: OrdersAccount & { cacheKey?: string }) => object);
   /**
    * Whose screen it is: the demo buyer, a buyer with the gateway's usual cart, one with two lines to check
-   * out, or one with a shipped order of its own.
+   * out, one with supplier lines only, one with a shipped order of its own, a catalogue buyer with its
+   * VIN history, or one with a bundle kept for buying now.
    */
   who?: Who;
   /** The part of the route the check covers (the whole route when absent). */
@@ -146,6 +152,78 @@ const CASES: Case[] = [
   { name: 'staff', route: 'staffPage', ready: (b) => b.locator('[data-rows]') },
   { name: 'stores', route: 'storeListPage', ready: (b) => b.getByTestId('store-card').first() },
   {
+    name: 'supplier_shop_default_banner',
+    route: 'providerShopPage',
+    args: { distributorName: '广州全品汽配' },
+    ready: (b) => b.getByTestId('banner-default'),
+  },
+  {
+    name: 'vql_categories',
+    route: 'vqlShopPage',
+    ready: (b) => b.getByTestId('shop-card').first(),
+    then: async (page, box) => {
+      await page.getByRole('button', { name: '关闭广告' }).click();
+      await box.getByText('分类', { exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: '分类' });
+      await expect(sheet.getByTestId('cate-right').first()).toBeVisible();
+      return sheet;
+    },
+  },
+  {
+    name: 'vin_history',
+    route: 'vinCarSeniorHomePage',
+    args: { curIndex: 0 },
+    who: 'catalogue',
+    ready: (b) => b.getByRole('button', { name: /COOPER/ }),
+  },
+  {
+    name: 'exploded_view',
+    route: 'boomPage',
+    args: {
+      vin: benz.vin,
+      subgroups: structuresOf(benz.mcid, '1').filter((s) => s.colorvalue === 1),
+      type: 'MainGroup',
+      index: 0,
+      fullConditionPath: '/奔驰/C级/2019款',
+    },
+    who: 'catalogue',
+    ready: (b) => b.locator('[aria-hidden="false"] [data-hotspot]').first(),
+  },
+  {
+    name: 'cart_supplier_lines',
+    route: 'home',
+    args: { index: 2 },
+    who: 'supplierCart',
+    part: '[data-page="ShopCarPage"]',
+    ready: (b) => b.getByText('供应商商品编码：').first(),
+  },
+  {
+    name: 'bundle_confirmation',
+    route: 'buyNowPage',
+    args: (a) => ({ cacheKey: a.cacheKey }),
+    who: 'bundle',
+    ready: (b) => b.getByTestId('bundle-footer').first(),
+  },
+  { name: 'favourites', route: 'favoritePage', ready: (b) => b.getByTestId('favorite-card').first() },
+  {
+    name: 'company',
+    route: 'member',
+    ready: (b) => b.getByTestId('shop-photos').locator('img').first(),
+  },
+  ...(
+    [
+      ['company_base', 'baseMember'],
+      ['company_licence', 'manageMember'],
+      ['company_legal_person', 'personMember'],
+      ['company_applicant', 'applicationMember'],
+    ] as const
+  ).map(([name, route]) => ({ name, route, ready: (b: Locator) => b.locator('input').first() })),
+  {
+    name: 'company_shop_front',
+    route: 'doorMember',
+    ready: (b) => b.locator('img').first(),
+  },
+  {
     name: 'quick_navigation',
     route: 'goodsDetailsPage',
     args: { zavCode: 'ZAV1000231' },
@@ -171,22 +249,43 @@ async function cartBuyer(request: APIRequestContext, lines?: object[]): Promise<
   return { ...((await reply.json()) as Omit<OrdersAccount, 'orders'>), orders: [] };
 }
 
-const ACCOUNTS: Record<Who, (request: APIRequestContext) => Promise<OrdersAccount>> = {
-  demo: (request) => demoAccount(request, '13800000001'),
-  cart: (request) => cartBuyer(request),
-  checkout: (request) =>
-    cartBuyer(request, [
-      { zavCode: 'ZAV1000231', num: 1 },
-      { zavCode: 'ZAV1000233', num: 2 },
-    ]),
-  orders: (request) =>
-    ordersAccount(request, [{ children: [{ orderState: 6, lines: [{ goods: 1, number: 2 }] }] }]),
-};
+const ACCOUNTS: Record<Who, (request: APIRequestContext) => Promise<OrdersAccount & { cacheKey?: string }>> =
+  {
+    demo: (request) => demoAccount(request, '13800000001'),
+    cart: (request) => cartBuyer(request),
+    checkout: (request) =>
+      cartBuyer(request, [
+        { zavCode: 'ZAV1000231', num: 1 },
+        { zavCode: 'ZAV1000233', num: 2 },
+      ]),
+    supplierCart: (request) =>
+      cartBuyer(request, [
+        { mtnrvCode: 'WD-88001', mtnrvInfoId: 'MI9001', num: 3 },
+        { mtnrvCode: 'WD-88003', mtnrvInfoId: 'MI9003', num: 1 },
+      ]),
+    catalogue: async (request) => ({ ...(await catalogueAccount(request)), orders: [] }),
+    bundle: async (request) => {
+      const account = await buyer(request, []);
+      const cacheKey = await cacheBundles(request, account, [{ bindingId: 'BD0001', number: 1 }]);
+      return { ...account, orders: [], cacheKey };
+    },
+    orders: (request) =>
+      ordersAccount(request, [{ children: [{ orderState: 6, lines: [{ goods: 1, number: 2 }] }] }]),
+  };
 
 async function open(page: Page, request: APIRequestContext, c: Case): Promise<Locator> {
   const account = await ACCOUNTS[c.who ?? 'demo'](request);
   const args = typeof c.args === 'function' ? c.args(account) : (c.args ?? {});
-  await openAs(page, account, c.route, args);
+  await signIn(page, account);
+  await page.evaluate(
+    ({ name, args }) =>
+      void (
+        window as unknown as { __zav: { navigator: { push(n: string, a: object): unknown } } }
+      ).__zav.navigator.push(name, args),
+    { name: c.route, args },
+  );
+  // A cold dev server compiles a page's chunk on its first opening.
+  await expect(route(page, c.route)).toBeVisible({ timeout: 20_000 });
   const box = c.part ? route(page, c.route).locator(c.part) : route(page, c.route);
   await expect(c.ready(box)).toBeVisible({ timeout: 15_000 });
   return c.then ? c.then(page, box) : box;

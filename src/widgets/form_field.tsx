@@ -289,7 +289,10 @@ export function TextFormField(props: TextFormFieldProps) {
               type={props.obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
               inputMode={inputModes[keyboardType]}
               enterKeyHint="done"
-              onEnterPress={onEditingComplete}
+              onEnterPress={(e) => {
+                // One press is one "done": not the keys a held Enter repeats, nor the one that ends a composition.
+                if (!e.repeat && !e.nativeEvent.isComposing && !composing.current) onEditingComplete();
+              }}
             />
           )}
         </div>

@@ -30,6 +30,11 @@ export function LoginView({ state, dispatch, ctx }: ViewProps<LoginState>) {
     codeFocusNode?.unfocus();
   };
 
+  // Enter in a field of the form acts as "登录" does, while the button is enabled.
+  const signIn = () => {
+    if (isCheckLoginButton(state)) dispatch(LoginActionCreator.onLogin());
+  };
+
   const box = { minHeight: Adapt.px(50), marginBottom: Adapt.px(16), padding: `0 ${Adapt.px(16)}px` };
   return (
     <div className={styles.page} onClick={onTapPage}>
@@ -67,6 +72,7 @@ export function LoginView({ state, dispatch, ctx }: ViewProps<LoginState>) {
                   keyboardType="phone"
                   maxLength={11}
                   isBroderNone
+                  onEditingComplete={signIn}
                 />
               </div>
               <div className={styles.box} style={box}>
@@ -78,6 +84,7 @@ export function LoginView({ state, dispatch, ctx }: ViewProps<LoginState>) {
                   maxLength={12}
                   obscureText={state.passwordHidden}
                   isBroderNone
+                  onEditingComplete={signIn}
                   suffixIcon={
                     <span
                       className={styles.eye}
@@ -104,6 +111,7 @@ export function LoginView({ state, dispatch, ctx }: ViewProps<LoginState>) {
                     focusNode={codeFocusNode ?? undefined}
                     hintText="请输入图形验证码"
                     isBroderNone
+                    onEditingComplete={signIn}
                     onImageTap={() => dispatch(LoginActionCreator.onGetImageCode())}
                   />
                 </div>
@@ -114,7 +122,7 @@ export function LoginView({ state, dispatch, ctx }: ViewProps<LoginState>) {
             text="登录"
             disabled={!isCheckLoginButton(state)}
             margin={`${Adapt.px(16)}px 0 0`}
-            onTap={() => dispatch(LoginActionCreator.onLogin())}
+            onTap={signIn}
           />
           <div className={styles.links} style={{ marginTop: Adapt.px(16), fontSize: Adapt.px(14) }}>
             <span

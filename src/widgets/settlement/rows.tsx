@@ -17,10 +17,13 @@ export const getVehicleNames = (v: unknown): string[] =>
       `${textOf(e?.vehicleBrandNameCnOfficial)}/${textOf(e?.vehicleModel)}/${textOf(e?.simplifiedEngineDesc)}`,
   );
 
+/** The label column: its design width, never narrower than at the design width (the labels' type is not scaled). */
+const labelColumn = (width: number) => `max(calc(${width}px * var(--adapt-ratio, 1)), ${width}px)`;
+
 export function getDescRow(label: string, value: unknown, labelWidth = 60): ReactNode {
   return (
     <div className={styles.descRow}>
-      <span className={styles.label} style={{ minWidth: `calc(${labelWidth}px * var(--adapt-ratio, 1))` }}>
+      <span className={styles.label} style={{ minWidth: labelColumn(labelWidth) }}>
         {label}：
       </span>
       <span className={styles.value}>{textOf(value)}</span>
@@ -31,7 +34,7 @@ export function getDescRow(label: string, value: unknown, labelWidth = 60): Reac
 export function getExpandRow(label: string, list: unknown, labelWidth = 60): ReactNode {
   return (
     <div className={styles.descRow}>
-      <span className={styles.label} style={{ minWidth: `calc(${labelWidth}px * var(--adapt-ratio, 1))` }}>
+      <span className={styles.label} style={{ minWidth: labelColumn(labelWidth) }}>
         {label}：
       </span>
       <CollapseListWithArrow list={texts(list)} color="#404040" />

@@ -56,7 +56,7 @@ export function MemberView({ state, dispatch, ctx }: ViewProps<MemberPageState>)
   const m = state.model;
   const view = (pic: string[], index: number) => void ctx.navigator.push('picItem', { pic, index });
   const thumb = (url: string | null) =>
-    url ? <NetPicture url={url} size={Adapt.px(100)} onTap={() => view([url], 0)} /> : null;
+    url ? <NetPicture url={url} size={Adapt.px(100)} fit="contain" onTap={() => view([url], 0)} /> : null;
   const head = (i: number) => {
     const s = SECTIONS[i]!;
     return getTitle(s, m[s.key], () => dispatch(MemberPageActionCreator.onEdit(s.route)));
@@ -112,7 +112,7 @@ export function MemberView({ state, dispatch, ctx }: ViewProps<MemberPageState>)
           {head(4)}
           <div className={styles.grid} data-testid="shop-photos">
             {photos.map((url, i) => (
-              <NetPicture key={`${url}-${i}`} url={url} fit="cover" onTap={() => view(photos, i)} />
+              <NetPicture key={`${url}-${i}`} url={url} fit="contain" onTap={() => view(photos, i)} />
             ))}
           </div>
         </div>

@@ -22,7 +22,8 @@ export const StoredMobileField = () =>
 
 /**
  * The form step of an account form: its title, the number, the image code and the SMS code it unlocks,
- * the new password twice, and the submit button. A typed SMS code moves the focus on to the new password.
+ * the new password twice, and the submit button. A typed SMS code moves the focus on to the new password;
+ * Enter in the repeated password submits as the button does.
  */
 export function AccountFormStep(props: {
   state: AccountFormParts;
@@ -63,7 +64,7 @@ export function AccountFormStep(props: {
         />
         {props.passwordHeading ? <div className={frame.heading}>{props.passwordHeading}</div> : null}
         {props.oldPassword}
-        <NewPasswordFields fields={state} />
+        <NewPasswordFields fields={state} onDone={props.onSubmit} />
       </Form>
       <div className={`${frame.submit} ${props.submitClass ?? ''}`.trim()}>
         <Button text={props.submitText ?? '确认重置'} onTap={props.onSubmit} />

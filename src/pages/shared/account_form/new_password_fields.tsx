@@ -2,8 +2,11 @@ import { PASSWORD_RULE_ERROR, PasswordField, passwordReg } from '../../../widget
 import type { NewPasswordParts } from './form_state';
 import { confirmValidator } from './form_rules';
 
-/** The new password and its repetition, as the registration, recovery and password-change forms ask for them. */
-export function NewPasswordFields({ fields }: { fields: NewPasswordParts }) {
+/**
+ * The new password and its repetition, as the registration, recovery and password-change forms ask for them.
+ * Done on the repetition leaves the field and runs `onDone` (the form's submit).
+ */
+export function NewPasswordFields({ fields, onDone }: { fields: NewPasswordParts; onDone?: () => void }) {
   const { passwordController, passwordFocusNode, confirmPasswordController, confirmPasswordFocusNode } =
     fields;
   return (
@@ -22,7 +25,10 @@ export function NewPasswordFields({ fields }: { fields: NewPasswordParts }) {
         hintText="请再次输入密码"
         error={PASSWORD_RULE_ERROR}
         reg={passwordReg}
-        onEditingComplete={() => confirmPasswordFocusNode.unfocus()}
+        onEditingComplete={() => {
+          confirmPasswordFocusNode.unfocus();
+          onDone?.();
+        }}
         validator={confirmValidator(passwordController)}
         dependsOn={passwordController}
       />

@@ -39,14 +39,14 @@ export function ShopBanner({
       <Swiper
         loop={false}
         autoplay={false}
-        style={{ '--height': '100px', '--track-padding': '0' }}
+        style={{ '--height': 'calc(100px * var(--adapt-ratio, 1))', '--track-padding': '0' }}
         indicator={adverts.length >= 2 ? undefined : () => null}
         indicatorProps={{ color: 'white', style: { '--active-dot-color': '#f83431' } }}
       >
         {adverts.map((adv, i) => (
           <Swiper.Item key={adv.id ?? i}>
             <div className={styles.slide} data-testid="banner-slide" onClick={() => onTap(adv)}>
-              <NetImage src={adv.picUrl} noWaterMark fit="fill" width="100%" height={100} alt="店铺广告" />
+              <NetImage src={adv.picUrl} noWaterMark fit="fill" width="100%" height="100%" alt="店铺广告" />
             </div>
           </Swiper.Item>
         ))}

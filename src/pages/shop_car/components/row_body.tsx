@@ -56,7 +56,11 @@ export const RowBody = memo(
     };
 
     return (
-      <div className={styles.rowBody} role="link" onClick={openDetail}>
+      <div
+        className={type === ShopCartType.wdDOS ? `${styles.rowBody} ${styles.supplierBody}` : styles.rowBody}
+        role="link"
+        onClick={openDetail}
+      >
         <div className={styles.titleLine}>
           {!invalid && outOfStock ? <TagWidget text="缺货" /> : null}
           <span className={styles.name}>{line.skuName}</span>

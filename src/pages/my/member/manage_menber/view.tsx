@@ -47,10 +47,10 @@ export function ManageMenberView({ state: s, dispatch, ctx }: ViewProps<ManageMe
       >
         <div className={styles.card}>
           <Row label="企业中文名称">
-            {createTextFormField(m.memberName ?? '', { enable: false, isBroderNone: true })}
+            {createTextFormField(m.memberName ?? '', { enable: false, isBroderNone: true, maxLines: 3 })}
           </Row>
           <Row label="企业英文名称">
-            {createTextFormField(m.memberEnName ?? '', { enable: false, isBroderNone: true })}
+            {createTextFormField(m.memberEnName ?? '', { enable: false, isBroderNone: true, maxLines: 3 })}
           </Row>
           {field('法定代表人', true, '请输入法定代表人', s.representativeController)}
           {field('信用代码', true, m.businessLicenseCode ?? '', s.codeController)}
