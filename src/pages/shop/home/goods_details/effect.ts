@@ -5,11 +5,10 @@ import { Msg } from '../../../../utils/msg';
 import { addKey, addOnce } from '../../../../utils/add_once';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
-import { loadFailure } from '../../../../widgets/load_failure';
 import { GoodsDetailsAction } from './action';
+import { readDetail } from '../details/detail_load';
 import { detailTabs } from '../details/detail_logic';
 import { favoriteEffect, findFavorite, type FavoriteEntry } from '../details/favorites';
-import { noneOrFilled } from '../../../shared/reply_shape';
 import type { GoodsDetailsState } from './state';
 
 type Ctx = PageContext<GoodsDetailsState>;
@@ -20,32 +19,18 @@ const entryOf = (s: GoodsDetailsState): FavoriteEntry => ({ zavCode: s.zavCode }
  * The detail: a record renders; no data says so and closes the page; a failure (the reply did not come,
  * was refused, or its data is no goods record: `{}`, a list, a text) shows the failure view.
  */
-async function loadDetail(ctx: Ctx): Promise<void> {
-  const zavCode = ctx.state.zavCode;
-  ctx.update((s) => void (s.failure = null));
-  let model: res_goodsDetail_model | null;
-  try {
-    model = await NetUtils.postRecord(Api.goodsDetail, noneOrFilled(res_goodsDetail_model), {
-      params: { zavCode },
-    });
-  } catch (e) {
-    logFailure(e);
-    if (ctx.mounted) ctx.update((s) => void (s.failure = loadFailure(e)));
-    return;
-  }
-  if (!ctx.mounted) return;
-  if (model === null) {
-    // The page's own dialog: a page opened over it meanwhile (the cart) comes first, and it closes this page.
-    const close = () => void (ctx.mounted && ctx.navigator.pop());
-    Msg.confirm(ctx, '很抱歉，未查询到相关商品', close, close);
-    return;
-  }
-  const record = model;
-  ctx.update((s) => {
-    s.goodsDetailModel = record;
-    s.loaded = true;
+const loadDetail = (ctx: Ctx) =>
+  readDetail(ctx, {
+    path: Api.goodsDetail,
+    record: res_goodsDetail_model,
+    params: (s) => ({ zavCode: s.zavCode }),
+    store: (s, record) => void (s.goodsDetailModel = record),
+    withoutData: () => {
+      // The page's own dialog: a page opened over it meanwhile (the cart) comes first, and it closes this page.
+      const close = () => void (ctx.mounted && ctx.navigator.pop());
+      Msg.confirm(ctx, '很抱歉，未查询到相关商品', close, close);
+    },
   });
-}
 
 const _initState: Effect<GoodsDetailsState> = (_a, ctx) => {
   ctx.update((d) => {

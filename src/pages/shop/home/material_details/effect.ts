@@ -5,10 +5,9 @@ import { Msg } from '../../../../utils/msg';
 import { addKey, addOnce } from '../../../../utils/add_once';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
-import { loadFailure } from '../../../../widgets/load_failure';
+import { readDetail } from '../details/detail_load';
 import { detailTabs } from '../details/detail_logic';
 import { favoriteEffect, findFavorite, type FavoriteEntry } from '../details/favorites';
-import { noneOrFilled } from '../../../shared/reply_shape';
 import { MaterialDetailsAction } from './action';
 import type { MaterialDetailsState } from './state';
 
@@ -27,26 +26,14 @@ const entryOf = (s: MaterialDetailsState): FavoriteEntry => ({
  * without data keeps the empty record.
  */
 async function loadDetail(ctx: Ctx): Promise<void> {
-  const mtnrvCode = ctx.state.mtnrvCode;
-  ctx.update((s) => void (s.failure = null));
-  let model: res_martialDetail_model | null;
-  try {
-    model = await NetUtils.postRecord(Api.materialDetail, noneOrFilled(res_martialDetail_model), {
-      params: { mtnrvCode },
-    });
-  } catch (e) {
-    logFailure(e);
-    if (ctx.mounted) ctx.update((s) => void (s.failure = loadFailure(e)));
-    return;
-  }
-  if (!ctx.mounted) return;
-  if (model === null) return ctx.update((s) => void (s.withoutData = true));
-  const record = model;
-  ctx.update((s) => {
-    s.materialDetailModel = record;
-    s.loaded = true;
+  const stored = await readDetail(ctx, {
+    path: Api.materialDetail,
+    record: res_martialDetail_model,
+    params: (s) => ({ mtnrvCode: s.mtnrvCode }),
+    store: (s, record) => void (s.materialDetailModel = record),
+    withoutData: () => ctx.update((s) => void (s.withoutData = true)),
   });
-  await findFavorite(ctx, entryOf(ctx.state));
+  if (stored) await findFavorite(ctx, entryOf(ctx.state));
 }
 
 const _initState: Effect<MaterialDetailsState> = (_a, ctx) => {
