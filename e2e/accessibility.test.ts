@@ -336,3 +336,32 @@ for (const [name, argsOf, who] of EVERY_ROUTE) {
     expect(await audit(page, EVERY_ROUTE_RULES)).toEqual([]);
   });
 }
+
+test('a chooser field of the change forms is one control named by its label; Enter or Space opens its chooser', async ({
+  page,
+}) => {
+  const reply = await page.request.post(`${GATEWAY}/__gateway/orders/signin`, {
+    data: { mobile: '13800000001' },
+  });
+  await signInOnPage(page, (await reply.json()) as SignedInAccount);
+  await push(page, 'manageMember');
+  const form = onTop(page, 'manageMember');
+  const kind = form.getByRole('textbox', { name: '成立日期', exact: true });
+  await expect(kind).toHaveAttribute('placeholder', '请输入成立日期');
+  await kind.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('option', { name: '长期' }) });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+  await form.getByRole('textbox', { name: '选择地区' }).focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('dialog', { name: '选择地区' })).toBeVisible();
+  await dev(page, (z) => void z.navigator.pop());
+
+  await push(page, 'doorMember');
+  const tile = onTop(page, 'doorMember').getByRole('button', { name: '查看图片' }).first();
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  await expect(onTop(page, 'picItem')).toBeVisible();
+});

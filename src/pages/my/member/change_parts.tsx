@@ -192,7 +192,14 @@ export function Label({
   required?: boolean;
   htmlFor?: string;
 }) {
-  const mark = required ? <span className={styles.star}>* </span> : <span>{'  '}</span>;
+  // The red mark is drawn for the eye; the field's name is the label's text.
+  const mark = required ? (
+    <span className={styles.star} aria-hidden="true">
+      *{' '}
+    </span>
+  ) : (
+    <span>{'  '}</span>
+  );
   return htmlFor ? (
     <label className={styles.label} htmlFor={htmlFor}>
       {mark}
