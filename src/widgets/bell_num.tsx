@@ -7,6 +7,12 @@ export function bellText(count: number | null | undefined): string | null {
   return n >= 100 ? '99+' : String(n);
 }
 
+/** The name of an icon control that carries the badge: its own name, then the count the badge shows. */
+export function bellLabel(name: string, count: number | null | undefined): string {
+  const text = bellText(count);
+  return text === null ? name : `${name} ${text}`;
+}
+
 /**
  * The red count on the corner of an icon. It takes no taps: the tile or tab under it keeps its own
  * action.

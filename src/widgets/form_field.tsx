@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { FocusNode, TextController } from '../framework/controllers';
 import { Adapt } from '../utils/adapt';
+import { pressOnKey } from '../utils/keys';
 import { useFormKey } from './form';
 import styles from './form_field.module.css';
 
@@ -72,7 +73,13 @@ export interface TextFormFieldProps {
   obscureText?: boolean;
   readOnly?: boolean;
   enable?: boolean;
+  /**
+   * With `readOnly`: what a tap on the field does, and Enter or Space on it (a field that opens a chooser is
+   * itself the control, reached with Tab).
+   */
   onTap?: () => void;
+  /** The element id, for a `<label htmlFor>` naming the field. */
+  id?: string;
   onEditingComplete?: () => void;
   suffixIcon?: ReactNode;
   hintStyle?: CSSProperties;
@@ -252,7 +259,9 @@ export function TextFormField(props: TextFormFieldProps) {
     '--font-size': '18px',
     ...(placeholderColor ? { '--placeholder-color': String(placeholderColor) } : {}),
   } as CSSProperties;
+  const chooser = readOnly && !disabled && !!props.onTap;
   const common = {
+    id: props.id,
     placeholder: props.hintText,
     readOnly,
     disabled,
@@ -289,10 +298,16 @@ export function TextFormField(props: TextFormFieldProps) {
               type={props.obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
               inputMode={inputModes[keyboardType]}
               enterKeyHint="done"
-              onEnterPress={(e) => {
-                // One press is one "done": not the keys a held Enter repeats, nor the one that ends a composition.
-                if (!e.repeat && !e.nativeEvent.isComposing && !composing.current) onEditingComplete();
-              }}
+              onEnterPress={
+                chooser
+                  ? undefined
+                  : (e) => {
+                      // One press is one "done": not the keys a held Enter repeats, nor the one that ends a
+                      // composition.
+                      if (!e.repeat && !e.nativeEvent.isComposing && !composing.current) onEditingComplete();
+                    }
+              }
+              onKeyDown={chooser ? pressOnKey : undefined}
             />
           )}
         </div>

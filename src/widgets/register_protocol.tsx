@@ -61,7 +61,7 @@ export function RegisterProtocolDialog({ contentList, onAgree, onDisagree }: Reg
         onKeyDown={keepTabInside}
       >
         <div className={styles.title}>注册协议及隐私政策</div>
-        <div className={styles.text}>
+        <div className={styles.text} tabIndex={0}>
           <p className={styles.paragraph}>
             在您注册成为ZAV-PARTS用户的过程中，您需要完成我们的注册流程并通过点击同意的形式在线签署线下协议，
             <b>

@@ -20,7 +20,7 @@ export default definePage<LogState>({
   view: ({ ctx }) => (
     <>
       <NavBar onBack={() => void ctx.navigator.pop()}>LOG</NavBar>
-      <div className={styles.body}>
+      <div className={styles.body} tabIndex={0}>
         <pre className={styles.text} data-testid="log-text">
           {logText(Log.logString)}
         </pre>

@@ -46,7 +46,7 @@ export function ChooserLine({
   label: string;
 }) {
   return (
-    <div className={styles.chooser} role="button" aria-label={label} onClick={onTap}>
+    <div className={styles.chooser} role="button" aria-label={`${label} ${text || '请选择'}`} onClick={onTap}>
       <span className={text ? styles.value : styles.hint}>{text || '请选择'}</span>
       <RightOutline />
     </div>

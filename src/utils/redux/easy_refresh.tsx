@@ -209,6 +209,8 @@ export function EasyRefresh(props: EasyRefreshProps) {
       className={`${styles.scroller} ${className ?? ''}`}
       style={style}
       data-easy-refresh=""
+      // A keyboard reaches the list to scroll it, whatever its rows hold.
+      tabIndex={0}
     >
       <PullToRefresh
         disabled={!onRefresh}

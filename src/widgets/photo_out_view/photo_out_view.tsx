@@ -1,6 +1,7 @@
 import { CloseCircleFill, DownlandOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { displaySrc, PhotoFile } from '../../native/camera';
+import { pressOnKey } from '../../utils/keys';
 import { safePictureUrl } from '../../utils/picture_url';
 import styles from './photo_out_view.module.css';
 
@@ -16,6 +17,8 @@ export interface PhotoOutViewProps {
    */
   photoPath: string | PhotoFile;
   onDelete: () => void;
+  /** A tap on the picture (Enter or Space on it): the picture is then a button beside the delete mark. */
+  onTap?: () => void;
 }
 
 function NetworkPicture({ url }: { url: string }) {
@@ -48,7 +51,7 @@ function NetworkPicture({ url }: { url: string }) {
 }
 
 /** A picture tile of the photo grids, with a delete mark on everything but the add tile. */
-export function PhotoOutView({ photoPath, onDelete }: PhotoOutViewProps) {
+export function PhotoOutView({ photoPath, onDelete, onTap }: PhotoOutViewProps) {
   const isAdd = photoPath === ADD_PHOTO;
   let picture;
   if (isAdd) {
@@ -60,7 +63,20 @@ export function PhotoOutView({ photoPath, onDelete }: PhotoOutViewProps) {
   }
   return (
     <div className={styles.tile} data-testid="photo-out-view">
-      <div className={styles.picture}>{picture}</div>
+      {onTap ? (
+        <div
+          className={styles.picture}
+          role="button"
+          tabIndex={0}
+          aria-label={isAdd ? '添加图片' : '查看图片'}
+          onClick={onTap}
+          onKeyDown={pressOnKey}
+        >
+          {picture}
+        </div>
+      ) : (
+        <div className={styles.picture}>{picture}</div>
+      )}
       {isAdd ? null : (
         <button
           type="button"

@@ -83,7 +83,7 @@ export const DeliveryContentComponent = memo(function DeliveryContentComponent({
         <div
           className={styles.side}
           role={c.opensEdit ? 'button' : undefined}
-          aria-label={c.opensEdit ? '编辑' : undefined}
+          aria-label={c.opensEdit ? `编辑 ${c.label}` : undefined}
           onClick={() => c.opensEdit && dispatch(DeliveryContentActionCreator.onEditAddress(a.id))}
         >
           <span className={styles.edit} data-testid={c.editIcon ? 'edit-icon' : undefined}>
@@ -138,7 +138,7 @@ export function DeliveryAddressView({ state, dispatch, ctx }: ViewProps<Delivery
   return (
     <div className={styles.page}>
       <NavBar onBack={() => void ctx.navigator.pop()}>收货地址</NavBar>
-      <div className={styles.store} role="button" aria-label="所属门店" onClick={openPicker}>
+      <div className={styles.store} role="button" onClick={openPicker}>
         <span>所属门店</span>
         <span className={styles.storeName}>{store ? store.deptName : '请选择门店'}</span>
         <ShopbagOutline className={styles.storeIcon} />

@@ -1,5 +1,5 @@
 /** What the licence, legal person and applicant change pages share: terms, pictures and recognition. */
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useId, useSyncExternalStore, type ReactNode } from 'react';
 import { Api } from '../../../api/api';
 import type { TextController } from '../../../framework/controllers';
 import type { PageContext } from '../../../framework/page';
@@ -182,10 +182,32 @@ function useText(c: TextController): string {
   );
 }
 
-export function Label({ text: label, required = false }: { text: string; required?: boolean }) {
-  return (
+/** A row's label; with `htmlFor`, the name of the field it stands over. */
+export function Label({
+  text: label,
+  required = false,
+  htmlFor,
+}: {
+  text: string;
+  required?: boolean;
+  htmlFor?: string;
+}) {
+  // The red mark is drawn for the eye; the field's name is the label's text.
+  const mark = required ? (
+    <span className={styles.star} aria-hidden="true">
+      *{' '}
+    </span>
+  ) : (
+    <span>{'  '}</span>
+  );
+  return htmlFor ? (
+    <label className={styles.label} htmlFor={htmlFor}>
+      {mark}
+      {label}
+    </label>
+  ) : (
     <div className={styles.label}>
-      {required ? <span className={styles.star}>* </span> : <span>{'  '}</span>}
+      {mark}
       {label}
     </div>
   );
@@ -194,35 +216,39 @@ export function Label({ text: label, required = false }: { text: string; require
 export function Row({
   label,
   required,
+  htmlFor,
   children,
 }: {
   label?: string;
   required?: boolean;
+  htmlFor?: string;
   children: ReactNode;
 }) {
   return (
     <div className={styles.row}>
-      {label ? <Label text={label} required={required} /> : null}
+      {label ? <Label text={label} required={required} htmlFor={htmlFor} /> : null}
       {children}
     </div>
   );
 }
 
-/** A field that is not typed into: a tap opens its chooser. */
+/** A field that is not typed into: the field itself is the control, a tap (or Enter, Space) opens its chooser. */
 export function TapField({
   hint,
   controller,
   onTap,
   testid,
+  id,
 }: {
   hint: string;
   controller: TextController;
   onTap: () => void;
   testid: string;
+  id?: string;
 }) {
   return (
-    <div role="button" data-testid={testid} onClick={onTap}>
-      {createTextFormField(hint, { controller, readOnly: true, isBroderNone: true })}
+    <div data-testid={testid}>
+      {createTextFormField(hint, { controller, readOnly: true, isBroderNone: true, onTap, id })}
     </div>
   );
 }
@@ -239,10 +265,12 @@ export function TermRows(props: {
   testid: string;
 }) {
   const kind = useText(props.kind);
+  const id = useId();
   return (
     <>
-      <Row label={props.label} required={props.required}>
+      <Row label={props.label} required={props.required} htmlFor={id}>
         <TapField
+          id={id}
           hint={props.kindHint}
           controller={props.kind}
           testid={`${props.testid}-kind`}

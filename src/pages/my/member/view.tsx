@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import { Adapt } from '../../../utils/adapt';
+import { pressOnKey } from '../../../utils/keys';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { NetPicture } from '../../../widgets/net_picture';
 import { getImages, maskCreditCode } from '../../shared/certificate/member_record';
@@ -34,7 +35,7 @@ function getTitle(section: Section, status: string | null | undefined, onEdit: (
       ) : null}
       <span className={styles.grow} />
       {!pending && NavigatorUtil.isHaveResource(section.code) ? (
-        <span className={styles.edit} role="button" onClick={onEdit}>
+        <span className={styles.edit} role="button" tabIndex={0} onKeyDown={pressOnKey} onClick={onEdit}>
           编辑
         </span>
       ) : null}
@@ -65,7 +66,7 @@ export function MemberView({ state, dispatch, ctx }: ViewProps<MemberPageState>)
   return (
     <div className={styles.page}>
       <NavBar onBack={() => void ctx.navigator.pop()}>企业信息</NavBar>
-      <div className={styles.body}>
+      <div className={styles.body} tabIndex={0}>
         <div className={styles.header}>
           <div className={styles.badge}>
             认证成功<span className={styles.certified}>已认证</span>

@@ -17,7 +17,7 @@ import type { ReactNode } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import { DataUtils } from '../../../utils/data_utils';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
-import { BellNum } from '../../../widgets/bell_num';
+import { BellNum, bellLabel } from '../../../widgets/bell_num';
 import { MenuItem } from '../../../widgets/menu_item';
 import { PersonCenterActionCreator } from './action';
 import { countText, type MenuEntry, type MenuIcon, type PersonCenterState } from './state';
@@ -91,7 +91,7 @@ export function PersonCenterView({ state, dispatch, ctx }: ViewProps<PersonCente
             <div
               className={styles.bell}
               role="button"
-              aria-label="消息中心"
+              aria-label={bellLabel('消息中心', state.internalMessageNum)}
               onClick={stop(() => goLink('messageCenter'))}
             >
               <BellOutline className={styles.topIcon} />
@@ -148,7 +148,6 @@ export function PersonCenterView({ state, dispatch, ctx }: ViewProps<PersonCente
                   key={s.orderState}
                   className={styles.shortcut}
                   role="button"
-                  aria-label={s.label.trim()}
                   onClick={stop(() => orders(s.orderState))}
                 >
                   <span className={styles.shortcutIcon}>

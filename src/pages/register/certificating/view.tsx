@@ -63,7 +63,7 @@ export function CertificatingView({ state, dispatch, ctx }: ViewProps<Certificat
         <span className={styles.title}>认证信息</span>
       </NavBar>
       {state.loadFailed ? <LoadFailed onReload={() => dispatch(CertificatingActionCreator.load())} /> : null}
-      <div className={styles.body} data-scroll="certificating" hidden={state.loadFailed}>
+      <div className={styles.body} data-scroll="certificating" tabIndex={0} hidden={state.loadFailed}>
         <div className={`${styles.card} ${styles.header}`}>
           <div className={styles.avatar} style={{ width: px(64), height: px(64) }}>
             <img src={assetUrl('assets/images/avatar.png')} alt="" />

@@ -17,7 +17,7 @@ import { Adapt } from '../../../utils/adapt';
 import { DataUtils } from '../../../utils/data_utils';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { assetUrl, Images } from '../../../widgets/assets';
-import { BellNum } from '../../../widgets/bell_num';
+import { BellNum, bellLabel } from '../../../widgets/bell_num';
 import { NetImage } from '../../../widgets/net_image';
 import { ShopHomeActionCreator } from './action';
 import { FloorsContent, showFloorSheet } from './floors';
@@ -78,7 +78,12 @@ function TopRow({ ctx }: { ctx: Ctx }) {
       >
         <MessageOutline fontSize={26} />
       </button>
-      <button type="button" className={styles.messages} aria-label="消息" onClick={() => void openMessages()}>
+      <button
+        type="button"
+        className={styles.messages}
+        aria-label={bellLabel('消息', ctx.state.messageCount)}
+        onClick={() => void openMessages()}
+      >
         <MailOutline fontSize={24} />
         <span className={styles.messageBadge}>
           <BellNum count={ctx.state.messageCount ?? 0} />

@@ -6,6 +6,7 @@ import { CityList } from '../../../../widgets/city_list';
 import { DialogManager } from '../../../../widgets/dialog_manager';
 import { createTextFormField } from '../../../../widgets/form_field';
 import { FailedPage } from '../../../../widgets/load_failure';
+import { pressOnKey } from '../../../../utils/keys';
 import styles from '../change_form.module.css';
 import { BaseMemberActionCreator } from './action';
 import { MOBILE } from './base_rules';
@@ -62,7 +63,14 @@ export function BaseMemberView({ state: s, dispatch, ctx }: ViewProps<BaseMember
               onError: (passed) => dispatch(BaseMemberActionCreator.onPhoneChecked(passed)),
             })}
           </div>
-          <div className={styles.row} role="button" data-testid="region-row" onClick={pickRegion}>
+          <div
+            className={styles.row}
+            role="button"
+            tabIndex={0}
+            onKeyDown={pressOnKey}
+            data-testid="region-row"
+            onClick={pickRegion}
+          >
             <Label text="选择地区" />
             <div className={styles.region}>
               {createTextFormField('请选择省市区', {

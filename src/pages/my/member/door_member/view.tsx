@@ -32,12 +32,12 @@ export function DoorMemberView({ state, dispatch, ctx }: ViewProps<DoorMemberSta
           <div className={styles.note}>照片必须清晰可见门面及店内情况，请至少上传1张，最多5张</div>
           <div className={styles.grid}>
             {state.photos.map((p, i) => (
-              <div key={`${p}-${i}`} role="button" onClick={() => tap(i)}>
-                <PhotoOutView
-                  photoPath={p}
-                  onDelete={() => dispatch(DoorMemberActionCreator.onDelectPhoto(i))}
-                />
-              </div>
+              <PhotoOutView
+                key={`${p}-${i}`}
+                photoPath={p}
+                onTap={() => tap(i)}
+                onDelete={() => dispatch(DoorMemberActionCreator.onDelectPhoto(i))}
+              />
             ))}
           </div>
         </div>

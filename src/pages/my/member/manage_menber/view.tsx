@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { useId } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import type { TextController } from '../../../../framework/controllers';
 import type { ViewProps } from '../../../../framework/page';
@@ -14,6 +15,7 @@ import { ManageMenberActionCreator } from './action';
 import type { ManageMenberState } from './state';
 
 export function ManageMenberView({ state: s, dispatch, ctx }: ViewProps<ManageMenberState>) {
+  const regionId = useId();
   if (s.failure)
     return (
       <FailedPage
@@ -65,9 +67,10 @@ export function ManageMenberView({ state: s, dispatch, ctx }: ViewProps<ManageMe
             testid="established"
           />
           {field('注册资本', false, '请输入注册资本', s.fundsController)}
-          <Row label="选择地区" required>
+          <Row label="选择地区" required htmlFor={regionId}>
             <div className={styles.region}>
               <TapField
+                id={regionId}
                 hint="请选择省市区"
                 controller={s.regionController}
                 onTap={pickRegion}

@@ -67,7 +67,7 @@ export function FindStaffView({ state, dispatch, ctx }: ViewProps<FindStaffState
       >
         员工详情
       </NavBar>
-      <div className={styles.body}>
+      <div className={styles.body} tabIndex={0}>
         <div className={styles.card}>
           {field('员工编号', '请输入员工编号', state.codeController)}
           {field('姓名', '请输入姓名', state.nameController)}

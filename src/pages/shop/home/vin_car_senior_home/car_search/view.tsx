@@ -93,7 +93,7 @@ export function CarSearchView({ state, dispatch, ctx }: ViewProps<CarSearchState
           margin={`${px(40)}px 0 0`}
         />
       ) : null}
-      <div className={styles.body} role="list">
+      <div className={styles.body} role="list" tabIndex={0}>
         {brandsOf(state.brands, state.selectedAcronym).map((b, i) => {
           const grey = b.showFlg === 'showGrayBackground';
           return (
