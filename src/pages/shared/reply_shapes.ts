@@ -44,3 +44,6 @@ export function rowsOf<T>(row: (json: unknown) => T | null, what: string): Read<
 export function orNone<T>(read: Read<T>): Read<T | null> {
   return (data) => (data === null || data === undefined || data === true ? null : read(data));
 }
+
+/** What every credit bill of a reply carries: a map without them is no bill. */
+export const BILL_KEYS: readonly string[] = ['id', 'billNo'];
