@@ -6,7 +6,7 @@ import { NetUtils } from '../../../utils/net_utils';
 import { loadFailure } from '../../../widgets/load_failure';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { CreditAction } from './action';
-import { readCreditAccount } from './credit_account';
+import { readCreditAccount } from '../../shared/credit_account';
 import { onAfterLoadBills, startBillList } from './bill_list';
 import { billStatusCode } from './bill_rules';
 import { refilter } from './refilter';

@@ -4,7 +4,7 @@ import type { res_buyer_credit_model } from '../../../../model/res/res_buyer_cre
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure } from '../../../../widgets/load_failure';
-import { readCreditAccount } from '../credit_account';
+import { readCreditAccount } from '../../../shared/credit_account';
 import { CreditInfoAction, CreditInfoActionCreator } from './action';
 import type { CreditInfoState } from './state';
 
