@@ -226,7 +226,9 @@ describe('replies of the road', () => {
     const add = effects[fast_buyAction.handleAdd]!;
     const r = await run(
       '/product/orientedProductInfo/quickOrderSearch',
-      () => add(fast_buyActionCreator.handleAdd('B'), c.ctx),
+      async () => {
+        await add(fast_buyActionCreator.handleAdd('B'), c.ctx);
+      },
       c,
     );
     expect([r.dispatched, r.no, r.info]).toEqual([[], no, info]);
