@@ -29,11 +29,32 @@ export function recordWith<T>(
   return (data) => def.fromJson(mapWith(data, keys, def.name), def.name);
 }
 
-/** A list reply: each row read by `row`, a row that does not read left out; anything but a list fails. */
+/**
+ * A list reply: each row read by `row`, a row that does not read left out; anything but a list fails, and so
+ * does a list of rows not one of which reads (nothing to show is then a fault, not an empty list).
+ */
 export function rowsOf<T>(row: (json: unknown) => T | null, what: string): Read<T[]> {
   return (data) => {
     if (!Array.isArray(data)) throw new JsonReadError(what, 'list', data);
-    return readRows(data, row, what);
+    const rows = readRows(data, row, what);
+    if (rows.length === 0 && data.length > 0) throw new JsonReadError(`${what}[0]`, 'a row', data[0]);
+    return rows;
+  };
+}
+
+/** A row reader of `def` that leaves out a row without one of `keys` (see `mapWith`). */
+export function rowWith<T>(
+  def: { name: string; fromJson(json: unknown, path?: string): T },
+  keys: readonly string[],
+): (json: unknown) => T | null {
+  const read = recordWith(def, keys);
+  return (json) => {
+    try {
+      return read(json);
+    } catch (e) {
+      if (e instanceof JsonReadError) return null;
+      throw e;
+    }
   };
 }
 

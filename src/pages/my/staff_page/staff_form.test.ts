@@ -106,6 +106,7 @@ describe('the lists to choose from', () => {
     ['{}', {}],
     ['a role for the list', roles[0]],
     ['a text', 'roles'],
+    ['rows without their id', [{ roleName: '采购员' }]],
   ])(
     'a role reply of %s is told and read again from the role row, whose chooser then opens',
     async (_n, bad) => {

@@ -17,7 +17,7 @@ import { res_role_model } from '../../../model/res/res_role_model';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { logFailure } from '../../../utils/log_failure';
-import { orNone, rowsOf } from '../../shared/reply_shapes';
+import { orNone, rowsOf, rowWith } from '../../shared/reply_shapes';
 import { BottomList } from '../../../widgets/bottom_list';
 import { Button } from '../../../widgets/button_group';
 import { DialogManager } from '../../../widgets/dialog_manager';
@@ -78,8 +78,8 @@ export const formTexts = (s: StaffFormState): StaffFormTexts => ({
 });
 
 /** The company's stores: a list whose bad rows are left out; no data, no stores; anything else fails. */
-export const readStores = orNone(rowsOf((j) => res_announcement_model.tryFromJson(j), 'stores'));
-const readRoles = orNone(rowsOf((j) => res_role_model.tryFromJson(j), 'roles'));
+export const readStores = orNone(rowsOf(rowWith(res_announcement_model, ['id']), 'stores'));
+const readRoles = orNone(rowsOf(rowWith(res_role_model, ['roleId']), 'roles'));
 
 /**
  * Reads one list to choose from into the form; true when it read. A list that failed (told by the request
