@@ -42,6 +42,7 @@ async function _onRefresh(_a: Action, ctx: Ctx): Promise<void> {
   ctx.state.listController?.finishRefresh({ success: true });
   ctx.update((s) => {
     s.failure = null;
+    s.loaded = true;
     // Two separate records: the shown one follows the searches, the whole one stays.
     s.allModel = tree;
     s.showModel = filterStores(tree, undefined);
