@@ -101,25 +101,54 @@ async function neverShows(view: Locator, texts: (string | RegExp)[]): Promise<vo
   expect(shown).toEqual([]);
 }
 
-for (const s of SCREENS) {
-  for (const [what, data] of BODIES) {
-    test(`${s.name} answered with ${what}: the failure view, and "重新加载" reads it`, async ({
-      page,
-      request,
-    }) => {
-      const view = await openWith(page, request, s, {
-        kind: 'body',
-        body: { success: true, code: 1, message: '', data },
-      });
-      const failure = view.locator('[data-failure]');
-      await expect(failure).toContainText('加载失败');
-      await expect(failure).toContainText(DATA_FAULT);
-      await neverShows(view, s.never);
-      await failure.getByRole('button', { name: '重新加载' }).click();
-      await expect(failure).toHaveCount(0);
-    });
-  }
+/** Paged lists: a record of no paging shape, a text, and a page whose rows are none of them a row. */
+const LISTS: Screen[] = [
+  {
+    name: 'the credit ledger',
+    route: 'creditDetailPage',
+    args: { type: 'all' },
+    path: '/credit/flowing/list',
+    account: (request) => creditAccount(request),
+    never: [],
+  },
+  {
+    name: 'the staff list',
+    route: 'staffPage',
+    path: '/account/findAll',
+    account: company,
+    never: [],
+  },
+];
+const LIST_BODIES: [string, unknown][] = [
+  ['a record for its list', { id: 'X1' }],
+  ['a text', 'ok'],
+  ['rows without their id', { list: [{}, { remark: '' }], total: 2, hasNextPage: false }],
+];
 
+const cases: [Screen, string, unknown][] = [
+  ...SCREENS.flatMap((s) => BODIES.map(([what, data]): [Screen, string, unknown] => [s, what, data])),
+  ...LISTS.flatMap((s) => LIST_BODIES.map(([what, data]): [Screen, string, unknown] => [s, what, data])),
+];
+
+for (const [s, what, data] of cases) {
+  test(`${s.name} answered with ${what}: the failure view, and "重新加载" reads it`, async ({
+    page,
+    request,
+  }) => {
+    const view = await openWith(page, request, s, {
+      kind: 'body',
+      body: { success: true, code: 1, message: '', data },
+    });
+    const failure = view.locator('[data-failure]');
+    await expect(failure).toContainText('加载失败');
+    await expect(failure).toContainText(DATA_FAULT);
+    await neverShows(view, s.never);
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(failure).toHaveCount(0);
+  });
+}
+
+for (const s of SCREENS) {
   test(`${s.name} held past 3 s keeps its loading look`, async ({ page, request }) => {
     const view = await openWith(page, request, s, { kind: 'delay', ms: 6000 });
     await page.waitForTimeout(3500);

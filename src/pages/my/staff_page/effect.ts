@@ -7,6 +7,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { readRows } from '../../../utils/read_rows';
 import { logFailure } from '../../../utils/log_failure';
 import { readStores } from './staff_form';
+import { rowWith } from '../../shared/reply_shapes';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
@@ -14,6 +15,9 @@ import { ADD_STAFF_CODE, StaffAction, type SearchField } from './action';
 import type { StaffState } from './state';
 
 type Ctx = PageContext<StaffState>;
+
+/** A staff row: one without its id is left out, as one that does not read. */
+const staffRow = rowWith(res_staff_model, ['id']);
 
 function _initState(_a: Action, ctx: Ctx): void {
   ctx.update((s) => {
@@ -43,7 +47,7 @@ async function loadStores(ctx: Ctx): Promise<void> {
 }
 
 function _onAfterLoadData(a: Action, ctx: Ctx): void {
-  const rows = readRows(a.payload, (j) => res_staff_model.tryFromJson(j), 'staff');
+  const rows = readRows(a.payload, staffRow, 'staff');
   ctx.state.controller?.finishRefresh();
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
   void loadStores(ctx);

@@ -79,7 +79,6 @@ export interface BillVouchers {
 
 const absent = (v: unknown): boolean => v === undefined || v === null;
 
-
 /** The order's voucher reply read whole; a value of the wrong kind, or a reply without its order, throws. */
 export function readOrderVouchers(data: unknown): OrderVouchers {
   const d = mapWith(data, ['orderCode'], 'orderVouchers');

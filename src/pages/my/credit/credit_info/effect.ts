@@ -8,7 +8,6 @@ import { readCreditAccount } from '../../../shared/credit_account';
 import { CreditInfoAction, CreditInfoActionCreator } from './action';
 import type { CreditInfoState } from './state';
 
-
 /** The buyer's credit account, read-only: read when the page opens, and again from the failure view. */
 const load: Effect<CreditInfoState> = async (_a, ctx) => {
   ctx.update((s) => {

@@ -9,7 +9,7 @@ import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../..
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
 import { DialogManager } from '../../../../widgets/dialog_manager';
 import { loadFailure, type LoadFailure } from '../../../../widgets/load_failure';
-import { orNone } from '../../../shared/reply_shapes';
+import { orNone, rowWith } from '../../../shared/reply_shapes';
 import { DeliveryAddressSelectAction, DeliveryAddressSelectActionCreator } from './action';
 import { openingStore, type DeliveryAddressSelectState } from './state';
 import { storeSheet } from './view';
@@ -18,6 +18,9 @@ type S = DeliveryAddressSelectState;
 type Ctx = PageContext<S>;
 
 const A = DeliveryAddressSelectActionCreator;
+
+/** An address row: one without its id is left out, as one that does not read. */
+const addressRow = rowWith(address_list_model, ['id']);
 
 const readStores = orNone((data) => res_announcement_model.listFromJson(data, 'stores'));
 
@@ -97,7 +100,7 @@ const _showStores: Effect<S> = (_a, ctx) => {
 const _onAfterLoadData: Effect<S> = (a: Action<unknown>, ctx) => {
   const rows = Array.isArray(a.payload) ? (a.payload as unknown[]) : [];
   const items = rows.flatMap((row) => {
-    const addressModel = address_list_model.tryFromJson(row);
+    const addressModel = addressRow(row);
     return addressModel ? [{ addressModel }] : [];
   });
   ctx.state.controller?.finishRefresh();
