@@ -58,7 +58,12 @@ for (const f of FAILURES) {
 
 test('an empty coupon reply leaves the picker empty; its usage text is plain', async ({ page, request }) => {
   const p = await atConfirmation(page, request);
-  await replyOnce(page, '/coupon/getCouponUseList', { success: true, code: 1, message: '', data: {} });
+  await replyOnce(page, '/coupon/getCouponUseList', {
+    success: true,
+    code: 1,
+    message: '',
+    data: { couponList: [] },
+  });
   await p.getByTestId('coupon-row').click();
   const picker = confirmPage(page, 'couponListSelectPage');
   await expect(picker.getByText('暂时没有优惠券')).toBeVisible({ timeout: 6000 });

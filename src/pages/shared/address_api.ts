@@ -8,9 +8,12 @@ import { JsonReadError } from '../../model/json';
 import { address_list_model } from '../../model/res/address_list_model';
 import { res_announcement_model } from '../../model/res/res_announcement_model';
 import { readRows } from './read_rows';
+import { orNone, recordWith } from './reply_shapes';
 import { NetUtils } from '../../utils/net_utils';
 
 export { readRows };
+
+const readAddress = orNone(recordWith(address_list_model, ['id']));
 
 function storesOf(data: unknown): res_announcement_model[] {
   if (!Array.isArray(data)) throw new JsonReadError('stores', 'list', data);
@@ -39,13 +42,14 @@ export const AddressApi = {
     return NetUtils.post(Api.memberAddress, { params: body });
   },
 
-  /** The address as the server holds it; null when the reply carries no address. */
-  async findById(id: string): Promise<address_list_model | null> {
-    const data: unknown = await NetUtils.post(`${Api.memberAddressfindById}?id=${encodeURIComponent(id)}`, {
+  /**
+   * The address as the server holds it; null when the reply carries no data. A reply that is no address
+   * (`{}`, a list, a text, a value of the wrong kind) is told once and fails as a record.
+   */
+  findById(id: string): Promise<address_list_model | null> {
+    return NetUtils.postRecord(`${Api.memberAddressfindById}?id=${encodeURIComponent(id)}`, readAddress, {
       params: {},
     });
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-    return readRows(address_list_model, [data])[0] ?? null;
   },
 
   update(body: Record<string, unknown>): Promise<unknown> {

@@ -2,7 +2,6 @@
 // to commit what was typed), and the commit of a typed quantity when its field loses the focus.
 import { Api } from '../../api/api';
 import type { PageContext } from '../../framework/page';
-import { isObject } from '../../model/json';
 import { res_shop_cart_group_model } from '../../model/res/res_shop_cart_group_model';
 import { res_shop_cart_item_model } from '../../model/res/res_shop_cart_item_model';
 import { Msg } from '../../utils/msg';
@@ -12,6 +11,7 @@ import { NetUtils } from '../../utils/net_utils';
 import { ShopCarActionCreator } from './action';
 import { groupLines, typedQuantity } from './cart_rules';
 import { _loadFavState } from './favourite_stars';
+import { mapWith } from '../shared/reply_shapes';
 import { tellLeftOrder } from './left_order';
 import { lastSent } from './line_updates';
 import { _updateSelectState } from './selection';
@@ -25,11 +25,13 @@ const numberOr = (v: unknown, fallback: number | null): number | null => {
   return v;
 };
 
+/** The three lists every cart reply carries, empty ones included: a reply without them is no cart. */
+const CART_LISTS = ['orientedShoppingCartList', 'wdShoppingCartGroupDOS', 'nonOrientedShoppingCartList'];
+
 /** The cart reply read whole before anything is replaced: a value of the wrong kind fails the load. */
-function readCart(data: unknown) {
-  if (!isObject(data)) throw new Error('cart reply is no object');
-  const lines = (v: unknown, key: string) =>
-    v === undefined || v === null ? [] : res_shop_cart_item_model.listFromJson(v, key);
+function readCart(reply: unknown) {
+  const data = mapWith(reply, CART_LISTS, 'cart');
+  const lines = (v: unknown, key: string) => res_shop_cart_item_model.listFromJson(v, key);
   return {
     amount: numberOr(data.amount, 0)!,
     creditLineAvailable: numberOr(data.creditLineAvailable, 0)!,
@@ -37,10 +39,7 @@ function readCart(data: unknown) {
     creditAvailableStatus: numberOr(data.creditAvailableStatus, null),
     creditLineStatus: numberOr(data.creditLineStatus, null),
     oriented: lines(data.orientedShoppingCartList, 'orientedShoppingCartList'),
-    groups:
-      data.wdShoppingCartGroupDOS === undefined || data.wdShoppingCartGroupDOS === null
-        ? []
-        : res_shop_cart_group_model.listFromJson(data.wdShoppingCartGroupDOS, 'wdShoppingCartGroupDOS'),
+    groups: res_shop_cart_group_model.listFromJson(data.wdShoppingCartGroupDOS, 'wdShoppingCartGroupDOS'),
     nonOriented: lines(data.nonOrientedShoppingCartList, 'nonOrientedShoppingCartList'),
   };
 }

@@ -88,6 +88,9 @@ describe('cart loads', () => {
     ['a line of the wrong kind', { ...wrap, nonOrientedShoppingCartList: [{ id: 5 }] }],
     ['a list that is no list', { ...wrap, wdShoppingCartGroupDOS: 'none' }],
     ['no object at all', [1, 2]],
+    ['an empty object', {}],
+    ['a list missing', { ...wrap, wdShoppingCartGroupDOS: undefined }],
+    ['a text', 'cart'],
   ])('an unreadable reply (%s) replaces nothing and ends the loading', async (_name, bad) => {
     await open();
     await loaded();
@@ -95,7 +98,7 @@ describe('cart loads', () => {
     replies.push(async () => bad);
     await _loadCartList(store.ctx);
     expect([shown(), store.state.tabTitles, store.state.totalPrice]).toEqual(before);
-    expect(store.state.pageLoading).toBe(false);
+    expect([store.state.pageLoading, store.state.loadFailed]).toEqual([false, true]);
   });
 
   it('the tab stays by its title across a reload, "全部" once its kind is gone', async () => {

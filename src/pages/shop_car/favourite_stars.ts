@@ -4,12 +4,15 @@ import type { Action, Effect, PageContext } from '../../framework/page';
 import { res_findFavorite_model } from '../../model/res/res_findFavorite_model';
 import { Msg } from '../../utils/msg';
 import { NetUtils } from '../../utils/net_utils';
+import { recordWith } from '../shared/reply_shapes';
 import type { FavoritePayload } from './action';
 import { groupLines } from './cart_rules';
 import { render } from './selection';
 import type { ShopCarState } from './state';
 
 type Ctx = PageContext<ShopCarState>;
+
+const readFavourites = recordWith(res_findFavorite_model, ['commoditys']);
 
 export async function _loadFavState(
   ctx: Ctx,
@@ -18,11 +21,10 @@ export async function _loadFavState(
 ): Promise<void> {
   let reply: res_findFavorite_model;
   try {
-    reply = res_findFavorite_model.fromJson(
-      await NetUtils.post(Api.findFavoriteState, { params: { commoditys } }),
-    );
+    // A reply without its list of goods is told once, as a failed request is: the stars stay as they are.
+    reply = await NetUtils.postRecord(Api.findFavoriteState, readFavourites, { params: { commoditys } });
   } catch {
-    return; // the stars stay as they are
+    return;
   }
   if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
   const favs = (reply.commoditys ?? []).filter((c) => c.favoriteState === true);

@@ -218,22 +218,29 @@ export function ShopCarView({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
           </div>
         ) : null}
       </div>
-      <BottomBar state={state} dispatch={dispatch} ctx={ctx} />
+      <BottomBar
+        state={state}
+        dispatch={dispatch}
+        ctx={ctx}
+        figures={hasCards || (!state.pageLoading && !state.loadFailed)}
+      />
     </div>
   );
 }
 
-function BottomBar({ state, dispatch, ctx }: ViewProps<ShopCarState>) {
+/** `figures`: a cart has been read, so its count and total stand; before that (or failed) they are "-". */
+function BottomBar({ state, dispatch, ctx, figures }: ViewProps<ShopCarState> & { figures: boolean }) {
   // A cart that did not load offers no deletion and no checkout of lines that did not come.
   if (!state.isEditing || state.loadFailed) {
     return (
       <div className={styles.bottom} data-testid="cart-bottom">
-        <span>已选 {state.totalNum} 件 </span>
+        <span>已选 {figures ? state.totalNum : '-'} 件 </span>
         <div className={styles.totals}>
           <div>
-            总价：<span className={styles.price}>¥ {Util.priceFormat(state.totalPrice)}</span>
+            总价：
+            <span className={styles.price}>{figures ? `¥ ${Util.priceFormat(state.totalPrice)}` : '-'}</span>
           </div>
-          {state.creditIsActive ? (
+          {figures && state.creditIsActive ? (
             <div className={styles.credit}>
               当前授信可用额度：¥{Util.priceFormat(state.creditLineAvailable)}
             </div>

@@ -12,6 +12,7 @@ import { Method } from '../../../utils/net_utils';
 import { readRows } from '../../../utils/read_rows';
 import { BaseListState, ListReduxActionCreator } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
+import { BILL_KEYS, rowWith } from '../../shared/reply_shapes';
 
 /** What the bill list and the bill search share: the list of bills and the cards left open. */
 export class BillListState extends BaseListState<req_credit_bill_model, res_credit_bill_model> {
@@ -27,9 +28,12 @@ export function startBillList(s: BillListState): void {
   s.method = Method.POST;
 }
 
+/** A bill row: one without its id and number is left out, as one that does not read. */
+const billRow = rowWith(res_credit_bill_model, BILL_KEYS);
+
 /** Each page of bills read into records (a row that does not read is left out) and handed to the layer. */
 export const onAfterLoadBills: Effect<BillListState> = (a: Action, ctx: PageContext<BillListState>) => {
-  const rows = readRows(a.payload, (j) => res_credit_bill_model.tryFromJson(j), 'credit bills');
+  const rows = readRows(a.payload, billRow, 'credit bills');
   ctx.state.controller?.finishRefresh({ success: true });
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
 };

@@ -1,9 +1,12 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type PageContext } from '../../../framework/page';
 import { logFailure } from '../../../utils/log_failure';
+import type { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
 import { NetUtils } from '../../../utils/net_utils';
+import { loadFailure } from '../../../widgets/load_failure';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { CreditAction } from './action';
+import { readCreditAccount } from '../../shared/credit_account';
 import { onAfterLoadBills, startBillList } from './bill_list';
 import { billStatusCode } from './bill_rules';
 import { refilter } from './refilter';
@@ -21,23 +24,25 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
 async function loadAccount(ctx: Ctx): Promise<void> {
   ctx.update((d) => {
     d.accountFailed = false;
+    d.accountFailedDetail = null;
     d.accountLoading = true;
   });
-  let data: unknown;
+  let credit: res_buyer_credit_model | null;
   try {
-    data = await NetUtils.get(Api.findBuyerCreditById, { throwError: true });
+    credit = await NetUtils.getRecord(Api.findBuyerCreditById, readCreditAccount);
   } catch (e) {
     logFailure(e, `credit account: ${String(e)}`);
     if (!ctx.mounted) return;
     ctx.update((d) => {
       d.accountFailed = true;
+      d.accountFailedDetail = loadFailure(e).detail;
       d.accountLoading = false;
     });
     return;
   }
   if (!ctx.mounted) return;
-  const active =
-    typeof data === 'object' && data !== null && (data as Record<string, unknown>).creditActiveStatus === 1;
+  // A reply without data is a line not activated; one without its status is no credit account.
+  const active = credit?.creditActiveStatus === 1;
   ctx.update((d) => {
     d.accountLoading = false;
     if (active) d.isCreditActive = true;

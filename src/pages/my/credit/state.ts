@@ -9,6 +9,8 @@ export class CreditState extends BillListState {
   isCreditActive = false;
   /** The credit account did not load: whether the line is activated is not known. */
   accountFailed = false;
+  /** The failure view's second line: a reply that did not read. */
+  accountFailedDetail: string | null = null;
   /** The credit account is being read: the page keeps its loading look until it is. */
   accountLoading = true;
 }

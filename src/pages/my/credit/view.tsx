@@ -114,7 +114,10 @@ export function CreditView({ state, dispatch, ctx }: ViewProps<CreditState>) {
       ) : (
         <div className={styles.inactive}>
           {state.accountFailed ? (
-            <FailureView onRetry={() => dispatch(CreditActionCreator.loadAccount())} />
+            <FailureView
+              detail={state.accountFailedDetail}
+              onRetry={() => dispatch(CreditActionCreator.loadAccount())}
+            />
           ) : (
             <EmptyView
               title="暂未激活授信信息"

@@ -5,6 +5,9 @@ import { res_announcement_model } from '../../../model/res/res_announcement_mode
 import { res_staff_model } from '../../../model/res/res_staff_model';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { readRows } from '../../../utils/read_rows';
+import { logFailure } from '../../../utils/log_failure';
+import { readStores } from './staff_form';
+import { rowWith } from '../../shared/reply_shapes';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
@@ -12,6 +15,9 @@ import { ADD_STAFF_CODE, StaffAction, type SearchField } from './action';
 import type { StaffState } from './state';
 
 type Ctx = PageContext<StaffState>;
+
+/** A staff row: one without its id is left out, as one that does not read. */
+const staffRow = rowWith(res_staff_model, ['id']);
 
 function _initState(_a: Action, ctx: Ctx): void {
   ctx.update((s) => {
@@ -22,17 +28,26 @@ function _initState(_a: Action, ctx: Ctx): void {
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 }
 
+/**
+ * The stores of the filter panel, read again with every page of rows. A reply that is no list of stores is
+ * told once and keeps the stores shown; one without data leaves the panel without stores.
+ */
 async function loadStores(ctx: Ctx): Promise<void> {
-  const data: unknown = await NetUtils.get(Api.findAnnouncementList).catch(() => null);
-  if (!ctx.mounted || !Array.isArray(data)) return;
-  const stores = readRows(data, (j) => res_announcement_model.tryFromJson(j), 'stores');
+  let stores: res_announcement_model[];
+  try {
+    stores = (await NetUtils.getRecord(Api.findAnnouncementList, readStores)) ?? [];
+  } catch (e) {
+    logFailure(e);
+    return;
+  }
+  if (!ctx.mounted) return;
   ctx.update((s) => {
     s.storeList = stores;
   });
 }
 
 function _onAfterLoadData(a: Action, ctx: Ctx): void {
-  const rows = readRows(a.payload, (j) => res_staff_model.tryFromJson(j), 'staff');
+  const rows = readRows(a.payload, staffRow, 'staff');
   ctx.state.controller?.finishRefresh();
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
   void loadStores(ctx);

@@ -1,5 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { action } from '../../../framework/page';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../../contract/envelope';
+import type { Navigator } from '../../../framework/navigator';
+import { closeAllOverlays } from '../../../framework/overlays';
+import { action, PageStore } from '../../../framework/page';
+import { User } from '../../../model/user';
+import { DataUtils } from '../../../utils/data_utils';
+import { Msg } from '../../../utils/msg';
+import { NetUtils } from '../../../utils/net_utils';
+import { SpUtil } from '../../../utils/sp_util';
+import { DialogManager } from '../../../widgets/dialog_manager';
+import { AddStaffPageAction } from './add_staff_page/action';
+import addStaffPage from './add_staff_page/page';
 import { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { res_role_model } from '../../../model/res/res_role_model';
 import {
@@ -56,5 +69,63 @@ describe('the staff form reducers', () => {
     const off = run(form(), A.mobileChecked, false);
     expect(off.isSave).toBe(false);
     expect(run(off, A.mobileChecked, true).isSave).toBe(true);
+  });
+});
+
+describe('the lists to choose from', () => {
+  const server = setupServer();
+  const roles = [{ roleId: 3, roleName: '采购员' }];
+  let rolesData: unknown;
+  beforeAll(async () => {
+    server.listen({ onUnhandledRequest: 'error' });
+    await DataUtils.init(await SpUtil.getInstance());
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    closeAllOverlays();
+  });
+  afterAll(() => server.close());
+
+  /** The add form opened over a gateway whose role list answers `rolesData`. */
+  async function opened(): Promise<PageStore<StaffFormState>> {
+    NetUtils.resetForTests();
+    DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
+    const envelope = (data: unknown) => HttpResponse.json({ success: true, code: 1, message: '', data });
+    server.resetHandlers(
+      http.get(api('/dept/findDeptListByAccount'), () => envelope([{ id: 'D1', deptName: '西湖门店' }])),
+      http.get(api('/role/findBuyerRoles'), () => envelope(rolesData)),
+    );
+    vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+    const store = new PageStore<StaffFormState>(addStaffPage, 'addStaffPagePage', {}, {} as Navigator);
+    await vi.waitFor(() => expect(store.state.announcements).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    return store;
+  }
+
+  it.each([
+    ['{}', {}],
+    ['a role for the list', roles[0]],
+    ['a text', 'roles'],
+    ['rows without their id', [{ roleName: '采购员' }]],
+  ])(
+    'a role reply of %s is told and read again from the role row, whose chooser then opens',
+    async (_n, bad) => {
+      rolesData = bad;
+      const store = await opened();
+      expect([store.state.roles, store.state.failedChoices]).toEqual([[], ['roles']]);
+      expect(vi.mocked(Msg.toastNo).mock.calls).toEqual([['数据异常，请稍后重试']]);
+      const show = vi.spyOn(DialogManager, 'show');
+      rolesData = roles;
+      store.dispatch(action(AddStaffPageAction.chooseRoles));
+      await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+      expect([store.state.roles.map((r) => r.roleName), store.state.failedChoices]).toEqual([['采购员'], []]);
+    },
+  );
+
+  it('a role reply without data leaves the list empty, and nothing is told', async () => {
+    rolesData = null;
+    const store = await opened();
+    expect([store.state.roles, store.state.failedChoices]).toEqual([[], []]);
+    expect(Msg.toastNo).not.toHaveBeenCalled();
   });
 });

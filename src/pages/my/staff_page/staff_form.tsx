@@ -16,7 +16,8 @@ import { res_announcement_model } from '../../../model/res/res_announcement_mode
 import { res_role_model } from '../../../model/res/res_role_model';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
-import { readRows } from '../../../utils/read_rows';
+import { logFailure } from '../../../utils/log_failure';
+import { orNone, rowsOf, rowWith } from '../../shared/reply_shapes';
 import { BottomList } from '../../../widgets/bottom_list';
 import { Button } from '../../../widgets/button_group';
 import { DialogManager } from '../../../widgets/dialog_manager';
@@ -43,6 +44,8 @@ export interface StaffFormState {
   isSave: boolean;
   /** A save request runs: a second tap sends nothing. */
   saving: boolean;
+  /** The lists to choose from that did not load: their chooser's row reads them again. */
+  failedChoices: ('stores' | 'roles')[];
 }
 
 export function newStaffFormState(): StaffFormState {
@@ -63,6 +66,7 @@ export function newStaffFormState(): StaffFormState {
     checkRoles: [],
     isSave: true,
     saving: false,
+    failedChoices: [],
   };
 }
 
@@ -73,26 +77,42 @@ export const formTexts = (s: StaffFormState): StaffFormTexts => ({
   email: s.emailController.text,
 });
 
+/** The company's stores: a list whose bad rows are left out; no data, no stores; anything else fails. */
+export const readStores = orNone(rowsOf(rowWith(res_announcement_model, ['id']), 'stores'));
+const readRoles = orNone(rowsOf(rowWith(res_role_model, ['roleId']), 'roles'));
+
+/**
+ * Reads one list to choose from into the form; true when it read. A list that failed (told by the request
+ * road, an unreadable reply as "数据异常，请稍后重试") is marked, and its chooser's row reads it again.
+ */
+async function loadChoice<S extends StaffFormState>(
+  ctx: PageContext<S>,
+  which: keyof typeof CHOOSERS,
+): Promise<boolean> {
+  let rows: res_announcement_model[] | res_role_model[];
+  try {
+    rows =
+      (which === 'stores'
+        ? await NetUtils.getRecord(Api.findAnnouncementList, readStores)
+        : await NetUtils.getRecord(Api.findBuyerRoles, readRoles)) ?? [];
+  } catch (e) {
+    logFailure(e);
+    if (ctx.mounted) ctx.update((s) => void (s.failedChoices = [...s.failedChoices, which]));
+    return false;
+  }
+  if (!ctx.mounted) return false;
+  ctx.update((s) => {
+    if (which === 'stores') s.announcements = rows as res_announcement_model[];
+    else s.roles = rows as res_role_model[];
+    s.failedChoices = s.failedChoices.filter((w) => w !== which);
+  });
+  return true;
+}
+
 /** The stores and roles to choose from, each filling its list when it comes; the choosers read them. */
 export function loadChoices<S extends StaffFormState>(ctx: PageContext<S>): void {
-  void NetUtils.get(Api.findAnnouncementList)
-    .then((data: unknown) => {
-      if (!ctx.mounted || !Array.isArray(data)) return;
-      const rows = readRows(data, (j) => res_announcement_model.tryFromJson(j), 'stores');
-      ctx.update((s) => {
-        s.announcements = rows;
-      });
-    })
-    .catch(() => {});
-  void NetUtils.get(Api.findBuyerRoles)
-    .then((data: unknown) => {
-      if (!ctx.mounted || !Array.isArray(data)) return;
-      const rows = readRows(data, (j) => res_role_model.tryFromJson(j), 'roles');
-      ctx.update((s) => {
-        s.roles = rows;
-      });
-    })
-    .catch(() => {});
+  void loadChoice(ctx, 'stores');
+  void loadChoice(ctx, 'roles');
 }
 
 const storeId = (s: res_announcement_model) => s.id;
@@ -148,6 +168,11 @@ function openChooser<S extends StaffFormState>(
   chosen: string,
 ): void {
   const c = CHOOSERS[which];
+  // A list that did not load is asked for again; its chooser opens once it has read.
+  if (ctx.state.failedChoices.includes(which)) {
+    void loadChoice(ctx, which).then((read) => read && openChooser(ctx, which, mode, chosen));
+    return;
+  }
   if (mode === 'edit') {
     if (c.all(ctx.state).length === 0) return Msg.toastInfo(c.none);
     ctx.update((d) => c.tick(d));

@@ -6,6 +6,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { NetUtils } from '../../../utils/net_utils';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { loadFailure } from '../../../widgets/load_failure';
+import { mapWith } from '../../shared/reply_shapes';
 import { STORE_CODES, StoreListAction, StoreListActionCreator } from './action';
 import { filterStores, type StoreListState } from './state';
 
@@ -18,9 +19,12 @@ function _onInit(_a: Action, ctx: Ctx): void {
   void _onRefresh(_a, ctx);
 }
 
-/** The tree with the child stores that do not read left out; what is left must read whole. */
+/**
+ * The tree with the child stores that do not read left out; what is left must read whole, and a top store
+ * without its id is no tree.
+ */
 export function readStoreTree(data: unknown): res_store_model {
-  return res_store_model.fromJson(dropBadRows(data, { childDepts: ChildDepts }));
+  return res_store_model.fromJson(mapWith(dropBadRows(data, { childDepts: ChildDepts }), ['id'], 'stores'));
 }
 
 async function _onRefresh(_a: Action, ctx: Ctx): Promise<void> {
@@ -38,6 +42,7 @@ async function _onRefresh(_a: Action, ctx: Ctx): Promise<void> {
   ctx.state.listController?.finishRefresh({ success: true });
   ctx.update((s) => {
     s.failure = null;
+    s.loaded = true;
     // Two separate records: the shown one follows the searches, the whole one stays.
     s.allModel = tree;
     s.showModel = filterStores(tree, undefined);

@@ -11,6 +11,8 @@ export interface StoreListState {
   searchWord: string | undefined;
   /** The last load failed: the page shows the failure view with its reload. */
   failure: LoadFailure | null;
+  /** A tree has been read: until then the page shows its loading look, not a card of nothing. */
+  loaded: boolean;
 }
 
 export function initState(): StoreListState {
@@ -20,6 +22,7 @@ export function initState(): StoreListState {
     listController: null,
     searchWord: undefined,
     failure: null,
+    loaded: false,
   };
 }
 

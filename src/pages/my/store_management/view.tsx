@@ -4,6 +4,7 @@ import type { ChildDepts, res_store_model } from '../../../model/res/res_store_m
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { SearchBar } from '../../../utils/search/search_bar';
+import { EmptyView } from '../../../widgets/empty_view';
 import { FailureView } from '../../../widgets/failure_view';
 import { STORE_CODES, StoreListActionCreator } from './action';
 import type { StoreListState } from './state';
@@ -60,6 +61,8 @@ export function StoreListView({ state, dispatch, ctx }: ViewProps<StoreListState
             onRetry={() => dispatch(StoreListActionCreator.onRefresh())}
             margin="80px 0 0"
           />
+        ) : !state.loaded ? (
+          <EmptyView isLoading />
         ) : (
           <div className={styles.column}>
             <StoreCard

@@ -1,4 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../../contract/envelope';
+import { Lifecycle } from '../../../framework/page';
+import { User } from '../../../model/user';
+import { DataUtils } from '../../../utils/data_utils';
+import { SpUtil } from '../../../utils/sp_util';
 import type { Navigator } from '../../../framework/navigator';
 import { PageStore, type Action, type PageContext } from '../../../framework/page';
 import { res_oriented_product_model } from '../../../model/res/res_oriented_product_model';
@@ -89,6 +96,8 @@ describe('submission', () => {
 
   it.each([
     ['a registration answered false', [false], 1, false],
+    ['a registration answered with a map', [{}], 1, true],
+    ['a registration answered with a text', ['ok'], 1, true],
     ['a stock reply without its list', [true, {}], 2, true],
     ['a stock reply that is no object', [true, 'ok'], 2, true],
     [
@@ -162,5 +171,66 @@ describe('adding', () => {
     await add(fast_buyActionCreator.handleAdd('B'), ctx);
     expect(info.mock.calls).toEqual([['品牌件重复']]);
     expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('replies of the road', () => {
+  const server = setupServer();
+  let data: unknown;
+  beforeAll(async () => {
+    server.listen({ onUnhandledRequest: 'error' });
+    await DataUtils.init(await SpUtil.getInstance());
+  });
+  afterAll(() => server.close());
+
+  /** The page's effect run over a gateway answering `path` with `data`; what it dispatched and told. */
+  async function run(path: string, effect: () => Promise<unknown>, ctxOf: ReturnType<typeof fakeCtx>) {
+    NetUtils.resetForTests();
+    DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
+    server.resetHandlers(
+      http.all(api(path), () => HttpResponse.json({ success: true, code: 1, message: '', data })),
+    );
+    const no = vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
+    const info = vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
+    await effect();
+    return { dispatched: ctxOf.dispatched, no: no.mock.calls, info: info.mock.calls };
+  }
+
+  it.each([
+    ['a credit account', { creditActiveStatus: 1, creditLineAvailable: 12.5 }, 1, []],
+    ['no data', null, 0, []],
+    ['{}', {}, 0, [['数据异常，请稍后重试']]],
+    ['a list', [{ creditActiveStatus: 1 }], 0, [['数据异常，请稍后重试']]],
+    ['a text', 'ok', 0, [['数据异常，请稍后重试']]],
+  ])('the credit line answered with %s', async (_n, reply, shown, told) => {
+    data = reply;
+    const c = fakeCtx(initState());
+    const r = await run(
+      '/member/findBuyerCreditById',
+      async () => {
+        await effects[Lifecycle.initState]!({ type: Lifecycle.initState }, c.ctx);
+      },
+      c,
+    );
+    expect(r.dispatched.filter((a) => a.type === fast_buyAction.updateCredit)).toHaveLength(shown);
+    expect(r.no).toEqual(told);
+  });
+
+  it.each([
+    ['{}, the answer for an unknown number', {}, [], [['您输入的品牌件号不存在']]],
+    ['a list', [{ partBrandNumber: 'B' }], [['数据异常，请稍后重试']], []],
+    ['a text', 'B', [['数据异常，请稍后重试']], []],
+  ])('a part number search answered with %s adds nothing', async (_n, reply, no, info) => {
+    data = reply;
+    const c = fakeCtx(initState());
+    const add = effects[fast_buyAction.handleAdd]!;
+    const r = await run(
+      '/product/orientedProductInfo/quickOrderSearch',
+      async () => {
+        await add(fast_buyActionCreator.handleAdd('B'), c.ctx);
+      },
+      c,
+    );
+    expect([r.dispatched, r.no, r.info]).toEqual([[], no, info]);
   });
 });

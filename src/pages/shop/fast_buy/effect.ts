@@ -1,12 +1,14 @@
 import { Api } from '../../../api/api';
 import { FocusNode } from '../../../framework/controllers';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
+import type { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
 import { res_oriented_product_model } from '../../../model/res/res_oriented_product_model';
 import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
 import { recordFailed } from '../../../utils/interceptors';
+import { readCreditAccount } from '../../shared/credit_account';
 import { fast_buyAction, fast_buyActionCreator, type StockEntry } from './action';
 import { chosenLines, isOutOfStock, quantityHint, type fast_buyState } from './state';
 import { isObject } from '../../../model/json';
@@ -18,14 +20,15 @@ export const OUT_OF_STOCK_TEXT = '有商品库存为“缺货”，无法结算'
 const _onInit: Effect<fast_buyState> = async (_a, ctx) => {
   const node = ctx.own(new FocusNode());
   ctx.update((d) => void (d.partNumberFocusNode = node));
-  let data: unknown;
+  let credit: res_buyer_credit_model | null;
   try {
-    data = await NetUtils.get(Api.findBuyerCreditById);
+    // A reply that is no credit account is told once, as a failed request is; the line stays unshown.
+    credit = await NetUtils.getRecord(Api.findBuyerCreditById, readCreditAccount);
   } catch (e) {
     logFailure(e);
     return;
   }
-  if (ctx.mounted && isObject(data)) ctx.dispatch(fast_buyActionCreator.updateCredit(data));
+  if (ctx.mounted && credit) ctx.dispatch(fast_buyActionCreator.updateCredit(credit));
 };
 
 const _handleAdd: Effect<fast_buyState> = async (a: Action<string>, ctx: Ctx) => {
@@ -45,6 +48,11 @@ const _handleAdd: Effect<fast_buyState> = async (a: Action<string>, ctx: Ctx) =>
     return;
   }
   if (!ctx.mounted) return;
+  // Data of another kind than a map is no answer at all: told once as unreadable, not as "not found".
+  if (data !== true && data !== null && data !== undefined && !isObject(data)) {
+    logFailure(recordFailed(Api.quickOrderSearch, `search reply is no map: ${JSON.stringify(data)}`));
+    return;
+  }
   if (!isObject(data) || data.partBrandNumber === undefined || data.partBrandNumber === null) {
     Msg.toastInfo('您输入的品牌件号不存在');
     return;
@@ -110,7 +118,13 @@ const _onSubmit: Effect<fast_buyState> = async (_a, ctx) => {
         isList: true,
         paramsList: body,
       });
-      if (registered !== true && registered !== undefined && registered !== null) return undefined;
+      // The server's "no" (false) ends the submission; an answer of another kind is told once as unreadable.
+      if (registered === false) return undefined;
+      if (registered !== true && registered !== undefined && registered !== null)
+        throw recordFailed(
+          Api.quickOrderSettle,
+          `registration reply is no bool: ${JSON.stringify(registered)}`,
+        );
       const checked: unknown = await NetUtils.post(Api.cartCheck, {
         params: { orientedShoppingCartList: stock, isBatch: true },
       });

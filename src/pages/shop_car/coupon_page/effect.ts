@@ -6,6 +6,7 @@ import { Method } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { CouponAction } from './action';
+import { rowWith } from '../../shared/reply_shapes';
 import { newInput, type CouponState } from './state';
 
 const _initState: Effect<CouponState> = (_a, ctx) => {
@@ -18,12 +19,15 @@ const _initState: Effect<CouponState> = (_a, ctx) => {
   ctx.dispatch(ListReduxActionCreator.onLoadData(1));
 };
 
+/** A coupon row: one without its id is left out, as one that does not read. */
+const couponRow = rowWith(res_coupon_model, ['id']);
+
 /** Each raw row as a coupon; a row that is no coupon is left out (and logged). */
 const _onAfterLoadData: Effect<CouponState> = (a: Action<unknown>, ctx) => {
   const rows = Array.isArray(a.payload) ? (a.payload as unknown[]) : [];
   const coupons: res_coupon_model[] = [];
   for (const row of rows) {
-    const coupon = res_coupon_model.tryFromJson(row);
+    const coupon = couponRow(row);
     if (coupon) coupons.push(coupon);
     else Log.error(`coupon row unreadable: ${JSON.stringify(row)}`);
   }

@@ -17,6 +17,7 @@ import {
 } from './rules';
 import { isObject } from '../../../model/json';
 import { asFailure, loadFailed, type FailureCore } from './load_failures';
+import { readAddressPage, readFillOrder } from './replies';
 
 /** What the two confirmations share of their state beyond the order request. */
 export interface AddressCore extends ConfirmCore, FailureCore {
@@ -37,9 +38,9 @@ export async function fetchFillOrder<S extends AddressCore>(ctx: Ctx<S>, logKeys
     if (!ctx.mounted) return false;
     // By its keys only: the reply carries bank accounts and taxpayer numbers.
     if (logKeys) Log.debug(`fillOrder: ${isObject(data) ? Object.keys(data).join(',') : String(data)}`);
-    // A reply of the wrong kind fails here, before the recipe: a recipe that throws fails the page.
-    if (!isObject(data)) throw new Error('fill-order reply is no map');
-    ctx.update((st) => applyFillOrder(st, data));
+    // A reply that does not read fails here, before the recipe: a recipe that throws fails the page.
+    const fill = readFillOrder(data);
+    ctx.update((st) => applyFillOrder(st, fill));
     return true;
   } catch (e) {
     loadFailed(ctx, 'order', asFailure(Api.orderFillOrder, e));
@@ -91,9 +92,10 @@ export async function fetchAddresses<S extends AddressCore>(
       params: { checkStatus: 2, deptId: dept.id, pageNum: 1, pageSize: 10, queryString: '' },
     });
     if (!ctx.mounted) return false;
-    if (data !== null && data !== undefined && !isObject(data)) throw new Error('address reply is no map');
-    if (isObject(data) && typeof data.total === 'number' && data.total > 0) {
-      const list = address_list_model.listFromJson(listOf(data.list), 'addresses');
+    // Without data: no address, as when none is found; anything else must read as the store's addresses.
+    const page = readAddressPage(data);
+    if (page && page.total > 0) {
+      const list = page.list;
       ctx.update((st) => {
         st.addressList = list;
       });

@@ -66,7 +66,7 @@ export function ConfirmScreen<S extends ConfirmStateBase>(props: {
       onBack={() => void ctx.navigator.pop()}
       notice={!block && props.notice}
       onNotice={() => dispatch(A.showDisabledDeliveryList())}
-      payable={block ? null : look.money(est.payableAmount)}
+      payable={block || state.pageLoading ? null : look.money(est.payableAmount)}
       oneLineTotal={look.oneLineTotal}
       ready={canSubmit(state)}
       onSubmit={() => dispatch(A.onSubmit())}

@@ -10,7 +10,7 @@ import { startCoupons, takeCoupons } from './confirm_coupons';
 import { asFailure, checkFailed, loadFailed, reloadFailed } from './load_failures';
 import { amountOf, findSourceData, sumOf, undeliverableLines, type Json } from './rules';
 import type { SettleMentState } from './state';
-import { isObject } from '../../../model/json';
+import { readPreOrder } from './replies';
 
 type Ctx = PageContext<SettleMentState>;
 
@@ -33,9 +33,7 @@ async function _loadCartPreOrder(ctx: Ctx): Promise<boolean> {
   try {
     const data: unknown = await NetUtils.post(`${Api.cartPreOrder}?isBatch=${String(ctx.state.isBatch)}`);
     if (!ctx.mounted) return false;
-    if (!isObject(data)) throw new Error('pre-order reply is no map');
-    amountOf(data.totalAmount);
-    ctx.dispatch(A.setPreOrderInfo(data));
+    ctx.dispatch(A.setPreOrderInfo(readPreOrder(data)));
   } catch (e) {
     // A failure is no empty cart: the failure view, not "商品库存不足".
     loadFailed(ctx, 'order', asFailure(Api.cartPreOrder, e));

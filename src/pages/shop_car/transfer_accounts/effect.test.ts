@@ -108,7 +108,13 @@ describe('voucher upload under a refresh during the request', () => {
 describe('a list load that fails', () => {
   const order = { parentOrderId: 'P1' };
   const bill = { billId: 'B1', pageType: 'credit' };
-  const openBill = { billNo: 'ZD001', billStatus: 'NOT_SETTLEMENT', payableAmount: 10, voucherList: [] };
+  const openBill = {
+    id: 'B1',
+    billNo: 'ZD001',
+    billStatus: 'NOT_SETTLEMENT',
+    payableAmount: 10,
+    voucherList: [],
+  };
   const timeOut = () => Promise.reject(new TransportError('timeout', 'timeout of 30000ms exceeded'));
   const view = (store: PageStore<TransferAccountsState>) =>
     createElement(TransferAccountsView, {
@@ -122,10 +128,14 @@ describe('a list load that fails', () => {
     [
       'an order whose voucher list is no list',
       order,
-      async () => ({ orderPayVoucherList: 'v1' }),
+      async () => ({ orderCode: 'O1', orderPayVoucherList: 'v1' }),
       listReply('v1'),
       DATA_FAULT,
     ],
+    ['an order reply without the order', order, async () => ({}), listReply('v1'), DATA_FAULT],
+    ['an order reply that is a text', order, async () => 'O1', listReply('v1'), DATA_FAULT],
+    ['a bill reply without the bill', bill, async () => ({ voucherList: [] }), openBill, DATA_FAULT],
+    ['a bill reply that is a list', bill, async () => [openBill], openBill, DATA_FAULT],
     ['a bill, with no reply', bill, timeOut, openBill, null],
     [
       'a bill that does not read',

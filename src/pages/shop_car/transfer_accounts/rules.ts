@@ -1,9 +1,9 @@
 /** What the offline transfer page shows, apart from its requests. */
-import { isObject } from '../../../model/json';
 import { res_credit_bill_model } from '../../../model/res/res_credit_bill_model';
 import { res_credit_voucher_model } from '../../../model/res/res_credit_voucher_model';
 import { OrderPayVoucherList } from '../../../model/res/res_order_pay_voucher_model';
 import { Decimal } from '../../../utils/decimal';
+import { BILL_KEYS, mapWith } from '../../shared/reply_shapes';
 
 /** The rules of a bill transfer, as the rules dialog shows them (the first line's comma is ASCII). */
 export const BILL_RULES = [
@@ -79,14 +79,9 @@ export interface BillVouchers {
 
 const absent = (v: unknown): boolean => v === undefined || v === null;
 
-function replyObject(data: unknown): Record<string, unknown> {
-  if (!isObject(data)) throw new Error('voucher reply is no object');
-  return data;
-}
-
-/** The order's voucher reply read whole; a value of the wrong kind throws. */
+/** The order's voucher reply read whole; a value of the wrong kind, or a reply without its order, throws. */
 export function readOrderVouchers(data: unknown): OrderVouchers {
-  const d = replyObject(data);
+  const d = mapWith(data, ['orderCode'], 'orderVouchers');
   return {
     orderCode: typeof d.orderCode === 'string' ? d.orderCode : '',
     payPrice: absent(d.amount) ? '' : String(d.amount),
@@ -96,9 +91,9 @@ export function readOrderVouchers(data: unknown): OrderVouchers {
   };
 }
 
-/** The bill's voucher reply read whole; a value of the wrong kind throws. */
+/** The bill's voucher reply read whole; a value of the wrong kind, or a reply without its bill, throws. */
 export function readBillVouchers(data: unknown): BillVouchers {
-  const d = replyObject(data);
+  const d = mapWith(data, BILL_KEYS, 'billVouchers');
   return {
     creditBill: res_credit_bill_model.fromJson(d),
     creditVoucherList: absent(d.voucherList)

@@ -7,10 +7,14 @@ import { readRows } from '../../../../utils/read_rows';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../utils/redux/list';
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
 import { refilter } from '../refilter';
+import { rowWith } from '../../../shared/reply_shapes';
 import { CreditDetailAction, CreditDetailActionCreator } from './action';
 import { bizTypeOf, monthText, type CreditDetailState } from './state';
 
 type Ctx = PageContext<CreditDetailState>;
+
+/** A ledger row: one without its id is left out, as one that does not read. */
+const ledgerRow = rowWith(res_credit_detail_model, ['id']);
 
 function _initState(_a: Action, ctx: Ctx): void {
   ctx.update((s) => {
@@ -53,7 +57,7 @@ const rangeChanged =
 export const effects = mergeListEffects<CreditDetailState>({
   [Lifecycle.initState]: _initState,
   [ListReduxAction.onAfterLoadData]: (a, ctx) => {
-    const rows = readRows(a.payload, (j) => res_credit_detail_model.tryFromJson(j), 'credit ledger');
+    const rows = readRows(a.payload, ledgerRow, 'credit ledger');
     ctx.state.controller?.finishRefresh({ success: true });
     ctx.dispatch(ListReduxActionCreator.updateData(rows));
   },

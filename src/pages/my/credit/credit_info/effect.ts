@@ -1,15 +1,12 @@
 import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect } from '../../../../framework/page';
-import { res_buyer_credit_model } from '../../../../model/res/res_buyer_credit_model';
+import type { res_buyer_credit_model } from '../../../../model/res/res_buyer_credit_model';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure } from '../../../../widgets/load_failure';
+import { readCreditAccount } from '../../../shared/credit_account';
 import { CreditInfoAction, CreditInfoActionCreator } from './action';
 import type { CreditInfoState } from './state';
-
-/** The account, or null for a successful reply without one; data of another kind fails as a record. */
-const readCredit = (data: unknown) =>
-  data === null || data === undefined || data === true ? null : res_buyer_credit_model.fromJson(data);
 
 /** The buyer's credit account, read-only: read when the page opens, and again from the failure view. */
 const load: Effect<CreditInfoState> = async (_a, ctx) => {
@@ -18,7 +15,7 @@ const load: Effect<CreditInfoState> = async (_a, ctx) => {
   });
   let credit: res_buyer_credit_model | null;
   try {
-    credit = await NetUtils.getRecord(Api.findBuyerCreditById, readCredit);
+    credit = await NetUtils.getRecord(Api.findBuyerCreditById, readCreditAccount);
   } catch (e) {
     // Told by the request road; the page offers the reload instead of six empty values.
     logFailure(e, `credit info: ${String(e)}`);

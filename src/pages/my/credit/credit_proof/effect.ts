@@ -1,18 +1,17 @@
 import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect } from '../../../../framework/page';
-import { isObject } from '../../../../model/json';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure } from '../../../../widgets/load_failure';
+import { BILL_KEYS, mapWith, orNone } from '../../../shared/reply_shapes';
 import { CreditProffAction, CreditProffActionCreator } from './action';
 import type { CreditProffState } from './state';
 
-/** The bill, or null for a successful reply without one; data of another kind fails as a record. */
-export function readProof(data: unknown): Record<string, unknown> | null {
-  if (data === null || data === undefined || data === true) return null;
-  if (!isObject(data)) throw new Error(`voucher list: expected an object, got ${JSON.stringify(data)}`);
-  return data;
-}
+/**
+ * The bill, or null for a successful reply without one; data of another kind, or a map that is no bill
+ * (without its id and number), fails as a record.
+ */
+export const readProof = orNone((data): Record<string, unknown> => mapWith(data, BILL_KEYS, 'bill'));
 
 /** The bill with its vouchers: read when the page opens, and again from the failure view. */
 const load: Effect<CreditProffState> = async (_a, ctx) => {

@@ -6,11 +6,14 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { NetUtils } from '../../../../utils/net_utils';
 import { logFailure } from '../../../../utils/log_failure';
 import { loadFailure } from '../../../../widgets/load_failure';
+import { recordWith } from '../../../shared/reply_shapes';
 import { postOutcome } from '../../save_outcome';
 import { FindStaffAction, FindStaffActionCreator, FindStaffCodes, NO_RIGHT } from './action';
 import type { FindStaffState } from './state';
 
 type Ctx = PageContext<FindStaffState>;
+
+const readStaff = recordWith(res_staff_model, ['id']);
 
 /** Reads the record afresh; until it has read, nothing on the page acts on it. */
 async function _load(_a: Action, ctx: Ctx): Promise<void> {
@@ -20,7 +23,8 @@ async function _load(_a: Action, ctx: Ctx): Promise<void> {
   });
   let model: res_staff_model;
   try {
-    model = await NetUtils.getRecord(Api.findBySubAccountId, res_staff_model, { params: { accountId: id } });
+    // A staff record without its id is no staff: nothing on the page could act on it.
+    model = await NetUtils.getRecord(Api.findBySubAccountId, readStaff, { params: { accountId: id } });
   } catch (e) {
     // Told by the request road; the page offers the reload instead of a live form over an empty record.
     logFailure(e, `staff detail: ${String(e)}`);

@@ -4,12 +4,15 @@ import { res_idstore_model } from '../../../../model/res/res_idstore_model';
 import { Msg } from '../../../../utils/msg';
 import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure } from '../../../../widgets/load_failure';
+import { recordWith } from '../../../shared/reply_shapes';
 import { saveForm } from '../../save_outcome';
 import { checkStoreForm, modifyStoreBody, REGION_KEYS, storeTexts } from '../store_rules';
 import { ModifyStoreAction } from './action';
 import type { ModifyStoreState } from './state';
 
 type Ctx = PageContext<ModifyStoreState>;
+
+const readStore = recordWith(res_idstore_model, ['id']);
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   // Without an id there is no store to load, and so nothing to save.
@@ -20,7 +23,8 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   });
   let store: res_idstore_model;
   try {
-    store = await NetUtils.getRecord(`${Api.findDeptById}?id=${encodeURIComponent(id)}`, res_idstore_model);
+    // A store without its id is no store: the form would save over nothing.
+    store = await NetUtils.getRecord(`${Api.findDeptById}?id=${encodeURIComponent(id)}`, readStore);
   } catch (e) {
     // Told by the request road; an empty form could not be saved over the store anyway.
     ctx.update((s) => {

@@ -1,17 +1,26 @@
 import { Api } from '../../../../api/api';
 import { showLoading } from '../../../../framework/overlays';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
-import { recordFailed } from '../../../../utils/interceptors';
+import { BAD_RECORD, recordFailed } from '../../../../utils/interceptors';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { DialogManager } from '../../../../widgets/dialog_manager';
+import { loadFailure } from '../../../../widgets/load_failure';
 import { type Json } from '../rules';
 import { CouponListSelectAction, CouponListSelectActionCreator as A } from './action';
 import { readCoupons, reduceChoice, toggleCash, type CouponListSelectState } from './state';
 import { usageDescription } from './view';
-import { isObject } from '../../../../model/json';
+import { JsonReadError } from '../../../../model/json';
+import { mapWith } from '../../../shared/reply_shapes';
 
 type S = CouponListSelectState;
+
+/** The query's coupons; a reply without its list of coupons does not read. */
+function readCouponReply(data: unknown): ReturnType<typeof readCoupons> {
+  const list = mapWith(data, ['couponList'], 'coupons').couponList;
+  if (!Array.isArray(list)) throw new JsonReadError('coupons.couponList', 'list', list);
+  return readCoupons(list);
+}
 type Ctx = PageContext<S>;
 
 /** The availability query of the current choice; true when a reply was taken. */
@@ -25,19 +34,19 @@ async function _getCouponListUseData(ctx: Ctx): Promise<boolean> {
   const params = ctx.state.getCouponListParams;
   const loading = showLoading();
   try {
-    const data: unknown = await NetUtils.post(Api.getCouponUseList, { params });
-    const read = isObject(data) && Array.isArray(data.couponList) ? readCoupons(data.couponList) : null;
+    // A reply without its list of coupons is told once and fails, as a refusal does.
+    const read = await NetUtils.postRecord(Api.getCouponUseList, readCouponReply, { params });
     // Coupons that do not read are told once and left out; the tab they may have stood on shows the failure.
-    if (read && read.unread > 0)
+    if (read.unread > 0)
       recordFailed(Api.getCouponUseList, new Error(`${read.unread} coupons of the reply do not read`));
     ctx.update((st) => {
       st.checkLoading = false;
       st.querying = false;
-      // A refusal (told by the request road) is a failure; a reply without coupons is an empty picker.
-      st.queryFailed = data === null || (read !== null && read.unread > 0);
+      st.queryFailed = read.unread > 0;
+      st.failedDetail = read.unread > 0 ? BAD_RECORD : null;
     });
     loading.close();
-    if (ctx.mounted && read) ctx.dispatch(A.updatePreferentialList(read.coupons));
+    if (ctx.mounted) ctx.dispatch(A.updatePreferentialList(read.coupons));
     return true;
   } catch (e) {
     logFailure(e);
@@ -45,6 +54,7 @@ async function _getCouponListUseData(ctx: Ctx): Promise<boolean> {
       st.checkLoading = false;
       st.querying = false;
       st.queryFailed = true;
+      st.failedDetail = loadFailure(e).detail;
     });
     loading.close();
     return false;

@@ -19,6 +19,8 @@ export class CouponListSelectState {
   querying = true;
   /** The last availability query failed or did not read: an empty list shows the failure view. */
   queryFailed = false;
+  /** The failure view's second line: a reply that did not read. */
+  failedDetail: string | null = null;
 }
 
 export function initState(args: Args): CouponListSelectState {

@@ -114,7 +114,7 @@ export function CouponListSelectView({ state, dispatch, ctx }: ViewProps<CouponL
       </div>
       <div className={styles.list}>
         {list.length === 0 && state.queryFailed ? (
-          <FailureView onRetry={() => dispatch(A.reload())} />
+          <FailureView detail={state.failedDetail} onRetry={() => dispatch(A.reload())} />
         ) : list.length === 0 ? (
           <EmptyView
             title="暂时没有优惠券"

@@ -8,6 +8,8 @@ import { Method, NetUtils } from '../../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../utils/redux/list';
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
 import { DialogManager } from '../../../../widgets/dialog_manager';
+import { loadFailure, type LoadFailure } from '../../../../widgets/load_failure';
+import { orNone, rowWith } from '../../../shared/reply_shapes';
 import { DeliveryAddressSelectAction, DeliveryAddressSelectActionCreator } from './action';
 import { openingStore, type DeliveryAddressSelectState } from './state';
 import { storeSheet } from './view';
@@ -16,6 +18,11 @@ type S = DeliveryAddressSelectState;
 type Ctx = PageContext<S>;
 
 const A = DeliveryAddressSelectActionCreator;
+
+/** An address row: one without its id is left out, as one that does not read. */
+const addressRow = rowWith(address_list_model, ['id']);
+
+const readStores = orNone((data) => res_announcement_model.listFromJson(data, 'stores'));
 
 const _onInit: Effect<S> = async (_a, ctx) => {
   ctx.update((s) => {
@@ -32,21 +39,22 @@ const _onInit: Effect<S> = async (_a, ctx) => {
 async function loadStores(ctx: Ctx): Promise<void> {
   ctx.update((s) => {
     s.storesLoading = true;
-    s.storesFailed = false;
+    s.storesFailed = null;
   });
   let stores: res_announcement_model[] | null = null;
+  let failure: LoadFailure | null = null;
   try {
-    const data: unknown = await NetUtils.get(Api.findAnnouncementList, { throwError: true });
-    // A reply without a list of stores is a fault, not an account without stores.
-    if (Array.isArray(data)) stores = res_announcement_model.listFromJson(data, 'stores');
+    // A reply without data has no store to offer; one that is no list of stores is a fault, told once.
+    stores = (await NetUtils.getRecord(Api.findAnnouncementList, readStores)) ?? [];
   } catch (e) {
     logFailure(e);
+    failure = loadFailure(e);
   }
   if (!ctx.mounted) return;
   if (!stores) {
     ctx.update((s) => {
       s.storesLoading = false;
-      s.storesFailed = true;
+      s.storesFailed = failure;
     });
     return;
   }
@@ -92,7 +100,7 @@ const _showStores: Effect<S> = (_a, ctx) => {
 const _onAfterLoadData: Effect<S> = (a: Action<unknown>, ctx) => {
   const rows = Array.isArray(a.payload) ? (a.payload as unknown[]) : [];
   const items = rows.flatMap((row) => {
-    const addressModel = address_list_model.tryFromJson(row);
+    const addressModel = addressRow(row);
     return addressModel ? [{ addressModel }] : [];
   });
   ctx.state.controller?.finishRefresh();

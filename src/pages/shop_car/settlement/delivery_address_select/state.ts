@@ -1,3 +1,4 @@
+import type { LoadFailure } from '../../../../widgets/load_failure';
 import type { Args } from '../../../../framework/page';
 import type { address_list_model } from '../../../../model/res/address_list_model';
 import { res_announcement_model } from '../../../../model/res/res_announcement_model';
@@ -22,7 +23,7 @@ export class DeliveryAddressSelectState extends BaseListState<
   /** The stores are being read: the list waits for them. */
   storesLoading = false;
   /** The stores did not load (or did not read): no address can be asked for until they do. */
-  storesFailed = false;
+  storesFailed: LoadFailure | null = null;
 }
 
 export function initState(args: Args): DeliveryAddressSelectState {

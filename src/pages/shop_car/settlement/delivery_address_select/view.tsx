@@ -40,7 +40,7 @@ export function DeliveryAddressSelectView({ state, dispatch, ctx }: ViewProps<De
         emptyWidget={
           // Without the stores no list can be asked for: their failure comes first.
           state.storesFailed && state.items.length === 0 ? (
-            <FailureView onRetry={() => dispatch(A.reloadStores())} />
+            <FailureView detail={state.storesFailed.detail} onRetry={() => dispatch(A.reloadStores())} />
           ) : (
             listPlaceholder(state, {
               empty: (
