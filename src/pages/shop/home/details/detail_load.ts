@@ -10,7 +10,7 @@ import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure, type LoadFailure } from '../../../../widgets/load_failure';
 import type { RecordDef } from '../../../../model/json';
-import { noneOrFilled } from '../../../shared/reply_shape';
+import { noneOrFilled } from '../../../shared/reply_shapes';
 import type { FavoriteHost } from './favorites';
 
 export interface DetailPageState extends FavoriteHost {

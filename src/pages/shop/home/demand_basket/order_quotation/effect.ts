@@ -20,7 +20,7 @@ import {
   type QuotationState,
   type QuotedPart,
 } from './state';
-import { filledRecord, listAt } from '../../../../shared/reply_shape';
+import { filledRecord, listAt } from '../../../../shared/reply_shapes';
 
 type Ctx = PageContext<QuotationState>;
 
