@@ -14,8 +14,10 @@ import {
   materialByCode,
   materialSeriesOf,
   SHOP_MATERIALS,
+  supplierOf,
 } from './goods_catalogue';
-import { bookOf, PAY_WINDOW, seedOrders } from './order_book';
+import { VQL_MIN_AMOUNT } from './cart_store';
+import { bookOf, PAY_WINDOW, seedOrders, type MainOrder } from './order_book';
 import { BUNDLES } from './routes/bundles';
 import { issueToken } from './state';
 import { get, post, TEST_BASE } from './test_client';
@@ -161,6 +163,274 @@ describe('supplier materials', () => {
   it('files materials as a shop writes them: no placeholder vehicles, remarks or category codes', () => {
     const texts = SHOP_MATERIALS.flatMap((m) => [m.filing.vehicle ?? '', m.filing.remark ?? '']);
     expect(texts.filter((t) => /车型\d|备注\d|^W\d/.test(t))).toEqual([]);
+  });
+});
+
+/** What the cart would not have let a buyer order: each break of its rules in one main order. */
+function cartRuleBreaks(main: MainOrder): string[] {
+  const breaks: string[] = [];
+  const modes = new Set(main.children.map((c) => c.orderMode === 3));
+  if (modes.size > 1) breaks.push(`${main.orderCode}: bundle children with others`);
+  const supplier = main.children.filter((c) => c.directionType === 3);
+  if (supplier.length > 0 && supplier.length < main.children.length)
+    breaks.push(`${main.orderCode}: supplier-directed children with others`);
+  const promoted = new Set<boolean>();
+  let vqlCents = 0;
+  for (const c of main.children) {
+    const at = (text: string) => breaks.push(`${main.orderCode} ${c.orderCode}: ${text}`);
+    const codes = new Set<string | null>();
+    const suppliers = new Set<string>();
+    let paid = 0;
+    for (const l of c.lines) {
+      const code = l.mtnrvCode ?? l.zavCode;
+      if (codes.has(code)) at(`${code} twice`);
+      codes.add(code);
+      paid += Math.round(l.promotePrice * 100) * l.merchandiseNumber;
+      if (c.orderMode === 3) continue;
+      promoted.add(l.promoteEnable === 1);
+      const g = goodsByZav(l.zavCode);
+      const m = g ? undefined : materialByCode(l.mtnrvCode);
+      const own =
+        c.directionType === 3 ? m !== undefined : g !== undefined && (c.directionType !== 1 || g.oriented);
+      if (!own) at(`${code} is not sold in the channel ${c.directionType}`);
+      const unit = g ?? m;
+      if (unit && l.merchandiseNumber < unit.minOrdering)
+        at(`${code} x${l.merchandiseNumber} under its minimum order ${unit.minOrdering}`);
+      if (m) suppliers.add(m.supplierName);
+    }
+    if (c.directionType === 1) vqlCents += paid;
+    if (suppliers.size > 1) at(`materials of ${[...suppliers].join(', ')}`);
+    for (const name of suppliers)
+      if (paid < Math.round(supplierOf(name).minAmount * 100))
+        at(`${paid / 100} under the minimum of ${name}`);
+  }
+  if (promoted.size > 1) breaks.push(`${main.orderCode}: promotion goods with normal goods`);
+  if (vqlCents > 0 && vqlCents < VQL_MIN_AMOUNT * 100)
+    breaks.push(`${main.orderCode}: VQL goods of ${vqlCents / 100} under the minimum`);
+  return breaks;
+}
+
+/** The lines whose struck price the order pages show: promotion and bundle lines (VQL ones above 0). */
+const struckLines = (orders: MainOrder[]) =>
+  orders.flatMap((o) =>
+    o.children.flatMap((c) =>
+      c.lines
+        .filter(
+          (l) =>
+            (l.promoteEnable === 1 || c.orderMode === 3) && (c.directionType !== 1 || l.sellingPrice > 0),
+        )
+        .map((l) => ({
+          order: c.orderCode,
+          code: l.zavCode ?? l.mtnrvCode,
+          price: l.promotePrice,
+          struck: l.sellingPrice,
+        })),
+    ),
+  );
+
+/** Places an order through the confirmation's road: the cart's lines, their storehouses, the submission. */
+async function submitted(cart: object[]): Promise<{ reply: Json; orders: MainOrder[] }> {
+  const mobile = `1391234${String(Math.floor(Math.random() * 1e4)).padStart(4, '0')}`;
+  await fetch(`${new URL(TEST_BASE).origin}/__gateway/account`, {
+    method: 'POST',
+    body: JSON.stringify({ mobile, password: 'Zav@2024', approveStatus: '440' }),
+  });
+  const res = await fetch(`${new URL(TEST_BASE).origin}/__gateway/cart`, {
+    method: 'POST',
+    body: JSON.stringify({ mobile, lines: cart }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  const pre = (await post('/cart/preOrder?isBatch=false', {}, token)).data as Json;
+  const address = (
+    (
+      await post(
+        '/order/findMemberAddresses',
+        { deptId: 'D001', checkStatus: 2, pageNum: 1, pageSize: 10 },
+        token,
+      )
+    ).data as { list: Json[] }
+  ).list[0]!;
+  // Platform goods and supplier materials are planned apart, as the confirmation asks for them.
+  const plan = async (key: string, lines: Json[]): Promise<Json[]> => {
+    if (lines.length === 0) return [];
+    const source = (
+      await post('/commodityInfo/findSource', { buyerMemberAddressId: address.id, [key]: lines }, token)
+    ).data as Json;
+    return (source.singleListFlg ? source.singleList : source.multiList) as Json[];
+  };
+  const storehouses = [
+    ...(await plan('orderCommodityInfoList', pre.list as Json[])),
+    ...(await plan('mtnrvInfoDoList', pre.mtnrvInfoDoList as Json[])),
+  ];
+  const totalCents = storehouses
+    .flatMap((e) => e.merchandiseDTOList as Json[])
+    .reduce((sum, l) => sum + Math.round((l.totalPrice as number) * 100), 0);
+  const orderToken = ((await get('/member/generateSignature', {}, token)).data as Json).orderToken;
+  const reply = (await post(
+    '/order/createOrder',
+    {
+      consigneeDTO: { id: address.id },
+      establishedDTO: {
+        totalAmount: totalCents / 100,
+        promotionAmount: 0,
+        payableAmount: totalCents / 100,
+        memo: '',
+      },
+      promotionDTOList: [],
+      storehouseDTOList: storehouses,
+      orderToken,
+    },
+    token,
+  )) as unknown as Json;
+  return { reply, orders: bookOf(state, state.tokens.get(token)!).orders };
+}
+
+describe('orders', () => {
+  const now = Date.now();
+  const seeded = [
+    ...DEMO_MOBILES.flatMap((mobile) => bookOf(state, idOf(mobile)).orders),
+    ...seedOrders(300, now, 'A20249999'),
+  ];
+
+  it('strikes through only a regular price above the price paid, seeded, bundle and on promotion', () => {
+    const lines = struckLines(seeded);
+    expect(lines.length).toBeGreaterThan(5);
+    expect(lines.filter((l) => !(l.struck > l.price))).toEqual([]);
+  });
+
+  it('holds only orders that the cart lets a buyer place', () => {
+    expect(seeded.flatMap(cartRuleBreaks)).toEqual([]);
+  });
+
+  it('makes one child per channel of a storehouse, within the rules', async () => {
+    const { reply, orders } = await submitted([
+      { zavCode: 'ZAV1000234', channel: 'ORIENTED', num: 4 },
+      { zavCode: 'ZAV1000233', num: 2 },
+      { zavCode: 'ZAV1000231', num: 2 },
+    ]);
+    expect(reply.success).toBe(true);
+    const [main] = orders;
+    expect(main!.children.map((c) => [c.directionType, c.lines.map((l) => l.zavCode)])).toEqual([
+      [1, ['ZAV1000234']],
+      [2, ['ZAV1000233', 'ZAV1000231']],
+    ]);
+    expect(cartRuleBreaks(main!)).toEqual([]);
+  });
+
+  it("strikes a created bundle order's lines at the goods' own price, above the bundle's", async () => {
+    const token = tokenOf('13800000002');
+    const address = (
+      (
+        await post(
+          '/order/findMemberAddresses',
+          { deptId: 'D001', checkStatus: 2, pageNum: 1, pageSize: 10 },
+          token,
+        )
+      ).data as { list: Json[] }
+    ).list[0]!;
+    const source = (
+      await post(
+        '/commodityInfo/bindingFindSource',
+        { seqKey: 'DEMO-BUNDLES', buyerMemberAddressId: address.id },
+        token,
+      )
+    ).data as Json;
+    const storehouses = (source.singleListFlg ? source.singleList : source.multiList) as Json[];
+    const total = storehouses
+      .flatMap((e) => e.orderBindingCommodityInfoResDTOS as Json[])
+      .reduce((sum, l) => sum + Math.round((l.totalPrice as number) * 100), 0);
+    const orderToken = ((await get('/member/generateSignature', {}, token)).data as Json).orderToken;
+    const reply = await post(
+      '/order/createBillingOrder',
+      {
+        consigneeDTO: { id: address.id },
+        establishedDTO: {
+          totalAmount: total / 100,
+          promotionAmount: 0,
+          payableAmount: total / 100,
+          memo: '',
+        },
+        promotionDTOList: [],
+        storehouseDTOList: storehouses,
+        orderToken,
+      },
+      token,
+    );
+    expect(reply.success).toBe(true);
+    const created = bookOf(state, idOf('13800000002')).orders[0]!;
+    const lines = struckLines([created]);
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.filter((l) => !(l.struck > l.price))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'supplier materials with platform goods',
+      [
+        { zavCode: 'ZAV1000233', num: 2 },
+        { mtnrvCode: 'WD-88001', mtnrvInfoId: 'MI9001', num: 6 },
+      ],
+      '供应商定向采购不可与其他类型同时结算',
+    ],
+    [
+      'promotion goods with normal goods',
+      [
+        { zavCode: 'ZAV1000249', num: 1 },
+        { zavCode: 'ZAV1000233', num: 2 },
+      ],
+      '优惠商品不能与正常商品同时购买',
+    ],
+    [
+      'VQL goods under the minimum',
+      [{ zavCode: 'ZAV1000232', channel: 'ORIENTED', num: 1 }],
+      '提交失败，VQL商品不满足最小起订金额¥300.00',
+    ],
+    [
+      "a supplier's materials under its minimum",
+      [{ mtnrvCode: 'WD-88001', mtnrvInfoId: 'MI9001', num: 2 }],
+      '提交失败，华东汽配供应链商品不满足最小起订金额¥200.00',
+    ],
+    [
+      'a quantity under the minimum order',
+      [{ zavCode: 'ZAV1000231', num: 1 }],
+      '机油滤清器数量必须大于等于最小起订量2',
+    ],
+  ])('refuses an order of %s', async (_name, cart, message) => {
+    const { reply, orders } = await submitted(cart);
+    expect([reply.success, reply.message, orders.length]).toEqual([false, message, 0]);
+  });
+
+  it('keeps each child in a state that fits its age', () => {
+    // The longest (or shortest) time a child stands in a state, in hours.
+    const limits: [number, number, number][] = [
+      [1, 0, 1],
+      [3, 0, 48],
+      [11, 0, 48],
+      [7, 72, Infinity],
+      [8, 48, Infinity],
+    ];
+    const wrong = seeded.flatMap((o) =>
+      o.children
+        .filter((c) => {
+          const limit = limits.find(([state]) => state === c.orderState);
+          const hours = (now - o.createTime) / 3600_000;
+          return limit !== undefined && (hours < limit[1] || hours > limit[2] + 1);
+        })
+        .map((c) => `${c.orderCode} ${c.orderState}`),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('lists the orders newest first, their codes counting up with their times', async () => {
+    const reply = (await post('/order/listParentOrder', ORDER_QUERY, tokenOf('13800000001'))).data as {
+      list: { orderCode: string; createTime: number }[];
+    };
+    const rows = reply.list;
+    expect(rows.length).toBeGreaterThan(10);
+    const byTime = [...rows].sort((a, b) => b.createTime - a.createTime);
+    const byCode = [...rows].sort((a, b) => (a.orderCode < b.orderCode ? 1 : -1));
+    expect(rows.map((r) => r.orderCode)).toEqual(byTime.map((r) => r.orderCode));
+    expect(rows.map((r) => r.orderCode)).toEqual(byCode.map((r) => r.orderCode));
   });
 });
 
