@@ -30,6 +30,8 @@ export interface Account {
   deviceType: number | null;
   /** Has not agreed to the agreement in force yet: its "confirmStatus" is 0 until it confirms. */
   agreementPending?: boolean;
+  /** A test's account whose credit repayment is overdue, as the overdue demo account's. */
+  creditOverdue?: boolean;
 }
 
 /** Every page code: what a certified buyer is granted. */

@@ -5,7 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accountBook } from './accounts';
 import { QUOTES, quotationGroup } from './basket_quotes';
-import { beijingTime, creditBookOf } from './credit_book';
+import { beijingTime, creditBookOf, monthOf } from './credit_book';
+import { creditOf } from './routes/credit';
 import { vehicleModelsOf } from './fitment';
 import {
   CATALOGUE,
@@ -473,6 +474,47 @@ describe('times', () => {
       );
       expect(repayments.every((e) => e.amountCents === -bill.payableCents)).toBe(true);
     }
+  });
+});
+
+describe('credit', () => {
+  const CERTIFIED = ['13800000001', '13800000002', '13800000007', '13800000008'];
+
+  it('holds overdue bills on the overdue account alone', () => {
+    const overdue = CERTIFIED.map((mobile) => [
+      mobile,
+      creditOf(state, idOf(mobile)).creditLineStatus === 1,
+      creditBookOf(state, idOf(mobile)).bills.some((b) => b.status === 'OVERDUE'),
+    ]);
+    expect(overdue).toEqual(
+      CERTIFIED.map((mobile) => [mobile, mobile === '13800000007', mobile === '13800000007']),
+    );
+  });
+
+  it("draws an on-time buyer's line by its unpaid bills and this month's purchases", () => {
+    const id = idOf('13800000001');
+    const book = creditBookOf(state, id);
+    const { year, month } = monthOf(Date.now());
+    const unpaid = book.bills
+      .filter((b) => b.status !== 'SETTLEMENT')
+      .reduce((sum, b) => sum + b.payableCents, 0);
+    const unbilled = book.ledger
+      .filter((e) => e.year === year && e.month === month)
+      .reduce((sum, e) => sum + e.amountCents, 0);
+    const credit = creditOf(state, id);
+    expect(Math.round(credit.creditLineUsed * 100)).toBe(unpaid + unbilled);
+    expect(Math.round(credit.creditLineAvailable * 100)).toBe(
+      Math.round(credit.creditLineTotal * 100) - unpaid - unbilled,
+    );
+  });
+
+  it('shows on each repayment voucher the receipt its name numbers', () => {
+    const vouchers = creditBookOf(state, idOf('13800000001')).bills.flatMap((b) => b.vouchers);
+    expect(vouchers.length).toBeGreaterThan(3);
+    const wrong = vouchers.filter(
+      (v) => /(\d+)\.png$/.exec(v.attachmentName)?.[1] !== /demo(\d+)\.svg$/.exec(v.attachmentCDNUrl)?.[1],
+    );
+    expect(wrong).toEqual([]);
   });
 });
 
