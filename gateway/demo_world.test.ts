@@ -477,6 +477,39 @@ describe('times', () => {
   });
 });
 
+describe('people', () => {
+  const PAIRS = [
+    ['accountRealName', 'mobile'],
+    ['deptContact', 'deptPhone'],
+    ['consigneeName', 'mobilePhone'],
+    ['contactName', 'contactPhone'],
+  ] as const;
+
+  it('gives each person of a company one phone, and each phone one person', async () => {
+    const token = tokenOf('13800000001');
+    const replies = [
+      await post('/account/findAll', { pageNum: 1, pageSize: 100, status: null, lockStatus: null }, token),
+      await get('/dept/findDeptStructure', {}, token),
+      await post('/order/findMemberAddresses', { deptId: '', pageNum: 1, pageSize: 50 }, token),
+      await get('/member/findById', {}, token),
+    ];
+    const phones = new Map<string, Set<string>>();
+    const people = new Map<string, Set<string>>();
+    for (const o of objectsOf(replies))
+      for (const [nameKey, phoneKey] of PAIRS) {
+        const name = o[nameKey];
+        const phone = o[phoneKey];
+        if (typeof name !== 'string' || name === '' || typeof phone !== 'string' || phone === '') continue;
+        phones.set(name, (phones.get(name) ?? new Set()).add(phone));
+        people.set(phone, (people.get(phone) ?? new Set()).add(name));
+      }
+    expect(phones.size).toBeGreaterThan(25);
+    const twice = (m: Map<string, Set<string>>) =>
+      [...m].filter(([, v]) => v.size > 1).map(([k, v]) => `${k}: ${[...v].join(', ')}`);
+    expect([twice(phones), twice(people)]).toEqual([[], []]);
+  });
+});
+
 describe('credit', () => {
   const CERTIFIED = ['13800000001', '13800000002', '13800000007', '13800000008'];
 

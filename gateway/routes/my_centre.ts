@@ -37,7 +37,8 @@ function seedAddress(account: Account, n: number, fields: Partial<Address>): Add
     memberId: text(account.member.id),
     accountId: account.accountId,
     alias: '',
-    consigneeName: '李娜',
+    // The company's contact receives at the first address, on the same phone.
+    consigneeName: text(account.member.contactName) || '李娜',
     provinceName: '浙江省',
     provinceCode: '330000',
     cityName: '杭州市',
@@ -49,7 +50,7 @@ function seedAddress(account: Account, n: number, fields: Partial<Address>): Add
     pointCode: 'P01',
     pointName: '西湖站',
     pointDetail: '',
-    mobilePhone: '13800001111',
+    mobilePhone: text(account.member.contactPhone) || account.mobile,
     phone: '',
     defaultFlg: false,
     coordinate: '120.13,30.28',
@@ -274,7 +275,7 @@ export function myCentreRoutes(state: GatewayState): RequestHandler[] {
               pointName: '',
               checkStatus: 1,
               defaultFlg: false,
-              createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+              createDate: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
             }),
           );
         }
