@@ -6,6 +6,7 @@ import { pageMap } from '../src/app/page_codes';
 import { BUTTON_CODES } from './button_codes';
 import { BASE_PATH } from '../contract/envelope';
 import memberFixture from '../contract/fixtures/member.json';
+import { idPictureName, type IdPerson, type IdSide } from './id_pictures';
 import type { GatewayState } from './state';
 
 /** The one password of every demo account: 8 characters, upper and lower case, a digit and a symbol. */
@@ -63,7 +64,18 @@ export const companyPictureName = (accountId: string, kind: CompanyPicture): str
 const companyPictures = (accountId: string): Record<string, string> => {
   const url = (kind: CompanyPicture) =>
     `${BASE_PATH}/attachment/anon/file/${companyPictureName(accountId, kind)}`;
-  return { businessLicenseUrl: url('licence'), entrustBookUrl: url('letter'), shopFacadeImg1: url('front') };
+  const card = (person: IdPerson, side: IdSide) =>
+    `${BASE_PATH}/attachment/anon/file/${idPictureName(accountId, person, side)}`;
+  return {
+    businessLicenseUrl: url('licence'),
+    entrustBookUrl: url('letter'),
+    shopFacadeImg1: url('front'),
+    // The identity cards are drawn from the record's own fields.
+    legalPersonIdcardFrontUrl: card('legal', 'front'),
+    legalPersonIdcardBackUrl: card('legal', 'back'),
+    idcardFrontUrl: card('applier', 'front'),
+    idcardBackUrl: card('applier', 'back'),
+  };
 };
 
 const baseMember: Record<string, unknown> = {

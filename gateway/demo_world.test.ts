@@ -20,6 +20,7 @@ import {
 import { VQL_MIN_AMOUNT } from './cart_store';
 import { bookOf, PAY_WINDOW, seedOrders, type MainOrder } from './order_book';
 import { BUNDLES } from './routes/bundles';
+import { recognise } from './routes/certification';
 import { issueToken } from './state';
 import { get, post, TEST_BASE } from './test_client';
 import { setupGateway } from './test_server';
@@ -577,6 +578,42 @@ describe('pictures', () => {
       if (res.status !== 200 || !/^image\//.test(res.headers.get('content-type') ?? '')) missing.push(u);
     }
     expect(missing).toEqual([]);
+  });
+
+  const CARDS = [
+    ['legalPersonIdcardFrontUrl', 'legalPersonIdcard', 'front'],
+    ['legalPersonIdcardBackUrl', 'legalPersonIdcard', 'back'],
+    ['idcardFrontUrl', 'idcard', 'front'],
+    ['idcardBackUrl', 'idcard', 'back'],
+  ] as const;
+  const bytesOf = async (url: string) =>
+    new Uint8Array(await (await fetch(`${new URL(TEST_BASE).origin}${url}`)).arrayBuffer());
+
+  it("draws a demo member's identity cards from the record: name, number and address, issuing office", async () => {
+    for (const mobile of DEMO_MOBILES) {
+      const member = (await get('/member/findById', {}, tokenOf(mobile))).data as Json;
+      for (const [urlKey, prefix, side] of CARDS) {
+        const svg = new TextDecoder().decode(await bytesOf(String(member[urlKey])));
+        const shown = (side === 'front' ? ['Name', 'Code', 'Address'] : ['IssueDepartment']).map(
+          (k) => member[`${prefix}${k}`],
+        );
+        expect(shown.every((v) => typeof v === 'string' && v !== '')).toBe(true);
+        expect(shown.filter((v) => !svg.includes(String(v)))).toEqual([]);
+      }
+    }
+  });
+
+  it("gives a new account's card pictures the name and number of its record", async () => {
+    const reply = await fetch(`${new URL(TEST_BASE).origin}/__gateway/orders/account`, {
+      method: 'POST',
+      body: JSON.stringify({ orders: [] }),
+    });
+    const member = ((await reply.json()) as { member: Json }).member;
+    for (const [urlKey, prefix] of CARDS.filter(([, , side]) => side === 'front'))
+      expect(recognise('front', await bytesOf(String(member[urlKey])))).toEqual({
+        idcardName: member[`${prefix}Name`],
+        idcardCode: member[`${prefix}Code`],
+      });
   });
 
   it("draws a demo company's licence, letter and shop front with its own name", async () => {
