@@ -20,6 +20,7 @@ import {
 import { VQL_MIN_AMOUNT } from './cart_store';
 import { bookOf, PAY_WINDOW, seedOrders, type MainOrder } from './order_book';
 import { BUNDLES } from './routes/bundles';
+import { agreementPdf, AGREEMENT_FILES, helpPdf } from './pdf_docs';
 import { recognise } from './routes/certification';
 import { issueToken } from './state';
 import { get, post, TEST_BASE } from './test_client';
@@ -464,6 +465,35 @@ describe('times', () => {
     expect(all.flatMap((o) => o.children).filter((c) => c.payableAmount <= 0)).toEqual([]);
   });
 
+  it('writes every seeded time in China time, none after the clock', async () => {
+    const inChina = (t: string) => Date.parse(`${t.replace(' ', 'T')}+08:00`);
+    const texts: string[] = [];
+    for (const mobile of DEMO_MOBILES) {
+      const token = tokenOf(mobile);
+      const book = creditBookOf(state, idOf(mobile));
+      texts.push(...book.ledger.map((e) => e.bizDate));
+      texts.push(...book.bills.flatMap((b) => [...b.vouchers.map((v) => v.createTime), b.auditTime ?? '']));
+      const messages = await post(
+        '/internalMessage/findAll',
+        { receiveMemberid: accountBook(state).byMobile(mobile)!.member.id, pageNum: 1, pageSize: 20 },
+        token,
+      );
+      texts.push(
+        ...objectsOf(messages.data).flatMap((o) => (typeof o.createTime === 'string' ? [o.createTime] : [])),
+      );
+    }
+    const dated = texts.filter((t) => t !== '');
+    expect(dated.length).toBeGreaterThan(100);
+    expect(dated.filter((t) => !(inChina(t) <= now))).toEqual([]);
+    // An order's code carries the China date of its creation.
+    const codes = orders.flatMap((o) =>
+      [o, ...o.children].map((x) => ({ code: x.orderCode, at: o.createTime })),
+    );
+    expect(
+      codes.filter(({ code, at }) => code.slice(1, 9) !== beijingTime(at).slice(0, 10).replace(/-/g, '')),
+    ).toEqual([]);
+  });
+
   it('dates no ledger line after the clock, and files a repayment under the bill it repays', () => {
     const id = idOf('13800000001');
     const book = creditBookOf(state, id);
@@ -475,6 +505,45 @@ describe('times', () => {
       );
       expect(repayments.every((e) => e.amountCents === -bill.payableCents)).toBe(true);
     }
+  });
+});
+
+/** The text lines of one of the gateway's PDFs, its title and page number left out. */
+const pdfLines = (pdf: Buffer): string[] =>
+  [...pdf.toString('latin1').matchAll(/Td <([0-9a-f]+)> Tj/g)]
+    .map((m) => String.fromCharCode(...(m[1]!.match(/.{4}/g) ?? []).map((h) => parseInt(h, 16))))
+    .slice(1, -1);
+
+describe('texts', () => {
+  it('gives the spring-festival shipping days alike in the home notice and the message', async () => {
+    const token = tokenOf('13800000001');
+    const notice = ((await get('/announcement/findAnnouncementList', {}, token)).data as Json[]).find((n) =>
+      String(n.title).includes('春节'),
+    )!;
+    const messages = objectsOf(
+      (
+        await post(
+          '/internalMessage/findAll',
+          {
+            receiveMemberid: accountBook(state).byMobile('13800000001')!.member.id,
+            pageNum: 1,
+            pageSize: 20,
+          },
+          token,
+        )
+      ).data,
+    )
+      .map((o) => o.msgContent)
+      .filter((t): t is string => typeof t === 'string' && t.includes('春节'));
+    expect(messages.length).toBeGreaterThan(0);
+    const days = (t: string) => t.match(/\d+月\d+日|腊月\S+|正月\S+/g) ?? [];
+    for (const text of messages) expect(days(text)).toEqual(days(String(notice.applyPlatform4Content)));
+  });
+
+  it("gives the help centre's user agreement the text of the agreement in force", () => {
+    const help = pdfLines(helpPdf('用户协议.pdf')!);
+    expect(help.length).toBeGreaterThan(2);
+    expect(help).toEqual(pdfLines(agreementPdf(AGREEMENT_FILES['user-service.pdf']!)));
   });
 });
 
@@ -561,15 +630,20 @@ describe('pictures', () => {
       ),
     );
 
+  const VQL_ADVERTS = { buyerModel: 'ORIENTED', supplierName: '' };
+  const SUPPLIER_ADVERTS = { buyerModel: 'WD_ORIENTED', supplierName: '华东汽配供应链' };
+
   it.each([
-    ['the notices', '/announcement/findAnnouncementList'],
-    ['the floors', '/home/floorList'],
-    ['the banners', '/home/findTovraSlideshowList'],
-    ['the member record', '/member/findById'],
-  ])('%s name only pictures the gateway serves', async (_name, path) => {
+    ['the notices', '/announcement/findAnnouncementList', {}],
+    ['the floors', '/home/floorList', {}],
+    ['the banners', '/home/findTovraSlideshowList', {}],
+    ['the member record', '/member/findById', {}],
+    ["the VQL shop's adverts", '/home/newAdvList', VQL_ADVERTS],
+    ["a supplier's adverts", '/home/newAdvList', SUPPLIER_ADVERTS],
+  ])('%s name only pictures the gateway serves', async (_name, path, query) => {
     const urls = new Set<string>();
     for (const mobile of DEMO_MOBILES)
-      for (const u of picturesOf(await get(path, {}, tokenOf(mobile)))) urls.add(u);
+      for (const u of picturesOf(await get(path, query, tokenOf(mobile)))) urls.add(u);
     expect(urls.size).toBeGreaterThan(0);
     const missing: string[] = [];
     for (const u of urls) {
@@ -578,6 +652,39 @@ describe('pictures', () => {
       if (res.status !== 200 || !/^image\//.test(res.headers.get('content-type') ?? '')) missing.push(u);
     }
     expect(missing).toEqual([]);
+  });
+
+  /** The width and height a served SVG picture declares. */
+  const shapeOf = async (url: string): Promise<[number, number]> => {
+    const svg = await (
+      await fetch(url.startsWith('http') ? url : `${new URL(TEST_BASE).origin}${url}`)
+    ).text();
+    const m = /<svg[^>]*width="(\d+)" height="(\d+)"/.exec(svg);
+    return m ? [Number(m[1]), Number(m[2])] : [0, 0];
+  };
+  /** Off the pop-up frame's shape (283 by 375) by more than a hundredth. */
+  const offFrame = ([w, h]: [number, number]) => Math.abs(w / h - 283 / 375) > 0.01;
+
+  it('draws the pop-up adverts and the notices the app shows in the shape of the pop-up frame', async () => {
+    const token = tokenOf('13800000001');
+    const adverts = await Promise.all(
+      [VQL_ADVERTS, SUPPLIER_ADVERTS].map(
+        async (q) => (await get('/home/newAdvList', q, token)).data as Json,
+      ),
+    );
+    const popUps = adverts.flatMap((a) => (a.popAdList as Json[]).map((p) => String(p.picUrl)));
+    const notices = ((await get('/announcement/findAnnouncementList', {}, token)).data as Json[]).filter(
+      (n) => n.applyPlatform1Pic || n.applyPlatform4Pic,
+    );
+    // Every notice the app shows carries the app's own picture.
+    expect(notices.filter((n) => !n.applyPlatform4Pic).map((n) => n.title)).toEqual([]);
+    const shapes = await Promise.all(
+      [...popUps, ...notices.map((n) => String(n.applyPlatform4Pic))].map(
+        async (u) => [u, await shapeOf(u)] as const,
+      ),
+    );
+    expect(shapes.length).toBeGreaterThan(3);
+    expect(shapes.filter(([, shape]) => offFrame(shape))).toEqual([]);
   });
 
   const CARDS = [
