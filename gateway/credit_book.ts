@@ -175,7 +175,7 @@ function seedBills(now: number, overdue: boolean): CreditBill[] {
       for (let k = 0; k < count; k++) {
         bill.vouchers.push({
           id: newCreditId('CV'),
-          attachmentName: `转账回单${k + 1}.png`,
+          attachmentName: `转账凭证${k + 1}.png`,
           // Each voucher its own receipt: the picture reads the number its name gives.
           attachmentCDNUrl: `/web-tovra-app/orderPayVoucher/anon/file/demo${k + 1}.svg`,
           createTime: `${due.year}-${pad(due.month)}-${pad(10 + k)} 09:${pad(12 + k)}:08`,
