@@ -79,7 +79,7 @@ test('the demo cart shows its cards and totals the checked lines in stock exactl
   await openCart(page, await cartAccount(request));
   await expect(bottom(page)).toContainText('已选 7 件');
   await expect(bottom(page)).toContainText('¥ 302.60');
-  await expect(bottom(page)).toContainText('当前授信可用额度：¥37,654.33');
+  await expect(bottom(page)).toContainText('当前授信可用额度：¥48,415.21');
   await expect(cart(page).getByRole('tab')).toHaveText(['全部', 'VQL定向', '供应商定向', '非定向']);
   await expect(cart(page).locator('section[data-card]')).toHaveCount(5);
   await expect(cart(page).getByText('最小起订金额：300.00元')).toBeVisible();

@@ -129,7 +129,7 @@ test('a full submission from a draft reaches waiting, and the account then shows
   await expect(f.getByText('申请人证件')).toHaveCount(0);
 
   await pickPhoto(page, f.getByRole('button', { name: '拍摄身份证头像面' }).first(), 'id_card_front.png');
-  await expect(field(page, '身份证号')).toHaveValue('330106197502021236');
+  await expect(field(page, '身份证号')).toHaveValue('330106197502021576');
   await pickPhoto(page, f.getByRole('button', { name: '拍摄身份证国徽面' }).first(), 'id_card_back.png');
   await expect(field(page, '有限期(止)')).toHaveValue('长期');
 

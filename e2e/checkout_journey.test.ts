@@ -35,7 +35,7 @@ test('a cart order is paid by credit, and the result page leads back to the cart
   await expect.poll(async () => (await top(page)).route).toBe('shopCarPage');
   // Back on the cart, which reloads: the ordered lines have left it.
   await expect(cart).not.toContainText('ZAV1000233');
-  // 37,654.33 - 91.80 of the credit line is left.
-  await expect(cart).toContainText('当前授信可用额度：¥37,562.53');
+  // 48,415.21 - 91.80 of the credit line is left.
+  await expect(cart).toContainText('当前授信可用额度：¥48,323.41');
   expect(errors).toEqual([]);
 });

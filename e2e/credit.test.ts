@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { frames, watchErrors } from './helpers';
-import { creditAccount, demoAccount, faultsFor } from './credit_kit';
+import { creditAccount, demoAccount, faultsFor, overdueCreditAccount } from './credit_kit';
 import { bodyOf, openAs, popTop, requestsTo, route, toast, top } from './orders_kit';
 
 const page1 = { billNo: null, billStatus: null, endBillDate: null, startBillDate: null, voucherStatus: null };
@@ -12,7 +12,7 @@ test('the bill list: activation first, then the cards with their amount, status,
   request,
 }) => {
   const errors = watchErrors(page);
-  const account = await creditAccount(request);
+  const account = await overdueCreditAccount(request);
   const bills = requestsTo(page, '/credit/bill/list');
   await openAs(page, account, 'creditPage');
   await expect(cards(page)).toHaveCount(10);
@@ -122,7 +122,7 @@ test('a failed page of bills and a reply the list cannot page leave the list, an
   request,
 }) => {
   const errors = watchErrors(page);
-  const account = await creditAccount(request);
+  const account = await overdueCreditAccount(request);
   const fault = await faultsFor(page, request);
   await fault({ path: '/credit/bill/list', times: 1 });
   await openAs(page, account, 'creditPage');
@@ -154,7 +154,7 @@ test('a tab tapped while the first page loads is sent after it, and its rows sta
   page,
   request,
 }) => {
-  const account = await creditAccount(request);
+  const account = await overdueCreditAccount(request);
   const fault = await faultsFor(page, request);
   await fault({ path: '/credit/bill/list', kind: 'delay', ms: 1500, times: 1 });
   const bills = requestsTo(page, '/credit/bill/list');

@@ -9,6 +9,12 @@ export const MARCH_2024 = Date.UTC(2024, 2, 20, 4);
 export const creditAccount = (request: APIRequestContext, clock = MARCH_2024): Promise<OrdersAccount> =>
   ordersAccount(request, [], clock);
 
+/** A fresh certified account whose repayment is overdue: its bills stand in every status, two overdue. */
+export const overdueCreditAccount = (
+  request: APIRequestContext,
+  clock = MARCH_2024,
+): Promise<OrdersAccount> => ordersAccount(request, [], clock, true);
+
 /** A demo account signed in without its password road. */
 export async function demoAccount(request: APIRequestContext, mobile: string): Promise<OrdersAccount> {
   const reply = await request.post(`${GATEWAY}/__gateway/orders/signin`, { data: { mobile } });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchErrors } from './helpers';
-import { creditAccount, faultsFor } from './credit_kit';
+import { creditAccount, faultsFor, overdueCreditAccount } from './credit_kit';
 import { bodyOf, openAs, requestsTo, route, toast, top } from './orders_kit';
 
 const ledger = (page: Page) => route(page, 'creditDetailPage');
@@ -17,7 +17,7 @@ test.describe('the credit ledger', () => {
     request,
   }) => {
     const errors = watchErrors(page);
-    const account = await creditAccount(request);
+    const account = await overdueCreditAccount(request);
     const sent = requestsTo(page, '/credit/flowing/list');
     await openAs(page, account, 'creditDetailPage', { type: 'all' });
     await expect(rows(page)).toHaveCount(10);
@@ -86,7 +86,7 @@ test.describe('the credit account information', () => {
       '额度可用状态未冻结',
       '授信可用状态启用',
       '授信总额度50000元',
-      '当前可用授信额度37654.33元',
+      '当前可用授信额度48415.21元',
       '付款条件月结30天（Z030）',
     ]);
     await page.screenshot({ path: 'test-results/screens/credit_info.png' });
@@ -136,7 +136,7 @@ test.describe('the repayment proofs', () => {
       .poll(() => top(page))
       .toEqual({
         route: 'picItem',
-        args: { pic: [file(1), file(2), file(3), file(1)], index: 3 },
+        args: { pic: [file(1), file(2), file(3), file(4)], index: 3 },
       });
     expect(errors).toEqual([]);
   });

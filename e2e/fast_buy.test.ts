@@ -33,7 +33,7 @@ test('part numbers are added trimmed, once, and only when the server knows them'
 }) => {
   const errors = watchErrors(page);
   await openSignedIn(page, await account(request), 'fast_buyPage');
-  await expect(quick(page).getByText('当前授信可用额度：¥37654.33')).toBeVisible();
+  await expect(quick(page).getByText('当前授信可用额度：¥48415.21')).toBeVisible();
 
   await add(page, '   ');
   await expect(page.getByText('品牌件号不能为空')).toBeVisible();

@@ -134,6 +134,13 @@ test('the buyer who has not agreed agrees first, then sees one notice page per n
   ).json()) as {
     mobile: string;
   };
+  // Every demo notice shown carries the app's picture; the second one here keeps only its PC picture.
+  await page.route('**/announcement/findAnnouncementList**', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown>[] };
+    body.data[1]!.applyPlatform4Pic = null;
+    await route.fulfill({ response: reply, json: body });
+  });
   await signIn(page, mobile);
   const consent = page.getByRole('dialog', { name: '注册协议及隐私政策' });
   await expect(consent).toBeVisible();
@@ -146,7 +153,7 @@ test('the buyer who has not agreed agrees first, then sees one notice page per n
 
   const notices = page.getByRole('dialog', { name: '公告' });
   await expect(notices.getByTestId('notice-page')).toHaveCount(2);
-  await expect(notices.getByTestId('notice-page').first()).toContainText('2月10日至2月17日暂停发货');
+  await expect(notices.getByTestId('notice-page').first()).toContainText('2月3日至2月12日暂停发货');
   // The notice with only the PC picture shows the error icon in place of the picture.
   await expect(notices.getByTestId('notice-page').nth(1).locator('[data-image="error"]')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/screens/notice.png' });

@@ -14,13 +14,16 @@ export interface OrdersAccount {
 
 export type Spec = Record<string, unknown>;
 
-/** A fresh certified account of the test's own holding the given main orders. */
+/** A fresh certified account of the test's own holding the given main orders (`overdue`: its repayment is). */
 export async function ordersAccount(
   request: APIRequestContext,
   orders: Spec[],
   clock?: number,
+  overdue = false,
 ): Promise<OrdersAccount> {
-  const reply = await request.post(`${GATEWAY}/__gateway/orders/account`, { data: { orders, clock } });
+  const reply = await request.post(`${GATEWAY}/__gateway/orders/account`, {
+    data: { orders, clock, overdue },
+  });
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as OrdersAccount;
 }

@@ -6,6 +6,7 @@ import { pageMap } from '../src/app/page_codes';
 import { BUTTON_CODES } from './button_codes';
 import { BASE_PATH } from '../contract/envelope';
 import memberFixture from '../contract/fixtures/member.json';
+import { idPictureName, type IdPerson, type IdSide } from './id_pictures';
 import type { GatewayState } from './state';
 
 /** The one password of every demo account: 8 characters, upper and lower case, a digit and a symbol. */
@@ -30,6 +31,8 @@ export interface Account {
   deviceType: number | null;
   /** Has not agreed to the agreement in force yet: its "confirmStatus" is 0 until it confirms. */
   agreementPending?: boolean;
+  /** A test's account whose credit repayment is overdue, as the overdue demo account's. */
+  creditOverdue?: boolean;
 }
 
 /** Every page code: what a certified buyer is granted. */
@@ -61,7 +64,18 @@ export const companyPictureName = (accountId: string, kind: CompanyPicture): str
 const companyPictures = (accountId: string): Record<string, string> => {
   const url = (kind: CompanyPicture) =>
     `${BASE_PATH}/attachment/anon/file/${companyPictureName(accountId, kind)}`;
-  return { businessLicenseUrl: url('licence'), entrustBookUrl: url('letter'), shopFacadeImg1: url('front') };
+  const card = (person: IdPerson, side: IdSide) =>
+    `${BASE_PATH}/attachment/anon/file/${idPictureName(accountId, person, side)}`;
+  return {
+    businessLicenseUrl: url('licence'),
+    entrustBookUrl: url('letter'),
+    shopFacadeImg1: url('front'),
+    // The identity cards are drawn from the record's own fields.
+    legalPersonIdcardFrontUrl: card('legal', 'front'),
+    legalPersonIdcardBackUrl: card('legal', 'back'),
+    idcardFrontUrl: card('applier', 'front'),
+    idcardBackUrl: card('applier', 'back'),
+  };
 };
 
 const baseMember: Record<string, unknown> = {

@@ -66,7 +66,8 @@ describe('credit book', () => {
     [Date.UTC(2024, 2, 31, 15), ['NOT_SETTLEMENT', 'OVERDUE']],
     [Date.UTC(2024, 2, 31, 16), ['OVERDUE', 'OVERDUE']],
   ])('reads the statuses of unpaid bills from their last day against the clock %i', (clock, statuses) => {
-    const { state, id } = fixedAccount('13800000001');
+    // The account that left an older bill unpaid.
+    const { state, id } = fixedAccount('13800000007');
     const [last, older] = creditBookOf(state, id).bills;
     expect([last!.paymentDate, older!.paymentDate]).toEqual(['2024-03-31', '2024-02-29']);
     bookOf(state, id).clock = clock;
@@ -97,7 +98,8 @@ describe('credit book', () => {
       amountCents: -120000,
       bizDate: '2024-03-20 12:00:00',
     });
-    expect(creditOf(state, id).creditLineUsed).toBe(before.creditLineUsed - 1200);
-    expect(creditOf(state, id).creditLineAvailable).toBe(before.creditLineAvailable + 1200);
+    const cents = (yuan: number) => Math.round(yuan * 100);
+    expect(cents(creditOf(state, id).creditLineUsed)).toBe(cents(before.creditLineUsed) - 120000);
+    expect(cents(creditOf(state, id).creditLineAvailable)).toBe(cents(before.creditLineAvailable) + 120000);
   });
 });

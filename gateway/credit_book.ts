@@ -99,36 +99,52 @@ function monthsBack(year: number, month: number, back: number): { year: number; 
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }
 
+type BillRow = [number, number, number, BillStatus, 0 | 1 | null, BillVoucherStatus, boolean, string | null];
+
 /**
  * The twelve demo bills, newest first (row 0 is last month's). Cents of the month's purchases, after-sales
  * credits and adjustments (the ledger's lines of the bill's month); then the status the bill was left in
  * (a bill not settled is overdue once its last day of repayment has passed), the repayment way, the voucher
- * state, whether the last day of repayment and a remark are present.
+ * state, whether the last day of repayment and a remark are present. A buyer that repays on time has settled
+ * every bill but last month's; the account with an overdue repayment left two bills unpaid and one transfer
+ * waits for its check.
  */
-const BILL_ROWS: ReadonlyArray<
-  [number, number, number, BillStatus, 0 | 1 | null, BillVoucherStatus, boolean, string | null]
-> = [
+const BILL_ROWS: ReadonlyArray<BillRow> = [
   [120000, 0, 0, 'NOT_SETTLEMENT', null, 'BE_UPLOAD', true, null],
-  [356789, -1250, -2500, 'OVERDUE', null, 'BE_UPLOAD', true, '请尽快还款'],
+  [356789, -1250, -2500, 'SETTLEMENT', 1, 'BE_UPLOAD', true, null],
   [88050, 0, 0, 'SETTLEMENT', 0, 'ADOPT', true, '线下转账已核对'],
   [245000, -500, 300, 'SETTLEMENT', 1, 'BE_UPLOAD', true, null],
-  [150000, 0, 0, 'OVERDUE', null, 'NOT_ADOPT', true, '凭证金额与账单不符'],
+  [150000, 0, 0, 'SETTLEMENT', 0, 'ADOPT', true, '对公转账'],
   [99950, 0, -950, 'SETTLEMENT', 0, 'ADOPT', false, null],
   [67833, 0, 0, 'SETTLEMENT', 1, 'BE_UPLOAD', true, null],
   [500000, -2000, -10000, 'SETTLEMENT', 0, 'ADOPT', true, null],
   [43210, 0, 0, 'SETTLEMENT', 1, 'BE_UPLOAD', false, null],
-  [128820, 0, 0, 'NOT_SETTLEMENT', null, 'BE_AUDIT', false, null],
+  [128820, 0, 0, 'SETTLEMENT', 0, 'ADOPT', false, null],
   [76500, 0, 0, 'SETTLEMENT', 0, 'ADOPT', true, '对公转账'],
   [210000, -1000, 0, 'SETTLEMENT', 1, 'BE_UPLOAD', true, null],
 ];
+
+/** The rows that differ for the account whose repayment is overdue. */
+const OVERDUE_ROWS: Readonly<Record<number, BillRow>> = {
+  1: [356789, -1250, -2500, 'OVERDUE', null, 'BE_UPLOAD', true, '请尽快还款'],
+  4: [150000, 0, 0, 'OVERDUE', null, 'NOT_ADOPT', true, '凭证金额与账单不符'],
+  9: [128820, 0, 0, 'NOT_SETTLEMENT', null, 'BE_AUDIT', false, null],
+};
+
+/** This month's purchases on the credit line so far, not billed yet (cents). */
+const CURRENT_PURCHASES = [1000, 4630, 23999, 8850];
+
+/** What a buyer that repays on time owes: last month's bill and this month's purchases. */
+export const ON_TIME_USED_CENTS = BILL_ROWS[0]![0] + CURRENT_PURCHASES.reduce((sum, c) => sum + c, 0);
 
 /** The last day of a month, "yyyy-MM-dd". */
 const lastDay = (year: number, month: number) =>
   `${year}-${pad(month)}-${pad(new Date(Date.UTC(year, month, 0)).getUTCDate())}`;
 
-function seedBills(now: number): CreditBill[] {
+function seedBills(now: number, overdue: boolean): CreditBill[] {
   const { year, month } = monthOf(now);
-  return BILL_ROWS.map(([order, service, balance, status, repayment, voucherStatus, dated, remark], i) => {
+  const rows = BILL_ROWS.map((row, i) => (overdue ? (OVERDUE_ROWS[i] ?? row) : row));
+  return rows.map(([order, service, balance, status, repayment, voucherStatus, dated, remark], i) => {
     const m = monthsBack(year, month, i + 1);
     const due = monthsBack(m.year, m.month, -1);
     const payable = order + service + balance;
@@ -160,7 +176,8 @@ function seedBills(now: number): CreditBill[] {
         bill.vouchers.push({
           id: newCreditId('CV'),
           attachmentName: `转账凭证${k + 1}.png`,
-          attachmentCDNUrl: `/web-tovra-app/orderPayVoucher/anon/file/demo${(k % 3) + 1}.svg`,
+          // Each voucher its own receipt: the picture reads the number its name gives.
+          attachmentCDNUrl: `/web-tovra-app/orderPayVoucher/anon/file/demo${k + 1}.svg`,
           createTime: `${due.year}-${pad(due.month)}-${pad(10 + k)} 09:${pad(12 + k)}:08`,
         });
       }
@@ -212,9 +229,7 @@ function seedLedger(now: number, bills: readonly CreditBill[]): LedgerEntry[] {
   };
   // This month so far: purchases on the credit line, not billed yet.
   const current = { year, month };
-  [1000, 4630, 23999, 8850].forEach((cents, k) => {
-    if (today > k * 3) enter(current, today - k * 3, '采购', cents);
-  });
+  CURRENT_PURCHASES.forEach((cents, k) => enter(current, Math.max(1, today - k * 3), '采购', cents));
   bills.forEach((bill, i) => {
     const m = { year: bill.year, month: bill.month };
     purchaseParts(bill.orderCents).forEach((cents, k) => enter(m, 6 + k * 8, '采购', cents));
@@ -242,9 +257,10 @@ function updateStatuses(book: CreditBook, now: number): void {
 
 /** The account's credit book, made on first use; empty for an account whose credit line is not active. */
 const bookOf = perAccount((state, accountId): CreditBook => {
-  const active = creditOf(state, accountId).creditActiveStatus === 1;
+  const credit = creditOf(state, accountId);
+  const active = credit.creditActiveStatus === 1;
   const now = nowOf(state, accountId);
-  const bills = active ? seedBills(now) : [];
+  const bills = active ? seedBills(now, credit.creditLineStatus === 1) : [];
   return { bills, ledger: active ? seedLedger(now, bills) : [] };
 });
 

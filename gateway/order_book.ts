@@ -7,7 +7,19 @@
  */
 import { accountBook } from './accounts';
 import { companyInvoice, consigneeOfAddress, type Consignee } from './buyer';
-import { CATALOGUE, MATERIALS, goodsByZav, materialSeriesOf, providerCodeOf } from './goods_catalogue';
+import { VQL_MIN_AMOUNT } from './cart_store';
+import {
+  CATALOGUE,
+  MATERIALS,
+  goodsByZav,
+  materialByCode,
+  materialSeriesOf,
+  providerCodeOf,
+  supplierOf,
+  type CatalogueGoods,
+  type CatalogueMaterial,
+} from './goods_catalogue';
+import { bundleById, BUNDLES } from './routes/bundles';
 import { addressesOf } from './routes/my_centre';
 import { perAccount, type GatewayState } from './state';
 import showcase from '../contract/fixtures/order_showcase.json' with { type: 'json' };
@@ -159,6 +171,8 @@ export interface LineSpec {
   /** Catalogue goods by position (platform goods) or a supplier material when `material` is set. */
   goods?: number;
   material?: number;
+  /** A supplier material by its code (in place of `material`). */
+  mtnrvCode?: string;
   number?: number;
   promote?: boolean;
   bindingId?: string | null;
@@ -203,10 +217,10 @@ const PAID_STATES = [3, 4, 5, 6, 7, 8];
 function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
   const id = newId('OM');
   const number = spec.number ?? 1 + (i % 4);
-  if (spec.material !== undefined || direction === 3) {
+  if (spec.material !== undefined || spec.mtnrvCode !== undefined || direction === 3) {
     // Materials without a price are not sold: skip them.
     const priced = MATERIALS.filter((x) => x.price > 0);
-    const m = priced[(spec.material ?? i) % priced.length]!;
+    const m = materialByCode(spec.mtnrvCode) ?? priced[(spec.material ?? i) % priced.length]!;
     const price = spec.sellingPrice ?? m.price;
     const promote = spec.promote === true;
     return {
@@ -229,8 +243,20 @@ function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
   // Goods without a quotation (price 0) are not sold: skip them.
   const priced = CATALOGUE.filter((g) => g.price > 0);
   const g = goodsByZav(spec.zavCode) ?? priced[(spec.goods ?? i) % priced.length]!;
-  const price = spec.sellingPrice ?? g.price;
+  // A line of a real bundle is sold at the bundle's price of the goods, below the goods' own.
+  const inBundle = bundleById(spec.bindingId ?? '')?.lines.find((l) => l.zavCode === g.zavCode);
   const promote = spec.promote === true;
+  // A goods on promotion is sold at its price and struck through at its regular one.
+  const onPromotion =
+    promote && spec.sellingPrice === undefined && g.originalPrice !== undefined && g.originalPrice > g.price;
+  const price = spec.sellingPrice ?? (onPromotion ? g.originalPrice! : g.price);
+  const paid = inBundle
+    ? inBundle.promotePrice
+    : onPromotion
+      ? g.price
+      : promote
+        ? yuan(Math.round(cents(price) * 0.88))
+        : price;
   return {
     id,
     zavCode: spec.zavCode ?? g.zavCode,
@@ -242,7 +268,7 @@ function makeLine(spec: LineSpec, direction: number, i: number): BookLine {
     appliedBrand: g.brandName,
     merchandiseNumber: number,
     sellingPrice: price,
-    promotePrice: promote ? yuan(Math.round(cents(price) * 0.88)) : price,
+    promotePrice: paid,
     promoteEnable: promote ? 1 : 0,
     bindingId: spec.bindingId ?? null,
     bindingNum: spec.bindingNum ?? null,
@@ -319,7 +345,165 @@ function generator(seed: string): () => number {
 // The first main orders of a demo account show every case once; the rest vary at random.
 const SHOWCASE: MainSpec[] = showcase.showcase;
 
-/** `count` main orders of a demo account, newest first. */
+const HOUR = 3600_000;
+
+/**
+ * How old (in hours) a child order may be in each state: created only for moments, to pay within its payment
+ * window (older ones are closed at its end), then stocked, collected, shipped and completed in turn.
+ */
+const STATE_AGES: Record<number, [number, number]> = {
+  1: [0, 0.25],
+  2: [0, Infinity],
+  11: [0.5, 48],
+  3: [0.2, 48],
+  4: [12, 96],
+  5: [24, 120],
+  6: [24, 240],
+  7: [72, Infinity],
+  8: [48, Infinity],
+  9: [0, Infinity],
+};
+
+/** Whether a child in this state may be this old. */
+export const stateFitsAge = (orderState: number, ageMs: number): boolean => {
+  const [from, to] = STATE_AGES[orderState] ?? [0, Infinity];
+  return ageMs >= from * HOUR && ageMs <= to * HOUR;
+};
+
+const inStock = (stock: number, minOrdering: number) => stock >= Math.max(1, minOrdering);
+
+/** What the cart sells in each channel: VQL goods, ordinary goods (not on promotion), supplier materials. */
+const VQL_POOL = (): CatalogueGoods[] =>
+  CATALOGUE.filter((g) => g.oriented && g.price > 0 && !g.discontinued && inStock(g.stock, g.minOrdering));
+const ORDINARY_POOL = (): CatalogueGoods[] =>
+  CATALOGUE.filter(
+    (g) =>
+      !g.oriented &&
+      g.price > 0 &&
+      !g.discontinued &&
+      g.originalPrice === undefined &&
+      inStock(g.stock, g.minOrdering),
+  );
+const MATERIAL_POOL = (): CatalogueMaterial[] =>
+  MATERIALS.filter((m) => m.price > 0 && inStock(m.stock, m.minOrdering));
+
+/** The smallest quantity of at least `n` that the minimum order and the packing unit allow. */
+function allowedNumber(n: number, minOrdering: number, minPacking: number): number {
+  const pack = Math.max(1, minPacking);
+  const least = Math.max(n, minOrdering, 1);
+  return Math.ceil(least / pack) * pack;
+}
+
+/**
+ * A seeded child made to keep the cart's rules: every line at or above its minimum order in whole packing
+ * units, and the child's amount at or above its channel's minimum (the VQL minimum, the supplier's), reached
+ * by more of its first line. Bundle lines keep the bundle's quantities.
+ */
+function withinCartRules(child: ChildSpec): ChildSpec {
+  if (child.orderMode === 3) return child;
+  const direction = child.directionType ?? 2;
+  const lines = (child.lines ?? []).map((l) => {
+    const unit = direction === 3 ? materialByCode(l.mtnrvCode) : goodsByZav(l.zavCode);
+    return unit ? { ...l, number: allowedNumber(l.number ?? 1, unit.minOrdering, unit.minPacking) } : l;
+  });
+  const first = lines[0];
+  const minimum =
+    direction === 1
+      ? VQL_MIN_AMOUNT
+      : direction === 3
+        ? supplierOf(materialByCode(first?.mtnrvCode)?.supplierName ?? '').minAmount
+        : 0;
+  const paidCents = () =>
+    lines.reduce((sum, l) => {
+      const unit = direction === 3 ? materialByCode(l.mtnrvCode) : goodsByZav(l.zavCode);
+      return sum + (unit ? cents(unit.price) * (l.number ?? 1) : 0);
+    }, 0);
+  const unit = first && (direction === 3 ? materialByCode(first.mtnrvCode) : goodsByZav(first.zavCode));
+  if (first && unit)
+    while (paidCents() < cents(minimum)) first.number = (first.number ?? 1) + Math.max(1, unit.minPacking);
+  return { ...child, lines };
+}
+
+/** A random main order of a demo account that keeps the cart's rules, in a state that fits its age. */
+function randomSpec(rnd: () => number, ageMs: number): MainSpec {
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
+  const states = [2, 3, 4, 6, 8, 9, 11, 8, 6].filter((s) => stateFitsAge(s, ageMs));
+  const state = pick(states.length > 0 ? states : [9]);
+  const base: ChildSpec = {
+    orderState: state,
+    expireIn: state === 2 ? Math.floor((rnd() * 8 - 1) * HOUR) : null,
+    rated: state === 8 && rnd() < 0.4,
+  };
+  const kind = rnd();
+  const payWay = rnd() < 0.25 ? 3 : 5;
+  if (kind < 0.2) {
+    // Supplier-directed: one child per supplier, alone in its main order.
+    const bySupplier = new Map<string, CatalogueMaterial[]>();
+    for (const m of MATERIAL_POOL())
+      bySupplier.set(m.supplierName, [...(bySupplier.get(m.supplierName) ?? []), m]);
+    const suppliers = [...bySupplier.keys()];
+    const count = Math.min(suppliers.length, 1 + Math.floor(rnd() * 2));
+    const chosen = suppliers.sort(() => rnd() - 0.5).slice(0, count);
+    return {
+      payWay,
+      children: chosen.map((name) => ({
+        ...base,
+        directionType: 3,
+        lines: [{ mtnrvCode: pick(bySupplier.get(name)!).mtnrvCode, number: 1 + Math.floor(rnd() * 4) }],
+      })),
+    };
+  }
+  if (kind < 0.3) {
+    // A bundle order: one or two sets of a bundle that is on sale.
+    const onSale = BUNDLES.filter(
+      (b) =>
+        b.buyedNum > 0 && b.lines.length > 0 && b.lines.every((l) => (goodsByZav(l.zavCode)?.price ?? 0) > 0),
+    );
+    const b = pick(onSale);
+    const sets = 1 + Math.floor(rnd() * 2);
+    return {
+      payWay,
+      children: [
+        {
+          ...base,
+          orderMode: 3,
+          lines: b.lines.map((l) => ({
+            zavCode: l.zavCode,
+            number: l.num * sets,
+            bindingId: b.id,
+            bindingNum: sets,
+          })),
+        },
+      ],
+    };
+  }
+  // Platform goods: a VQL-directed child with ordinary ones, one channel in each child, each goods once.
+  const count = 1 + Math.floor(rnd() * 3);
+  const taken = new Set<string>();
+  const fresh = (pool: CatalogueGoods[]): string => {
+    const left = pool.filter((g) => !taken.has(g.zavCode));
+    const code = pick(left.length > 0 ? left : pool).zavCode;
+    taken.add(code);
+    return code;
+  };
+  return {
+    payWay,
+    children: Array.from({ length: count }, (_, k) => {
+      const vql = k === 0 && rnd() < 0.4;
+      const pool = vql ? VQL_POOL() : ORDINARY_POOL();
+      return {
+        ...base,
+        directionType: vql ? 1 : 2,
+        lines: Array.from({ length: 1 + Math.floor(rnd() * 2) }, () => ({
+          zavCode: fresh(pool),
+          number: 1 + Math.floor(rnd() * 3),
+        })),
+      };
+    }),
+  };
+}
+
+/** `count` main orders of a demo account, newest first; their codes count up with their times. */
 export function seedOrders(
   count: number,
   now: number,
@@ -327,42 +511,23 @@ export function seedOrders(
   buyer: BuyerDefaults = NO_BUYER,
 ): MainOrder[] {
   const rnd = generator(seed);
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
-  const out: MainOrder[] = [];
+  const specs: MainSpec[] = [];
   for (let i = 0; i < count; i++) {
-    const ago = i * 5 * 3600_000 + Math.floor(rnd() * 3600_000);
-    let spec = SHOWCASE[i];
-    if (!spec) {
-      const children = 1 + Math.floor(rnd() * 3);
-      const state = pick([2, 3, 4, 6, 8, 9, 11]);
-      spec = {
-        payWay: rnd() < 0.25 ? 3 : 5,
-        children: Array.from({ length: children }, () => ({
-          orderState: state,
-          directionType: pick([1, 2, 2, 3]),
-          expireIn: state === 2 ? Math.floor((rnd() * 8 - 1) * 3600_000) : null,
-          rated: state === 8 && rnd() < 0.4,
-          lines: Array.from({ length: 1 + Math.floor(rnd() * 3) }, () => ({
-            goods: Math.floor(rnd() * 20),
-            promote: rnd() < 0.3,
-          })),
-        })),
-      };
-    }
+    const ago = i * 5 * HOUR + Math.floor(rnd() * HOUR);
+    const spec = SHOWCASE[i] ?? randomSpec(rnd, ago);
     const placedAgo = spec.createdAgo ?? ago;
-    const states = (spec.children ?? []).map((c) => c.orderState ?? 2);
-    const completed = states.every((s) => s === 8);
-    const main = makeMainOrder(
-      {
-        ...spec,
-        createdAgo: placedAgo,
-        completeTime: completed ? Math.min(now - placedAgo + 48 * 3600_000, now - 60_000) : null,
-      },
-      now,
-      buyer,
-    );
-    out.push(withinDeadlines(main, now));
+    const children = (spec.children ?? [{}]).map(withinCartRules);
+    const completed = children.every((c) => (c.orderState ?? 2) === 8);
+    specs.push({
+      ...spec,
+      children,
+      createdAgo: placedAgo,
+      completeTime: completed ? Math.min(now - placedAgo + 48 * HOUR, now - 60_000) : null,
+    });
   }
+  // Made oldest first, so that a later order takes a later code.
+  specs.sort((a, b) => b.createdAgo! - a.createdAgo!);
+  const out = specs.map((spec) => withinDeadlines(makeMainOrder(spec, now, buyer), now));
   return out.sort((a, b) => b.createTime - a.createTime);
 }
 

@@ -16,6 +16,14 @@ export const HELP_TITLES = [
   '用户认证',
 ] as const;
 
+/** The user agreement in force: the version page and the help centre show this one text. */
+const USER_SERVICE_TEXT: string[] = [
+  '1. 本协议是用户与平台之间关于使用平台服务的约定。',
+  '2. 用户应保证所提交的企业资料真实、准确、完整，资料变更须经平台审核后生效。',
+  '3. 用户应妥善保管账号与密码，因保管不当造成的损失由用户承担。',
+  '4. 平台展示的商品价格以下单时为准；平台调整服务内容时将提前公告。',
+];
+
 /** What each help document says: a few lines of the platform's rules, in plain words. */
 const HELP_TEXTS: Record<string, string[]> = {
   购物流程: [
@@ -50,11 +58,8 @@ const HELP_TEXTS: Record<string, string[]> = {
     '2. 发票抬头与税号以企业认证资料为准。',
     '3. 发票在订单完成后开具并随货或邮寄送达。',
   ],
-  用户协议: [
-    '1. 用户应妥善保管账号与密码，因保管不当造成的损失由用户承担。',
-    '2. 平台展示的商品价格以下单时为准。',
-    '3. 用户的企业资料变更须经平台审核后生效。',
-  ],
+  // The agreement in force, the same text as the version page's "用户服务协议".
+  用户协议: USER_SERVICE_TEXT,
   用户认证: [
     '1. 注册后请提交营业执照、法人身份证等企业资料完成认证。',
     '2. 资料审核通过后即可下单采购。',
@@ -69,11 +74,7 @@ export const AGREEMENT_FILES: Record<string, string> = {
 };
 
 const AGREEMENT_TEXTS: Record<string, string[]> = {
-  用户服务协议: [
-    '1. 本协议是用户与平台之间关于使用平台服务的约定。',
-    '2. 用户应保证所提交的企业资料真实、准确、完整。',
-    '3. 平台有权根据业务需要调整服务内容，并提前公告。',
-  ],
+  用户服务协议: USER_SERVICE_TEXT,
   隐私政策: [
     '1. 平台仅为提供服务所必需收集用户的手机号与企业资料。',
     '2. 未经用户同意，平台不会向第三方提供用户的个人信息。',

@@ -58,7 +58,7 @@ describe('cart replies', () => {
     expect(wrap).toMatchObject({
       amount: 300,
       creditActiveStatus: 1,
-      creditLineAvailable: 37654.33,
+      creditLineAvailable: 48415.21,
       creditLineStatus: 0,
     });
     expect(wrap.orientedShoppingCartList).toHaveLength(3);

@@ -18,6 +18,7 @@ import {
   type CompanyPicture,
 } from '../accounts';
 import { svgOf } from '../pictures';
+import { idCardOf, idCardSvg, idPictureOf } from '../id_pictures';
 import { api, BASE_PATH, fail, ok } from '../../contract/envelope';
 import recognition from '../fixtures/certification/recognition.json';
 import { issueToken, type GatewayState } from '../state';
@@ -169,6 +170,14 @@ function companyPicture(state: GatewayState, name: string): string | undefined {
     title: front ? company : COMPANY_PICTURES[kind],
     text: front ? COMPANY_PICTURES[kind] : company,
   });
+}
+
+/** A demo member's identity card, drawn from the person's fields as the record holds them now. */
+function idPicture(state: GatewayState, name: string): string | undefined {
+  const card = idPictureOf(name);
+  const account = card ? accountBook(state).byId(card.accountId) : undefined;
+  if (!card || !account) return undefined;
+  return idCardSvg(idCardOf(account.member, card.person), card.side);
 }
 
 function pictureType(bytes: Uint8Array, declared: string): string {
@@ -356,7 +365,7 @@ export function certificationRoutes(state: GatewayState): RequestHandler[] {
 
     http.get(api(`${FILE_PATH}:name`), ({ params }) => {
       const name = String(params.name);
-      const drawn = companyPicture(state, name);
+      const drawn = companyPicture(state, name) ?? idPicture(state, name);
       if (drawn) {
         return new HttpResponse(drawn, {
           headers: { 'content-type': 'image/svg+xml', 'cache-control': 'private, max-age=3600' },

@@ -7,6 +7,7 @@ import { http, type RequestHandler } from 'msw';
 import { accountBook } from '../accounts';
 import { api, ok } from '../../contract/envelope';
 import fixture from '../../contract/fixtures/cashier_credit.json';
+import { ON_TIME_USED_CENTS } from '../credit_book';
 import { perAccount, type GatewayState } from '../state';
 import { signedIn } from '../handler_kit';
 
@@ -22,14 +23,15 @@ export interface CreditRecord {
   creditLineAvailable: number;
 }
 
-const CERTIFIED: CreditRecord = {
+/** A certified buyer's line, drawn by the unpaid bill and this month's purchases of its credit book. */
+const onTimeLine = (): CreditRecord => ({
   creditActiveStatus: 1,
   creditLineStatus: 0,
   creditAvailableStatus: 1,
   creditLineTotal: 50000,
-  creditLineUsed: 12345.67,
-  creditLineAvailable: 37654.33,
-};
+  creditLineUsed: ON_TIME_USED_CENTS / 100,
+  creditLineAvailable: (5_000_000 - ON_TIME_USED_CENTS) / 100,
+});
 
 const OVERDUE_MOBILES: ReadonlySet<string> = new Set(['13800000007']);
 
@@ -38,7 +40,7 @@ export const creditOf = perAccount((state, accountId): CreditRecord => {
   const account = accountBook(state).byId(accountId);
   const certified = account?.member.approveStatus === '440';
   const record: CreditRecord = certified
-    ? { ...CERTIFIED }
+    ? onTimeLine()
     : {
         creditActiveStatus: 0,
         creditLineStatus: 0,
@@ -47,7 +49,7 @@ export const creditOf = perAccount((state, accountId): CreditRecord => {
         creditLineUsed: 0,
         creditLineAvailable: 0,
       };
-  if (account && OVERDUE_MOBILES.has(account.mobile)) {
+  if (account && (OVERDUE_MOBILES.has(account.mobile) || account.creditOverdue === true)) {
     Object.assign(record, { creditLineStatus: 1, creditLineUsed: 50000, creditLineAvailable: 0 });
   }
   return record;

@@ -17,7 +17,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   state = createState();
   server.resetHandlers(...createHandlers(state));
-  accountId = accountBook(state).byMobile('13800000001')!.accountId;
+  // The overdue account: its bills stand in every status.
+  accountId = accountBook(state).byMobile('13800000007')!.accountId;
   bookOf(state, accountId).clock = Date.UTC(2024, 2, 20, 4);
   token = issueToken(state, accountId);
 });

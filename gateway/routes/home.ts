@@ -61,6 +61,17 @@ addPicture('notice_1.svg', {
   titleAt: 0.18,
 });
 
+addPicture('notice_2.svg', {
+  width: 566,
+  height: 750,
+  from: '#ebf8ff',
+  to: '#ffffff',
+  title: '结算规则调整',
+  text: '授信账单次月底前还款',
+  ink: '#2b6cb0',
+  titleAt: 0.18,
+});
+
 addPicture('notice_pc.svg', {
   width: 750,
   height: 420,
@@ -71,10 +82,14 @@ addPicture('notice_pc.svg', {
   ink: '#2b6cb0',
 });
 
+/** The spring-festival shipping of the first notice; the platform's message says the same. */
+export const SPRING_SHIPPING =
+  '春节期间2月3日至2月12日暂停发货，2月2日为节前最后发货日，请提前备货。节后首个工作日起按下单顺序依次发出。';
+
 /** Where the gateway serves a picture, on its own address. */
 const fileUrl = (request: Request, name: string): string => `${new URL(request.url).origin}/files/${name}`;
 
-/** The notices: one with the app's picture, one with only the PC picture, one with neither (never shown). */
+/** The notices: two with the app's picture (the second with a PC picture too), one with neither (never shown). */
 function notices(request: Request) {
   const notice = (id: string, seq: number, fields: Record<string, unknown>) => ({
     id,
@@ -104,12 +119,13 @@ function notices(request: Request) {
     notice('AN0001', 1, {
       title: '春节发货通知',
       applyPlatform4Pic: fileUrl(request, 'notice_1.svg'),
-      applyPlatform4Content: '2月10日至2月17日暂停发货，请提前备货。节后首个工作日起按下单顺序依次发出。',
+      applyPlatform4Content: SPRING_SHIPPING,
     }),
     notice('AN0002', 2, {
       title: '结算规则调整',
       applyPlatform1Pic: fileUrl(request, 'notice_pc.svg'),
-      applyPlatform4Content: '平台结算规则调整，详见电脑端公告。',
+      applyPlatform4Pic: fileUrl(request, 'notice_2.svg'),
+      applyPlatform4Content: '授信账单于每月1日出账，请在次月最后一日前还款，逾期将暂停下单。',
     }),
     notice('AN0003', 3, { title: '门店服务升级', applyPlatform4Content: '门店自提服务已覆盖杭州全部仓库。' }),
   ];

@@ -60,7 +60,7 @@ describe('addresses', () => {
     const a = await account('13911110001');
     const reply = await list(a.token, 'D001');
     expect(reply.data.list.map((x: { checkStatus: number }) => x.checkStatus)).toEqual([2, 1, 3, 2]);
-    expect(reply.data.list[0].mobilePhone).toBe('138****1111');
+    expect(reply.data.list[0].mobilePhone).toBe('139****0001');
     expect((await list(a.token, 'D999')).message).toBe('门店不存在');
   });
 

@@ -37,7 +37,8 @@ function seedAddress(account: Account, n: number, fields: Partial<Address>): Add
     memberId: text(account.member.id),
     accountId: account.accountId,
     alias: '',
-    consigneeName: '李娜',
+    // The company's contact receives at the first address, on the same phone.
+    consigneeName: text(account.member.contactName) || '李娜',
     provinceName: '浙江省',
     provinceCode: '330000',
     cityName: '杭州市',
@@ -49,7 +50,7 @@ function seedAddress(account: Account, n: number, fields: Partial<Address>): Add
     pointCode: 'P01',
     pointName: '西湖站',
     pointDetail: '',
-    mobilePhone: '13800001111',
+    mobilePhone: text(account.member.contactPhone) || account.mobile,
     phone: '',
     defaultFlg: false,
     coordinate: '120.13,30.28',
@@ -157,7 +158,7 @@ const MESSAGES: [string, string][] = [
   ['订单发货通知', '您的订单已由杭州仓发出，顺丰速运承运，预计两天内送达，请注意查收。'],
   ['优惠券到账提醒', '一张满 300 减 30 元的优惠券已放入您的账户，下单时可直接使用，有效期至月底。'],
   ['地址审核结果', '您新增的收货地址“滨江门店”已提交审核，审核通过后即可用于下单。'],
-  ['平台公告', '春节期间物流安排已发布，年前最后发货日为腊月二十六，请提前备货。'],
+  ['平台公告', '春节物流安排：2月3日至2月12日暂停发货，2月2日为节前最后发货日，请提前备货。'],
   ['订单发货通知', '您的刹车片订单已出库，物流单号可在订单详情中查看。'],
   ['优惠券到账提醒', '您获得一张 20 元无门槛现金券，购买保养件时可用。'],
   ['地址审核结果', '您修改的收货地址“西湖门店”已审核通过，下次下单将默认使用。'],
@@ -274,7 +275,7 @@ export function myCentreRoutes(state: GatewayState): RequestHandler[] {
               pointName: '',
               checkStatus: 1,
               defaultFlg: false,
-              createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+              createDate: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
             }),
           );
         }

@@ -241,7 +241,8 @@ export function orderRoutes(state: GatewayState): RequestHandler[] {
     ),
 
     // Test control (never under the gateway's base path): a fresh certified account, signed in, holding the
-    // given main orders; `clock` fixes its "now" (server time, deadlines).
+    // given main orders; `clock` fixes its "now" (server time, deadlines); `overdue` gives it an overdue
+    // credit repayment (and the bills of the overdue demo account).
     http.post('*/__gateway/orders/account', async ({ request }) => {
       const body = (await jsonBody(request)) ?? {};
       const book = accountBook(state);
@@ -253,6 +254,7 @@ export function orderRoutes(state: GatewayState): RequestHandler[] {
       book.update(account.accountId, {
         member: memberRecord(String(account.member.id), account.accountId, mobile, '440'),
         codes: [...ALL_PAGE_CODES],
+        creditOverdue: body.overdue === true,
       });
       const orders = bookOf(state, account.accountId);
       if (isWhole(body.clock)) orders.clock = body.clock;

@@ -7,7 +7,7 @@
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountBook, type Account } from '../accounts';
-import { cartOf, isInvalidLine, type CartLine } from '../cart_store';
+import { cartOf, isInvalidLine, shopOf, type CartLine } from '../cart_store';
 import { api, fail, ok } from '../../contract/envelope';
 import { vehicleModelsOf } from '../fitment';
 import {
@@ -444,7 +444,8 @@ function bookLine(l: Json, bundle: boolean): Omit<BookLine, 'id'> {
     applySeries: g?.seriesName ?? (m ? materialSeriesOf(m) : text(l.applyCarSeries)),
     appliedBrand: g?.brandName ?? m?.brandName ?? text(l.brandName),
     merchandiseNumber: number,
-    sellingPrice: bundle ? (l.promotePrice as number) : (l.sellingPrice as number),
+    // A bundle line is struck through at the goods' own price (its catalogue price), above the bundle's.
+    sellingPrice: bundle ? (g?.price ?? (l.promotePrice as number)) : (l.sellingPrice as number),
     promotePrice: l.promotePrice as number,
     promoteEnable: l.preferential === true ? 1 : 0,
     bindingId: bundle ? text(l.bindingId) : null,
@@ -469,6 +470,51 @@ function promotionOf(state: GatewayState, accountId: string, entries: Json[]): n
 
 const AMOUNT_WRONG = '订单金额有误';
 
+/** The channel of an ordered line: a supplier material's, else the one it was put in the cart with. */
+const channelOf = (l: Json): string =>
+  typeof l.mtnrvCode === 'string' && l.mtnrvCode !== '' && !goodsByZav(l.zavCode)
+    ? 'WD_ORIENTED'
+    : text(l.orientedRelationshipEnum) || 'NON_ORIENTED';
+
+const isPromotion = (l: Json): boolean =>
+  typeof l.zavOriginalPrice === 'number' && typeof l.zavPrice === 'number' && l.zavOriginalPrice > l.zavPrice;
+
+/** "1,234.50": yuan with thousands separators and two decimals. */
+const priceText = (c: number): string =>
+  (c / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/**
+ * The cart's purchase rules over the lines of one order (re-priced from the catalogue): supplier materials
+ * alone, promotion goods alone, every quantity at or above its minimum order, the VQL goods at or above the
+ * account's VQL minimum (a quick-buy batch has none) and each supplier's materials at or above its minimum.
+ * The refusal, or null when the lines keep them.
+ */
+function cartRuleRefusal(state: GatewayState, accountId: string, lines: Json[]): string | null {
+  const supplier = lines.filter((l) => channelOf(l) === 'WD_ORIENTED');
+  if (supplier.length > 0 && supplier.length < lines.length) return '供应商定向采购不可与其他类型同时结算';
+  const promotion = lines.filter(isPromotion);
+  if (promotion.length > 0 && promotion.length < lines.length) return '优惠商品不能与正常商品同时购买';
+  for (const l of lines) {
+    const unit = goodsByZav(l.zavCode) ?? materialByCode(l.mtnrvCode, l.mtnrvInfoId);
+    if (unit && (l.number as number) < unit.minOrdering)
+      return `${unit.name}数量必须大于等于最小起订量${unit.minOrdering}`;
+  }
+  const vql = lines.filter((l) => channelOf(l) === 'ORIENTED' && !text(l.id).startsWith('QB'));
+  const vqlMinimum = cents(shopOf(state, accountId).amount);
+  if (vql.length > 0 && sumCents(vql) < vqlMinimum)
+    return `提交失败，VQL商品不满足最小起订金额¥${priceText(vqlMinimum)}`;
+  const bySupplier = new Map<string, Json[]>();
+  for (const l of supplier) {
+    const name = materialByCode(l.mtnrvCode, l.mtnrvInfoId)?.supplierName ?? text(l.supplierName);
+    bySupplier.set(name, [...(bySupplier.get(name) ?? []), l]);
+  }
+  for (const [name, its] of bySupplier) {
+    const minimum = cents(supplierOf(name).minAmount);
+    if (sumCents(its) < minimum) return `提交失败，${name}商品不满足最小起订金额¥${priceText(minimum)}`;
+  }
+  return null;
+}
+
 function createOrder(state: GatewayState, account: Account, body: Json, bundle: boolean): Json | string {
   const desk = deskOf(state, account.accountId);
   const token = text(body.orderToken);
@@ -483,6 +529,10 @@ function createOrder(state: GatewayState, account: Account, body: Json, bundle: 
   if (lines.length === 0) return '请选择商品';
   const priced = bundle ? lines : lines.map((l) => repriced(l));
   if (priced.some((l) => l === null)) return '商品信息有误';
+  if (!bundle) {
+    const refusal = cartRuleRefusal(state, account.accountId, priced as Json[]);
+    if (refusal) return refusal;
+  }
   const { totalAmount, promotionAmount, payableAmount } = est;
   if (
     typeof totalAmount !== 'number' ||
@@ -504,12 +554,22 @@ function createOrder(state: GatewayState, account: Account, body: Json, bundle: 
   }
   const memo = text(est.memo) || null;
   let left = promotion;
-  const children: PlacedChild[] = storehouses.map((s) => {
+  // One child per storehouse and channel: a storehouse sending VQL and ordinary goods makes two children.
+  const parcels = storehouses.flatMap((s) => {
     const its = list(s[key]);
+    if (bundle) return [{ direction: DIRECTION[text(s.targetBrandOrientedRelationshipEnum)] ?? 2, its }];
+    const byChannel = new Map<number, Json[]>();
+    for (const l of its) {
+      const direction = DIRECTION[channelOf(repriced(l) ?? l)] ?? 2;
+      byChannel.set(direction, [...(byChannel.get(direction) ?? []), l]);
+    }
+    return [...byChannel].map(([direction, group]) => ({ direction, its: group }));
+  });
+  const children: PlacedChild[] = parcels.map(({ direction, its }) => {
     const share = Math.min(left, sumCents(its));
     left -= share;
     return {
-      directionType: DIRECTION[text(s.targetBrandOrientedRelationshipEnum)] ?? 2,
+      directionType: direction,
       orderMode: bundle ? 3 : 1,
       memo,
       preferentialAmount: yuan(share),

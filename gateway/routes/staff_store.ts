@@ -81,8 +81,37 @@ const REGION = {
 };
 
 const STORE_NAMES = ['总店', '西湖门店', '滨江门店', '萧山门店', '余杭快修中心'];
-const SURNAMES = ['张', '王', '李', '赵', '刘', '陈', '杨', '黄', '周', '吴'];
-const GIVEN = ['伟', '芳', '娜', '敏', '静', '强', '磊', '洋', '艳', '杰', '军', '勇', '涛'];
+/**
+ * The company's 25 staff, each with a mobile of their own: the first four also receive the stores' goods (the
+ * consignees of the delivery addresses, with the same numbers).
+ */
+const STAFF: readonly [string, string][] = [
+  ['王强', '13900002222'],
+  ['赵敏', '13700003333'],
+  ['陈刚', '13600004444'],
+  ['周洁', '13500005555'],
+  ['张伟', '13858127364'],
+  ['刘芳', '13967310825'],
+  ['杨磊', '15157283046'],
+  ['黄丽娟', '13735862917'],
+  ['吴志强', '18868015342'],
+  ['徐静', '13605718623'],
+  ['孙浩', '15968152739'],
+  ['马晓燕', '13857162048'],
+  ['朱建军', '18758263914'],
+  ['胡婷', '13989472650'],
+  ['郭勇', '15067138592'],
+  ['何雪梅', '13777361820'],
+  ['高峰', '18069825137'],
+  ['林海涛', '13516872943'],
+  ['罗秀英', '15888240617'],
+  ['郑凯', '13606521789'],
+  ['梁晨', '18357126480'],
+  ['谢文斌', '13819635274'],
+  ['宋佳', '15990187326'],
+  ['唐明辉', '13757208164'],
+  ['韩冬梅', '18657291035'],
+];
 
 function seed(account: Account): Company {
   const memberId = String(account.member.id);
@@ -92,8 +121,9 @@ function seed(account: Account): Company {
     memberId,
     deptName: i === 0 ? `${String(account.member.memberName || '本公司')}${name}` : name,
     deptCode: `MD${String(i + 1).padStart(3, '0')}`,
-    deptContact: i === 3 ? '' : `${SURNAMES[i]}${GIVEN[i]}`,
-    deptPhone: i === 3 ? '' : `1390000${String(1000 + i)}`,
+    // A store's contact is one of its staff (staff n works at store n % 5), with that person's mobile.
+    deptContact: i === 3 ? '' : STAFF[i + 5]![0],
+    deptPhone: i === 3 ? '' : STAFF[i + 5]![1],
     ...REGION,
     deptAddress: `文三路${100 + i}号`,
     ...(i === 0 ? {} : { parentId: 'D000' }),
@@ -110,12 +140,12 @@ function seed(account: Account): Company {
       id: `S${memberId}${String(n + 1).padStart(3, '0')}`,
       memberId,
       accountCode: String(1001 + n),
-      mobile: `1370000${String(2000 + n)}`,
+      mobile: STAFF[n]![1],
       accountType: '2',
       roleIds: n % 3 === 0 ? [3, 7] : [ROLES[n % 4]!.roleId],
       deptIds: storeIds,
       createTime: `2024-04-${String((n % 28) + 1).padStart(2, '0')} 10:00:00`,
-      accountRealName: `${SURNAMES[n % 10]}${GIVEN[n % 13]}${n >= 13 ? GIVEN[(n + 5) % 13] : ''}`,
+      accountRealName: STAFF[n]![0],
       // A frozen account is a disabled one too: no staff member is both "启用中" and "已冻结".
       lockStatus: n % 7 === 3,
       status: n % 6 === 5 || n % 7 === 3,

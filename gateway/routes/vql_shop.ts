@@ -164,9 +164,16 @@ const advPicture = (name: string, title: string, from: string, to: string) =>
   addPicture(name, { width: 750, height: 200, from, to, title });
 advPicture('vql_banner_1.svg', 'VQL定向 品质直供', '#b83280', '#f687b3');
 advPicture('vql_banner_2.svg', 'VQL 刹车系统专场', '#2b6cb0', '#63b3ed');
-advPicture('vql_pop_1.svg', 'VQL 新品上架', '#c05621', '#f6ad55');
+// The pop-up adverts fill the pop-up's upright frame (283 by 375).
+addPicture('vql_pop_1.svg', {
+  width: 566,
+  height: 750,
+  from: '#c05621',
+  to: '#f6ad55',
+  title: 'VQL 新品上架',
+});
 advPicture('wd_banner_1.svg', '供应商直供 限时优惠', '#2f855a', '#68d391');
-advPicture('wd_pop_1.svg', '供应商新品', '#6b46c1', '#b794f4');
+addPicture('wd_pop_1.svg', { width: 566, height: 750, from: '#6b46c1', to: '#b794f4', title: '供应商新品' });
 
 /** The adverts of a directed shop: the VQL channel's, or one supplier's (by name). */
 function advertsOf(request: Request, buyerModel: string, supplierName: string): Json | null {

@@ -256,7 +256,7 @@ describe('photo upload and recognition', () => {
     const s = store.state;
     expect([s.legalPersonIdcardNameController.text, s.legalPersonIdcardCodeController.text]).toEqual([
       '王建国',
-      '330106197502021236',
+      '330106197502021576',
     ]);
     expect([s.idcardNameController.text, s.idcardCodeController.text]).toEqual(['', '']);
   });
