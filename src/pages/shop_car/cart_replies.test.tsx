@@ -1,16 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../../contract/envelope';
 import fixture from '../../../contract/fixtures/cart.json';
 import type { Navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import type { PageStore } from '../../framework/page';
-import { DataUtils } from '../../utils/data_utils';
 import { Msg } from '../../utils/msg';
-import { NetUtils } from '../../utils/net_utils';
-import { SpUtil } from '../../utils/sp_util';
 import { testNavigator } from '../shared/account_form/test_kit';
 import { ShopCarActionCreator } from './action';
 import page from './page';
@@ -24,7 +21,7 @@ interface Line {
   num: number;
 }
 
-const server = setupServer();
+const server = gatewaySuite();
 let nav: Navigator;
 /** What the gateway holds: every cart load hands out a copy of it. */
 let held: Wrap;
@@ -32,13 +29,7 @@ let loads = 0;
 /** The next cart load answers with this instead, once. */
 let nextLoad: (() => Response) | null = null;
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
   held = structuredClone(fixture['/cart/getShoppingCartWrap']);
   loads = 0;
   nextLoad = null;
@@ -59,7 +50,6 @@ beforeEach(() => {
 });
 
 afterEach(() => vi.restoreAllMocks());
-afterAll(() => server.close());
 
 const heldLines = (): Line[] => [
   ...held.orientedShoppingCartList,

@@ -1,14 +1,11 @@
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../contract/envelope';
 import fixture from '../../../contract/fixtures/cart.json';
 import type { Navigator } from '../../framework/navigator';
 import type { PageStore } from '../../framework/page';
-import { DataUtils } from '../../utils/data_utils';
 import { Msg } from '../../utils/msg';
-import { NetUtils } from '../../utils/net_utils';
-import { SpUtil } from '../../utils/sp_util';
 import { testNavigator } from '../shared/account_form/test_kit';
 import { ShopCarActionCreator } from './action';
 import { _loadCartList } from './cart_load';
@@ -16,7 +13,7 @@ import page from './page';
 import type { ShopCarState } from './state';
 
 const wrap = fixture['/cart/getShoppingCartWrap'];
-const server = setupServer();
+const server = gatewaySuite();
 let nav: Navigator;
 let store: PageStore<ShopCarState>;
 
@@ -36,13 +33,7 @@ const held = (data: unknown) => {
 const loaded = () => vi.waitFor(() => expect(store.state.pageLoading).toBe(false));
 const shown = () => store.state.orientedShoppingCartList.map((l) => l.id);
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(async () => {
-  NetUtils.resetForTests();
   replies = [];
   server.resetHandlers(
     http.get(api('/cart/getShoppingCartWrap'), async () =>
@@ -57,7 +48,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => vi.restoreAllMocks());
-afterAll(() => server.close());
 
 async function open(): Promise<void> {
   void nav.push('shopCarPage');

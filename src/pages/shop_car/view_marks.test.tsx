@@ -1,31 +1,22 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../contract/envelope';
 import fixture from '../../../contract/fixtures/cart.json';
 import type { Navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
-import { DataUtils } from '../../utils/data_utils';
 import { Msg } from '../../utils/msg';
-import { NetUtils } from '../../utils/net_utils';
-import { SpUtil } from '../../utils/sp_util';
 import { testNavigator } from '../shared/account_form/test_kit';
 import page from './page';
 
-const server = setupServer();
+const server = gatewaySuite();
 let nav: Navigator;
 /** Lets the held selection reply go. */
 let release: () => void = () => {};
 let sent: string[][] = [];
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
   sent = [];
   const gate = new Promise<void>((r) => (release = r));
   server.resetHandlers(
@@ -47,7 +38,6 @@ afterEach(() => {
   release();
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 const marks = (scope: HTMLElement) =>
   within(scope)

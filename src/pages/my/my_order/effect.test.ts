@@ -1,23 +1,19 @@
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../contract/envelope';
 import fixture from '../../../../contract/fixtures/order_list.json';
 import members from '../../../../contract/fixtures/member.json';
 import type { PageStore } from '../../../framework/page';
 import { res_orderList_model } from '../../../model/res/res_orderList_model';
-import { User } from '../../../model/user';
-import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
-import { SpUtil } from '../../../utils/sp_util';
 import { openOverLogin } from '../../shared/account_form/test_kit';
 import { RunningActions } from '../../../framework/running_actions';
 import { applyWithServerTime, reload, withCancelReasons } from './order_effects';
 import page from './page';
 import type { MyOrderListState } from './state';
 
-const server = setupServer();
+const server = gatewaySuite({ id: 'M1', authorization: 'tok-1' });
 const sample = fixture['/order/listParentOrder'].list[0]!;
 const row = (id: string) => ({ ...sample, id });
 /** The page the gateway answers next: its rows' ids. */
@@ -25,14 +21,7 @@ let listed: string[];
 /** While set, the next member request waits for it. */
 let holdMember: Promise<void> | null;
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
-  DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
   vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
   listed = ['NEW'];
   holdMember = null;
@@ -52,7 +41,6 @@ beforeEach(() => {
 });
 
 afterEach(() => vi.restoreAllMocks());
-afterAll(() => server.close());
 
 const ids = (store: PageStore<MyOrderListState>) => store.state.items.map((r) => r.id);
 

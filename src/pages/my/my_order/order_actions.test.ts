@@ -1,34 +1,23 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../../../contract/envelope';
 import fixture from '../../../../contract/fixtures/order_list.json';
 import members from '../../../../contract/fixtures/member.json';
 import type { Action } from '../../../framework/page';
 import { res_cancel_order_model } from '../../../model/res/res_cancel_order_model';
-import { User } from '../../../model/user';
-import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
-import { SpUtil } from '../../../utils/sp_util';
 import { openOverLogin } from '../../shared/account_form/test_kit';
 import { MyOrderListActionCreator as C } from './action';
 import page from './page';
 import type { MyOrderListState } from './state';
 
-const server = setupServer();
+const server = gatewaySuite({ id: 'M1', authorization: 'tok-1' });
 const sample = fixture['/order/listParentOrder'].list[0]!;
 /** How many times page 1 of the list was asked for. */
 let reads: number;
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
-  DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
   vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
   vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
   reads = 0;
@@ -44,7 +33,6 @@ beforeEach(() => {
 });
 
 afterEach(() => vi.restoreAllMocks());
-afterAll(() => server.close());
 
 const cancel = C.onCancelOrder({
   id: 'C1',

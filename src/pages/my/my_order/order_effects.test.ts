@@ -1,21 +1,17 @@
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../utils/gateway_test_kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../contract/envelope';
 import fixture from '../../../../contract/fixtures/order_list.json';
 import members from '../../../../contract/fixtures/member.json';
-import { User } from '../../../model/user';
-import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
-import { SpUtil } from '../../../utils/sp_util';
 import { openOverLogin } from '../../shared/account_form/test_kit';
 import page from './page';
 import searchPage from './order_search/page';
 import type { MyOrderListState } from './state';
 import type { OrderSearchState } from './order_search/state';
 
-const server = setupServer();
+const server = gatewaySuite({ id: 'M1', authorization: 'tok-1' });
 const sample = fixture['/order/listParentOrder'].list[0]!;
 /** Requests the gateway has taken, by path. */
 let taken: string[];
@@ -36,14 +32,7 @@ async function answer(path: string, data: unknown) {
   return ok(data);
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
-  DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
   vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
   vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
   taken = [];
@@ -62,8 +51,6 @@ beforeEach(() => {
     http.get(api('/cart/buyAgain'), () => answer('buyAgain', null)),
   );
 });
-
-afterAll(() => server.close());
 
 describe('the order pages run each order action once at a time', () => {
   it('sends a second receive of the same order only after the first was answered', async () => {

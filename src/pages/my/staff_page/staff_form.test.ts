@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../utils/gateway_test_kit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../../contract/envelope';
 import type { Navigator } from '../../../framework/navigator';
 import { closeAllOverlays } from '../../../framework/overlays';
@@ -9,7 +9,6 @@ import { User } from '../../../model/user';
 import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
-import { SpUtil } from '../../../utils/sp_util';
 import { DialogManager } from '../../../widgets/dialog_manager';
 import { AddStaffPageAction } from './add_staff_page/action';
 import addStaffPage from './add_staff_page/page';
@@ -73,18 +72,13 @@ describe('the staff form reducers', () => {
 });
 
 describe('the lists to choose from', () => {
-  const server = setupServer();
+  const server = gatewaySuite();
   const roles = [{ roleId: 3, roleName: '采购员' }];
   let rolesData: unknown;
-  beforeAll(async () => {
-    server.listen({ onUnhandledRequest: 'error' });
-    await DataUtils.init(await SpUtil.getInstance());
-  });
   afterEach(() => {
     vi.restoreAllMocks();
     closeAllOverlays();
   });
-  afterAll(() => server.close());
 
   /** The add form opened over a gateway whose role list answers `rolesData`. */
   async function opened(): Promise<PageStore<StaffFormState>> {

@@ -1,11 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../utils/gateway_test_kit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../../contract/envelope';
 import { Lifecycle } from '../../../framework/page';
 import { User } from '../../../model/user';
 import { DataUtils } from '../../../utils/data_utils';
-import { SpUtil } from '../../../utils/sp_util';
 import type { Navigator } from '../../../framework/navigator';
 import { PageStore, type Action, type PageContext } from '../../../framework/page';
 import { res_oriented_product_model } from '../../../model/res/res_oriented_product_model';
@@ -175,13 +174,8 @@ describe('adding', () => {
 });
 
 describe('replies of the road', () => {
-  const server = setupServer();
+  const server = gatewaySuite();
   let data: unknown;
-  beforeAll(async () => {
-    server.listen({ onUnhandledRequest: 'error' });
-    await DataUtils.init(await SpUtil.getInstance());
-  });
-  afterAll(() => server.close());
 
   /** The page's effect run over a gateway answering `path` with `data`; what it dispatched and told. */
   async function run(path: string, effect: () => Promise<unknown>, ctxOf: ReturnType<typeof fakeCtx>) {

@@ -1,18 +1,15 @@
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../../../contract/envelope';
 import { Navigator } from '../../../framework/navigator';
 import { PageStore } from '../../../framework/page';
-import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
-import { SpUtil } from '../../../utils/sp_util';
 import { ShopHomeActionCreator } from './action';
 import ShopHomePage from './page';
 import type { ShopHomeState } from './state';
 
-const server = setupServer();
+const server = gatewaySuite();
 const FLOORS = { floorList: [{ id: 'FL01', floorName: '保养专区', floorType: 'MAINTAIN', itemAppList: [] }] };
 const BANNERS = [{ icPicUrl: 'https://img.example/b.png', routePath: '', routeParams: '' }];
 
@@ -26,13 +23,7 @@ let replies: Replies = good;
 let asked: string[] = [];
 let toasts: string[] = [];
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
   asked = [];
   toasts = [];
   const on = (path: string, reply: () => Response) =>
@@ -49,7 +40,6 @@ beforeEach(() => {
 });
 
 afterEach(() => vi.restoreAllMocks());
-afterAll(() => server.close());
 
 /** The shop home (nobody signed in: no unread count is asked for), once its replies have been taken. */
 async function open(): Promise<PageStore<ShopHomeState>> {

@@ -1,18 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../contract/envelope';
 import type { Navigator } from '../../../framework/navigator';
 import { PageTimer } from '../../../framework/controllers';
 import { closeAllOverlays } from '../../../framework/overlays';
 import { PageStore } from '../../../framework/page';
 import { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
-import { User } from '../../../model/user';
-import { DataUtils } from '../../../utils/data_utils';
 import { DATA_FAULT } from '../../../utils/interceptors';
 import { Msg } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
-import { SpUtil } from '../../../utils/sp_util';
 import { NativeAlipay } from '../../../native/alipay';
 import { Lifecycle } from '../../../framework/page';
 import { cancelling } from '../../../widgets/cancel_order/cancels_under_way';
@@ -21,7 +17,7 @@ import { payable } from './state';
 import { effects, UNCONFIRMED } from './effect';
 import { initState, type PayState } from './state';
 
-const server = setupServer();
+const server = gatewaySuite({ id: 'M1', authorization: 'tok-1' });
 let payReply: () => Response;
 /** The child order's states the detail answers, one a question. */
 let orderStates: number[];
@@ -52,14 +48,7 @@ function cashier(way: PayType) {
   return { pay, push, store, timer };
 }
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
-  DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
   vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
   vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
   orderStates = [];
@@ -81,8 +70,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   closeAllOverlays();
 });
-
-afterAll(() => server.close());
 
 const paid = ['payReturnPage', { paySuccess: true, id: 'C1' }];
 

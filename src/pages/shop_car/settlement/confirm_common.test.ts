@@ -1,16 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../../../contract/envelope';
 import type { Navigator } from '../../../framework/navigator';
 import { closeAllOverlays } from '../../../framework/overlays';
 import { PageStore, type PageContext } from '../../../framework/page';
-import { User } from '../../../model/user';
-import { DataUtils } from '../../../utils/data_utils';
 import { DATA_FAULT } from '../../../utils/interceptors';
 import { Msg } from '../../../utils/msg';
 import { NetUtils, ReplyError, replyLost, TransportError } from '../../../utils/net_utils';
-import { SpUtil } from '../../../utils/sp_util';
 import { SettleMentAction, SettleMentActionCreator as A } from './action';
 import { chooseCoupons } from './confirm_common';
 import { ORDER_MAY_EXIST } from '../order_pending';
@@ -39,7 +36,7 @@ describe('an order creation that failed', () => {
 // ---------------------------------------------------------------------------------------------------
 // A confirmation over a recording gateway
 
-const server = setupServer();
+const server = gatewaySuite({ id: 'M1', authorization: 'tok-1' });
 let paths: string[];
 let tokenReply: () => Response;
 let createReply: () => Response;
@@ -80,14 +77,7 @@ const submit = (ctx: PageContext<SettleMentState>) =>
 
 const sent = (path: string) => paths.filter((p) => p === path).length;
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
-  DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
   vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
   vi.spyOn(Msg, 'confirm').mockImplementation(() => {});
   paths = [];
@@ -118,8 +108,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   closeAllOverlays();
 });
-
-afterAll(() => server.close());
 
 describe('submission', () => {
   it('a created order opens the cashier for its first child order and takes no second order', async () => {

@@ -1,16 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../contract/envelope';
 import type { Navigator } from '../../../framework/navigator';
 import { closeAllOverlays } from '../../../framework/overlays';
 import { PageStore } from '../../../framework/page';
-import { User } from '../../../model/user';
-import { DataUtils } from '../../../utils/data_utils';
 import { BAD_RECORD, DATA_FAULT } from '../../../utils/interceptors';
 import { Msg } from '../../../utils/msg';
-import { NetUtils } from '../../../utils/net_utils';
-import { SpUtil } from '../../../utils/sp_util';
 import page from './page';
 import type { SettleMentState } from './state';
 
@@ -29,17 +25,10 @@ const GOOD: Record<string, unknown> = {
   },
 };
 
-const server = setupServer();
+const server = gatewaySuite({ id: 'M1', authorization: 'tok-1' });
 let replies: Record<string, unknown>;
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
-  DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
   vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
   replies = { ...GOOD };
   const answer = (path: string) => () =>
@@ -57,7 +46,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   closeAllOverlays();
 });
-afterAll(() => server.close());
 
 async function opened(): Promise<SettleMentState> {
   const navigator = { push: vi.fn(), settled: () => Promise.resolve() } as unknown as Navigator;

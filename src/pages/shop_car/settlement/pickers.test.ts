@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../utils/gateway_test_kit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../contract/envelope';
 import type { Navigator } from '../../../framework/navigator';
 import { closeAllOverlays } from '../../../framework/overlays';
@@ -10,7 +10,6 @@ import { DataUtils } from '../../../utils/data_utils';
 import { DATA_FAULT } from '../../../utils/interceptors';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
-import { SpUtil } from '../../../utils/sp_util';
 import {
   expiryText,
   initState as couponState,
@@ -101,17 +100,12 @@ describe('coupon picker', () => {
 });
 
 describe('coupon picker replies', () => {
-  const server = setupServer();
+  const server = gatewaySuite();
   let couponList: unknown[] = [];
-  beforeAll(async () => {
-    server.listen({ onUnhandledRequest: 'error' });
-    await DataUtils.init(await SpUtil.getInstance());
-  });
   afterEach(() => {
     vi.restoreAllMocks();
     closeAllOverlays();
   });
-  afterAll(() => server.close());
 
   /** The picker opened over a gateway whose query answers `couponList`. */
   async function openPicker(): Promise<PageStore<CouponListSelectState>> {

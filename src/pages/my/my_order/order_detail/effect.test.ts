@@ -1,14 +1,10 @@
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../../../../contract/envelope';
 import { closeAllOverlays } from '../../../../framework/overlays';
 import type { PageStore } from '../../../../framework/page';
-import { User } from '../../../../model/user';
-import { DataUtils } from '../../../../utils/data_utils';
 import { Msg } from '../../../../utils/msg';
-import { NetUtils } from '../../../../utils/net_utils';
-import { SpUtil } from '../../../../utils/sp_util';
 import { testNavigator } from '../../../shared/account_form/test_kit';
 import { countdownText } from '../../../../utils/countdown_text';
 import { OrderDetailActionCreator } from './action';
@@ -16,7 +12,7 @@ import { _refreshDetailData } from './effect';
 import page from './page';
 import type { OrderDetailState } from './state';
 
-const server = setupServer();
+const server = gatewaySuite({ id: 'M1', authorization: 'tok-1' });
 let replies: (() => Promise<Response> | Response)[];
 let wayBill: () => Response;
 
@@ -39,14 +35,7 @@ async function open(): Promise<PageStore<OrderDetailState>> {
 const settle = (store: PageStore<OrderDetailState>) =>
   vi.waitFor(() => expect(store.state.isLoading).toBe(false));
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
-  DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
   vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
   replies = [];
   wayBill = () => tracks(5);
@@ -62,8 +51,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   closeAllOverlays();
 });
-
-afterAll(() => server.close());
 
 describe('order detail loads', () => {
   it('drops the reply of an older load', async () => {

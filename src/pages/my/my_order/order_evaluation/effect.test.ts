@@ -1,15 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../../../../contract/envelope';
 import type { Navigator } from '../../../../framework/navigator';
 import type { PageStore } from '../../../../framework/page';
-import { User } from '../../../../model/user';
-import { DataUtils } from '../../../../utils/data_utils';
 import { BAD_RECORD } from '../../../../utils/interceptors';
 import { Msg } from '../../../../utils/msg';
-import { NetUtils } from '../../../../utils/net_utils';
-import { SpUtil } from '../../../../utils/sp_util';
 import { openOverLogin } from '../../../shared/account_form/test_kit';
 import { OrderEvaluationActionCreator } from './action';
 import page from './page';
@@ -22,17 +18,10 @@ const lines = [
   { id: 'L2', merchandiseName: '机油滤清器' },
 ];
 
-const server = setupServer();
+const server = gatewaySuite({ id: 'M1', authorization: 'tok-1' });
 let created: number;
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
-  DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
   vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
   vi.spyOn(Msg, 'toastInfo').mockImplementation(() => {});
   vi.spyOn(Msg, 'toast').mockImplementation(() => {});
@@ -47,7 +36,6 @@ beforeEach(() => {
 });
 
 afterEach(() => vi.restoreAllMocks());
-afterAll(() => server.close());
 
 async function open(): Promise<{ nav: Navigator; store: PageStore<OrderEvaluationState> }> {
   const opened = await openOverLogin<OrderEvaluationState>('orderEvaluation', page);

@@ -1,13 +1,10 @@
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../../../contract/envelope';
 import type { Navigator } from '../../../../../framework/navigator';
 import type { PageStore } from '../../../../../framework/page';
-import { DataUtils } from '../../../../../utils/data_utils';
 import { Msg } from '../../../../../utils/msg';
-import { NetUtils } from '../../../../../utils/net_utils';
-import { SpUtil } from '../../../../../utils/sp_util';
 import { TAP_GUARD_MS } from '../../../../../utils/tap_guard';
 import { testNavigator } from '../../../../shared/account_form/test_kit';
 import { QuotationAction, QuotationActionCreator as C } from './action';
@@ -15,7 +12,7 @@ import { effects } from './effect';
 import page from './page';
 import type { QuotationState } from './state';
 
-const server = setupServer();
+const server = gatewaySuite();
 let nav: Navigator;
 let store: PageStore<QuotationState>;
 let requests: { path: string; query: string; body: unknown }[] = [];
@@ -37,13 +34,7 @@ let pages: unknown[][] = [];
 const load = () => effects[QuotationAction.loadData]!(C.loadData(), store.ctx);
 const sent = (path: string) => requests.filter((r) => r.path === path);
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
   requests = [];
   favoriteGate = Promise.resolve();
   cartGate = Promise.resolve();
@@ -88,7 +79,6 @@ beforeEach(() => {
 });
 
 afterEach(() => vi.restoreAllMocks());
-afterAll(() => server.close());
 
 async function open(args: Record<string, unknown>): Promise<void> {
   void nav.push('orderQuotation', args);

@@ -1,27 +1,18 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../../../../utils/gateway_test_kit';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../../../../contract/envelope';
-import { DataUtils } from '../../../../../../utils/data_utils';
 import { Msg } from '../../../../../../utils/msg';
-import { NetUtils } from '../../../../../../utils/net_utils';
-import { SpUtil } from '../../../../../../utils/sp_util';
 import { CarTypeList } from './car_type_list';
 
-const server = setupServer();
+const server = gatewaySuite();
 /** The replies in turn; the names each request sent. */
 let replies: unknown[] = [];
 let sent: Record<string, unknown>[] = [];
 let toasts: string[] = [];
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
   sent = [];
   toasts = [];
   server.resetHandlers(
@@ -37,7 +28,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 const entries = () => screen.getByTestId('car-type-entries').textContent;
 

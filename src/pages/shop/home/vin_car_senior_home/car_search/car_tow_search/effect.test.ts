@@ -1,18 +1,15 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../../../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../../../../../contract/envelope';
 import { Navigator } from '../../../../../../framework/navigator';
 import { PageStore } from '../../../../../../framework/page';
-import { DataUtils } from '../../../../../../utils/data_utils';
 import { Msg } from '../../../../../../utils/msg';
-import { NetUtils } from '../../../../../../utils/net_utils';
-import { SpUtil } from '../../../../../../utils/sp_util';
 import { CarTowSearchActionCreator as C } from './action';
 import CarTowSearchPage from './page';
 import type { CarTowSearchState } from './state';
 
-const server = setupServer();
+const server = gatewaySuite();
 type Reply = Record<string, unknown>;
 const TITLES: Reply = { code: 1, data: ['车系', '年款'] };
 const FIRST: Reply = { code: 1, data: [{ name: '北京奔驰 C级', level: 1, has_child: true }] };
@@ -24,13 +21,7 @@ let standard: Reply[] = [];
 let original: Reply[] = [];
 let toasts: string[] = [];
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
   titles = [];
   standard = [];
   original = [];
@@ -47,7 +38,6 @@ beforeEach(() => {
 });
 
 afterEach(() => vi.restoreAllMocks());
-afterAll(() => server.close());
 
 const open = () =>
   new PageStore(

@@ -1,19 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatewaySuite } from '../../../../../../utils/gateway_test_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../../../../../contract/envelope';
 import { Navigator } from '../../../../../../framework/navigator';
 import { PageStore } from '../../../../../../framework/page';
-import { DataUtils } from '../../../../../../utils/data_utils';
 import { Msg } from '../../../../../../utils/msg';
-import { NetUtils } from '../../../../../../utils/net_utils';
-import { SpUtil } from '../../../../../../utils/sp_util';
 import { OECarAction as A, OECarActionCreator as C } from './action';
 import { effects } from './effect';
 import OECarPage from './page';
 import type { OECarState } from './state';
 
-const server = setupServer();
+const server = gatewaySuite();
 const car = (n: number) => ({
   brandname: '奔驰',
   cars_model: `C${n}`,
@@ -30,13 +27,7 @@ let parts: Record<string, unknown>[] = [];
 let asked: (string | null)[] = [];
 let toasts: string[] = [];
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await DataUtils.init(await SpUtil.getInstance());
-});
-
 beforeEach(() => {
-  NetUtils.resetForTests();
   asked = [];
   toasts = [];
   server.resetHandlers(
@@ -51,7 +42,6 @@ beforeEach(() => {
 });
 
 afterEach(() => vi.restoreAllMocks());
-afterAll(() => server.close());
 
 async function open() {
   const nav = new Navigator();
