@@ -123,6 +123,18 @@ describe('settlement gateway', () => {
     expect((await call('/cart/preOrder?isBatch=false', token, {})).data.totalAmount).toBe(91.8);
   });
 
+  it("sends the catalogue's later goods to East China: an oil filter, VQL goods and a maker's genuine part", async () => {
+    const { token } = await buyer([
+      { zavCode: 'ZAV1000730', num: 2 },
+      { zavCode: 'ZAV1000830', num: 10 },
+      { zavCode: 'ZAV3000001', num: 1 },
+    ]);
+    const { source } = await confirm(token);
+    expect(source.orderCommodityInfoList4Remain).toEqual([]);
+    expect(source).toMatchObject({ singleListFlg: true });
+    expect(source.singleList.map((e: any) => e.storehouseName)).toEqual(['上海仓']);
+  });
+
   it('splits goods that no one storehouse holds', async () => {
     const { token } = await buyer([
       { zavCode: 'ZAV1000237', num: 1 },

@@ -2,8 +2,8 @@
  * The order confirmations: fill-order defaults, the cart's (or the quick buy's) pre-order, approved addresses
  * per store, the storehouse checks of goods and of bundles, one-use order tokens and order creation into the
  * account's order book. Storehouses deliver by province: two in East China (one stocks the small parts, one
- * the brake and electric parts, both the filters) and one in Xinjiang that alone stocks a few goods, so those
- * reach no East China address; a supplier delivers from its own storehouse to its own provinces.
+ * the brake and electric parts and the catalogue's later goods, both the filters) and one in Xinjiang that alone
+ * stocks a few goods (ZAV1000290 to ZAV1000329), so those reach no East China address; a supplier delivers from its own storehouse to its own provinces.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountBook, type Account } from '../accounts';
@@ -58,7 +58,8 @@ const STOREHOUSES: readonly Storehouse[] = [
     name: '上海仓',
     groupSeq: 2,
     provinces: EAST,
-    stocks: (n) => n <= 4 || (n >= 13 && n <= 59),
+    // The catalogue's later goods (the oil filters, the VQL goods, the makers' genuine parts) ship from here too.
+    stocks: (n) => n <= 4 || (n >= 13 && n <= 59) || n >= 100,
     carrierKey: 2,
   },
   {
