@@ -15,7 +15,7 @@ test('favourites: groups and prices, select all into the cart, clearing the inva
   await openAs(page, account, 'favoritePage');
   const ordinary = block(page, '非定向采购');
   await expect(ordinary.getByTestId('favorite-card')).toHaveCount(2);
-  await expect(ordinary.getByTestId('favorite-card').first().getByTestId('price')).toHaveText('  ￥1,234.50');
+  await expect(ordinary.getByTestId('favorite-card').first().getByTestId('price')).toHaveText('  ￥1,368.00');
   await fav(page).getByRole('button', { name: '定向采购展开' }).click();
   const vql = block(page, '定向采购');
   await expect(
