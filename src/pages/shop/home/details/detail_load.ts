@@ -3,7 +3,7 @@
  * once the page is live, a failure shown in the failure view (also data that is no record of the page's kind:
  * `{}`, a list, a text), the favourite state beside it, and the tab strip.
  */
-import type { PageContext } from '../../../../framework/page';
+import type { Effect, PageContext } from '../../../../framework/page';
 import type { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
 import type { SelectItem } from '../../../../utils/common';
 import { logFailure } from '../../../../utils/log_failure';
@@ -11,6 +11,7 @@ import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure, type LoadFailure } from '../../../../widgets/load_failure';
 import type { RecordDef } from '../../../../model/json';
 import { noneOrFilled } from '../../../shared/reply_shapes';
+import { detailTabs } from './detail_logic';
 import type { FavoriteHost } from './favorites';
 
 export interface DetailPageState extends FavoriteHost {
@@ -77,3 +78,21 @@ export async function readDetail<S extends DetailPageState, R>(
   });
   return true;
 }
+
+/** The page's start: the tab strip at its first tab. */
+export const startDetail =
+  <S extends DetailPageState>(): Effect<S> =>
+  (_a, ctx) =>
+    ctx.update((d) => {
+      d.tabList = detailTabs();
+      d.tabIndex = 0;
+    });
+
+/** The first build: the page is live (its requests carry its page code); `start` sends its first reads, once. */
+export const firstBuild =
+  <S extends DetailPageState>(start: (ctx: PageContext<S>) => void): Effect<S> =>
+  (_a, ctx) => {
+    if (ctx.state.started) return;
+    ctx.update((d) => void (d.started = true));
+    start(ctx);
+  };

@@ -6,8 +6,7 @@ import { addKey, addOnce } from '../../../../utils/add_once';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { GoodsDetailsAction } from './action';
-import { readDetail } from '../details/detail_load';
-import { detailTabs } from '../details/detail_logic';
+import { firstBuild, readDetail, startDetail } from '../details/detail_load';
 import { favoriteEffect, findFavorite, type FavoriteEntry } from '../details/favorites';
 import type { GoodsDetailsState } from './state';
 
@@ -31,21 +30,6 @@ const loadDetail = (ctx: Ctx) =>
       Msg.confirm(ctx, '很抱歉，未查询到相关商品', close, close);
     },
   });
-
-const _initState: Effect<GoodsDetailsState> = (_a, ctx) => {
-  ctx.update((d) => {
-    d.tabList = detailTabs();
-    d.tabIndex = 0;
-  });
-};
-
-/** The first build: the page is live (its code goes with its requests); detail and state side by side. */
-const _onBuild: Effect<GoodsDetailsState> = (_a, ctx) => {
-  if (ctx.state.started) return;
-  ctx.update((d) => void (d.started = true));
-  void loadDetail(ctx);
-  void findFavorite(ctx, entryOf(ctx.state));
-};
 
 /** "重新加载": the record again, and the favourite state when it has not come either. */
 const _reload: Effect<GoodsDetailsState> = (_a, ctx) => {
@@ -73,8 +57,12 @@ const _addBatch: Effect<GoodsDetailsState> = async (a, ctx) => {
 };
 
 export const effects: Record<string, Effect<GoodsDetailsState>> = {
-  [Lifecycle.initState]: _initState,
-  [Lifecycle.build]: _onBuild,
+  [Lifecycle.initState]: startDetail(),
+  // The record and the favourite state side by side.
+  [Lifecycle.build]: firstBuild((ctx) => {
+    void loadDetail(ctx);
+    void findFavorite(ctx, entryOf(ctx.state));
+  }),
   [GoodsDetailsAction.reload]: _reload,
   [GoodsDetailsAction.addBatch]: _addBatch,
   [GoodsDetailsAction.creatFavorite]: favoriteEffect('create', entryOf),

@@ -5,8 +5,7 @@ import { Msg } from '../../../../utils/msg';
 import { addKey, addOnce } from '../../../../utils/add_once';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
-import { readDetail } from '../details/detail_load';
-import { detailTabs } from '../details/detail_logic';
+import { firstBuild, readDetail, startDetail } from '../details/detail_load';
 import { favoriteEffect, findFavorite, type FavoriteEntry } from '../details/favorites';
 import { MaterialDetailsAction } from './action';
 import type { MaterialDetailsState } from './state';
@@ -36,19 +35,6 @@ async function loadDetail(ctx: Ctx): Promise<void> {
   if (stored) await findFavorite(ctx, entryOf(ctx.state));
 }
 
-const _initState: Effect<MaterialDetailsState> = (_a, ctx) => {
-  ctx.update((d) => {
-    d.tabList = detailTabs();
-    d.tabIndex = 0;
-  });
-};
-
-const _onBuild: Effect<MaterialDetailsState> = (_a, ctx) => {
-  if (ctx.state.started) return;
-  ctx.update((d) => void (d.started = true));
-  void loadDetail(ctx);
-};
-
 /** One add at a time for the page's button; the failure was told by the request road. */
 const _addBatch: Effect<MaterialDetailsState> = async (a, ctx) => {
   const mtnrvCode = a.payload as string;
@@ -70,8 +56,8 @@ const _addBatch: Effect<MaterialDetailsState> = async (a, ctx) => {
 };
 
 export const effects: Record<string, Effect<MaterialDetailsState>> = {
-  [Lifecycle.initState]: _initState,
-  [Lifecycle.build]: _onBuild,
+  [Lifecycle.initState]: startDetail(),
+  [Lifecycle.build]: firstBuild((ctx) => void loadDetail(ctx)),
   [MaterialDetailsAction.reload]: (_a, ctx) => void (ctx.state.loaded || loadDetail(ctx)),
   [MaterialDetailsAction.addBatch]: _addBatch,
   [MaterialDetailsAction.creatFavorite]: favoriteEffect('create', entryOf),
