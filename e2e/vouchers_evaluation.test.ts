@@ -155,6 +155,8 @@ test.describe('vouchers', () => {
     page,
     request,
   }) => {
+    // Five pickings, each waiting for its toast to go: on a busy machine more than the usual 30 s.
+    test.slow();
     const account = await ordersAccount(request, [transferOrder]);
     const uploads = requestsTo(page, '/orderPayVoucher/upload');
     await openAs(page, account, VOUCHERS, { parentOrderId: account.orders[0]!.id, money: '10.00' });

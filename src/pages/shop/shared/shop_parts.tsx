@@ -14,6 +14,7 @@ import { safePictureUrl } from '../../../utils/picture_url';
 import { Util } from '../../../utils/util';
 import { assetUrl } from '../../../widgets/assets';
 import { NetImage } from '../../../widgets/net_image';
+import { WholeCodes } from '../../../widgets/whole_codes';
 import styles from './shop_parts.module.css';
 
 export const SHOP_IMAGES = {
@@ -252,7 +253,7 @@ function ShopCardInner<T>({
         <div className={styles.info}>
           <div className={styles.nameLine}>
             <span className={styles.name} role="link" tabIndex={0} onKeyDown={followOnKey}>
-              {view.name(row) ?? ''}
+              <WholeCodes text={view.name(row) ?? ''} />
             </span>
             <span className={stock ? styles.inStock : styles.noStock}>{stock ? '有货' : '无货'}</span>
           </div>
