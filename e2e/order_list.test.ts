@@ -452,10 +452,11 @@ test('pulling up at the end loads the next page of five; only the cards near the
   await expect.poll(() => bodies.map((b) => b.pageNum)).toEqual([1, 2, 3]);
   await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(card(page, account.orders[11]!.orderCode)).toBeVisible();
-  const mounted = await list.locator('[data-main-order]').count();
-  expect(mounted).toBeGreaterThan(0);
-  expect(mounted).toBeLessThan(12);
+  // The cards that left the view give up their slots over the next frames (later still on a busy machine).
   await expect(card(page, account.orders[0]!.orderCode)).toHaveCount(0);
+  const mounted = list.locator('[data-main-order]');
+  await expect.poll(() => mounted.count()).toBeLessThan(12);
+  expect(await mounted.count()).toBeGreaterThan(0);
 });
 
 /** Forces replies of the order list's path for this page only, and sets the app's request time-out. */
