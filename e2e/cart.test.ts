@@ -1,8 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signInOnPage, watchErrors } from './helpers';
+import { GATEWAY, signInOnPage, watchErrors } from './helpers';
 import { scopedFaults } from './shops_helpers';
-
-const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
 
 interface CartAccount {
   mobile: string;

@@ -1,12 +1,16 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { GATEWAY, openSignedIn, type SignedInAccount } from './helpers';
+import { expect, test } from '@playwright/test';
+import {
+  addButtons,
+  addedCode,
+  closeAdvert,
+  doubleTap,
+  exactButton,
+  GOODS,
+  inCart,
+  MATERIAL,
+} from './cart_adds_kit';
+import { onTop, openSignedIn } from './helpers';
 import { scopedFaults, sent, shopAccount } from './shops_helpers';
-
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
-const exactButton = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
-
-const GOODS = { zavCode: 'ZAV1000231' };
-const MATERIAL = { mtnrvCode: 'WD-88003', mtnrvInfoId: 'MI9003' };
 
 // [page, route, its arguments, record path, the fault, the failure view's second line, what the record shows]
 const DETAIL_FAULTS = [
@@ -141,116 +145,17 @@ test('a failed VQL category tree shows the failure view in the panel; "重新加
 
 type Body = { zavCode?: string; minOrdering?: number; list?: { mtnrvCode: string; num: number }[] };
 
-/** The code an add names and the quantity it adds. */
-const added = (b: Body): [string, number] =>
-  b.list ? [b.list[0]!.mtnrvCode, b.list[0]!.num] : [b.zavCode!, b.minOrdering!];
+/** The quantity an add asks for. */
+const addedNum = (b: Body): number => (b.list ? b.list[0]!.num : b.minOrdering!);
 
-/** How many pieces of a code the account's cart holds, over all its cards. */
-async function inCart(request: APIRequestContext, account: SignedInAccount, code: string): Promise<number> {
-  const reply = await request.get(`${GATEWAY}/web-tovra-app/cart/getShoppingCartWrap`, {
-    headers: { authorization: account.token },
-  });
-  let sum = 0;
-  const walk = (v: unknown): void => {
-    if (Array.isArray(v)) v.forEach(walk);
-    else if (v !== null && typeof v === 'object') {
-      const o = v as Record<string, unknown>;
-      if ((o.skuCode === code || o.mtnrvCode === code) && typeof o.num === 'number') sum += o.num;
-      else Object.values(o).forEach(walk);
-    }
-  };
-  walk(((await reply.json()) as { data: unknown }).data);
-  return sum;
-}
-
-/** Two real taps on the same spot, 80 ms apart. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(80);
-  await page.mouse.click(x, y);
-}
-
-const card = (scope: Locator, testId: string) =>
-  scope
-    .getByTestId(testId)
-    .filter({ has: scope.page().getByRole('button', { name: '加入购物车', exact: true }) })
-    .first();
-
-/** The shops open with their advert pop-up over the list; taps reach the list once its shield is down. */
-async function closeAdvert(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '关闭广告' }).click();
-  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
-}
-
-/**
- * A detail page's cart button adds nothing until its record has come (the goods detail's is busy meanwhile, the
- * material detail's not there yet): under the whole run's load the record can come late, so the taps wait for it.
- */
-const recordShown = (route: string, testId: string) => async (page: Page) => {
-  await expect(onTop(page, route).getByTestId(testId)).toBeVisible();
-};
-
-// [page, route, its arguments, the add's path, the button, what the page must show or lose first]
-const CART_BUTTONS: [
-  string,
-  string,
-  object,
-  string,
-  (p: Locator) => Locator,
-  ((page: Page) => Promise<void>)?,
-][] = [
-  [
-    'goods detail',
-    'goodsDetailsPage',
-    GOODS,
-    '/cart/singleAdd',
-    (p) => exactButton(p, '加入购物车'),
-    recordShown('goodsDetailsPage', 'unit-price'),
-  ],
-  [
-    'material detail',
-    'materialDetailsPage',
-    MATERIAL,
-    '/cart/wdAdd',
-    (p) => exactButton(p, '加入购物车'),
-    recordShown('materialDetailsPage', 'description'),
-  ],
-  [
-    'VQL shop card',
-    'vqlShopPage',
-    {},
-    '/cart/singleAdd',
-    (p) => exactButton(card(p, 'shop-card'), '加入购物车'),
-    closeAdvert,
-  ],
-  [
-    'supplier shop card',
-    'providerShopPage',
-    {},
-    '/cart/wdAdd',
-    (p) => exactButton(card(p, 'shop-card'), '加入购物车'),
-    closeAdvert,
-  ],
-  [
-    'favourites card',
-    'favoritePage',
-    {},
-    '/cart/singleAdd',
-    (p) =>
-      exactButton(p.locator('[data-testid="favorite-block"][aria-label="非定向采购"]').first(), '加入购物车'),
-  ],
-  [
-    'floor goods card',
-    'FloorGoodsListPage',
-    { levelCode: 'A0101', floorId: 'FL02', floorType: 'ENGINE' },
-    '/cart/singleAdd',
-    (p) => exactButton(card(p, 'goods-card'), '加入购物车'),
-  ],
-];
-
-for (const [name, route, args, path, button, prepare] of CART_BUTTONS) {
+for (const { name, route, args, path, button, ready } of addButtons(
+  'goods detail',
+  'material detail',
+  'VQL shop card',
+  'supplier shop card',
+  'favourites card',
+  'floor goods card',
+)) {
   test(`${name}: two taps 80 ms apart on "加入购物车" with a slow reply add once; a tap after the reply adds again`, async ({
     page,
     request,
@@ -258,7 +163,7 @@ for (const [name, route, args, path, button, prepare] of CART_BUTTONS) {
     const fault = await scopedFaults(page, request);
     const account = await shopAccount(request);
     await openSignedIn(page, account, route, args);
-    await prepare?.(page);
+    await ready?.(page);
     const target = button(onTop(page, route)).first();
     await expect(target).toBeVisible();
     await fault({ path, kind: 'delay', ms: 1500 });
@@ -268,7 +173,8 @@ for (const [name, route, args, path, button, prepare] of CART_BUTTONS) {
     await expect(target).toHaveAttribute('aria-busy', 'true');
     await expect(target).not.toHaveAttribute('aria-busy', 'true');
     expect(adds).toHaveLength(1);
-    const [code, step] = added(adds[0]!.body as Body);
+    const code = addedCode(adds[0]!.body);
+    const step = addedNum(adds[0]!.body as Body);
     expect(await inCart(request, account, code)).toBe(step);
 
     await target.click();

@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { join } from 'node:path';
-import { openSignedIn, watchErrors } from './helpers';
+import { GATEWAY, openSignedIn, watchErrors } from './helpers';
 
-const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
 const FIXTURES = join(process.cwd(), 'gateway/fixtures/certification');
 
 interface TestAccount {

@@ -1,12 +1,11 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { faultsFor } from './credit_kit';
-import { frames, GATEWAY, openSignedIn, postedBodies } from './helpers';
+import { frames, GATEWAY, onTop, openSignedIn, postedBodies } from './helpers';
 import { buyer, cacheBundles, confirmPage, openConfirm, type BuyerAccount } from './settlement_helpers';
 
 const LINES = [{ zavCode: 'ZAV1000233', num: 2 }];
 const ORDER_MAY_EXIST = '网络异常，订单可能已提交，请到订单列表查看';
 
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 const submitOf = (page: Page, route = 'settleMentPage') =>
   confirmPage(page, route).getByRole('button', { name: '提交订单' });
 const mayExist = (page: Page) =>

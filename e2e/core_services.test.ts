@@ -1,10 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { dev, openApp, topRoute, watchErrors } from './helpers';
-
-const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
+import { dev, GATEWAY, openApp, topRoute, watchErrors } from './helpers';
 
 async function fault(request: APIRequestContext, body: object): Promise<void> {
-  await request.post(`${gateway}/__gateway/fault`, { data: body });
+  await request.post(`${GATEWAY}/__gateway/fault`, { data: body });
 }
 
 /** Stores a signed-in user in the running app (the same module instances the app uses). */

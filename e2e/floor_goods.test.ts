@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { frames, GATEWAY, openSignedIn, pullUpAtEnd, watchErrors, type SignedInAccount } from './helpers';
+import {
+  frames,
+  GATEWAY,
+  onTop,
+  openSignedIn,
+  pullUpAtEnd,
+  type SignedInAccount,
+  watchErrors,
+} from './helpers';
 
 const RED = 'rgb(248, 52, 49)';
 const FLOOR = { floorId: 'FL02', floorType: 'ENGINE' };
@@ -9,7 +17,6 @@ async function buyer(request: APIRequestContext): Promise<SignedInAccount> {
   return (await reply.json()) as SignedInAccount;
 }
 
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 const list = (page: Page) => onTop(page, 'FloorGoodsListPage');
 const cards = (page: Page) => list(page).getByTestId('goods-card');
 const cardOf = (page: Page, zavCode: string) => cards(page).filter({ hasText: `ZAV号:${zavCode}` });

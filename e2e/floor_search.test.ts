@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { dev, GATEWAY, openSignedIn, topOf, watchErrors, type SignedInAccount } from './helpers';
+import { dev, GATEWAY, onTop, openSignedIn, type SignedInAccount, topOf, watchErrors } from './helpers';
 
 const RED = 'rgb(248, 52, 49)';
 
@@ -8,7 +8,6 @@ async function buyer(request: APIRequestContext): Promise<SignedInAccount> {
   return (await reply.json()) as SignedInAccount;
 }
 
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 const browser = (page: Page) => onTop(page, 'floorSearchPage');
 const leftEntries = (page: Page) => browser(page).getByTestId('level-two').getByRole('button');
 const rightEntries = (page: Page) => browser(page).getByTestId('level-three').getByRole('button');

@@ -1,7 +1,6 @@
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { onTop } from './helpers';
+import { GATEWAY, onTop } from './helpers';
 
-export const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
 export const PASSWORD = 'Zav@2024';
 
 export const isApi = (path: string) => (r: Request) =>
@@ -24,7 +23,7 @@ export async function signIn(page: Page, mobile: string): Promise<void> {
 
 /** A certified account of the test's own (its own cart and favourites), signed in, notices closed. */
 export async function signInFresh(page: Page, request: APIRequestContext): Promise<string> {
-  const reply = await request.post(`${gateway}/__gateway/home/account`, {
+  const reply = await request.post(`${GATEWAY}/__gateway/home/account`, {
     data: { agreementPending: false },
   });
   const { mobile } = (await reply.json()) as { mobile: string };

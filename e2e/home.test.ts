@@ -1,11 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { answer, refuse, swipe, topOf, watchErrors } from './helpers';
+import { answer, GATEWAY, onTop, refuse, swipe, topOf, watchErrors } from './helpers';
 
 const PASSWORD = 'Zav@2024';
-const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
 const RED = 'rgb(246, 0, 49)';
 
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 const shell = (page: Page) => onTop(page, 'home');
 const tab = (page: Page, title: string) => shell(page).getByRole('tab', { name: title });
 const isApi = (path: string) => (r: Request) => new URL(r.url()).pathname === `/web-tovra-app${path}`;
@@ -130,7 +128,7 @@ test('the buyer who has not agreed agrees first, then sees one notice page per n
   request,
 }) => {
   const { mobile } = (await (
-    await request.post(`${gateway}/__gateway/home/account`, { data: {} })
+    await request.post(`${GATEWAY}/__gateway/home/account`, { data: {} })
   ).json()) as {
     mobile: string;
   };
@@ -165,7 +163,7 @@ test('the buyer who has not agreed agrees first, then sees one notice page per n
 
 test('"不同意" signs out to the login page alone', async ({ page, request }) => {
   const { mobile } = (await (
-    await request.post(`${gateway}/__gateway/home/account`, { data: {} })
+    await request.post(`${GATEWAY}/__gateway/home/account`, { data: {} })
   ).json()) as {
     mobile: string;
   };
@@ -232,11 +230,11 @@ test('failures: badges kept, no banner area, no floors after a failed member ind
   page.on('request', (r) => isApi('/home/floorList')(r) && floorRequests.push(r.url()));
   const index = page.waitForResponse((r) => isApi('/memberIndex/toPage')(r.request()));
   await answer(page, '/announcement/findAnnouncementList', [
-    { id: 'BAD', seq: 1.5, applyPlatform4Pic: `${gateway}/files/notice_1.svg` },
+    { id: 'BAD', seq: 1.5, applyPlatform4Pic: `${GATEWAY}/files/notice_1.svg` },
     {
       id: 'OK',
       seq: 2,
-      applyPlatform4Pic: `${gateway}/files/notice_1.svg`,
+      applyPlatform4Pic: `${GATEWAY}/files/notice_1.svg`,
       applyPlatform4Content: '好的公告',
     },
   ]);
@@ -263,7 +261,7 @@ test('failures: badges kept, no banner area, no floors after a failed member ind
 
 test('a banner whose arguments are not JSON opens its route without arguments', async ({ page }) => {
   await answer(page, '/home/findTovraSlideshowList', [
-    { icPicUrl: `${gateway}/files/banner_1.svg`, routePath: 'goodsDetailsPage', routeParams: '{bad' },
+    { icPicUrl: `${GATEWAY}/files/banner_1.svg`, routePath: 'goodsDetailsPage', routeParams: '{bad' },
   ]);
   await signInPast(page, '13800000001');
   await page.getByTestId('banner').first().click();

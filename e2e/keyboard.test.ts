@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { GATEWAY, openApp, openSignedIn, uniqueMobile } from './helpers';
+import { GATEWAY, onTop, openApp, openSignedIn, uniqueMobile } from './helpers';
 import { shopAccount } from './shops_helpers';
-
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 
 /** What the focused element is called: its name, else its placeholder. */
 const focused = (page: Page) =>

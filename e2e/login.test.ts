@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { swipe, watchErrors } from './helpers';
+import { GATEWAY, onTop, swipe, watchErrors } from './helpers';
 
 const PASSWORD = 'Zav@2024';
-const gateway = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
 const VERSION = '1.0.0';
 
 /** Preferences of an earlier start, put into the web build's store before the app starts. */
@@ -15,8 +14,6 @@ async function earlierStart(page: Page, prefs: Record<string, string> = {}): Pro
     [{ '': VERSION, ...prefs }] as const,
   );
 }
-
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 
 /** Opens the app and skips the advert: the login page of a start with the same version and no user. */
 async function openLogin(page: Page, prefs: Record<string, string> = {}): Promise<void> {
@@ -87,7 +84,7 @@ test('the guide pages through the gateway pictures; its button leads to the logi
         success: true,
         code: 1,
         message: '',
-        data: { guideList: [1, 2, 3].map((n) => ({ picUrl: `${gateway}/files/guide_${n}.svg` })) },
+        data: { guideList: [1, 2, 3].map((n) => ({ picUrl: `${GATEWAY}/files/guide_${n}.svg` })) },
       },
     }),
   );

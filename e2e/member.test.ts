@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { join } from 'node:path';
-import { dev, GATEWAY, openSignedIn, postedBodies, watchErrors, type SignedInAccount } from './helpers';
+import {
+  dev,
+  GATEWAY,
+  onTop,
+  openSignedIn,
+  postedBodies,
+  type SignedInAccount,
+  watchErrors,
+} from './helpers';
 
 const PHOTO = '/web-tovra-app/attachment/anon/file/demo-shop_front.png';
 const LICENCE = '/web-tovra-app/attachment/anon/file/demo-business_license.png';
@@ -11,7 +19,6 @@ async function company(request: APIRequestContext, member: object = {}): Promise
   return (await reply.json()) as SignedInAccount;
 }
 
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
 const section = (page: Page, title: string) => onTop(page, 'member').locator(`[data-section="${title}"]`);
 const topArgs = (page: Page) =>

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { frames, GATEWAY, openSignedIn, type SignedInAccount } from './helpers';
+import { frames, GATEWAY, onTop, openSignedIn, type SignedInAccount } from './helpers';
 import { shopAccount } from './shops_helpers';
 
 /** Picture addresses off the allow-list: another host, a listed host inside another, a listed host's other port. */
@@ -48,8 +48,6 @@ async function withOffListPictures(
     },
   );
 }
-
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 
 /** Lets a picture that was going to be asked for be asked for. */
 async function settle(page: Page): Promise<void> {

@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { openApp, topRoute, watchErrors } from './helpers';
+import { GATEWAY, openApp, topRoute, watchErrors } from './helpers';
 
 // The local gateway's fixed texts (README): every captcha reads 1234, every SMS code is 246810.
 const CAPTCHA = '1234';
 const SMS_CODE = '246810';
-const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
 
 /** A number no other test uses: tests share one gateway. */
 const freshMobile = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;

@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { dev, watchErrors } from './helpers';
+import { dev, GATEWAY, watchErrors } from './helpers';
 
 // Tests share one gateway: each steers only the requests of its own page, by the fault scope header.
-const GATEWAY = `http://127.0.0.1:${process.env.E2E_GATEWAY_PORT ?? '18787'}`;
 const PASSWORD = 'Fault@2025';
 const VERSION = '1.0.0';
 const SERVICE_FAULT = '服务异常，请稍后重试';

@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { dev, GATEWAY, openSignedIn, postedBodies, watchErrors, type SignedInAccount } from './helpers';
+import {
+  dev,
+  GATEWAY,
+  onTop,
+  openSignedIn,
+  postedBodies,
+  type SignedInAccount,
+  watchErrors,
+} from './helpers';
 
 /** A certified company of the test's own: its staff and stores start as the gateway seeds them. */
 async function company(request: APIRequestContext, codes?: string[]): Promise<SignedInAccount> {
@@ -8,7 +16,6 @@ async function company(request: APIRequestContext, codes?: string[]): Promise<Si
   return (await reply.json()) as SignedInAccount;
 }
 
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
 const fault = (request: APIRequestContext, data: object) =>
   request.post(`${GATEWAY}/__gateway/fault`, { data });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dev, frames, openApp, watchErrors } from './helpers';
+import { dev, frames, onTop, openApp, watchErrors } from './helpers';
 
 /** Puts a signed-in user into the web build's stores before the app starts. */
 async function storeUser(page: Page, user: Record<string, unknown>, token = 'demo-token'): Promise<void> {
@@ -12,8 +12,6 @@ async function storeUser(page: Page, user: Record<string, unknown>, token = 'dem
     [user, token] as const,
   );
 }
-
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 
 /** From a cold start, signs a demo account in through the login form and waits for the page it leads to. */
 async function signInThroughForm(page: Page, mobile: string, leadsTo: string): Promise<void> {
