@@ -454,9 +454,11 @@ test('pulling up at the end loads the next page of five; only the cards near the
   await expect(card(page, account.orders[11]!.orderCode)).toBeVisible();
   // The cards that left the view give up their slots over the next frames (later still on a busy machine).
   await expect(card(page, account.orders[0]!.orderCode)).toHaveCount(0);
+  // After the jump the visible row comes first (here a child order, whose card top sits above it): the rows
+  // around it follow in the next frames.
   const mounted = list.locator('[data-main-order]');
-  await expect.poll(() => mounted.count()).toBeLessThan(12);
-  expect(await mounted.count()).toBeGreaterThan(0);
+  await expect.poll(() => mounted.count()).toBeGreaterThan(0);
+  expect(await mounted.count()).toBeLessThan(12);
 });
 
 /** Forces replies of the order list's path for this page only, and sets the app's request time-out. */
