@@ -346,7 +346,8 @@ test('a chooser field of the change forms is one control named by its label; Ent
   await signInOnPage(page, (await reply.json()) as SignedInAccount);
   await push(page, 'manageMember');
   const form = onTop(page, 'manageMember');
-  const kind = form.getByRole('textbox', { name: '成立日期', exact: true });
+  // Its date field (for a fixed term) has the placeholder "成立日期" for its name.
+  const kind = form.getByTestId('established-kind').getByRole('textbox', { name: '成立日期', exact: true });
   await expect(kind).toHaveAttribute('placeholder', '请输入成立日期');
   await kind.focus();
   await page.keyboard.press('Enter');
