@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { dev, frames, openSignedIn, postedBodies, watchErrors } from './helpers';
-import { buyer, confirmPage, openConfirm, pick } from './settlement_helpers';
+import { buyer, confirmPage, openConfirm, pick, submitOrder } from './settlement_helpers';
 
 test('a cart settlement takes undeliverable lines off its totals, opens their sheet and notes them', async ({
   page,
@@ -138,7 +138,7 @@ test('a full-reduction coupon brings the order exactly to the free-freight thres
   await picker.getByText('保存').click();
   await expect(p.getByTestId('payable')).toHaveText('¥ 171.70');
   const orders = postedBodies(page, '/order/createOrder');
-  await p.getByText('提交订单').click();
+  await submitOrder(p);
   await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
   const body = orders[0] as Record<string, any>;
   expect(body.establishedDTO).toMatchObject({ payableAmount: 171.7, promotionAmount: 10, orderFree: 1 });
@@ -251,7 +251,7 @@ for (const f of FREIGHT) {
     // The pre-order said the opposite: the label follows the rule, as the order does.
     expect(preOrders).toMatchObject([{ orderFree: 1 - f.flag }]);
     const orders = postedBodies(page, '/order/createOrder');
-    await p.getByText('提交订单').click();
+    await submitOrder(p);
     await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
     expect((orders[0] as { establishedDTO: { orderFree: number } }).establishedDTO.orderFree).toBe(f.flag);
   });

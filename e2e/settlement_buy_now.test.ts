@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { postedBodies, watchErrors } from './helpers';
-import { buyer, cacheBundles, confirmPage, openConfirm, pick } from './settlement_helpers';
+import { buyer, cacheBundles, confirmPage, openConfirm, pick, submitOrder } from './settlement_helpers';
 
 test('buy-now of two bundles, one reaching no storehouse: totals, footers, sheet and the billing order', async ({
   page,
@@ -35,7 +35,7 @@ test('buy-now of two bundles, one reaching no storehouse: totals, footers, sheet
   await expect(p.getByTestId('coupon-row')).toHaveText('请选择优惠-¥12.5');
   await expect(p.getByTestId('discount')).toHaveText('-¥12.50');
   await expect(p.getByTestId('payable')).toHaveText('¥ 160.50');
-  await p.getByText('提交订单').click();
+  await submitOrder(p);
   await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
   expect(orders).toHaveLength(1);
   const body = orders[0] as Record<string, any>;
@@ -77,7 +77,7 @@ test('buy-now whose order reply is lost: the dialog, the bundle and its totals l
     },
     { times: 1 },
   );
-  await p.getByText('提交订单').click();
+  await submitOrder(p);
   const dialog = page
     .locator('[role="dialog"]:not(.adm-center-popup-wrap)')
     .filter({ hasText: '网络异常，订单可能已提交，请到订单列表查看' });

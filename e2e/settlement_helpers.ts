@@ -29,6 +29,16 @@ export async function buyer(
 export const confirmPage = (page: Page, route = 'settleMentPage') =>
   page.locator(`[data-route="${route}"]:not([hidden])`);
 
+/**
+ * Taps "提交订单" of a confirmation once its storehouse check has answered: until then the button is grey and
+ * takes no order.
+ */
+export async function submitOrder(p: Locator): Promise<void> {
+  const submit = p.getByTestId('settle-bottom').getByRole('button', { name: '提交订单' });
+  await expect(submit).toHaveAttribute('data-ready', 'true');
+  await submit.click();
+}
+
 /** Opens a confirmation and waits until its loading picture has gone. */
 export async function openConfirm(
   page: Page,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { postedBodies, watchErrors } from './helpers';
-import { buyer, confirmPage, openConfirm, pick, replyOnce } from './settlement_helpers';
+import { buyer, confirmPage, openConfirm, pick, replyOnce, submitOrder } from './settlement_helpers';
 
 const LINES = [
   { zavCode: 'ZAV1000233', num: 2 },
@@ -75,7 +75,7 @@ for (const c of INVOICES) {
     const p = confirmPage(page);
     await expect(p.getByTestId('invoice-row')).toHaveText(`申请开票${c.row}`);
     const orders = postedBodies(page, '/order/createOrder');
-    await p.getByText('提交订单').click();
+    await submitOrder(p);
     await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
     const body = orders[0] as Record<string, any>;
     expect(body.establishedDTO.invoiceEnable).toBe(c.sent !== null);
@@ -134,18 +134,15 @@ test('a failed creation reloads the page and keeps remark, address and invoice',
   const fills = postedBodies(page, '/order/fillOrder');
   const orders = postedBodies(page, '/order/createOrder');
   await replyOnce(page, '/order/createOrder', { success: false, code: 0, message: '库存变动，请重新下单' });
-  await p.getByText('提交订单').click();
+  // After the new address's storehouse check.
+  await submitOrder(p);
   await expect(page.getByText('库存变动')).toBeVisible();
   await expect.poll(() => fills.length).toBe(1);
   await expect(p.locator('[data-settlement-loading]')).toHaveCount(0);
   await expect(p.locator('textarea')).toHaveValue('请电话联系');
   await expect(p.getByTestId('address-block')).toContainText('古墩路 8 号');
   await expect(p.getByTestId('invoice-row')).toHaveText('申请开票普通发票');
-  await expect(p.getByTestId('settle-bottom').getByRole('button', { name: '提交订单' })).toHaveAttribute(
-    'data-ready',
-    'true',
-  );
-  await p.getByText('提交订单').click();
+  await submitOrder(p);
   await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
   const body = orders[1] as Record<string, any>;
   expect(body.establishedDTO.memo).toBe('请电话联系');
