@@ -2,47 +2,51 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import { expectedSign } from '../gateway/auth';
 import reasons from '../contract/fixtures/order_reasons.json' with { type: 'json' };
 import { TAP_GUARD_MS } from '../src/utils/tap_guard';
-import { addButtons, addedCode, doubleTap, exactButton, inCart } from './cart_adds_kit';
+import { ADD_BUTTONS, addedCode, doubleTap, exactButton, inCart } from './cart_adds_kit';
 import { frames, GATEWAY, onTop, openSignedIn } from './helpers';
 import { openAs, requestsTo, top } from './orders_kit';
 import { cashier, cashierArgs, payAccount, unpaid } from './pay_kit';
-import { sent, shopAccount } from './shops_helpers';
+import { scopedFaults, sent, shopAccount } from './shops_helpers';
 
-for (const { name, route, args, path, button, ready } of addButtons(
-  'goods detail',
-  'material detail',
-  'VQL shop card',
-  'supplier shop card',
-  'favourites card',
-  'quotation line',
-)) {
-  test(`${name}: a double tap 80 ms apart on "加入购物车", answered at once, adds once; a tap after the window adds again`, async ({
-    page,
-    request,
-  }) => {
-    const account = await shopAccount(request);
-    await openSignedIn(page, account, route, args);
-    await ready?.(page);
-    const target = button(onTop(page, route)).first();
-    await expect(target).toBeVisible();
-    const adds = sent(page, path);
+// How the gateway answers the add: at once (the second tap comes after the reply) or after the second tap.
+const REPLIES: [string, Record<string, unknown> | null][] = [
+  ['answered at once', null],
+  ['answered after 1.5 s', { kind: 'delay', ms: 1500 }],
+];
 
-    const replied = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path));
-    await doubleTap(page, target);
-    await replied;
-    // The reply has come; the button still shows it took the tap until the window has passed.
-    await expect(target).toHaveAttribute('aria-busy', 'true');
-    await frames(page, 10);
-    expect(adds).toHaveLength(1);
-    const code = addedCode(adds[0]!.body);
-    const step = await inCart(request, account, code);
-    expect(step).toBeGreaterThan(0);
+for (const { name, route, args, path, button, ready } of ADD_BUTTONS) {
+  for (const [how, delay] of REPLIES) {
+    test(`${name}: a double tap 80 ms apart on "加入购物车", ${how}, adds once; a tap after the window adds again`, async ({
+      page,
+      request,
+    }) => {
+      const fault = await scopedFaults(page, request);
+      const account = await shopAccount(request);
+      await openSignedIn(page, account, route, args);
+      await ready?.(page);
+      const target = button(onTop(page, route)).first();
+      await expect(target).toBeVisible();
+      if (delay) await fault({ path, ...delay });
+      const adds = sent(page, path);
 
-    await expect(target).not.toHaveAttribute('aria-busy', 'true', { timeout: TAP_GUARD_MS + 3000 });
-    await target.click();
-    await expect.poll(() => inCart(request, account, code)).toBe(2 * step);
-    expect(adds).toHaveLength(2);
-  });
+      const replied = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path));
+      await doubleTap(page, target);
+      // The button shows it took the tap while the add runs and, once its reply has come, until the window has passed.
+      if (!delay) await replied;
+      await expect(target).toHaveAttribute('aria-busy', 'true');
+      await replied;
+      await frames(page, 10);
+      expect(adds).toHaveLength(1);
+      const code = addedCode(adds[0]!.body);
+      const step = await inCart(request, account, code);
+      expect(step).toBeGreaterThan(0);
+
+      await expect(target).not.toHaveAttribute('aria-busy', 'true', { timeout: TAP_GUARD_MS + 3000 });
+      await target.click();
+      await expect.poll(() => inCart(request, account, code)).toBe(2 * step);
+      expect(adds).toHaveLength(2);
+    });
+  }
 }
 
 /** Cancels a child order through the gateway with the account's token, as another device would. */

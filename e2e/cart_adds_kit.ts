@@ -79,7 +79,8 @@ export interface AddButton {
 export const GOODS = { zavCode: 'ZAV1000231' };
 export const MATERIAL = { mtnrvCode: 'WD-88003', mtnrvInfoId: 'MI9003' };
 
-const ADD_BUTTONS: AddButton[] = [
+/** Every button that adds to the cart from the catalogue. */
+export const ADD_BUTTONS: AddButton[] = [
   {
     name: 'goods detail',
     route: 'goodsDetailsPage',
@@ -139,7 +140,3 @@ const ADD_BUTTONS: AddButton[] = [
     button: (p) => exactButton(addCard(p, 'goods-card'), '加入购物车'),
   },
 ];
-
-/** The add buttons of the given names, in that order. */
-export const addButtons = (...names: string[]): AddButton[] =>
-  names.map((name) => ADD_BUTTONS.find((b) => b.name === name)!);

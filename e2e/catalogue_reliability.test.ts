@@ -1,14 +1,5 @@
 import { expect, test } from '@playwright/test';
-import {
-  addButtons,
-  addedCode,
-  closeAdvert,
-  doubleTap,
-  exactButton,
-  GOODS,
-  inCart,
-  MATERIAL,
-} from './cart_adds_kit';
+import { closeAdvert, doubleTap, exactButton, GOODS, MATERIAL } from './cart_adds_kit';
 import { onTop, openSignedIn } from './helpers';
 import { scopedFaults, sent, shopAccount } from './shops_helpers';
 
@@ -142,48 +133,6 @@ test('a failed VQL category tree shows the failure view in the panel; "重新加
   await expect(panel.getByTestId('cate-top').filter({ hasText: '发动机系统' })).toBeVisible();
   await expect(panel.getByRole('alert')).toHaveCount(0);
 });
-
-type Body = { zavCode?: string; minOrdering?: number; list?: { mtnrvCode: string; num: number }[] };
-
-/** The quantity an add asks for. */
-const addedNum = (b: Body): number => (b.list ? b.list[0]!.num : b.minOrdering!);
-
-for (const { name, route, args, path, button, ready } of addButtons(
-  'goods detail',
-  'material detail',
-  'VQL shop card',
-  'supplier shop card',
-  'favourites card',
-  'floor goods card',
-)) {
-  test(`${name}: two taps 80 ms apart on "加入购物车" with a slow reply add once; a tap after the reply adds again`, async ({
-    page,
-    request,
-  }) => {
-    const fault = await scopedFaults(page, request);
-    const account = await shopAccount(request);
-    await openSignedIn(page, account, route, args);
-    await ready?.(page);
-    const target = button(onTop(page, route)).first();
-    await expect(target).toBeVisible();
-    await fault({ path, kind: 'delay', ms: 1500 });
-    const adds = sent(page, path);
-
-    await doubleTap(page, target);
-    await expect(target).toHaveAttribute('aria-busy', 'true');
-    await expect(target).not.toHaveAttribute('aria-busy', 'true');
-    expect(adds).toHaveLength(1);
-    const code = addedCode(adds[0]!.body);
-    const step = addedNum(adds[0]!.body as Body);
-    expect(await inCart(request, account, code)).toBe(step);
-
-    await target.click();
-    await expect.poll(() => adds.length).toBe(2);
-    await expect(target).not.toHaveAttribute('aria-busy', 'true');
-    await expect.poll(() => inCart(request, account, code)).toBe(2 * step);
-    expect(adds).toHaveLength(2);
-  });
-}
 
 test('bundles: two quick taps on "立即购买" send one request, the buy buttons busy meanwhile', async ({
   page,
