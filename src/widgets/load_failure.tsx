@@ -1,8 +1,7 @@
 /** What a page shows where its record failed to load, instead of an empty card or an editable empty form. */
 import { NavBar } from 'antd-mobile';
-import { TransportError } from '../utils/net_utils';
 import { FailureView } from './failure_view';
-import { BAD_RECORD } from '../utils/interceptors';
+import { failedLook } from '../utils/record_load';
 
 /** A load that failed; `detail` is the record's line when the reply came but did not read. */
 export interface LoadFailure {
@@ -11,7 +10,8 @@ export interface LoadFailure {
 
 /** The failure of a load from its error: the request road has told the user already. */
 export function loadFailure(error: unknown): LoadFailure {
-  return { detail: error instanceof TransportError && error.kind === 'record' ? BAD_RECORD : null };
+  const look = failedLook(error);
+  return { detail: look.kind === 'failed' ? look.detail : null };
 }
 
 /** A whole page of the failure view under the page's own bar. */

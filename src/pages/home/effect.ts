@@ -21,7 +21,7 @@ import { createBackRule } from './back';
 import { openNoticeDialog } from './notice_dialog';
 import { noticesToShow } from './notices';
 import type { HomeState } from './state';
-import { filledRecord, listOf } from '../shared/reply_shapes';
+import { filledRecord, listOf } from '../../utils/reply_shapes';
 
 type Ctx = PageContext<HomeState>;
 

@@ -8,7 +8,7 @@ import { JsonReadError } from '../../model/json';
 import { address_list_model } from '../../model/res/address_list_model';
 import { res_announcement_model } from '../../model/res/res_announcement_model';
 import { readRows } from './read_rows';
-import { orNone, recordWith } from './reply_shapes';
+import { orNone, recordWith } from '../../utils/reply_shapes';
 import { NetUtils } from '../../utils/net_utils';
 
 export { readRows };

@@ -1,5 +1,5 @@
 import { res_buyer_credit_model } from '../../model/res/res_buyer_credit_model';
-import { orNone, recordWith } from './reply_shapes';
+import { orNone, recordWith } from '../../utils/reply_shapes';
 
 /**
  * The buyer's credit account: null for a reply without data (no line to show); a reply without the line's

@@ -11,7 +11,7 @@ import { NetUtils } from '../../utils/net_utils';
 import { ShopCarActionCreator } from './action';
 import { groupLines, typedQuantity } from './cart_rules';
 import { _loadFavState } from './favourite_stars';
-import { mapWith } from '../shared/reply_shapes';
+import { mapWith } from '../../utils/reply_shapes';
 import { tellLeftOrder } from './left_order';
 import { lastSent } from './line_updates';
 import { _updateSelectState } from './selection';

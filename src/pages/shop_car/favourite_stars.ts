@@ -4,7 +4,7 @@ import type { Action, Effect, PageContext } from '../../framework/page';
 import { res_findFavorite_model } from '../../model/res/res_findFavorite_model';
 import { Msg } from '../../utils/msg';
 import { NetUtils } from '../../utils/net_utils';
-import { recordWith } from '../shared/reply_shapes';
+import { recordWith } from '../../utils/reply_shapes';
 import type { FavoritePayload } from './action';
 import { groupLines } from './cart_rules';
 import { render } from './selection';

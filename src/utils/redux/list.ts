@@ -14,6 +14,7 @@ import {
 import type { EncodeJson } from '../../model/req/encode_json';
 import { BAD_RECORD, recordFailed } from '../interceptors';
 import { Method, NetUtils } from '../net_utils';
+import { isRecordFault } from '../record_load';
 import type { RefreshController } from './refresh_controller';
 import { isObject } from '../../model/json';
 
@@ -320,9 +321,6 @@ export function _updateLoading(state: ListState, a: Action): ListState {
   return next;
 }
 
-/** A record the request road could not read (its reader failed): the failure view says so. */
-const isRecordFault = (e: unknown): boolean =>
-  typeof e === 'object' && e !== null && (e as { kind?: unknown }).kind === 'record';
 
 /**
  * Page 1 replaces `items`, later pages extend it. A reply that had rows none of which the page could read,

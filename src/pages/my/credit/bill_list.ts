@@ -12,7 +12,7 @@ import { Method } from '../../../utils/net_utils';
 import { readRows } from '../../../utils/read_rows';
 import { BaseListState, ListReduxActionCreator } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { BILL_KEYS, rowWith } from '../../shared/reply_shapes';
+import { BILL_KEYS, rowWith } from '../../../utils/reply_shapes';
 
 /** What the bill list and the bill search share: the list of bills and the cards left open. */
 export class BillListState extends BaseListState<req_credit_bill_model, res_credit_bill_model> {

@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { readRows } from '../../../utils/read_rows';
 import { logFailure } from '../../../utils/log_failure';
 import { readStores } from './staff_form';
-import { rowWith } from '../../shared/reply_shapes';
+import { rowWith } from '../../../utils/reply_shapes';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';

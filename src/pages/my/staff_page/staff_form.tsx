@@ -17,7 +17,7 @@ import { res_role_model } from '../../../model/res/res_role_model';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { logFailure } from '../../../utils/log_failure';
-import { orNone, rowsOf, rowWith } from '../../shared/reply_shapes';
+import { orNone, rowsOf, rowWith } from '../../../utils/reply_shapes';
 import { BottomList } from '../../../widgets/bottom_list';
 import { Button } from '../../../widgets/button_group';
 import { DialogManager } from '../../../widgets/dialog_manager';

@@ -6,7 +6,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { NetUtils } from '../../../utils/net_utils';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { loadFailure } from '../../../widgets/load_failure';
-import { mapWith } from '../../shared/reply_shapes';
+import { mapWith } from '../../../utils/reply_shapes';
 import { STORE_CODES, StoreListAction, StoreListActionCreator } from './action';
 import { filterStores, type StoreListState } from './state';
 

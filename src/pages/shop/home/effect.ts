@@ -9,7 +9,7 @@ import { ShopHomeAction } from './action';
 import { readBanners, splitFloors, type Banner } from './logic';
 import type { ShopHomeState } from './state';
 import { loadFailure, type LoadFailure } from '../../../widgets/load_failure';
-import { noneOrFilled, objectWith } from '../../shared/reply_shapes';
+import { noneOrFilled, objectWith } from '../../../utils/reply_shapes';
 
 type Ctx = PageContext<ShopHomeState>;
 

@@ -19,7 +19,7 @@ import type { ProviderShopState } from './state';
 import { isObject } from '../../../model/json';
 import { BAD_RECORD, recordFailed } from '../../../utils/interceptors';
 import { loadFailure } from '../../../widgets/load_failure';
-import { listOf } from '../../shared/reply_shapes';
+import { listOf } from '../../../utils/reply_shapes';
 
 type Ctx = PageContext<ProviderShopState>;
 type Row = res_provider_product_info_model;

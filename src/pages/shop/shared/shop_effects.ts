@@ -18,7 +18,7 @@ import { readRows } from '../../../utils/read_rows';
 import { BaseListState, ListReduxActionCreator } from '../../../utils/redux/list';
 import { advArgs } from './adv_dialog';
 import { nextPriceSort } from './shop_rules';
-import { filledRecord, listOf } from '../../shared/reply_shapes';
+import { filledRecord, listOf } from '../../../utils/reply_shapes';
 import { isObject, JsonReadError } from '../../../model/json';
 
 export interface AdvReply {

@@ -2,7 +2,7 @@
 import { isObject } from '../../../model/json';
 import { res_oriented_brand_model } from '../../../model/res/res_oriented_brand_model';
 import { readRows } from '../../../utils/read_rows';
-import { objectWith } from '../../shared/reply_shapes';
+import { objectWith } from '../../../utils/reply_shapes';
 
 export const ALL_LETTERS = '全部';
 export const STOCK_OPTIONS = ['展示所有', '仅展示有货'] as const;

@@ -6,7 +6,7 @@ import { Method } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { CouponAction } from './action';
-import { rowWith } from '../../shared/reply_shapes';
+import { rowWith } from '../../../utils/reply_shapes';
 import { newInput, type CouponState } from './state';
 
 const _initState: Effect<CouponState> = (_a, ctx) => {

@@ -4,7 +4,7 @@
  */
 import { isObject, JsonReadError, type JsonObject } from '../../../model/json';
 import { address_list_model } from '../../../model/res/address_list_model';
-import { mapWith } from '../../shared/reply_shapes';
+import { mapWith } from '../../../utils/reply_shapes';
 import { amountOf, listOf, type Json } from './rules';
 
 const mapOr = (v: unknown, path: string, absentOk: boolean): void => {

@@ -3,7 +3,7 @@ import { res_credit_bill_model } from '../../../model/res/res_credit_bill_model'
 import { res_credit_voucher_model } from '../../../model/res/res_credit_voucher_model';
 import { OrderPayVoucherList } from '../../../model/res/res_order_pay_voucher_model';
 import { Decimal } from '../../../utils/decimal';
-import { BILL_KEYS, mapWith } from '../../shared/reply_shapes';
+import { BILL_KEYS, mapWith } from '../../../utils/reply_shapes';
 
 /** The rules of a bill transfer, as the rules dialog shows them (the first line's comma is ASCII). */
 export const BILL_RULES = [

@@ -7,7 +7,7 @@ import { readRows } from '../../../../utils/read_rows';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../utils/redux/list';
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
 import { refilter } from '../refilter';
-import { rowWith } from '../../../shared/reply_shapes';
+import { rowWith } from '../../../../utils/reply_shapes';
 import { CreditDetailAction, CreditDetailActionCreator } from './action';
 import { bizTypeOf, monthText, type CreditDetailState } from './state';
 

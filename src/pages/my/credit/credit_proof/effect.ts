@@ -3,7 +3,7 @@ import { Lifecycle, type Effect } from '../../../../framework/page';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure } from '../../../../widgets/load_failure';
-import { BILL_KEYS, mapWith, orNone } from '../../../shared/reply_shapes';
+import { BILL_KEYS, mapWith, orNone } from '../../../../utils/reply_shapes';
 import { CreditProffAction, CreditProffActionCreator } from './action';
 import type { CreditProffState } from './state';
 

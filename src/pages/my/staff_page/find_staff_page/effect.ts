@@ -6,7 +6,7 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { NetUtils } from '../../../../utils/net_utils';
 import { logFailure } from '../../../../utils/log_failure';
 import { loadFailure } from '../../../../widgets/load_failure';
-import { recordWith } from '../../../shared/reply_shapes';
+import { recordWith } from '../../../../utils/reply_shapes';
 import { postOutcome } from '../../save_outcome';
 import { FindStaffAction, FindStaffActionCreator, FindStaffCodes, NO_RIGHT } from './action';
 import type { FindStaffState } from './state';

@@ -4,7 +4,7 @@ import { res_idstore_model } from '../../../../model/res/res_idstore_model';
 import { Msg } from '../../../../utils/msg';
 import { NetUtils } from '../../../../utils/net_utils';
 import { loadFailure } from '../../../../widgets/load_failure';
-import { recordWith } from '../../../shared/reply_shapes';
+import { recordWith } from '../../../../utils/reply_shapes';
 import { saveForm } from '../../save_outcome';
 import { checkStoreForm, modifyStoreBody, REGION_KEYS, storeTexts } from '../store_rules';
 import { ModifyStoreAction } from './action';

@@ -10,7 +10,7 @@ import { DemandBasketAction, type MarkPayload } from './action';
 import { linesOfDay } from './basket_rules';
 import type { DemandBasketState } from './state';
 import { isObject } from '../../../../model/json';
-import { objectWith } from '../../../shared/reply_shapes';
+import { objectWith } from '../../../../utils/reply_shapes';
 
 type Ctx = PageContext<DemandBasketState>;
 

@@ -6,19 +6,16 @@
 import type { Effect, PageContext } from '../../../../framework/page';
 import type { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
 import type { SelectItem } from '../../../../utils/common';
-import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
-import { loadFailure, type LoadFailure } from '../../../../widgets/load_failure';
 import type { RecordDef } from '../../../../model/json';
-import { noneOrFilled } from '../../../shared/reply_shapes';
+import { LOADING, loadRecord, type RecordLook } from '../../../../utils/record_load';
+import { noneOrFilled } from '../../../../utils/reply_shapes';
 import { detailTabs } from './detail_logic';
 import type { FavoriteHost } from './favorites';
 
 export interface DetailPageState extends FavoriteHost {
-  /** The record came: its actions are offered. */
-  loaded: boolean;
-  /** The last read of the record failed: the failure view stands in place of the page. */
-  failure: LoadFailure | null;
+  /** The record's look: loading, failed (the failure view stands in place of the page) or read (its actions are offered). */
+  look: RecordLook;
   /** The favourite-state reply; none until the first one. */
   favoriteModel: res_findFavorite_model | null;
   tabList: SelectItem<number>[];
@@ -32,8 +29,7 @@ export interface DetailPageState extends FavoriteHost {
 
 /** A detail page's state before its first read. */
 export const detailPageStart = (): DetailPageState => ({
-  loaded: false,
-  failure: null,
+  look: LOADING,
   favoriteModel: null,
   tabList: [],
   tabIndex: 0,
@@ -51,32 +47,23 @@ export interface DetailRead<S, R> {
   withoutData: (ctx: PageContext<S>) => void;
 }
 
+/** The record has come: the page's actions are offered. */
+export const isLoaded = (s: DetailPageState): boolean => s.look.kind === 'read';
+
 /** Reads the page's record; true once it is stored. */
 export async function readDetail<S extends DetailPageState, R>(
   ctx: PageContext<S>,
   read: DetailRead<S, R>,
 ): Promise<boolean> {
   const params = read.params(ctx.state);
-  ctx.update((s) => void (s.failure = null));
-  let model: R | null;
-  try {
-    model = await NetUtils.postRecord(read.path, noneOrFilled(read.record), { params });
-  } catch (e) {
-    logFailure(e);
-    if (ctx.mounted) ctx.update((s) => void (s.failure = loadFailure(e)));
-    return false;
-  }
-  if (!ctx.mounted) return false;
-  if (model === null) {
-    read.withoutData(ctx);
-    return false;
-  }
-  const record = model;
-  ctx.update((s) => {
-    read.store(s as S, record);
-    s.loaded = true;
+  const got = await loadRecord<DetailPageState, R | null>(ctx as PageContext<DetailPageState>, {
+    look: 'look',
+    what: read.path,
+    fetch: () => NetUtils.postRecord(read.path, noneOrFilled(read.record), { params }),
+    store: (s, record) => void (record !== null && read.store(s as S, record)),
+    withoutData: () => read.withoutData(ctx),
   });
-  return true;
+  return got !== null;
 }
 
 /** The page's start: the tab strip at its first tab. */

@@ -11,7 +11,8 @@ import type { VehicleModels } from '../../../../model/res/vehicle_models';
 import type { SelectItem } from '../../../../utils/common';
 import { TopFast, type ViewService } from '../../../../widgets/top_fast';
 import { EmptyView } from '../../../../widgets/empty_view';
-import { FailedPage, type LoadFailure } from '../../../../widgets/load_failure';
+import type { RecordLook } from '../../../../utils/record_load';
+import { RecordPage } from '../../../../widgets/record_view';
 import { isFavorite } from './detail_logic';
 import { DetailBottomBar, DetailTabContent, DetailTabStrip, PictureArea, type OeEntry } from './sections';
 import styles from './details_parts.module.css';
@@ -60,8 +61,8 @@ export interface DetailsFrameProps {
   onAdd: (() => void) | null;
   /** The add to cart is under way. */
   adding: boolean;
-  /** The record did not load: the failure view under the bar stands in place of the page. */
-  failure: LoadFailure | null;
+  /** The record's look: failed, the failure view under the bar stands in place of the page. */
+  look: RecordLook;
   onRetry: () => void;
   /**
    * The record is still being read: the bar over the loading look, without price, rows or bottom bar (nothing
@@ -74,15 +75,17 @@ export function DetailsFrame(props: DetailsFrameProps) {
   const { state, record } = props;
   const look = LAYOUTS[props.layout];
   const { navigator } = props.ctx;
-  if (props.failure)
+  if (props.look.kind === 'failed')
     return (
-      <FailedPage
+      <RecordPage
         title={props.title}
         className={styles.page}
-        failure={props.failure}
+        look={props.look}
         onBack={() => void navigator.pop()}
         onRetry={props.onRetry}
-      />
+      >
+        {() => null}
+      </RecordPage>
     );
   const bar = (
     <NavBar

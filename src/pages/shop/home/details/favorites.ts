@@ -4,7 +4,7 @@ import type { Effect, PageContext } from '../../../../framework/page';
 import { res_findFavorite_model } from '../../../../model/res/res_findFavorite_model';
 import { Msg } from '../../../../utils/msg';
 import { NetUtils } from '../../../../utils/net_utils';
-import { noneOrFilled } from '../../../shared/reply_shapes';
+import { noneOrFilled } from '../../../../utils/reply_shapes';
 
 /** {"zavCode"} for platform goods, {"mtnrvCode", "mtnrvInfoId", "orientedRelationship"} for a material. */
 export type FavoriteEntry =

@@ -7,7 +7,7 @@ import { BAD_RECORD } from '../../../../utils/interceptors';
 import { FloorSearchAction, FloorSearchActionCreator } from './action';
 import type { FloorSearchState } from './state';
 import { buildFloorTree, leftPositions, rightPositions } from './tree';
-import { listAt } from '../../../shared/reply_shapes';
+import { listAt } from '../../../../utils/reply_shapes';
 
 type Ctx = PageContext<FloorSearchState>;
 

@@ -6,7 +6,7 @@ import { addKey, addOnce } from '../../../../utils/add_once';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { GoodsDetailsAction } from './action';
-import { firstBuild, readDetail, startDetail } from '../details/detail_load';
+import { firstBuild, isLoaded, readDetail, startDetail } from '../details/detail_load';
 import { favoriteEffect, findFavorite, type FavoriteEntry } from '../details/favorites';
 import type { GoodsDetailsState } from './state';
 
@@ -33,7 +33,7 @@ const loadDetail = (ctx: Ctx) =>
 
 /** "重新加载": the record again, and the favourite state when it has not come either. */
 const _reload: Effect<GoodsDetailsState> = (_a, ctx) => {
-  if (ctx.state.loaded) return;
+  if (isLoaded(ctx.state)) return;
   void loadDetail(ctx);
   if (ctx.state.favoriteModel === null) void findFavorite(ctx, entryOf(ctx.state));
 };

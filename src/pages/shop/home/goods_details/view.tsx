@@ -14,6 +14,7 @@ import {
   suggestPriceText,
   unitPriceText,
 } from '../details/detail_logic';
+import { isLoaded } from '../details/detail_load';
 import { DetailsFrame } from '../details/details_parts';
 import parts from '../details/details_parts.module.css';
 import { DescList, UnitPrice } from '../details/sections';
@@ -73,7 +74,7 @@ export function GoodsDetailsView({ state, dispatch, ctx }: ViewProps<GoodsDetail
   const adding = useAdding(addKey('goods', state.zavCode));
   // Until the record has come, nothing acts on it (and nothing says it is invalid).
   const invalid = () => {
-    if (!state.loaded) return true;
+    if (!isLoaded(state)) return true;
     if (m.isInvalid !== true && m.zavPrice !== null && m.zavPrice !== undefined) return false;
     Msg.toastInfo('该商品不存在或已失效');
     return true;
@@ -111,9 +112,9 @@ export function GoodsDetailsView({ state, dispatch, ctx }: ViewProps<GoodsDetail
       onFavorite={onFavorite}
       onAdd={onAdd}
       // Until the record has come the button looks busy: a tap then adds nothing, and shows why.
-      adding={adding || !state.loaded}
-      failure={state.failure}
-      loading={!state.loaded}
+      adding={adding || !isLoaded(state)}
+      look={state.look}
+      loading={!isLoaded(state)}
       onRetry={() => dispatch(GoodsDetailsActionCreator.onReload())}
     />
   );

@@ -5,7 +5,7 @@ import { Msg } from '../../../../utils/msg';
 import { addKey, addOnce } from '../../../../utils/add_once';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
-import { firstBuild, readDetail, startDetail } from '../details/detail_load';
+import { firstBuild, isLoaded, readDetail, startDetail } from '../details/detail_load';
 import { favoriteEffect, findFavorite, type FavoriteEntry } from '../details/favorites';
 import { MaterialDetailsAction } from './action';
 import type { MaterialDetailsState } from './state';
@@ -58,7 +58,7 @@ const _addBatch: Effect<MaterialDetailsState> = async (a, ctx) => {
 export const effects: Record<string, Effect<MaterialDetailsState>> = {
   [Lifecycle.initState]: startDetail(),
   [Lifecycle.build]: firstBuild((ctx) => void loadDetail(ctx)),
-  [MaterialDetailsAction.reload]: (_a, ctx) => void (ctx.state.loaded || loadDetail(ctx)),
+  [MaterialDetailsAction.reload]: (_a, ctx) => void (isLoaded(ctx.state) || loadDetail(ctx)),
   [MaterialDetailsAction.addBatch]: _addBatch,
   [MaterialDetailsAction.creatFavorite]: favoriteEffect('create', entryOf),
   [MaterialDetailsAction.deleteFavorite]: favoriteEffect('delete', entryOf),

@@ -11,6 +11,7 @@ import {
   unitPriceText,
   type DescLine,
 } from '../details/detail_logic';
+import { isLoaded } from '../details/detail_load';
 import { DetailsFrame } from '../details/details_parts';
 import parts from '../details/details_parts.module.css';
 import { DescList, UnitPrice } from '../details/sections';
@@ -53,7 +54,7 @@ export function MaterialDetailsView({ state, dispatch, ctx }: ViewProps<Material
   const adding = useAdding(addKey('material', state.mtnrvCode));
 
   const onFavorite = () => {
-    if (!state.loaded || !favoriteGuard.current.pass()) return;
+    if (!isLoaded(state) || !favoriteGuard.current.pass()) return;
     if (state.favoriteBusy || !hasFavoriteState(state.favoriteModel)) return;
     if (!isFavorite(state.favoriteModel)) {
       dispatch(MaterialDetailsActionCreator.onCreatFavorite(state.mtnrvCode));
@@ -69,7 +70,7 @@ export function MaterialDetailsView({ state, dispatch, ctx }: ViewProps<Material
     );
   };
   const m = state.materialDetailModel;
-  const inStock = state.loaded && m.stock === true;
+  const inStock = isLoaded(state) && m.stock === true;
 
   return (
     <DetailsFrame
@@ -91,8 +92,8 @@ export function MaterialDetailsView({ state, dispatch, ctx }: ViewProps<Material
       onFavorite={onFavorite}
       onAdd={inStock ? () => dispatch(MaterialDetailsActionCreator.onAddBatch(state.mtnrvCode)) : null}
       adding={adding}
-      failure={state.failure}
-      loading={!state.loaded && !state.withoutData}
+      look={state.look}
+      loading={!isLoaded(state) && !state.withoutData}
       onRetry={() => dispatch(MaterialDetailsActionCreator.onReload())}
     />
   );

@@ -11,7 +11,7 @@ import { CouponListSelectAction, CouponListSelectActionCreator as A } from './ac
 import { readCoupons, reduceChoice, toggleCash, type CouponListSelectState } from './state';
 import { usageDescription } from './view';
 import { JsonReadError } from '../../../../model/json';
-import { mapWith } from '../../../shared/reply_shapes';
+import { mapWith } from '../../../../utils/reply_shapes';
 
 type S = CouponListSelectState;
 

@@ -9,7 +9,7 @@ import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../..
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
 import { DialogManager } from '../../../../widgets/dialog_manager';
 import { loadFailure, type LoadFailure } from '../../../../widgets/load_failure';
-import { orNone, rowWith } from '../../../shared/reply_shapes';
+import { orNone, rowWith } from '../../../../utils/reply_shapes';
 import { DeliveryAddressSelectAction, DeliveryAddressSelectActionCreator } from './action';
 import { openingStore, type DeliveryAddressSelectState } from './state';
 import { storeSheet } from './view';

@@ -20,7 +20,7 @@ import {
   type QuotationState,
   type QuotedPart,
 } from './state';
-import { filledRecord, listAt } from '../../../../shared/reply_shapes';
+import { filledRecord, listAt } from '../../../../../utils/reply_shapes';
 
 type Ctx = PageContext<QuotationState>;
 

@@ -12,7 +12,7 @@ import { RefreshController } from '../../../../../utils/redux/refresh_controller
 import { FloorGoodsListAction, FloorGoodsListActionCreator, type ChooseCarTypePayload } from './action';
 import { applyChoice, firstInput, floorCartKey, nextPriceSort } from './rules';
 import { PAGE_SIZE, type FloorGoodsListState } from './state';
-import { filledRecord } from '../../../../shared/reply_shapes';
+import { filledRecord } from '../../../../../utils/reply_shapes';
 
 type Ctx = PageContext<FloorGoodsListState>;
 type Row = res_productSearchList_model;

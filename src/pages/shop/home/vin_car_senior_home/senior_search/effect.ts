@@ -7,7 +7,7 @@ import { addCode, historyEntries, splitCodes, type SeniorSearchState } from './s
 import { isObject, JsonReadError } from '../../../../../model/json';
 import { logFailure } from '../../../../../utils/log_failure';
 import { loadFailure } from '../../../../../widgets/load_failure';
-import { listOf } from '../../../../shared/reply_shapes';
+import { listOf } from '../../../../../utils/reply_shapes';
 
 type Ctx = PageContext<SeniorSearchState>;
 

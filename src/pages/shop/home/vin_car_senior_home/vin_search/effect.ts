@@ -7,7 +7,7 @@ import { VinSearchAction as A, VinSearchActionCreator as C } from './action';
 import { askCatalogue } from '../../../../../widgets/boom_image/catalogue_reply';
 import { checkVin, type VinQuery, type VinSearchState } from './state';
 import { loadFailure } from '../../../../../widgets/load_failure';
-import { listOf } from '../../../../shared/reply_shapes';
+import { listOf } from '../../../../../utils/reply_shapes';
 
 type S = VinSearchState;
 

@@ -11,7 +11,7 @@ import { askCatalogueTold } from '../../../../../../widgets/boom_image/catalogue
 import { BoomImageGroupData, BoomImagePageType } from '../../../../../../widgets/boom_image/model';
 import { OECarAction as A, OECarActionCreator as C } from './action';
 import { brandTabs, partsPath, tabOf, type OECarState } from './state';
-import { listAt } from '../../../../../shared/reply_shapes';
+import { listAt } from '../../../../../../utils/reply_shapes';
 
 type Ctx = PageContext<OECarState>;
 

@@ -12,7 +12,7 @@ import { asList } from './reducer';
 import { askCatalogue } from '../../../../../../widgets/boom_image/catalogue_reply';
 import { recordFailed } from '../../../../../../utils/interceptors';
 import { JsonReadError, objectOf } from '../../../../../../model/json';
-import { listOf, objectWith } from '../../../../../shared/reply_shapes';
+import { listOf, objectWith } from '../../../../../../utils/reply_shapes';
 import { pathText, shownSubgroups, type JsonMap, type LoadFailure, type VinSearchListState } from './state';
 
 type Ctx = PageContext<VinSearchListState>;

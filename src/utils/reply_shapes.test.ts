@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { f, JsonReadError, record } from '../../model/json';
-import { res_announcement_model } from '../../model/res/res_announcement_model';
-import { res_buyer_credit_model } from '../../model/res/res_buyer_credit_model';
+import { f, JsonReadError, record } from '../model/json';
+import { res_announcement_model } from '../model/res/res_announcement_model';
+import { res_buyer_credit_model } from '../model/res/res_buyer_credit_model';
 import { listAt, noneOrFilled, orNone, recordWith, rowsOf, rowWith } from './reply_shapes';
 
 const credit = orNone(recordWith(res_buyer_credit_model, ['creditActiveStatus']));

@@ -4,19 +4,30 @@
  * `NetUtils.getRecord` / `postRecord` (or a catalogue read), a refusal is told once ("数据异常，请稍后重试") and
  * fails the call, so that the page shows its failure, never an empty or business state.
  */
-import { isObject, JsonReadError, type JsonObject, type RecordDef } from '../../model/json';
-import { readRows } from '../../utils/read_rows';
+import { isObject, JsonReadError, type JsonObject, type RecordDef } from '../model/json';
+import { readRows } from './read_rows';
 
 type Read<T> = (data: unknown) => T;
 
+/** The value at a dotted path ("orderBaseDTO.orderCode") of the data, undefined where a step is no map. */
+function valueAt(data: JsonObject, path: string): unknown {
+  let at: unknown = data;
+  for (const step of path.split('.')) {
+    if (!isObject(at)) return undefined;
+    at = at[step];
+  }
+  return at;
+}
+
 /**
- * The data as a map holding every one of `keys` (present and not null), else a read error naming the
- * first one missing: a map without the keys a page lives on is no record of it.
+ * The data as a map holding every one of `keys` (present and not null; a dotted key names a value inside a
+ * part of the map), else a read error naming the first one missing: a map without the keys a page lives on
+ * is no record of it.
  */
 export function mapWith(data: unknown, keys: readonly string[], what: string): JsonObject {
   if (!isObject(data)) throw new JsonReadError(what, 'object', data);
   for (const k of keys) {
-    const v = data[k];
+    const v = valueAt(data, k);
     if (v === undefined || v === null) throw new JsonReadError(`${what}.${k}`, 'a value', v);
   }
   return data;
