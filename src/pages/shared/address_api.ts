@@ -7,17 +7,15 @@ import { Api } from '../../api/api';
 import { JsonReadError } from '../../model/json';
 import { address_list_model } from '../../model/res/address_list_model';
 import { res_announcement_model } from '../../model/res/res_announcement_model';
-import { readRows } from './read_rows';
+import { readRecords } from '../../utils/read_rows';
 import { orNone, recordWith } from '../../utils/reply_shapes';
 import { NetUtils } from '../../utils/net_utils';
-
-export { readRows };
 
 const readAddress = orNone(recordWith(address_list_model, ['id']));
 
 function storesOf(data: unknown): res_announcement_model[] {
   if (!Array.isArray(data)) throw new JsonReadError('stores', 'list', data);
-  return readRows(res_announcement_model, data);
+  return readRecords(res_announcement_model, data);
 }
 
 export const AddressApi = {

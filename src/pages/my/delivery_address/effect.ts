@@ -6,7 +6,8 @@ import { Method } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { DeliveryAddressAction, DeliveryAddressActionCreator } from './action';
-import { AddressApi, readRows } from '../../shared/address_api';
+import { AddressApi } from '../../shared/address_api';
+import { readRecords } from '../../../utils/read_rows';
 import { outcomeOf } from '../save_outcome';
 import { req_addList_model, type DeliveryAddressState } from './state';
 
@@ -81,7 +82,7 @@ const onNextData: Effect<DeliveryAddressState> = (a, ctx) => {
 };
 
 const onAfterLoadData: Effect<DeliveryAddressState> = (a, ctx) => {
-  const rows = readRows(address_list_model, a.payload).map((addressModel) => ({ addressModel }));
+  const rows = readRecords(address_list_model, a.payload).map((addressModel) => ({ addressModel }));
   ctx.state.controller?.finishRefresh({ success: true });
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
 };

@@ -6,7 +6,7 @@ import { Log } from '../../../framework/log';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { readRows } from '../../shared/read_rows';
+import { readRecords } from '../../../utils/read_rows';
 import { DiscountouponAction } from './action';
 import { req_coupon_model, TABS, type DiscountouponState } from './state';
 
@@ -67,7 +67,7 @@ const changeType: Effect<DiscountouponState> = (a: Action<number>, ctx) => {
 };
 
 const onAfterLoadData: Effect<DiscountouponState> = (a, ctx) => {
-  const rows = readRows(res_coupon_model, a.payload);
+  const rows = readRecords(res_coupon_model, a.payload);
   ctx.state.controller?.finishRefresh({ success: true });
   ctx.update((s) => {
     s.loaded = true;

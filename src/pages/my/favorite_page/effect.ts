@@ -13,7 +13,7 @@ import { Msg } from '../../../utils/msg';
 import { NetUtils, TransportError } from '../../../utils/net_utils';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { SingleUtile } from '../../../utils/single_utils';
-import { nothingRead, readRows } from '../../shared/read_rows';
+import { nothingRead, readRecords } from '../../../utils/read_rows';
 import { outcomeOf } from '../save_outcome';
 import { FavoriteAction } from './action';
 import {
@@ -74,7 +74,7 @@ function readFavorites(d: unknown): res_favorite_model {
   const raw: unknown[] = [];
   const rows = (v: unknown) => {
     if (Array.isArray(v)) raw.push(...(v as unknown[]));
-    return readRows(NonOrientedFavoriteList, v);
+    return readRecords(NonOrientedFavoriteList, v);
   };
   const groups: unknown = d.wdFavoriteList;
   const favorites = res_favorite_model.create({

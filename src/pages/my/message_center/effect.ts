@@ -8,7 +8,7 @@ import { Msg } from '../../../utils/msg';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../utils/redux/list';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { readRows } from '../../shared/read_rows';
+import { readRecords } from '../../../utils/read_rows';
 import { outcomeOf } from '../save_outcome';
 import { MessageAction } from './action';
 import { inboxId, type MessageState } from './state';
@@ -74,7 +74,7 @@ export const effects = mergeListEffects<MessageState>({
     ctx.dispatch(ListReduxActionCreator.onLoadData(1));
   },
   [ListReduxAction.onAfterLoadData]: (a, ctx) => {
-    const rows = readRows(res_message_model, a.payload);
+    const rows = readRecords(res_message_model, a.payload);
     ctx.state.controller?.finishRefresh({ success: true });
     ctx.dispatch(ListReduxActionCreator.updateData(rows));
   },
