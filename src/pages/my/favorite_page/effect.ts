@@ -10,7 +10,8 @@ import { NonOrientedFavoriteList, res_favorite_model } from '../../../model/res/
 import { addKey, addOnce } from '../../../utils/add_once';
 import { Log } from '../../../framework/log';
 import { Msg } from '../../../utils/msg';
-import { NetUtils, TransportError } from '../../../utils/net_utils';
+import { NetUtils } from '../../../utils/net_utils';
+import { isRecordFault } from '../../../utils/record_load';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { SingleUtile } from '../../../utils/single_utils';
 import { nothingRead, readRecords } from '../../../utils/read_rows';
@@ -119,7 +120,7 @@ function onRefresh(ctx: Ctx): void {
       Log.debug(`favourites: ${String(e)}`);
       if (!ctx.mounted) return;
       ctx.state.refreshController?.finishRefresh({ success: false });
-      const kind = e instanceof TransportError && e.kind === 'record' ? 'record' : 'load';
+      const kind = isRecordFault(e) ? 'record' : 'load';
       ctx.update((s) => {
         s.failure = kind;
         s.loading = false;
