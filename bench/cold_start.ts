@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
-import { launchChromium, PHONE, root, serve, waitFor, type Served } from './kit';
+import { scriptsUntilForm } from './form_road';
+import { launchChromium, PHONE, root, serve, slowCpu, waitFor, type Served } from './kit';
 
 /** The mark both pages set in the frame that shows their first page. */
 const FIRST_PAGE_MARK = 'first-page-paint';
@@ -57,6 +58,8 @@ export interface Load {
 
 export interface ColdStartResult {
   pairs: { app: Load; baseline: Load }[];
+  /** Script paths (under dist/) the app fetched until its login form showed, in one more first start. */
+  formScripts: string[];
 }
 
 const median = (xs: number[]) => {
@@ -151,6 +154,21 @@ async function loadOnce(browser: Browser, url: string, tracePath?: string): Prom
 }
 
 /**
+ * One more first start of the app (nothing stored), on through the guide (the local gateway lists no pictures for
+ * it) to the login form, under the same slowdown.
+ */
+async function loadToForm(browser: Browser, app: string): Promise<string[]> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await slowCpu(page, 4);
+    return await scriptsUntilForm(page, app);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Serves the built app (dist/, with the local gateway behind it) and the baseline, and loads them in turn:
  * pair i loads the app first when i is even, the baseline first when it is odd.
  */
@@ -193,12 +211,13 @@ export async function measureColdStart(pairCount: number): Promise<ColdStartResu
           pairs.push({ app: await loadOnce(browser, appUrl), baseline });
         }
       }
+      const formScripts = await loadToForm(browser, app.app);
       if (TRACE_DIR) {
         mkdirSync(TRACE_DIR, { recursive: true });
         await loadOnce(browser, appUrl, join(TRACE_DIR, 'app.json'));
         await loadOnce(browser, baselineUrl, join(TRACE_DIR, 'baseline.json'));
       }
-      return { pairs };
+      return { pairs, formScripts };
     } finally {
       await browser.close();
     }

@@ -1,10 +1,11 @@
-// Benchmarks: `npm run bench`. Builds the app, measures what the first page needs and the cold start against
-// a bare page (cold_start.ts),
+// Benchmarks: `npm run bench`. Builds the app, measures what the first page needs, what the road to the login
+// form fetches (form_road.ts) and the cold start against a bare page (cold_start.ts),
 // then runs every bench/*.bench.ts (each exports `run(): Promise<Record<string, string>>`).
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { coldStartLines, measureColdStart } from './cold_start';
+import { FORM_BUDGET_KB, motionLibrariesIn } from './form_road';
 import { dist, gzipBytes, hasChromium, initialScripts, root } from './kit';
 
 const results: Record<string, string> = {};
@@ -26,9 +27,20 @@ function firstPaintJs(paths: string[]): void {
     `${(gz / 1024).toFixed(1)} KB in ${files.size} files (target ≤ 180 KB)`;
 }
 
+/** What the road to the login form fetched: its gzip size, and the animation and gesture libraries among it. */
+function formRoadJs(paths: string[]): void {
+  const files = new Set(paths);
+  const kb = gzipBytes(files) / 1024;
+  const motion = [...motionLibrariesIn(dist, files)];
+  const over = kb > FORM_BUDGET_KB || motion.length > 0 ? ' OVER' : '';
+  results['JavaScript fetched until the login form shows (gzip, 4x CPU)'] =
+    `${kb.toFixed(1)} KB in ${files.size} files (budget ≤ ${FORM_BUDGET_KB} KB); animation and gesture libraries among them: ${motion.join(', ') || 'none'}${over}`;
+}
+
 async function coldStart(): Promise<void> {
   const result = await measureColdStart(Math.max(7, Number(process.env.BENCH_PAIRS ?? 7)));
   firstPaintJs(result.pairs[0]!.app.scripts);
+  formRoadJs(result.formScripts);
   Object.assign(results, coldStartLines(result));
 }
 

@@ -1,6 +1,6 @@
-// The way in, on the built app against the local gateway: the JavaScript (gzip) fetched until the login form
-// shows, what the tap on "登录" fetches until the shop home's floors show, and the WebAssembly fetched from the
-// start to there.
+// The way in, on the built app against the local gateway: what the tap on "登录" fetches until the shop home's
+// floors show, and the WebAssembly fetched from the start to there. What the road to the login form fetches is
+// among the start's lines (form_road.ts).
 import { type Page } from '@playwright/test';
 import * as kit from './kit';
 
@@ -24,18 +24,7 @@ export async function run(): Promise<Record<string, string>> {
   return kit.withApp({ ...PORTS, server: 'preview' }, async ({ app, browser }) => {
     const context = await kit.phoneContext(browser);
     const page = await context.newPage();
-    // The moment the login form's number field enters the document, noted by the page itself.
-    await page.addInitScript(() => {
-      new MutationObserver((_m, obs) => {
-        if (!document.querySelector('[data-route="login"] input[placeholder="请输入手机号"]')) return;
-        (window as unknown as { __form: number }).__form = performance.now();
-        obs.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
     await kit.fillLogin(page, app);
-    const form = await page.evaluate(() => (window as unknown as { __form: number }).__form);
-    const scripts = (await fetched(page, '.js')).filter((e) => e.start <= form).map((e) => e.path);
-    const files = new Set(scripts.map((p) => p.replace(/^\//, '')));
     // A buyer types for seconds: what the form fetches while it shows has arrived before the tap.
     await page.waitForLoadState('networkidle');
     const tap = await page.evaluate(() => performance.now());
@@ -50,7 +39,6 @@ export async function run(): Promise<Record<string, string>> {
     await context.close();
     const tapKb = kit.gzipBytes(afterTap) / 1024;
     return {
-      'JavaScript fetched until the login form shows (gzip)': `${(kit.gzipBytes(files) / 1024).toFixed(1)} KB in ${files.size} files (budget ≤ 170 KB)`,
       'JavaScript fetched from the tap on "登录" to the shop home (gzip)': `${tapKb.toFixed(1)} KB in ${afterTap.size} files (budget ≤ ${TAP_BUDGET_KB} KB)${tapKb > TAP_BUDGET_KB ? ' OVER' : ''}${encryption.length ? `, the encryption among them (${(kit.gzipBytes(encryption) / 1024).toFixed(1)} KB)` : ''}`,
       'WebAssembly fetched from the start to the shop home': `${wasm.length} files${wasm.length ? ` (${wasm.map((w) => w.path).join(', ')})` : ''} (budget none)`,
     };

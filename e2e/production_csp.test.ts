@@ -4,6 +4,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as forward, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { motionLibrariesIn, scriptsUntilForm } from '../bench/form_road';
 import { HELP_TITLES } from '../gateway/pdf_docs';
 import { GATEWAY } from './helpers';
 
@@ -108,7 +109,7 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   ];
 }
 
-// One build for both tests: workers side by side would build into the same folder at once.
+// One build for the tests of this file: workers side by side would build into the same folder at once.
 test.describe.configure({ mode: 'serial' });
 
 let server: Server;
@@ -205,4 +206,38 @@ test('the production build signs in, shows the shop home, the chat and a documen
 
   expect(await violations()).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('neither a first start (through a guide without pictures) nor the next (with its advert) fetches an animation or gesture library before the login form; the form loads them once it shows, before a tap', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_m, obs) => {
+      if (!document.querySelector('[data-route="onBoarding"]')) return;
+      (window as unknown as { __guide: boolean }).__guide = true;
+      obs.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const fetched = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname.replace(/^\//, ''))
+        .filter((path) => path.endsWith('.js')),
+    );
+  for (const { start, guide } of [
+    { start: 'first start', guide: true },
+    { start: 'next start', guide: false },
+  ]) {
+    const untilForm = await scriptsUntilForm(page, app);
+    expect(
+      await page.evaluate(() => (window as unknown as { __guide?: boolean }).__guide ?? false),
+      start,
+    ).toBe(guide);
+    expect([...motionLibrariesIn(outDir, untilForm)], start).toEqual([]);
+    // The toasts and dialogs of the idle load after the form bring both: the tap on 登录 has none to fetch.
+    await expect
+      .poll(async () => [...motionLibrariesIn(outDir, await fetched())].sort(), { message: start })
+      .toEqual(['react-spring', 'use-gesture']);
+  }
 });

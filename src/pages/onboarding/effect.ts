@@ -2,7 +2,9 @@ import { Api } from '../../api/api';
 import type { Navigator } from '../../framework/navigator';
 import { Lifecycle, type Effect } from '../../framework/page';
 import { DataUtils } from '../../utils/data_utils';
+import { Log } from '../../framework/log';
 import { NetUtils } from '../../utils/net_utils';
+import { loadGuide } from './guide_loader';
 import { OnboardingAction } from './action';
 import type { OnboardingState } from './state';
 
@@ -38,6 +40,15 @@ const _initState: Effect<OnboardingState> = async (_a, ctx) => {
     void leaveGuide(ctx.navigator);
     return;
   }
+  // The pictures show with the swiper: it loads now that there is something to swipe through.
+  try {
+    await loadGuide();
+  } catch (e) {
+    Log.error(`guide: swiper not loaded: ${String(e)}`);
+    if (ctx.mounted) void leaveGuide(ctx.navigator);
+    return;
+  }
+  if (!ctx.mounted) return;
   ctx.update((s) => {
     s.list = list;
   });
