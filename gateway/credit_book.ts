@@ -347,3 +347,26 @@ export function recordCreditPurchase(
     amountCents,
   });
 }
+
+/**
+ * The refund of a cancelled credit purchase: it enters the ledger as an after-sales credit ("售后", negative)
+ * under the current month (the line itself is freed by the caller).
+ */
+export function recordCreditRefund(
+  state: GatewayState,
+  accountId: string,
+  refundSerial: string,
+  amountCents: number,
+): void {
+  const now = nowOf(state, accountId);
+  const { year, month } = monthOf(now);
+  creditBookOf(state, accountId).ledger.unshift({
+    id: newCreditId('CF'),
+    bizNo: refundSerial,
+    bizType: '售后',
+    bizDate: beijingTime(now),
+    year,
+    month,
+    amountCents: -amountCents,
+  });
+}

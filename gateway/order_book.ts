@@ -62,12 +62,40 @@ export interface ChildOrder {
   rated: boolean;
   /** The buyer's message for the order; null when none. */
   memo: string | null;
-  /** Closed after payment: the payment was refunded. */
-  refund: boolean;
+  /** Closed after payment: the refund of its payment; null for none. */
+  refund: Refund | null;
+  /** Why the child was closed (the cancel reason the buyer chose); null while it is not closed. */
+  closeReason: string | null;
   /** When the child was closed; null while it is not. */
   closeTime: number | null;
   lines: BookLine[];
 }
+
+/** The refund of a paid child order that was cancelled. */
+export interface Refund {
+  /** The refund's serial number ("TK…"). */
+  serial: string;
+  /** Yuan, the child's payable amount. */
+  amount: number;
+  /** 1 refunding (an online or transfer payment goes back through its channel), 2 refunded. */
+  state: 1 | 2;
+  /** The way the refunded payment was made (4: credit). */
+  way: number | null;
+  time: number;
+}
+
+/** The refund of a child's payment: its serial follows the child's code. */
+export const refundOf = (c: ChildOrder, state: 1 | 2, time: number): Refund => ({
+  serial: `TK${c.orderCode.slice(1)}`,
+  amount: c.payableAmount,
+  state,
+  way: c.payWay,
+  time,
+});
+
+/** Why a seeded child was closed: cancelled by the buyer, or its payment window ran out. */
+export const CLOSED_BY_BUYER = '不想买了';
+export const CLOSED_UNPAID = '超时未支付';
 
 export interface MainOrder {
   id: string;
@@ -307,7 +335,8 @@ export function makeMainOrder(spec: MainSpec, now: number, buyer: BuyerDefaults 
     const promoted = lines.reduce((sum, l) => sum + cents(l.promotePrice) * l.merchandiseNumber, 0);
     const discount = cents(c.preferentialAmount ?? 0) + (original - promoted);
     const state = c.orderState ?? 2;
-    main.children.push({
+    const closeTime = state === 9 ? createTime + 2 * 3600_000 : null;
+    const child: ChildOrder = {
       id: newId('CO'),
       parentId: id,
       orderCode: c.orderCode ?? orderCode(c.orderMode === 3 ? 'B' : 'C', createTime),
@@ -322,10 +351,13 @@ export function makeMainOrder(spec: MainSpec, now: number, buyer: BuyerDefaults 
       orderDelete: c.orderDelete ?? 0,
       rated: c.rated ?? false,
       memo: c.memo ?? null,
-      refund: c.refund ?? false,
-      closeTime: state === 9 ? createTime + 2 * 3600_000 : null,
+      refund: null,
+      closeReason: state === 9 ? CLOSED_BY_BUYER : null,
+      closeTime,
       lines,
-    });
+    };
+    if (c.refund === true) child.refund = refundOf(child, 2, closeTime ?? createTime + 2 * 3600_000);
+    main.children.push(child);
   }
   return main;
 }
@@ -546,9 +578,11 @@ function withinDeadlines(main: MainOrder, now: number): MainOrder {
       if (deadline <= now) {
         c.orderState = 9;
         c.closeTime = deadline;
+        c.closeReason = CLOSED_UNPAID;
       }
     }
     if (c.closeTime !== null) c.closeTime = Math.min(c.closeTime, now);
+    if (c.refund) c.refund.time = Math.min(c.refund.time, now);
   }
   if (main.payTime !== null) main.payTime = Math.min(main.payTime, now);
   return main;
@@ -725,7 +759,8 @@ export function placeOrder(state: GatewayState, accountId: string, placed: Place
         orderDelete: 0,
         rated: false,
         memo: c.memo,
-        refund: false,
+        refund: null,
+        closeReason: null,
         closeTime: null,
         lines,
       };

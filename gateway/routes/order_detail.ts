@@ -44,7 +44,7 @@ const yuan = (c: number) => c / 100;
 export const beijingText = (ms: number, sep = ' '): string =>
   new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', sep);
 
-const isPaid = (c: ChildOrder) => PAID_STATES.includes(c.orderState) || c.refund;
+const isPaid = (c: ChildOrder) => PAID_STATES.includes(c.orderState) || c.refund !== null;
 
 /** A goods line of the detail: the list's line with its amounts (at the price paid). */
 function lineJson(c: ChildOrder, l: BookLine) {
@@ -74,6 +74,7 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
       distributionType: 1,
       createTime: main.createTime,
       endingTime: c.orderState === 8 ? (main.completeTime ?? main.createTime + 48 * HOUR) : null,
+      refundAmount: c.refund?.amount ?? null,
     },
     orderInfoDTO: {
       id: `I${c.id}`,
@@ -85,7 +86,7 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
       id: `S${c.id}`,
       orderState: c.orderState,
       payState: paid ? 2 : c.orderState === 9 ? 3 : 1,
-      refundState: c.refund ? 2 : 0,
+      refundState: c.refund?.state ?? 0,
     },
     orderExtendsDTO: {
       id: `E${c.id}`,
@@ -105,14 +106,20 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
       ...creditPaymentOf(main),
     },
     orderCommentDTO: { id: `M${c.id}`, memo: c.memo },
-    orderCancelReasonDTO: c.orderState === 9 ? { id: 101, orderId: c.id, cancelReason: '不想买了' } : null,
+    orderCancelReasonDTO:
+      c.orderState === 9 ? { id: 101, orderId: c.id, cancelReason: c.closeReason ?? '' } : null,
     orderRefundDTOList: c.refund
       ? [
           {
             id: `R${c.id}`,
+            parentOrderId: main.id,
             orderId: c.id,
-            refundSerialId: `TK${c.orderCode.slice(1)}`,
-            refundAmount: c.payableAmount,
+            refundSerialId: c.refund.serial,
+            refundWay: c.refund.way,
+            refundAmount: c.refund.amount,
+            refundTime: c.refund.time,
+            payChannel: c.refund.way !== null ? (PAY_CHANNELS[c.refund.way] ?? null) : null,
+            createTime: c.refund.time,
           },
         ]
       : [],
