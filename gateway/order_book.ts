@@ -8,6 +8,7 @@
 import { accountBook } from './accounts';
 import { companyInvoice, consigneeOfAddress, type Consignee } from './buyer';
 import { VQL_MIN_AMOUNT } from './cart_store';
+import { DEFAULT_FREE_MAIL, orderFreeOf } from './freight';
 import {
   CATALOGUE,
   MATERIALS,
@@ -112,7 +113,7 @@ export interface MainOrder {
   consignee: Consignee;
   /** The invoice asked for with the order; null for none. */
   invoice: Record<string, unknown> | null;
-  /** 1: free freight; 0: freight paid on delivery. */
+  /** 1: free freight; 0: freight paid on delivery (gateway/freight.ts). */
   orderFree: number;
   /** The coupons the order used (they return to the wallet when it is cancelled before payment). */
   couponIds: string[];
@@ -359,6 +360,9 @@ export function makeMainOrder(spec: MainSpec, now: number, buyer: BuyerDefaults 
     if (c.refund === true) child.refund = refundOf(child, 2, closeTime ?? createTime + 2 * 3600_000);
     main.children.push(child);
   }
+  // The freight rule over what the buyer paid for the goods (coupons deducted).
+  const paidCents = main.children.reduce((sum, c) => sum + cents(c.payableAmount), 0);
+  main.orderFree = orderFreeOf(DEFAULT_FREE_MAIL, paidCents);
   return main;
 }
 

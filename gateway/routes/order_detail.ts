@@ -90,7 +90,7 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
     },
     orderExtendsDTO: {
       id: `E${c.id}`,
-      orderFree: c.directionType === 3 ? 0 : main.orderFree,
+      orderFree: main.orderFree,
       invoiceEnable: main.invoice ? 1 : 0,
       orderDelete: c.orderDelete,
       closeTime: c.orderState === 9 ? c.closeTime : null,
