@@ -616,12 +616,15 @@ describe('credit', () => {
     );
   });
 
-  it('shows on each repayment voucher the receipt its name numbers', () => {
+  it('shows on each repayment voucher the receipt its name numbers', async () => {
     const vouchers = creditBookOf(state, idOf('13800000001')).bills.flatMap((b) => b.vouchers);
     expect(vouchers.length).toBeGreaterThan(3);
-    const wrong = vouchers.filter(
-      (v) => /(\d+)\.png$/.exec(v.attachmentName)?.[1] !== /demo(\d+)\.svg$/.exec(v.attachmentCDNUrl)?.[1],
-    );
+    const wrong: string[] = [];
+    for (const v of vouchers) {
+      const picture = await (await fetch(`${new URL(TEST_BASE).origin}${v.attachmentCDNUrl}`)).text();
+      const n = /(\d+)\.png$/.exec(v.attachmentName)?.[1];
+      if (!picture.includes(`转账回单 ${n}<`)) wrong.push(`${v.attachmentName} ${v.attachmentCDNUrl}`);
+    }
     expect(wrong).toEqual([]);
   });
 });

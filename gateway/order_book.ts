@@ -8,6 +8,7 @@
 import { accountBook } from './accounts';
 import { companyInvoice, consigneeOfAddress, type Consignee } from './buyer';
 import { VQL_MIN_AMOUNT } from './cart_store';
+import { drawnName } from './drawn_files';
 import { DEFAULT_FREE_MAIL, orderFreeOf } from './freight';
 import {
   CATALOGUE,
@@ -668,6 +669,10 @@ export interface Voucher {
 }
 
 const VOUCHER_STATES: Voucher['statusName'][] = ['待确认', '已拒绝', '已确认'];
+
+/** Where a demo voucher (a drawn receipt reading its number `n`) is served: a random name of its own. */
+export const demoVoucherUrl = (n: number, voucherId: string): string =>
+  `/web-tovra-app/orderPayVoucher/anon/file/${drawnName(`voucher:${n}:${voucherId}`)}`;
 const vouchers = new WeakMap<MainOrder, Voucher[]>();
 
 /**
@@ -677,13 +682,16 @@ const vouchers = new WeakMap<MainOrder, Voucher[]>();
 export function vouchersOf(main: MainOrder): Voucher[] {
   let list = vouchers.get(main);
   if (!list) {
-    list = Array.from({ length: main.voucherNum }, (_, k) => ({
-      id: newId('PV'),
-      fileName: `转账凭证${k + 1}.png`,
-      url: `/web-tovra-app/orderPayVoucher/anon/file/demo${(k % 3) + 1}.svg`,
-      statusName: VOUCHER_STATES[(k + main.voucherNum - 1) % 3]!,
-      createdTime: main.createTime + (k + 1) * 600_000,
-    }));
+    list = Array.from({ length: main.voucherNum }, (_, k) => {
+      const id = newId('PV');
+      return {
+        id,
+        fileName: `转账凭证${k + 1}.png`,
+        url: demoVoucherUrl((k % 3) + 1, id),
+        statusName: VOUCHER_STATES[(k + main.voucherNum - 1) % 3]!,
+        createdTime: main.createTime + (k + 1) * 600_000,
+      };
+    });
     vouchers.set(main, list);
   }
   return list;

@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../../contract/envelope';
+import { drawnKey } from '../drawn_files';
 import {
   bookOf,
   childBase,
@@ -407,9 +408,9 @@ export function orderDetailRoutes(state: GatewayState): RequestHandler[] {
 
     http.get(api('/orderPayVoucher/anon/file/:name'), ({ params }) => {
       const name = String(params.name);
-      const demo = /^demo(\d)\.svg$/.exec(name);
-      if (demo)
-        return new HttpResponse(DEMO_VOUCHER(demo[1]!), { headers: { 'Content-Type': 'image/svg+xml' } });
+      const [kind, n] = drawnKey(name) ?? [];
+      if (kind === 'voucher' && n)
+        return new HttpResponse(DEMO_VOUCHER(n), { headers: { 'Content-Type': 'image/svg+xml' } });
       const file = picturesOf(state).get(name);
       if (!file) return new HttpResponse(null, { status: 404 });
       return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } });
