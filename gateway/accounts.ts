@@ -6,6 +6,7 @@ import { pageMap } from '../src/app/page_codes';
 import { BUTTON_CODES } from './button_codes';
 import { BASE_PATH } from '../contract/envelope';
 import memberFixture from '../contract/fixtures/member.json';
+import { COMPANY_PROFILES, profileFields } from './company_profiles';
 import { drawnName } from './drawn_files';
 import { idPictureName, type IdPerson, type IdSide } from './id_pictures';
 import type { GatewayState } from './state';
@@ -261,6 +262,10 @@ function demoAccount(spec: DemoSpec, n: number): Account {
     member: memberRecord(`M2024000${n}`, accountId, spec.mobile, spec.approveStatus, {
       ...(spec.memberName
         ? { memberName: spec.memberName, businessLicenseName: spec.memberName, ...companyPictures(accountId) }
+        : {}),
+      // Each company its own people, numbers and address (the first keeps the fixture's).
+      ...(spec.memberName && COMPANY_PROFILES[spec.mobile]
+        ? profileFields(COMPANY_PROFILES[spec.mobile]!, spec.memberName, spec.realName)
         : {}),
       ...(spec.memberEnName ? { memberEnName: spec.memberEnName } : {}),
       ...(spec.memberShortName ? { memberShortName: spec.memberShortName } : {}),

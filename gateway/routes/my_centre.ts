@@ -68,6 +68,22 @@ function seedAddress(account: Account, n: number, fields: Partial<Address>): Add
   };
 }
 
+/** The address fields of the company's own address in its member record (none for a draft). */
+function companyAddress(account: Account): Partial<Address> {
+  const m = account.member;
+  if (!text(m.cityName) || !text(m.addressDetail)) return {};
+  return {
+    provinceName: text(m.provinceName),
+    provinceCode: text(m.provinceCode),
+    cityName: text(m.cityName),
+    cityCode: text(m.cityCode),
+    districtName: text(m.districtName),
+    districtCode: text(m.districtCode),
+    address: text(m.addressDetail),
+    addressDetail: text(m.addressDetail),
+  };
+}
+
 const seeded = new WeakMap<GatewayState, Set<string>>();
 let nextAddress = 100;
 
@@ -81,7 +97,8 @@ export function addressesOf(state: GatewayState, account: Account): Address[] {
   if (!done.has(account.accountId)) {
     done.add(account.accountId);
     account.member.addressList = [
-      seedAddress(account, 1, { checkStatus: 2, defaultFlg: true }),
+      // The company's own address, where its contact receives.
+      seedAddress(account, 1, { checkStatus: 2, defaultFlg: true, ...companyAddress(account) }),
       seedAddress(account, 2, {
         checkStatus: 1,
         consigneeName: '王强',
