@@ -141,23 +141,57 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
   };
 }
 
-const TRACKS: [number, string][] = [
-  [5, '商家已发货，等待承运商揽收'],
-  [7, '承运商已揽收'],
-  [8, '货物已到达杭州转运中心'],
-  [8, '货物已从杭州转运中心发出'],
-  [8, '货物正在派送中'],
-  [6, '货物已签收，签收人：本人'],
+/** The carrier's entries, oldest first, each with the time it takes after the entry before. */
+const TRACKS: [number, string, number][] = [
+  [5, '商家已发货，等待承运商揽收', 0],
+  [7, '承运商已揽收', 2.5 * HOUR],
+  [8, '货物已到达杭州转运中心', 5.2 * HOUR],
+  [8, '货物已从杭州转运中心发出', 3.4 * HOUR],
+  [8, '货物正在派送中', 9.1 * HOUR],
+  [6, '货物已签收，签收人：本人', 2.3 * HOUR],
 ];
 
+/** Beijing hour of day of a moment. */
+const hourOf = (ms: number) => new Date(ms + 8 * HOUR).getUTCHours();
+
+/** The latest moment at or before `t` in the daytime (08:00 to 19:00, Beijing time). */
+function daytimeBefore(t: number): number {
+  const h = hourOf(t);
+  if (h >= 8 && h < 19) return t;
+  const dayStart = t - ((t + 8 * HOUR) % (24 * HOUR));
+  // Before 08:00: the evening before; after 19:00: this evening.
+  return (h < 8 ? dayStart - 24 * HOUR : dayStart) + 18 * HOUR + 47 * MINUTE;
+}
+
+/** A few minutes and seconds of its own for each entry of each order, so that no two read alike. */
+const jitter = (id: string, i: number) => {
+  let h = 7 + i;
+  for (const ch of id) h = (h * 31 + ch.charCodeAt(0)) % 100_003;
+  return ((h % 37) * 60 + (h % 59)) * 1000;
+};
+
 /**
- * The waybill of a shipped (five track entries) or completed (six, the last one signed) child order; its
- * entries lie between the shipping and `now`, seven hours apart where there is room.
+ * The waybill of a shipped (five track entries) or completed (six, the last one signed) child order: the
+ * carrier's entries in order, each a realistic while after the one before, the last (the delivery, or the
+ * signature of a completed order) in the daytime and before `now` (and before the completion); shipped
+ * after the order was paid and stocked. When the order is too young for the whole road, the road is shorter.
  */
 export function waybillOf(main: MainOrder, c: ChildOrder, now: number): Record<string, unknown> {
   const tracks = TRACKS.slice(0, c.orderState === 8 ? 6 : 5);
-  const shipped = Math.min(main.createTime + 3 * HOUR, now - tracks.length * 60_000);
-  const step = Math.max(60_000, Math.min(7 * HOUR, (now - shipped) / tracks.length));
+  const end = c.orderState === 8 && main.completeTime !== null ? Math.min(main.completeTime, now) : now;
+  const last = daytimeBefore(end - 20 * MINUTE - jitter(c.id, 9));
+  const earliest = (main.payTime ?? main.createTime) + HOUR;
+  const span = tracks.reduce((sum, [, , after]) => sum + after, 0);
+  // Shortened to fit between the stocking and the last entry, never below a minute a step.
+  const scale = Math.min(1, Math.max(0, last - earliest) / span);
+  const times: number[] = [];
+  let t = last;
+  for (let i = tracks.length - 1; i >= 0; i--) {
+    times[i] = t;
+    const gap = tracks[i]![2] * scale;
+    t -= Math.max(MINUTE, gap - (gap > 30 * MINUTE ? jitter(c.id, i) : 0));
+  }
+  const shipped = times[0]!;
   return {
     id: `W${c.id}`,
     orderCode: c.orderCode,
@@ -172,7 +206,7 @@ export function waybillOf(main: MainOrder, c: ChildOrder, now: number): Record<s
         id: `T${c.id}${i}`,
         trackCode,
         trackInfo,
-        trackTime: beijingText(shipped + i * step),
+        trackTime: beijingText(times[i]!),
       }))
       .reverse(),
   };
