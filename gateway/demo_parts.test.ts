@@ -4,6 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accountBook } from './accounts';
+import { SHOP_MATERIALS } from './goods_catalogue';
 import { issueToken } from './state';
 import { get, post } from './test_client';
 import { setupGateway } from './test_server';
@@ -49,4 +50,28 @@ describe('the basket', () => {
     ).data as Json;
     expect((reply.content as Json[]).map((c) => c.code)).toEqual(['11427953129']);
   });
+});
+
+describe('a supplier material', () => {
+  it.each([['WD-88001'], ['WD-88003']])(
+    '%s is one record: its shop card, its detail and its cart line name the same OE and brand numbers',
+    async (code) => {
+      const token = tokenOf('13800000001');
+      const filing = SHOP_MATERIALS.find((m) => m.mtnrvCode === code)!.filing;
+      const detail = (
+        await post('/product/distributorOrientedInfo/mtnrvGoodsDetails', { mtnrvCode: code }, token)
+      ).data as Json;
+      const wrap = (await get('/cart/getShoppingCartWrap', {}, token)).data as Json;
+      const line = (wrap.wdShoppingCartGroupDOS as Json[])
+        .flatMap((g) => g.wdShoppingCartList as Json[])
+        .find((l) => l.mtnrvCode === code);
+      const oes = filing.oe === null ? [] : [filing.oe];
+      if (line) expect([line.oeList, line.partBrandNumberList]).toEqual([oes, [filing.partBrandNumber]]);
+      expect((detail.exchangeOE as Json[]).map((e) => e.oe)).toEqual(oes);
+      expect((detail.exchangePartBrand as Json[]).map((e) => e.partBrandCode)).toEqual([
+        filing.partBrandNumber,
+      ]);
+      expect(code !== 'WD-88001' || line !== undefined).toBe(true);
+    },
+  );
 });
