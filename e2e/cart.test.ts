@@ -75,8 +75,8 @@ test('the demo cart shows its cards and totals the checked lines in stock exactl
 }) => {
   const errors = watchErrors(page);
   await openCart(page, await cartAccount(request));
-  await expect(bottom(page)).toContainText('已选 7 件');
-  await expect(bottom(page)).toContainText('¥ 302.60');
+  await expect(bottom(page)).toContainText('已选 9 件');
+  await expect(bottom(page)).toContainText('¥ 416.20');
   await expect(bottom(page)).toContainText('当前授信可用额度：¥48,415.21');
   await expect(cart(page).getByRole('tab')).toHaveText(['全部', 'VQL定向', '供应商定向', '非定向']);
   await expect(cart(page).locator('section[data-card]')).toHaveCount(5);
@@ -95,7 +95,7 @@ test('"删除" on the VQL tab sends the checked VQL lines only and reloads', asy
   await openCart(page, account);
   await cart(page).getByRole('tab', { name: 'VQL定向' }).click();
   await cart(page).getByRole('button', { name: '管理' }).click();
-  await expect(bottom(page)).toContainText('已选 8 件');
+  await expect(bottom(page)).toContainText('已选 9 件');
   const sent = page.waitForRequest((r) => r.url().endsWith('/cart/delete'));
   await bottom(page).getByRole('button', { name: '删除' }).click();
   await page.getByText('您确定要删除吗？').waitFor();
@@ -105,7 +105,7 @@ test('"删除" on the VQL tab sends the checked VQL lines only and reloads', asy
   await expect(toast(page, '删除成功')).toBeVisible();
   await expect(card(page, '定向采购').locator('[data-line]')).toHaveCount(1);
   await cart(page).getByRole('tab', { name: '全部' }).click();
-  await expect(bottom(page)).toContainText('已选 3 件');
+  await expect(bottom(page)).toContainText('已选 2 件');
   await expect(card(page, '非定向采购')).toBeVisible();
 });
 
@@ -159,7 +159,7 @@ test('supplier lines checked with VQL lines are refused at checkout', async ({ p
   const check = page.waitForResponse((r) => r.url().endsWith('/cart/update'));
   await row(page, account.ids[3]!).getByRole('checkbox').click();
   await check;
-  await expect(bottom(page)).toContainText('已选 10 件');
+  await expect(bottom(page)).toContainText('已选 15 件');
   let checked = false;
   page.on('request', (r) => (checked ||= r.url().endsWith('/cart/check')));
   await bottom(page).getByRole('button', { name: '去结算' }).click();
@@ -225,8 +225,8 @@ test('a refused selection change puts the marks and the total back', async ({ pa
   await box.click();
   await expect(toast(page, '服务繁忙')).toBeVisible();
   await expect(box).toHaveAttribute('aria-checked', 'mixed');
-  await expect(bottom(page)).toContainText('已选 7 件');
-  await expect(bottom(page)).toContainText('¥ 302.60');
+  await expect(bottom(page)).toContainText('已选 9 件');
+  await expect(bottom(page)).toContainText('¥ 416.20');
 });
 
 test('an unreadable cart reply on reload leaves the cart as it was, under the failure and its "重新加载"', async ({
@@ -250,7 +250,7 @@ test('an unreadable cart reply on reload leaves the cart as it was, under the fa
   await reload;
   await expect(cart(page).getByRole('tab')).toHaveCount(4);
   await expect(cart(page).locator('section[data-card]')).toHaveCount(5);
-  await expect(bottom(page)).toContainText('¥ 302.60');
+  await expect(bottom(page)).toContainText('¥ 416.20');
   // The unreadable reply is told once and logged, nothing else.
   await expect(toast(page, '数据异常，请稍后重试')).toBeVisible();
   expect(errors.filter((e) => !/JsonReadError|call record:|record unreadable/.test(e))).toEqual([]);

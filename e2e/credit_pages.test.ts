@@ -131,13 +131,15 @@ test.describe('the repayment proofs', () => {
     expect(new Set(tops).size).toBe(2);
     await page.screenshot({ path: 'test-results/screens/credit_proofs.png' });
     await proofs(page).getByTestId('proof-tile').nth(3).click();
-    const file = (n: number) => `/web-tovra-app/orderPayVoucher/anon/file/demo${n}.svg`;
+    // Each voucher at a random name of its own.
+    const file = expect.stringMatching(/^\/web-tovra-app\/orderPayVoucher\/anon\/file\/[0-9a-f]{32}\.svg$/);
     await expect
       .poll(() => top(page))
       .toEqual({
         route: 'picItem',
-        args: { pic: [file(1), file(2), file(3), file(4)], index: 3 },
+        args: { pic: [file, file, file, file], index: 3 },
       });
+    expect(new Set(((await top(page)).args as { pic: string[] }).pic).size).toBe(4);
     expect(errors).toEqual([]);
   });
 

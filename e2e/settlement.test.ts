@@ -248,8 +248,8 @@ for (const f of FREIGHT) {
     const p = confirmPage(page);
     await expect(p.getByTestId('goods-total')).toHaveText(f.total);
     await expect(p.getByTestId('freight')).toHaveText(f.label);
-    // The pre-order said the opposite: the label follows the rule, as the order does.
-    expect(preOrders).toMatchObject([{ orderFree: 1 - f.flag }]);
+    // The pre-order follows the same rule: the label and the order agree with it.
+    expect(preOrders).toMatchObject([{ orderFree: f.flag }]);
     const orders = postedBodies(page, '/order/createOrder');
     await submitOrder(p);
     await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();

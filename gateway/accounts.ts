@@ -6,6 +6,8 @@ import { pageMap } from '../src/app/page_codes';
 import { BUTTON_CODES } from './button_codes';
 import { BASE_PATH } from '../contract/envelope';
 import memberFixture from '../contract/fixtures/member.json';
+import { COMPANY_PROFILES, profileFields } from './company_profiles';
+import { drawnName } from './drawn_files';
 import { idPictureName, type IdPerson, type IdSide } from './id_pictures';
 import type { GatewayState } from './state';
 
@@ -56,11 +58,11 @@ const DEMO_PICTURES: Record<string, string> = {
 };
 export const DEMO_PICTURE_PREFIX = 'demo-';
 
-/** The company pictures the gateway draws for a demo account ("company-A20240001-licence.svg"). */
+/** The company pictures the gateway draws for an account, each under a random name (gateway/drawn_files.ts). */
 export const COMPANY_PICTURES = { licence: '营业执照', letter: '法人授权委托书', front: '门店门头' } as const;
 export type CompanyPicture = keyof typeof COMPANY_PICTURES;
 export const companyPictureName = (accountId: string, kind: CompanyPicture): string =>
-  `company-${accountId}-${kind}.svg`;
+  drawnName(`company:${accountId}:${kind}`);
 const companyPictures = (accountId: string): Record<string, string> => {
   const url = (kind: CompanyPicture) =>
     `${BASE_PATH}/attachment/anon/file/${companyPictureName(accountId, kind)}`;
@@ -260,6 +262,10 @@ function demoAccount(spec: DemoSpec, n: number): Account {
     member: memberRecord(`M2024000${n}`, accountId, spec.mobile, spec.approveStatus, {
       ...(spec.memberName
         ? { memberName: spec.memberName, businessLicenseName: spec.memberName, ...companyPictures(accountId) }
+        : {}),
+      // Each company its own people, numbers and address (the first keeps the fixture's).
+      ...(spec.memberName && COMPANY_PROFILES[spec.mobile]
+        ? profileFields(COMPANY_PROFILES[spec.mobile]!, spec.memberName, spec.realName)
         : {}),
       ...(spec.memberEnName ? { memberEnName: spec.memberEnName } : {}),
       ...(spec.memberShortName ? { memberShortName: spec.memberShortName } : {}),

@@ -130,19 +130,21 @@ export const basketOf = perAccount((state, accountId): BasketEntry[] => {
   return seed ? (basketLinesOf(seed) as BasketEntry[]) : [];
 });
 
-/**
- * Puts one part into the account's basket: "code" non-empty, "codeType" one of the code types and
- * "codeValue" a text. Answers the gateway's refusal message, or null when the entry was added.
- */
 /** A basket line's name: the one sent, else the part's name in the drawings, the OE search or the catalogue. */
 function nameOfCode(code: string, sent: unknown): string | null {
-  if (typeof sent === 'string' && sent.trim() !== '') return sent;
+  if (typeof sent === 'string' && sent.trim() !== '') return sent.trim();
   const g = CATALOGUE.find(
     (x) => x.zavCode === code || x.partBrandNumber === code || x.oeNumbers.includes(code),
   );
   return partByPid(code)?.label ?? OE_NUMBERS.find((o) => o.code === code)?.name ?? g?.name ?? null;
 }
 
+/**
+ * Puts one part into the account's basket: "code" non-empty (an empty or blank number is never stored),
+ * "codeType" one of the code types and "codeValue" a text. The line carries its part's name (the one sent,
+ * else the part's own: a drawing sends only its number) and the vehicle series text sent as "codeName".
+ * Answers the gateway's refusal message, or null when the entry was added.
+ */
 export function addToBasket(
   state: GatewayState,
   accountId: string,
@@ -152,14 +154,17 @@ export function addToBasket(
   if (typeof code !== 'string' || code.trim() === '') return '零件编码不能为空';
   if (typeof codeType !== 'string' || !BASKET_CODE_TYPES.has(codeType)) return '编码类型有误';
   if (typeof codeValue !== 'string') return '编码值有误';
+  const number = code.trim();
+  const name = nameOfCode(number, body.name);
   basketOf(state, accountId).push({
     id: `DB${nextEntry++}`,
-    code: code.trim(),
+    code: number,
     codeType: codeType as BasketCodeType,
     codeValue,
-    codeName: nameOfCode(code.trim(), typeof codeName === 'string' ? codeName : body.name),
+    codeName: typeof codeName === 'string' && codeName.trim() !== '' ? codeName.trim() : null,
     checked: true,
     createTime: Date.now(),
+    ...(name !== null ? { name } : {}),
   });
   return null;
 }

@@ -95,19 +95,21 @@ export function cartLinesOf(specs: readonly CartLineSpec[]): CartLine[] | string
 /**
  * The demo cart: VQL lines (one above its stock), two suppliers with their minimums (one material out of
  * stock), ordinary lines with a promotion, an out-of-stock and an above-stock line, and two goods no
- * longer sold. The checked lines come to 7 pieces for 302.60 yuan.
+ * longer sold. The checked lines pass their own checkout: the VQL lines come to 324.40 yuan (the VQL
+ * minimum is 300), each supplier's lines in stock reach its minimum, nothing checked is short of stock; they
+ * come to 9 pieces for 416.20 yuan.
  */
 export const DEMO_CART: readonly CartLineSpec[] = [
   { zavCode: 'ZAV1000231', channel: 'ORIENTED', num: 4 },
-  { zavCode: 'ZAV1000232', channel: 'ORIENTED', num: 1 },
+  { zavCode: 'ZAV1000232', channel: 'ORIENTED', num: 3 },
   { zavCode: 'ZAV1000248', channel: 'ORIENTED', num: 30, checked: false },
-  { mtnrvCode: 'WD-88001', mtnrvInfoId: 'MI9001', num: 3, checked: false },
+  { mtnrvCode: 'WD-88001', mtnrvInfoId: 'MI9001', num: 6, checked: false },
   { mtnrvCode: 'WD-88002', mtnrvInfoId: 'MI9002', num: 2, checked: false },
   { mtnrvCode: 'WD-66001', mtnrvInfoId: 'MI9004', num: 4, checked: false },
   { mtnrvCode: 'WD-66002', mtnrvInfoId: 'MI9005', num: 8, checked: false },
   { zavCode: 'ZAV1000233', num: 2 },
   { zavCode: 'ZAV1000235', num: 8, checked: false },
-  { zavCode: 'ZAV1000239', num: 1 },
+  { zavCode: 'ZAV1000239', num: 1, checked: false },
   { zavCode: 'ZAV1000249', num: 1, checked: false },
   { zavCode: 'ZAV1000250', num: 2, checked: false },
   { zavCode: 'ZAV1000251', num: 1, checked: false },

@@ -247,23 +247,37 @@ export function mainPid(v: CatalogueVehicle, label: string): string {
   return `${PID_PREFIX[v.brandCode]}${digits}`;
 }
 
+/** The parts a drawing fits on both sides of the car (the row says "左/右"). */
+const SIDED: ReadonlySet<string> = new Set(['前减震器', '后减震器', '减震器支座', '支架', '衬套', '隔热板']);
+
+/** A row's remark: the size and finish of a fastener, "替代件" on a replacement row, else none. */
+function rowRemark(label: string, k: number, row: number): string {
+  if (row > 0) return '替代件';
+  if (label === '螺栓') return `M8x${20 + k} 镀锌`;
+  if (label === '六角螺母') return 'M8 镀锌';
+  if (label === '垫圈') return '8.4x16 镀锌';
+  return '';
+}
+
 function partRow(d: Drawing, k: number, row: number): Json {
   const { vehicle: v, subgroup: s } = d;
   const last = k === d.hotspots.length;
   const main = row === 0 ? mainPartAt(s, k) : undefined;
   const pid = main ? mainPid(v, main) : last ? null : pidOf(v, s.mid, k, row);
+  const label = main ?? PART_NAMES[(k + row) % PART_NAMES.length]!;
   return {
-    remark: main ? '' : k % 2 === 0 ? `M8x${20 + k} 镀锌` : row > 0 ? '替代件' : '',
+    remark: rowRemark(label, k, row),
     pnum: String(k),
     itid: positionOf(k),
     iscomt: '0',
     pid,
-    label: main ?? PART_NAMES[(k + row) % PART_NAMES.length],
+    label,
     psort: k * 10 + row,
     refmid: [],
     has_article: '0',
     isreplace: row > 0 ? '1' : '0',
-    model: k % 7 === 6 ? null : row === 0 ? '左/右' : '加长型',
+    // Sides only for a part fitted on both sides; a longer bolt as the replacement row of a bolt.
+    model: SIDED.has(label) ? '左/右' : row > 0 && label === '螺栓' ? '加长型' : null,
     sa_code: '',
     condition: '',
     quantity: k % 7 === 5 ? null : String(1 + ((k + row) % 4)),

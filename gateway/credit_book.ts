@@ -8,7 +8,7 @@
  * (`nowOf`, which a test may fix before the first credit request). Amounts are held in cents.
  */
 import { creditOf } from './routes/credit';
-import { nowOf } from './order_book';
+import { demoVoucherUrl, nowOf } from './order_book';
 import { perAccount, type GatewayState } from './state';
 
 /** The bill status codes; the bill list shows them as `BILL_STATUS_TEXT`. */
@@ -173,11 +173,12 @@ function seedBills(now: number, overdue: boolean): CreditBill[] {
     if (offline || voucherStatus === 'BE_AUDIT' || voucherStatus === 'NOT_ADOPT') {
       const count = offline ? 2 + (i % 3) : 1;
       for (let k = 0; k < count; k++) {
+        const id = newCreditId('CV');
         bill.vouchers.push({
-          id: newCreditId('CV'),
+          id,
           attachmentName: `转账凭证${k + 1}.png`,
           // Each voucher its own receipt: the picture reads the number its name gives.
-          attachmentCDNUrl: `/web-tovra-app/orderPayVoucher/anon/file/demo${k + 1}.svg`,
+          attachmentCDNUrl: demoVoucherUrl(k + 1, id),
           createTime: `${due.year}-${pad(due.month)}-${pad(10 + k)} 09:${pad(12 + k)}:08`,
         });
       }
@@ -345,5 +346,28 @@ export function recordCreditPurchase(
     year,
     month,
     amountCents,
+  });
+}
+
+/**
+ * The refund of a cancelled credit purchase: it enters the ledger as an after-sales credit ("售后", negative)
+ * under the current month (the line itself is freed by the caller).
+ */
+export function recordCreditRefund(
+  state: GatewayState,
+  accountId: string,
+  refundSerial: string,
+  amountCents: number,
+): void {
+  const now = nowOf(state, accountId);
+  const { year, month } = monthOf(now);
+  creditBookOf(state, accountId).ledger.unshift({
+    id: newCreditId('CF'),
+    bizNo: refundSerial,
+    bizType: '售后',
+    bizDate: beijingTime(now),
+    year,
+    month,
+    amountCents: -amountCents,
   });
 }

@@ -406,7 +406,6 @@ describe('orders', () => {
   it('keeps each child in a state that fits its age', () => {
     // The longest (or shortest) time a child stands in a state, in hours.
     const limits: [number, number, number][] = [
-      [1, 0, 1],
       [3, 0, 48],
       [11, 0, 48],
       [7, 72, Infinity],
@@ -422,6 +421,12 @@ describe('orders', () => {
         .map((c) => `${c.orderCode} ${c.orderState}`),
     );
     expect(wrong).toEqual([]);
+  });
+
+  it('holds no child resting in 已创建 (a created order waits for payment at once), and partly shipped and partly completed ones', () => {
+    const states = new Set(seeded.flatMap((o) => o.children.map((c) => c.orderState)));
+    expect(states.has(1)).toBe(false);
+    expect([5, 7, 2].filter((s) => states.has(s))).toEqual([5, 7, 2]);
   });
 
   it('lists the orders newest first, their codes counting up with their times', async () => {
@@ -611,12 +616,15 @@ describe('credit', () => {
     );
   });
 
-  it('shows on each repayment voucher the receipt its name numbers', () => {
+  it('shows on each repayment voucher the receipt its name numbers', async () => {
     const vouchers = creditBookOf(state, idOf('13800000001')).bills.flatMap((b) => b.vouchers);
     expect(vouchers.length).toBeGreaterThan(3);
-    const wrong = vouchers.filter(
-      (v) => /(\d+)\.png$/.exec(v.attachmentName)?.[1] !== /demo(\d+)\.svg$/.exec(v.attachmentCDNUrl)?.[1],
-    );
+    const wrong: string[] = [];
+    for (const v of vouchers) {
+      const picture = await (await fetch(`${new URL(TEST_BASE).origin}${v.attachmentCDNUrl}`)).text();
+      const n = /(\d+)\.png$/.exec(v.attachmentName)?.[1];
+      if (!picture.includes(`转账回单 ${n}<`)) wrong.push(`${v.attachmentName} ${v.attachmentCDNUrl}`);
+    }
     expect(wrong).toEqual([]);
   });
 });

@@ -601,3 +601,9 @@ export const materialOeOf = (m: CatalogueMaterial): string | null => {
 /** A material's brand part number: its shop filing's, else one of its own. */
 export const materialPartNumberOf = (m: CatalogueMaterial): string =>
   filingOf(m)?.partBrandNumber ?? `${m.mtnrvCode}-B`;
+
+/** A material's OE numbers as its rows list them: its one number, or none. */
+export const materialOeListOf = (m: CatalogueMaterial): string[] => {
+  const oe = materialOeOf(m);
+  return oe === null ? [] : [oe];
+};

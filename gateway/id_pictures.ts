@@ -4,6 +4,7 @@
  * fields, so that a card shows what the company data says. The demo upload pictures of
  * gateway/fixtures/certification were drawn from the demo members' records the same way.
  */
+import { drawnKey, drawnName } from './drawn_files';
 
 export type IdPerson = 'legal' | 'applier';
 export type IdSide = 'front' | 'back';
@@ -95,12 +96,14 @@ export function idCardSvg(card: IdCard, side: IdSide): string {
   );
 }
 
-/** The file name a demo member's card is served under ("idcard-A20240001-legal-front.svg"). */
+/** The file name a member's card is served under: a random one (gateway/drawn_files.ts). */
 export const idPictureName = (accountId: string, person: IdPerson, side: IdSide): string =>
-  `idcard-${accountId}-${person}-${side}.svg`;
+  drawnName(`idcard:${accountId}:${person}:${side}`);
 
 /** The account, person and side of a card's file name, or null for another name. */
 export function idPictureOf(name: string): { accountId: string; person: IdPerson; side: IdSide } | null {
-  const m = /^idcard-(\w+)-(legal|applier)-(front|back)\.svg$/.exec(name);
-  return m ? { accountId: m[1]!, person: m[2] as IdPerson, side: m[3] as IdSide } : null;
+  const [kind, accountId, person, side] = drawnKey(name) ?? [];
+  return kind === 'idcard' && accountId
+    ? { accountId, person: person as IdPerson, side: side as IdSide }
+    : null;
 }

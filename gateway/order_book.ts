@@ -8,6 +8,8 @@
 import { accountBook } from './accounts';
 import { companyInvoice, consigneeOfAddress, type Consignee } from './buyer';
 import { VQL_MIN_AMOUNT } from './cart_store';
+import { drawnName } from './drawn_files';
+import { DEFAULT_FREE_MAIL, orderFreeOf } from './freight';
 import {
   CATALOGUE,
   MATERIALS,
@@ -62,12 +64,40 @@ export interface ChildOrder {
   rated: boolean;
   /** The buyer's message for the order; null when none. */
   memo: string | null;
-  /** Closed after payment: the payment was refunded. */
-  refund: boolean;
+  /** Closed after payment: the refund of its payment; null for none. */
+  refund: Refund | null;
+  /** Why the child was closed (the cancel reason the buyer chose); null while it is not closed. */
+  closeReason: string | null;
   /** When the child was closed; null while it is not. */
   closeTime: number | null;
   lines: BookLine[];
 }
+
+/** The refund of a paid child order that was cancelled. */
+export interface Refund {
+  /** The refund's serial number ("TK…"). */
+  serial: string;
+  /** Yuan, the child's payable amount. */
+  amount: number;
+  /** 1 refunding (an online or transfer payment goes back through its channel), 2 refunded. */
+  state: 1 | 2;
+  /** The way the refunded payment was made (4: credit). */
+  way: number | null;
+  time: number;
+}
+
+/** The refund of a child's payment: its serial follows the child's code. */
+export const refundOf = (c: ChildOrder, state: 1 | 2, time: number): Refund => ({
+  serial: `TK${c.orderCode.slice(1)}`,
+  amount: c.payableAmount,
+  state,
+  way: c.payWay,
+  time,
+});
+
+/** Why a seeded child was closed: cancelled by the buyer, or its payment window ran out. */
+export const CLOSED_BY_BUYER = '不想买了';
+export const CLOSED_UNPAID = '超时未支付';
 
 export interface MainOrder {
   id: string;
@@ -84,7 +114,7 @@ export interface MainOrder {
   consignee: Consignee;
   /** The invoice asked for with the order; null for none. */
   invoice: Record<string, unknown> | null;
-  /** 1: free freight; 0: freight paid on delivery. */
+  /** 1: free freight; 0: freight paid on delivery (gateway/freight.ts). */
   orderFree: number;
   /** The coupons the order used (they return to the wallet when it is cancelled before payment). */
   couponIds: string[];
@@ -307,7 +337,8 @@ export function makeMainOrder(spec: MainSpec, now: number, buyer: BuyerDefaults 
     const promoted = lines.reduce((sum, l) => sum + cents(l.promotePrice) * l.merchandiseNumber, 0);
     const discount = cents(c.preferentialAmount ?? 0) + (original - promoted);
     const state = c.orderState ?? 2;
-    main.children.push({
+    const closeTime = state === 9 ? createTime + 2 * 3600_000 : null;
+    const child: ChildOrder = {
       id: newId('CO'),
       parentId: id,
       orderCode: c.orderCode ?? orderCode(c.orderMode === 3 ? 'B' : 'C', createTime),
@@ -322,11 +353,17 @@ export function makeMainOrder(spec: MainSpec, now: number, buyer: BuyerDefaults 
       orderDelete: c.orderDelete ?? 0,
       rated: c.rated ?? false,
       memo: c.memo ?? null,
-      refund: c.refund ?? false,
-      closeTime: state === 9 ? createTime + 2 * 3600_000 : null,
+      refund: null,
+      closeReason: state === 9 ? CLOSED_BY_BUYER : null,
+      closeTime,
       lines,
-    });
+    };
+    if (c.refund === true) child.refund = refundOf(child, 2, closeTime ?? createTime + 2 * 3600_000);
+    main.children.push(child);
   }
+  // The freight rule over what the buyer paid for the goods (coupons deducted).
+  const paidCents = main.children.reduce((sum, c) => sum + cents(c.payableAmount), 0);
+  main.orderFree = orderFreeOf(DEFAULT_FREE_MAIL, paidCents);
   return main;
 }
 
@@ -546,9 +583,11 @@ function withinDeadlines(main: MainOrder, now: number): MainOrder {
       if (deadline <= now) {
         c.orderState = 9;
         c.closeTime = deadline;
+        c.closeReason = CLOSED_UNPAID;
       }
     }
     if (c.closeTime !== null) c.closeTime = Math.min(c.closeTime, now);
+    if (c.refund) c.refund.time = Math.min(c.refund.time, now);
   }
   if (main.payTime !== null) main.payTime = Math.min(main.payTime, now);
   return main;
@@ -630,6 +669,10 @@ export interface Voucher {
 }
 
 const VOUCHER_STATES: Voucher['statusName'][] = ['待确认', '已拒绝', '已确认'];
+
+/** Where a demo voucher (a drawn receipt reading its number `n`) is served: a random name of its own. */
+export const demoVoucherUrl = (n: number, voucherId: string): string =>
+  `/web-tovra-app/orderPayVoucher/anon/file/${drawnName(`voucher:${n}:${voucherId}`)}`;
 const vouchers = new WeakMap<MainOrder, Voucher[]>();
 
 /**
@@ -639,13 +682,16 @@ const vouchers = new WeakMap<MainOrder, Voucher[]>();
 export function vouchersOf(main: MainOrder): Voucher[] {
   let list = vouchers.get(main);
   if (!list) {
-    list = Array.from({ length: main.voucherNum }, (_, k) => ({
-      id: newId('PV'),
-      fileName: `转账凭证${k + 1}.png`,
-      url: `/web-tovra-app/orderPayVoucher/anon/file/demo${(k % 3) + 1}.svg`,
-      statusName: VOUCHER_STATES[(k + main.voucherNum - 1) % 3]!,
-      createdTime: main.createTime + (k + 1) * 600_000,
-    }));
+    list = Array.from({ length: main.voucherNum }, (_, k) => {
+      const id = newId('PV');
+      return {
+        id,
+        fileName: `转账凭证${k + 1}.png`,
+        url: demoVoucherUrl((k % 3) + 1, id),
+        statusName: VOUCHER_STATES[(k + main.voucherNum - 1) % 3]!,
+        createdTime: main.createTime + (k + 1) * 600_000,
+      };
+    });
     vouchers.set(main, list);
   }
   return list;
@@ -725,7 +771,8 @@ export function placeOrder(state: GatewayState, accountId: string, placed: Place
         orderDelete: 0,
         rated: false,
         memo: c.memo,
-        refund: false,
+        refund: null,
+        closeReason: null,
         closeTime: null,
         lines,
       };

@@ -49,14 +49,21 @@ describe('advanced search', () => {
     expect(reply).toMatchObject({ success: false, message });
   });
 
-  it('answers pages of items and keeps the searched codes per account and type', async () => {
+  it('answers pages of items and keeps the searched codes per account and type; a blank code is none', async () => {
     const reply = await post(
       '/advanced/search',
-      { type: 'ZAV', ids: ['ZAV1000231', 'NOPE', ''], pageNum: 1, pageSize: 2 },
+      { type: 'ZAV', ids: ['ZAV1000231', 'NOPE', '', '  '], pageNum: 1, pageSize: 1 },
       tokenA,
     );
-    expect(reply.data).toMatchObject({ hasNext: true, totalElements: 3 });
-    const content = (reply.data as { content: Record<string, unknown>[] }).content;
+    expect(reply.data).toMatchObject({ hasNext: true, totalElements: 2 });
+    const next = await post(
+      '/advanced/search',
+      { type: 'ZAV', ids: ['ZAV1000231', 'NOPE', '', '  '], pageNum: 2, pageSize: 1 },
+      tokenA,
+    );
+    expect(next.data).toMatchObject({ hasNext: false, totalElements: 2 });
+    const page = (reply.data as { content: Record<string, unknown>[] }).content;
+    const content = [...page, ...(next.data as { content: Record<string, unknown>[] }).content];
     expect(content.map((c) => [c.code, c.name])).toEqual([
       ['ZAV1000231', '机油滤清器'],
       ['NOPE', null],

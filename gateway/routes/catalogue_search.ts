@@ -155,7 +155,10 @@ export function catalogueSearchRoutes(state: GatewayState): RequestHandler[] {
             (pageSize as number) < 1
           )
             return fail('分页参数有误');
-          const items = (ids as string[]).flatMap((code) => searchCode(type, code));
+          // A blank code is no search: it gives no result card and no history entry.
+          const items = (ids as string[])
+            .filter((code) => code.trim() !== '')
+            .flatMap((code) => searchCode(type, code.trim()));
           if (pageNum === 1) {
             const history = historyOf(state, accountId, type);
             for (const item of items) {

@@ -18,6 +18,7 @@ import {
   type CompanyPicture,
 } from '../accounts';
 import { svgOf } from '../pictures';
+import { drawnKey } from '../drawn_files';
 import { idCardOf, idCardSvg, idPictureOf } from '../id_pictures';
 import { api, BASE_PATH, fail, ok } from '../../contract/envelope';
 import recognition from '../fixtures/certification/recognition.json';
@@ -155,10 +156,10 @@ export const FILE_PATH = '/attachment/anon/file/';
 
 /** A demo company's licence, letter or shop-front picture, drawn with the company's name as it stands now. */
 function companyPicture(state: GatewayState, name: string): string | undefined {
-  const m = /^company-(\w+)-(licence|letter|front)\.svg$/.exec(name);
-  const account = m ? accountBook(state).byId(m[1]!) : undefined;
-  if (!m || !account) return undefined;
-  const kind = m[2] as CompanyPicture;
+  const [what, accountId, picture] = drawnKey(name) ?? [];
+  const account = what === 'company' && accountId ? accountBook(state).byId(accountId) : undefined;
+  if (!account) return undefined;
+  const kind = picture as CompanyPicture;
   const company = String(account.member.memberName ?? '');
   const front = kind === 'front';
   return svgOf({

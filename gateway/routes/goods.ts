@@ -8,7 +8,7 @@ import { makerCodeOf, vehicleModelsOf } from '../fitment';
 import {
   goodsByZav,
   materialByCode,
-  materialOeOf,
+  materialOeListOf,
   materialPartNumberOf,
   materialSeriesOf,
   providerCodeOf,
@@ -191,24 +191,15 @@ function materialDetail(request: Request, code: string) {
     lengthWidthHeight: null,
     remarks: `${m.supplierName}直供`,
     isInvalid: false,
-    exchangeOE: [
-      {
-        vehicleBrandCn: m.vehicle.seriesName,
-        oe: materialOeOf(m) ?? '06A115561B',
-        seriesCode: 'SR01',
-        vehicleBrand: makerCodeOf(m.vehicle),
-        oeToPartBrandRemark: 'partial',
-        groupFlag: null,
-      },
-      {
-        vehicleBrandCn: '奥迪',
-        oe: '06J115403Q',
-        seriesCode: 'SR02',
-        vehicleBrand: 'AUDI',
-        oeToPartBrandRemark: 'full',
-        groupFlag: 1,
-      },
-    ],
+    // Its one OE number, as its shop card and its cart line show it (none for some).
+    exchangeOE: materialOeListOf(m).map((oe) => ({
+      vehicleBrandCn: m.vehicle.seriesName,
+      oe,
+      seriesCode: 'SR01',
+      vehicleBrand: makerCodeOf(m.vehicle),
+      oeToPartBrandRemark: 'full',
+      groupFlag: 1,
+    })),
     exchangePartBrand: [{ partBrandBrandNameZav: m.brandName, partBrandCode: materialPartNumberOf(m) }],
     techInfo: [
       {

@@ -7,7 +7,9 @@ import { http, type RequestHandler } from 'msw';
 import { accountBook, type Account } from '../accounts';
 import { couponsOf, usableCoupons } from '../coupon_store';
 import { api, fail, ok } from '../../contract/envelope';
+import { bookOf, nowOf } from '../order_book';
 import { addPanoramaPart } from '../panorama';
+import { waybillOf } from './order_detail';
 import { revokeToken, type GatewayState } from '../state';
 import { callerOf, isObject, jsonObject, pageOf, signedIn } from '../handler_kit';
 
@@ -68,6 +70,22 @@ function seedAddress(account: Account, n: number, fields: Partial<Address>): Add
   };
 }
 
+/** The address fields of the company's own address in its member record (none for a draft). */
+function companyAddress(account: Account): Partial<Address> {
+  const m = account.member;
+  if (!text(m.cityName) || !text(m.addressDetail)) return {};
+  return {
+    provinceName: text(m.provinceName),
+    provinceCode: text(m.provinceCode),
+    cityName: text(m.cityName),
+    cityCode: text(m.cityCode),
+    districtName: text(m.districtName),
+    districtCode: text(m.districtCode),
+    address: text(m.addressDetail),
+    addressDetail: text(m.addressDetail),
+  };
+}
+
 const seeded = new WeakMap<GatewayState, Set<string>>();
 let nextAddress = 100;
 
@@ -81,7 +99,8 @@ export function addressesOf(state: GatewayState, account: Account): Address[] {
   if (!done.has(account.accountId)) {
     done.add(account.accountId);
     account.member.addressList = [
-      seedAddress(account, 1, { checkStatus: 2, defaultFlg: true }),
+      // The company's own address, where its contact receives.
+      seedAddress(account, 1, { checkStatus: 2, defaultFlg: true, ...companyAddress(account) }),
       seedAddress(account, 2, {
         checkStatus: 1,
         consigneeName: '王强',
@@ -153,40 +172,116 @@ interface MyCentre {
 
 const centres = new WeakMap<GatewayState, Map<string, MyCentre>>();
 
-/** The demo messages after the maintenance notice: a title and a plain sentence each. */
-const MESSAGES: [string, string][] = [
-  ['订单发货通知', '您的订单已由杭州仓发出，顺丰速运承运，预计两天内送达，请注意查收。'],
-  ['优惠券到账提醒', '一张满 300 减 30 元的优惠券已放入您的账户，下单时可直接使用，有效期至月底。'],
-  ['地址审核结果', '您新增的收货地址“滨江门店”已提交审核，审核通过后即可用于下单。'],
-  ['平台公告', '春节物流安排：2月3日至2月12日暂停发货，2月2日为节前最后发货日，请提前备货。'],
-  ['订单发货通知', '您的刹车片订单已出库，物流单号可在订单详情中查看。'],
-  ['优惠券到账提醒', '您获得一张 20 元无门槛现金券，购买保养件时可用。'],
-  ['地址审核结果', '您修改的收货地址“西湖门店”已审核通过，下次下单将默认使用。'],
-  ['平台公告', '博世、曼牌等品牌滤清器本周特价，欢迎到保养专区选购。'],
-  ['订单发货通知', '您的机油滤清器订单已签收，如对商品有疑问请联系在线客服。'],
-  ['优惠券到账提醒', '您有两张优惠券将于 7 天后过期，请尽快使用。'],
-  ['地址审核结果', '您提交的收货地址因门牌号不完整未通过审核，请补充后重新提交。'],
-  ['平台公告', '授信额度申请流程已优化，提交资料后一个工作日内完成审核。'],
+/**
+ * The demo messages after the maintenance notice: a title and a plain sentence each, and how many hours
+ * before the account's now the event happened. "{order}" and "{waybill}" name a shipped order of the
+ * account (its code and waybill), which then dates the notice at its shipping (or, signed, its signature).
+ */
+const MESSAGES: [string, string, number][] = [
+  [
+    '订单发货通知',
+    '您的订单{order}已由杭州仓发出，顺丰速运承运，运单号{waybill}，预计两天内送达，请注意查收。',
+    20,
+  ],
+  ['优惠券到账提醒', '一张满 300 减 30 元的优惠券已放入您的账户，下单时可直接使用，有效期至月底。', 45],
+  ['地址审核结果', '您新增的收货地址“滨江门店 江南大道 3888 号”审核通过，现在可用于下单。', 68],
+  ['平台公告', '春节物流安排：2月3日至2月12日暂停发货，2月2日为节前最后发货日，请提前备货。', 93],
+  ['订单发货通知', '您的订单{order}已出库，顺丰速运承运，运单号{waybill}，可在订单详情中查看物流。', 118],
+  ['优惠券到账提醒', '您获得一张 20 元无门槛现金券，购买保养件时可用。', 141],
+  ['地址审核结果', '您新增的收货地址“西湖门店 古墩路 8 号”审核通过，现在可用于下单。', 166],
+  ['平台公告', '博世、曼牌等品牌滤清器本周特价，欢迎到保养专区选购。', 190],
+  ['订单签收通知', '您的订单{order}已签收，运单号{waybill}，如对商品有疑问请联系在线客服。', 214],
+  ['优惠券到账提醒', '您有两张优惠券将于 7 天后过期，请尽快使用。', 239],
+  [
+    '地址审核结果',
+    '您提交的收货地址“西湖门店 天目山路 66 号”未通过审核：地址不详，请补充门牌号后重新提交。',
+    262,
+  ],
+  ['平台公告', '授信额度申请流程已优化，提交资料后一个工作日内完成审核。', 287],
 ];
 
-/** "2026-12-27 10:00:00": a time `days` before now, in Beijing time. */
-const daysAgo = (now: number, days: number): string =>
-  new Date(now - days * 86_400_000 + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+const HOUR_MS = 3_600_000;
 
-function seedMessages(accountId: string, now = Date.now()): Message[] {
-  return Array.from({ length: 13 }, (_, i) => {
+/** "2026-12-27 10:00:00": a moment in Beijing time. */
+const beijing = (ms: number): string =>
+  new Date(ms + 8 * HOUR_MS).toISOString().slice(0, 19).replace('T', ' ');
+
+/** A few minutes and seconds of each message's own, so that no two are stamped alike. */
+const offsetOf = (i: number) => (((i * 17) % 50) * 60 + ((i * 29) % 60)) * 1000;
+
+/** The shipped and the signed child orders of the account, newest first, with the moment of their event. */
+function shippingEvents(state: GatewayState, accountId: string, now: number) {
+  const events: { signed: boolean; code: string; waybill: string; at: number }[] = [];
+  for (const main of bookOf(state, accountId).orders)
+    for (const c of main.children) {
+      if (c.orderDelete !== 0 || ![6, 8].includes(c.orderState)) continue;
+      const bill = waybillOf(main, c, now);
+      const tracks = bill.carriersTackInfo as { trackTime: string }[];
+      const at = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`);
+      events.push({
+        signed: c.orderState === 8,
+        code: c.orderCode,
+        waybill: String(bill.parentWaybillCode),
+        at: c.orderState === 8 ? at(tracks[0]!.trackTime) : at(String(bill.completionTime)),
+      });
+    }
+  return events.sort((a, b) => b.at - a.at);
+}
+
+/**
+ * Thirteen messages, newest first: the maintenance notice of this morning, then one per event, stamped at
+ * the time it happened (a shipping or signing notice at its order's), the first three unread.
+ */
+function seedMessages(state: GatewayState, accountId: string, now: number): Message[] {
+  const events = shippingEvents(state, accountId, now);
+  const shipped = events.filter((e) => !e.signed);
+  const signed = events.filter((e) => e.signed);
+  const dayStart = now - ((now + 8 * HOUR_MS) % (24 * HOUR_MS));
+  const morning = Math.min(now - 5 * 60_000, dayStart + 8 * HOUR_MS + 15 * 60_000);
+  const items: { title: string; text: string; at: number }[] = [
+    {
+      title: '系统维护通知',
+      text: '平台将于今晚 23:00 至次日 01:00 进行系统维护，届时下单、支付与查询功能将暂停使用，请提前安排采购。',
+      at: morning,
+    },
+  ];
+  MESSAGES.forEach(([title, text, hours], i) => {
+    const event = text.includes('{order}')
+      ? (title === '订单签收通知' ? signed : shipped).shift()
+      : undefined;
+    if (text.includes('{order}') && !event) return;
+    items.push({
+      title,
+      text: event ? text.replace('{order}', event.code).replace('{waybill}', event.waybill) : text,
+      at: event ? event.at : now - hours * HOUR_MS - offsetOf(i),
+    });
+  });
+  // Kept to thirteen: the timeless notices fill what the orders leave.
+  while (items.length < 13) {
+    const [title, text, hours] = MESSAGES[(items.length * 4 + 3) % MESSAGES.length]!;
+    if (text.includes('{order}')) {
+      items.push({
+        title: '平台公告',
+        text: '新用户首单享运费补贴，详情请咨询在线客服。',
+        at: now - (300 + items.length) * HOUR_MS,
+      });
+      continue;
+    }
+    items.push({ title, text, at: now - (hours + 300) * HOUR_MS - offsetOf(items.length) });
+  }
+  const rest = items.slice(1, 13).sort((a, b) => b.at - a.at);
+  // The maintenance notice is the newest: this morning's, or just after the last event.
+  items[0]!.at = Math.min(now - 60_000, Math.max(items[0]!.at, (rest[0]?.at ?? 0) + 7 * 60_000 + 13_000));
+  const sorted = [items[0]!, ...rest];
+  return sorted.map((m, i) => {
     const n = String(i + 1).padStart(2, '0');
-    const [title, text] = MESSAGES[(i + 11) % MESSAGES.length]!;
     return {
       messageInboxDTO: { id: `${accountId}-MSG${n}`, status: i >= 3 },
       messageContentDTO: {
         id: `MC${n}`,
-        title: i === 0 ? '系统维护通知' : title,
-        msgContent:
-          i === 0
-            ? '平台将于今晚 23:00 至次日 01:00 进行系统维护，届时下单、支付与查询功能将暂停使用，请提前安排采购。'
-            : text,
-        createTime: daysAgo(now, i + 1),
+        title: m.title,
+        msgContent: m.text,
+        createTime: beijing(Math.min(m.at, now)),
       },
     };
   });
@@ -197,7 +292,7 @@ function centreOf(state: GatewayState, accountId: string): MyCentre {
   if (!book) centres.set(state, (book = new Map()));
   let centre = book.get(accountId);
   if (!centre) {
-    centre = { messages: seedMessages(accountId) };
+    centre = { messages: seedMessages(state, accountId, nowOf(state, accountId)) };
     book.set(accountId, centre);
   }
   return centre;

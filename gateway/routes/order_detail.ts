@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../../contract/envelope';
+import { drawnKey } from '../drawn_files';
 import {
   bookOf,
   childBase,
@@ -44,7 +45,7 @@ const yuan = (c: number) => c / 100;
 export const beijingText = (ms: number, sep = ' '): string =>
   new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', sep);
 
-const isPaid = (c: ChildOrder) => PAID_STATES.includes(c.orderState) || c.refund;
+const isPaid = (c: ChildOrder) => PAID_STATES.includes(c.orderState) || c.refund !== null;
 
 /** A goods line of the detail: the list's line with its amounts (at the price paid). */
 function lineJson(c: ChildOrder, l: BookLine) {
@@ -74,6 +75,7 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
       distributionType: 1,
       createTime: main.createTime,
       endingTime: c.orderState === 8 ? (main.completeTime ?? main.createTime + 48 * HOUR) : null,
+      refundAmount: c.refund?.amount ?? null,
     },
     orderInfoDTO: {
       id: `I${c.id}`,
@@ -85,11 +87,11 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
       id: `S${c.id}`,
       orderState: c.orderState,
       payState: paid ? 2 : c.orderState === 9 ? 3 : 1,
-      refundState: c.refund ? 2 : 0,
+      refundState: c.refund?.state ?? 0,
     },
     orderExtendsDTO: {
       id: `E${c.id}`,
-      orderFree: c.directionType === 3 ? 0 : main.orderFree,
+      orderFree: main.orderFree,
       invoiceEnable: main.invoice ? 1 : 0,
       orderDelete: c.orderDelete,
       closeTime: c.orderState === 9 ? c.closeTime : null,
@@ -105,14 +107,20 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
       ...creditPaymentOf(main),
     },
     orderCommentDTO: { id: `M${c.id}`, memo: c.memo },
-    orderCancelReasonDTO: c.orderState === 9 ? { id: 101, orderId: c.id, cancelReason: '不想买了' } : null,
+    orderCancelReasonDTO:
+      c.orderState === 9 ? { id: 101, orderId: c.id, cancelReason: c.closeReason ?? '' } : null,
     orderRefundDTOList: c.refund
       ? [
           {
             id: `R${c.id}`,
+            parentOrderId: main.id,
             orderId: c.id,
-            refundSerialId: `TK${c.orderCode.slice(1)}`,
-            refundAmount: c.payableAmount,
+            refundSerialId: c.refund.serial,
+            refundWay: c.refund.way,
+            refundAmount: c.refund.amount,
+            refundTime: c.refund.time,
+            payChannel: c.refund.way !== null ? (PAY_CHANNELS[c.refund.way] ?? null) : null,
+            createTime: c.refund.time,
           },
         ]
       : [],
@@ -133,23 +141,57 @@ export function detailOf(main: MainOrder, c: ChildOrder): Record<string, unknown
   };
 }
 
-const TRACKS: [number, string][] = [
-  [5, '商家已发货，等待承运商揽收'],
-  [7, '承运商已揽收'],
-  [8, '货物已到达杭州转运中心'],
-  [8, '货物已从杭州转运中心发出'],
-  [8, '货物正在派送中'],
-  [6, '货物已签收，签收人：本人'],
+/** The carrier's entries, oldest first, each with the time it takes after the entry before. */
+const TRACKS: [number, string, number][] = [
+  [5, '商家已发货，等待承运商揽收', 0],
+  [7, '承运商已揽收', 2.5 * HOUR],
+  [8, '货物已到达杭州转运中心', 5.2 * HOUR],
+  [8, '货物已从杭州转运中心发出', 3.4 * HOUR],
+  [8, '货物正在派送中', 9.1 * HOUR],
+  [6, '货物已签收，签收人：本人', 2.3 * HOUR],
 ];
 
+/** Beijing hour of day of a moment. */
+const hourOf = (ms: number) => new Date(ms + 8 * HOUR).getUTCHours();
+
+/** The latest moment at or before `t` in the daytime (08:00 to 19:00, Beijing time). */
+function daytimeBefore(t: number): number {
+  const h = hourOf(t);
+  if (h >= 8 && h < 19) return t;
+  const dayStart = t - ((t + 8 * HOUR) % (24 * HOUR));
+  // Before 08:00: the evening before; after 19:00: this evening.
+  return (h < 8 ? dayStart - 24 * HOUR : dayStart) + 18 * HOUR + 47 * MINUTE;
+}
+
+/** A few minutes and seconds of its own for each entry of each order, so that no two read alike. */
+const jitter = (id: string, i: number) => {
+  let h = 7 + i;
+  for (const ch of id) h = (h * 31 + ch.charCodeAt(0)) % 100_003;
+  return ((h % 37) * 60 + (h % 59)) * 1000;
+};
+
 /**
- * The waybill of a shipped (five track entries) or completed (six, the last one signed) child order; its
- * entries lie between the shipping and `now`, seven hours apart where there is room.
+ * The waybill of a shipped (five track entries) or completed (six, the last one signed) child order: the
+ * carrier's entries in order, each a realistic while after the one before, the last (the delivery, or the
+ * signature of a completed order) in the daytime and before `now` (and before the completion); shipped
+ * after the order was paid and stocked. When the order is too young for the whole road, the road is shorter.
  */
 export function waybillOf(main: MainOrder, c: ChildOrder, now: number): Record<string, unknown> {
   const tracks = TRACKS.slice(0, c.orderState === 8 ? 6 : 5);
-  const shipped = Math.min(main.createTime + 3 * HOUR, now - tracks.length * 60_000);
-  const step = Math.max(60_000, Math.min(7 * HOUR, (now - shipped) / tracks.length));
+  const end = c.orderState === 8 && main.completeTime !== null ? Math.min(main.completeTime, now) : now;
+  const last = daytimeBefore(end - 20 * MINUTE - jitter(c.id, 9));
+  const earliest = (main.payTime ?? main.createTime) + HOUR;
+  const span = tracks.reduce((sum, [, , after]) => sum + after, 0);
+  // Shortened to fit between the stocking and the last entry, never below a minute a step.
+  const scale = Math.min(1, Math.max(0, last - earliest) / span);
+  const times: number[] = [];
+  let t = last;
+  for (let i = tracks.length - 1; i >= 0; i--) {
+    times[i] = t;
+    const gap = tracks[i]![2] * scale;
+    t -= Math.max(MINUTE, gap - (gap > 30 * MINUTE ? jitter(c.id, i) : 0));
+  }
+  const shipped = times[0]!;
   return {
     id: `W${c.id}`,
     orderCode: c.orderCode,
@@ -164,7 +206,7 @@ export function waybillOf(main: MainOrder, c: ChildOrder, now: number): Record<s
         id: `T${c.id}${i}`,
         trackCode,
         trackInfo,
-        trackTime: beijingText(shipped + i * step),
+        trackTime: beijingText(times[i]!),
       }))
       .reverse(),
   };
@@ -400,9 +442,9 @@ export function orderDetailRoutes(state: GatewayState): RequestHandler[] {
 
     http.get(api('/orderPayVoucher/anon/file/:name'), ({ params }) => {
       const name = String(params.name);
-      const demo = /^demo(\d)\.svg$/.exec(name);
-      if (demo)
-        return new HttpResponse(DEMO_VOUCHER(demo[1]!), { headers: { 'Content-Type': 'image/svg+xml' } });
+      const [kind, n] = drawnKey(name) ?? [];
+      if (kind === 'voucher' && n)
+        return new HttpResponse(DEMO_VOUCHER(n), { headers: { 'Content-Type': 'image/svg+xml' } });
       const file = picturesOf(state).get(name);
       if (!file) return new HttpResponse(null, { status: 404 });
       return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } });

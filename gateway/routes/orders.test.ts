@@ -143,12 +143,12 @@ describe('order list of the local gateway', () => {
     });
   });
 
-  it('seeds every state, two- and three-child, bundle, transfer and closed unpaid orders for a demo account', () => {
+  it('seeds every state but 已创建, two- and three-child, bundle, transfer and closed unpaid orders for a demo account', () => {
     const now = Date.now();
     const orders = seedOrders(30, now, 'A20240001');
     const children = orders.flatMap((o) => o.children);
     expect(orders).toHaveLength(30);
-    expect(new Set(children.map((c) => c.orderState))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 11]));
+    expect(new Set(children.map((c) => c.orderState))).toEqual(new Set([2, 3, 4, 5, 6, 7, 8, 9, 11]));
     expect(new Set(orders.map((o) => o.children.length))).toEqual(new Set([1, 2, 3]));
     expect(children.some((c) => c.orderMode === 3)).toBe(true);
     expect(orders.some((o) => o.payWay === 3)).toBe(true);

@@ -1,7 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountBook, ALL_PAGE_CODES, DEMO_PASSWORD, memberRecord, memberReply } from '../accounts';
 import { addToCart, type CartItem } from '../cart_store';
-import { releaseCoupons } from '../coupon_store';
 import { api, fail, ok } from '../../contract/envelope';
 import reasons from '../../contract/fixtures/order_reasons.json';
 import { goodsByZav, materialByCode } from '../goods_catalogue';
@@ -17,6 +16,7 @@ import {
   type MainOrder,
   type MainSpec,
 } from '../order_book';
+import { cancelChildren } from '../order_cancel';
 import { addPanoramaPart } from '../panorama';
 import { accountOf, issueToken, type GatewayState } from '../state';
 import { accountIdOf, jsonBody, pageOf, signedIn } from '../handler_kit';
@@ -177,14 +177,8 @@ export function orderRoutes(state: GatewayState): RequestHandler[] {
               : child.orderState === 2
                 ? main.children.filter((c) => c.orderState === 2)
                 : [child];
-            const now = nowOf(state, accountId);
-            for (const c of closing) {
-              c.orderState = 9;
-              c.closeTime = now;
-            }
-            // Cancelled before any payment: the order's coupons can be used again.
-            if (main.children.every((c) => c.orderState === 9) && main.payTime === null)
-              releaseCoupons(state, accountId, main.couponIds);
+            const reason = CANCEL_REASONS.find((r) => r.id === dataDictionaryId)!.ddDescription;
+            cancelChildren(state, accountId, main, closing, reason, nowOf(state, accountId));
           }
           return ok(true);
         },

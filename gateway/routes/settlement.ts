@@ -14,12 +14,15 @@ import {
   goodsByZav,
   materialByCode,
   materialSeriesOf,
+  materialOeListOf,
+  materialPartNumberOf,
   providerCodeOf,
   supplierOf,
   type CatalogueGoods,
 } from '../goods_catalogue';
 import { companyInvoice, consigneeOfAddress } from '../buyer';
 import { spendCoupons, usableCoupon } from '../coupon_store';
+import { DEFAULT_FREE_MAIL, orderFreeOf, type FreeMailRule } from '../freight';
 import { placeOrder, type BookLine, type PlacedChild } from '../order_book';
 import { type GatewayState } from '../state';
 import { bundleById } from './bundles';
@@ -34,9 +37,6 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 const cents = (yuan: number) => Math.round(yuan * 100);
 const yuan = (c: number) => c / 100;
-
-/** Free freight from this goods total on (yuan). */
-export const FREE_FREIGHT_FROM = 199;
 
 const EAST = ['浙江省', '江苏省', '上海市', '安徽省'];
 
@@ -84,7 +84,7 @@ const goodsNumber = (zavCode: string) => Number(zavCode.slice(3)) - 1000230;
 // Per-account settings and tokens
 
 interface Desk {
-  freeMail: { enable: boolean; price: number };
+  freeMail: FreeMailRule;
   tokens: Set<string>;
 }
 
@@ -96,7 +96,7 @@ function deskOf(state: GatewayState, accountId: string): Desk {
   if (!all) desks.set(state, (all = new Map()));
   let desk = all.get(accountId);
   if (!desk) {
-    desk = { freeMail: { enable: true, price: FREE_FREIGHT_FROM }, tokens: new Set() };
+    desk = { freeMail: { ...DEFAULT_FREE_MAIL }, tokens: new Set() };
     all.set(accountId, desk);
   }
   return desk;
@@ -156,8 +156,8 @@ function cartGoodsLine(line: CartLine): Json | null {
     supplierName: s.supplierName,
     inventoryId: `INV-${m.mtnrvCode}`,
     vehicleModels: vehicleModelsOf([m.vehicle]),
-    oeList: [],
-    partBrandNumberList: [],
+    oeList: materialOeListOf(m),
+    partBrandNumberList: [materialPartNumberOf(m)],
     applyCarSeries: materialSeriesOf(m),
     totalPrice: yuan(cents(m.price) * line.num),
   };
@@ -416,7 +416,8 @@ function bindingFindSource(state: GatewayState, account: Account, body: Json): J
     .reduce((sum, i) => sum + cents(i.totalPrice as number), 0);
   return {
     ...plans,
-    orderFree: yuan(total) >= FREE_FREIGHT_FROM ? 1 : 0,
+    // Before any coupon is chosen: the goods total alone.
+    orderFree: orderFreeOf(deskOf(state, account.accountId).freeMail, total),
     orderCommodityInfoList4Remain: remain.map((b) => ({
       bindingId: b[0]!.bindingId,
       bindingName: b[0]!.bindingName,
@@ -581,7 +582,8 @@ function createOrder(state: GatewayState, account: Account, body: Json, bundle: 
   const main = placeOrder(state, account.accountId, {
     consignee: consigneeOfAddress(address),
     invoice: isObject(body.invoiceDTO) ? { ...body.invoiceDTO } : null,
-    orderFree: est.orderFree === 0 ? 0 : 1,
+    // The freight rule over what the order costs, whatever flag the request carries.
+    orderFree: orderFreeOf(desk.freeMail, cents(totalAmount), promotion),
     couponIds,
     children,
   });
@@ -626,11 +628,11 @@ export function settlementRoutes(state: GatewayState): RequestHandler[] {
       signedIn(state, ({ request, account }) => {
         const isBatch = new URL(request.url).searchParams.get('isBatch') === 'true';
         const lines = preOrderLines(state, account.accountId, isBatch);
-        const total = yuan(sumCents(lines));
+        const total = sumCents(lines);
         const platform = lines.filter((l) => l.orientedRelationshipEnum !== 'WD_ORIENTED');
         return ok({
-          totalAmount: total,
-          orderFree: total >= FREE_FREIGHT_FROM ? 1 : 0,
+          totalAmount: yuan(total),
+          orderFree: orderFreeOf(deskOf(state, account.accountId).freeMail, total),
           list: platform,
           mtnrvInfoDoList: lines.filter((l) => !platform.includes(l)),
         });
