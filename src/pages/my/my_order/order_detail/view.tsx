@@ -23,8 +23,8 @@ import {
   buttonsOf,
   cellTime,
   closedSteps,
+  headerOf,
   showsWayBill,
-  step,
   titleOf,
   togetherOrders,
   type DetailButton,
@@ -80,12 +80,14 @@ function payNow(detail: Detail, navigator: Navigator): void {
 
 const TimeLine = memo(function TimeLine({
   detail,
+  reached,
   completionTime,
 }: {
   detail: Detail;
+  reached: number;
   completionTime: string | null;
 }) {
-  const cells = barOf(step(detail), detail.orderPayDTO?.payWay);
+  const cells = barOf(reached, detail.orderPayDTO?.payWay);
   return (
     <div className={styles.bar} data-bar={cells.length}>
       {cells.map((c) => (
@@ -129,10 +131,16 @@ const Closed = memo(function Closed({ detail }: { detail: Detail }) {
 
 function Header({ state, navigator }: { state: OrderDetailState; navigator: Navigator }) {
   const detail = state.orderDetailModel!;
-  if (step(detail) === 0) return <Closed detail={detail} />;
+  const block = headerOf(detail);
+  if (block.kind === 'closed') return <Closed detail={detail} />;
   return (
-    <div className={styles.card}>
-      <TimeLine detail={detail} completionTime={state.completionTime} />
+    <div className={styles.card} data-header={block.kind}>
+      <TimeLine detail={detail} reached={block.step} completionTime={state.completionTime} />
+      {block.kind === 'state' ? (
+        <div className={styles.big} data-state-label="">
+          {block.label}
+        </div>
+      ) : null}
       {detail.orderStatusDTO?.orderState === 2 ? (
         <div className={styles.toPay}>
           <div className={styles.big}>待支付</div>
