@@ -74,7 +74,7 @@ test('a card opens its drawing; hot spot and row make one position current in bo
     componentInfo: { name: card.name, type: card.model, comment: card.description },
   });
   expect((args.subgroups as { mid: string }[]).map((g) => g.mid)).toEqual(SUBGROUPS.map((g) => g.mid));
-  await expect(boom(page).getByText(`${PATH}${card.name}`)).toBeVisible();
+  await expect(boom(page).getByTestId("breadcrumb")).toHaveText(`奔驰/C级/2019款/${card.name}`); await expect(boom(page).getByTestId("breadcrumb")).toBeVisible();
   await expect(hotspot(page, '(3)')).toBeAttached();
   await expect(entries(page).first()).toContainText('位置：1');
 

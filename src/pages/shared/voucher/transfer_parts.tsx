@@ -18,6 +18,9 @@ async function copy(value: string): Promise<void> {
   Msg.toastInfo((await NativeClipboard.setText(value)) ? '复制成功' : '复制失败');
 }
 
+/** A value of letters, digits and signs without blanks: an account, order or bill number. */
+export const isCode = (value: string): boolean => /^[\x21-\x7e]+$/.test(value);
+
 export function InfoRow({
   label,
   value,
@@ -27,17 +30,23 @@ export function InfoRow({
   value: string;
   canCopy?: boolean;
 }) {
+  // A number or code is kept whole: when it does not fit beside its label, it moves under it.
+  const whole = isCode(value);
   return (
     <div className={styles.infoRow} data-info={label}>
       <span className={styles.label}>{label}</span>
       <span className={styles.rule} />
       {canCopy ? (
-        <button type="button" className={styles.copyValue} onClick={() => void copy(value)}>
-          <span>{value}</span>
+        <button
+          type="button"
+          className={whole ? `${styles.copyValue} ${styles.whole}` : styles.copyValue}
+          onClick={() => void copy(value)}
+        >
+          <span className={whole ? styles.number : undefined}>{value}</span>
           <img src={assetUrl(VoucherImages.copy)} alt="复制" width={20} height={20} />
         </button>
       ) : (
-        <span className={styles.value}>{value}</span>
+        <span className={whole ? `${styles.value} ${styles.whole} ${styles.number}` : styles.value}>{value}</span>
       )}
     </div>
   );
