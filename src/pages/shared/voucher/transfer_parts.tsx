@@ -46,7 +46,9 @@ export function InfoRow({
           <img src={assetUrl(VoucherImages.copy)} alt="复制" width={20} height={20} />
         </button>
       ) : (
-        <span className={whole ? `${styles.value} ${styles.whole} ${styles.number}` : styles.value}>{value}</span>
+        <span className={whole ? `${styles.value} ${styles.whole} ${styles.number}` : styles.value}>
+          {value}
+        </span>
       )}
     </div>
   );

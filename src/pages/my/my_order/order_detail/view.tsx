@@ -53,6 +53,7 @@ function payNow(detail: Detail, navigator: Navigator): void {
   const open = () =>
     void navigator.push('payPage', { id: base?.id ?? '', parentOrderId: base?.parentId ?? '' });
   if (detail.relationOrderDTOList.length === 0) return open();
+  const together = togetherOrders(detail);
   void Msg.confirmForCentent(
     null,
     open,
@@ -61,8 +62,11 @@ function payNow(detail: Detail, navigator: Navigator): void {
       <div className={styles.notice}>以下订单需要一起支付</div>
       <div className={styles.payBox}>
         <div>订单编号</div>
-        <div className={styles.payList}>
-          {togetherOrders(detail).map((o, i) => (
+        <div
+          className={together.length > 2 ? `${styles.payList} ${styles.payListScrolls}` : styles.payList}
+          data-scrolls={together.length > 2 || undefined}
+        >
+          {together.map((o, i) => (
             <div key={i} className={styles.payEntry} data-pay-entry={i}>
               <div>{o.orderCode ?? ''}</div>
               <div>￥{money(o.payableAmount)}</div>
