@@ -74,7 +74,8 @@ test('a card opens its drawing; hot spot and row make one position current in bo
     componentInfo: { name: card.name, type: card.model, comment: card.description },
   });
   expect((args.subgroups as { mid: string }[]).map((g) => g.mid)).toEqual(SUBGROUPS.map((g) => g.mid));
-  await expect(boom(page).getByTestId("breadcrumb")).toHaveText(`奔驰/C级/2019款/${card.name}`); await expect(boom(page).getByTestId("breadcrumb")).toBeVisible();
+  await expect(boom(page).getByTestId('breadcrumb')).toHaveText(`奔驰/C级/2019款/${card.name}`);
+  await expect(boom(page).getByTestId('breadcrumb')).toBeVisible();
   await expect(hotspot(page, '(3)')).toBeAttached();
   await expect(entries(page).first()).toContainText('位置：1');
 
@@ -250,8 +251,7 @@ test('a part the platform sells but without an OE number offers no price and no 
     const reply = await route.fetch();
     const json = (await reply.json()) as { data: { part_detail: Record<string, unknown>[][] } };
     for (const group of json.data.part_detail)
-      for (const row of group)
-        if (row.itid === '1') Object.assign(row, { pid: '', _pid: '', existZAV: 1 });
+      for (const row of group) if (row.itid === '1') Object.assign(row, { pid: '', _pid: '', existZAV: 1 });
     await route.fulfill({ response: reply, json });
   });
   const quotes = recordQueries(page, '/demandBasket/queryCheckedForQuote');

@@ -18,8 +18,11 @@ async function copy(value: string): Promise<void> {
   Msg.toastInfo((await NativeClipboard.setText(value)) ? '复制成功' : '复制失败');
 }
 
-/** A value of letters, digits and signs without blanks: an account, order or bill number. */
-export const isCode = (value: string): boolean => /^[\x21-\x7e]+$/.test(value);
+/** A value of letters, digits and signs, in groups of them: an account, order or bill number. */
+export const isCode = (value: string): boolean => /^[\x21-\x7e]+( [\x21-\x7e]+)*$/.test(value);
+
+/** A value kept on one line (under its label when it does not fit beside it): a code, or a short name. */
+export const keptWhole = (value: string): boolean => isCode(value) || Array.from(value).length <= 12;
 
 export function InfoRow({
   label,
@@ -30,8 +33,8 @@ export function InfoRow({
   value: string;
   canCopy?: boolean;
 }) {
-  // A number or code is kept whole: when it does not fit beside its label, it moves under it.
-  const whole = isCode(value);
+  // A number, code or short name is kept whole: when it does not fit beside its label, it moves under it.
+  const whole = keptWhole(value);
   return (
     <div className={styles.infoRow} data-info={label}>
       <span className={styles.label}>{label}</span>
