@@ -244,6 +244,16 @@ const CASES: Case[] = [
     sheet: '[data-testid="drag-container"]',
   })),
   {
+    name: 'vql_advert',
+    route: 'vqlShopPage',
+    ready: (b) => b.getByTestId('shop-card').first(),
+    then: async (page) => {
+      const advert = page.getByRole('dialog', { name: '广告' });
+      await expect(advert.getByRole('button', { name: '关闭广告' })).toBeVisible();
+      return advert;
+    },
+  },
+  {
     name: 'transfer',
     route: 'transferAccountsPage',
     args: (a) => ({ parentOrderId: a.orders[0]!.id }),
