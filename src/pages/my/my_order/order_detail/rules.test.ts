@@ -142,8 +142,15 @@ describe('header block', () => {
   it('closes without a detail', () => expect(headerOf(null)).toEqual({ kind: 'closed' }));
 
   it('draws a partly shipped order up to its shipment and a created one at its submission', () => {
-    const red = (s: number) => barOf(s, null).filter((c) => c.dot === 'red').map((c) => c.label);
-    expect(red((headerOf(inState(5)) as { step: number }).step)).toEqual(['提交订单', '订单支付', '订单发货']);
+    const red = (s: number) =>
+      barOf(s, null)
+        .filter((c) => c.dot === 'red')
+        .map((c) => c.label);
+    expect(red((headerOf(inState(5)) as { step: number }).step)).toEqual([
+      '提交订单',
+      '订单支付',
+      '订单发货',
+    ]);
     expect(red((headerOf(inState(1)) as { step: number }).step)).toEqual(['提交订单']);
   });
 });

@@ -25,9 +25,7 @@ export function step(detail: Detail): number {
  * the closed block for a closed order and for a state the app does not know.
  */
 export type HeaderBlock =
-  | { kind: 'progress'; step: number }
-  | { kind: 'state'; step: number; label: string }
-  | { kind: 'closed' };
+  { kind: 'progress'; step: number } | { kind: 'state'; step: number; label: string } | { kind: 'closed' };
 
 /** The bar step an order of a state without its own step has reached: created only submitted, partial ones shipping. */
 const REACHED: Record<number, number> = { 1: 0, 5: 3, 7: 3 };

@@ -8,7 +8,15 @@ import { FailureView } from '../../../../../../widgets/failure_view';
 import { SearchBox } from '../../../../../../widgets/search_box';
 import { TopFast } from '../../../../../../widgets/top_fast';
 import { VinSearchListActionCreator as C } from './action';
-import { breakWord, modelHeader, shownSubgroups, textOf, titleOf, type JsonMap, type VinSearchListState } from './state';
+import {
+  breakWord,
+  modelHeader,
+  shownSubgroups,
+  textOf,
+  titleOf,
+  type JsonMap,
+  type VinSearchListState,
+} from './state';
 import styles from './view.module.css';
 
 type Dispatch = (a: Action) => void;
