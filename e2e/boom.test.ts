@@ -74,7 +74,8 @@ test('a card opens its drawing; hot spot and row make one position current in bo
     componentInfo: { name: card.name, type: card.model, comment: card.description },
   });
   expect((args.subgroups as { mid: string }[]).map((g) => g.mid)).toEqual(SUBGROUPS.map((g) => g.mid));
-  await expect(boom(page).getByText(`${PATH}${card.name}`)).toBeVisible();
+  await expect(boom(page).getByTestId('breadcrumb')).toHaveText(`奔驰/C级/2019款/${card.name}`);
+  await expect(boom(page).getByTestId('breadcrumb')).toBeVisible();
   await expect(hotspot(page, '(3)')).toBeAttached();
   await expect(entries(page).first()).toContainText('位置：1');
 
@@ -238,7 +239,30 @@ test('the basket button posts the part once and tells it', async ({ page, reques
   await expect(row).toContainText('位置：1');
   await row.getByRole('button', { name: '加入询价篮' }).dblclick();
   await expect(page.getByText('成功加入询价篮')).toBeVisible();
-  expect(posts).toEqual([{ code: first.pid, codeType: 'OE', codeValue: 'W205' }]);
+  expect(posts).toEqual([{ code: first.pid, codeType: 'OE', codeValue: 'W205', name: first.label }]);
+});
+
+test('a part the platform sells but without an OE number offers no price and no basket', async ({
+  page,
+  request,
+}) => {
+  // The drawing's reply with position 1 stripped of its number, as the catalogue sends a few.
+  await page.route('**/007/api/cars/part?**', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: { part_detail: Record<string, unknown>[][] } };
+    for (const group of json.data.part_detail)
+      for (const row of group) if (row.itid === '1') Object.assign(row, { pid: '', _pid: '', existZAV: 1 });
+    await route.fulfill({ response: reply, json });
+  });
+  const quotes = recordQueries(page, '/demandBasket/queryCheckedForQuote');
+  await openMainGroup(page, request, 0);
+  await openDrawer(page);
+  const bare = entries(page).filter({ hasText: '位置：1' }).first();
+  await expect(bare.getByTestId('oe-line')).toHaveText('OE号：');
+  await expect(bare.getByRole('button')).toHaveCount(0);
+  // The others still offer theirs.
+  await expect(entries(page).getByRole('button', { name: '查看价格' }).first()).toBeVisible();
+  expect(quotes).toEqual([]);
 });
 
 test('the OE line copies the OE number, and "查看价格" asks for its quotation', async ({

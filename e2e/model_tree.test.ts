@@ -147,7 +147,11 @@ test('the standard tree: titled levels, name paths, a level filter, a leaf to th
     mcid: benz!.mcid,
     full_condition_path: 'C级/2019款/C 260 L',
     name: benz!.modelName,
+    brandName: '奔驰',
   });
+  // The header names the brand before the model's path.
+  await expect(onTop(page, 'vinSearchListPage').getByText('品牌：')).toBeVisible();
+  await expect(onTop(page, 'vinSearchListPage').getByText('奔驰 C级/2019款/C 260 L')).toBeVisible();
 });
 
 test('the original tree by its own paths and levels, to a leaf of three keys; back to the standard tree', async ({
@@ -178,6 +182,7 @@ test('the original tree by its own paths and levels, to a leaf of three keys; ba
     brandCode: 'benz',
     mcid: benz!.mcid,
     full_condition_path: 'C-Class W205/2019/C 260 L/中国',
+    brandName: '奔驰',
   });
   expect(titles.map((q) => Object.fromEntries(q))).toEqual([
     { brandCode: 'benz', model: '007' },

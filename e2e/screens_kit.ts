@@ -7,7 +7,7 @@ import type { Locator } from '@playwright/test';
  * every field hint wider than its field or under an icon of the field, every count badge outside its tile
  * or cut, tiles of one grid that touch, stretched or cropped pictures, texts touching a button beside them or
  * their own rounded ends, values out of their column, hot spots off their drawing, icons on a card's edge and
- * slivers of tabs at the end of a strip.
+ * slivers of tabs at the end of a strip. Numbers (four digits or more, of any length) are never broken.
  */
 
 export interface Fault {
@@ -132,7 +132,9 @@ export function layoutFaults(box: Locator, excusedBoxes: Excused = {}): Promise<
               const plain = /^[\x21-\x7e]+$/.test(m[0]);
               // A number with its unit ("2019款", "3件") is one word too.
               const counted = /^[\x21-\x7e]*\d[\x21-\x7e]*[\u4e00-\u9fff]{1,2}$/.test(m[0]);
-              if (m[0].length > 12 || (!plain && !counted && whole.length > 8)) continue;
+              // A number of any length (an account, an order number) is kept whole as well.
+              const number = plain && /\d{4}/.test(m[0]);
+              if ((m[0].length > 12 && !number) || (!plain && !counted && whole.length > 8)) continue;
               const range = document.createRange();
               range.setStart(node, m.index);
               range.setEnd(node, m.index + m[0].length);
@@ -404,4 +406,74 @@ export function underBars(box: Locator): Promise<Fault[]> {
     boxes.forEach((b, i) => (b.scrollTop = kept[i]!));
     return out;
   });
+}
+
+/**
+ * With a sheet open over the screen (a drawer, a panel from the foot), no control of the screen outside the
+ * sheet lies partly or wholly under it: a finger would meet the sheet, or half a button.
+ */
+export function underSheet(box: Locator, sheetSelector: string): Promise<Fault[]> {
+  return box.evaluate((root, selector) => {
+    const out: { text: string; why: string }[] = [];
+    const sheet = root.querySelector(selector);
+    if (!sheet) return [{ text: selector, why: 'no sheet' }];
+    const m = sheet.getBoundingClientRect();
+    for (const el of root.querySelectorAll('button, a, [role="button"], [role="link"], input')) {
+      if (sheet.contains(el) || el.contains(sheet)) continue;
+      const s = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || s.visibility === 'hidden' || s.opacity === '0') continue;
+      const x = Math.min(r.right, m.right) - Math.max(r.left, m.left);
+      const y = Math.min(r.bottom, m.bottom) - Math.max(r.top, m.top);
+      if (x > 1 && y > 1)
+        out.push({
+          text: (el.textContent ?? '').trim().slice(0, 20) || el.getAttribute('aria-label') || el.tagName,
+          why: `under the sheet: ${Math.round(y)} of ${Math.round(r.height)} high`,
+        });
+    }
+    return out;
+  }, sheetSelector);
+}
+
+/**
+ * Every list inside a dialog that scrolls shows that it does: a fade at its foot (a gradient of its own
+ * ::after or ::before, or a mask), or a row cut by its foot so that part of it shows.
+ */
+export function hiddenScrolls(box: Locator): Promise<Fault[]> {
+  return box.evaluate((root) => {
+    const out: { text: string; why: string }[] = [];
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      if (!el.closest('[role="dialog"]')) continue;
+      const s = getComputedStyle(el);
+      if (!(s.overflowY === 'auto' || s.overflowY === 'scroll')) continue;
+      if (el.scrollHeight <= el.clientHeight + 1 || el.clientHeight === 0) continue;
+      const fade =
+        ['::before', '::after'].some((p) => getComputedStyle(el, p).backgroundImage.includes('gradient')) ||
+        (s.maskImage ?? 'none').includes('gradient');
+      const b = el.getBoundingClientRect();
+      const cut = [...el.children].some((c) => {
+        const r = c.getBoundingClientRect();
+        const seen = Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top);
+        return r.height > 0 && seen > r.height * 0.2 && seen < r.height * 0.8;
+      });
+      if (!fade && !cut)
+        out.push({
+          text: (el.textContent ?? '').trim().slice(0, 40),
+          why: `scrolls (${el.scrollHeight} in ${el.clientHeight}) without a sign of it`,
+        });
+    }
+    return out;
+  });
+}
+
+/** The scroll offsets of the boxes that scroll down in the screen, in document order. */
+export function scrollOffsets(box: Locator): Promise<number[]> {
+  return box.evaluate((root) =>
+    [root, ...root.querySelectorAll('*')]
+      .filter((el) => {
+        const s = getComputedStyle(el);
+        return (s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1;
+      })
+      .map((el) => Math.round(el.scrollTop)),
+  );
 }

@@ -6,7 +6,14 @@ import { catalogueAccount } from './catalogue_helpers';
 import { demoAccount } from './credit_kit';
 import { GATEWAY, watchErrors } from './helpers';
 import { ordersAccount, route, signIn, type OrdersAccount } from './orders_kit';
-import { layoutFaults, underBars, type Excused } from './screens_kit';
+import {
+  hiddenScrolls,
+  layoutFaults,
+  scrollOffsets,
+  underBars,
+  underSheet,
+  type Excused,
+} from './screens_kit';
 import { buyer, cacheBundles } from './settlement_helpers';
 
 /**
@@ -29,7 +36,7 @@ const EXCUSED: Excused = {
     'the hint drawn over a one-line search field (bundles, goods list): on a screen too narrow for all of it at its size it ends with an ellipsis',
 };
 
-type Who = 'demo' | 'cart' | 'supplierCart' | 'checkout' | 'orders' | 'catalogue' | 'bundle';
+type Who = 'demo' | 'cart' | 'supplierCart' | 'checkout' | 'orders' | 'catalogue' | 'bundle' | 'together';
 
 interface Case {
   name: string;
@@ -47,9 +54,35 @@ interface Case {
   ready: (box: Locator) => Locator;
   /** A tap or two to bring the screen up after the route opens. */
   then?: (page: Page, box: Locator) => Promise<Locator>;
+  /** A sheet open over the screen, under which no control of the screen may lie. */
+  sheet?: string;
 }
 
 const benz = VEHICLES[0]!;
+const benzDrawings = structuresOf(benz.mcid, '1').filter((s) => s.colorvalue === 1);
+
+/** The pay-together confirmation, opened by a pay control of the screen. */
+async function payTogether(page: Page, pay: Locator): Promise<Locator> {
+  await pay.click();
+  // The innermost of the dialog's boxes that hold it.
+  const dialog = page.getByRole('dialog').filter({ hasText: '付款确认' }).last();
+  await expect(dialog.getByText('以下订单需要一起支付')).toBeVisible();
+  return dialog;
+}
+
+/** Drags the exploded view's part list up until it stands open. */
+async function openPartList(page: Page, box: Locator): Promise<Locator> {
+  const drawer = box.getByTestId('drag-container');
+  const grip = (await drawer.locator('> div').first().boundingBox())!;
+  const x = grip.x + grip.width / 2;
+  const y = grip.y + grip.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x, y - (300 * i) / 8);
+  await page.mouse.up();
+  await expect(drawer).toHaveAttribute('data-offset', '0');
+  return box;
+}
 
 const CASES: Case[] = [
   { name: 'home', route: 'home', args: { index: 0 }, ready: (b) => b.getByText('到底了~~~') },
@@ -189,6 +222,60 @@ const CASES: Case[] = [
     who: 'catalogue',
     ready: (b) => b.locator('[aria-hidden="false"] [data-hotspot]').first(),
   },
+  ...[true, false].map((filter): Case => ({
+    name: `exploded_view_parts_open${filter ? '' : '_unfiltered'}`,
+    route: 'boomPage',
+    args: {
+      vin: benz.vin,
+      subgroups: benzDrawings,
+      type: 'MainGroup',
+      index: 2,
+      fullConditionPath: '/奔驰/C级/2019款',
+    },
+    who: 'catalogue',
+    ready: (b) => b.locator('[aria-hidden="false"] [data-hotspot]').first(),
+    then: async (page, box) => {
+      if (!filter) {
+        await box.getByRole('button', { name: '已过滤' }).click();
+        await expect(box.getByRole('button', { name: '未过滤' })).toBeVisible();
+      }
+      return openPartList(page, box);
+    },
+    sheet: '[data-testid="drag-container"]',
+  })),
+  {
+    name: 'vql_advert',
+    route: 'vqlShopPage',
+    ready: (b) => b.getByTestId('shop-card').first(),
+    then: async (page) => {
+      const advert = page.getByRole('dialog', { name: '广告' });
+      await expect(advert.getByRole('button', { name: '关闭广告' })).toBeVisible();
+      return advert;
+    },
+  },
+  {
+    name: 'transfer',
+    route: 'transferAccountsPage',
+    args: (a) => ({ parentOrderId: a.orders[0]!.id }),
+    who: 'together',
+    ready: (b) => b.locator('[data-info="主订单编号"]').getByText(/\d{6}/),
+  },
+  {
+    name: 'pay_together_list',
+    route: 'myOrderListPage',
+    args: { orderState: 2 },
+    who: 'together',
+    ready: (b) => b.getByRole('button', { name: '去支付' }).first(),
+    then: (page, box) => payTogether(page, box.getByRole('button', { name: '去支付' }).first()),
+  },
+  {
+    name: 'pay_together_detail',
+    route: 'orderDetailPage',
+    args: (a) => ({ orderId: a.orders[0]!.order[0]!.orderBaseDTO.id }),
+    who: 'together',
+    ready: (b) => b.locator('[data-countdown]'),
+    then: (page, box) => payTogether(page, box.getByRole('button', { name: '去支付' })),
+  },
   {
     name: 'cart_supplier_lines',
     route: 'home',
@@ -271,6 +358,14 @@ const ACCOUNTS: Record<Who, (request: APIRequestContext) => Promise<OrdersAccoun
     },
     orders: (request) =>
       ordersAccount(request, [{ children: [{ orderState: 6, lines: [{ goods: 1, number: 2 }] }] }]),
+    // Three children to pay together, on offline transfer.
+    together: (request) =>
+      ordersAccount(request, [
+        {
+          payWay: 3,
+          children: [0, 1, 2].map((goods) => ({ orderState: 2, expireIn: 7_200_000, lines: [{ goods }] })),
+        },
+      ]),
   };
 
 async function open(page: Page, request: APIRequestContext, c: Case): Promise<Locator> {
@@ -307,11 +402,47 @@ for (const size of SIZES) {
         try {
           await expect.poll(() => layoutFaults(box, EXCUSED)).toEqual([]);
           await expect.poll(() => underBars(box)).toEqual([]);
+          await expect.poll(() => hiddenScrolls(box)).toEqual([]);
+          if (c.sheet) await expect.poll(() => underSheet(box, c.sheet!)).toEqual([]);
         } finally {
           await page.screenshot({ path: `test-results/screens/whole_${c.name}_${size.width}.png` });
         }
         expect(errors).toEqual([]);
       });
     }
+  });
+}
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+    test('a tab of the order list starts at the top of its own list', async ({ page, request }) => {
+      const errors = watchErrors(page);
+      const account = await demoAccount(request, '13800000001');
+      await signIn(page, account);
+      await page.evaluate(
+        () =>
+          void (
+            window as unknown as { __zav: { navigator: { push(n: string, a: object): unknown } } }
+          ).__zav.navigator.push('myOrderListPage', { orderState: 1 }),
+      );
+      const list = route(page, 'myOrderListPage');
+      const scroller = list.locator('[data-easy-refresh]');
+      await expect(list.getByRole('button', { name: '去支付' }).first()).toBeVisible({ timeout: 15_000 });
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
+      for (const tab of ['待支付', '全部']) {
+        await list.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+        await expect(list.getByRole('tab', { name: new RegExp(`^${tab}`) })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+        expect((await scrollOffsets(list)).filter((o) => o !== 0)).toEqual([]);
+        await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+      }
+      await page.screenshot({ path: `test-results/screens/whole_order_tabs_${size.width}.png` });
+      expect(errors).toEqual([]);
+    });
   });
 }

@@ -15,6 +15,31 @@ const topArgs = (page: Page) => dev(page, (z) => (z as unknown as Nav).navigator
 const stack = (page: Page) => dev(page, (z) => (z as unknown as Nav).navigator.stack.map((e) => e.routeName));
 const back = (page: Page, route: string) => onTop(page, route).locator('.adm-nav-bar-back').click();
 
+test('Enter never makes an empty line, and a search asks for no empty code nor shows a blank card', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const searches = postedBodies(page, '/advanced/search');
+  await openSignedIn(page, await catalogueAccount(request), 'seniorSearchPage', {});
+  await input(page).click();
+  await page.keyboard.press('Enter');
+  await expect(input(page)).toHaveValue('');
+  await page.keyboard.type('11427953129');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(input(page)).toHaveValue('11427953129\n');
+  await search(page).getByRole('button', { name: '搜索' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  expect(searches.map((b) => (b as { ids: unknown }).ids)).toEqual([['11427953129']]);
+  for (const card of await cards(page).all()) {
+    await expect(card).not.toContainText('OE:-');
+    await expect(card).not.toContainText(/\d\.-/);
+  }
+  expect(errors).toEqual([]);
+});
+
 test('hints by type, the character filter, both refusals, and the history: added by a search, added to the input, cleared', async ({
   page,
   request,
@@ -43,7 +68,7 @@ test('hints by type, the character filter, both refusals, and the history: added
   await expect(page.getByText('搜索不能为空')).toBeVisible();
   await input(page).fill('ab12-x Y');
   await expect(input(page)).toHaveValue('12Y');
-  await input(page).fill(`${Array.from({ length: 10 }, (_, i) => `ZAV100023${i}`).join('\n')}\n`);
+  await input(page).fill(Array.from({ length: 11 }, (_, i) => `ZAV10002${30 + i}`).join('\n'));
   await search(page).getByRole('button', { name: '搜索' }).click();
   await expect(page.getByText('最多输入10行')).toBeVisible();
   await expect(search(page)).toBeVisible();

@@ -33,6 +33,13 @@ test('a VIN loads its vehicle, marks the first group and shows its cards without
   expect(params(groups)).toEqual([{ vin: benz.vin, brandCode: 'benz', mcid: benz.mcid }]);
   expect(params(structures)).toEqual([{ vin: benz.vin, brandCode: 'benz', mcid: benz.mcid, num: '1' }]);
 
+  // Each thumbnail's code band stands under its picture, never over the drawing's own caption at its foot.
+  const thumb = cards(page).first().locator('img');
+  await expect(thumb).toHaveJSProperty('complete', true);
+  const picture = (await thumb.boundingBox())!;
+  const band = (await cards(page).first().getByText(first[0]!.subgroup, { exact: true }).boundingBox())!;
+  expect(band.y).toBeGreaterThanOrEqual(picture.y + picture.height - 0.5);
+
   await expect(list(page).getByText(`车架号：${benz.vin}`)).toBeVisible();
   const model = list(page).getByText('对应车型：').locator('..');
   expect(plain(await model.textContent())).toBe('对应车型： 奔驰-C级-2019款');
@@ -160,7 +167,8 @@ test('model mode asks for the model id first and sends the model name and path w
   const query = { vin: benz.modelName, brandCode: 'benz', mcid: benz.mcid, full_condition_path: path };
   expect(params(groups)).toEqual([query]);
   expect(params(structures)).toEqual([{ ...query, num: '1' }]);
-  await expect(list(page).getByText(`品牌：${path}`)).toBeVisible();
+  // The path without its leading slash.
+  await expect(list(page).getByText('品牌：奔驰/C级/2019款')).toBeVisible();
   await expect(list(page).getByText('车辆配置')).toHaveCount(0);
   await expect(list(page).getByRole('button', { name: '过滤' })).toBeVisible();
 });
@@ -219,7 +227,7 @@ test('a VIN submitted in model mode switches the page to that vehicle by its VIN
     brandCode: 'benz',
     full_condition_path: '/奔驰/C级',
   });
-  await expect(list(page).getByText('品牌：/奔驰/C级')).toBeVisible();
+  await expect(list(page).getByText('品牌：奔驰/C级')).toBeVisible();
   await expect(list(page).getByRole('button', { name: '过滤' })).toHaveCount(0);
   // Without a model name: no model-id query, and every sub-group shows, the other VINs' ones in red.
   await expect(cards(page)).toHaveCount(structuresOf(benz.mcid, '1').length);

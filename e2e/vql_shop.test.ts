@@ -28,6 +28,20 @@ async function openShop(page: Page, request: Parameters<typeof shopAccount>[0]):
   await expect(cards(page)).not.toHaveCount(0);
 }
 
+/**
+ * The advert's close button stands wholly on the advert itself, in a filled disc large enough for a finger:
+ * never over the shop's controls behind the mask (a card's 收藏).
+ */
+async function expectCloseOnTheAdvert(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: '关闭广告' });
+  const b = (await close.boundingBox())!;
+  const advert = (await page.getByTestId('adv-slide').first().boundingBox())!;
+  expect(b.width).toBeGreaterThanOrEqual(28);
+  expect(b.x >= advert.x && b.x + b.width <= advert.x + advert.width).toBe(true);
+  expect(b.y >= advert.y && b.y + b.height <= advert.y + advert.height).toBe(true);
+  expect(await close.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+}
+
 const lastBody = (bodies: { body: unknown }[]) => bodies.at(-1)!.body as Body;
 
 test('the first list request, the pop-up once, search and sort sent together', async ({ page, request }) => {
@@ -43,6 +57,7 @@ test('the first list request, the pop-up once, search and sort sent together', a
 
   const pop = page.getByRole('dialog', { name: '广告' });
   await expect(pop).toBeVisible();
+  await expectCloseOnTheAdvert(page);
   await page.getByRole('button', { name: '关闭广告' }).click();
   await expect(pop).toBeHidden();
 

@@ -163,3 +163,19 @@ describe('EasyRefresh pull-down', () => {
     expect(await screen.findByText('刷新成功')).toBeInTheDocument();
   });
 });
+
+describe('another list in the same place', () => {
+  it('starts at its top when its key changes, and keeps its place while the key stays', () => {
+    const list = (topKey: number, text: string) => (
+      <EasyRefresh topKey={topKey}>
+        <div>{text}</div>
+      </EasyRefresh>
+    );
+    const view = render(list(1, 'a'));
+    scroller().scrollTop = 300;
+    view.rerender(list(1, 'b'));
+    expect(scroller().scrollTop).toBe(300);
+    view.rerender(list(2, 'c'));
+    expect(scroller().scrollTop).toBe(0);
+  });
+});

@@ -42,6 +42,8 @@ export interface EasyRefreshProps {
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
+  /** Another value (a tab of its own list) starts the list at its top again. */
+  topKey?: unknown;
 }
 
 const modeOf: Record<PullStatus, IndicatorMode> = {
@@ -183,6 +185,13 @@ export function EasyRefresh(props: EasyRefreshProps) {
       el.removeEventListener('touchcancel', onEnd);
     };
   }, []);
+
+  // Another list in the same place starts at its top, not where the one before was left.
+  const topKey = props.topKey;
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el) el.scrollTop = 0;
+  }, [topKey]);
 
   // Keep the revealed footer in view while it grows.
   useLayoutEffect(() => {

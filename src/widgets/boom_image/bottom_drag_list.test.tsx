@@ -92,3 +92,22 @@ describe('the basket button', () => {
     expect(basket()).toHaveAttribute('aria-busy', 'false');
   });
 });
+
+describe('the price of a part', () => {
+  it.each([
+    ['sold with an OE number', { pid: 'P1', existZAV: 1 }, true],
+    ['sold without an OE number', { pid: '', existZAV: 1 }, false],
+    ['sold with a blank OE number', { pid: '  ', existZAV: 1 }, false],
+    ['not sold', { pid: 'P1', existZAV: 0 }, false],
+  ])('a part %s offers "查看价格": %j', (_name, json, offers) => {
+    render(
+      <BottomDragListWidget
+        groups={[[BoomImagePartDataDetail.fromJson({ itid: '(8)', ...json })]]}
+        scrollController={new ListScrollController()}
+        drawerController={new DragContainerController()}
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.queryAllByRole('button', { name: '查看价格' })).toHaveLength(offers ? 1 : 0);
+  });
+});

@@ -78,6 +78,12 @@ export function displayOrder(sorted: readonly Row[][], currentKey?: string | nul
 
 const withBreaks = (text: string | null | undefined): string => (text ?? '').replace(/<br\/>/g, ' ');
 
+/** A part's name as the list shows it: its label with the catalogue's line breaks as spaces. */
+export const partName = (row: Row): string => withBreaks(row.label).trim();
+
+/** A part the platform sells and that has an OE number to quote: only then "查看价格" is offered. */
+export const offersPrice = (row: Row): boolean => row.existZAV === 1 && !!row.pid?.trim();
+
 interface RowProps {
   row: Row;
   searchKey?: string | null;
@@ -164,7 +170,7 @@ const GroupListItem = memo(function GroupListItem({
         <span className={cls('key')}>备注：</span>
         <span className={cls('value')}>{withBreaks(row.remark)}</span>
       </div>
-      {row.existZAV === 1 ? (
+      {offersPrice(row) ? (
         <div className={styles.actions}>
           <button
             type="button"

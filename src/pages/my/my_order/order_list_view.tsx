@@ -55,10 +55,13 @@ export function OrderCards({
   state,
   dispatch,
   empty,
+  topKey,
 }: {
   state: OrderPageState;
   dispatch: (a: Action) => void;
   empty: ReactNode;
+  /** Another value (the selected tab) shows the new list from its top. */
+  topKey?: unknown;
 }) {
   const services = state.services;
   const parts = useMemo(() => cardParts(state.items), [state.items]);
@@ -67,6 +70,7 @@ export function OrderCards({
     <div className={styles.body}>
       <EasyRefresh
         controller={state.controller}
+        topKey={topKey}
         onRefresh={reload}
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
         emptyWidget={listPlaceholder(state, { empty, onRetry: reload })}

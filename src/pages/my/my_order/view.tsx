@@ -59,6 +59,7 @@ export function MyOrderListView({ state, dispatch, ctx }: ViewProps<MyOrderListS
       <OrderCards
         state={state}
         dispatch={dispatch}
+        topKey={state.orderState}
         empty={
           <EmptyView
             title="暂无数据"

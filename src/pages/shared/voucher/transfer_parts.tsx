@@ -18,6 +18,12 @@ async function copy(value: string): Promise<void> {
   Msg.toastInfo((await NativeClipboard.setText(value)) ? '复制成功' : '复制失败');
 }
 
+/** A value of letters, digits and signs, in groups of them: an account, order or bill number. */
+export const isCode = (value: string): boolean => /^[\x21-\x7e]+( [\x21-\x7e]+)*$/.test(value);
+
+/** A value kept on one line (under its label when it does not fit beside it): a code, or a short name. */
+export const keptWhole = (value: string): boolean => isCode(value) || Array.from(value).length <= 12;
+
 export function InfoRow({
   label,
   value,
@@ -27,17 +33,25 @@ export function InfoRow({
   value: string;
   canCopy?: boolean;
 }) {
+  // A number, code or short name is kept whole: when it does not fit beside its label, it moves under it.
+  const whole = keptWhole(value);
   return (
     <div className={styles.infoRow} data-info={label}>
       <span className={styles.label}>{label}</span>
       <span className={styles.rule} />
       {canCopy ? (
-        <button type="button" className={styles.copyValue} onClick={() => void copy(value)}>
-          <span>{value}</span>
+        <button
+          type="button"
+          className={whole ? `${styles.copyValue} ${styles.whole}` : styles.copyValue}
+          onClick={() => void copy(value)}
+        >
+          <span className={whole ? styles.number : undefined}>{value}</span>
           <img src={assetUrl(VoucherImages.copy)} alt="复制" width={20} height={20} />
         </button>
       ) : (
-        <span className={styles.value}>{value}</span>
+        <span className={whole ? `${styles.value} ${styles.whole} ${styles.number}` : styles.value}>
+          {value}
+        </span>
       )}
     </div>
   );

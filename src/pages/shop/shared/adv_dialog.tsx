@@ -71,7 +71,7 @@ export function AdvDialog({
   return (
     <div
       className={styles.box}
-      style={{ width, height: Adapt.px(476), borderRadius: Adapt.px(8) }}
+      style={{ width, height: Adapt.px(375), borderRadius: Adapt.px(8) }}
       role="dialog"
       aria-label="广告"
     >
@@ -111,14 +111,8 @@ export function AdvDialog({
           ))}
         </Swiper>
       </div>
-      <div style={{ height: Adapt.px(60) }} />
-      <button
-        type="button"
-        className={styles.close}
-        style={{ fontSize: Adapt.px(32) }}
-        aria-label="关闭广告"
-        onClick={() => dialog?.close()}
-      >
+      {/* On the advert's own corner, in a disc of its own: never over the page's cards behind the mask. */}
+      <button type="button" className={styles.close} aria-label="关闭广告" onClick={() => dialog?.close()}>
         <CloseOutline />
       </button>
     </div>

@@ -14,7 +14,14 @@ function PayTogether({ row }: { row: res_orderList_model }) {
       <div className={styles.togetherNote}>以下订单需要一起支付</div>
       <div className={styles.togetherBox}>
         <div className={styles.togetherHead}>订单编号</div>
-        <div className={styles.togetherList}>
+        <div
+          className={
+            (row.order ?? []).length > 2
+              ? `${styles.togetherList} ${styles.togetherScrolls}`
+              : styles.togetherList
+          }
+          data-scrolls={(row.order ?? []).length > 2 || undefined}
+        >
           {(row.order ?? []).map((c, i) => (
             <div key={i} className={styles.togetherRow}>
               <div>{c.orderBaseDTO?.orderCode ?? ''}</div>

@@ -33,7 +33,7 @@ type Detail = res_order_detail_model;
 export const money = (v: number | null | undefined) => Util.priceFormat(v);
 
 const Row = ({ label, value, red }: { label: string; value: string; red?: boolean }) => (
-  <div className={styles.row}>
+  <div className={styles.row} data-row="">
     <span>{label}</span>
     <span className={red ? styles.red : undefined}>{value}</span>
   </div>

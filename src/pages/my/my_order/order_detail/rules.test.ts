@@ -5,6 +5,7 @@ import {
   buttonsOf,
   closedSteps,
   freightText,
+  headerOf,
   getBindAmount,
   payStateText,
   payWayText,
@@ -122,6 +123,38 @@ describe('progress', () => {
   );
 });
 
+describe('header block', () => {
+  it.each([
+    [2, { kind: 'progress', step: 1 }],
+    [3, { kind: 'progress', step: 2 }],
+    [6, { kind: 'progress', step: 3 }],
+    [8, { kind: 'progress', step: 4 }],
+    [11, { kind: 'progress', step: 11 }],
+    [1, { kind: 'state', step: 0, label: '已创建' }],
+    [5, { kind: 'state', step: 3, label: '部分发货' }],
+    [7, { kind: 'state', step: 3, label: '部分完成' }],
+    [9, { kind: 'closed' }],
+    [10, { kind: 'closed' }],
+    [0, { kind: 'closed' }],
+    [null, { kind: 'closed' }],
+  ])('state %j shows %j', (state, block) => expect(headerOf(inState(state))).toEqual(block));
+
+  it('closes without a detail', () => expect(headerOf(null)).toEqual({ kind: 'closed' }));
+
+  it('draws a partly shipped order up to its shipment and a created one at its submission', () => {
+    const red = (s: number) =>
+      barOf(s, null)
+        .filter((c) => c.dot === 'red')
+        .map((c) => c.label);
+    expect(red((headerOf(inState(5)) as { step: number }).step)).toEqual([
+      '提交订单',
+      '订单支付',
+      '订单发货',
+    ]);
+    expect(red((headerOf(inState(1)) as { step: number }).step)).toEqual(['提交订单']);
+  });
+});
+
 describe('countdown tick', () => {
   it.each([
     [10800, { seconds: 10799, text: '2小时59分59秒', stop: false }],
@@ -135,7 +168,7 @@ describe('countdown tick', () => {
 
 describe('texts', () => {
   it.each([
-    [[], '', 0],
+    [[], '优惠金额:', 0],
     [[{ promotionWay: 1, promotionAmount: 0.1 }], '现金券:', 0.1],
     [
       [

@@ -19,6 +19,26 @@ export function step(detail: Detail): number {
   return state == null ? 0 : (STEPS[state] ?? 0);
 }
 
+/**
+ * What the header card shows: the progress bar of a running order (`progress`); for a created, partly shipped
+ * or partly completed order the bar as far as it got with the state's own label under it (`state`: not closed);
+ * the closed block for a closed order and for a state the app does not know.
+ */
+export type HeaderBlock =
+  { kind: 'progress'; step: number } | { kind: 'state'; step: number; label: string } | { kind: 'closed' };
+
+/** The bar step an order of a state without its own step has reached: created only submitted, partial ones shipping. */
+const REACHED: Record<number, number> = { 1: 0, 5: 3, 7: 3 };
+
+export function headerOf(detail: Detail): HeaderBlock {
+  const s = step(detail);
+  if (s !== 0) return { kind: 'progress', step: s };
+  const state = detail?.orderStatusDTO?.orderState;
+  const reached = state == null ? undefined : REACHED[state];
+  if (reached === undefined) return { kind: 'closed' };
+  return { kind: 'state', step: reached, label: stateLabel(state) };
+}
+
 export type Tone = 'red' | 'grey' | 'white';
 export type TimeOf = 'create' | 'pay' | 'ship' | 'end' | null;
 
@@ -121,9 +141,9 @@ export const refundStateText = (code: unknown): string =>
   text({ 0: '默认', 1: '退款中', 2: '退款成功', 3: '退款失败' }, code);
 export const freightText = (orderFree: unknown): string => (orderFree === 1 ? '免运费' : '到付');
 
-/** The discount label: the last discount's way decides ("现金券:" for 1), "" without discounts. */
+/** The discount label: the last discount's way decides ("现金券:" for 1); "优惠金额:" without discounts (0.00 is labelled too). */
 export function promotionLabel(detail: Detail): string {
-  let label = '';
+  let label = '优惠金额:';
   for (const p of detail?.orderPromotionDTOList ?? []) label = p.promotionWay === 1 ? '现金券:' : '优惠金额:';
   return label;
 }

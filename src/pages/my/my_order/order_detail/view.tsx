@@ -23,8 +23,8 @@ import {
   buttonsOf,
   cellTime,
   closedSteps,
+  headerOf,
   showsWayBill,
-  step,
   titleOf,
   togetherOrders,
   type DetailButton,
@@ -53,6 +53,7 @@ function payNow(detail: Detail, navigator: Navigator): void {
   const open = () =>
     void navigator.push('payPage', { id: base?.id ?? '', parentOrderId: base?.parentId ?? '' });
   if (detail.relationOrderDTOList.length === 0) return open();
+  const together = togetherOrders(detail);
   void Msg.confirmForCentent(
     null,
     open,
@@ -61,8 +62,11 @@ function payNow(detail: Detail, navigator: Navigator): void {
       <div className={styles.notice}>以下订单需要一起支付</div>
       <div className={styles.payBox}>
         <div>订单编号</div>
-        <div className={styles.payList}>
-          {togetherOrders(detail).map((o, i) => (
+        <div
+          className={together.length > 2 ? `${styles.payList} ${styles.payListScrolls}` : styles.payList}
+          data-scrolls={together.length > 2 || undefined}
+        >
+          {together.map((o, i) => (
             <div key={i} className={styles.payEntry} data-pay-entry={i}>
               <div>{o.orderCode ?? ''}</div>
               <div>￥{money(o.payableAmount)}</div>
@@ -80,12 +84,14 @@ function payNow(detail: Detail, navigator: Navigator): void {
 
 const TimeLine = memo(function TimeLine({
   detail,
+  reached,
   completionTime,
 }: {
   detail: Detail;
+  reached: number;
   completionTime: string | null;
 }) {
-  const cells = barOf(step(detail), detail.orderPayDTO?.payWay);
+  const cells = barOf(reached, detail.orderPayDTO?.payWay);
   return (
     <div className={styles.bar} data-bar={cells.length}>
       {cells.map((c) => (
@@ -129,10 +135,16 @@ const Closed = memo(function Closed({ detail }: { detail: Detail }) {
 
 function Header({ state, navigator }: { state: OrderDetailState; navigator: Navigator }) {
   const detail = state.orderDetailModel!;
-  if (step(detail) === 0) return <Closed detail={detail} />;
+  const block = headerOf(detail);
+  if (block.kind === 'closed') return <Closed detail={detail} />;
   return (
-    <div className={styles.card}>
-      <TimeLine detail={detail} completionTime={state.completionTime} />
+    <div className={styles.card} data-header={block.kind}>
+      <TimeLine detail={detail} reached={block.step} completionTime={state.completionTime} />
+      {block.kind === 'state' ? (
+        <div className={styles.big} data-state-label="">
+          {block.label}
+        </div>
+      ) : null}
       {detail.orderStatusDTO?.orderState === 2 ? (
         <div className={styles.toPay}>
           <div className={styles.big}>待支付</div>

@@ -14,13 +14,13 @@ import { FailureView } from '../../../../widgets/failure_view';
 import { BoomActionCreator as C } from './action';
 import { Pager } from './pager';
 import {
+  breadcrumb,
   cacheKey,
   componentRow,
   listedGroups,
   LOADING,
   NO_DATA_TEXT,
   shownGroup,
-  shownPath,
   type Fetched,
 } from './rules';
 import type { BoomState } from './state';
@@ -102,9 +102,8 @@ export function BoomImageWithDragList({ state, dispatch }: BoomImageWithDragList
               组件信息 &gt;
             </button>
           ) : null}
-          <span className={styles.path}>
-            {shownPath(fullConditionPath)}
-            {reply?.img.name ?? ''}
+          <span className={styles.path} data-testid="breadcrumb">
+            {breadcrumb(fullConditionPath, reply?.img.name)}
           </span>
         </div>
       ) : null}

@@ -84,7 +84,12 @@ describe('the drawings of the exploded view', () => {
 });
 
 describe('the basket add', () => {
-  const row = BoomImagePartDataDetail.fromJson({ itid: '1', pid: 'A1', vehicleSeriesCode: 'W205' });
+  const row = BoomImagePartDataDetail.fromJson({
+    itid: '1',
+    pid: 'A1',
+    vehicleSeriesCode: 'W205',
+    label: '前刹车片<br/>(陶瓷)',
+  });
 
   it.each([
     ['a reply', true],
@@ -102,7 +107,9 @@ describe('the basket add', () => {
     else reply.reject(new TransportError('status', 'HTTP 500', 500));
     await vi.waitFor(() => expect(store.state.adding).toEqual([]));
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0]?.[1]).toEqual({ params: { code: 'A1', codeType: 'OE', codeValue: 'W205' } });
+    expect(post.mock.calls[0]?.[1]).toEqual({
+      params: { code: 'A1', codeType: 'OE', codeValue: 'W205', name: '前刹车片 (陶瓷)' },
+    });
     expect(toast.mock.calls).toEqual(succeeds ? [['成功加入询价篮']] : []);
     post.mockResolvedValueOnce({});
     store.dispatch(C.addToBasket(row));

@@ -3,6 +3,7 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { Msg } from '../../../../utils/msg';
 import { NetUtils } from '../../../../utils/net_utils';
 import { BoomImageApi } from '../../../../widgets/boom_image/api';
+import { partName } from '../../../../widgets/boom_image/bottom_drag_list';
 import { catalogueFailure } from '../../../../widgets/boom_image/catalogue_reply';
 import type { BoomImageGroupData, BoomImagePartDataDetail } from '../../../../widgets/boom_image/model';
 import { BoomAction as A, BoomActionCreator as C } from './action';
@@ -36,7 +37,7 @@ async function addToBasket(ctx: Ctx, row: BoomImagePartDataDetail): Promise<void
   ctx.dispatch(C.basketBusy(pid, true));
   try {
     const reply: unknown = await NetUtils.post(Api.create, {
-      params: { code: pid, codeType: 'OE', codeValue: row.vehicleSeriesCode ?? '' },
+      params: { code: pid, codeType: 'OE', codeValue: row.vehicleSeriesCode ?? '', name: partName(row) },
     });
     if (reply !== null && reply !== undefined) Msg.toast('成功加入询价篮');
   } catch {

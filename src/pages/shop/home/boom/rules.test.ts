@@ -4,7 +4,7 @@ import {
   BoomImagePageType,
   BoomImagePartModel,
 } from '../../../../widgets/boom_image/model';
-import { cacheKey, componentRow, listedGroups, shownGroup, shownPath } from './rules';
+import { breadcrumb, cacheKey, componentRow, filterTop, listedGroups, shownGroup, shownPath } from './rules';
 
 describe('exploded-view component', () => {
   const group = BoomImageGroupData.fromJson({ mcid: 'M', mid: 'X', num: '1', brandCode: 'benz' });
@@ -35,6 +35,26 @@ describe('exploded-view component', () => {
 
   it('takes "null" out of the vehicle path and keeps its slashes', () => {
     expect(shownPath('/奔驰/null/2019款')).toBe('/奔驰//2019款');
+  });
+
+  it.each([
+    ['/宝马/3系/2016款', '前制动器', '宝马/3系/2016款/前制动器'],
+    ['宝马/3系/2016款/', '前制动器', '宝马/3系/2016款/前制动器'],
+    ['/奔驰/null/2019款', '气缸体', '奔驰/2019款/气缸体'],
+    ['/奔驰/C级/2019款', null, '奔驰/C级/2019款'],
+    ['', '气缸体', '气缸体'],
+  ])('the breadcrumb of %j and %j is %j', (path, group, shown) => {
+    expect(breadcrumb(path, group)).toBe(shown);
+  });
+
+  it.each([
+    [true, 812, 160],
+    [false, 812, 183],
+    [true, 640, 640 / 3 - 64],
+    [false, 640, 640 / 3 - 64],
+  ])('the filter button (filter %j) on a screen %j high stands at %j, above the open list', (f, h, top) => {
+    expect(filterTop(f, h)).toBeCloseTo(top);
+    expect(filterTop(f, h) + 56).toBeLessThanOrEqual(h / 3);
   });
 
   it('shows the pager’s sub-group in MainGroup mode and the one sub-group in the search modes', () => {

@@ -37,6 +37,27 @@ export function componentRow(reply: BoomImagePartModel | null): BoomImagePartDat
 /** The vehicle path as shown: every "null" taken out. */
 export const shownPath = (path: string): string => path.replace(/null/g, '');
 
+/**
+ * The breadcrumb over the drawing: the vehicle path ("null" and empty steps left out) and the drawing's
+ * group, one slash between each two and none before the first ("宝马/3系/2016款/前制动器").
+ */
+export const breadcrumb = (path: string, group: string | null | undefined): string =>
+  [...shownPath(path).split('/'), group ?? '']
+    .map((step) => step.trim())
+    .filter((step) => step !== '')
+    .join('/');
+
+/** Room kept between the filter button and the top of the open part list. */
+const FILTER_GAP = 8;
+const FILTER_SIZE = 56;
+
+/**
+ * The filter button's top on the page: 160 (183 while the note on foreign parts shows), raised on a short
+ * screen so that it stays clear of the open part list, whose top stands a third of the screen down.
+ */
+export const filterTop = (filter: boolean, screenHeight: number): number =>
+  Math.min(filter ? 160 : 183, screenHeight / 3 - FILTER_SIZE - FILTER_GAP);
+
 interface Shown {
   type: BoomImagePageType;
   subgroups: readonly BoomImageGroupData[];

@@ -3,10 +3,12 @@ import { FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
 import { navigator } from '../../../../framework/navigator';
 import type { Action, ViewProps } from '../../../../framework/page';
+import { Adapt } from '../../../../utils/adapt';
 import { BoomImagePageType } from '../../../../widgets/boom_image/model';
 import { TopFast, type ViewService } from '../../../../widgets/top_fast';
 import { BoomActionCreator as C } from './action';
 import { BoomImageWithDragList } from './combine_widget';
+import { filterTop } from './rules';
 import type { BoomState } from './state';
 import styles from './view.module.css';
 
@@ -71,7 +73,7 @@ export function BoomImagePage({ state, dispatch, viewService }: BoomImagePagePro
       <button
         type="button"
         className={filter ? styles.filter : `${styles.filter} ${styles.filterOff}`}
-        style={{ top: filter ? 160 : 183 }}
+        style={{ top: filterTop(filter, Adapt.screenHeight() || window.innerHeight) }}
         onClick={() => dispatch(C.toggleFilter())}
       >
         <FilterOutline className={styles.filterIcon} />

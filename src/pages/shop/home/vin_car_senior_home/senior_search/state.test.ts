@@ -1,31 +1,44 @@
 import { describe, expect, it } from 'vitest';
 import { InputFormatters } from '../../../../../widgets/form_field';
-import { addCode, formatPl, historyEntries, historyText, initState, splitCodes } from './state';
+import { addCode, formatPl, historyEntries, historyText, initState, noEmptyLines, splitCodes } from './state';
 
 describe('the codes of the input', () => {
   it.each([
     ['', null],
+    ['\n', null],
+    [' \n \n', null],
     ['A123', ['A123']],
-    ['A123\n', ['A123', '']],
-    ['A\n\nB', ['A', '', 'B']],
-    ['\n', ['', '']],
+    ['A123\n', ['A123']],
+    ['A\n\nB', ['A', 'B']],
+    [' A1 \nB2', ['A1', 'B2']],
     ['A\nA', ['A', 'A']],
   ])('%j', (text, codes) => {
     expect(splitCodes(text)).toEqual(codes);
   });
 
-  it('counts ten codes and a line break as eleven', () => {
+  it('counts ten codes as ten, a line break after them too, and eleven as eleven', () => {
     const ten = Array.from({ length: 10 }, (_, i) => `C${i}`).join('\n');
     expect(splitCodes(ten)).toHaveLength(10);
-    expect(splitCodes(`${ten}\n`)).toHaveLength(11);
+    expect(splitCodes(`${ten}\n`)).toHaveLength(10);
+    expect(splitCodes(`${ten}\nC10`)).toHaveLength(11);
   });
 
   it.each([
     ['', 'X1', 'X1'],
     ['A', 'X1', 'A\nX1'],
-    ['A\n', 'X1', 'A\n\nX1'],
+    ['A\n', 'X1', 'A\nX1'],
   ])('adds %j + %j', (text, code, out) => {
     expect(addCode(text, code)).toBe(out);
+  });
+
+  it.each([
+    ['\n', ''],
+    ['A1\n', 'A1\n'],
+    ['A1\n\n', 'A1\n'],
+    ['\nA1', 'A1'],
+    ['A1\n\n\nB2', 'A1\nB2'],
+  ])('Enter on an empty line adds none: %j stays %j', (typed, kept) => {
+    expect(noEmptyLines('', typed)).toBe(kept);
   });
 
   it.each([

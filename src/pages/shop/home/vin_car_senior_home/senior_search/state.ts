@@ -2,6 +2,7 @@ import { TextController } from '../../../../../framework/controllers';
 import type { Args } from '../../../../../framework/page';
 import { isObject } from '../../../../../model/json';
 import { readRows } from '../../../../../utils/read_rows';
+import type { TextInputFormatter } from '../../../../../widgets/form_field';
 import type { LoadFailure } from '../../../../../widgets/load_failure';
 
 export interface HistoryEntry {
@@ -41,14 +42,25 @@ export function formatPl(type: string): string {
   return name ? `请输入${name}，换行分割，至少输入4位，可最多输入10行` : '';
 }
 
-/** The codes of the input: one per line, nothing trimmed or dropped; null when the input is empty. */
+/** The codes of the input: one per line, each trimmed, blank lines left out; null when no code is left. */
 export function splitCodes(text: string | null | undefined): string[] | null {
-  if (text === null || text === undefined || text === '') return null;
-  return text.split('\n');
+  const codes = (text ?? '')
+    .split('\n')
+    .map((c) => c.trim())
+    .filter((c) => c !== '');
+  return codes.length === 0 ? null : codes;
 }
 
+/**
+ * The input never holds an empty line: a line break at its start or after another one (Enter on an empty
+ * line) is dropped; the one after the last code stays, for the next code to be typed on.
+ */
+export const noEmptyLines: TextInputFormatter = (_old, value) =>
+  value.replace(/^\n+/, '').replace(/\n{2,}/g, '\n');
+
 /** A history code added to the input: the whole text when empty, else a new last line. */
-export const addCode = (text: string, code: string): string => (text === '' ? code : `${text}\n${code}`);
+export const addCode = (text: string, code: string): string =>
+  text === '' || text.endsWith('\n') ? `${text}${code}` : `${text}\n${code}`;
 
 /** A history row's text: the code, four blanks, the name. */
 export const historyText = (e: HistoryEntry): string => `${String(e.code ?? '')}    ${String(e.name ?? '')}`;

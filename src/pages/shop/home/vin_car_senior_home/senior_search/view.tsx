@@ -4,7 +4,7 @@ import { Adapt } from '../../../../../utils/adapt';
 import { Button } from '../../../../../widgets/button_group';
 import { createTextFormField, InputFormatters } from '../../../../../widgets/form_field';
 import { SeniorSearchActionCreator as C } from './action';
-import { CODE_TYPES, formatPl, historyText, type SeniorSearchState } from './state';
+import { CODE_TYPES, formatPl, historyText, noEmptyLines, type SeniorSearchState } from './state';
 import { FailureView } from '../../../../../widgets/failure_view';
 import styles from './view.module.css';
 
@@ -53,7 +53,7 @@ export function SeniorSearchView({ state, dispatch, ctx }: ViewProps<SeniorSearc
             minLines: 1,
             isBroderNone: true,
             hintStyle: { fontSize: px(14) },
-            inputFormatters: [CODE_CHARACTERS],
+            inputFormatters: [CODE_CHARACTERS, noEmptyLines],
           })}
         </div>
         <span

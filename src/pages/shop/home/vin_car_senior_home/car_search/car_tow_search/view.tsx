@@ -26,7 +26,11 @@ export function CarTowSearchView({ state, dispatch, ctx }: ViewProps<CarTowSearc
     dispatch(C.clearKeyword(index));
     const tap = row.tap;
     if (tap.kind === 'fetch') dispatch(tap.action);
-    else if (tap.kind === 'open') void ctx.navigator.push('vinSearchListPage', tap.args);
+    else if (tap.kind === 'open')
+      void ctx.navigator.push('vinSearchListPage', {
+        ...tap.args,
+        brandName: state.brand?.vehicleBrandNameCnOfficial ?? '',
+      });
     else Msg.toast('暂无数据');
   };
 

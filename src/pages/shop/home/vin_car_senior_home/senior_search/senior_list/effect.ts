@@ -34,7 +34,10 @@ function _initState(_a: Action, ctx: Ctx): void {
 }
 
 function _onAfterLoadData(a: Action, ctx: Ctx): void {
-  const rows = readRows(a.payload, (j) => res_senior_list_model.tryFromJson(j), 'advanced search');
+  // A result without a code would be a blank card: it is left out.
+  const rows = readRows(a.payload, (j) => res_senior_list_model.tryFromJson(j), 'advanced search').filter(
+    (r) => (r.code ?? '').trim() !== '',
+  );
   ctx.state.controller?.finishRefresh();
   ctx.dispatch(ListReduxActionCreator.updateData(rows));
 }

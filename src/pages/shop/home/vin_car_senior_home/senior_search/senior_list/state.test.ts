@@ -26,9 +26,10 @@ describe('the code values of a card', () => {
 
 describe('the results state', () => {
   it('keeps the page size at 10 in every copy and the route values in the request', () => {
-    const s = initState({ type: 'OE', ids: ['A', ''] });
+    const s = initState({ type: 'OE', ids: ['A', '', ' B '] });
     s.pageSize = 30;
     expect(s.clone().pageSize).toBe(10);
-    expect(s.input?.toJson()).toEqual({ type: 'OE', ids: ['A', ''] });
+    // An empty code is never asked for.
+    expect(s.input?.toJson()).toEqual({ type: 'OE', ids: ['A', 'B'] });
   });
 });

@@ -20,7 +20,7 @@ export class SeniorListState extends BaseListState<req_senior_list_model, res_se
 export function initState(args: Args): SeniorListState {
   const s = new SeniorListState();
   s.type = typeof args.type === 'string' ? args.type : null;
-  s.ids = Array.isArray(args.ids) ? args.ids.map((c) => String(c)) : null;
+  s.ids = Array.isArray(args.ids) ? args.ids.map((c) => String(c).trim()).filter((c) => c !== '') : null;
   s.input = req_senior_list_model.create({ type: s.type, ids: s.ids });
   return s;
 }

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { breakWord, initState, pathText, shownSubgroups } from './state';
+import { breakWord, initState, modelHeader, pathText, shownSubgroups } from './state';
 import { filterKeys, tableOf, valueText } from './vin_car_config/state';
 
 describe('vehicle groups state', () => {
+  it.each([
+    [{ brandName: '宝马', full_condition_path: '3系/2015款/320Li' }, '宝马 3系/2015款/320Li'],
+    [{ brandName: '宝马', full_condition_path: '/宝马/3系/2016款' }, '宝马/3系/2016款'],
+    [{ brandName: ' 宝马 ', full_condition_path: '' }, '宝马'],
+    [{ full_condition_path: '3系/2015款/320Li' }, '3系/2015款/320Li'],
+    [{ brandName: 7, full_condition_path: '3系' }, '3系'],
+  ])('the model header of %j is %j', (args, header) =>
+    expect(modelHeader(initState({ mcid: 'M', ...args }))).toBe(header),
+  );
+
   it.each([
     [null, null],
     ['', ''],

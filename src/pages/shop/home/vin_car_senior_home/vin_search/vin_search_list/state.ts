@@ -24,6 +24,8 @@ export interface VinSearchListState {
   /** 1 VIN mode, 2 model mode. */
   searchMode: 1 | 2;
   fullConditionPath: string | null;
+  /** The brand's name the model tree opened the page with ("宝马"); "" otherwise. */
+  brandName: string;
   name: string;
   subgroupBrands: string[];
   /** Marks the last main-group tap: only its sub-group reply is applied. */
@@ -68,6 +70,7 @@ export function initState(args: Args | null): VinSearchListState {
     hasResult: true,
     searchMode: vinMode ? 1 : 2,
     fullConditionPath: text(a.full_condition_path) ?? empty,
+    brandName: text(a.brandName)?.trim() ?? '',
     name: text(a.name) ?? '',
     subgroupBrands: ['bmw', 'minis', 'rolls-royce', 'benz', 'smart', 'maybach'],
     groupToken: 0,
@@ -97,6 +100,17 @@ export function pathText(state: VinSearchListState): string | null {
   if (!title) return null;
   const joined = title.join('/');
   return joined.startsWith('/') ? joined : `/${joined}`;
+}
+
+/**
+ * The model mode's header after "品牌：": the brand's name before the model's path ("宝马 3系/2015款/320Li"),
+ * the path alone when it names the brand already or no brand came.
+ */
+export function modelHeader(state: Pick<VinSearchListState, 'brandName' | 'fullConditionPath'>): string {
+  const path = (state.fullConditionPath ?? '').replace(/^\/+/, '');
+  const brand = state.brandName;
+  if (!brand || path.startsWith(brand)) return path;
+  return path ? `${brand} ${path}` : brand;
 }
 
 /** A blank, then every character followed by a zero-width space, so that a long text wraps anywhere. */

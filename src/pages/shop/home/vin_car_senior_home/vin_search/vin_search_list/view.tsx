@@ -8,7 +8,15 @@ import { FailureView } from '../../../../../../widgets/failure_view';
 import { SearchBox } from '../../../../../../widgets/search_box';
 import { TopFast } from '../../../../../../widgets/top_fast';
 import { VinSearchListActionCreator as C } from './action';
-import { breakWord, shownSubgroups, textOf, titleOf, type JsonMap, type VinSearchListState } from './state';
+import {
+  breakWord,
+  modelHeader,
+  shownSubgroups,
+  textOf,
+  titleOf,
+  type JsonMap,
+  type VinSearchListState,
+} from './state';
 import styles from './view.module.css';
 
 type Dispatch = (a: Action) => void;
@@ -47,7 +55,7 @@ function Header({ state, dispatch }: { state: VinSearchListState; dispatch: Disp
         ) : (
           <div className={styles.infoLine}>
             <span className={styles.infoLabel}>品牌：</span>
-            <span className={styles.infoValue}>{state.fullConditionPath ?? ''}</span>
+            <span className={styles.infoValue}>{modelHeader(state)}</span>
           </div>
         )}
       </div>
@@ -70,7 +78,10 @@ function Card({ sub, state, dispatch }: { sub: JsonMap; state: VinSearchListStat
       onClick={() => dispatch(C.goBoomPage(sub))}
     >
       <div className={styles.square} style={{ width: px(68), height: px(68) }}>
-        {url ? <img className={styles.thumb} src={url} alt="" loading="lazy" /> : null}
+        {/* Above the code band, never under it: the drawing's own caption stands at its foot. */}
+        {url ? (
+          <img className={styles.thumb} src={url} alt="" loading="lazy" style={{ height: px(48) }} />
+        ) : null}
         <div className={own ? styles.band : `${styles.band} ${styles.red}`} style={{ height: px(20) }}>
           {label}
         </div>
