@@ -355,15 +355,38 @@ export function partReply(origin: string, mcid: unknown, mid: unknown, filter: b
 const esc = (t: string): string => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
 /** The exploded-view drawing: part outlines, a leader from each callout, and the callout with its number. */
+/** The caption's band at the foot of a drawing: no part's shape lies in it. */
+export const CAPTION_BAND = 40;
+
+/**
+ * Where a hot spot's part is drawn: beside its callout, to the right where it fits, else to the left, always
+ * whole inside the drawing and above its caption.
+ */
+export function partShape(d: Drawing, i: number): { cx: number; cy: number; rx: number; ry: number } {
+  const p = d.hotspots[i]!;
+  const rx = 18 + (i % 4) * 4;
+  const ry = 10 + (i % 3) * 4;
+  const offset = 30 + ((i * 17) % 40);
+  const right = p.maxX + offset;
+  const wanted = right + rx + 4 <= d.imageWidth ? right : p.hsX - offset;
+  const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
+  return {
+    cx: clamp(wanted, rx + 4, d.imageWidth - rx - 4),
+    cy: clamp(p.maxY + 20 + ((i * 23) % 30), ry + 4, d.imageHeight - CAPTION_BAND - ry),
+    rx,
+    ry,
+  };
+}
+
 export function drawingSvg(d: Drawing): string {
   const { imageWidth: w, imageHeight: h } = d;
   const shapes: string[] = [];
   for (const [i, p] of d.hotspots.entries()) {
-    const cx = p.maxX + 30 + ((i * 17) % 40);
-    const cy = p.maxY + 20 + ((i * 23) % 30);
+    const { cx, cy, rx, ry } = partShape(d, i);
+    const x1 = cx >= p.maxX ? p.maxX : p.hsX;
     shapes.push(
-      `<ellipse cx="${cx}" cy="${cy}" rx="${18 + (i % 4) * 4}" ry="${10 + (i % 3) * 4}" fill="#eef1f5" stroke="#8a94a6" stroke-width="2"/>`,
-      `<line x1="${p.maxX}" y1="${(p.hsY + p.maxY) / 2}" x2="${cx}" y2="${cy}" stroke="#8a94a6" stroke-width="1.5"/>`,
+      `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="#eef1f5" stroke="#8a94a6" stroke-width="2"/>`,
+      `<line x1="${x1}" y1="${(p.hsY + p.maxY) / 2}" x2="${cx}" y2="${cy}" stroke="#8a94a6" stroke-width="1.5"/>`,
     );
   }
   const callouts = d.hotspots.map((p) => {

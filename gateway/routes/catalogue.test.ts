@@ -1,7 +1,7 @@
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { basketOf } from '../basket_store';
-import { drawingOf, drawingSvg, structuresOf } from '../catalogue_data';
+import { CAPTION_BAND, drawingOf, drawingSvg, groupsOf, partShape, structuresOf } from '../catalogue_data';
 import { MULTI_CONFIG_VIN, MULTI_CONFIGS, VEHICLES } from '../catalogue_vehicles';
 import { createState, issueToken } from '../state';
 import { catalogueRoutes } from './catalogue';
@@ -65,6 +65,27 @@ describe('vehicle catalogue', () => {
     expect(svg).toContain(`width="${d.imageWidth}" height="${d.imageHeight}"`);
     for (const h of d.hotspots)
       expect(svg).toContain(`<rect x="${h.hsX}" y="${h.hsY}" width="${h.maxX - h.hsX}"`);
+  });
+
+  it("draws every part's shape whole inside its drawing and above the caption", () => {
+    const outside: string[] = [];
+    for (const v of VEHICLES)
+      for (const g of groupsOf(v.mcid))
+        for (const s of structuresOf(v.mcid, g.num)) {
+          const d = drawingOf(s.mcid, s.mid);
+          if (!d) continue;
+          d.hotspots.forEach((_h, i) => {
+            const { cx, cy, rx, ry } = partShape(d, i);
+            if (
+              cx - rx < 0 ||
+              cx + rx > d.imageWidth ||
+              cy - ry < 0 ||
+              cy + ry > d.imageHeight - CAPTION_BAND
+            )
+              outside.push(`${s.mid} #${i}`);
+          });
+        }
+    expect(outside).toEqual([]);
   });
 });
 
