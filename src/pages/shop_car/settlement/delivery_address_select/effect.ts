@@ -8,7 +8,7 @@ import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../..
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
 import { DialogManager } from '../../../../widgets/dialog_manager';
 import { loadRecord } from '../../../../utils/record_load';
-import { orNone, rowWith } from '../../../../utils/reply_shapes';
+import { orNone, rowsOf, rowWith } from '../../../../utils/reply_shapes';
 import { DeliveryAddressSelectAction, DeliveryAddressSelectActionCreator } from './action';
 import { openingStore, type DeliveryAddressSelectState } from './state';
 import { storeSheet } from './view';
@@ -21,7 +21,8 @@ const A = DeliveryAddressSelectActionCreator;
 /** An address row: one without its id is left out, as one that does not read. */
 const addressRow = rowWith(address_list_model, ['id']);
 
-const readStores = orNone((data) => res_announcement_model.listFromJson(data, 'stores'));
+/** The stores: a store without its id is left out; a list of which none reads is no list of stores. */
+const readStores = orNone(rowsOf(rowWith(res_announcement_model, ['id']), 'stores'));
 
 const _onInit: Effect<S> = async (_a, ctx) => {
   ctx.update((s) => {
