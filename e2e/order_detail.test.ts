@@ -299,15 +299,25 @@ test('offline transfer: the five-step bar, and "查看凭证" opens the view-onl
 test.describe('failures', () => {
   const fail = { success: false, code: 0, message: '系统繁忙' };
 
-  test('a failed waybill shows the detail with empty logistics', async ({ page, request }) => {
+  test('a failed waybill shows the detail, and its logistics part says so with the reload', async ({
+    page,
+    request,
+  }) => {
     const account = await ordersAccount(request, [{ children: [{ orderState: 8 }] }]);
-    await page.route('**/purchaseBill/getParentWayBillDetailByOrderId', (r) => r.fulfill({ json: fail }));
+    let refused = true;
+    await page.route('**/purchaseBill/getParentWayBillDetailByOrderId', (r) =>
+      refused ? r.fulfill({ json: fail }) : r.fallback(),
+    );
     const child = account.orders[0]!.order[0]!.orderBaseDTO;
     await openAs(page, account, DETAIL, { orderId: child.id });
     await expect(detail(page).getByText(`订单号:${child.orderCode}`)).toBeVisible();
-    const line = detail(page).locator('[data-date-line]');
-    await expect(line.getByText('预计送达时间:')).toHaveText('预计送达时间:');
-    await expect(line.locator('[data-track-entry]')).toHaveCount(0);
+    const part = detail(page).getByTestId('waybill');
+    await expect(part.locator('[data-failure]')).toContainText('物流信息读取失败');
+    await expect(detail(page).locator('[data-date-line]')).toHaveCount(0);
+    refused = false;
+    await part.getByRole('button', { name: '重新加载' }).click();
+    await expect(part.locator('[data-date-line] [data-track-entry]').first()).toBeVisible();
+    await expect(part.locator('[data-failure]')).toHaveCount(0);
   });
 });
 

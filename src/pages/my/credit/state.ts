@@ -1,3 +1,4 @@
+import { LOADING, type RecordLook } from '../../../utils/record_load';
 import { BILL_TABS } from './bill_rules';
 import { BillListState } from './bill_list';
 
@@ -7,12 +8,11 @@ export class CreditState extends BillListState {
   tabList: string[] = [...BILL_TABS];
   /** Set once the credit account says the line is activated; bills are asked for only then. */
   isCreditActive = false;
-  /** The credit account did not load: whether the line is activated is not known. */
-  accountFailed = false;
-  /** The failure view's second line: a reply that did not read. */
-  accountFailedDetail: string | null = null;
-  /** The credit account is being read: the page keeps its loading look until it is. */
-  accountLoading = true;
+  /**
+   * The credit account's look: until it has come the page keeps its loading look; a failed one shows the
+   * failure view, not the look of a line that is not activated.
+   */
+  accountLook: RecordLook = LOADING;
 }
 
 export const initState = (): CreditState => new CreditState();

@@ -4,7 +4,7 @@ import { useCallback, type ReactNode } from 'react';
 import type { Navigator } from '../../../framework/navigator';
 import type { ViewProps } from '../../../framework/page';
 import { EmptyView } from '../../../widgets/empty_view';
-import { FailureView } from '../../../widgets/failure_view';
+import { RecordView } from '../../../widgets/record_view';
 import { CreditActionCreator } from './action';
 import { BillCard } from './bill_card';
 import type { BillListState } from './bill_list';
@@ -113,19 +113,20 @@ export function CreditView({ state, dispatch, ctx }: ViewProps<CreditState>) {
         </>
       ) : (
         <div className={styles.inactive}>
-          {state.accountFailed ? (
-            <FailureView
-              detail={state.accountFailedDetail}
-              onRetry={() => dispatch(CreditActionCreator.loadAccount())}
-            />
-          ) : (
-            <EmptyView
-              title="暂未激活授信信息"
-              imagePath="assets/images/nogooddata.png"
-              isLoading
-              autoStop={!state.accountLoading}
-            />
-          )}
+          <RecordView
+            look={state.accountLook}
+            margin="0"
+            onRetry={() => dispatch(CreditActionCreator.loadAccount())}
+          >
+            {() => (
+              <EmptyView
+                title="暂未激活授信信息"
+                imagePath="assets/images/nogooddata.png"
+                isLoading
+                autoStop
+              />
+            )}
+          </RecordView>
         </div>
       )}
     </div>

@@ -1,11 +1,11 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
-import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
+import { loadRecord } from '../../../utils/record_load';
 import { mergeListEffects } from '../../../utils/redux/list';
 import { MyOrderListAction, MyOrderListActionCreator } from './action';
 import { applyWithServerTime, loadCancelReasons, orderEffects, reload, startOrders } from './order_effects';
-import { badgesOf, ORDER_TABS, type MyOrderListState } from './state';
+import { ORDER_TABS, readBadges, type MyOrderListState } from './state';
 
 type Ctx = PageContext<MyOrderListState>;
 
@@ -32,14 +32,14 @@ function _orderListData(a: Action, ctx: Ctx): void {
   reload(ctx);
 }
 
-async function loadBadges(ctx: Ctx): Promise<void> {
-  try {
-    const badges = badgesOf(await NetUtils.get(Api.userPanorama));
-    if (!badges || !ctx.mounted) return;
-    ctx.update((s) => void Object.assign(s, badges));
-  } catch (e) {
-    logFailure(e, `panorama: ${String(e)}`);
-  }
+/** The tabs' counts, a side record of the list: a reply without the order counts fails in their part. */
+function loadBadges(ctx: Ctx): Promise<unknown> {
+  return loadRecord(ctx, {
+    look: 'countsLook',
+    what: 'panorama',
+    fetch: () => NetUtils.getRecord(Api.userPanorama, readBadges),
+    store: (s, badges) => void Object.assign(s, badges),
+  });
 }
 
 async function loadReasons(ctx: Ctx): Promise<void> {
@@ -53,6 +53,7 @@ async function loadReasons(ctx: Ctx): Promise<void> {
 export const effects: Record<string, Effect<MyOrderListState>> = mergeListEffects<MyOrderListState>({
   [Lifecycle.initState]: _initState,
   [MyOrderListAction.orderListData]: _orderListData,
+  [MyOrderListAction.reloadCounts]: (_a, ctx) => loadBadges(ctx),
   ...orderEffects<MyOrderListState>({
     types: MyOrderListAction,
     buyAgainText: '成功加入购物车',

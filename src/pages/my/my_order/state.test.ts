@@ -5,7 +5,8 @@ import { NO_DATE } from '../../../widgets/filter_order/filter_rules';
 import { readRows } from './order_effects';
 import { onLoadingEnded } from './order_reducer';
 import { reducers } from './reducer';
-import { badgesOf, initState, MyOrderListState, tabIndexOf } from './state';
+import { JsonReadError } from '../../../model/json';
+import { initState, readBadges, MyOrderListState, tabIndexOf } from './state';
 
 describe('order list state', () => {
   it.each([
@@ -46,9 +47,12 @@ describe('order list state', () => {
     ],
     [[{}], null],
     [{ orders: [] }, null],
+    [{}, null],
+    ['ok', null],
     [null, null],
-  ])('badges of %j', (reply, badges) => {
-    expect(badgesOf(reply)).toEqual(badges);
+  ])('badges of %j (none: the counts did not read)', (reply, badges) => {
+    if (badges) expect(readBadges(reply)).toEqual(badges);
+    else expect(() => readBadges(reply)).toThrow(JsonReadError);
   });
 
   it('sends the filter while it is in force, and nothing of it otherwise', () => {

@@ -1,4 +1,6 @@
 import type { Args } from '../../../framework/page';
+import { JsonReadError } from '../../../model/json';
+import { LOADING, type RecordLook } from '../../../utils/record_load';
 import { OrderPageState } from './order_state';
 
 export interface SelectItem<T> {
@@ -46,6 +48,8 @@ export class MyOrderListState extends OrderPageState {
   toPickUpNum = 0;
   toReceiveNum = 0;
   toEvaluateNum = 0;
+  /** The tabs' counts, a side record: their part shows its loading look or its failure until they come. */
+  countsLook: RecordLook = LOADING;
   isLoaded = false;
 }
 
@@ -65,7 +69,7 @@ export function initState(args: Args): MyOrderListState {
  * The badge counts of an overview reply: the second element's {"orderState", "orderCount"} entries of the
  * five badge states. Null for a reply of another shape; entries that do not read are passed over.
  */
-export function badgesOf(reply: unknown): Partial<Record<BadgeField, number>> | null {
+function badgesOf(reply: unknown): Partial<Record<BadgeField, number>> | null {
   if (!Array.isArray(reply) || !Array.isArray(reply[1])) return null;
   const out: Partial<Record<BadgeField, number>> = {};
   for (const entry of reply[1] as unknown[]) {
@@ -77,4 +81,12 @@ export function badgesOf(reply: unknown): Partial<Record<BadgeField, number>> | 
     if (field) out[field] = orderCount;
   }
   return out;
+}
+
+/** The badge counts of an overview reply; a reply without its list of order counts does not read. */
+export function readBadges(reply: unknown): Partial<Record<BadgeField, number>> {
+  const badges = badgesOf(reply);
+  if (!badges)
+    throw new JsonReadError('panorama[1]', 'the order counts', Array.isArray(reply) ? reply[1] : reply);
+  return badges;
 }

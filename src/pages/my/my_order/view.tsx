@@ -1,6 +1,7 @@
 import { NavBar, Tabs } from 'antd-mobile';
 import type { ViewProps } from '../../../framework/page';
 import { EmptyView } from '../../../widgets/empty_view';
+import { SideRecord } from '../../../widgets/record_view';
 import { MyOrderListActionCreator } from './action';
 import { openFilter, OrderCards, SearchBox, SEARCH_HINT } from './order_list_view';
 import { BADGE_OF_TAB, ORDER_TABS, tabIndexOf, type MyOrderListState } from './state';
@@ -56,6 +57,15 @@ export function MyOrderListView({ state, dispatch, ctx }: ViewProps<MyOrderListS
           />
         ))}
       </Tabs>
+      <div data-testid="order-counts">
+        <SideRecord
+          look={state.countsLook}
+          name="订单数量"
+          onRetry={() => dispatch(MyOrderListActionCreator.onReloadCounts())}
+        >
+          {() => null}
+        </SideRecord>
+      </div>
       <OrderCards
         state={state}
         dispatch={dispatch}

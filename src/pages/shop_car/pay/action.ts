@@ -12,6 +12,7 @@ export enum PayAction {
   onPay = 'PayAction.onPay',
   onBack = 'PayAction.onBack',
   reload = 'PayAction.reload',
+  reloadCredit = 'PayAction.reloadCredit',
   updatePayType = 'PayAction.updatePayType',
   updateShopAllOrderId = 'PayAction.updateShopAllOrderId',
 }
@@ -21,6 +22,8 @@ export const PayActionCreator = {
   onPay: (): Action => action(PayAction.onPay),
   onBack: (): Action => action(PayAction.onBack),
   reload: (): Action => action(PayAction.reload),
+  /** "重新加载" of the credit account after it did not read. */
+  reloadCredit: (): Action => action(PayAction.reloadCredit),
   updatePayType: (payType: PayType): Action<PayType> => action(PayAction.updatePayType, payType),
   updateShopAllOrderId: (): Action => action(PayAction.updateShopAllOrderId),
 };

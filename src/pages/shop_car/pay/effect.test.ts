@@ -7,8 +7,9 @@ import { PageTimer } from '../../../framework/controllers';
 import { closeAllOverlays } from '../../../framework/overlays';
 import { PageStore } from '../../../framework/page';
 import { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
-import { DATA_FAULT } from '../../../utils/interceptors';
+import { BAD_RECORD, DATA_FAULT } from '../../../utils/interceptors';
 import { Msg } from '../../../utils/msg';
+import { LOADING, READ } from '../../../utils/record_load';
 import { NativeAlipay } from '../../../native/alipay';
 import { Lifecycle } from '../../../framework/page';
 import { cancelling } from '../../../widgets/cancel_order/cancels_under_way';
@@ -31,7 +32,8 @@ function cashier(way: PayType) {
   const timer = new PageTimer().every(1000, () => {});
   const s: PayState = {
     ...initState({ id: 'C1', parentOrderId: 'P1' }),
-    orderRead: true,
+    look: READ,
+    creditLook: READ,
     timer,
     leftTimeStr: '1小时0分0秒',
     totalAmount: 100,
@@ -197,7 +199,7 @@ describe('opening', () => {
     orderStates = [9];
     await new Promise((r) => setTimeout(r, 50));
     expect(asked).toBe(0);
-    expect(store.state.orderRead).toBe(false);
+    expect(store.state.look).toEqual(LOADING);
     answer(true);
     await cancel;
     await opening;
@@ -205,5 +207,55 @@ describe('opening', () => {
     expect(store.state.closed).toBe('订单已关闭');
     expect(payable(store.state)).toBe(false);
     expect(store.state.timer.isActive).toBe(false);
+  });
+});
+
+describe('the credit account beside an open order', () => {
+  /** A cashier opened over an open order, its credit account answered by `credit` (one reply each). */
+  async function open(...credit: (() => Response)[]) {
+    server.use(
+      http.post(api('/order/getOrderListByParentId'), () =>
+        ok({
+          orderBaseDTO: { id: 'P1', payableAmount: 100, expireTime: Date.now() + 3_600_000 },
+          orderBaseDTOList: [{ id: 'C1', orderCode: 'SO1' }],
+        }),
+      ),
+      http.get(api('/member/findBuyerCreditById'), () => credit.shift()!()),
+    );
+    const store = new PageStore<PayState>(
+      { name: 'PayPage', initState: () => initState({ id: 'C1', parentOrderId: 'P1' }), view: () => null },
+      'payPage',
+      {},
+      { interceptBack: () => () => {} } as unknown as Navigator,
+    );
+    await effects[Lifecycle.initState]!({ type: Lifecycle.initState }, store.ctx);
+    store.state.timer.cancel();
+    return store;
+  }
+
+  const active = () => ok({ creditActiveStatus: 1, creditAvailableStatus: 1, creditLineAvailable: 500 });
+
+  it.each([
+    ['data {}', () => ok({}), BAD_RECORD],
+    ['a text', () => envelope('ok'), BAD_RECORD],
+    ['a list', () => ok([{ creditActiveStatus: 1 }]), BAD_RECORD],
+    ['a failed reply', () => HttpResponse.text('<html>', { status: 500 }), null],
+  ])(
+    'a reply of %s fails in its part, the order stays payable, and its reload reads it',
+    async (_n, reply, told) => {
+      const store = await open(reply, active);
+      expect(store.state.creditLook).toEqual({ kind: 'failed', detail: told });
+      expect(store.state.buyerCredit).toBeNull();
+      expect(payable(store.state)).toBe(true);
+      await effects[PayAction.reloadCredit]!(PayActionCreator.reloadCredit(), store.ctx);
+      expect(store.state.creditLook).toEqual(READ);
+      expect(store.state.buyerCredit?.creditLineAvailable).toBe(500);
+    },
+  );
+
+  it('a reply without data is a buyer without an account: read, nothing offered', async () => {
+    const store = await open(() => ok(null));
+    expect(store.state.creditLook).toEqual(READ);
+    expect(store.state.buyerCredit).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import { Api } from '../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../framework/page';
-import { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
 import { countdownText } from '../../../utils/countdown_text';
 import { Log } from '../../../framework/log';
 import { Loading, Msg } from '../../../utils/msg';
@@ -9,7 +8,8 @@ import { NetUtils, ReplyError, TransportError } from '../../../utils/net_utils';
 import { NativeAlipay } from '../../../native/alipay';
 import { alipayStatus, PayUtil } from '../../../utils/pay_util';
 import { cancelAnswered } from '../../../widgets/cancel_order/cancels_under_way';
-import { BAD_RECORD } from '../../../utils/interceptors';
+import { loadRecord } from '../../../utils/record_load';
+import { readCreditAccount } from '../../shared/credit_account';
 import { PayAction, PayType } from './action';
 import { askToLeave, closePages, takeBack } from '../close_pages';
 import { confirmPaid, orderPaid } from './confirm';
@@ -25,7 +25,6 @@ import {
   type OrderData,
 } from './rules';
 import { payable, type PayState } from './state';
-import { objectOf } from '../../../model/json';
 
 type Ctx = PageContext<PayState>;
 
@@ -56,46 +55,33 @@ async function closedNow(childId: string): Promise<string | null> {
  */
 async function loadOrder(ctx: Ctx): Promise<boolean> {
   const id = ctx.state.id;
-  const read = await ctx.busy('loadingOrder', async () => {
-    try {
+  const read = await loadRecord(ctx, {
+    look: 'look',
+    what: 'cashier order',
+    fetch: async () => {
       const order = await NetUtils.postRecord(withParent(Api.getOrderListByParentId, ctx), (data) =>
         withChild(readOrderData(data), id),
       );
       await cancelAnswered([id, ...order.orderList.map((o) => o.id)]);
       return { order, closed: await closedNow(id || (order.orderList[0]?.id ?? '')) };
-    } catch (e) {
-      logFailure(e, `cashier order: ${String(e)}`);
-      return { failure: e };
-    }
+    },
+    store: (s, { order: { orderBase, orderList }, closed }) => {
+      const left = secondsLeft(orderBase.expireTime ?? 0, Date.now());
+      s.orderBase = orderBase;
+      s.orderList = orderList;
+      s.totalAmount = orderBase.payableAmount ?? 0;
+      // The deadline shows from the first frame with the data, not from the first tick.
+      s.countdownTime = left;
+      s.leftTimeStr = countdownText(left);
+      s.stopPay = left <= 0;
+      s.closed = closed;
+    },
   });
-  if (!read || !ctx.mounted) return false;
-  if (!read.order) {
-    const bad = read.failure instanceof TransportError && read.failure.kind === 'record';
-    ctx.update((s) => {
-      s.loadFailed = true;
-      s.failureDetail = bad ? BAD_RECORD : null;
-    });
-    return false;
-  }
+  if (!read) return false;
   const { order, closed } = read;
-  const { orderBase, orderList } = order;
   Log.info(
-    `cashier order: ${orderBase.orderCode ?? ''} ${orderList.length} child orders, ${closed ?? 'open'}`,
+    `cashier order: ${order.orderBase.orderCode ?? ''} ${order.orderList.length} child orders, ${closed ?? 'open'}`,
   );
-  const left = secondsLeft(orderBase.expireTime ?? 0, Date.now());
-  ctx.update((s) => {
-    s.orderBase = orderBase;
-    s.orderList = orderList;
-    s.totalAmount = orderBase.payableAmount ?? 0;
-    // The deadline shows from the first frame with the data, not from the first tick.
-    s.countdownTime = left;
-    s.leftTimeStr = countdownText(left);
-    s.stopPay = left <= 0;
-    s.orderRead = true;
-    s.closed = closed;
-    s.loadFailed = false;
-    s.failureDetail = null;
-  });
   if (closed !== null) return false;
   startCountdown(ctx);
   return true;
@@ -107,17 +93,17 @@ function withChild(order: OrderData, id: string): OrderData {
   return order;
 }
 
-async function loadCredit(ctx: Ctx): Promise<void> {
-  try {
-    const data: unknown = await NetUtils.get(Api.findBuyerCreditById);
-    if (!ctx.mounted || !objectOf(data)) return;
-    const credit = res_buyer_credit_model.fromJson(data);
-    ctx.update((s) => {
-      s.buyerCredit = credit;
-    });
-  } catch (e) {
-    logFailure(e, `cashier credit: ${String(e)}`);
-  }
+/**
+ * The credit account, a side record where "授信支付" would be: a reply without data is a buyer without an
+ * account (no credit offered), one that does not read fails in that part with its reload.
+ */
+function loadCredit(ctx: Ctx): Promise<unknown> {
+  return loadRecord(ctx, {
+    look: 'creditLook',
+    what: 'cashier credit',
+    fetch: () => NetUtils.getRecord(Api.findBuyerCreditById, readCreditAccount),
+    store: (s, credit) => void (s.buyerCredit = credit),
+  });
 }
 
 /** The order data, then (once it has been read) the credit account. */
@@ -137,12 +123,13 @@ const _onInit: Effect<PayState> = async (_a, ctx) => {
 };
 
 const _onReload: Effect<PayState> = async (_a, ctx) => {
-  if (ctx.state.orderRead || ctx.state.loadingOrder) return;
-  ctx.update((s) => {
-    s.loadFailed = false;
-    s.failureDetail = null;
-  });
+  if (ctx.state.look.kind !== 'failed') return;
   await load(ctx);
+};
+
+const _onReloadCredit: Effect<PayState> = async (_a, ctx) => {
+  if (ctx.state.creditLook.kind !== 'failed') return;
+  await loadCredit(ctx);
 };
 
 /** The child order whose state tells whether the parent order is paid. */
@@ -256,4 +243,5 @@ export const effects: Record<string, Effect<PayState>> = {
   [PayAction.onPay]: _onPay,
   [PayAction.onBack]: _onBack,
   [PayAction.reload]: _onReload,
+  [PayAction.reloadCredit]: _onReloadCredit,
 };

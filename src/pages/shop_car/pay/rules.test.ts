@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { creditShort, creditShortText, isPaidState, readOrderData, secondsLeft, tick } from './rules';
 import { readBill } from './pay_credit/state';
+import { JsonReadError } from '../../../model/json';
 
 describe('cashier countdown', () => {
   it('counts down one second a tick, empties the text at 0 and stops the payment on the next tick', () => {
@@ -71,10 +72,15 @@ describe('the amount due is read whole before anything may be paid', () => {
 
   it.each([
     ['no map', []],
-    ['no amount', { billNo: 'B1' }],
-    ['an amount of the wrong kind', { billNo: 'B1', payableAmount: '1200' }],
-  ])('a bill with %s does not read', (_what, data) => expect(() => readBill(data)).toThrow());
+    ['nothing', {}],
+    ['no amount', { id: 'CB1', billNo: 'B1' }],
+    ['no id', { billNo: 'B1', payableAmount: 1200 }],
+    ['no number', { id: 'CB1', payableAmount: 1200 }],
+    ['an amount of the wrong kind', { id: 'CB1', billNo: 'B1', payableAmount: '1200' }],
+  ])('a bill with %s does not read', (_what, data) => expect(() => readBill(data)).toThrow(JsonReadError));
 
-  it('a bill with its amount reads', () =>
-    expect(readBill({ billNo: 'B1', payableAmount: 1200 })).toEqual({ billNo: 'B1', payableAmount: 1200 }));
+  it('a bill with its id, number and amount reads', () => {
+    const bill = { id: 'CB1', billNo: 'B1', payableAmount: 1200 };
+    expect(readBill(bill)).toEqual(bill);
+  });
 });

@@ -4,6 +4,7 @@ import type { Args } from '../../../framework/page';
 import type { res_buyer_credit_model } from '../../../model/res/res_buyer_credit_model';
 import type { res_order_base_model } from '../../../model/res/res_order_base_model';
 import { PayType } from './action';
+import { LOADING, type RecordLook } from '../../../utils/record_load';
 import { TapGuard } from '../../../utils/tap_guard';
 
 export interface PayState {
@@ -19,15 +20,15 @@ export interface PayState {
   countdownTime: number;
   leftTimeStr: string;
   stopPay: boolean;
-  /** The order data and the order's state have been read: its amount is known and it may be paid. */
-  orderRead: boolean;
+  /**
+   * The look of the order data with the order's state: read, its amount is known and it may be paid; until
+   * then the loading look, or the failure view.
+   */
+  look: RecordLook;
   /** The order as read cannot be paid (closed): what the cashier says in its place; null otherwise. */
   closed: string | null;
-  /** The order data is being asked for. */
-  loadingOrder: boolean;
-  /** The last read of the order data failed: the failure view shows, with this detail line when there is one. */
-  loadFailed: boolean;
-  failureDetail: string | null;
+  /** The credit account's look, a side record where "授信支付" would be. */
+  creditLook: RecordLook;
   /** Quick taps on "立即支付" are ignored. */
   tapGuard: TapGuard;
   /** A payment (order string, SDK, credit or offline request, state check) is under way. */
@@ -53,11 +54,9 @@ export function initState(args: Args): PayState {
     countdownTime: 0,
     leftTimeStr: '',
     stopPay: false,
-    orderRead: false,
+    look: LOADING,
     closed: null,
-    loadingOrder: false,
-    loadFailed: false,
-    failureDetail: null,
+    creditLook: LOADING,
     tapGuard: new TapGuard(),
     paying: false,
     leaving: false,
@@ -65,4 +64,4 @@ export function initState(args: Args): PayState {
 }
 
 /** "立即支付" may send: the amount due and the order's state have been read, and the order is open. */
-export const payable = (s: PayState): boolean => s.orderRead && !s.loadFailed && s.closed === null;
+export const payable = (s: PayState): boolean => s.look.kind === 'read' && s.closed === null;

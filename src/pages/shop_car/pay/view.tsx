@@ -3,8 +3,7 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../framework/page';
 import { Util } from '../../../utils/util';
 import { Button } from '../../../widgets/button_group';
-import { EmptyView } from '../../../widgets/empty_view';
-import { FailureView } from '../../../widgets/failure_view';
+import { RecordView, SideRecord } from '../../../widgets/record_view';
 import { PayActionCreator, PayType } from './action';
 import { PayImages, PayWayCell } from './pay_way';
 import { payable, type PayState } from './state';
@@ -17,19 +16,6 @@ const GREY = '#BBBBBB';
 const creditOffered = (s: PayState): boolean =>
   s.buyerCredit?.creditActiveStatus === 1 && s.buyerCredit.creditAvailableStatus === 1;
 
-/** What stands where the order will show while it has not been read: the failure view, or the loading look. */
-function Unread({ state, dispatch }: Pick<ViewProps<PayState>, 'state' | 'dispatch'>) {
-  if (state.loadFailed)
-    return (
-      <FailureView
-        detail={state.failureDetail}
-        margin="80px 0 0"
-        onRetry={() => dispatch(PayActionCreator.reload())}
-      />
-    );
-  return <EmptyView isLoading margin="80px 0 0" />;
-}
-
 export function PayView({ state, dispatch }: ViewProps<PayState>) {
   return (
     <div className={styles.page}>
@@ -41,10 +27,10 @@ export function PayView({ state, dispatch }: ViewProps<PayState>) {
           <div className={styles.closed} role="alert" data-closed="">
             {state.closed}
           </div>
-        ) : payable(state) ? (
-          <PayBody state={state} dispatch={dispatch} />
         ) : (
-          <Unread state={state} dispatch={dispatch} />
+          <RecordView look={state.look} onRetry={() => dispatch(PayActionCreator.reload())}>
+            {() => <PayBody state={state} dispatch={dispatch} />}
+          </RecordView>
         )}
       </div>
       <div className={styles.bottom}>
@@ -107,7 +93,15 @@ function PayBody({ state, dispatch }: Pick<ViewProps<PayState>, 'state' | 'dispa
       <div className={styles.ways}>
         {way(PayImages.alipay, '支付宝支付', PayType.alipay)}
         {way(PayImages.offline, '线下转账', PayType.offline)}
-        {creditOffered(state) ? way(PayImages.credit, '授信支付', PayType.credit) : null}
+        <div data-testid="credit-way">
+          <SideRecord
+            look={state.creditLook}
+            name="授信信息"
+            onRetry={() => dispatch(PayActionCreator.reloadCredit())}
+          >
+            {() => (creditOffered(state) ? way(PayImages.credit, '授信支付', PayType.credit) : null)}
+          </SideRecord>
+        </div>
       </div>
     </>
   );

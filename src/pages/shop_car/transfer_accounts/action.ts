@@ -1,11 +1,8 @@
 import { action, type Action } from '../../../framework/page';
 import type { PhotoFile } from '../../../native/camera';
-import type { BillVouchers, OrderVouchers } from './rules';
 
 export enum TransferAccountsAction {
   action = 'TransferAccountsAction.action',
-  updateVoucherList = 'TransferAccountsAction.updateVoucherList',
-  updateBillInfo = 'TransferAccountsAction.updateBillInfo',
   deleteFile = 'TransferAccountsAction.deleteFile',
   onUploadFile = 'TransferAccountsAction.onUploadFile',
   chooseUpload = 'TransferAccountsAction.chooseUpload',
@@ -15,10 +12,6 @@ export enum TransferAccountsAction {
 
 export const TransferAccountsActionCreator = {
   onAction: (): Action => action(TransferAccountsAction.action),
-  updateVoucherList: (data: OrderVouchers): Action<OrderVouchers> =>
-    action(TransferAccountsAction.updateVoucherList, data),
-  updateBillInfo: (data: BillVouchers): Action<BillVouchers> =>
-    action(TransferAccountsAction.updateBillInfo, data),
   deleteFile: (id: string): Action<string> => action(TransferAccountsAction.deleteFile, id),
   onUploadFile: (file: PhotoFile): Action<PhotoFile> => action(TransferAccountsAction.onUploadFile, file),
   chooseUpload: (): Action => action(TransferAccountsAction.chooseUpload),

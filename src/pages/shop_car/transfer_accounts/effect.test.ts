@@ -151,7 +151,7 @@ describe('a list load that fails', () => {
       vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
       vi.spyOn(NetUtils, 'get').mockImplementationOnce(first).mockResolvedValue(then);
       const store = new PageStore(TransferAccountsPage, 'transferAccountsPage', args, new Navigator());
-      await vi.waitFor(() => expect(store.state.loadFailure).toEqual({ detail }));
+      await vi.waitFor(() => expect(store.state.look).toEqual({ kind: 'failed', detail }));
       // An unreadable reply is told once; a failed request has been told by the request road.
       expect(vi.mocked(Msg.toastNo).mock.calls).toEqual(detail ? [[DATA_FAULT]] : []);
       const shown = render(view(store));
@@ -159,7 +159,7 @@ describe('a list load that fails', () => {
       expect(screen.queryByRole('button', { name: '上传凭证' })).toBeNull();
 
       screen.getByRole('button', { name: '重新加载' }).click();
-      await vi.waitFor(() => expect(store.state.loaded).toBe(true));
+      await vi.waitFor(() => expect(store.state.look.kind).toBe('read'));
       shown.rerender(view(store));
       expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.getByRole('button', { name: '上传凭证' })).toBeTruthy();

@@ -5,13 +5,14 @@ import { Log } from '../../../framework/log';
 import { Loading, Msg } from '../../../utils/msg';
 import { logFailure } from '../../../utils/log_failure';
 import { recordFailed } from '../../../utils/interceptors';
-import { loadFailure } from '../../../widgets/load_failure';
+import { loadRecord } from '../../../utils/record_load';
 import { NetUtils, replyLost } from '../../../utils/net_utils';
 import { PhotoUtils } from '../../../utils/photo_utils';
 import { deleteVoucher, filePartOf } from '../../shared/voucher/voucher_files';
 import { VOUCHER_PICTURE_LIMIT } from '../../shared/voucher/rules';
 import { closePages, takeBack } from '../close_pages';
 import { TransferAccountsAction, TransferAccountsActionCreator } from './action';
+import { takeVouchers } from './reducer';
 import { readBillVouchers, readOrderVouchers, type BillVouchers, type OrderVouchers } from './rules';
 import { isBillPage, type TransferAccountsState } from './state';
 
@@ -21,52 +22,30 @@ type Ctx = PageContext<TransferAccountsState>;
  * The vouchers of the bill or the order; a reply of an older load is dropped. A failed first load shows the
  * failure view; a failed later one keeps what was shown (the request road has told why).
  */
-export async function _loadList(ctx: Ctx): Promise<void> {
-  ctx.update((s) => void (s.loadSeq += 1));
-  const seq = ctx.state.loadSeq;
+export function _loadList(ctx: Ctx): Promise<unknown> {
   const bill = isBillPage(ctx.state);
   const path = bill ? Api.voucherList : Api.getOrderPayVoucherList;
-  let reply: BillVouchers | OrderVouchers | null;
-  try {
-    const data: unknown = bill
-      ? await NetUtils.get(path, { params: { billId: ctx.state.billId } })
-      : await NetUtils.get(`${path}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`);
-    try {
-      // A success without data changes nothing.
-      reply = data === true ? null : bill ? readBillVouchers(data) : readOrderVouchers(data);
-    } catch (e) {
-      // Told once, as the request road tells every reply it cannot read.
-      throw recordFailed(path, e);
-    }
-  } catch (e) {
-    logFailure(e, `transfer vouchers: ${String(e)}`);
-    if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
-    const failure = loadFailure(e);
-    ctx.update((s) => {
-      if (!s.loaded) s.loadFailure = failure;
-    });
-    return;
-  }
-  if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
-  ctx.update((s) => {
-    s.loaded = true;
-    s.loadFailure = null;
+  return loadRecord(ctx, {
+    look: 'look',
+    what: 'transfer vouchers',
+    fetch: async (): Promise<BillVouchers | OrderVouchers | null> => {
+      const data: unknown = bill
+        ? await NetUtils.get(path, { params: { billId: ctx.state.billId } })
+        : await NetUtils.get(`${path}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`);
+      try {
+        // A success without data changes nothing.
+        return data === true ? null : bill ? readBillVouchers(data) : readOrderVouchers(data);
+      } catch (e) {
+        // Told once, as the request road tells every reply it cannot read.
+        throw recordFailed(path, e);
+      }
+    },
+    store: (s, reply) => void (reply && takeVouchers(s, reply)),
   });
-  if (!reply) return;
-  ctx.dispatch(
-    'creditBill' in reply
-      ? TransferAccountsActionCreator.updateBillInfo(reply)
-      : TransferAccountsActionCreator.updateVoucherList(reply),
-  );
 }
 
 /** "重新加载" after a failed first load. */
-const _onReload: Effect<TransferAccountsState> = (_a, ctx) => {
-  ctx.update((s) => {
-    s.loadFailure = null;
-  });
-  return _loadList(ctx);
-};
+const _onReload: Effect<TransferAccountsState> = (_a, ctx) => _loadList(ctx);
 
 /** Back: a bill page with vouchers closes the bill cashier beneath it too. */
 function goBack(ctx: Ctx): void {

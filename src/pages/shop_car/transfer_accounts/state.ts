@@ -3,7 +3,7 @@ import type { Args } from '../../../framework/page';
 import type { res_credit_bill_model } from '../../../model/res/res_credit_bill_model';
 import type { res_credit_voucher_model } from '../../../model/res/res_credit_voucher_model';
 import type { OrderPayVoucherList } from '../../../model/res/res_order_pay_voucher_model';
-import type { LoadFailure } from '../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../utils/record_load';
 import { TRANSFER_RULES } from '../../shared/voucher/rules';
 import { BILL_RULES, VOUCHER_STATUS } from './rules';
 
@@ -20,12 +20,8 @@ export interface TransferAccountsState {
   billId: string;
   creditBill: res_credit_bill_model | null;
   voucherStatusMap: Readonly<Record<string, string>>;
-  /** Number of the latest list load: an older reply is dropped. */
-  loadSeq: number;
-  /** A list reply has been taken: a later failed load keeps what it showed. */
-  loaded: boolean;
-  /** The first load failed: the failure view stands in place of the order or bill. */
-  loadFailure: LoadFailure | null;
+  /** The voucher reply's look: the loading look, the failure view in place of the order or bill, or them. */
+  look: RecordLook;
   /** The upload choice or an upload is under way. */
   uploading: boolean;
   /** The vouchers being deleted. */
@@ -48,9 +44,7 @@ export function initState(args: Args): TransferAccountsState {
     billId: text(a.billId) ?? '',
     creditBill: null,
     voucherStatusMap: VOUCHER_STATUS,
-    loadSeq: 0,
-    loaded: false,
-    loadFailure: null,
+    look: LOADING,
     uploading: false,
     busy: { deleting: new Set() },
   };

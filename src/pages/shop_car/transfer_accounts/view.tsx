@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../framework/page';
 import { safePictureUrl } from '../../../utils/picture_url';
-import { FailureView } from '../../../widgets/failure_view';
+import { RecordView } from '../../../widgets/record_view';
 import { tagColour } from '../../shared/voucher/rules';
 import {
   ExampleCard,
@@ -55,7 +55,7 @@ export function TransferAccountsView({ state, dispatch, ctx }: ViewProps<Transfe
           onOpen={() => openPictures([v.url ?? ''], 0)}
         />
       ));
-  const canUpload = !state.loadFailure && (bill ? state.creditBill !== null && !settled : true);
+  const canUpload = state.look.kind === 'read' && (bill ? state.creditBill !== null && !settled : true);
   return (
     <div className={styles.page}>
       <NavBar
@@ -66,32 +66,27 @@ export function TransferAccountsView({ state, dispatch, ctx }: ViewProps<Transfe
         线下转账
       </NavBar>
       <div className={styles.notice}>注意：确认上传后，一旦经过客服确认，将无法更改，可再次上传支付凭证</div>
-      {state.loadFailure ? (
-        <div className={styles.scroll}>
-          <FailureView
-            detail={state.loadFailure.detail}
-            onRetry={() => dispatch(TransferAccountsActionCreator.reload())}
-          />
-        </div>
-      ) : (
-        <div className={styles.scroll}>
-          <PayeeCard>
-            {bill ? (
-              <>
-                <InfoRow label="账单编号" value={state.creditBill?.billNo ?? ''} canCopy />
-                <InfoRow label="本期应还金额" value={getFormatPrice(state.creditBill?.payableAmount)} />
-              </>
-            ) : (
-              <>
-                <InfoRow label="主订单编号" value={state.orderCode} canCopy />
-                <InfoRow label="订单总价" value={getFormatPrice(state.payPrice)} />
-              </>
-            )}
-          </PayeeCard>
-          <ExampleCard navigator={ctx.navigator} />
-          {rows.length > 0 ? <div className={styles.vouchers}>{rows}</div> : null}
-        </div>
-      )}
+      <RecordView look={state.look} onRetry={() => dispatch(TransferAccountsActionCreator.reload())}>
+        {() => (
+          <div className={styles.scroll}>
+            <PayeeCard>
+              {bill ? (
+                <>
+                  <InfoRow label="账单编号" value={state.creditBill?.billNo ?? ''} canCopy />
+                  <InfoRow label="本期应还金额" value={getFormatPrice(state.creditBill?.payableAmount)} />
+                </>
+              ) : (
+                <>
+                  <InfoRow label="主订单编号" value={state.orderCode} canCopy />
+                  <InfoRow label="订单总价" value={getFormatPrice(state.payPrice)} />
+                </>
+              )}
+            </PayeeCard>
+            <ExampleCard navigator={ctx.navigator} />
+            {rows.length > 0 ? <div className={styles.vouchers}>{rows}</div> : null}
+          </div>
+        )}
+      </RecordView>
       <div className={styles.bottom}>
         {canUpload ? (
           <UploadButton onTap={() => dispatch(TransferAccountsActionCreator.chooseUpload())} />

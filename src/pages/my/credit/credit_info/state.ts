@@ -1,14 +1,14 @@
 import type { res_buyer_credit_model } from '../../../../model/res/res_buyer_credit_model';
-import type { LoadFailure } from '../../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../../utils/record_load';
 
 export interface CreditInfoState {
-  /** The credit account from the reply; absent until one reads. */
+  /** The credit account from the reply; absent for a reply without data. */
   buyerCredit: res_buyer_credit_model | null;
-  /** The read failed: the page shows the failure view with its reload, not six empty values. */
-  failure: LoadFailure | null;
+  /** The account's look: the loading look, the failure view with its reload, or the six rows. */
+  look: RecordLook;
 }
 
-export const initState = (): CreditInfoState => ({ buyerCredit: null, failure: null });
+export const initState = (): CreditInfoState => ({ buyerCredit: null, look: LOADING });
 
 /** A JSON value as read: numbers in their shortest form (50000, 12345.67), absent values empty. */
 export function plainText(value: unknown): string {
@@ -18,7 +18,7 @@ export function plainText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The six rows; while no record came every value is empty and only the suffixes stand. */
+/** The six rows; for an account without data every value is empty and only the suffixes stand. */
 export function infoRows(c: res_buyer_credit_model | null): [string, string][] {
   const status = (code: number | null | undefined, on: string, off: string) =>
     c ? (code === 1 ? on : off) : '';

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../../framework/page';
-import { FailureView } from '../../../../widgets/failure_view';
+import { RecordView } from '../../../../widgets/record_view';
 import { CreditInfoActionCreator } from './action';
 import { infoRows, type CreditInfoState } from './state';
 import shared from '../credit.module.css';
@@ -13,22 +13,18 @@ export function CreditInfoView({ state, dispatch, ctx }: ViewProps<CreditInfoSta
         <span className={shared.title}>授信信息</span>
       </NavBar>
       <div className={shared.body}>
-        {state.failure ? (
-          <FailureView
-            detail={state.failure.detail}
-            onRetry={() => dispatch(CreditInfoActionCreator.reload())}
-            margin="80px 0 0"
-          />
-        ) : (
-          <div className={`${shared.card} ${styles.card}`}>
-            {infoRows(state.buyerCredit).map(([label, value]) => (
-              <div className={styles.cell} key={label} data-testid="credit-info">
-                <div className={styles.label}>{label}</div>
-                <div className={styles.value}>{value}</div>
-              </div>
-            ))}
-          </div>
-        )}
+        <RecordView look={state.look} onRetry={() => dispatch(CreditInfoActionCreator.reload())}>
+          {() => (
+            <div className={`${shared.card} ${styles.card}`}>
+              {infoRows(state.buyerCredit).map(([label, value]) => (
+                <div className={styles.cell} key={label} data-testid="credit-info">
+                  <div className={styles.label}>{label}</div>
+                  <div className={styles.value}>{value}</div>
+                </div>
+              ))}
+            </div>
+          )}
+        </RecordView>
       </div>
     </div>
   );

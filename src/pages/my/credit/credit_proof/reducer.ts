@@ -1,8 +1,7 @@
-import { refreshReducer, type Action, type Reducer } from '../../../../framework/page';
+import { refreshReducer, type Reducer } from '../../../../framework/page';
 import { CreditProffAction } from './action';
-import { withInfo, type CreditProffState } from './state';
+import type { CreditProffState } from './state';
 
 export const reducers: Record<string, Reducer<CreditProffState>> = {
   [CreditProffAction.action]: refreshReducer,
-  [CreditProffAction.updateInfo]: (s, a: Action) => withInfo(s, a.payload),
 };

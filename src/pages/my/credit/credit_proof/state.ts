@@ -1,6 +1,6 @@
 import type { Args } from '../../../../framework/page';
 import { isObject } from '../../../../model/json';
-import type { LoadFailure } from '../../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../../utils/record_load';
 
 type Json = Record<string, unknown>;
 
@@ -10,8 +10,8 @@ export interface CreditProffState {
   info: Json | null;
   /** The bill's "voucherList", in the order given. */
   voucherList: Json[] | null;
-  /** The read failed: the page shows the failure view with its reload, not a bill without vouchers. */
-  failure: LoadFailure | null;
+  /** The bill's look: the loading look, the failure view with its reload (not a bill without vouchers), or the bill. */
+  look: RecordLook;
 }
 
 export function initState(args: Args | null | undefined): CreditProffState {
@@ -19,7 +19,7 @@ export function initState(args: Args | null | undefined): CreditProffState {
     billId: typeof args?.billId === 'string' ? args.billId : null,
     info: null,
     voucherList: null,
-    failure: null,
+    look: LOADING,
   };
 }
 

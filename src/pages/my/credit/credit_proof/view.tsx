@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../../framework/page';
 import { pressOnKey } from '../../../../utils/keys';
-import { FailureView } from '../../../../widgets/failure_view';
+import { RecordView } from '../../../../widgets/record_view';
 import { CreditProffActionCreator } from './action';
 import { safePictureUrl } from '../../../../utils/picture_url';
 import { auditTimeOf, periodOf, pictureList, type CreditProffState } from './state';
@@ -15,15 +15,9 @@ export function CreditProffView({ state, dispatch, ctx }: ViewProps<CreditProffS
         <span className={shared.title}>还款凭证</span>
       </NavBar>
       <div className={shared.body}>
-        {state.failure ? (
-          <FailureView
-            detail={state.failure.detail}
-            onRetry={() => dispatch(CreditProffActionCreator.reload())}
-            margin="80px 0 0"
-          />
-        ) : (
-          <ProofCards state={state} ctx={ctx} />
-        )}
+        <RecordView look={state.look} onRetry={() => dispatch(CreditProffActionCreator.reload())}>
+          {() => <ProofCards state={state} ctx={ctx} />}
+        </RecordView>
       </div>
     </div>
   );

@@ -11,6 +11,8 @@ import { OrderDetailActionCreator } from './action';
 import { _refreshDetailData } from './effect';
 import page from './page';
 import type { OrderDetailState } from './state';
+import { BAD_RECORD } from '../../../../utils/interceptors';
+import { READ } from '../../../../utils/record_load';
 
 const server = gatewaySuite({ id: 'M1', authorization: 'tok-1' });
 let replies: (() => Promise<Response> | Response)[];
@@ -20,6 +22,8 @@ const detail = (orderCode: string, orderState = 3) =>
   ok({ orderBaseDTO: { id: 'C1', orderCode }, orderStatusDTO: { orderState } });
 const tracks = (n: number) =>
   ok({
+    id: 'W1',
+    parentWaybillCode: 'SF1',
     completionTime: '2026-01-10 11:00:00',
     carriersTackInfo: Array.from({ length: n }, (_, i) => ({ trackCode: 8, trackInfo: `t${i}` })),
   });
@@ -33,7 +37,7 @@ async function open(): Promise<PageStore<OrderDetailState>> {
 }
 
 const settle = (store: PageStore<OrderDetailState>) =>
-  vi.waitFor(() => expect(store.state.isLoading).toBe(false));
+  vi.waitFor(() => expect(store.state.look.kind).not.toBe('loading'));
 
 beforeEach(() => {
   vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
@@ -70,7 +74,7 @@ describe('order detail loads', () => {
     release();
     await older;
     expect(store.state.orderDetailModel?.orderBaseDTO?.orderCode).toBe('NEW');
-    expect(store.state.isLoading).toBe(false);
+    expect(store.state.look).toEqual(READ);
   });
 
   it.each([
@@ -82,15 +86,33 @@ describe('order detail loads', () => {
     await settle(store);
     await _refreshDetailData(store.ctx);
     expect(store.state.orderDetailModel?.orderBaseDTO?.orderCode).toBe('A');
-    expect(store.state.isLoading).toBe(false);
+    expect(store.state.look).toEqual(READ);
   });
+
+  it.each([
+    ['data {}', () => ok({}), BAD_RECORD],
+    ['a list', () => ok([{}]), BAD_RECORD],
+    ['a detail without its state', () => ok({ orderBaseDTO: { id: 'C1', orderCode: 'A' } }), BAD_RECORD],
+    ['a failed reply', () => fail('系统繁忙'), null],
+  ])(
+    'a first reply of %s is no order: the failure view, and no order to show',
+    async (_name, reply, told) => {
+      replies.push(reply);
+      const store = await open();
+      await settle(store);
+      expect(store.state.look).toEqual({ kind: 'failed', detail: told });
+      expect(store.state.orderDetailModel).toBeNull();
+      await _refreshDetailData(store.ctx);
+      expect(store.state.look).toEqual(READ);
+    },
+  );
 
   it.each([
     [2, 2],
     [3, 3],
     [4, 3],
     [5, 3],
-  ])('a waybill of %j entries folds to %j; a failed one leaves the logistics empty', async (n, folded) => {
+  ])('a waybill of %j entries folds to %j; a later failed read keeps it', async (n, folded) => {
     wayBill = () => tracks(n);
     replies.push(
       () => detail('S', 6),
@@ -104,14 +126,34 @@ describe('order detail loads', () => {
     expect(store.state.completionTime).toBe('2026-01-10 11:00:00');
     wayBill = () => fail('系统繁忙');
     await _refreshDetailData(store.ctx);
-    expect(store.state).toMatchObject({
-      wayBill: null,
-      foldCarriersTackInfo: [],
-      completionTime: '',
-      isLoading: false,
-    });
+    expect(store.state.wayBillLook).toEqual(READ);
+    expect(store.state.foldCarriersTackInfo).toHaveLength(folded);
     expect(store.state.orderDetailModel?.orderBaseDTO?.orderCode).toBe('S');
   });
+
+  it.each([
+    ['data {}', () => ok({}), BAD_RECORD],
+    ['a waybill without its number', () => ok({ id: 'W1', carriersName: '顺丰速运' }), BAD_RECORD],
+    ['a failed reply', () => fail('暂无物流信息'), null],
+  ])(
+    'a first waybill of %s fails in its own part; the order shows, and a reload reads it',
+    async (_n, reply, told) => {
+      wayBill = reply;
+      replies.push(
+        () => detail('S', 6),
+        () => detail('S', 6),
+      );
+      const store = await open();
+      await vi.waitFor(() => expect(store.state.wayBillLook.kind).toBe('failed'));
+      expect(store.state.wayBillLook).toEqual({ kind: 'failed', detail: told });
+      expect(store.state.look).toEqual(READ);
+      expect(store.state.wayBill).toBeNull();
+      wayBill = () => tracks(2);
+      store.dispatch(OrderDetailActionCreator.reload());
+      await vi.waitFor(() => expect(store.state.wayBillLook).toEqual(READ));
+      expect(store.state.foldCarriersTackInfo).toHaveLength(2);
+    },
+  );
 });
 
 describe('order actions', () => {

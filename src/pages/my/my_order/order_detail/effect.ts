@@ -6,7 +6,8 @@ import { addOnce } from '../../../../utils/add_once';
 import { Msg } from '../../../../utils/msg';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
-import { loadFailure } from '../../../../widgets/load_failure';
+import { loadRecord } from '../../../../utils/record_load';
+import { recordWith } from '../../../../utils/reply_shapes';
 import { actThenRead, buyAgainKey, loadCancelReasons, sendCancel } from '../order_effects';
 import { OrderDetailAction, OrderDetailActionCreator, type CancelOrderPayload } from './action';
 import { step, tick } from './rules';
@@ -40,60 +41,52 @@ function startCountdown(ctx: Ctx, expireTime: number): void {
   });
 }
 
-/** Loads the detail, and the waybill of a shipped or completed order; an older load's replies are dropped. */
-export async function _refreshDetailData(ctx: Ctx): Promise<void> {
-  const seq = ctx.state.loadSeq + 1;
-  ctx.update((s) => {
-    s.loadSeq = seq;
-    s.isLoading = true;
-  });
-  const current = () => ctx.mounted && ctx.state.loadSeq === seq;
-  let detail: res_order_detail_model;
-  try {
-    detail = await NetUtils.postRecord(
-      withId(Api.getOrderDetails, 'orderId', ctx.state.orderId),
-      res_order_detail_model,
-      {
-        params: {},
-      },
-    );
-  } catch (e) {
-    logFailure(e, `order detail: ${String(e)}`);
-    // An order read before stays (the request road has told why); without one the failure view shows.
-    if (current()) {
-      const failure = loadFailure(e);
-      ctx.update((s) => {
-        s.isLoading = false;
-        if (!s.orderDetailModel) s.loadFailure = failure;
-      });
-    }
-    return;
-  }
-  if (!current()) return;
-  ctx.update((s) => {
-    s.orderDetailModel = detail;
-    s.loadFailure = null;
-  });
-  const index = step(detail);
-  if (index === 3 || index === 4) {
-    let wayBill: res_way_bill_detail | null = null;
-    try {
-      wayBill = await NetUtils.postRecord(Api.getParentWayBillDetailByOrderId, res_way_bill_detail, {
-        params: { id: ctx.state.orderId },
-      });
-    } catch (e) {
-      logFailure(e, `waybill: ${String(e)}`);
-    }
-    if (!current()) return;
-    ctx.update((s) => {
+/** What an order detail is not read without: the child order's id and number, and its state. */
+export const DETAIL_KEYS = ['orderBaseDTO.id', 'orderBaseDTO.orderCode', 'orderStatusDTO.orderState'];
+/** What a waybill is not read without: its id and the waybill number its box shows. */
+export const WAYBILL_KEYS = ['id', 'parentWaybillCode'];
+
+/** The waybill of a shipped or completed order, a side record of the detail: its part fails by itself. */
+function loadWayBill(ctx: Ctx): Promise<res_way_bill_detail | null> {
+  return loadRecord(ctx, {
+    look: 'wayBillLook',
+    what: 'waybill',
+    fetch: () =>
+      NetUtils.postRecord(
+        Api.getParentWayBillDetailByOrderId,
+        recordWith(res_way_bill_detail, WAYBILL_KEYS),
+        {
+          params: { id: ctx.state.orderId },
+        },
+      ),
+    store: (s, wayBill) => {
       s.wayBill = wayBill;
-      s.foldCarriersTackInfo = (wayBill?.carriersTackInfo ?? []).slice(0, 3);
-      s.completionTime = wayBill ? wayBill.completionTime : '';
-    });
-  }
-  ctx.update((s) => {
-    s.isLoading = false;
+      s.foldCarriersTackInfo = (wayBill.carriersTackInfo ?? []).slice(0, 3);
+      s.completionTime = wayBill.completionTime;
+    },
   });
+}
+
+/**
+ * Loads the detail (its loading look until the first one has come, its failure view while none has), then
+ * the waybill of a shipped or completed order; an older load's replies are dropped.
+ */
+export async function _refreshDetailData(ctx: Ctx): Promise<void> {
+  const detail = await loadRecord(ctx, {
+    look: 'look',
+    what: 'order detail',
+    fetch: () =>
+      NetUtils.postRecord(
+        withId(Api.getOrderDetails, 'orderId', ctx.state.orderId),
+        recordWith(res_order_detail_model, DETAIL_KEYS),
+        { params: {} },
+      ),
+    store: (s, record) => void (s.orderDetailModel = record),
+  });
+  if (!detail) return;
+  const index = step(detail);
+  if (index === 3 || index === 4) await loadWayBill(ctx);
+  if (!ctx.mounted) return;
   const expireTime = detail.orderBaseDTO?.expireTime;
   if (expireTime != null && detail.orderStatusDTO?.orderState === 2) startCountdown(ctx, expireTime);
   refresh(ctx);
@@ -123,12 +116,7 @@ function orderAction(ctx: Ctx, kind: string, send: () => Promise<unknown>, done:
 }
 
 /** "重新加载": the order again, with the loading look meanwhile. */
-const _reload: Effect<OrderDetailState> = (_a, ctx) => {
-  ctx.update((s) => {
-    s.loadFailure = null;
-  });
-  return _refreshDetailData(ctx);
-};
+const _reload: Effect<OrderDetailState> = (_a, ctx) => _refreshDetailData(ctx);
 
 const _cancelOrder: Effect<OrderDetailState, CancelOrderPayload> = (a: Action<CancelOrderPayload>, ctx) => {
   const p = a.payload!;

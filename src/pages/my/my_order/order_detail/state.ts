@@ -1,7 +1,7 @@
 import type { Args } from '../../../../framework/page';
 import { RunningActions } from '../../../../framework/running_actions';
-import type { LoadFailure } from '../../../../widgets/load_failure';
 import type { RouteArgs } from '../../../../framework/navigator';
+import { LOADING, type RecordLook } from '../../../../utils/record_load';
 import type { res_cancel_order_model } from '../../../../model/res/res_cancel_order_model';
 import type { res_order_detail_model } from '../../../../model/res/res_order_detail_model';
 import type { CarriersTackInfo, res_way_bill_detail } from '../../../../model/res/res_way_bill_detail';
@@ -21,11 +21,10 @@ export interface OrderDetailState {
   wayBill: res_way_bill_detail | null;
   /** The track entries shown while the timeline is folded: the first three. */
   foldCarriersTackInfo: CarriersTackInfo[];
-  isLoading: boolean;
-  /** The order has not been read: the failure view shows (`detail`: its second line); null otherwise. */
-  loadFailure: LoadFailure | null;
-  /** Number of the latest load: an older load's replies are dropped. */
-  loadSeq: number;
+  /** The order's look: its loading look, its failure view, or the order (its prices, state and actions). */
+  look: RecordLook;
+  /** The waybill's look, a side record in the logistics part of a shipped or completed order. */
+  wayBillLook: RecordLook;
   /** The order actions under way (receive, cancel, delete): a second tap sends nothing. */
   busy: Set<string>;
   /** The cancel sheet's ask for its reasons, once at a time (shared with the order list's cards). */
@@ -46,9 +45,8 @@ export function initState(args: Args): OrderDetailState {
     completionTime: '',
     wayBill: null,
     foldCarriersTackInfo: [],
-    isLoading: true,
-    loadFailure: null,
-    loadSeq: 0,
+    look: LOADING,
+    wayBillLook: LOADING,
     busy: new Set(),
     reasons: new RunningActions(),
   };

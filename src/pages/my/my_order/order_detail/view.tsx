@@ -12,8 +12,7 @@ import { assetUrl } from '../../../../widgets/assets';
 import { showCancelOrderList } from '../../../../widgets/cancel_order/cancel_order';
 import { DateLine } from '../../../../widgets/DateLine/date_line';
 import { cancelAnswered, isCancelling } from '../../../../widgets/cancel_order/cancels_under_way';
-import { EmptyView } from '../../../../widgets/empty_view';
-import { FailureView } from '../../../../widgets/failure_view';
+import { RecordView, SideRecord } from '../../../../widgets/record_view';
 import { TopFast } from '../../../../widgets/top_fast';
 import { withCancelReasons } from '../order_effects';
 import { OrderDetailActionCreator } from './action';
@@ -168,18 +167,18 @@ const Logistics = memo(function Logistics({
   wayBill,
   fold,
 }: {
-  wayBill: res_way_bill_detail | null;
+  wayBill: res_way_bill_detail;
   fold: CarriersTackInfo[];
 }) {
   return (
     <div className={styles.lineCard}>
       <DateLine
-        carriersDeliverTime={wayBill?.carriersDeliverTime == null ? '' : String(wayBill.carriersDeliverTime)}
-        carriersName={wayBill?.carriersName ?? ''}
-        carriersTackInfo={wayBill?.carriersTackInfo ?? NO_TRACKS}
-        carriersTypeName={wayBill?.carriersTypeName ?? ''}
+        carriersDeliverTime={wayBill.carriersDeliverTime == null ? '' : String(wayBill.carriersDeliverTime)}
+        carriersName={wayBill.carriersName ?? ''}
+        carriersTackInfo={wayBill.carriersTackInfo ?? NO_TRACKS}
+        carriersTypeName={wayBill.carriersTypeName ?? ''}
         foldCarriersTackInfo={fold}
-        parentWaybillCode={wayBill?.parentWaybillCode ?? ''}
+        parentWaybillCode={wayBill.parentWaybillCode ?? ''}
       />
     </div>
   );
@@ -278,34 +277,35 @@ const TitleBar = memo(function TitleBar({ title, ctx }: { title: string; ctx: Ct
 });
 
 export function OrderDetailView({ state, ctx }: ViewProps<OrderDetailState>) {
-  const detail = state.orderDetailModel;
   const navigator = ctx.navigator;
+  const reload = () => ctx.dispatch(OrderDetailActionCreator.reload());
   return (
     <div className={frame.page}>
-      <TitleBar title={titleOf(detail)} ctx={ctx} />
-      {detail ? (
-        <>
-          <div className={frame.scroll}>
-            <div className={styles.code}>订单号:{detail.orderBaseDTO?.orderCode ?? ''}</div>
-            <Header state={state} navigator={navigator} />
-            {showsWayBill(detail) ? (
-              <Logistics wayBill={state.wayBill} fold={state.foldCarriersTackInfo} />
-            ) : null}
-            <Consignee detail={detail} />
-            <PayInfo detail={detail} open={state.payInfoOpen} ctx={ctx} />
-            <Body detail={detail} ctx={ctx} />
-          </div>
-          <BottomBar detail={detail} reasons={state.cancelReasonList} asking={state.reasons} ctx={ctx} />
-        </>
-      ) : state.loadFailure && !state.isLoading ? (
-        <FailureView
-          detail={state.loadFailure.detail}
-          margin="80px 0 0"
-          onRetry={() => ctx.dispatch(OrderDetailActionCreator.reload())}
-        />
-      ) : (
-        <EmptyView isLoading={state.isLoading} imagePath="" />
-      )}
+      <TitleBar title={titleOf(state.orderDetailModel)} ctx={ctx} />
+      <RecordView look={state.look} onRetry={reload}>
+        {() => {
+          const detail = state.orderDetailModel!;
+          return (
+            <>
+              <div className={frame.scroll}>
+                <div className={styles.code}>订单号:{detail.orderBaseDTO?.orderCode ?? ''}</div>
+                <Header state={state} navigator={navigator} />
+                {showsWayBill(detail) ? (
+                  <div data-testid="waybill">
+                    <SideRecord look={state.wayBillLook} name="物流信息" onRetry={reload}>
+                      {() => <Logistics wayBill={state.wayBill!} fold={state.foldCarriersTackInfo} />}
+                    </SideRecord>
+                  </div>
+                ) : null}
+                <Consignee detail={detail} />
+                <PayInfo detail={detail} open={state.payInfoOpen} ctx={ctx} />
+                <Body detail={detail} ctx={ctx} />
+              </div>
+              <BottomBar detail={detail} reasons={state.cancelReasonList} asking={state.reasons} ctx={ctx} />
+            </>
+          );
+        }}
+      </RecordView>
     </div>
   );
 }

@@ -39,7 +39,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function open(): Promise<{ nav: Navigator; store: PageStore<OrderEvaluationState> }> {
   const opened = await openOverLogin<OrderEvaluationState>('orderEvaluation', page);
-  await vi.waitFor(() => expect(opened.store.state.loaded || opened.store.state.failure).toBeTruthy());
+  await vi.waitFor(() => expect(opened.store.state.look.kind).not.toBe('loading'));
   return opened;
 }
 
@@ -51,19 +51,18 @@ describe('a goods load that failed', () => {
     ['a reply without goods lines', () => ok(), BAD_RECORD],
     ['a reply that is no list', () => ok({ id: 'L1' }), BAD_RECORD],
     ['a goods line of the wrong kind', () => ok([{ id: 1 }]), BAD_RECORD],
+    ['a goods line without its id', () => ok([lines[0], {}]), BAD_RECORD],
     ['an HTTP error', () => new HttpResponse('<html></html>', { status: 500 }), null],
     ['a refusal', () => fail('该订单已评价'), null],
   ])('(%s) is told once and offers the reload; the reload shows the goods', async (_n, reply, detail) => {
     server.use(http.get(api(GOODS), reply, { once: true }));
     const { store } = await open();
-    expect(store.state.failure).toEqual({ detail });
-    expect(store.state.loaded).toBe(false);
+    expect(store.state.look).toEqual({ kind: 'failed', detail });
     expect(Msg.toastNo).toHaveBeenCalledTimes(1);
     if (detail) expect(Msg.toastNo).toHaveBeenCalledWith(detail);
 
     store.dispatch(OrderEvaluationActionCreator.onReload());
-    await vi.waitFor(() => expect(store.state.loaded).toBe(true));
-    expect(store.state.failure).toBeNull();
+    await vi.waitFor(() => expect(store.state.look.kind).toBe('read'));
     expect(store.state.goodsList.map((l) => l.id)).toEqual(['L1', 'L2']);
     expect(store.state.reqModel.evaluateList?.map((e) => e.orderMerchandiseId)).toEqual(['L1', 'L2']);
     submit(store);

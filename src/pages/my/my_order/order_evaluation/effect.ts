@@ -6,7 +6,8 @@ import { order_evaluate_model } from '../../../../model/res/order_evaluate_model
 import { Msg } from '../../../../utils/msg';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
-import { loadFailure } from '../../../../widgets/load_failure';
+import { loadRecord } from '../../../../utils/record_load';
+import { listOf, recordWith } from '../../../../utils/reply_shapes';
 import { failedOutcome } from '../../save_outcome';
 import { OrderEvaluationAction } from './action';
 import { freshScores, type OrderEvaluationState } from './state';
@@ -28,46 +29,35 @@ export function bodyOf(s: OrderEvaluationState): Record<string, unknown> {
   return req_order_evaluate_model.toJson({ ...s.reqModel, evaluateList });
 }
 
+/** The goods lines: a list whose every line carries its id (the id the evaluation names it by). */
+const readGoods = (data: unknown): order_evaluate_model[] =>
+  listOf(data, 'evaluation goods').map((line) => recordWith(order_evaluate_model, ['id'])(line));
+
 /**
  * The order's goods lines. A failed load (a reply that is no list of goods lines among them: told once as
  * unreadable) shows the failure view with its reload, never an order without goods to submit.
  */
 const _oninit: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => {
-  const req = req_order_evaluate_model.create({ id: ctx.state.id, evaluateList: [], ...freshScores() });
-  let goods: order_evaluate_model[];
-  try {
-    goods = await NetUtils.getRecord(Api.evaluate + encodeURIComponent(ctx.state.id), (data) =>
-      order_evaluate_model.listFromJson(data),
-    );
-  } catch (e) {
-    logFailure(e, `evaluation goods: ${String(e)}`);
-    const failure = loadFailure(e);
-    ctx.update((s) => {
-      s.failure = failure;
-    });
-    return;
-  }
-  if (!ctx.mounted) return;
-  for (const line of goods)
-    req.evaluateList!.push(
-      evaluate_model.create({ orderMerchandiseId: line.id, evaluate: '', evaluateLevel: 5 }),
-    );
-  const controllers = goods.map(() => ctx.own(new TextController()));
-  ctx.update((s) => {
-    s.goodsList = goods;
-    s.reqModel = req;
-    s.commentControllers = controllers;
-    s.loaded = true;
-    s.failure = null;
+  await loadRecord(ctx, {
+    look: 'look',
+    what: 'evaluation goods',
+    fetch: () => NetUtils.getRecord(Api.evaluate + encodeURIComponent(ctx.state.id), readGoods),
+    store: (s, goods) => {
+      const req = req_order_evaluate_model.create({ id: s.id, evaluateList: [], ...freshScores() });
+      for (const line of goods)
+        req.evaluateList!.push(
+          evaluate_model.create({ orderMerchandiseId: line.id, evaluate: '', evaluateLevel: 5 }),
+        );
+      s.goodsList = goods;
+      s.reqModel = req;
+      s.commentControllers = goods.map(() => ctx.own(new TextController()));
+    },
   });
 };
 
 /** "重新加载" after a failed load. */
 const _onReload: Effect<OrderEvaluationState> = (a, ctx: Ctx) => {
-  if (ctx.state.loaded) return;
-  ctx.update((s) => {
-    s.failure = null;
-  });
+  if (ctx.state.look.kind !== 'failed') return;
   return _oninit(a, ctx);
 };
 
@@ -78,7 +68,7 @@ const _onReload: Effect<OrderEvaluationState> = (a, ctx: Ctx) => {
  * orders again.
  */
 const _onCreateEvaluate: Effect<OrderEvaluationState> = async (_a, ctx: Ctx) => {
-  if (!ctx.state.loaded) {
+  if (ctx.state.look.kind !== 'read') {
     Msg.toastInfo('商品信息加载中，请稍后');
     return;
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TextController } from '../../../../framework/controllers';
 import { evaluate_model, req_order_evaluate_model } from '../../../../model/req/req_order_evaluate_model';
+import { READ } from '../../../../utils/record_load';
 import { OrderEvaluationActionCreator, type ScoreType } from './action';
 import { bodyOf } from './effect';
 import { _onChangeScore } from './reducer';
@@ -18,7 +19,7 @@ function loaded(lines: number): OrderEvaluationState {
     ),
   });
   s.commentControllers = Array.from({ length: lines }, () => new TextController());
-  s.loaded = true;
+  s.look = READ;
   return s;
 }
 

@@ -3,7 +3,7 @@ import type { RouteArgs } from '../../../../framework/navigator';
 import type { Args } from '../../../../framework/page';
 import { req_order_evaluate_model } from '../../../../model/req/req_order_evaluate_model';
 import type { order_evaluate_model } from '../../../../model/res/order_evaluate_model';
-import type { LoadFailure } from '../../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../../utils/record_load';
 
 export interface OrderEvaluationState {
   id: string;
@@ -13,12 +13,13 @@ export interface OrderEvaluationState {
   reqModel: req_order_evaluate_model;
   /** One comment per goods line, in the same order. */
   commentControllers: TextController[];
-  /** The goods lines have arrived: before that nothing is sent. */
-  loaded: boolean;
+  /**
+   * The goods lines' look: until they have come the loading look and nothing is sent; a failed load offers
+   * the reload instead of an order without goods.
+   */
+  look: RecordLook;
   /** A submission runs, or succeeded and the page is about to close. */
   submitting: boolean;
-  /** The goods lines failed to load: the page offers the reload instead of an order without goods. */
-  failure: LoadFailure | null;
 }
 
 /** Three service scores of 5, no order and no goods yet. */
@@ -34,9 +35,8 @@ export function initState(args: Args): OrderEvaluationState {
     goodsList: [],
     reqModel: req_order_evaluate_model.create(freshScores()),
     commentControllers: [],
-    loaded: false,
+    look: LOADING,
     submitting: false,
-    failure: null,
   };
 }
 

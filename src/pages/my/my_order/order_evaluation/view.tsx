@@ -3,7 +3,7 @@ import { StarFill, StarOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../../framework/page';
 import { Button } from '../../../../widgets/button_group';
 import { createTextFormField } from '../../../../widgets/form_field';
-import { FailedPage } from '../../../../widgets/load_failure';
+import { RecordView } from '../../../../widgets/record_view';
 import { OrderEvaluationActionCreator, type ScoreType } from './action';
 import { scoreWord, type OrderEvaluationState } from './state';
 import frame from '../page_frame.module.css';
@@ -56,60 +56,66 @@ const SERVICE_ROWS = [
 
 export function OrderEvaluationView({ state, dispatch, ctx }: ViewProps<OrderEvaluationState>) {
   const req = state.reqModel;
-  if (state.failure)
-    return (
-      <FailedPage
-        className={frame.page}
-        title="订单评价"
-        failure={state.failure}
-        onBack={() => void ctx.navigator.pop()}
-        onRetry={() => dispatch(OrderEvaluationActionCreator.onReload())}
-      />
-    );
   return (
     <div className={frame.page}>
       <NavBar className={frame.nav} onBack={() => void ctx.navigator.pop()}>
         订单评价
       </NavBar>
-      <div className={frame.scroll}>
-        <div className={styles.card}>
-          <div className={styles.heading}>订单评价</div>
-          {SERVICE_ROWS.map(([title, type]) => (
-            <Score key={type} title={title} score={req[type]} type={type} index={null} dispatch={dispatch} />
-          ))}
-        </div>
-        <div className={styles.card}>
-          <div className={styles.heading}>商品评价</div>
-          {req.evaluateList
-            ? state.goodsList.map((line, i) => (
-                <div key={line.id ?? i} className={styles.goods} data-goods={i}>
-                  <div className={styles.name}>{line.merchandiseName ?? ''}</div>
-                  <div className={styles.info}>ZAV号:{line.zavCode ?? ''}</div>
-                  <div className={styles.info}>适用车系:{line.applySeries ?? ''}</div>
-                  <div className={styles.info}>品牌:{line.appliedBrand ?? ''}</div>
+      <RecordView look={state.look} onRetry={() => dispatch(OrderEvaluationActionCreator.onReload())}>
+        {() => (
+          <>
+            <div className={frame.scroll}>
+              <div className={styles.card}>
+                <div className={styles.heading}>订单评价</div>
+                {SERVICE_ROWS.map(([title, type]) => (
                   <Score
-                    title="商品评价"
-                    score={req.evaluateList?.[i]?.evaluateLevel}
-                    type="evaluate"
-                    index={i}
+                    key={type}
+                    title={title}
+                    score={req[type]}
+                    type={type}
+                    index={null}
                     dispatch={dispatch}
                   />
-                  {createTextFormField('请对商品进行评价', {
-                    controller: state.commentControllers[i],
-                    keyboardType: 'multiline',
-                    minLines: 5,
-                    maxLines: 8,
-                    maxLength: 200,
-                    isBroderNone: false,
-                  })}
-                </div>
-              ))
-            : null}
-        </div>
-      </div>
-      <div className={styles.bottom}>
-        <Button text="提交评论" onTap={() => dispatch(OrderEvaluationActionCreator.onCreateEvaluate())} />
-      </div>
+                ))}
+              </div>
+              <div className={styles.card}>
+                <div className={styles.heading}>商品评价</div>
+                {req.evaluateList
+                  ? state.goodsList.map((line, i) => (
+                      <div key={line.id ?? i} className={styles.goods} data-goods={i}>
+                        <div className={styles.name}>{line.merchandiseName ?? ''}</div>
+                        <div className={styles.info}>ZAV号:{line.zavCode ?? ''}</div>
+                        <div className={styles.info}>适用车系:{line.applySeries ?? ''}</div>
+                        <div className={styles.info}>品牌:{line.appliedBrand ?? ''}</div>
+                        <Score
+                          title="商品评价"
+                          score={req.evaluateList?.[i]?.evaluateLevel}
+                          type="evaluate"
+                          index={i}
+                          dispatch={dispatch}
+                        />
+                        {createTextFormField('请对商品进行评价', {
+                          controller: state.commentControllers[i],
+                          keyboardType: 'multiline',
+                          minLines: 5,
+                          maxLines: 8,
+                          maxLength: 200,
+                          isBroderNone: false,
+                        })}
+                      </div>
+                    ))
+                  : null}
+              </div>
+            </div>
+            <div className={styles.bottom}>
+              <Button
+                text="提交评论"
+                onTap={() => dispatch(OrderEvaluationActionCreator.onCreateEvaluate())}
+              />
+            </div>
+          </>
+        )}
+      </RecordView>
     </div>
   );
 }

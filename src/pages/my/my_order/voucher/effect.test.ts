@@ -21,7 +21,7 @@ async function openPage(): Promise<PageStore<VoucherState>> {
   vi.spyOn(PhotoUtils, 'acceptPicture').mockResolvedValue(true);
   vi.spyOn(NetUtils, 'getRecord').mockResolvedValue(listOf('v1'));
   const store = new PageStore(VoucherPage, 'voucherPage', { parentOrderId: 'P1' }, new Navigator());
-  await vi.waitFor(() => expect(store.state.loaded).toBe(true));
+  await vi.waitFor(() => expect(store.state.look.kind).toBe('read'));
   return store;
 }
 

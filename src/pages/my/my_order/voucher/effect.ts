@@ -4,9 +4,10 @@ import { res_order_pay_voucher_model } from '../../../../model/res/res_order_pay
 import type { PhotoFile } from '../../../../native/camera';
 import { Msg } from '../../../../utils/msg';
 import { logFailure } from '../../../../utils/log_failure';
-import { NetUtils, TransportError } from '../../../../utils/net_utils';
+import { NetUtils } from '../../../../utils/net_utils';
 import { PhotoUtils } from '../../../../utils/photo_utils';
-import { BAD_RECORD } from '../../../../utils/interceptors';
+import { loadRecord } from '../../../../utils/record_load';
+import { orNone, recordWith } from '../../../../utils/reply_shapes';
 import { deleteVoucher, filePartOf } from '../../../shared/voucher/voucher_files';
 import { failedOutcome, type SaveOutcome } from '../../save_outcome';
 import { VoucherAction } from './action';
@@ -15,51 +16,35 @@ import type { VoucherState } from './state';
 
 type Ctx = PageContext<VoucherState>;
 
-/** The reply's record: a reply without data counts as one without vouchers; an object that does not read fails. */
-const readVoucherReply = (data: unknown): res_order_pay_voucher_model | null =>
-  data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? res_order_pay_voucher_model.fromJson(data)
-    : null;
+/** What a voucher list is not read without: the order's number and the state that decides the upload. */
+export const VOUCHER_KEYS = ['orderCode', 'orderState'];
+
+/** The reply's record: a reply without data counts as one without vouchers; one that is no record fails. */
+const readVoucherReply = orNone(recordWith(res_order_pay_voucher_model, VOUCHER_KEYS));
 
 /**
  * The vouchers of the order; a reply of an older load is dropped. A failed first load shows the failure
  * view; a failed later one keeps what was read (the request road has told why).
  */
-export async function _loadList(ctx: Ctx): Promise<void> {
-  ctx.update((s) => void (s.loadSeq += 1));
-  const seq = ctx.state.loadSeq;
-  let model: res_order_pay_voucher_model | null;
-  try {
-    model = await NetUtils.getRecord(
-      `${Api.getOrderPayVoucherList}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`,
-      readVoucherReply,
-    );
-  } catch (e) {
-    logFailure(e, `voucher list: ${String(e)}`);
-    if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
-    const detail = e instanceof TransportError && e.kind === 'record' ? BAD_RECORD : null;
-    ctx.update((s) => {
-      if (!s.loaded) s.loadFailure = { detail };
-    });
-    return;
-  }
-  if (!ctx.mounted || ctx.state.loadSeq !== seq) return;
-  ctx.update((s) => {
-    if (model) s.voucherModel = model;
-    s.orderVoucherList = [...(model?.orderPayVoucherList ?? [])];
-    s.picList = s.orderVoucherList.map((v) => v.url ?? '');
-    s.loaded = true;
-    s.loadFailure = null;
+export function _loadList(ctx: Ctx): Promise<unknown> {
+  return loadRecord(ctx, {
+    look: 'look',
+    what: 'voucher list',
+    fetch: () =>
+      NetUtils.getRecord(
+        `${Api.getOrderPayVoucherList}?parentOrderId=${encodeURIComponent(ctx.state.parentOrderId)}`,
+        readVoucherReply,
+      ),
+    store: (s, model) => {
+      if (model) s.voucherModel = model;
+      s.orderVoucherList = [...(model?.orderPayVoucherList ?? [])];
+      s.picList = s.orderVoucherList.map((v) => v.url ?? '');
+    },
   });
 }
 
 /** "重新加载" after a failed first load. */
-const _onReload: Effect<VoucherState> = (_a, ctx) => {
-  ctx.update((s) => {
-    s.loadFailure = null;
-  });
-  return _loadList(ctx);
-};
+const _onReload: Effect<VoucherState> = (_a, ctx) => _loadList(ctx);
 
 const _onInit: Effect<VoucherState> = (_a, ctx) => _loadList(ctx);
 

@@ -4,6 +4,7 @@ import {
   res_order_pay_voucher_model,
   type OrderPayVoucherList,
 } from '../../../../model/res/res_order_pay_voucher_model';
+import { LOADING, type RecordLook } from '../../../../utils/record_load';
 import { TRANSFER_RULES } from '../../../shared/voucher/rules';
 
 export interface VoucherState {
@@ -18,12 +19,8 @@ export interface VoucherState {
   pageType: number | null;
   money: string | null;
   transferRules: string;
-  /** Number of the latest list load: an older reply is dropped. */
-  loadSeq: number;
-  /** A list reply has been read: a later failed load keeps what it showed. */
-  loaded: boolean;
-  /** The first load failed (`detail`: the failure view's second line); null otherwise. */
-  loadFailure: { detail: string | null } | null;
+  /** The list reply's look: the loading look, the failure view, or the order's vouchers and the upload. */
+  look: RecordLook;
   /** The picture sheet or an upload is under way. */
   uploading: boolean;
   /** The vouchers being deleted. */
@@ -40,9 +37,7 @@ export function initState(args: Args): VoucherState {
     pageType: typeof a.pageType === 'number' ? a.pageType : a.pageType == null ? null : Number(a.pageType),
     money: a.money == null ? null : String(a.money),
     transferRules: TRANSFER_RULES,
-    loadSeq: 0,
-    loaded: false,
-    loadFailure: null,
+    look: LOADING,
     uploading: false,
     busy: { deleting: new Set() },
   };

@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../../framework/page';
 import type { OrderPayVoucherList } from '../../../../model/res/res_order_pay_voucher_model';
 import { EmptyView } from '../../../../widgets/empty_view';
-import { FailureView } from '../../../../widgets/failure_view';
+import { RecordView } from '../../../../widgets/record_view';
 import { VoucherActionCreator } from './action';
 import { canDelete, canUpload, tagColour, voucherTime } from '../../../shared/voucher/rules';
 import type { VoucherState } from './state';
@@ -59,40 +59,35 @@ export function VoucherView({ state, dispatch, ctx }: ViewProps<VoucherState>) {
       >
         查看凭证
       </NavBar>
-      {state.loadFailure ? (
-        <div className={frame.scroll}>
-          <FailureView
-            detail={state.loadFailure.detail}
-            onRetry={() => dispatch(VoucherActionCreator.reload())}
-          />
-        </div>
-      ) : (
-        <div className={frame.scroll}>
-          <PayeeCard>
-            <InfoRow label="订单号" value={state.voucherModel.orderCode ?? ''} canCopy />
-            <InfoRow label="订单总价" value={state.money ?? '0.00'} />
-          </PayeeCard>
-          <ExampleCard navigator={ctx.navigator} />
-          <div className={styles.mine}>我的凭证</div>
-          <div className={styles.list}>
-            {state.orderVoucherList.length === 0 ? (
-              <EmptyView title="暂无数据" imagePath={VoucherImages.empty} />
-            ) : (
-              state.orderVoucherList.map((v, i) => (
-                <Row
-                  key={v.id ?? i}
-                  voucher={v}
-                  index={i}
-                  state={state}
-                  dispatch={dispatch}
-                  openPicture={openPicture}
-                />
-              ))
-            )}
+      <RecordView look={state.look} onRetry={() => dispatch(VoucherActionCreator.reload())}>
+        {() => (
+          <div className={frame.scroll}>
+            <PayeeCard>
+              <InfoRow label="订单号" value={state.voucherModel.orderCode ?? ''} canCopy />
+              <InfoRow label="订单总价" value={state.money ?? '0.00'} />
+            </PayeeCard>
+            <ExampleCard navigator={ctx.navigator} />
+            <div className={styles.mine}>我的凭证</div>
+            <div className={styles.list}>
+              {state.orderVoucherList.length === 0 ? (
+                <EmptyView title="暂无数据" imagePath={VoucherImages.empty} />
+              ) : (
+                state.orderVoucherList.map((v, i) => (
+                  <Row
+                    key={v.id ?? i}
+                    voucher={v}
+                    index={i}
+                    state={state}
+                    dispatch={dispatch}
+                    openPicture={openPicture}
+                  />
+                ))
+              )}
+            </div>
           </div>
-        </div>
-      )}
-      {!state.loadFailure && canUpload(state.pageType, state.voucherModel.orderState) ? (
+        )}
+      </RecordView>
+      {state.look.kind === 'read' && canUpload(state.pageType, state.voucherModel.orderState) ? (
         <div className={styles.bottom}>
           <UploadButton onTap={() => dispatch(VoucherActionCreator.onUploadFile())} />
         </div>

@@ -2,10 +2,9 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
 import { Log } from '../../../../framework/log';
 import { Msg } from '../../../../utils/msg';
-import { logFailure } from '../../../../utils/log_failure';
-import { NetUtils, TransportError } from '../../../../utils/net_utils';
+import { NetUtils } from '../../../../utils/net_utils';
 import { alipayStatus, PayUtil } from '../../../../utils/pay_util';
-import { BAD_RECORD } from '../../../../utils/interceptors';
+import { loadRecord } from '../../../../utils/record_load';
 import { askToLeave, closePages, takeBack } from '../../close_pages';
 import { billSettled, confirmPaid } from '../confirm';
 import { PayCreditAction, PayWay } from './action';
@@ -20,27 +19,16 @@ const leaveDialog = (ctx: Ctx) => askToLeave(ctx, LEAVE_TEXT, () => closePages(c
 
 /** The bill, read whole; a failure leaves the failure view. */
 async function loadBill(ctx: Ctx): Promise<void> {
-  const read = await ctx.busy('loadingBill', async () => {
-    try {
-      const bill = await NetUtils.getRecord(Api.creditFindCreditBill, readBill, {
-        params: { billId: ctx.state.id },
-      });
-      return { bill };
-    } catch (e) {
-      logFailure(e, `bill cashier: ${String(e)}`);
-      return { failure: e };
-    }
+  const bill = await loadRecord(ctx, {
+    look: 'look',
+    what: 'bill cashier',
+    fetch: () => NetUtils.getRecord(Api.creditFindCreditBill, readBill, { params: { billId: ctx.state.id } }),
+    store: (s, record) => {
+      s.billData = record;
+      s.totalAmount = record.payableAmount as number;
+    },
   });
-  if (!read || !ctx.mounted) return;
-  const { bill, failure } = read;
   if (bill) Log.debug(`bill ${String(bill.billNo)} ${String(bill.billStatus)}`);
-  const bad = failure instanceof TransportError && failure.kind === 'record';
-  ctx.update((s) => {
-    s.billData = bill ?? null;
-    s.totalAmount = bill ? (bill.payableAmount as number) : 0;
-    s.loadFailed = !bill;
-    s.failureDetail = bad ? BAD_RECORD : null;
-  });
 }
 
 const _onInit: Effect<PayCreditState> = async (_a, ctx) => {
@@ -49,11 +37,7 @@ const _onInit: Effect<PayCreditState> = async (_a, ctx) => {
 };
 
 const _onReload: Effect<PayCreditState> = async (_a, ctx) => {
-  if (ctx.state.billData || ctx.state.loadingBill) return;
-  ctx.update((s) => {
-    s.loadFailed = false;
-    s.failureDetail = null;
-  });
+  if (ctx.state.look.kind !== 'failed') return;
   await loadBill(ctx);
 };
 

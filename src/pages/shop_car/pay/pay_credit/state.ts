@@ -1,5 +1,8 @@
 import type { RouteArgs } from '../../../../framework/navigator';
 import type { Args } from '../../../../framework/page';
+import { JsonReadError } from '../../../../model/json';
+import { LOADING, type RecordLook } from '../../../../utils/record_load';
+import { BILL_KEYS, mapWith } from '../../../../utils/reply_shapes';
 import { TapGuard } from '../../../../utils/tap_guard';
 import { PayWay } from './action';
 
@@ -9,11 +12,8 @@ export interface PayCreditState {
   id: string;
   payType: PayWay;
   tapGuard: TapGuard;
-  /** The bill is being asked for. */
-  loadingBill: boolean;
-  /** The last read of the bill failed: the failure view shows, with this detail line when there is one. */
-  loadFailed: boolean;
-  failureDetail: string | null;
+  /** The bill's look: its loading look, its failure view, or the bill with its pay ways. */
+  look: RecordLook;
   /** A repayment (order string, SDK, state check) is under way. */
   paying: boolean;
   /** The leave dialog is open. */
@@ -28,19 +28,16 @@ export function initState(args: Args): PayCreditState {
     id: a.id == null ? '' : String(a.id),
     payType: PayWay.alipay,
     tapGuard: new TapGuard(),
-    loadingBill: false,
-    loadFailed: false,
-    failureDetail: null,
+    look: LOADING,
     paying: false,
     leaving: false,
   };
 }
 
-/** The bill as read, whole: a map with its amount due. */
+/** The bill as read, whole: a map with its id, its number and its amount due. */
 export function readBill(data: unknown): Record<string, unknown> {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('bill is no map');
-  const bill = data as Record<string, unknown>;
+  const bill = mapWith(data, [...BILL_KEYS, 'payableAmount'], 'bill');
   if (typeof bill.payableAmount !== 'number' || !Number.isFinite(bill.payableAmount))
-    throw new Error('bill without payableAmount');
+    throw new JsonReadError('bill.payableAmount', 'number', bill.payableAmount);
   return bill;
 }

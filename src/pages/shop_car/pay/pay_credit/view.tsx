@@ -2,8 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../../framework/page';
 import { Util } from '../../../../utils/util';
 import { Button } from '../../../../widgets/button_group';
-import { EmptyView } from '../../../../widgets/empty_view';
-import { FailureView } from '../../../../widgets/failure_view';
+import { RecordView } from '../../../../widgets/record_view';
 import { PayImages, PayWayCell } from '../pay_way';
 import styles from '../view.module.css';
 import { PayCreditActionCreator, PayWay } from './action';
@@ -25,37 +24,31 @@ export function PayCreditView({ state, dispatch }: ViewProps<PayCreditState>) {
         收银台
       </NavBar>
       <div className={styles.scroll}>
-        {state.billData ? (
-          <>
-            <div className={styles.amount} data-amount="">
-              <span className={styles.yuan}>¥</span>
-              {Util.priceFormat(state.totalAmount)}
-            </div>
-            <div className={styles.card}>
-              <div className={styles.cardHeader}>账单编号：</div>
-              <div className={styles.billNo} data-bill-no="">
-                {typeof billNo === 'string' ? billNo : ''}
+        <RecordView look={state.look} onRetry={() => dispatch(PayCreditActionCreator.reload())}>
+          {() => (
+            <>
+              <div className={styles.amount} data-amount="">
+                <span className={styles.yuan}>¥</span>
+                {Util.priceFormat(state.totalAmount)}
               </div>
-            </div>
-            <div className={styles.ways}>
-              {way(PayImages.alipay, '支付宝支付', PayWay.alipay)}
-              {way(PayImages.offline, '线下转账', PayWay.offline)}
-            </div>
-          </>
-        ) : state.loadFailed ? (
-          <FailureView
-            detail={state.failureDetail}
-            margin="80px 0 0"
-            onRetry={() => dispatch(PayCreditActionCreator.reload())}
-          />
-        ) : (
-          <EmptyView isLoading margin="80px 0 0" />
-        )}
+              <div className={styles.card}>
+                <div className={styles.cardHeader}>账单编号：</div>
+                <div className={styles.billNo} data-bill-no="">
+                  {typeof billNo === 'string' ? billNo : ''}
+                </div>
+              </div>
+              <div className={styles.ways}>
+                {way(PayImages.alipay, '支付宝支付', PayWay.alipay)}
+                {way(PayImages.offline, '线下转账', PayWay.offline)}
+              </div>
+            </>
+          )}
+        </RecordView>
       </div>
       <div className={styles.bottom}>
         <Button
           text="立即支付"
-          disabled={!state.billData}
+          disabled={state.look.kind !== 'read'}
           onTap={() => {
             if (state.tapGuard.pass()) dispatch(PayCreditActionCreator.onPay());
           }}

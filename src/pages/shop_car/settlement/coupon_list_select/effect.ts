@@ -5,7 +5,7 @@ import { BAD_RECORD, recordFailed } from '../../../../utils/interceptors';
 import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
 import { DialogManager } from '../../../../widgets/dialog_manager';
-import { loadFailure } from '../../../../widgets/load_failure';
+import { isRecordFault } from '../../../../utils/record_load';
 import { type Json } from '../rules';
 import { CouponListSelectAction, CouponListSelectActionCreator as A } from './action';
 import { readCoupons, reduceChoice, toggleCash, type CouponListSelectState } from './state';
@@ -54,7 +54,7 @@ async function _getCouponListUseData(ctx: Ctx): Promise<boolean> {
       st.checkLoading = false;
       st.querying = false;
       st.queryFailed = true;
-      st.failedDetail = loadFailure(e).detail;
+      st.failedDetail = isRecordFault(e) ? BAD_RECORD : null;
     });
     loading.close();
     return false;

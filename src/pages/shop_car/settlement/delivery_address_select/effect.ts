@@ -3,13 +3,12 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { req_addressList_model } from '../../../../model/req/req_addressList_model';
 import { address_list_model } from '../../../../model/res/address_list_model';
 import { res_announcement_model } from '../../../../model/res/res_announcement_model';
-import { logFailure } from '../../../../utils/log_failure';
 import { Method, NetUtils } from '../../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../utils/redux/list';
 import { RefreshController } from '../../../../utils/redux/refresh_controller';
 import { DialogManager } from '../../../../widgets/dialog_manager';
-import { loadFailure, type LoadFailure } from '../../../../widgets/load_failure';
-import { orNone, rowWith } from '../../../../utils/reply_shapes';
+import { loadRecord } from '../../../../utils/record_load';
+import { orNone, rowsOf, rowWith } from '../../../../utils/reply_shapes';
 import { DeliveryAddressSelectAction, DeliveryAddressSelectActionCreator } from './action';
 import { openingStore, type DeliveryAddressSelectState } from './state';
 import { storeSheet } from './view';
@@ -22,7 +21,8 @@ const A = DeliveryAddressSelectActionCreator;
 /** An address row: one without its id is left out, as one that does not read. */
 const addressRow = rowWith(address_list_model, ['id']);
 
-const readStores = orNone((data) => res_announcement_model.listFromJson(data, 'stores'));
+/** The stores: a store without its id is left out; a list of which none reads is no list of stores. */
+const readStores = orNone(rowsOf(rowWith(res_announcement_model, ['id']), 'stores'));
 
 const _onInit: Effect<S> = async (_a, ctx) => {
   ctx.update((s) => {
@@ -37,37 +37,21 @@ const _onInit: Effect<S> = async (_a, ctx) => {
 
 /** The buyer's stores, then the addresses of the one the picker opens on. */
 async function loadStores(ctx: Ctx): Promise<void> {
-  ctx.update((s) => {
-    s.storesLoading = true;
-    s.storesFailed = null;
+  // A reply without data has no store to offer; one that is no list of stores is a fault, told once.
+  const stores = await loadRecord(ctx, {
+    look: 'storesLook',
+    what: 'stores',
+    fetch: async () => (await NetUtils.getRecord(Api.findAnnouncementList, readStores)) ?? [],
+    store: (st, found) => {
+      st.announcements = found;
+      const i = openingStore(found, st.activeDept);
+      if (i < 0 || st.checkAnnouncements.length > 0) return;
+      st.checkAnnouncements.push(found[i]!);
+      st.checkAnnouncementsindexs.push(i);
+    },
   });
-  let stores: res_announcement_model[] | null = null;
-  let failure: LoadFailure | null = null;
-  try {
-    // A reply without data has no store to offer; one that is no list of stores is a fault, told once.
-    stores = (await NetUtils.getRecord(Api.findAnnouncementList, readStores)) ?? [];
-  } catch (e) {
-    logFailure(e);
-    failure = loadFailure(e);
-  }
-  if (!ctx.mounted) return;
-  if (!stores) {
-    ctx.update((s) => {
-      s.storesLoading = false;
-      s.storesFailed = failure;
-    });
-    return;
-  }
-  const found = stores;
-  const i = openingStore(found, ctx.state.activeDept);
-  ctx.update((st) => {
-    st.storesLoading = false;
-    st.announcements = found;
-    if (i < 0) return;
-    st.checkAnnouncements.push(found[i]!);
-    st.checkAnnouncementsindexs.push(i);
-  });
-  if (i >= 0) load(ctx, found[i]!);
+  const first = stores ? ctx.state.checkAnnouncements[0] : undefined;
+  if (first) load(ctx, first);
 }
 
 function load(ctx: Ctx, store: res_announcement_model): void {
@@ -81,9 +65,8 @@ function load(ctx: Ctx, store: res_announcement_model): void {
 }
 
 const _showStores: Effect<S> = (_a, ctx) => {
-  const s = ctx.state;
   DialogManager.show(
-    storeSheet(s, (check) => {
+    storeSheet(ctx, (check) => {
       const all = ctx.state.announcements;
       const chosen = check.flatMap((i) => (all[i] ? [all[i]] : []));
       ctx.update((st) => {
@@ -119,7 +102,7 @@ export const effects = mergeListEffects<S>({
     else {
       ctx.state.controller?.finishRefresh();
       // Without stores because they failed: the pull-down asks for them again.
-      if (ctx.state.storesFailed) void loadStores(ctx);
+      if (ctx.state.storesLook.kind === 'failed') void loadStores(ctx);
     }
   },
   [DeliveryAddressSelectAction.reloadStores]: (_a, ctx) => loadStores(ctx),

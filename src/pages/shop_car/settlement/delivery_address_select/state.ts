@@ -1,8 +1,8 @@
-import type { LoadFailure } from '../../../../widgets/load_failure';
 import type { Args } from '../../../../framework/page';
 import type { address_list_model } from '../../../../model/res/address_list_model';
 import { res_announcement_model } from '../../../../model/res/res_announcement_model';
 import type { req_addressList_model } from '../../../../model/req/req_addressList_model';
+import { LOADING, type RecordLook } from '../../../../utils/record_load';
 import { BaseListState } from '../../../../utils/redux/list';
 
 /** One address card. */
@@ -20,10 +20,11 @@ export class DeliveryAddressSelectState extends BaseListState<
   checkAnnouncementsindexs: number[] = [];
   checkAnnouncements: res_announcement_model[] = [];
   activeDept: res_announcement_model | null = null;
-  /** The stores are being read: the list waits for them. */
-  storesLoading = false;
-  /** The stores did not load (or did not read): no address can be asked for until they do. */
-  storesFailed: LoadFailure | null = null;
+  /**
+   * The stores' look: while they are read the list waits for them; when they did not load (or did not read)
+   * no address can be asked for until they do.
+   */
+  storesLook: RecordLook = LOADING;
 }
 
 export function initState(args: Args): DeliveryAddressSelectState {

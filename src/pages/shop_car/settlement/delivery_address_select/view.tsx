@@ -1,14 +1,15 @@
 import { NavBar } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
-import type { ViewProps } from '../../../../framework/page';
+import type { PageContext, ViewProps } from '../../../../framework/page';
 import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
 import { listPlaceholder } from '../../../../widgets/list_view';
 import { Images } from '../../../../widgets/assets';
 import { BottomList } from '../../../../widgets/bottom_list';
 import { EmptyView } from '../../../../widgets/empty_view';
-import { FailureView } from '../../../../widgets/failure_view';
+import { RecordView } from '../../../../widgets/record_view';
+import { SheetWaiting, useLiveState, usePageDrawn } from '../live_sheet';
 import { DeliveryAddressContentComponent } from './component/view';
 import { DeliveryAddressSelectActionCreator as A } from './action';
 import type { DeliveryAddressSelectState } from './state';
@@ -16,6 +17,7 @@ import styles from './view.module.css';
 import bar from '../picker_bar.module.css';
 
 export function DeliveryAddressSelectView({ state, dispatch, ctx }: ViewProps<DeliveryAddressSelectState>) {
+  usePageDrawn(ctx);
   const store = state.checkAnnouncements[0];
   return (
     <div className={styles.page}>
@@ -39,15 +41,17 @@ export function DeliveryAddressSelectView({ state, dispatch, ctx }: ViewProps<De
         onLoad={() => dispatch(ListReduxActionCreator.onNextData())}
         emptyWidget={
           // Without the stores no list can be asked for: their failure comes first.
-          state.storesFailed && state.items.length === 0 ? (
-            <FailureView detail={state.storesFailed.detail} onRetry={() => dispatch(A.reloadStores())} />
+          state.storesLook.kind === 'failed' && state.items.length === 0 ? (
+            <RecordView look={state.storesLook} margin={0} onRetry={() => dispatch(A.reloadStores())}>
+              {() => null}
+            </RecordView>
           ) : (
             listPlaceholder(state, {
               empty: (
                 <EmptyView title="当前门店无可用收货地址" imagePath={Images.noGoodData} isLoading autoStop />
               ),
               onRetry: () => dispatch(A.refresh()),
-              waiting: state.storesLoading,
+              waiting: state.storesLook.kind === 'loading',
             })
           )
         }
@@ -75,8 +79,28 @@ export function DeliveryAddressSelectView({ state, dispatch, ctx }: ViewProps<De
   );
 }
 
-/** The store sheet's content over the stores the page holds now. */
-export function storeSheet(s: DeliveryAddressSelectState, onCheck: (check: number[]) => void): ReactElement {
+/**
+ * The store sheet over the stores as the page holds them now: their loading line until they come (then the
+ * stores), their failure with its reload, or the text for none.
+ */
+function StoreSheet({
+  ctx,
+  onCheck,
+}: {
+  ctx: PageContext<DeliveryAddressSelectState>;
+  onCheck: (check: number[]) => void;
+}) {
+  const s = useLiveState(ctx);
+  if (s.storesLook.kind !== 'read' || s.announcements.length === 0)
+    return (
+      <SheetWaiting
+        title="门店选择"
+        look={s.storesLook}
+        name="门店"
+        none={NO_STORES}
+        onRetry={() => ctx.dispatch(A.reloadStores())}
+      />
+    );
   return (
     <BottomList
       title="门店选择"
@@ -86,4 +110,14 @@ export function storeSheet(s: DeliveryAddressSelectState, onCheck: (check: numbe
       onCheck={onCheck}
     />
   );
+}
+
+export const NO_STORES = '没有门店选择，请联系运营人员';
+
+/** The store sheet's content, following the page's stores. */
+export function storeSheet(
+  ctx: PageContext<DeliveryAddressSelectState>,
+  onCheck: (check: number[]) => void,
+): ReactElement {
+  return <StoreSheet ctx={ctx} onCheck={onCheck} />;
 }
