@@ -124,6 +124,23 @@ recordTable([
     never: ['主订单编号', '订单总价', '上传凭证'],
   },
   {
+    name: "the payment result's order",
+    route: 'payReturnPage',
+    args: async (account) => ({ paySuccess: true, id: child(account) }),
+    path: '/order/getOrderDetails',
+    account: holding(shipped),
+    never: ['订单号：', '已使用授信额度'],
+  },
+  {
+    name: "the repayment result's bill",
+    route: 'payReturnCreditPage',
+    args: async (account, request) => ({ paySuccess: true, id: await firstBill(account, request) }),
+    path: '/credit/bill/findCreditBill',
+    method: 'GET',
+    account: (request) => creditAccount(request),
+    never: ['还款金额', '账单编号'],
+  },
+  {
     name: "the address picker's stores",
     route: 'addressSelectPage',
     path: '/dept/findDeptListByAccount',

@@ -1,10 +1,12 @@
 import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
-import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
+import { loadRecord } from '../../../../utils/record_load';
+import { mapWith } from '../../../../utils/reply_shapes';
 import { closePages, takeBack } from '../../close_pages';
 import { CONFIRMATION_ROUTES } from '../rules';
-import { PayReturnAction, PayReturnActionCreator } from './action';
+import { PayReturnAction } from './action';
+import { applyOrderDetails } from './rules';
 import type { PayReturnState } from './state';
 
 type Ctx = PageContext<PayReturnState>;
@@ -20,23 +22,31 @@ function goBack(ctx: Ctx): void {
   else closePages(ctx);
 }
 
+/** An order detail without its code is none: the codes paid could not be shown. */
+const readDetail = (data: unknown) => mapWith(data, ['orderBaseDTO.orderCode'], 'order detail');
+
+/** The paid order's codes and payment, in their part of the page. */
+const loadDetail = (ctx: Ctx) =>
+  loadRecord(ctx, {
+    look: 'detailLook',
+    what: 'payment result detail',
+    fetch: () =>
+      NetUtils.postRecord(
+        `${Api.getOrderDetails}?orderId=${encodeURIComponent(ctx.state.orderId)}`,
+        readDetail,
+        { params: {} },
+      ),
+    store: applyOrderDetails,
+  });
+
 const _onInit: Effect<PayReturnState> = async (_a, ctx) => {
   // The system back does what the arrow does: it never leads back to a paid cashier.
   ctx.own(takeBack(ctx, () => goBack(ctx)));
-  if (!ctx.state.paySuccess) return;
-  try {
-    const data: unknown = await NetUtils.post(
-      `${Api.getOrderDetails}?orderId=${encodeURIComponent(ctx.state.orderId)}`,
-      { params: {} },
-    );
-    if (ctx.mounted && data !== null && typeof data === 'object' && !Array.isArray(data))
-      ctx.dispatch(PayReturnActionCreator.updateOrderDetails(data as Record<string, unknown>));
-  } catch (e) {
-    logFailure(e, `payment result detail: ${String(e)}`);
-  }
+  if (ctx.state.paySuccess) await loadDetail(ctx);
 };
 
 export const effects: Record<string, Effect<PayReturnState>> = {
   [Lifecycle.initState]: _onInit,
   [PayReturnAction.goBack]: (_a, ctx) => goBack(ctx),
+  [PayReturnAction.reload]: (_a, ctx) => loadDetail(ctx),
 };

@@ -1,6 +1,6 @@
-import { definePage } from '../../../../framework/page';
+import { definePage, refreshReducer } from '../../../../framework/page';
+import { PayReturnAction } from './action';
 import { effects } from './effect';
-import { reducers } from './reducer';
 import { initState, type PayReturnState } from './state';
 import { PayReturnView } from './view';
 
@@ -9,6 +9,6 @@ export default definePage<PayReturnState>({
   name: 'PayReturnPage',
   initState,
   effects,
-  reducers,
+  reducers: { [PayReturnAction.action]: refreshReducer },
   view: PayReturnView,
 });

@@ -1,6 +1,7 @@
 import type { RouteArgs } from '../../../../framework/navigator';
 import type { Args } from '../../../../framework/page';
 import type { PayType } from '../action';
+import { LOADING, type RecordLook } from '../../../../utils/record_load';
 
 export interface PayReturnState {
   paySuccess: boolean;
@@ -9,6 +10,8 @@ export interface PayReturnState {
   orderPayDTO: Record<string, unknown> | null;
   ownCodeOnly: boolean;
   payType: PayType | null;
+  /** The paid order's detail, a side record of the result: the codes paid and the credit used. */
+  detailLook: RecordLook;
 }
 
 export function initState(args: Args): PayReturnState {
@@ -21,5 +24,6 @@ export function initState(args: Args): PayReturnState {
     orderPayDTO: null,
     ownCodeOnly: false,
     payType: null,
+    detailLook: LOADING,
   };
 }

@@ -4,6 +4,7 @@ import { Util } from '../../../../utils/util';
 import { PayType } from '../action';
 import { PayReturnActionCreator } from './action';
 import { ResultFrame } from '../result_frame';
+import { SideRecord } from '../../../../widgets/record_view';
 import type { PayReturnState } from './state';
 import styles from '../result_frame.module.css';
 
@@ -20,26 +21,38 @@ export function PayReturnView({ state, dispatch, ctx }: ViewProps<PayReturnState
         ['订单列表', () => void ctx.navigator.push('myOrderListPage')],
       ]}
     >
-      {credit ? (
-        <>
-          <div className={styles.line} data-credit-used="">
-            已使用授信额度{Util.priceFormatY(state.orderPayDTO?.payAmount)}
-          </div>
-          <div className={styles.line} data-credit-left="">
-            <span className={styles.grey}>当前可用授信额度</span>
-            <span className={styles.red}>¥{plainNumberText(state.orderPayDTO?.creditLineAvailable)}</span>
-          </div>
-        </>
-      ) : null}
       {state.paySuccess ? (
-        <div className={styles.box}>
-          <div>订单号：</div>
-          {state.orderCodes.map((code, i) => (
-            <div key={i} className={styles.code} data-paid-code="">
-              {code ?? ''}
-            </div>
-          ))}
-        </div>
+        <SideRecord
+          look={state.detailLook}
+          name="订单信息"
+          onRetry={() => dispatch(PayReturnActionCreator.reload())}
+        >
+          {() => (
+            <>
+              {credit ? (
+                <>
+                  <div className={styles.line} data-credit-used="">
+                    已使用授信额度{Util.priceFormatY(state.orderPayDTO?.payAmount)}
+                  </div>
+                  <div className={styles.line} data-credit-left="">
+                    <span className={styles.grey}>当前可用授信额度</span>
+                    <span className={styles.red}>
+                      ¥{plainNumberText(state.orderPayDTO?.creditLineAvailable)}
+                    </span>
+                  </div>
+                </>
+              ) : null}
+              <div className={styles.box}>
+                <div>订单号：</div>
+                {state.orderCodes.map((code, i) => (
+                  <div key={i} className={styles.code} data-paid-code="">
+                    {code ?? ''}
+                  </div>
+                ))}
+              </div>
+            </>
+          )}
+        </SideRecord>
       ) : null}
     </ResultFrame>
   );

@@ -1,9 +1,10 @@
 import { Api } from '../../../../api/api';
 import { Lifecycle, type Effect, type PageContext } from '../../../../framework/page';
-import { logFailure } from '../../../../utils/log_failure';
 import { NetUtils } from '../../../../utils/net_utils';
+import { loadRecord } from '../../../../utils/record_load';
+import { BILL_KEYS, mapWith } from '../../../../utils/reply_shapes';
 import { closePages, takeBack } from '../../close_pages';
-import { PayReturnCreditAction, PayReturnCreditActionCreator } from './action';
+import { PayReturnCreditAction } from './action';
 import type { PayReturnCreditState } from './state';
 
 type Ctx = PageContext<PayReturnCreditState>;
@@ -14,18 +15,24 @@ function goBack(ctx: Ctx): void {
   else closePages(ctx);
 }
 
+const loadBill = (ctx: Ctx) =>
+  loadRecord(ctx, {
+    look: 'billLook',
+    what: 'repayment result bill',
+    fetch: () =>
+      NetUtils.getRecord(Api.creditFindCreditBill, (d) => mapWith(d, BILL_KEYS, 'bill'), {
+        params: { billId: ctx.state.id },
+      }),
+    store: (s, bill) => void (s.billData = bill),
+  });
+
 const _onInit: Effect<PayReturnCreditState> = async (_a, ctx) => {
   ctx.own(takeBack(ctx, () => goBack(ctx)));
-  try {
-    const data: unknown = await NetUtils.get(Api.creditFindCreditBill, { params: { billId: ctx.state.id } });
-    if (ctx.mounted && data !== null && typeof data === 'object' && !Array.isArray(data))
-      ctx.dispatch(PayReturnCreditActionCreator.updateBillData(data as Record<string, unknown>));
-  } catch (e) {
-    logFailure(e, `repayment result bill: ${String(e)}`);
-  }
+  if (ctx.state.paySuccess) await loadBill(ctx);
 };
 
 export const effects: Record<string, Effect<PayReturnCreditState>> = {
   [Lifecycle.initState]: _onInit,
   [PayReturnCreditAction.goBack]: (_a, ctx) => goBack(ctx),
+  [PayReturnCreditAction.reload]: (_a, ctx) => loadBill(ctx),
 };

@@ -1,6 +1,6 @@
-import { definePage } from '../../../../framework/page';
+import { definePage, refreshReducer } from '../../../../framework/page';
+import { PayReturnCreditAction } from './action';
 import { effects } from './effect';
-import { reducers } from './reducer';
 import { initState, type PayReturnCreditState } from './state';
 import { PayReturnCreditView } from './view';
 
@@ -9,6 +9,6 @@ export default definePage<PayReturnCreditState>({
   name: 'PayReturnCreditPage',
   initState,
   effects,
-  reducers,
+  reducers: { [PayReturnCreditAction.action]: refreshReducer },
   view: PayReturnCreditView,
 });

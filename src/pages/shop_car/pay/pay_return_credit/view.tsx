@@ -1,6 +1,7 @@
 import type { ViewProps } from '../../../../framework/page';
 import { plainNumberText } from '../../../../utils/number_text';
 import { ResultFrame } from '../result_frame';
+import { SideRecord } from '../../../../widgets/record_view';
 import styles from '../result_frame.module.css';
 import { PayReturnCreditActionCreator } from './action';
 import type { PayReturnCreditState } from './state';
@@ -19,16 +20,24 @@ export function PayReturnCreditView({ state, dispatch, ctx }: ViewProps<PayRetur
       ]}
     >
       {state.paySuccess ? (
-        <div className={styles.box}>
-          <div className={styles.row} data-row="还款金额">
-            <span className={styles.grey}>还款金额</span>
-            <span className={styles.red}>¥{plainNumberText(state.billData?.payableAmount)}</span>
-          </div>
-          <div className={styles.row} data-row="账单编号">
-            <span className={styles.grey}>账单编号</span>
-            <span>{typeof billNo === 'string' ? billNo : ''}</span>
-          </div>
-        </div>
+        <SideRecord
+          look={state.billLook}
+          name="账单信息"
+          onRetry={() => dispatch(PayReturnCreditActionCreator.reload())}
+        >
+          {() => (
+            <div className={styles.box}>
+              <div className={styles.row} data-row="还款金额">
+                <span className={styles.grey}>还款金额</span>
+                <span className={styles.red}>¥{plainNumberText(state.billData?.payableAmount)}</span>
+              </div>
+              <div className={styles.row} data-row="账单编号">
+                <span className={styles.grey}>账单编号</span>
+                <span>{typeof billNo === 'string' ? billNo : ''}</span>
+              </div>
+            </div>
+          )}
+        </SideRecord>
       ) : null}
     </ResultFrame>
   );

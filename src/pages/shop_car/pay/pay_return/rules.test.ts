@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PayType } from '../action';
-import { PayReturnActionCreator } from './action';
-import { _updateOrderDetails } from './reducer';
+import { applyOrderDetails } from './rules';
 import { initState } from './state';
 
 const related = [{ orderCode: 'C2' }, { orderCode: null }];
@@ -31,10 +30,8 @@ describe('the order detail on the payment result', () => {
     ['no base part: no codes', { orderPayDTO: { payWay: 4 } }, [], PayType.credit],
     ['no payment part', { orderBaseDTO: { orderCode: 'C1' } }, ['C1'], null],
   ])('%s', (_name, data, codes, payType) => {
-    const next = _updateOrderDetails(
-      initState({ paySuccess: true, id: 'C1' }),
-      PayReturnActionCreator.updateOrderDetails(data),
-    );
+    const next = initState({ paySuccess: true, id: 'C1' });
+    applyOrderDetails(next, data);
     expect(next.orderCodes).toEqual(codes);
     expect(next.payType).toBe(payType);
   });
