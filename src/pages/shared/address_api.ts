@@ -4,21 +4,18 @@
  * after its toast); callers decide what their page does with it.
  */
 import { Api } from '../../api/api';
-import { JsonReadError } from '../../model/json';
 import { address_list_model } from '../../model/res/address_list_model';
 import { res_announcement_model } from '../../model/res/res_announcement_model';
 import { readRows } from './read_rows';
-import { orNone, recordWith } from '../../utils/reply_shapes';
+import { listOf, orNone, recordWith } from '../../utils/reply_shapes';
 import { NetUtils } from '../../utils/net_utils';
 
 export { readRows };
 
 const readAddress = orNone(recordWith(address_list_model, ['id']));
 
-function storesOf(data: unknown): res_announcement_model[] {
-  if (!Array.isArray(data)) throw new JsonReadError('stores', 'list', data);
-  return readRows(res_announcement_model, data);
-}
+const storesOf = (data: unknown): res_announcement_model[] =>
+  readRows(res_announcement_model, listOf(data, 'stores'));
 
 export const AddressApi = {
   /**
