@@ -11,7 +11,8 @@ export const DATA_FAULT = '数据异常，请稍后重试';
 export interface RecordScreen {
   name: string;
   route: string;
-  args?: object;
+  /** The route's arguments, or made from the account the screen opens with. */
+  args?: object | ((account: SignedInAccount) => object);
   /** The path of the record's read. */
   path: string;
   /** The HTTP method of that read, when it is not POST. */
@@ -49,7 +50,8 @@ async function open(page: Page, request: APIRequestContext, s: RecordScreen, fau
   const account = await s.account(request);
   const steer = await faultsFor(page, request);
   await steer({ path: s.path, method: s.method ?? 'POST', times: 1, ...fault });
-  await openSignedIn(page, account, s.route, s.args ?? {});
+  const args = typeof s.args === 'function' ? s.args(account) : (s.args ?? {});
+  await openSignedIn(page, account, s.route, args);
   const view = onTop(page, s.route);
   await s.reach?.(page, view);
   return view;
