@@ -154,6 +154,21 @@ test.describe('a chooser over a list the page reads is never an empty sheet', ()
     await expect(sheet(page).locator('[data-loading="true"]')).toHaveCount(0);
   });
 
+  test("the new address's store sheet opened before the stores have come: its loading line, then the stores", async ({
+    page,
+    request,
+  }) => {
+    const steer = await faultsFor(page, request);
+    await steer({ path: '/dept/findDeptListByAccount', method: 'GET', kind: 'delay', ms: 3000, times: 1 });
+    await openSignedIn(page, await newAccount(request, ['B_knec92msV02QMB']), 'addAddressPage');
+    await onTop(page, 'addAddressPage')
+      .getByRole('button', { name: /所属门店/ })
+      .click();
+    await expect(sheet(page).locator('[data-loading="true"]')).toBeVisible();
+    await expect(sheet(page).getByRole('option').first()).toBeVisible({ timeout: 10_000 });
+    await expect(sheet(page).locator('[data-loading="true"]')).toHaveCount(0);
+  });
+
   test('the region picker whose provinces fail: its failure with "重新加载", then the provinces', async ({
     page,
     request,
