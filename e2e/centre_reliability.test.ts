@@ -242,6 +242,8 @@ test('adding staff whose reply is lost: back on the list, which shows the new me
 }) => {
   const fault = await faults(page, request);
   await fault.set({ path: '/account/registerSubAccountByMaster', kind: 'lost', times: 1 });
+  // The stores come late: the chooser tapped before them shows its loading line, then the stores as they come.
+  await fault.set({ path: '/dept/findDeptListByAccount', method: 'GET', kind: 'delay', ms: 3000, times: 1 });
   const created = postedBodies(page, '/account/registerSubAccountByMaster');
   await openSignedIn(page, await company(request), 'staffPage');
   const list = onTop(page, 'staffPage');
@@ -252,7 +254,9 @@ test('adding staff whose reply is lost: back on the list, which shows the new me
   await form.getByPlaceholder('请输入手机号').fill('13912345679');
   const sheet = page.locator('[data-dialog="bottomCenter"]');
   await form.getByTestId('choose-stores').click();
+  await expect(sheet.locator('[data-loading="true"]')).toBeVisible();
   await sheet.getByText('西湖门店').click();
+  await expect(sheet.locator('[data-loading="true"]')).toHaveCount(0);
   await sheet.getByText('确认').click();
   await form.getByTestId('choose-roles').click();
   await sheet.getByText('财务').click();

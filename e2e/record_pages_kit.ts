@@ -12,7 +12,7 @@ export interface RecordScreen {
   name: string;
   route: string;
   /** The route's arguments, or how they are made from the account (its orders, its bills). */
-  args?: object | ((account: SignedInAccount, request: APIRequestContext) => Promise<object>);
+  args?: object | ((account: SignedInAccount, request: APIRequestContext) => object | Promise<object>);
   /** The path of the record's read. */
   path: string;
   /** The HTTP method of that read, when it is not POST. */

@@ -368,10 +368,12 @@ test('the store tree after a time-out, and a store form whose store failed to lo
   const modify = onTop(page, 'modifyStore');
   await expect(failure(page, 'modifyStore')).toContainText('加载失败');
   await expect(modify.getByText('保存')).toHaveCount(0);
-  // Until the store has come there is nothing to save over: "保存" is disabled (within the short time-out).
+  // Until the store has come there is nothing to save over: the loading look, no "保存" (within the short
+  // time-out).
   await faults.set({ path: '/dept/findDeptById', kind: 'delay', ms: 800, times: 1 });
   await failure(page, 'modifyStore').getByRole('button', { name: '重新加载' }).click();
-  await expect(modify.getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(modify.locator('[data-loading="true"]')).toBeVisible();
+  await expect(modify.getByRole('button', { name: '保存' })).toHaveCount(0);
   await expect(modify.locator('input').nth(0)).toHaveValue('西湖门店');
   await expect(modify.getByRole('button', { name: '保存' })).not.toHaveAttribute('aria-disabled');
   expect(updated).toEqual([]);

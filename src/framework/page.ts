@@ -65,6 +65,11 @@ export interface PageContext<S> {
    * the state object from before the `await` may have been replaced meanwhile.
    */
   busy<T>(key: keyof S & string, send: () => Promise<T>): Promise<T | undefined>;
+  /**
+   * Calls `listener` after every change of the state; answers the unsubscribe. What the page shows outside
+   * its view (a sheet over one of its lists) follows the state with it.
+   */
+  subscribe(listener: () => void): () => void;
 }
 
 // Method syntax keeps parameters bivariant, so a handler typed for its own payload (`Action<string>`)
@@ -176,6 +181,7 @@ export class PageStore<S = any> implements PageInfo {
         store.own(() => bus.off(name, callback));
       },
       busy: (key, send) => store.busy(key, send),
+      subscribe: (listener) => store.subscribe(listener),
     };
     this.dispatch({ type: Lifecycle.initState });
   }

@@ -4,6 +4,9 @@ import { Api } from '../api/api';
 import { res_city_model } from '../model/res/res_city_model';
 import { Log } from '../framework/log';
 import { NetUtils } from '../utils/net_utils';
+import { failedLook, LOADING, READ, type RecordLook } from '../utils/record_load';
+import { orNone, rowsOf, rowWith } from '../utils/reply_shapes';
+import { SideRecord } from './record_view';
 import { useOwnDialog } from './dialog_manager';
 import styles from './city_list.module.css';
 
@@ -15,11 +18,15 @@ interface PickerState {
   districts: res_city_model[];
   selection: res_city_model;
   level: Level;
+  /** The provinces' look: the picker shows its loading line, their failure with the reload, or the list. */
+  provincesLook: RecordLook;
 }
 
-/** A list that cannot be read is told by the request layer; a reply without a list brings none. */
-const readCities = (data: unknown): res_city_model[] | null =>
-  Array.isArray(data) ? res_city_model.listFromJson(data) : null;
+/**
+ * A reply without data brings no regions; anything but a list of regions (`{}`, a text, a list of which no
+ * row reads) does not read and is told by the request layer.
+ */
+const readCities = orNone(rowsOf(rowWith(res_city_model, []), 'regions'));
 
 async function query(body: Record<string, unknown>): Promise<res_city_model[] | null> {
   return NetUtils.postRecord(Api.queryAdmiDivString, readCities, { params: body });
@@ -35,21 +42,34 @@ export function CityList({ onCheck }: { onCheck: (city: res_city_model) => void 
     districts: [],
     selection: res_city_model.create(),
     level: 1,
+    provincesLook: LOADING,
   });
   // Only the reply to the entry tapped last is applied.
   const lastTap = useRef(0);
   const live = useRef(true);
 
-  useEffect(() => {
-    live.current = true;
+  const loadProvinces = () => {
+    state.current.provincesLook = LOADING;
+    redraw();
     void query({}).then(
       (list) => {
         if (!live.current) return;
-        if (list) state.current.provinces.push(...list);
+        state.current.provinces = list ?? [];
+        state.current.provincesLook = READ;
         redraw();
       },
-      (e: unknown) => Log.debug(`region list: ${String(e)}`),
+      (e: unknown) => {
+        Log.debug(`region list: ${String(e)}`);
+        if (!live.current) return;
+        state.current.provincesLook = failedLook(e);
+        redraw();
+      },
     );
+  };
+
+  useEffect(() => {
+    live.current = true;
+    loadProvinces();
     return () => {
       live.current = false;
     };
@@ -123,13 +143,19 @@ export function CityList({ onCheck }: { onCheck: (city: res_city_model) => void 
         {sel.cityName && s.level === 3
           ? heading('  区：', sel.districtCode ? (sel.districtName ?? '') : '', 3)
           : null}
-        <div className={styles.entries} role="listbox">
-          {entries.map((r, i) => (
-            <div key={`${s.level}-${i}`} className={styles.entry} role="option" onClick={() => tapEntry(r)}>
-              {nameOf(r)}
-            </div>
-          ))}
-        </div>
+        {s.level === 1 && s.provincesLook.kind !== 'read' ? (
+          <SideRecord look={s.provincesLook} name="地区" onRetry={loadProvinces}>
+            {() => null}
+          </SideRecord>
+        ) : (
+          <div className={styles.entries} role="listbox">
+            {entries.map((r, i) => (
+              <div key={`${s.level}-${i}`} className={styles.entry} role="option" onClick={() => tapEntry(r)}>
+                {nameOf(r)}
+              </div>
+            ))}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -4,19 +4,16 @@
  * after its toast); callers decide what their page does with it.
  */
 import { Api } from '../../api/api';
-import { JsonReadError } from '../../model/json';
 import { address_list_model } from '../../model/res/address_list_model';
 import { res_announcement_model } from '../../model/res/res_announcement_model';
 import { readRecords } from '../../utils/read_rows';
-import { orNone, recordWith } from '../../utils/reply_shapes';
+import { listOf, orNone, recordWith } from '../../utils/reply_shapes';
 import { NetUtils } from '../../utils/net_utils';
 
 const readAddress = orNone(recordWith(address_list_model, ['id']));
 
-function storesOf(data: unknown): res_announcement_model[] {
-  if (!Array.isArray(data)) throw new JsonReadError('stores', 'list', data);
-  return readRecords(res_announcement_model, data);
-}
+const storesOf = (data: unknown): res_announcement_model[] =>
+  readRecords(res_announcement_model, listOf(data, 'stores'));
 
 export const AddressApi = {
   /**

@@ -72,7 +72,7 @@ describe('the stores of the form', () => {
   ])('a reply with %s instead of a list is told once; the store sheet asks again', async (_name, reply) => {
     suite.gateway.on('/dept/findDeptListByAccount', reply);
     ({ nav, store } = await openOverLogin<AddNewAddressState>('addAddressPage', page));
-    await vi.waitFor(() => expect(store.state.deptsFailed).toBe(true));
+    await vi.waitFor(() => expect(store.state.deptsLook.kind).toBe('failed'));
     expect(Msg.toastNo).toHaveBeenCalledTimes(1);
     expect(Msg.toastNo).toHaveBeenCalledWith('数据异常，请稍后重试');
 
@@ -83,7 +83,7 @@ describe('the stores of the form', () => {
     await vi.waitFor(() => expect(store.state.deptList).toHaveLength(1));
     // Opened twice while they came: asked for once.
     expect(suite.gateway.callsTo('/dept/findDeptListByAccount')).toHaveLength(asked + 1);
-    expect(store.state.deptsFailed).toBe(false);
+    expect(store.state.deptsLook).toEqual({ kind: 'read' });
     expect(Msg.toastNo).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,7 @@
-import type { OverlayHandle } from '../../../framework/overlays';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../framework/page';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
 import { DataUtils } from '../../../utils/data_utils';
-import { logFailure } from '../../../utils/log_failure';
+import { loadRecord } from '../../../utils/record_load';
 import { DialogManager } from '../../../widgets/dialog_manager';
 import { saveAddressForm } from '../address_form';
 import { AddressApi } from '../../shared/address_api';
@@ -10,37 +9,28 @@ import { AddNewAddressAction, AddNewAddressActionCreator } from './action';
 import { checkNewAddress, createBody, type AddNewAddressState } from './state';
 import { storeSheet } from './view';
 
-/** The store sheet a page shows, while it shows it. */
-const storeSheets = new WeakMap<object, OverlayHandle>();
-
-/** The store sheet over the stores the page holds now. */
+/** The store sheet over the stores as they stand: a sheet opened before they came follows them. */
 const openStores: Effect<AddNewAddressState> = (_a, ctx) => {
   // Stores that failed are asked for again: the sheet shows them when they come.
-  if (ctx.state.deptsFailed) loadStores(ctx);
-  storeSheets.set(
-    ctx,
-    DialogManager.show(
-      storeSheet(ctx.state, (marks) => ctx.dispatch(AddNewAddressActionCreator.pickDepts(marks))),
-      { alignment: 'bottomCenter' },
+  if (ctx.state.deptsLook.kind === 'failed') loadStores(ctx);
+  DialogManager.show(
+    storeSheet(
+      ctx,
+      () => loadStores(ctx),
+      (marks) => ctx.dispatch(AddNewAddressActionCreator.pickDepts(marks)),
     ),
+    { alignment: 'bottomCenter' },
   );
 };
 
 /** The account's stores; a failure (told by the request road) is kept, so that the sheet asks again. */
 function loadStores(ctx: PageContext<AddNewAddressState>): void {
-  ctx.update((s) => void (s.deptsFailed = false));
-  AddressApi.findStores().then(
-    (stores) => {
-      if (!ctx.mounted) return;
-      ctx.update((s) => void (s.deptList = stores));
-      // A sheet opened before the stores came shows them now instead of staying empty.
-      if (storeSheets.get(ctx)?.isOpen) openStores(AddNewAddressActionCreator.openStores(), ctx);
-    },
-    (e: unknown) => {
-      logFailure(e, `stores: ${String(e)}`);
-      if (ctx.mounted) ctx.update((s) => void (s.deptsFailed = true));
-    },
-  );
+  void loadRecord(ctx, {
+    look: 'deptsLook',
+    what: 'stores',
+    fetch: () => AddressApi.findStores(),
+    store: (s, stores) => void (s.deptList = stores),
+  });
 }
 
 const onSave: Effect<AddNewAddressState> = (_a, ctx) =>

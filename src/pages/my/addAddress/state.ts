@@ -1,6 +1,7 @@
 import { FocusNode, TextController } from '../../../framework/controllers';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
 import type { res_city_model } from '../../../model/res/res_city_model';
+import { LOADING, type RecordLook } from '../../../utils/record_load';
 import { checkAddress, regionOf } from '../address_form';
 
 export interface AddNewAddressState {
@@ -16,8 +17,11 @@ export interface AddNewAddressState {
   pickedDeptIndexes: number[];
   selectedDepts: res_announcement_model[];
   city: res_city_model | null;
-  /** The stores did not load (or did not read): the store sheet asks for them again. */
-  deptsFailed: boolean;
+  /**
+   * The stores' look: the store sheet shows its loading line, their failure with the reload (asked for
+   * again as it opens) or the stores.
+   */
+  deptsLook: RecordLook;
   /** The create request runs: "保存" sends nothing more meanwhile. */
   saving: boolean;
 }
@@ -35,7 +39,7 @@ export const initState = (): AddNewAddressState => ({
   pickedDeptIndexes: [],
   selectedDepts: [],
   city: null,
-  deptsFailed: false,
+  deptsLook: LOADING,
   saving: false,
 });
 

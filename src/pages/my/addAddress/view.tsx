@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { ViewProps } from '../../../framework/page';
-import { BottomList } from '../../../widgets/bottom_list';
+import type { PageContext, ViewProps } from '../../../framework/page';
+import { ChoiceSheet } from '../../../widgets/choice_sheet';
 import { AddressFormFrame, ChooserLine, regionText } from '../address_form';
 import { AddNewAddressActionCreator } from './action';
 import type { AddNewAddressState } from './state';
@@ -27,14 +27,25 @@ export function AddNewAddressView({ state, dispatch, ctx }: ViewProps<AddNewAddr
   );
 }
 
-/** The store sheet's content over the stores the page holds now. */
-export function storeSheet(state: AddNewAddressState, onCheck: (marks: number[]) => void): ReactElement {
+/** The store sheet's content over the stores of the page as they stand (their loading line or failure too). */
+export function storeSheet(
+  ctx: PageContext<AddNewAddressState>,
+  onRetry: () => void,
+  onCheck: (marks: number[]) => void,
+): ReactElement {
   return (
-    <BottomList
+    <ChoiceSheet<AddNewAddressState>
+      source={ctx}
+      select={(s) => ({
+        look: s.deptsLook,
+        items: s.deptList.map((d) => d.deptName ?? ''),
+        check: s.pickedDeptIndexes,
+      })}
       title="门店选择"
-      items={state.deptList.map((d) => d.deptName ?? '')}
+      name="门店"
+      none="没有门店选择，请联系运营人员"
       isMore={false}
-      check={state.pickedDeptIndexes}
+      onRetry={onRetry}
       onCheck={onCheck}
     />
   );

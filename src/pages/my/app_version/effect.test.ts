@@ -24,7 +24,9 @@ const view = () =>
 
 describe('the agreement of the version page', () => {
   it.each([
-    ['does not read', { contentList: '用户服务协议' }, '数据异常，请稍后重试', 1],
+    ['does not read', { id: 'P1', contentList: '用户服务协议' }, '数据异常，请稍后重试', 1],
+    ['is {}', {}, '数据异常，请稍后重试', 1],
+    ['carries no documents list', { id: 'P1' }, '数据异常，请稍后重试', 1],
     ['has no data', null, '数据异常，请稍后重试', 1],
     ['is lost', () => HttpResponse.error(), null, 0],
   ])(
@@ -32,7 +34,7 @@ describe('the agreement of the version page', () => {
     async (_name, reply, detail, told) => {
       suite.gateway.on(AGREEMENT, reply);
       ({ store } = await openOverLogin<VersionState>('versionPage', page));
-      await vi.waitFor(() => expect(store.state.failure).toEqual({ detail }));
+      await vi.waitFor(() => expect(store.state.look).toEqual({ kind: 'failed', detail }));
       const shown = vi.mocked(Msg.toastNo).mock.calls.filter(([text]) => text === '数据异常，请稍后重试');
       expect(shown).toHaveLength(told);
       view();
@@ -41,7 +43,7 @@ describe('the agreement of the version page', () => {
       suite.gateway.on(AGREEMENT, DOCS);
       store.dispatch(VersionActionCreator.reload());
       await vi.waitFor(() => expect(store.state.registerContents).toHaveLength(1));
-      expect(store.state.failure).toBeNull();
+      expect(store.state.look).toEqual({ kind: 'read' });
       expect(store.state.registerContentMaps).toEqual([
         { title: '用户服务协议', attachmentName: null, url: '/files/a.pdf' },
       ]);

@@ -3,9 +3,9 @@ import { Lifecycle, type Effect } from '../../../framework/page';
 import { Content, register_protocol_model } from '../../../model/res/register_protocol_model';
 import { DataUtils } from '../../../utils/data_utils';
 import { Log } from '../../../framework/log';
-import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
-import { loadFailure } from '../../../widgets/load_failure';
+import { loadRecord } from '../../../utils/record_load';
+import { recordWith } from '../../../utils/reply_shapes';
 import { VersionAction } from './action';
 import type { VersionState } from './state';
 
@@ -21,22 +21,20 @@ async function loadVersion(ctx: Parameters<Effect<VersionState>>[1]): Promise<vo
   }
 }
 
+/** An agreement without its id or its list of documents is no agreement of the page. */
+const readAgreement = recordWith(register_protocol_model, ['id', 'contentList']);
+
 /** The agreement's documents; a failure (told by the request road, an unreadable reply too) is shown. */
 async function loadDocuments(ctx: Parameters<Effect<VersionState>>[1]): Promise<void> {
-  if (ctx.state.failure) ctx.update((s) => void (s.failure = null));
-  let protocol: register_protocol_model;
-  try {
-    protocol = await NetUtils.getRecord(Api.findRegisterProtocol, register_protocol_model, { params: {} });
-  } catch (e) {
-    logFailure(e, `agreement: ${String(e)}`);
-    if (ctx.mounted) ctx.update((s) => void (s.failure = loadFailure(e)));
-    return;
-  }
-  if (!ctx.mounted) return;
-  const contents = protocol.contentList ?? [];
-  ctx.update((s) => {
-    s.registerContents = contents;
-    s.registerContentMaps = [...s.registerContentMaps, ...contents.map((c) => Content.toJson(c))];
+  await loadRecord(ctx, {
+    look: 'look',
+    what: 'agreement',
+    fetch: () => NetUtils.getRecord(Api.findRegisterProtocol, readAgreement, { params: {} }),
+    store: (s, protocol) => {
+      const contents = protocol.contentList ?? [];
+      s.registerContents = contents;
+      s.registerContentMaps = [...s.registerContentMaps, ...contents.map((c) => Content.toJson(c))];
+    },
   });
 }
 

@@ -1,5 +1,5 @@
 import type { Content } from '../../../model/res/register_protocol_model';
-import type { LoadFailure } from '../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../utils/record_load';
 
 export interface VersionState {
   appVersion: string | null;
@@ -7,11 +7,11 @@ export interface VersionState {
   registerContentMaps: Record<string, unknown>[];
   /** The same documents as records; a row's tap reads its record. */
   registerContents: Content[];
-  /** The agreement did not load (or did not read): the body shows the failure view instead of nothing. */
-  failure: LoadFailure | null;
+  /** The agreement's look: the body shows its loading look, its failure view with the reload, or the page. */
+  look: RecordLook;
 }
 
 /** The route's arguments are not read. */
 export function initState(): VersionState {
-  return { appVersion: null, registerContentMaps: [], registerContents: [], failure: null };
+  return { appVersion: null, registerContentMaps: [], registerContents: [], look: LOADING };
 }

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../framework/page';
-import { FailureView } from '../../../widgets/failure_view';
+import { RecordView } from '../../../widgets/record_view';
 import { MenuItem } from '../../../widgets/menu_item';
 import common from '../my_page.module.css';
 import { VersionActionCreator } from './action';
@@ -17,34 +17,30 @@ export function VersionView({ state, dispatch, ctx }: ViewProps<VersionState>) {
       <NavBar className={common.bar} onBack={() => void ctx.navigator.pop()}>
         版本信息
       </NavBar>
-      {state.failure ? (
-        <div className={common.body}>
-          <FailureView
-            detail={state.failure.detail}
-            onRetry={() => dispatch(VersionActionCreator.reload())}
-            margin="80px 0 0"
-          />
-        </div>
-      ) : state.registerContentMaps.length === 0 ? null : (
-        <div className={common.body}>
-          <div className={styles.illustration} aria-hidden>
-            <span className={styles.mark}>ZAV</span>
-            <span className={styles.markSmall}>PARTS</span>
-          </div>
-          <div className={styles.card}>
-            <div className={styles.versionRow}>
-              <span className={styles.versionLabel}>当前版本</span>
-              <span className={styles.version} data-version>
-                {state.appVersion ?? 'V1.2'}
-              </span>
+      <RecordView look={state.look} onRetry={() => dispatch(VersionActionCreator.reload())}>
+        {() =>
+          state.registerContentMaps.length === 0 ? null : (
+            <div className={common.body}>
+              <div className={styles.illustration} aria-hidden>
+                <span className={styles.mark}>ZAV</span>
+                <span className={styles.markSmall}>PARTS</span>
+              </div>
+              <div className={styles.card}>
+                <div className={styles.versionRow}>
+                  <span className={styles.versionLabel}>当前版本</span>
+                  <span className={styles.version} data-version>
+                    {state.appVersion ?? 'V1.2'}
+                  </span>
+                </div>
+                <div className={styles.divider} />
+                {state.registerContentMaps.map((doc, i) => (
+                  <MenuItem key={i} item={doc} onPress={() => open(i)} />
+                ))}
+              </div>
             </div>
-            <div className={styles.divider} />
-            {state.registerContentMaps.map((doc, i) => (
-              <MenuItem key={i} item={doc} onPress={() => open(i)} />
-            ))}
-          </div>
-        </div>
-      )}
+          )
+        }
+      </RecordView>
     </div>
   );
 }

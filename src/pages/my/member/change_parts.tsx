@@ -15,7 +15,8 @@ import { createTextFormField } from '../../../widgets/form_field';
 import { formatDay, pickerStart } from '../../shared/certificate/form_rules';
 import { closeKeyboard } from '../../../utils/keyboard';
 import { selectDate } from '../../shared/certificate/pickers';
-import { loadFailure, type LoadFailure } from '../../../widgets/load_failure';
+import { loadRecord, type RecordLook } from '../../../utils/record_load';
+import { recordWith } from '../../../utils/reply_shapes';
 import styles from './change_form.module.css';
 import { isObject } from '../../../model/json';
 
@@ -38,28 +39,34 @@ export const isIdNumber = (text: string): boolean => /^(\d{15}|\d{18}|\d{17}[Xx]
 export const isBlank = (text: string | null | undefined): boolean => (text ?? '').trim() === '';
 
 /**
- * Loads the company record with its pending changes, which the change pages fill their forms from, and
- * hands it to `fill` on the state as it is when the reply comes. A failed load (told by the request road)
- * is kept in `failure` instead, so that the page offers the reload and no empty form can be submitted over
- * the stored data.
+ * The company record with its pending changes, which the change pages fill their forms from: a map without
+ * the company's id and its main account is no record of it (the change requests name both).
  */
-export async function loadMemberBase<S extends { failure: LoadFailure | null }>(
+export const readMemberBase = recordWith(res_member_base_model, ['id', 'mainAccountId']);
+
+/** What every change page holds of its record: its look; the form and "提交" only once it has read. */
+export interface ChangeRecord {
+  look: RecordLook;
+}
+
+/** The record has read: only then is the form shown and a change sent. */
+export const changeReady = (s: ChangeRecord): boolean => s.look.kind === 'read';
+
+/**
+ * Loads the record and hands it to `fill` on the state as it is when the reply comes. Until then the page
+ * shows its loading look; a failed load or a reply that is no record shows the failure view with its
+ * reload, so that no empty form can be submitted over the stored data.
+ */
+export async function loadMemberBase<S extends ChangeRecord>(
   ctx: PageContext<S>,
   fill: (draft: S, m: res_member_base_model) => void,
 ): Promise<void> {
-  ctx.update((s) => {
-    s.failure = null;
+  await loadRecord(ctx as unknown as PageContext<ChangeRecord>, {
+    look: 'look',
+    what: 'company change record',
+    fetch: () => NetUtils.getRecord(Api.memberFindUpdateById, readMemberBase, { params: {} }),
+    store: (d, m) => fill(d as S, m),
   });
-  let m: res_member_base_model;
-  try {
-    m = await NetUtils.getRecord(Api.memberFindUpdateById, res_member_base_model, { params: {} });
-  } catch (e) {
-    ctx.update((s) => {
-      s.failure = loadFailure(e);
-    });
-    return;
-  }
-  ctx.update((s) => fill(s, m));
 }
 
 type Json = Record<string, unknown>;

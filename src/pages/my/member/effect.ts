@@ -4,7 +4,8 @@ import { dropBadRows } from '../../../model/res/drop_rows';
 import { MemberBlack, MemberOrientedWDDTOList, res_member_model } from '../../../model/res/res_member_model';
 import { AddressList } from '../../../model/user';
 import { NetUtils } from '../../../utils/net_utils';
-import { loadFailure } from '../../../widgets/load_failure';
+import { loadRecord } from '../../../utils/record_load';
+import { mapWith } from '../../../utils/reply_shapes';
 import { MemberPageAction, MemberPageActionCreator } from './action';
 import type { MemberPageState } from './state';
 
@@ -20,28 +21,24 @@ export function readMember(data: unknown): res_member_model {
   return res_member_model.fromJson(rows);
 }
 
+/** The keys without which a reply is no company record: its id and its name (the page's heading). */
+export const MEMBER_KEYS: readonly string[] = ['id', 'memberName'];
+
+const readMemberRecord = (data: unknown): res_member_model =>
+  readMember(mapWith(data, MEMBER_KEYS, 'member'));
+
 async function _onRefresh(_a: Action, ctx: Ctx): Promise<void> {
-  ctx.update((s) => {
-    s.failure = null;
-  });
-  let model: res_member_model;
-  try {
-    model = await NetUtils.getRecord(Api.memberFindById, readMember);
-  } catch (e) {
-    // Told by the request road; the page offers the reload instead of an empty card.
-    ctx.update((s) => {
-      s.failure = loadFailure(e);
-    });
-    return;
-  }
-  ctx.update((s) => {
-    s.model = model;
+  await loadRecord(ctx, {
+    look: 'look',
+    what: 'company record',
+    fetch: () => NetUtils.getRecord(Api.memberFindById, readMemberRecord),
+    store: (s, model) => void (s.model = model),
   });
 }
 
 /** Opens a section's change page; a submitted change (result 1) reloads the record. */
 async function _onEdit(a: Action<string>, ctx: Ctx): Promise<void> {
-  if (!a.payload) return;
+  if (!a.payload || ctx.state.look.kind !== 'read') return;
   const result = await ctx.navigator.push(a.payload, { model: ctx.state.model });
   if (result === 1 && ctx.mounted) ctx.dispatch(MemberPageActionCreator.onRefresh());
 }

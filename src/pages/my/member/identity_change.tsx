@@ -3,7 +3,6 @@
  * number and validity; the applicant's also a letter of authorisation. Each page gives its action names,
  * record keys, checks, body and texts.
  */
-import { NavBar } from 'antd-mobile';
 import { Api } from '../../../api/api';
 import { TextController } from '../../../framework/controllers';
 import {
@@ -22,9 +21,12 @@ import { createImageCard } from '../../../widgets/image_card';
 import { storedPath } from '../../shared/certificate/upload_kinds';
 import { closeKeyboard } from '../../../utils/keyboard';
 import { selectPicture } from '../../shared/certificate/pickers';
-import { FailedPage, type LoadFailure } from '../../../widgets/load_failure';
+import { LOADING } from '../../../utils/record_load';
+import { RecordPage } from '../../../widgets/record_view';
 import {
   AUDIT_TOAST,
+  changeReady,
+  type ChangeRecord,
   isObject,
   loadMemberBase,
   LONG_TERM,
@@ -40,15 +42,13 @@ import {
 import styles from './change_form.module.css';
 import { saveForm } from '../save_outcome';
 
-export interface IdentityState {
+export interface IdentityState extends ChangeRecord {
   nameController: TextController;
   idcardCodeController: TextController;
   effectiveDateController: TextController;
   effectiveTypeController: TextController;
   memberInfo: res_member_base_model;
   saving: boolean;
-  /** The record failed to load: the page offers the reload instead of an empty form. */
-  failure: LoadFailure | null;
 }
 
 /** Which record keys a page's card belongs to. */
@@ -67,7 +67,7 @@ export const newIdentityState = (): IdentityState => ({
   effectiveTypeController: new TextController(),
   memberInfo: res_member_base_model.create(),
   saving: false,
-  failure: null,
+  look: LOADING,
 });
 
 /** The card's validity to send: "长期" or its date. */
@@ -174,7 +174,7 @@ export function identityEffects(
     });
 
   const _onSave = async (_a: Action, ctx: Ctx) => {
-    if (ctx.state.saving) return;
+    if (ctx.state.saving || !changeReady(ctx.state)) return;
     // Checked and taken from the form at the tap: the request carries these values, not the state.
     const refused = rules.check(ctx.state);
     if (refused) return Msg.toastInfo(refused);
@@ -209,16 +209,6 @@ export function IdentityForm({
   texts,
 }: ViewProps<IdentityState> & { actions: IdentityActionTypes; keys: IdentityKeys; texts: IdentityTexts }) {
   const on = identityActionCreators(A);
-  if (s.failure)
-    return (
-      <FailedPage
-        className={styles.page}
-        title={texts.title}
-        failure={s.failure}
-        onBack={() => void ctx.navigator.pop()}
-        onRetry={() => dispatch(on.onReload())}
-      />
-    );
   const m = s.memberInfo;
   const card = (hint: string, url: string | null, side: Side, example: string) =>
     createImageCard(hint, url, {
@@ -229,49 +219,63 @@ export function IdentityForm({
       onFocus: closeKeyboard,
     });
   return (
-    <div className={styles.page}>
-      <NavBar onBack={() => void ctx.navigator.pop()}>{texts.title}</NavBar>
-      <div
-        className={styles.body}
-        onClick={(e) => !(e.target as HTMLElement).closest('input,textarea') && closeKeyboard()}
-      >
-        <div className={styles.card}>
-          <Row label="身份证证件照">
-            <div className={styles.cards}>
-              {card('拍摄身份证头像面', m[keys.front], 1, 'assets/images/id_card_front_example.png')}
-              {card('拍摄身份证国徽面', m[keys.back], 2, 'assets/images/id_card_back_example.png')}
+    <RecordPage
+      className={styles.page}
+      title={texts.title}
+      look={s.look}
+      onBack={() => void ctx.navigator.pop()}
+      onRetry={() => dispatch(on.onReload())}
+    >
+      {() => (
+        <>
+          <div
+            className={styles.body}
+            onClick={(e) => !(e.target as HTMLElement).closest('input,textarea') && closeKeyboard()}
+          >
+            <div className={styles.card}>
+              <Row label="身份证证件照">
+                <div className={styles.cards}>
+                  {card('拍摄身份证头像面', m[keys.front], 1, 'assets/images/id_card_front_example.png')}
+                  {card('拍摄身份证国徽面', m[keys.back], 2, 'assets/images/id_card_back_example.png')}
+                </div>
+              </Row>
+              <Row label="姓名">
+                {createTextFormField('请输入姓名', { controller: s.nameController, isBroderNone: true })}
+              </Row>
+              <Row label={texts.numberLabel}>
+                {createTextFormField(texts.numberHint, {
+                  controller: s.idcardCodeController,
+                  isBroderNone: true,
+                })}
+              </Row>
+              <TermRows
+                label="有效期限（止）"
+                kindHint="请输入营业期限"
+                dateHint={texts.withLetter ? '请输入营业期限' : '请输入有效期'}
+                kind={s.effectiveTypeController}
+                date={s.effectiveDateController}
+                refresh={() => dispatch(on.onAction())}
+                testid="effective"
+              />
+              {texts.withLetter ? (
+                <Row label="法人授权委托书">
+                  <div className={styles.cards}>
+                    {card(
+                      '拍摄法人授权委托书',
+                      m.entrustBookUrl,
+                      3,
+                      'assets/images/entrust_book_example.png',
+                    )}
+                  </div>
+                </Row>
+              ) : null}
             </div>
-          </Row>
-          <Row label="姓名">
-            {createTextFormField('请输入姓名', { controller: s.nameController, isBroderNone: true })}
-          </Row>
-          <Row label={texts.numberLabel}>
-            {createTextFormField(texts.numberHint, {
-              controller: s.idcardCodeController,
-              isBroderNone: true,
-            })}
-          </Row>
-          <TermRows
-            label="有效期限（止）"
-            kindHint="请输入营业期限"
-            dateHint={texts.withLetter ? '请输入营业期限' : '请输入有效期'}
-            kind={s.effectiveTypeController}
-            date={s.effectiveDateController}
-            refresh={() => dispatch(on.onAction())}
-            testid="effective"
-          />
-          {texts.withLetter ? (
-            <Row label="法人授权委托书">
-              <div className={styles.cards}>
-                {card('拍摄法人授权委托书', m.entrustBookUrl, 3, 'assets/images/entrust_book_example.png')}
-              </div>
-            </Row>
-          ) : null}
-        </div>
-      </div>
-      <div className={styles.bottom}>
-        <Button text="提交" onTap={() => dispatch(on.onSave())} />
-      </div>
-    </div>
+          </div>
+          <div className={styles.bottom}>
+            <Button text="提交" onTap={() => dispatch(on.onSave())} />
+          </div>
+        </>
+      )}
+    </RecordPage>
   );
 }

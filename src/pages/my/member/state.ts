@@ -1,11 +1,11 @@
 import { emptyMemberModel, type res_member_model } from '../../../model/res/res_member_model';
-import type { LoadFailure } from '../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../utils/record_load';
 
 export interface MemberPageState {
   /** The company record last loaded. */
   model: res_member_model;
-  /** The last load failed: the page shows the failure view with its reload. */
-  failure: LoadFailure | null;
+  /** The record's look: nothing of it (no state, no name) is shown before it has read. */
+  look: RecordLook;
 }
 
 export function initState(): MemberPageState {
@@ -13,7 +13,7 @@ export function initState(): MemberPageState {
   model.provinceName = '';
   model.cityName = '';
   model.districtName = '';
-  return { model, failure: null };
+  return { model, look: LOADING };
 }
 
 /** The label of an audit state; any other value gives "". */

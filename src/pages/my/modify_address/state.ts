@@ -3,7 +3,7 @@ import type { Args } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import { res_city_model } from '../../../model/res/res_city_model';
 import { checkAddress, regionOf } from '../address_form';
-import type { LoadFailure } from '../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../utils/record_load';
 
 export interface ModifyAddressState {
   addressId: string;
@@ -21,8 +21,8 @@ export interface ModifyAddressState {
   city: res_city_model;
   /** The update request runs: "保存" sends nothing more meanwhile. */
   saving: boolean;
-  /** The address did not read: the page shows the failure view with its reload, and no form. */
-  failure: LoadFailure | null;
+  /** The address's look: the form and "保存" only once it has read; the failure view with its reload else. */
+  look: RecordLook;
 }
 
 /** Only the id of the argument "model" is taken; everything shown is loaded afresh. */
@@ -48,7 +48,7 @@ export const initState = (args: Args): ModifyAddressState => ({
   addressModel: null,
   city: res_city_model.create(),
   saving: false,
-  failure: null,
+  look: LOADING,
 });
 
 export function checkModifiedAddress(s: ModifyAddressState): string | null {

@@ -1,9 +1,8 @@
-import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../framework/page';
 import { createTextFormField } from '../../../widgets/form_field';
 import { AddressFormFrame, regionText } from '../address_form';
 import styles from '../address_form.module.css';
-import { FailedPage } from '../../../widgets/load_failure';
+import { RecordPage } from '../../../widgets/record_view';
 import { ModifyAddressActionCreator } from './action';
 import type { ModifyAddressState } from './state';
 
@@ -11,22 +10,18 @@ const TITLE = '修改收货地址';
 
 export function ModifyAddressView({ state, dispatch, ctx }: ViewProps<ModifyAddressState>) {
   const back = () => void ctx.navigator.pop();
-  if (state.failure)
+  // No form to type into before the address has been read.
+  if (state.look.kind !== 'read' || !state.addressModel)
     return (
-      <FailedPage
+      <RecordPage
         className={styles.page}
         title={TITLE}
-        failure={state.failure}
+        look={state.look}
         onBack={back}
         onRetry={() => dispatch(ModifyAddressActionCreator.onReload())}
-      />
-    );
-  // No form to type into before the address has been read.
-  if (!state.addressModel)
-    return (
-      <div className={styles.page}>
-        <NavBar onBack={back}>{TITLE}</NavBar>
-      </div>
+      >
+        {() => null}
+      </RecordPage>
     );
   return (
     <AddressFormFrame

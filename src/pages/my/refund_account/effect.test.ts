@@ -13,6 +13,8 @@ async function filledPage(): Promise<PageStore<RefundAccountState>> {
   const load = vi.spyOn(NetUtils, 'getRecord').mockResolvedValue(null);
   const store = new PageStore(page, 'refundAccountPage', {}, new Navigator());
   await vi.waitFor(() => expect(load).toHaveBeenCalled());
+  // No account yet: the empty form, "保存" live.
+  await vi.waitFor(() => expect(store.state.look).toEqual({ kind: 'read' }));
   store.state.bankNameController.text = ' 招商银行 ';
   store.state.bankCardNumberController.text = '6225 ';
   store.state.bankJointNumberController.text = ' 308';

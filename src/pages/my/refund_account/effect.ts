@@ -5,35 +5,30 @@ import { DataUtils } from '../../../utils/data_utils';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { answered, quietPost } from '../../shared/account_form/requests';
-import { loadFailure } from '../../../widgets/load_failure';
+import { loadRecord } from '../../../utils/record_load';
+import { orNone, recordWith } from '../../../utils/reply_shapes';
 import { RefundAccountAction } from './action';
 import { refundAccountCheck } from './refund_rules';
 import type { RefundAccountState } from './state';
 
+/** What a stored account holds: a map without any of the three is no account. */
+export const REFUND_KEYS: readonly string[] = ['bankName', 'bankCardNumber', 'bankJointNumber'];
+
 /** The stored account, or null while none has been stored: the form then starts empty. */
-const readAccount = (data: unknown) =>
-  data === null || data === undefined ? null : res_refund_account_model.fromJson(data);
+export const readAccount = orNone(recordWith(res_refund_account_model, REFUND_KEYS));
 
 const _initState: Effect<RefundAccountState> = async (_a, ctx) => {
-  ctx.update((s) => {
-    s.failure = null;
-  });
-  let model: res_refund_account_model | null;
-  try {
-    model = await NetUtils.getRecord(Api.findRefundAccount, readAccount, { params: {} });
-  } catch (e) {
-    // Told by the request road; an empty form must not be saved over the stored account.
-    ctx.update((s) => {
-      s.failure = loadFailure(e);
-    });
-    return;
-  }
-  ctx.update((s) => {
-    if (!model) return;
-    s.bankNameController.text = model.bankName ?? '';
-    s.bankCardNumberController.text = model.bankCardNumber ?? '';
-    s.bankJointNumberController.text = model.bankJointNumber ?? '';
-    s.accountModel = model;
+  await loadRecord(ctx, {
+    look: 'look',
+    what: 'refund account',
+    fetch: () => NetUtils.getRecord(Api.findRefundAccount, readAccount, { params: {} }),
+    store: (s, model) => {
+      if (!model) return;
+      s.bankNameController.text = model.bankName ?? '';
+      s.bankCardNumberController.text = model.bankCardNumber ?? '';
+      s.bankJointNumberController.text = model.bankJointNumber ?? '';
+      s.accountModel = model;
+    },
   });
 };
 
@@ -45,7 +40,7 @@ const typedAccount = (s: RefundAccountState) => ({
 });
 
 const _onSave: Effect<RefundAccountState> = async (_a, ctx) => {
-  if (ctx.state.saving) return;
+  if (ctx.state.saving || ctx.state.look.kind !== 'read') return;
   const { bankName, bankCardNumber, bankJointNumber } = typedAccount(ctx.state);
   const refused = refundAccountCheck(bankName, bankCardNumber, bankJointNumber);
   if (refused) {

@@ -1,6 +1,6 @@
 import { FocusNode, TextController } from '../../../framework/controllers';
 import type { res_refund_account_model } from '../../../model/res/res_refund_account_model';
-import type { LoadFailure } from '../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../utils/record_load';
 
 export interface RefundAccountState {
   bankNameController: TextController;
@@ -13,8 +13,11 @@ export interface RefundAccountState {
   accountModel: res_refund_account_model | null;
   /** A save runs: a second tap sends nothing. */
   saving: boolean;
-  /** The load failed: the page offers the reload instead of an empty form. */
-  failure: LoadFailure | null;
+  /**
+   * The account's look: the form and "保存" only once the reply has come (no account yet: the empty form);
+   * a reply that is no account shows the failure view, never an empty form to save over the stored one.
+   */
+  look: RecordLook;
 }
 
 /** The route's arguments are not read. */
@@ -28,6 +31,6 @@ export function initState(): RefundAccountState {
     bankJointNumberFocusNode: new FocusNode(),
     accountModel: null,
     saving: false,
-    failure: null,
+    look: LOADING,
   };
 }

@@ -5,7 +5,7 @@ import { DataUtils } from '../../../utils/data_utils';
 import { Button } from '../../../widgets/button_group';
 import { createTextFormField } from '../../../widgets/form_field';
 import { Label } from '../../../widgets/form_label';
-import { FailedPage } from '../../../widgets/load_failure';
+import { RecordView } from '../../../widgets/record_view';
 import common from '../my_page.module.css';
 import { RefundAccountActionCreator } from './action';
 import type { RefundAccountState } from './state';
@@ -39,61 +39,57 @@ function Row({
 }
 
 export function RefundAccountView({ state, dispatch, ctx }: ViewProps<RefundAccountState>) {
-  if (state.failure)
-    return (
-      <FailedPage
-        className={common.page}
-        title="退款账户维护"
-        failure={state.failure}
-        onBack={() => void ctx.navigator.pop()}
-        onRetry={() => dispatch(RefundAccountActionCreator.onReload())}
-      />
-    );
   const memberName = DataUtils.getUser()?.memberName ?? '';
   return (
     <div className={common.page}>
       <NavBar className={common.bar} onBack={() => void ctx.navigator.pop()}>
         退款账户维护
       </NavBar>
-      <div className={common.body}>
-        <div className={common.card}>
-          <Row label="企业名称">
-            {createTextFormField(memberName, { readOnly: true, isBroderNone: true })}
-          </Row>
-          <Row label="开户行姓名" required>
-            {createTextFormField('请输入', {
-              controller: state.bankNameController,
-              focusNode: state.bankNameFocusNode,
-              isBroderNone: true,
-            })}
-          </Row>
-          <Row label="开户行账号" required>
-            {createTextFormField('请输入', {
-              controller: state.bankCardNumberController,
-              focusNode: state.bankCardNumberFocusNode,
-              isBroderNone: true,
-            })}
-          </Row>
-          <Row label="联行号" required>
-            {createTextFormField('请输入', {
-              controller: state.bankJointNumberController,
-              focusNode: state.bankJointNumberFocusNode,
-              isBroderNone: true,
-            })}
-          </Row>
-        </div>
-        <div className={styles.notes}>
-          <Label text="注意事项" />
-          {NOTES.map((note, i) => (
-            <p key={i} className={i === 0 ? styles.firstNote : styles.note}>
-              {note}
-            </p>
-          ))}
-        </div>
-      </div>
-      <div className={common.bottomBar}>
-        <Button text="保存" height={47} onTap={() => dispatch(RefundAccountActionCreator.onSave())} />
-      </div>
+      <RecordView look={state.look} onRetry={() => dispatch(RefundAccountActionCreator.onReload())}>
+        {() => (
+          <>
+            <div className={common.body}>
+              <div className={common.card}>
+                <Row label="企业名称">
+                  {createTextFormField(memberName, { readOnly: true, isBroderNone: true })}
+                </Row>
+                <Row label="开户行姓名" required>
+                  {createTextFormField('请输入', {
+                    controller: state.bankNameController,
+                    focusNode: state.bankNameFocusNode,
+                    isBroderNone: true,
+                  })}
+                </Row>
+                <Row label="开户行账号" required>
+                  {createTextFormField('请输入', {
+                    controller: state.bankCardNumberController,
+                    focusNode: state.bankCardNumberFocusNode,
+                    isBroderNone: true,
+                  })}
+                </Row>
+                <Row label="联行号" required>
+                  {createTextFormField('请输入', {
+                    controller: state.bankJointNumberController,
+                    focusNode: state.bankJointNumberFocusNode,
+                    isBroderNone: true,
+                  })}
+                </Row>
+              </div>
+              <div className={styles.notes}>
+                <Label text="注意事项" />
+                {NOTES.map((note, i) => (
+                  <p key={i} className={i === 0 ? styles.firstNote : styles.note}>
+                    {note}
+                  </p>
+                ))}
+              </div>
+            </div>
+            <div className={common.bottomBar}>
+              <Button text="保存" height={47} onTap={() => dispatch(RefundAccountActionCreator.onSave())} />
+            </div>
+          </>
+        )}
+      </RecordView>
     </div>
   );
 }

@@ -1,4 +1,6 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
 import { gatewaySuite } from '../../../utils/gateway_test_kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../../contract/envelope';
@@ -75,25 +77,39 @@ describe('the lists to choose from', () => {
   const server = gatewaySuite();
   const roles = [{ roleId: 3, roleName: '采购员' }];
   let rolesData: unknown;
+  let rolesHeld: Promise<void> = Promise.resolve();
   afterEach(() => {
     vi.restoreAllMocks();
     closeAllOverlays();
+    cleanup();
+    rolesHeld = Promise.resolve();
   });
 
-  /** The add form opened over a gateway whose role list answers `rolesData`. */
-  async function opened(): Promise<PageStore<StaffFormState>> {
+  /** The add form opened over a gateway whose role list answers `rolesData` once `rolesHeld` is over. */
+  async function opened(waitRoles = true): Promise<PageStore<StaffFormState>> {
     NetUtils.resetForTests();
     DataUtils.setUser(User.create({ id: 'M1', authorization: 'tok-1' }));
     const envelope = (data: unknown) => HttpResponse.json({ success: true, code: 1, message: '', data });
     server.resetHandlers(
       http.get(api('/dept/findDeptListByAccount'), () => envelope([{ id: 'D1', deptName: '西湖门店' }])),
-      http.get(api('/role/findBuyerRoles'), () => envelope(rolesData)),
+      http.get(api('/role/findBuyerRoles'), async () => {
+        await rolesHeld;
+        return envelope(rolesData);
+      }),
     );
     vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
     const store = new PageStore<StaffFormState>(addStaffPage, 'addStaffPagePage', {}, {} as Navigator);
     await vi.waitFor(() => expect(store.state.announcements).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    if (waitRoles) await vi.waitFor(() => expect(store.state.rolesLook.kind).not.toBe('loading'));
     return store;
+  }
+
+  /** Taps the role row and draws the sheet it opens. */
+  function openRoles(store: PageStore<StaffFormState>) {
+    const show = vi.spyOn(DialogManager, 'show');
+    store.dispatch(action(AddStaffPageAction.chooseRoles));
+    expect(show).toHaveBeenCalledTimes(1);
+    return render(show.mock.calls[0]![0] as ReactElement);
   }
 
   it.each([
@@ -102,24 +118,54 @@ describe('the lists to choose from', () => {
     ['a text', 'roles'],
     ['rows without their id', [{ roleName: '采购员' }]],
   ])(
-    'a role reply of %s is told and read again from the role row, whose chooser then opens',
+    'a role reply of %s is told; the role sheet says so and reads again, then lists the roles',
     async (_n, bad) => {
       rolesData = bad;
       const store = await opened();
-      expect([store.state.roles, store.state.failedChoices]).toEqual([[], ['roles']]);
+      expect([store.state.roles, store.state.rolesLook]).toEqual([
+        [],
+        { kind: 'failed', detail: '数据异常，请稍后重试' },
+      ]);
       expect(vi.mocked(Msg.toastNo).mock.calls).toEqual([['数据异常，请稍后重试']]);
-      const show = vi.spyOn(DialogManager, 'show');
       rolesData = roles;
-      store.dispatch(action(AddStaffPageAction.chooseRoles));
-      await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
-      expect([store.state.roles.map((r) => r.roleName), store.state.failedChoices]).toEqual([['采购员'], []]);
+      const sheet = openRoles(store);
+      // Read again as it opens: the loading line, then the roles as they come.
+      expect(sheet.container.querySelector('[data-loading="true"]')).not.toBeNull();
+      await sheet.findByText('采购员');
+      expect(store.state.rolesLook).toEqual({ kind: 'read' });
     },
   );
 
-  it('a role reply without data leaves the list empty, and nothing is told', async () => {
+  it('a role sheet opened before the roles have come shows its loading line, then the roles as they come', async () => {
+    rolesData = roles;
+    let release = () => {};
+    rolesHeld = new Promise((r) => (release = r));
+    const store = await opened(false);
+    const sheet = openRoles(store);
+    expect(sheet.getByText('正在读取角色')).toBeTruthy();
+    expect(sheet.queryByRole('option')).toBeNull();
+    release();
+    await sheet.findByText('采购员');
+    expect(sheet.container.querySelector('[data-loading="true"]')).toBeNull();
+  });
+
+  it('a role failure in the open sheet offers "重新加载", which lists the roles', async () => {
+    rolesData = 'roles';
+    const store = await opened();
+    rolesData = 'still no roles';
+    const sheet = openRoles(store);
+    await sheet.findByText(/角色读取失败/);
+    rolesData = roles;
+    fireEvent.click(sheet.getByRole('button', { name: '重新加载' }));
+    await sheet.findByText('采购员');
+  });
+
+  it('a role reply without data: the sheet says there is none to choose, never an empty sheet', async () => {
     rolesData = null;
     const store = await opened();
-    expect([store.state.roles, store.state.failedChoices]).toEqual([[], []]);
+    expect([store.state.roles, store.state.rolesLook]).toEqual([[], { kind: 'read' }]);
     expect(Msg.toastNo).not.toHaveBeenCalled();
+    const sheet = openRoles(store);
+    expect(sheet.getByText('没有角色选择，请联系运营人员')).toBeTruthy();
   });
 });

@@ -16,9 +16,9 @@ import { res_announcement_model } from '../../../model/res/res_announcement_mode
 import { res_role_model } from '../../../model/res/res_role_model';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
-import { logFailure } from '../../../utils/log_failure';
 import { orNone, rowsOf, rowWith } from '../../../utils/reply_shapes';
-import { BottomList } from '../../../widgets/bottom_list';
+import { LOADING, loadRecord, type RecordLook } from '../../../utils/record_load';
+import { ChoiceSheet } from '../../../widgets/choice_sheet';
 import { Button } from '../../../widgets/button_group';
 import { DialogManager } from '../../../widgets/dialog_manager';
 import { createTextFormField, InputFormatters, type TextFormFieldProps } from '../../../widgets/form_field';
@@ -44,8 +44,9 @@ export interface StaffFormState {
   isSave: boolean;
   /** A save request runs: a second tap sends nothing. */
   saving: boolean;
-  /** The lists to choose from that did not load: their chooser's row reads them again. */
-  failedChoices: ('stores' | 'roles')[];
+  /** The stores' and the roles' looks: their choosers show the loading line, the failure or the list. */
+  storesLook: RecordLook;
+  rolesLook: RecordLook;
 }
 
 export function newStaffFormState(): StaffFormState {
@@ -66,7 +67,8 @@ export function newStaffFormState(): StaffFormState {
     checkRoles: [],
     isSave: true,
     saving: false,
-    failedChoices: [],
+    storesLook: LOADING,
+    rolesLook: LOADING,
   };
 }
 
@@ -81,38 +83,39 @@ export const formTexts = (s: StaffFormState): StaffFormTexts => ({
 export const readStores = orNone(rowsOf(rowWith(res_announcement_model, ['id']), 'stores'));
 const readRoles = orNone(rowsOf(rowWith(res_role_model, ['roleId']), 'roles'));
 
+type Which = 'stores' | 'roles';
+
 /**
  * Reads one list to choose from into the form; true when it read. A list that failed (told by the request
- * road, an unreadable reply as "数据异常，请稍后重试") is marked, and its chooser's row reads it again.
+ * road, an unreadable reply as "数据异常，请稍后重试") leaves its look failed: its chooser says so and reads it
+ * again. The edit form ticks the record's own choices once the list has come.
  */
 async function loadChoice<S extends StaffFormState>(
   ctx: PageContext<S>,
-  which: keyof typeof CHOOSERS,
+  which: Which,
+  mode: StaffFormMode,
 ): Promise<boolean> {
-  let rows: res_announcement_model[] | res_role_model[];
-  try {
-    rows =
+  const c = CHOOSERS[which];
+  const rows = await loadRecord(ctx as unknown as PageContext<StaffFormState>, {
+    look: c.look,
+    what: `staff form ${which}`,
+    fetch: async () =>
       (which === 'stores'
         ? await NetUtils.getRecord(Api.findAnnouncementList, readStores)
-        : await NetUtils.getRecord(Api.findBuyerRoles, readRoles)) ?? [];
-  } catch (e) {
-    logFailure(e);
-    if (ctx.mounted) ctx.update((s) => void (s.failedChoices = [...s.failedChoices, which]));
-    return false;
-  }
-  if (!ctx.mounted) return false;
-  ctx.update((s) => {
-    if (which === 'stores') s.announcements = rows as res_announcement_model[];
-    else s.roles = rows as res_role_model[];
-    s.failedChoices = s.failedChoices.filter((w) => w !== which);
+        : await NetUtils.getRecord(Api.findBuyerRoles, readRoles)) ?? [],
+    store: (d, list) => {
+      if (which === 'stores') d.announcements = list as res_announcement_model[];
+      else d.roles = list as res_role_model[];
+      if (mode === 'edit') c.tick(d);
+    },
   });
-  return true;
+  return rows !== null;
 }
 
-/** The stores and roles to choose from, each filling its list when it comes; the choosers read them. */
-export function loadChoices<S extends StaffFormState>(ctx: PageContext<S>): void {
-  void loadChoice(ctx, 'stores');
-  void loadChoice(ctx, 'roles');
+/** The stores and roles to choose from, each filling its list when it comes; the choosers follow them. */
+export function loadChoices<S extends StaffFormState>(ctx: PageContext<S>, mode: StaffFormMode): void {
+  void loadChoice(ctx, 'stores', mode);
+  void loadChoice(ctx, 'roles', mode);
 }
 
 const storeId = (s: res_announcement_model) => s.id;
@@ -139,6 +142,8 @@ export type StaffFormActionTypes = ReturnType<typeof staffFormActionTypes>;
 /** The two choosers: the list by position, the ticked positions; "确认" hands the positions back. */
 const CHOOSERS = {
   stores: {
+    look: 'storesLook',
+    name: '门店',
     title: '门店选择（可多选）',
     none: '没有门店选择，请联系运营人员',
     all: (s: StaffFormState) => s.announcements,
@@ -148,6 +153,8 @@ const CHOOSERS = {
       tickChosen(s.announcements, s.checkAnnouncementsindexs, s.checkAnnouncements, storeId),
   },
   roles: {
+    look: 'rolesLook',
+    name: '角色',
     title: '角色选择（可多选）',
     none: '没有角色选择，请联系运营人员',
     all: (s: StaffFormState) => s.roles,
@@ -158,32 +165,32 @@ const CHOOSERS = {
 } as const;
 
 /**
- * Opens the store or role chooser. The edit form first ticks the record's own choices (before the first
- * opening only) and refuses an empty list; the add form opens whatever has come.
+ * Opens the store or role chooser over the list as it stands: its loading line until it has come, its
+ * failure with the reload, the list, or the text for none. A list that failed is read again as it opens.
+ * The edit form first ticks the record's own choices, and refuses a list of none with its text.
  */
 function openChooser<S extends StaffFormState>(
   ctx: PageContext<S>,
-  which: keyof typeof CHOOSERS,
+  which: Which,
   mode: StaffFormMode,
   chosen: string,
 ): void {
   const c = CHOOSERS[which];
-  // A list that did not load is asked for again; its chooser opens once it has read.
-  if (ctx.state.failedChoices.includes(which)) {
-    void loadChoice(ctx, which).then((read) => read && openChooser(ctx, which, mode, chosen));
-    return;
-  }
-  if (mode === 'edit') {
+  const look = ctx.state[c.look];
+  if (look.kind === 'failed') void loadChoice(ctx, which, mode);
+  if (look.kind === 'read' && mode === 'edit') {
     if (c.all(ctx.state).length === 0) return Msg.toastInfo(c.none);
     ctx.update((d) => c.tick(d));
   }
-  const s = ctx.state;
   DialogManager.show(
-    <BottomList
+    <ChoiceSheet<S>
+      source={ctx}
+      select={(s) => ({ look: s[c.look], items: c.names(s), check: c.positions(s) })}
       title={c.title}
+      name={c.name}
+      none={c.none}
       isMore
-      items={c.names(s)}
-      check={c.positions(s)}
+      onRetry={() => void loadChoice(ctx, which, mode)}
       onCheck={(check) => ctx.dispatch(action(chosen, check))}
     />,
     { alignment: 'bottomCenter' },

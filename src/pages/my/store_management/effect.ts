@@ -5,7 +5,7 @@ import { ChildDepts, res_store_model } from '../../../model/res/res_store_model'
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { NetUtils } from '../../../utils/net_utils';
 import { RefreshController } from '../../../utils/redux/refresh_controller';
-import { loadFailure } from '../../../widgets/load_failure';
+import { loadRecord } from '../../../utils/record_load';
 import { mapWith } from '../../../utils/reply_shapes';
 import { STORE_CODES, StoreListAction, StoreListActionCreator } from './action';
 import { filterStores, type StoreListState } from './state';
@@ -28,25 +28,17 @@ export function readStoreTree(data: unknown): res_store_model {
 }
 
 async function _onRefresh(_a: Action, ctx: Ctx): Promise<void> {
-  let tree: res_store_model;
-  try {
-    tree = await NetUtils.getRecord(Api.deptFindDeptStructure, readStoreTree);
-  } catch (e) {
-    // Told by the request road; the page offers the reload instead of a tree of empty cards.
-    ctx.state.listController?.finishRefresh({ success: false });
-    ctx.update((s) => {
-      s.failure = loadFailure(e);
-    });
-    return;
-  }
-  ctx.state.listController?.finishRefresh({ success: true });
-  ctx.update((s) => {
-    s.failure = null;
-    s.loaded = true;
-    // Two separate records: the shown one follows the searches, the whole one stays.
-    s.allModel = tree;
-    s.showModel = filterStores(tree, undefined);
+  const tree = await loadRecord(ctx, {
+    look: 'look',
+    what: 'store tree',
+    fetch: () => NetUtils.getRecord(Api.deptFindDeptStructure, readStoreTree),
+    store: (s, read) => {
+      // Two separate records: the shown one follows the searches, the whole one stays.
+      s.allModel = read;
+      s.showModel = filterStores(read, undefined);
+    },
   });
+  ctx.state.listController?.finishRefresh({ success: tree !== null });
 }
 
 function _onSearch(a: Action<string | undefined>, ctx: Ctx): void {

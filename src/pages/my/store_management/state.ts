@@ -1,6 +1,6 @@
 import { emptyStoreModel, res_store_model } from '../../../model/res/res_store_model';
 import type { RefreshController } from '../../../utils/redux/refresh_controller';
-import type { LoadFailure } from '../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../utils/record_load';
 
 export interface StoreListState {
   /** What the page shows: the whole tree, or the tree narrowed by the keyword. */
@@ -9,10 +9,11 @@ export interface StoreListState {
   allModel: res_store_model;
   listController: RefreshController | null;
   searchWord: string | undefined;
-  /** The last load failed: the page shows the failure view with its reload. */
-  failure: LoadFailure | null;
-  /** A tree has been read: until then the page shows its loading look, not a card of nothing. */
-  loaded: boolean;
+  /**
+   * The tree's look: its loading look until a tree has read (not a card of nothing), the failure view with
+   * its reload when the first read failed; a tree shown stays when a later read fails.
+   */
+  look: RecordLook;
 }
 
 export function initState(): StoreListState {
@@ -21,8 +22,7 @@ export function initState(): StoreListState {
     allModel: emptyStoreModel([]),
     listController: null,
     searchWord: undefined,
-    failure: null,
-    loaded: false,
+    look: LOADING,
   };
 }
 

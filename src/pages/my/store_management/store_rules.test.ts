@@ -5,6 +5,7 @@ import { res_store_model } from '../../../model/res/res_store_model';
 import { addStoreBody, modifyStoreBody } from './store_rules';
 import { filterStores } from './state';
 import { newStoreFormState } from './store_form';
+import { READ } from '../../../utils/record_load';
 
 const tree = res_store_model.fromJson({
   id: 'D0',
@@ -78,7 +79,7 @@ describe('store bodies', () => {
       remark: { a: 1 },
     });
     const body = modifyStoreBody(
-      { ...form(), rescityModel: res_city_model.create(), id: 'D1', childDeptsModel: store, failure: null },
+      { ...form(), rescityModel: res_city_model.create(), id: 'D1', childDeptsModel: store, look: READ },
       store,
     );
     expect(body).toMatchObject({

@@ -4,8 +4,7 @@ import type { ChildDepts, res_store_model } from '../../../model/res/res_store_m
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { EasyRefresh } from '../../../utils/redux/easy_refresh';
 import { SearchBar } from '../../../utils/search/search_bar';
-import { EmptyView } from '../../../widgets/empty_view';
-import { FailureView } from '../../../widgets/failure_view';
+import { RecordView } from '../../../widgets/record_view';
 import { STORE_CODES, StoreListActionCreator } from './action';
 import type { StoreListState } from './state';
 import styles from './view.module.css';
@@ -55,45 +54,39 @@ export function StoreListView({ state, dispatch, ctx }: ViewProps<StoreListState
         controller={state.listController}
         onRefresh={() => dispatch(StoreListActionCreator.onRefresh())}
       >
-        {state.failure ? (
-          <FailureView
-            detail={state.failure.detail}
-            onRetry={() => dispatch(StoreListActionCreator.onRefresh())}
-            margin="80px 0 0"
-          />
-        ) : !state.loaded ? (
-          <EmptyView isLoading />
-        ) : (
-          <div className={styles.column}>
-            <StoreCard
-              store={top}
-              onEdit={
-                top.id && NavigatorUtil.isHaveResource(STORE_CODES.editTop)
-                  ? () => dispatch(StoreListActionCreator.onEdit(top.id))
-                  : null
-              }
-            />
-            <div className={styles.section}>
-              <span className={styles.sectionTitle}>子门店</span>
-              {top.id && NavigatorUtil.isHaveResource(STORE_CODES.addChild) ? (
-                <span
-                  className={styles.add}
-                  role="button"
-                  onClick={() => dispatch(StoreListActionCreator.onAdd())}
-                >
-                  新建子门店
-                </span>
-              ) : null}
-            </div>
-            {(top.childDepts ?? []).map((child, i) => (
+        <RecordView look={state.look} onRetry={() => dispatch(StoreListActionCreator.onRefresh())}>
+          {() => (
+            <div className={styles.column}>
               <StoreCard
-                key={`${child.id ?? ''}-${i}`}
-                store={child}
-                onEdit={() => dispatch(StoreListActionCreator.onEdit(child.id))}
+                store={top}
+                onEdit={
+                  top.id && NavigatorUtil.isHaveResource(STORE_CODES.editTop)
+                    ? () => dispatch(StoreListActionCreator.onEdit(top.id))
+                    : null
+                }
               />
-            ))}
-          </div>
-        )}
+              <div className={styles.section}>
+                <span className={styles.sectionTitle}>子门店</span>
+                {top.id && NavigatorUtil.isHaveResource(STORE_CODES.addChild) ? (
+                  <span
+                    className={styles.add}
+                    role="button"
+                    onClick={() => dispatch(StoreListActionCreator.onAdd())}
+                  >
+                    新建子门店
+                  </span>
+                ) : null}
+              </div>
+              {(top.childDepts ?? []).map((child, i) => (
+                <StoreCard
+                  key={`${child.id ?? ''}-${i}`}
+                  store={child}
+                  onEdit={() => dispatch(StoreListActionCreator.onEdit(child.id))}
+                />
+              ))}
+            </div>
+          )}
+        </RecordView>
       </EasyRefresh>
     </div>
   );

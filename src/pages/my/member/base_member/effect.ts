@@ -2,7 +2,7 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
 import type { res_city_model } from '../../../../model/res/res_city_model';
 import { Msg } from '../../../../utils/msg';
-import { loadMemberBase, regionText, writeRegion } from '../change_parts';
+import { changeReady, loadMemberBase, regionText, writeRegion } from '../change_parts';
 import { saveForm } from '../../save_outcome';
 import { BaseMemberAction } from './action';
 import { baseInfoBody, checkBaseInfo } from './base_rules';
@@ -21,7 +21,7 @@ function _initState(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
-  if (ctx.state.saving) return;
+  if (ctx.state.saving || !changeReady(ctx.state)) return;
   const refused = checkBaseInfo(ctx.state);
   if (refused === 'phone') {
     const focus = ctx.state.phoneFocus;

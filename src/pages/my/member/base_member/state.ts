@@ -1,8 +1,9 @@
 import { FocusNode, TextController } from '../../../../framework/controllers';
 import { res_member_base_model } from '../../../../model/res/res_member_base_model';
-import type { LoadFailure } from '../../../../widgets/load_failure';
+import { LOADING } from '../../../../utils/record_load';
+import type { ChangeRecord } from '../change_parts';
 
-export interface BaseMemberState {
+export interface BaseMemberState extends ChangeRecord {
   model: res_member_base_model;
   contactController: TextController;
   phoneController: TextController;
@@ -16,8 +17,6 @@ export interface BaseMemberState {
   phoneValid: boolean;
   /** A submission runs: a second tap sends nothing. */
   saving: boolean;
-  /** The record failed to load: the page offers the reload instead of an empty form. */
-  failure: LoadFailure | null;
 }
 
 export function initState(): BaseMemberState {
@@ -33,6 +32,6 @@ export function initState(): BaseMemberState {
     addressFocus: new FocusNode(),
     phoneValid: true,
     saving: false,
-    failure: null,
+    look: LOADING,
   };
 }

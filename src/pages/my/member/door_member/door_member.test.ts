@@ -122,13 +122,17 @@ describe('a failed load', () => {
   it.each([
     ['an unreadable record', new TransportError('record', 'record unreadable'), BAD_RECORD],
     ['an HTTP error', new TransportError('status', 'HTTP 500', 500), null],
-  ])('of %s keeps the failure and loads again on "重新加载"', async (_n, error, detail) => {
+  ])('of %s keeps the failure, sends no change, and loads again on "重新加载"', async (_n, error, detail) => {
     const load = vi.spyOn(NetUtils, 'getRecord').mockRejectedValueOnce(error);
     const store = new PageStore(DoorMemberPage, 'doorMember', {}, new Navigator());
-    await vi.waitFor(() => expect(store.state.failure).toEqual({ detail }));
+    expect(store.state.look).toEqual({ kind: 'loading' });
+    await vi.waitFor(() => expect(store.state.look).toEqual({ kind: 'failed', detail }));
+    const post = vi.spyOn(NetUtils, 'post');
+    store.dispatch(DoorMemberActionCreator.onSave());
+    expect(post).not.toHaveBeenCalled();
     load.mockResolvedValueOnce(res_member_base_model.fromJson({ shopFacadeImg1: PHOTO(1) }));
     store.dispatch(DoorMemberActionCreator.onReload());
     await vi.waitFor(() => expect(store.state.photos).toEqual([PHOTO(1), ADD_PHOTO]));
-    expect(store.state.failure).toBeNull();
+    expect(store.state.look).toEqual({ kind: 'read' });
   });
 });

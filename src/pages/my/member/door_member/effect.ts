@@ -3,7 +3,7 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import type { PhotoFile } from '../../../../native/camera';
 import { Msg } from '../../../../utils/msg';
 import { storedPath } from '../../../shared/certificate/upload_kinds';
-import { AUDIT_TOAST, loadMemberBase, uploadPicture } from '../change_parts';
+import { AUDIT_TOAST, changeReady, loadMemberBase, uploadPicture } from '../change_parts';
 import { saveForm } from '../../save_outcome';
 import { DoorMemberAction } from './action';
 import { MAX, pictures, withAddTile } from './door_rules';
@@ -53,7 +53,7 @@ function _onSavePhoto(_a: Action, ctx: Ctx): void {
 }
 
 async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
-  if (ctx.state.saving) return;
+  if (ctx.state.saving || !changeReady(ctx.state)) return;
   const urls = pictures(ctx.state.photos);
   if (urls.length === 0) return Msg.toastInfo('至少上传一张图片');
   await saveForm(ctx, Api.updateShopFacadePhoto, { urls }, AUDIT_TOAST, 1, 1);

@@ -5,6 +5,7 @@ import { Msg } from '../../../../utils/msg';
 import { selectPicture } from '../../../shared/certificate/pickers';
 import {
   AUDIT_TOAST,
+  changeReady,
   FIXED_TERM,
   loadMemberBase,
   LONG_TERM,
@@ -81,7 +82,7 @@ function _onChooseRegion(a: Action<res_city_model>, ctx: Ctx): void {
 
 function _onSave(_a: Action, ctx: Ctx): void {
   const s = ctx.state;
-  if (s.saving) return;
+  if (s.saving || !changeReady(s)) return;
   const refused = checkLicence(s);
   if (refused) return Msg.toastInfo(refused);
   Msg.confirm(null, '您正提交经营信息变更申请，请关注开票信息是否正确，是否提交？', () => {

@@ -1,8 +1,9 @@
 import { TextController } from '../../../../framework/controllers';
 import { res_member_base_model } from '../../../../model/res/res_member_base_model';
-import type { LoadFailure } from '../../../../widgets/load_failure';
+import { LOADING } from '../../../../utils/record_load';
+import type { ChangeRecord } from '../change_parts';
 
-export interface ManageMenberState {
+export interface ManageMenberState extends ChangeRecord {
   representativeController: TextController;
   establishedDateController: TextController;
   establishedTypeController: TextController;
@@ -15,8 +16,6 @@ export interface ManageMenberState {
   codeController: TextController;
   memberInfo: res_member_base_model;
   saving: boolean;
-  /** The record failed to load: the page offers the reload instead of an empty form. */
-  failure: LoadFailure | null;
 }
 
 export function initState(): ManageMenberState {
@@ -34,6 +33,6 @@ export function initState(): ManageMenberState {
     codeController: c(),
     memberInfo: res_member_base_model.create(),
     saving: false,
-    failure: null,
+    look: LOADING,
   };
 }

@@ -10,7 +10,7 @@ import type { AddStaffPageState } from './state';
 type Ctx = PageContext<AddStaffPageState>;
 
 function _initState(_a: Action, ctx: Ctx): void {
-  loadChoices(ctx);
+  loadChoices(ctx, 'add');
 }
 
 async function _onSave(_a: Action, ctx: Ctx): Promise<void> {

@@ -18,7 +18,7 @@ function _initState(_a: Action, ctx: Ctx): void {
   nameController.text = m.accountRealName ?? '';
   mobileController.text = m.mobile ?? '';
   emailController.text = m.email ?? '';
-  loadChoices(ctx);
+  loadChoices(ctx, 'edit');
   ctx.update((d) => {
     d.checkRoles = pairNames(m.roleNames, m.roleIds).map(({ name, id }) =>
       res_role_model.create({ roleName: name, roleId: id }),

@@ -4,8 +4,7 @@ import { res_staff_model } from '../../../../model/res/res_staff_model';
 import { Msg } from '../../../../utils/msg';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { NetUtils } from '../../../../utils/net_utils';
-import { logFailure } from '../../../../utils/log_failure';
-import { loadFailure } from '../../../../widgets/load_failure';
+import { loadRecord } from '../../../../utils/record_load';
 import { recordWith } from '../../../../utils/reply_shapes';
 import { postOutcome } from '../../save_outcome';
 import { FindStaffAction, FindStaffActionCreator, FindStaffCodes, NO_RIGHT } from './action';
@@ -15,31 +14,24 @@ type Ctx = PageContext<FindStaffState>;
 
 const readStaff = recordWith(res_staff_model, ['id']);
 
-/** Reads the record afresh; until it has read, nothing on the page acts on it. */
+/** The record has read: only then does anything on the page act on it. */
+const loaded = (s: FindStaffState): boolean => s.look.kind === 'read';
+
+/** Reads the record afresh; a record shown before stays when a re-read fails. */
 async function _load(_a: Action, ctx: Ctx): Promise<void> {
   const id = ctx.state.model.id ?? '';
-  ctx.update((s) => {
-    s.failure = null;
-  });
-  let model: res_staff_model;
-  try {
+  await loadRecord(ctx, {
+    look: 'look',
+    what: 'staff detail',
     // A staff record without its id is no staff: nothing on the page could act on it.
-    model = await NetUtils.getRecord(Api.findBySubAccountId, readStaff, { params: { accountId: id } });
-  } catch (e) {
-    // Told by the request road; the page offers the reload instead of a live form over an empty record.
-    logFailure(e, `staff detail: ${String(e)}`);
-    ctx.update((s) => {
-      s.failure = loadFailure(e);
-    });
-    return;
-  }
-  ctx.update((s) => {
-    s.model = model;
-    s.loaded = true;
-    s.mobileController.text = model.mobile ?? '';
-    s.codeController.text = model.accountCode ?? '';
-    s.nameController.text = model.accountRealName ?? '';
-    s.emailController.text = model.email ?? '';
+    fetch: () => NetUtils.getRecord(Api.findBySubAccountId, readStaff, { params: { accountId: id } }),
+    store: (s, model) => {
+      s.model = model;
+      s.mobileController.text = model.mobile ?? '';
+      s.codeController.text = model.accountCode ?? '';
+      s.nameController.text = model.accountRealName ?? '';
+      s.emailController.text = model.email ?? '';
+    },
   });
 }
 
@@ -55,7 +47,7 @@ async function post(ctx: Ctx, path: string, onSuccess: () => void): Promise<void
 }
 
 function _onOpenStatus(a: Action<boolean>, ctx: Ctx): void {
-  if (!ctx.state.loaded) return;
+  if (!loaded(ctx.state)) return;
   if (!NavigatorUtil.isHaveResource(FindStaffCodes.enable)) return;
   const enable = a.payload === true;
   Msg.confirm(null, `确定${enable ? '启用' : '禁用'}账户吗？`, () => {
@@ -69,7 +61,7 @@ function _onOpenStatus(a: Action<boolean>, ctx: Ctx): void {
 
 /** Only unfreezing is offered: turning the switch on does nothing. */
 function _onUnlock(a: Action<boolean>, ctx: Ctx): void {
-  if (!ctx.state.loaded) return;
+  if (!loaded(ctx.state)) return;
   if (!NavigatorUtil.isHaveResource(FindStaffCodes.unlock)) {
     Msg.toastInfo(NO_RIGHT);
     return;
@@ -85,7 +77,7 @@ function _onUnlock(a: Action<boolean>, ctx: Ctx): void {
 }
 
 function _onChangePwd(_a: Action, ctx: Ctx): void {
-  if (!ctx.state.loaded) return;
+  if (!loaded(ctx.state)) return;
   if (!NavigatorUtil.isHaveResource(FindStaffCodes.resetPassword)) return;
   Msg.confirm(null, '是否确认重置密码？', () => {
     void post(ctx, Api.resetPasswordByMaster, () => {
@@ -96,7 +88,7 @@ function _onChangePwd(_a: Action, ctx: Ctx): void {
 }
 
 async function _onEdit(a: Action, ctx: Ctx): Promise<void> {
-  if (!ctx.state.loaded || !NavigatorUtil.isHaveResource(FindStaffCodes.edit)) return;
+  if (!loaded(ctx.state) || !NavigatorUtil.isHaveResource(FindStaffCodes.edit)) return;
   // The form edits a copy: a failed save leaves this page's record as it was.
   const copy = res_staff_model.fromJson(res_staff_model.toJson(ctx.state.model));
   const result = await ctx.navigator.push<number>('editStaffPage', { model: copy });

@@ -1,6 +1,6 @@
 import { TextController } from '../../../../framework/controllers';
 import type { Args } from '../../../../framework/page';
-import type { LoadFailure } from '../../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../../utils/record_load';
 import { staffModelArg } from '../staff_args';
 import type { res_staff_model } from '../../../../model/res/res_staff_model';
 
@@ -12,10 +12,11 @@ export interface FindStaffState {
   emailController: TextController;
   /** An account request runs: the switches and the reset send nothing more meanwhile. */
   busy: boolean;
-  /** The record has been read from the gateway: only then do the edit, the reset and the switches act. */
-  loaded: boolean;
-  /** The last read failed: the page shows the failure view with its reload. */
-  failure: LoadFailure | null;
+  /**
+   * The record's look: until it has read from the gateway the page shows its loading look, and nothing
+   * (the edit, the reset, the switches) acts on it.
+   */
+  look: RecordLook;
 }
 
 export function initState(args: Args): FindStaffState {
@@ -26,7 +27,6 @@ export function initState(args: Args): FindStaffState {
     mobileController: new TextController(),
     emailController: new TextController(),
     busy: false,
-    loaded: false,
-    failure: null,
+    look: LOADING,
   };
 }

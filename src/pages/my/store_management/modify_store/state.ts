@@ -1,15 +1,15 @@
 import type { Args } from '../../../../framework/page';
 import { res_city_model } from '../../../../model/res/res_city_model';
 import type { res_idstore_model } from '../../../../model/res/res_idstore_model';
-import type { LoadFailure } from '../../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../../utils/record_load';
 import { newStoreFormState, type StoreFormState } from '../store_form';
 
 export interface ModifyStoreState extends StoreFormState {
   rescityModel: res_city_model;
   id: string;
   childDeptsModel: res_idstore_model | null;
-  /** The store failed to load: the page offers the reload instead of an empty form. */
-  failure: LoadFailure | null;
+  /** The store's look: the form and "保存" only once it has read. */
+  look: RecordLook;
 }
 
 export function initState(args: Args): ModifyStoreState {
@@ -18,6 +18,6 @@ export function initState(args: Args): ModifyStoreState {
     rescityModel: res_city_model.create(),
     id: typeof args.id === 'string' ? args.id : '',
     childDeptsModel: null,
-    failure: null,
+    look: LOADING,
   };
 }

@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../../../framework/page';
 import type { res_city_model } from '../../../../model/res/res_city_model';
-import { FailedPage } from '../../../../widgets/load_failure';
+import { RecordPage } from '../../../../widgets/record_view';
 import { StoreFormView } from '../store_form';
 import styles from '../store_form.module.css';
 import { ModifyStoreActionCreator } from './action';
@@ -10,15 +10,17 @@ const regionText = (c: res_city_model) =>
   c.provinceCode ? `${c.provinceName ?? ''}${c.cityName ?? ''}${c.districtName ?? ''}` : '请选择';
 
 export function ModifyStoreView({ state, dispatch, ctx }: ViewProps<ModifyStoreState>) {
-  if (state.failure)
+  if (state.look.kind !== 'read')
     return (
-      <FailedPage
+      <RecordPage
         className={styles.page}
         title="修改门店信息"
-        failure={state.failure}
+        look={state.look}
         onBack={() => void ctx.navigator.pop()}
         onRetry={() => dispatch(ModifyStoreActionCreator.onReload())}
-      />
+      >
+        {() => null}
+      </RecordPage>
     );
   return (
     <StoreFormView

@@ -90,15 +90,25 @@ export function Heading({ title, note }: { title: string; note: string }) {
 function Row({
   label,
   required = false,
+  htmlFor,
   children,
 }: {
   label?: string;
   required?: boolean;
+  /** The field the label names, where nothing else names it. */
+  htmlFor?: string;
   children: ReactNode;
 }) {
+  const caption = label !== undefined ? <Label text={label} required={required} /> : null;
   return (
     <div className={styles.row} data-row={label}>
-      {label !== undefined ? <Label text={label} required={required} /> : null}
+      {htmlFor && caption ? (
+        <label className={styles.caption} htmlFor={htmlFor}>
+          {caption}
+        </label>
+      ) : (
+        caption
+      )}
       <div className={styles.field}>{children}</div>
     </div>
   );
@@ -114,6 +124,16 @@ export function WhenFixed({ kind, children }: { kind: TextController; children: 
 }
 
 type TextProps = Omit<TextFormFieldProps, 'hintText' | 'controller' | 'focusNode'> & { hint?: string };
+
+const fieldIds = new WeakMap<FocusNode, string>();
+let fieldCount = 0;
+
+/** A field's element id, one per focus node, for the label that names it. */
+function fieldId(node: FocusNode): string {
+  let id = fieldIds.get(node);
+  if (!id) fieldIds.set(node, (id = `certificate-field-${++fieldCount}`));
+  return id;
+}
 
 /** Rows of the form: every field with its check, every chooser with its sheet. */
 export function rowsOf(state: CertificateState, dispatch: Dispatch) {
@@ -141,21 +161,26 @@ export function rowsOf(state: CertificateState, dispatch: Dispatch) {
     hint: string,
     open: () => void,
     validator?: Validator,
-  ) => (
-    <Row label={label} required={label !== undefined}>
-      {createTextFormField(hint, {
-        controller,
-        focusNode,
-        readOnly: true,
-        onTap: () => {
-          closeKeyboard();
-          open();
-        },
-        validator,
-        suffixIcon: <RightOutline className={styles.arrow} aria-hidden />,
-      })}
-    </Row>
-  );
+  ) => {
+    // A chooser without a hint (it shows its value alone, "是" or "否") is named by its row's label.
+    const id = label !== undefined && hint === '' ? fieldId(focusNode) : undefined;
+    return (
+      <Row label={label} required={label !== undefined} htmlFor={id}>
+        {createTextFormField(hint, {
+          controller,
+          focusNode,
+          id,
+          readOnly: true,
+          onTap: () => {
+            closeKeyboard();
+            open();
+          },
+          validator,
+          suffixIcon: <RightOutline className={styles.arrow} aria-hidden />,
+        })}
+      </Row>
+    );
+  };
 
   const date = (
     controller: TextController,
