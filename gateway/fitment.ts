@@ -11,6 +11,14 @@ export interface VehicleFit {
   simplifiedEngineDesc: string;
 }
 
+/** The vehicle filter's request keys, in level order (series, brand, model, engine). */
+export const VEHICLE_KEYS = [
+  'seriesName',
+  'vehicleBrandNameCnOfficial',
+  'vehicleModel',
+  'simplifiedEngineDesc',
+] as const satisfies readonly (keyof VehicleFit)[];
+
 const fit = (seriesName: string, brand: string, model: string, engine: string): VehicleFit => ({
   seriesName,
   vehicleBrandNameCnOfficial: brand,
