@@ -26,8 +26,8 @@ export interface OrderDetailState {
   loadFailure: LoadFailure | null;
   /** Number of the latest load: an older load's replies are dropped. */
   loadSeq: number;
-  /** The order actions under way (receive, cancel, delete): a second tap sends nothing. */
-  busy: Set<string>;
+  /** The order actions under way (receive, cancel, delete), as on the order list: a second tap sends nothing. */
+  readonly running: RunningActions;
   /** The cancel sheet's ask for its reasons, once at a time (shared with the order list's cards). */
   readonly reasons: RunningActions;
 }
@@ -49,7 +49,7 @@ export function initState(args: Args): OrderDetailState {
     isLoading: true,
     loadFailure: null,
     loadSeq: 0,
-    busy: new Set(),
+    running: new RunningActions(),
     reasons: new RunningActions(),
   };
 }
