@@ -4,20 +4,16 @@
  */
 export type VehicleLevel = 1 | 2 | 3 | 4;
 
-export interface Vehicle {
-  seriesName: string;
-  vehicleBrandNameCnOfficial: string;
-  vehicleModel: string;
-  simplifiedEngineDesc: string;
-}
-
 /** The request key of each level, in level order. */
 export const VEHICLE_KEYS = [
   'seriesName',
   'vehicleBrandNameCnOfficial',
   'vehicleModel',
   'simplifiedEngineDesc',
-] as const satisfies readonly (keyof Vehicle)[];
+] as const;
+
+/** The value chosen at each level, by its request key. */
+export type Vehicle = Record<(typeof VEHICLE_KEYS)[number], string>;
 
 export const LEVEL_LABELS: Record<VehicleLevel, string> = {
   1: '  选择车系：',
