@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accountBook } from './accounts';
-import { billJson, creditBookOf, settleBill } from './credit_book';
+import { billJson, creditBookOf, creditOf, settleBill } from './credit_book';
 import { bookOf } from './order_book';
-import { creditOf } from './routes/credit';
 import { createState } from './state';
 
 const MARCH_2024 = Date.UTC(2024, 2, 20, 4);

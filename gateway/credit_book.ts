@@ -1,13 +1,13 @@
 /**
- * Each account's credit bills, their repayment vouchers and the credit ledger, kept in the gateway's memory.
- * The bill cashier, the transfer page and the credit pages all read and change this one book: a bill repaid
+ * Each account's credit line, credit bills, their repayment vouchers and the credit ledger, kept in the
+ * gateway's memory. The bill cashier, the transfer page and the credit pages all read and change this one book: a bill repaid
  * at the cashier is settled in the bill list, its repayment stands in the ledger and the credit line is
  * drawn down by that much less. Accounts with an active credit line get twelve monthly bills (the newest
  * is last month's), each the sum of its month's ledger lines, and a ledger over the current month and the
  * twelve before it, counted from the account's clock
  * (`nowOf`, which a test may fix before the first credit request). Amounts are held in cents.
  */
-import { creditOf } from './routes/credit';
+import { accountBook } from './accounts';
 import { demoVoucherUrl, nowOf } from './order_book';
 import { perAccount, type GatewayState } from './state';
 
@@ -255,6 +255,54 @@ function updateStatuses(book: CreditBook, now: number): void {
     b.status = b.paymentDate !== null && b.paymentDate < today ? 'OVERDUE' : 'NOT_SETTLEMENT';
   }
 }
+
+/**
+ * The buyer company's credit line, drawn and freed with the book. Certified accounts hold an active line with
+ * cents available; the credit-overdue demo account (13800000007) owes a repayment.
+ */
+export interface CreditRecord {
+  /** 1: the line is active. */
+  creditActiveStatus: number;
+  /** 1: a repayment is overdue. */
+  creditLineStatus: number;
+  /** 1: the line may be drawn on (with `creditLineStatus` 1 it still blocks ordering). */
+  creditAvailableStatus: number;
+  creditLineTotal: number;
+  creditLineUsed: number;
+  creditLineAvailable: number;
+}
+
+/** A certified buyer's line, drawn by the unpaid bill and this month's purchases of its credit book. */
+const onTimeLine = (): CreditRecord => ({
+  creditActiveStatus: 1,
+  creditLineStatus: 0,
+  creditAvailableStatus: 1,
+  creditLineTotal: 50000,
+  creditLineUsed: ON_TIME_USED_CENTS / 100,
+  creditLineAvailable: (5_000_000 - ON_TIME_USED_CENTS) / 100,
+});
+
+const OVERDUE_MOBILES: ReadonlySet<string> = new Set(['13800000007']);
+
+/** The account's credit record, made on first use from its member (changes to it last until a reset). */
+export const creditOf = perAccount((state, accountId): CreditRecord => {
+  const account = accountBook(state).byId(accountId);
+  const certified = account?.member.approveStatus === '440';
+  const record: CreditRecord = certified
+    ? onTimeLine()
+    : {
+        creditActiveStatus: 0,
+        creditLineStatus: 0,
+        creditAvailableStatus: 0,
+        creditLineTotal: 0,
+        creditLineUsed: 0,
+        creditLineAvailable: 0,
+      };
+  if (account && (OVERDUE_MOBILES.has(account.mobile) || account.creditOverdue === true)) {
+    Object.assign(record, { creditLineStatus: 1, creditLineUsed: 50000, creditLineAvailable: 0 });
+  }
+  return record;
+});
 
 /** The account's credit book, made on first use; empty for an account whose credit line is not active. */
 const bookOf = perAccount((state, accountId): CreditBook => {

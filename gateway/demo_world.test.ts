@@ -5,8 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accountBook } from './accounts';
 import { QUOTES, quotationGroup } from './basket_quotes';
-import { beijingTime, creditBookOf, monthOf } from './credit_book';
-import { creditOf } from './routes/credit';
+import { beijingTime, creditBookOf, creditOf, monthOf } from './credit_book';
 import { vehicleModelsOf } from './fitment';
 import {
   CATALOGUE,

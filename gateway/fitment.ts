@@ -3,13 +3,16 @@
  * reply that names it (goods rows, details, cart, confirmation, quotation, bundles, orders) writes that one.
  */
 
+/** The vehicle filter's request keys, in level order (series, brand, model, engine). */
+export const VEHICLE_KEYS = [
+  'seriesName',
+  'vehicleBrandNameCnOfficial',
+  'vehicleModel',
+  'simplifiedEngineDesc',
+] as const;
+
 /** One vehicle a goods fits, in the four names of the vehicle filter. */
-export interface VehicleFit {
-  seriesName: string;
-  vehicleBrandNameCnOfficial: string;
-  vehicleModel: string;
-  simplifiedEngineDesc: string;
-}
+export type VehicleFit = Record<(typeof VEHICLE_KEYS)[number], string>;
 
 const fit = (seriesName: string, brand: string, model: string, engine: string): VehicleFit => ({
   seriesName,

@@ -5,10 +5,9 @@
  * ledger takes it as an after-sales credit); an online or transfer payment is refunding through its channel.
  * A transfer whose voucher waits for its check is closed unpaid and its waiting vouchers are rejected.
  */
-import { recordCreditRefund } from './credit_book';
+import { creditOf, recordCreditRefund } from './credit_book';
 import { releaseCoupons } from './coupon_store';
 import { refundOf, vouchersOf, type ChildOrder, type MainOrder } from './order_book';
-import { creditOf } from './routes/credit';
 import { type GatewayState } from './state';
 
 const cents = (yuan: number) => Math.round(yuan * 100);

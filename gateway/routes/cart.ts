@@ -27,7 +27,7 @@ import {
 } from '../goods_catalogue';
 import { addPanoramaPart } from '../panorama';
 import { issueToken, type GatewayState } from '../state';
-import { creditOf } from './credit';
+import { creditOf } from '../credit_book';
 import { batchStockCheck } from './quick_buy';
 import { isObject, signedIn } from '../handler_kit';
 

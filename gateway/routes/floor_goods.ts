@@ -6,6 +6,7 @@
 import { http, type RequestHandler } from 'msw';
 import { shopOf } from '../cart_store';
 import { api, fail, ok } from '../../contract/envelope';
+import { VEHICLE_KEYS } from '../fitment';
 import { CATALOGUE, type CatalogueGoods, type VehicleFit } from '../goods_catalogue';
 import { type GatewayState } from '../state';
 import { jsonBody, signedIn } from '../handler_kit';
@@ -125,12 +126,6 @@ export const floorGoods = (floor: FloorCategories, levelCode: string | null): Ca
     (g) => under(g, floorScope(floor)) && (levelCode ? g.levelCode.startsWith(levelCode) : true),
   );
 
-const VEHICLE_KEYS = [
-  'seriesName',
-  'vehicleBrandNameCnOfficial',
-  'vehicleModel',
-  'simplifiedEngineDesc',
-] as const;
 type VehicleKeys = Record<(typeof VEHICLE_KEYS)[number], string>;
 
 /** Every vehicle the catalogue's goods fit, in catalogue order, once each. */

@@ -2,11 +2,10 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signSettings } from '../../src/config/sign';
 import { expectedSign } from '../auth';
-import { creditBookOf } from '../credit_book';
+import { creditBookOf, creditOf } from '../credit_book';
 import { createHandlers } from '../handlers';
 import { bookOf, makeMainOrder, type MainSpec } from '../order_book';
 import { createState, issueToken, type GatewayState } from '../state';
-import { creditOf } from './credit';
 
 let state: GatewayState;
 let token: string;

@@ -6,10 +6,16 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type DefaultBodyType, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../../contract/envelope';
-import { creditBookOf, findBill, recordCreditPurchase, settleBill } from '../credit_book';
+import {
+  creditBookOf,
+  creditOf,
+  findBill,
+  recordCreditPurchase,
+  settleBill,
+  type CreditRecord,
+} from '../credit_book';
 import { bookOf, childBase, findMain, nowOf, type MainOrder } from '../order_book';
 import { accountOf, type GatewayState } from '../state';
-import { creditOf, type CreditRecord } from './credit';
 import { jsonBody, signedIn } from '../handler_kit';
 
 const cents = (yuan: number) => Math.round(yuan * 100);

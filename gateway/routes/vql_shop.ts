@@ -4,6 +4,7 @@
  */
 import { http, type RequestHandler } from 'msw';
 import { api, fail, ok } from '../../contract/envelope';
+import { VEHICLE_KEYS } from '../fitment';
 import { VQL_GOODS, VQL_VENDOR, type VqlGoods } from '../goods_catalogue';
 import { addPicture } from '../pictures';
 import { type GatewayState } from '../state';
@@ -20,17 +21,7 @@ export const VQL_SEARCH_KEYS = [
   'priceSort',
   'searchName',
   'stock',
-  'seriesName',
-  'vehicleBrandNameCnOfficial',
-  'vehicleModel',
-  'simplifiedEngineDesc',
-] as const;
-
-const VEHICLE_KEYS = [
-  'seriesName',
-  'vehicleBrandNameCnOfficial',
-  'vehicleModel',
-  'simplifiedEngineDesc',
+  ...VEHICLE_KEYS,
 ] as const;
 
 /** The gateway's picture address of a file. */

@@ -69,7 +69,8 @@ export function decodeJson(text: string): unknown {
 
 /**
  * The success test of a reply body. A text body succeeds when its `code` is 1, a decoded one by its boolean
- * `success`; a catalogue reply is judged by `code` however it arrived. Throws when the body cannot be judged.
+ * `success`; a catalogue reply is judged by `code` however it arrived, and a catalogue body of null (the JSON
+ * text "null" too) counts as a success. Throws when any other body cannot be judged.
  */
 export function checkResult(body: unknown, url = ''): boolean {
   if (isCatalogue(url)) {

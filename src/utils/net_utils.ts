@@ -77,25 +77,15 @@ function readerOf<T>(reader: RecordReader<T>): (data: unknown) => T {
   return typeof reader === 'function' ? reader : (data) => reader.fromJson(data);
 }
 
-export interface GetOptions {
-  params?: Record<string, unknown> | null;
-  header?: Record<string, unknown> | null;
-  throwError?: boolean;
-  isMask?: boolean;
-  isCache?: boolean;
-  showToast?: boolean;
-}
+/** What `get` and `post` take alike of `request`'s options; the extra headers are named `header` there. */
+type CallOptions<K extends keyof RequestOptions> = Pick<
+  RequestOptions,
+  'params' | 'isMask' | 'isCache' | 'showToast' | K
+> & { header?: RequestOptions['healder'] };
 
-export interface PostOptions {
-  params?: Record<string, unknown> | null;
-  header?: Record<string, unknown> | null;
-  isBody?: boolean;
-  isList?: boolean;
-  paramsList?: unknown[] | null;
-  isMask?: boolean;
-  isCache?: boolean;
-  showToast?: boolean;
-}
+export type GetOptions = CallOptions<'throwError'>;
+
+export type PostOptions = CallOptions<'isBody' | 'isList' | 'paramsList'>;
 
 let client: AxiosInstance | null = null;
 let creating: Promise<AxiosInstance> | null = null;

@@ -28,30 +28,25 @@
  * when it comes into a slot (after the browser has laid it out) and keeps the height with the row's key; a
  * height that differs moves the slots below in the same frame, and a correction above the visible part
  * scrolls by as much, so the row under the finger stays where it is.
+ *
+ * The parts: the rows' keys and positions (virtual_list_positions.ts, over row_positions.ts), the drawn rows
+ * and their slots (virtual_list_mounting.ts), the scroller followed and the rows measured
+ * (virtual_list_scrolling.ts), the scroll commands (virtual_list_handle.ts) and a slot (virtual_list_slot.tsx).
  */
 import {
+  useId,
   useImperativeHandle,
   useLayoutEffect,
   useReducer,
-  useId,
   useRef,
   type Key,
   type ReactNode,
   type RefObject,
 } from 'react';
-import {
-  assignSlots,
-  boxHeight,
-  correct,
-  covers,
-  keepSlots,
-  MOUNT_PX,
-  nextRange,
-  RowPositions,
-  sameRange,
-  type Range,
-} from './row_positions';
-import { listHandle, topIn, type VirtualListHandle } from './virtual_list_handle';
+import { listHandle, type VirtualListHandle } from './virtual_list_handle';
+import { useDrawnRows, useSlots } from './virtual_list_mounting';
+import { useListRows } from './virtual_list_positions';
+import { useFollowScroller, type Live } from './virtual_list_scrolling';
 import { Slot, type SlotProps } from './virtual_list_slot';
 
 export type { VirtualListHandle } from './virtual_list_handle';
@@ -85,32 +80,6 @@ export interface VirtualListProps<T> {
   className?: string;
 }
 
-/** The scroller the list moves with: the pull-to-refresh list around it, else its parent. */
-function scrollerOf(el: HTMLElement): HTMLElement | null {
-  return el.closest<HTMLElement>('[data-easy-refresh]') ?? el.parentElement;
-}
-
-interface View {
-  /** The visible part of the list, from the list's top. */
-  top: number;
-  height: number;
-}
-
-/** The slots' elements and what the list last wrote and observed of them. */
-interface Slots {
-  /** Row index to slot, for the drawn rows. */
-  of: Map<number, number>;
-  /** Slot to row index. */
-  row: Map<number, number>;
-  el: Map<number, HTMLDivElement>;
-  /** The slot of an element (the observer's entries). */
-  byEl: Map<Element, number>;
-  placed: WeakMap<Element, number>;
-  observed: WeakMap<Element, Key>;
-  drawn: Range;
-  height: number;
-}
-
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const {
     items,
@@ -125,215 +94,41 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   } = props;
   const anchor = useRef<HTMLDivElement>(null);
   const id = useId();
-  const positions = useRef<RowPositions>(null);
-  positions.current ??= new RowPositions(
-    typeof estimatedItemSize === 'number' ? estimatedItemSize : undefined,
-  );
-  const rows = positions.current;
-  // The keys are read again when the rows changed: a new array, or the same one extended in place.
-  const keyed = useRef<{ items: readonly T[]; length: number; keys: Key[] }>(null);
-  const rowsChanged = keyed.current?.items !== items || keyed.current.length !== items.length;
-  if (rowsChanged) {
-    keyed.current = { items, length: items.length, keys: items.map(itemKey) };
-    rows.setKeys(
-      keyed.current.keys,
-      typeof estimatedItemSize === 'function' ? items.map(estimatedItemSize) : undefined,
-    );
-  }
-  const keys = keyed.current!.keys;
-
-  const view = useRef<View>({ top: 0, height: 0 });
+  const { rows, keys, rowsChanged } = useListRows(items, itemKey, estimatedItemSize);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef<Range>([0, -1]);
-  /** True while the drawn rows are on their way to the overscan's (more come in the next frames). */
-  const pending = useRef(false);
-  const spans = (v: View) => ({
-    target: rows.range(v.top - overscan, v.top + v.height + overscan),
-    visible: rows.range(v.top, v.top + v.height),
-    // The drawn rows need no redraw while they reach this far beyond the visible part...
-    near: rows.range(v.top - overscan / 4, v.top + v.height + overscan / 4),
-    // ...and do not reach further than this.
-    far: rows.range(v.top - (7 / 4) * overscan, v.top + v.height + (7 / 4) * overscan),
-  });
-  /** True while the drawn rows reach the near span and not beyond the far one (nothing to redraw). */
-  const fits = (v: View): boolean => {
-    const { near, far } = spans(v);
-    const [d0, d1] = drawn.current;
-    return d0 <= near[0] && d1 >= near[1] && d0 >= far[0] && d1 <= far[1];
-  };
-  /** The next drawn rows toward the overscan's; true when they changed. */
-  const step = (): boolean => {
-    const { target, visible } = spans(view.current);
-    const d = drawn.current;
-    const clamped: Range = [d[0], Math.min(d[1], rows.count - 1)];
-    const budget = Math.max(MOUNT_PX, overscan / 3);
-    const toward = nextRange(
-      rows,
-      clamped,
-      target,
-      visible,
-      covers(clamped, visible) ? (mountPx ?? budget) : budget,
-    );
-    pending.current = !covers(toward, target);
-    // While rows are still to come, the slots of the rows that left wait for them (still drawn).
-    const next = pending.current ? keepSlots(toward, clamped) : toward;
-    if (sameRange(next, d)) return false;
-    drawn.current = next;
-    return true;
-  };
-  if (rowsChanged || drawn.current[1] >= rows.count) step();
-
-  const slots = useRef<Slots>(null);
-  slots.current ??= {
-    of: new Map(),
-    row: new Map(),
-    el: new Map(),
-    byEl: new Map(),
-    placed: new WeakMap(),
-    observed: new WeakMap(),
-    drawn: [0, -1],
-    height: -1,
-  };
-  const s = slots.current;
-  if (!sameRange(s.drawn, drawn.current)) {
-    s.of = assignSlots(s.of, drawn.current);
-    s.row = new Map([...s.of].map(([index, slot]) => [slot, index]));
-    s.drawn = drawn.current;
-  }
-  const own = useRef((slot: number, el: HTMLDivElement | null) => {
-    const all = slots.current!;
-    const was = all.el.get(slot);
-    if (was && was !== el) {
-      all.byEl.delete(was);
-      observer.current?.unobserve(was);
-    }
-    if (el) {
-      all.el.set(slot, el);
-      all.byEl.set(el, slot);
-    } else all.el.delete(slot);
-  }).current;
-  /** Writes the list's height and each slot's place where they changed: no layout read, no React render. */
-  const place = () => {
-    const all = slots.current!;
-    const box = anchor.current;
-    const height = boxHeight(rows.total, all.drawn[1] >= rows.count - 1);
-    if (box && all.height !== height) {
-      all.height = height;
-      box.style.height = `${height}px`;
-    }
-    for (const [index, slot] of all.of) {
-      const el = all.el.get(slot);
-      const y = rows.offsetOf(index);
-      if (el && all.placed.get(el) !== y) {
-        all.placed.set(el, y);
-        el.style.transform = `translateY(${y}px)`;
-      }
-    }
-  };
-  const live = useRef({ fits, step, place, onRangeChange, keys });
-  live.current = { fits, step, place, onRangeChange, keys };
-  /** Asks for the next frame's look at where the list stands (set while the list is mounted). */
-  const kick = useRef<(() => void) | null>(null);
+  const { view, drawn, pending, fits, step } = useDrawnRows(rows, overscan, mountPx, rowsChanged);
   const observer = useRef<ResizeObserver | null>(null);
-  const scrollerRef = useRef<HTMLElement | null>(null);
-
-  useLayoutEffect(() => {
-    const el = anchor.current;
-    const scroller = el ? scrollerOf(el) : null;
-    if (!el || !scroller) return;
-    scrollerRef.current = scroller;
-    let frame = 0;
-    /** The list's top in the scroller's content and the scroller's height, from the last layout. */
-    const frameOf = { listTop: 0, height: 0, stale: true };
-    const relay = () => {
-      frameOf.listTop = topIn(el, scroller);
-      frameOf.height = scroller.clientHeight;
-      frameOf.stale = false;
-    };
-    /** Reads where the list stands; false while the scroller is not laid out (a covered page). */
-    const read = (): boolean => {
-      if (frameOf.stale) relay();
-      if (frameOf.height === 0 && view.current.height > 0) return false;
-      view.current = { top: scroller.scrollTop - frameOf.listTop, height: frameOf.height };
-      return true;
-    };
-    /** Redraws when the drawn rows left the span they may stand in, or are still on their way. */
-    const update = () => {
-      frame = 0;
-      if (!read()) return;
-      const { fits, step: next, onRangeChange: told } = live.current;
-      if ((pending.current || !fits(view.current)) && next()) redraw();
-      if (told && rows.count > 0) told(drawn.current[0], drawn.current[1]);
-    };
-    const later = () => {
-      if (frame === 0) frame = requestAnimationFrame(update);
-    };
-    kick.current = later;
-    scroller.addEventListener('scroll', later, { passive: true });
-    // The boxes between the list and its scroller: a change above the list moves it in the scroller.
-    const around: Element[] = [scroller];
-    for (let e = el.parentElement; e && e !== scroller; e = e.parentElement) around.push(e);
-    if (typeof ResizeObserver !== 'undefined') {
-      observer.current = new ResizeObserver((entries) => {
-        const all = slots.current!;
-        const sizes: [Key, number][] = [];
-        let moved = false;
-        for (const e of entries) {
-          if (around.includes(e.target)) {
-            moved = true;
-            continue;
-          }
-          const slot = all.byEl.get(e.target);
-          const index = slot === undefined ? undefined : all.row.get(slot);
-          const key = index === undefined ? undefined : live.current.keys[index];
-          const box = e.borderBoxSize?.[0];
-          // A row of a page that is not shown has no box (no width): its height is not 0.
-          if (key === undefined || (box?.inlineSize ?? e.contentRect.width) === 0) continue;
-          sizes.push([key, box?.blockSize ?? e.contentRect.height]);
-        }
-        // The layout is clean here: what the list stands on is read before anything is written.
-        if (moved) relay();
-        const { changed, shift } = correct(rows, sizes, view.current.top);
-        if (shift !== 0) {
-          scroller.scrollTop += shift;
-          view.current = { ...view.current, top: view.current.top + shift };
-        }
-        if (changed) live.current.place();
-        if (moved) later();
-        else if (changed && !live.current.fits(view.current) && live.current.step()) redraw();
-      });
-      for (const box of around) observer.current.observe(box);
-      for (const slot of slots.current!.byEl.keys()) observer.current.observe(slot);
-    }
-    // Where the list really stands is seen in the next frame: the rows of a first render are a task of their own.
-    later();
-    return () => {
-      if (frame !== 0) cancelAnimationFrame(frame);
-      kick.current = null;
-      scroller.removeEventListener('scroll', later);
-      observer.current?.disconnect();
-      observer.current = null;
-      scrollerRef.current = null;
-    };
-  }, [rows]);
+  const { slots: s, own, place } = useSlots(rows, drawn.current, anchor, observer);
+  const live = useRef<Live>({ fits, step, place, onRangeChange, keys });
+  live.current = { fits, step, place, onRangeChange, keys };
+  const { kick, scroller } = useFollowScroller({
+    anchor,
+    rows,
+    view,
+    drawn,
+    pending,
+    slots: s,
+    live,
+    observer,
+    redraw,
+  });
 
   // After each commit: the slots placed, a slot that took another row measured again (a new observation tells
   // its height even when it is its last row's), and the rows left for later asked for in the next frame.
   useLayoutEffect(() => {
     place();
-    const all = slots.current!;
-    for (const [index, slot] of all.of) {
-      const el = all.el.get(slot);
+    for (const [index, slot] of s.of) {
+      const el = s.el.get(slot);
       const key = keys[index];
-      if (!el || key === undefined || all.observed.get(el) === key) continue;
-      all.observed.set(el, key);
+      if (!el || key === undefined || s.observed.get(el) === key) continue;
+      s.observed.set(el, key);
       observer.current?.unobserve(el);
       observer.current?.observe(el);
     }
     if (pending.current) kick.current?.();
   });
 
-  useImperativeHandle(handle, () => listHandle(rows, () => scrollerRef.current, anchor), [rows]);
+  useImperativeHandle(handle, () => listHandle(rows, () => scroller.current, anchor), [rows, scroller]);
 
   // In slot order: a slot that takes another row stays where it is among its siblings (moving an element
   // lays out and paints all the slots again). Screen readers read the slots in row order (`aria-owns`) once

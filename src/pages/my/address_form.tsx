@@ -2,7 +2,7 @@
 import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { FocusNode, TextController } from '../../framework/controllers';
+import { FocusNode, TextController } from '../../framework/controllers';
 import type { PageContext } from '../../framework/page';
 import type { res_city_model } from '../../model/res/res_city_model';
 import { Button } from '../../widgets/button_group';
@@ -92,8 +92,22 @@ export interface AddressFormState {
   mobileFocus: FocusNode;
   phoneFocus: FocusNode;
   addressDetailFocus: FocusNode;
+  /** The save request runs: "保存" sends nothing more meanwhile. */
   saving: boolean;
 }
+
+/** A form's fields, empty and unfocused, not saving. */
+export const emptyAddressForm = (): AddressFormState => ({
+  consigneeController: new TextController(),
+  mobileController: new TextController(),
+  phoneController: new TextController(),
+  addressDetailController: new TextController(),
+  consigneeFocus: new FocusNode(),
+  mobileFocus: new FocusNode(),
+  phoneFocus: new FocusNode(),
+  addressDetailFocus: new FocusNode(),
+  saving: false,
+});
 
 export const addressFields = (s: AddressFormState): AddressFields => ({
   consignee: s.consigneeController,

@@ -1,8 +1,10 @@
 /**
- * The saves of the store and staff pages, told apart by what the gateway is known to hold afterwards: taken,
- * refused (a failed envelope: nothing changed), or unknown (a time-out, a cut connection, a reply that did not
- * read: the work may have been done). A page never sends the request again on its own; after a refusal or an
- * unknown outcome it reads its record or list again instead.
+ * The outcome of a request that changes what the gateway holds (a save, a removal, an upload), told apart by
+ * what the gateway is known to hold afterwards: taken, refused (a failed envelope: nothing changed), or unknown
+ * (a time-out, a cut connection, a reply that did not read: the change may have been made). The personal
+ * centre's pages that change records go through it: the company data, stores, staff, delivery addresses,
+ * favourites, messages, and an order's vouchers and evaluation. None sends the request again on its own: after
+ * an unknown outcome a page reads what the gateway now holds, or closes so that the page beneath reads it.
  */
 import type { PageContext } from '../../framework/page';
 import { logFailure } from '../../utils/log_failure';

@@ -6,7 +6,8 @@ import { ShopCarActionCreator, type CardPayload } from './action';
 import { rowsMayHaveChanged } from './components/product_slot';
 import { calculateTotal, groupLines, recountTotal, updateSelectState } from './cart_rules';
 import { nextTask, sendInOrder } from './send_order';
-import { kindOnTab, linesOf, ShopCartType, type CartLine, type ShopCarState } from './state';
+import { cardStatus, linesOf } from './card_kinds';
+import { kindOnTab, ShopCartType, type CartLine, type ShopCarState } from './state';
 
 type Ctx = PageContext<ShopCarState>;
 
@@ -34,27 +35,14 @@ export function _updateSelectState(ctx: Ctx, changed?: Iterable<CartLine>): void
   });
 }
 
-function cardStatus(s: ShopCarState, p: CardPayload): number {
-  switch (p.type) {
-    case ShopCartType.nonOriented:
-      return s.nonOrientedAllSelectStatus;
-    case ShopCartType.oriented:
-      return s.orientedAllSelectStatus;
-    case ShopCartType.invalid:
-      return s.invalidSelectStatus;
-    case ShopCartType.wdDOS:
-      return s.wdDOSAllSelectMapStatus.get(s.wdShoppingCartGroupDOS[p.index ?? -1]?.supplierId ?? '') ?? 1;
-  }
-}
-
 type Marks = [CartLine, boolean | null][];
 
 export const _onCardSelect: Effect<ShopCarState> = (a: Action<CardPayload>, ctx) => {
   const p = a.payload;
   if (!p) return;
   const s = ctx.state;
-  const v = cardStatus(s, p) !== 3;
-  const lines = linesOf(s, p.type, p.index ?? 0);
+  const v = cardStatus(s, p.type, p.index) !== 3;
+  const lines = linesOf(s, p.type, p.index);
   const before: Marks = lines.map((l) => [l, l.checked]);
   if (p.type === ShopCartType.invalid) {
     for (const l of lines) l.checked = v;

@@ -150,20 +150,6 @@ export function kindOnTab(state: ShopCarState, type: ShopCartType): boolean {
   return false;
 }
 
-/** The shown lines of a card (the group at `index` for a supplier card). */
-export function linesOf(state: ShopCarState, type: ShopCartType, index = 0): CartLine[] {
-  switch (type) {
-    case ShopCartType.oriented:
-      return state.orientedShoppingCartList;
-    case ShopCartType.nonOriented:
-      return state.nonOrientedShoppingCartList;
-    case ShopCartType.invalid:
-      return state.invalidCartList;
-    case ShopCartType.wdDOS:
-      return state.wdShoppingCartGroupDOS[index]?.wdShoppingCartList ?? [];
-  }
-}
-
 /** Whether that detail list of the line is unfolded. */
 export const isUnfolded = (state: ShopCarState, line: CartLine, key: ItemInfoKey): boolean =>
   state.unfolded.get(line)?.has(key) === true;

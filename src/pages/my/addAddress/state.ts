@@ -1,18 +1,9 @@
-import { FocusNode, TextController } from '../../../framework/controllers';
 import type { res_announcement_model } from '../../../model/res/res_announcement_model';
 import type { res_city_model } from '../../../model/res/res_city_model';
 import { LOADING, type RecordLook } from '../../../utils/record_load';
-import { checkAddress, regionOf } from '../address_form';
+import { checkAddress, emptyAddressForm, regionOf, type AddressFormState } from '../address_form';
 
-export interface AddNewAddressState {
-  consigneeController: TextController;
-  mobileController: TextController;
-  phoneController: TextController;
-  addressDetailController: TextController;
-  consigneeFocus: FocusNode;
-  mobileFocus: FocusNode;
-  phoneFocus: FocusNode;
-  addressDetailFocus: FocusNode;
+export interface AddNewAddressState extends AddressFormState {
   deptList: res_announcement_model[];
   pickedDeptIndexes: number[];
   selectedDepts: res_announcement_model[];
@@ -22,25 +13,15 @@ export interface AddNewAddressState {
    * again as it opens) or the stores.
    */
   deptsLook: RecordLook;
-  /** The create request runs: "保存" sends nothing more meanwhile. */
-  saving: boolean;
 }
 
 export const initState = (): AddNewAddressState => ({
-  consigneeController: new TextController(),
-  mobileController: new TextController(),
-  phoneController: new TextController(),
-  addressDetailController: new TextController(),
-  consigneeFocus: new FocusNode(),
-  mobileFocus: new FocusNode(),
-  phoneFocus: new FocusNode(),
-  addressDetailFocus: new FocusNode(),
+  ...emptyAddressForm(),
   deptList: [],
   pickedDeptIndexes: [],
   selectedDepts: [],
   city: null,
   deptsLook: LOADING,
-  saving: false,
 });
 
 /** The first failing check of the form, or null. */

@@ -2,25 +2,15 @@ import { FocusNode, TextController } from '../../../framework/controllers';
 import type { Args } from '../../../framework/page';
 import { address_list_model } from '../../../model/res/address_list_model';
 import { res_city_model } from '../../../model/res/res_city_model';
-import { checkAddress, regionOf } from '../address_form';
+import { checkAddress, emptyAddressForm, regionOf, type AddressFormState } from '../address_form';
 import { LOADING, type RecordLook } from '../../../utils/record_load';
 
-export interface ModifyAddressState {
+export interface ModifyAddressState extends AddressFormState {
   addressId: string;
   deptNameController: TextController;
-  consigneeController: TextController;
-  mobileController: TextController;
-  phoneController: TextController;
-  addressDetailController: TextController;
   deptNameFocus: FocusNode;
-  consigneeFocus: FocusNode;
-  mobileFocus: FocusNode;
-  phoneFocus: FocusNode;
-  addressDetailFocus: FocusNode;
   addressModel: address_list_model | null;
   city: res_city_model;
-  /** The update request runs: "保存" sends nothing more meanwhile. */
-  saving: boolean;
   /** The address's look: the form and "保存" only once it has read; the failure view with its reload else. */
   look: RecordLook;
 }
@@ -34,20 +24,12 @@ export function addressIdOf(args: Args): string {
 }
 
 export const initState = (args: Args): ModifyAddressState => ({
+  ...emptyAddressForm(),
   addressId: addressIdOf(args),
   deptNameController: new TextController(),
-  consigneeController: new TextController(),
-  mobileController: new TextController(),
-  phoneController: new TextController(),
-  addressDetailController: new TextController(),
   deptNameFocus: new FocusNode(),
-  consigneeFocus: new FocusNode(),
-  mobileFocus: new FocusNode(),
-  phoneFocus: new FocusNode(),
-  addressDetailFocus: new FocusNode(),
   addressModel: null,
   city: res_city_model.create(),
-  saving: false,
   look: LOADING,
 });
 

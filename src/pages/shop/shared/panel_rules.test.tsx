@@ -8,19 +8,17 @@ import { ProviderPickerDialog } from '../provider_shop/provider_picker_dialog';
 import { ProviderSiftDialog } from '../provider_shop/provider_sift_dialog';
 import {
   aboveOf,
-  emptyVehicle,
   headerTap,
   levelAfterStep,
   modelListOf,
   openingLevel,
   readLevel,
   rowsOf,
-  shownHeaders,
   withOptions,
   type PickerState,
-  type Vehicle,
 } from '../vql_shop/components/car_model_rules';
 import { brandsOfLetter, foldView, toggled } from './sift_rules';
+import { emptyVehicle, shownLevels, type Vehicle } from './vehicle_levels';
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -177,7 +175,7 @@ describe('the vehicle picker levels', () => {
     [v('大众', '一汽大众', '速腾', '1.4T'), 4, [1, 2, 3, 4]],
   ])('opens %o at level %i with header rows %o', (values, level, headers) => {
     expect(openingLevel(values)).toBe(level);
-    expect(shownHeaders(values)).toEqual(headers);
+    expect(shownLevels(values)).toEqual(headers);
   });
 
   it.each([

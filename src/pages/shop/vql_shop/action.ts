@@ -1,7 +1,7 @@
 import { action } from '../../../framework/page';
 import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
 import type { res_oriented_product_info_model } from '../../../model/res/res_oriented_product_info_model';
-import type { Vehicle } from './components/car_model_rules';
+import type { Vehicle } from '../shared/vehicle_levels';
 import type { VqlCateChoice } from './vql_cate_list';
 import type { VqlSiftChoice } from './vql_sift_dialog';
 import type { FavouriteTap } from '../shared/shop_effects';

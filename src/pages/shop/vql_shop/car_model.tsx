@@ -7,24 +7,23 @@ import { NetUtils } from '../../../utils/net_utils';
 import { useOwnDialog } from '../../../widgets/dialog_manager';
 import {
   choose,
-  emptyVehicle,
   headerTap,
-  LEVEL_LABELS,
   levelAfterStep,
   openingLevel,
   readLevel,
   rowsOf,
-  shownHeaders,
-  VEHICLE_KEYS,
   withOptions,
-  type Level,
   type PickerState,
-  type Vehicle,
 } from './components/car_model_rules';
 import { ResetConfirm } from '../shared/panel_parts';
+import {
+  emptyVehicle,
+  headerText,
+  shownLevels,
+  type Vehicle,
+  type VehicleLevel,
+} from '../shared/vehicle_levels';
 import styles from './car_model.module.css';
-
-export type { Vehicle };
 
 /**
  * The VQL shop's vehicle picker: series, brand, model and engine, each level's options asked for with the
@@ -70,7 +69,7 @@ export function CarModelList({
    * so a reply that applies finds the level it was sent for. A reply that does not read is told once and
    * leaves the level and the options as they were, as a failed request does.
    */
-  const send = (v: Vehicle, withEngine: boolean, level: Level) => {
+  const send = (v: Vehicle, withEngine: boolean, level: VehicleLevel) => {
     const id = ++latest.current;
     NetUtils.post(Api.findVehicleModels, {
       params: {
@@ -108,7 +107,7 @@ export function CarModelList({
     send(next.v, true, levelAfterStep(next.v, s.level));
   };
 
-  const tapHeader = (level: Level) => {
+  const tapHeader = (level: VehicleLevel) => {
     const { state, load } = headerTap(s, level);
     setS(state);
     if (load) send(state.v, false, level);
@@ -120,7 +119,7 @@ export function CarModelList({
   return (
     <div className={styles.panel} role="dialog" aria-label="车型查询">
       <div className={styles.title}>车型查询</div>
-      {shownHeaders(s.v).map((level) => (
+      {shownLevels(s.v).map((level) => (
         <div
           key={level}
           className={styles.header}
@@ -129,10 +128,7 @@ export function CarModelList({
           data-current={level === s.level}
           onClick={() => tapHeader(level)}
         >
-          <span className={styles.headerText}>
-            {LEVEL_LABELS[level]}
-            {s.v[VEHICLE_KEYS[level - 1]!]}
-          </span>
+          <span className={styles.headerText}>{headerText(s.v, level)}</span>
           {level === s.level ? <DownOutline /> : <UpOutline />}
         </div>
       ))}

@@ -9,7 +9,7 @@ import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../..
 import { RefreshController } from '../../../utils/redux/refresh_controller';
 import { openAdvDialog } from '../shared/adv_dialog';
 import { VqlShopAction, VqlShopActionCreator } from './action';
-import type { Vehicle } from './components/car_model_rules';
+import type { Vehicle } from '../shared/vehicle_levels';
 import { loadAdverts, openAdvertPage, shopEffects } from '../shared/shop_effects';
 import { applyCategory, applyVehicle, vqlCartKey } from './rules';
 import type { VqlShopState } from './state';

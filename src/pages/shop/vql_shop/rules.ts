@@ -2,7 +2,8 @@
 import type { req_oriented_product_info_model } from '../../../model/req/req_oriented_product_info_model';
 import type { res_oriented_product_info_model } from '../../../model/res/res_oriented_product_info_model';
 import { addKey } from '../../../utils/add_once';
-import { modelListOf, type Vehicle } from './components/car_model_rules';
+import type { Vehicle } from '../shared/vehicle_levels';
+import { modelListOf } from './components/car_model_rules';
 import type { VqlCateChoice } from './vql_cate_list';
 
 type Input = req_oriented_product_info_model;

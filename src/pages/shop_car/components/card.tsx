@@ -3,37 +3,11 @@ import { memo } from 'react';
 import type { Action, PageContext } from '../../../framework/page';
 import { Util } from '../../../utils/util';
 import { ShopCarActionCreator } from '../action';
-import { kindOnTab, linesOf, ShopCartType, type CartLine, type ShopCarState } from '../state';
+import { cardExpanded, cardMinimum, cardStatus, linesOf } from '../card_kinds';
+import { kindOnTab, ShopCartType, type CartLine, type ShopCarState } from '../state';
 import styles from '../view.module.css';
 import { CartCheckbox, TagWidget } from './controls';
 import { ProductSlot } from './product_slot';
-
-/** The status a card header shows (a supplier card: its group's entry). */
-export function getGroupRadioStatus(state: ShopCarState, type: ShopCartType, index = 0): number | undefined {
-  switch (type) {
-    case ShopCartType.nonOriented:
-      return state.nonOrientedAllSelectStatus;
-    case ShopCartType.oriented:
-      return state.orientedAllSelectStatus;
-    case ShopCartType.invalid:
-      return state.invalidSelectStatus;
-    case ShopCartType.wdDOS:
-      return state.wdDOSAllSelectMapStatus.get(state.wdShoppingCartGroupDOS[index]?.supplierId ?? '');
-  }
-}
-
-function expandedOf(state: ShopCarState, type: ShopCartType, index: number): boolean {
-  switch (type) {
-    case ShopCartType.oriented:
-      return state.orientedShow;
-    case ShopCartType.nonOriented:
-      return state.nonOrientedShow;
-    case ShopCartType.invalid:
-      return state.invalidShow;
-    case ShopCartType.wdDOS:
-      return state.wdShoppingCartGroupDOS[index]?.showCard !== false;
-  }
-}
 
 export interface CardProps {
   type: ShopCartType;
@@ -47,7 +21,7 @@ export interface CardProps {
 
 interface HeaderProps {
   type: ShopCartType;
-  index: number;
+  index: number | undefined;
   tag: string;
   headerTitle: string;
   status: number;
@@ -130,17 +104,12 @@ const CardRows = memo(function CardRows(props: {
 });
 
 /** One card of the cart: header, warning and minimum strips, the rows; nothing when the tab hides its kind. */
-export function ShopCartCard({ type, tag, headerTitle, index = 0, state, dispatch, ctx }: CardProps) {
+export function ShopCartCard({ type, tag, headerTitle, index, state, dispatch, ctx }: CardProps) {
   if (!kindOnTab(state, type)) return null;
   const lines = linesOf(state, type, index);
-  const expanded = expandedOf(state, type, index);
+  const expanded = cardExpanded(state, type, index);
   const invalid = type === ShopCartType.invalid;
-  const minimum =
-    type === ShopCartType.oriented
-      ? state.amount
-      : type === ShopCartType.wdDOS
-        ? state.wdShoppingCartGroupDOS[index]?.minAmount
-        : undefined;
+  const minimum = cardMinimum(state, type, index);
   return (
     <section className={styles.card} data-card={type} aria-label={headerTitle}>
       <CardHeader
@@ -148,7 +117,7 @@ export function ShopCartCard({ type, tag, headerTitle, index = 0, state, dispatc
         index={index}
         tag={tag}
         headerTitle={headerTitle}
-        status={getGroupRadioStatus(state, type, index) ?? 0}
+        status={cardStatus(state, type, index)}
         isEditing={state.isEditing}
         count={lines.length}
         expanded={expanded}

@@ -177,15 +177,17 @@ describe('order actions', () => {
     store.dispatch(OrderDetailActionCreator.onReceiveOrder('C1'));
     store.dispatch(OrderDetailActionCreator.onDeleteOrder('C1'));
     await vi.waitFor(() => expect(sent).toEqual(['receive', 'delete']));
-    expect([...store.state.busy]).toEqual(['receive', 'delete']);
+    const running = () => ['receive', 'delete', 'cancel'].filter((k) => store.state.running.has(k));
+    expect(running()).toEqual(['receive', 'delete']);
 
     held[0]!();
     await vi.waitFor(() => expect(Msg.toastInfo).toHaveBeenCalledWith('收货成功'));
-    expect([...store.state.busy]).toEqual(['delete']);
+    expect(running()).toEqual(['delete']);
     held[1]!();
     await vi.waitFor(() => expect(Msg.toastInfo).toHaveBeenCalledWith('删除成功'));
-    expect(store.state.busy.size).toBe(0);
-    expect(before.busy.size).toBe(0);
+    expect(running()).toEqual([]);
+    // Every copy of the state holds the one register.
+    expect(before.running).toBe(store.state.running);
     store.dispatch(OrderDetailActionCreator.onReceiveOrder('C1'));
     await vi.waitFor(() => expect(sent).toEqual(['receive', 'delete', 'receive']));
   });

@@ -104,13 +104,12 @@ const _initState: Effect<OrderDetailState> = (_a, ctx) => {
 
 /** Runs an order action unless one of its kind runs; its success toast, then the detail again, whatever came. */
 function orderAction(ctx: Ctx, kind: string, send: () => Promise<unknown>, done: string): Promise<void> {
-  if (ctx.state.busy.has(kind)) return Promise.resolve();
-  ctx.update((s) => void s.busy.add(kind));
+  if (!ctx.state.running.start(kind)) return Promise.resolve();
   return actThenRead(
     kind,
     send,
     done,
-    () => ctx.update((s) => void s.busy.delete(kind)),
+    () => ctx.state.running.end(kind),
     () => (ctx.mounted ? _refreshDetailData(ctx) : null),
   );
 }

@@ -25,8 +25,8 @@ export interface OrderDetailState {
   look: RecordLook;
   /** The waybill's look, a side record in the logistics part of a shipped or completed order. */
   wayBillLook: RecordLook;
-  /** The order actions under way (receive, cancel, delete): a second tap sends nothing. */
-  busy: Set<string>;
+  /** The order actions under way (receive, cancel, delete), as on the order list: a second tap sends nothing. */
+  readonly running: RunningActions;
   /** The cancel sheet's ask for its reasons, once at a time (shared with the order list's cards). */
   readonly reasons: RunningActions;
 }
@@ -47,7 +47,7 @@ export function initState(args: Args): OrderDetailState {
     foldCarriersTackInfo: [],
     look: LOADING,
     wayBillLook: LOADING,
-    busy: new Set(),
+    running: new RunningActions(),
     reasons: new RunningActions(),
   };
 }

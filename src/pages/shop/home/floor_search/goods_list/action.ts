@@ -1,10 +1,10 @@
 import { action } from '../../../../../framework/page';
 import type { res_brand_model } from '../../../../../model/res/res_brand_model';
 import type { res_productSearchList_model } from '../../../../../model/res/res_productSearchList_model';
-import type { CarTypeNames } from './components/car_type_rules';
+import type { Vehicle } from '../../../shared/vehicle_levels';
 
 export interface ChooseCarTypePayload {
-  dic: Partial<CarTypeNames>;
+  dic: Partial<Vehicle>;
   model: res_brand_model | null;
 }
 
@@ -39,7 +39,7 @@ export const FloorGoodsListActionCreator = {
   onAction: () => action(FloorGoodsListAction.action),
   onToggleList: (row: Row, list: NumberList) =>
     action<ToggleList>(FloorGoodsListAction.toggleList, { row, list }),
-  onChooseCarType: (dic: Partial<CarTypeNames>, model: res_brand_model | null) =>
+  onChooseCarType: (dic: Partial<Vehicle>, model: res_brand_model | null) =>
     action<ChooseCarTypePayload>(FloorGoodsListAction.chooseCarType, { dic, model }),
   onCreatFavorite: (row: Row) => action(FloorGoodsListAction.creatFavorite, row),
   onDeleteFavorite: (row: Row) => action(FloorGoodsListAction.deleteFavorite, row),

@@ -3,7 +3,7 @@ import { req_productList_model } from '../../../../../model/req/req_productList_
 import type { res_brand_model } from '../../../../../model/res/res_brand_model';
 import type { res_productSearchList_model } from '../../../../../model/res/res_productSearchList_model';
 import { addKey } from '../../../../../utils/add_once';
-import { NAME_KEYS, type CarTypeNames } from './components/car_type_rules';
+import { VEHICLE_KEYS, type Vehicle } from '../../../shared/vehicle_levels';
 import { tickedCodes } from './components/goods_brand_rules';
 import type { FloorGoodsListState } from './state';
 
@@ -39,7 +39,7 @@ export const nextPriceSort = (sort: string): string => (sort === 'ASC' ? 'DESC' 
  */
 export function applyChoice(
   s: FloorGoodsListState,
-  dic: Partial<CarTypeNames>,
+  dic: Partial<Vehicle>,
   model: res_brand_model | null,
 ): void {
   s.carTypeDic = dic;
@@ -47,7 +47,7 @@ export function applyChoice(
   s.brandList = tickedCodes(model);
   s.modelList = [];
   if (Object.keys(dic).length > 0) {
-    s.modelList = NAME_KEYS.map((k) => dic[k] ?? '');
+    s.modelList = VEHICLE_KEYS.map((k) => dic[k] ?? '');
     s.carTypeText = s.modelList.join('');
   }
   s.input = req_productList_model.create({

@@ -4,7 +4,7 @@ import { req_productList_model } from '../../../../../model/req/req_productList_
 import type { res_brand_model } from '../../../../../model/res/res_brand_model';
 import type { res_productSearchList_model } from '../../../../../model/res/res_productSearchList_model';
 import { BaseListState } from '../../../../../utils/redux/list';
-import type { CarTypeNames } from './components/car_type_rules';
+import type { Vehicle } from '../../../shared/vehicle_levels';
 
 export const PAGE_SIZE = 20;
 
@@ -19,7 +19,7 @@ export class FloorGoodsListState extends BaseListState<req_productList_model, re
   /** "" unsorted, "ASC" price ascending, "DESC" descending. */
   priceSort = '';
   /** The vehicle last confirmed in the vehicle panel (empty until then). */
-  carTypeDic: Partial<CarTypeNames> = {};
+  carTypeDic: Partial<Vehicle> = {};
   carTypeText = '';
   /** The floor's brands with their ticks, shared with the brand panel; null until a reply has been read. */
   brandModel: res_brand_model | null = null;

@@ -8,9 +8,9 @@ import { closeAllOverlays, OverlayRoot } from '../../../../../../../src/framewor
 import { watchRequests } from '../../../../../../../src/utils/net_test_kit';
 import { DialogManager } from '../../../../../../../src/widgets/dialog_manager';
 import { CarTypeList } from '../../../../../../../src/pages/shop/home/floor_search/goods_list/components/car_type_list';
-import type { CarTypeNames } from '../../../../../../../src/pages/shop/home/floor_search/goods_list/components/car_type_rules';
+import type { Vehicle } from '../../../../../../../src/pages/shop/shared/vehicle_levels';
 
-type Body = CarTypeNames;
+type Body = Vehicle;
 const bodies: Body[] = [];
 /** Per series, what the gateway waits for before answering (the reply order of quick picks). */
 const holds: Record<string, Promise<void>> = {};
@@ -36,7 +36,7 @@ afterEach(() => {
 afterAll(() => server.close());
 
 function open() {
-  const onCheck = vi.fn<(names: CarTypeNames) => void>();
+  const onCheck = vi.fn<(names: Vehicle) => void>();
   render(<OverlayRoot />);
   act(() => void DialogManager.show(<CarTypeList onCheck={onCheck} />, { alignment: 'bottomCenter' }));
   return onCheck;

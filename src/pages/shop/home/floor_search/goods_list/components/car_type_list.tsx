@@ -10,14 +10,13 @@ import {
 import { NetUtils } from '../../../../../../utils/net_utils';
 import { useOwnDialog } from '../../../../../../widgets/dialog_manager';
 import {
-  backTo,
-  emptyNames,
-  headerRows,
-  levelAfterReply,
-  pick,
-  type CarLevel,
-  type CarTypeNames,
-} from './car_type_rules';
+  clearedFrom,
+  emptyVehicle,
+  withValue,
+  type Vehicle,
+  type VehicleLevel,
+} from '../../../../shared/vehicle_levels';
+import { headerRows, levelAfterReply } from './car_type_rules';
 import styles from './panels.module.css';
 
 const object = (data: unknown): object => (data !== null && typeof data === 'object' ? data : {});
@@ -26,7 +25,7 @@ const object = (data: unknown): object => (data !== null && typeof data === 'obj
 const namesOf = (list: (string | null)[] | null | undefined): string[] => (list ?? []).map((e) => e ?? '');
 
 /** The list each level reads from a reply; a list that does not read fails the request. */
-const LEVEL_READS: Record<CarLevel, (data: object) => string[]> = {
+const LEVEL_READS: Record<VehicleLevel, (data: object) => string[]> = {
   1: (d) => namesOf(car_type_brand_model.fromJson(d).seriesNames),
   2: (d) =>
     namesOf(car_type_brandInfos_model.fromJson(d).brandInfos?.map((b) => b.vehicleBrandNameCnOfficial)),
@@ -38,7 +37,7 @@ const LEVEL_READS: Record<CarLevel, (data: object) => string[]> = {
  * Sends the names chosen so far; the names of `level` read from the reply, or null when it failed (told by the
  * request road, a reply whose list does not read too). A successful reply without data reads as empty lists.
  */
-async function ask(names: CarTypeNames, level: CarLevel): Promise<string[] | null> {
+async function ask(names: Vehicle, level: VehicleLevel): Promise<string[] | null> {
   try {
     return await NetUtils.postRecord(Api.findVehicleModels, (data) => LEVEL_READS[level](object(data)), {
       params: { ...names },
@@ -52,20 +51,20 @@ async function ask(names: CarTypeNames, level: CarLevel): Promise<string[] | nul
  * The vehicle panel: series, vehicle brand, model and engine, each pick asking for the next level's
  * choices; "确定" closes it and hands over the four names.
  */
-export function CarTypeList({ onCheck }: { onCheck: (names: CarTypeNames) => void }) {
+export function CarTypeList({ onCheck }: { onCheck: (names: Vehicle) => void }) {
   const dialog = useOwnDialog();
-  const [names, setNames] = useState<CarTypeNames>(emptyNames);
-  const [level, setLevel] = useState<CarLevel>(1);
+  const [names, setNames] = useState<Vehicle>(emptyVehicle);
+  const [level, setLevel] = useState<VehicleLevel>(1);
   // The lists of the four levels, as last read.
   const [lists, setLists] = useState<[string[], string[], string[], string[]]>([[], [], [], []]);
   // Only the reply to the newest pick moves the level.
   const asked = useRef(0);
   const live = useRef(true);
 
-  const request = (next: CarTypeNames) => {
+  const request = (next: Vehicle) => {
     const seq = ++asked.current;
     const first = seq === 1 && next.seriesName === '';
-    const to: CarLevel = first ? 1 : levelAfterReply(next);
+    const to: VehicleLevel = first ? 1 : levelAfterReply(next);
     void ask(next, to).then((entries) => {
       // A failed reply keeps the panel at its level with its list.
       if (!live.current || seq !== asked.current || entries === null) return;
@@ -80,7 +79,7 @@ export function CarTypeList({ onCheck }: { onCheck: (names: CarTypeNames) => voi
 
   useEffect(() => {
     live.current = true;
-    if (asked.current === 0) request(emptyNames());
+    if (asked.current === 0) request(emptyVehicle());
     return () => {
       live.current = false;
     };
@@ -88,15 +87,15 @@ export function CarTypeList({ onCheck }: { onCheck: (names: CarTypeNames) => voi
   }, []);
 
   const choose = (name: string) => {
-    const next = pick(names, level, name);
+    const next = withValue(names, level, name);
     setNames(next);
     if (level < 4) request(next);
   };
 
-  const back = (to: CarLevel) => {
+  const back = (to: VehicleLevel) => {
     // A reply still out for a later pick must not move the level again.
     asked.current++;
-    setNames(backTo(names, to));
+    setNames(clearedFrom(names, to));
     setLevel(to);
   };
 
@@ -123,7 +122,7 @@ export function CarTypeList({ onCheck }: { onCheck: (names: CarTypeNames) => voi
           className={styles.reset}
           onClick={() => {
             asked.current++;
-            setNames(emptyNames());
+            setNames(emptyVehicle());
             setLevel(1);
           }}
         >

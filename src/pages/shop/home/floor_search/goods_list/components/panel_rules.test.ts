@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { res_brand_model } from '../../../../../../model/res/res_brand_model';
-import { backTo, emptyNames, headerRows, levelAfterReply, pick, type CarLevel } from './car_type_rules';
+import type { VehicleLevel } from '../../../../shared/vehicle_levels';
+import { headerRows, levelAfterReply } from './car_type_rules';
 import { anyTicked, brandsOf, putAllFirst, resetBrands, tickedCodes, toggleBrand } from './goods_brand_rules';
 
 const names = (series = '', brand = '', model = '', engine = '') => ({
@@ -22,7 +23,7 @@ describe('vehicle panel levels', () => {
       4,
     ],
   ] as const)('header rows of %j at level %i', (n, level, texts, current) => {
-    const rows = headerRows(n, level as CarLevel);
+    const rows = headerRows(n, level as VehicleLevel);
     expect(rows.map((r) => r.text)).toEqual(texts);
     expect(rows.filter((r) => r.current).map((r) => r.level)).toEqual([current]);
   });
@@ -33,16 +34,6 @@ describe('vehicle panel levels', () => {
     [names('大众', '一汽大众', '速腾'), 4],
   ])('a reply to %j moves to level %i', (n, level) => {
     expect(levelAfterReply(n)).toBe(level);
-  });
-
-  it('a pick sets its level only; back by a row clears that level and those below', () => {
-    const full = names('大众', '一汽大众', '速腾', '1.4T');
-    expect(pick(full, 4, '1.2T')).toEqual(names('大众', '一汽大众', '速腾', '1.2T'));
-    expect(pick(emptyNames(), 1, '丰田')).toEqual(names('丰田'));
-    expect(backTo(full, 1)).toEqual(names());
-    expect(backTo(full, 2)).toEqual(names('大众'));
-    expect(backTo(full, 3)).toEqual(names('大众', '一汽大众'));
-    expect(backTo(full, 4)).toEqual(names('大众', '一汽大众', '速腾'));
   });
 });
 
