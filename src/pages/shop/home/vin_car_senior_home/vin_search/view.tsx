@@ -54,7 +54,7 @@ export function VinSearchView({ state, dispatch, ctx }: ViewProps<VinSearchState
       {state.searchFailed ? (
         <FailureView detail={state.failedDetail} onRetry={() => dispatch(C.retrySearch())} margin="16px 0" />
       ) : null}
-      <div className={styles.card}>
+      <div className={styles.card} data-testid="vin-history">
         <div className={styles.head}>查看历史记录</div>
         <SideRecord look={state.historyLook} name="历史记录" onRetry={() => dispatch(C.loadHistory())}>
           {() =>
