@@ -4,9 +4,11 @@ import { VEHICLES } from '../gateway/catalogue_vehicles';
 import { catalogueAccount } from './catalogue_helpers';
 import { GATEWAY, type SignedInAccount } from './helpers';
 import { CATALOGUE_FAULTS, recordTable } from './record_pages_kit';
+import { shopAccount } from './shops_helpers';
 
 // The catalogue's and the shop home's pages that read one record (or a side record): the exploded view, the
-// VIN results, the model tree, the two search histories, the shop home's floors and the quotation.
+// VIN results, the model tree, the two search histories, the shop home's floors, a floor's categories, the
+// supplier shop's tree and the quotation.
 
 const benz = VEHICLES[0]!;
 const SUBGROUPS = structuresOf(benz.mcid, '1').filter((s) => s.colorvalue === 1);
@@ -84,6 +86,24 @@ recordTable([
     account: catalogueAccount,
     side: '[data-testid="floors"]',
     never: ['到底了~~~'],
+  },
+  {
+    name: "a floor's categories",
+    route: 'floorSearchPage',
+    args: { floorId: 'FL02', floorType: 'MAINTAIN', levelCode: '' },
+    path: '/home/findCategoriesThree',
+    method: 'GET',
+    account: shopAccount,
+    never: ['暂无数据'],
+  },
+  {
+    name: 'the supplier shop',
+    route: 'providerShopPage',
+    path: '/product/distributorOrientedInfo/findDistributorOrientedForThree',
+    method: 'GET',
+    account: shopAccount,
+    // No shop over a tree that did not read: no search, no filter bar, no empty list.
+    never: ['暂无数据', '筛选'],
   },
   {
     name: 'the quotation',
