@@ -7,7 +7,7 @@ import { CATALOGUE_FAULTS, recordTable } from './record_pages_kit';
 import { shopAccount } from './shops_helpers';
 
 // The catalogue's and the shop home's pages that read one record (or a side record): the exploded view, the
-// VIN results, the model tree, the two search histories, the shop home's floors, a floor's categories, the
+// VIN results, the vehicle configuration, the model tree, the two search histories, the shop home's floors, a floor's categories, the
 // supplier shop's tree and the quotation.
 
 const benz = VEHICLES[0]!;
@@ -48,6 +48,17 @@ recordTable([
     faults: CATALOGUE_FAULTS,
     account: catalogueAccount,
     never: ['未找到相关数据', '很抱歉，未查询到相关结果'],
+  },
+  {
+    name: 'the vehicle configuration',
+    route: 'vinCarConfigPage',
+    args: { vin: benz.vin, brandCode: benz.brandCode, mcid: benz.mcid },
+    path: '/007/api/cars/vin',
+    method: 'GET',
+    faults: CATALOGUE_FAULTS,
+    account: catalogueAccount,
+    // A configuration that did not read is no vehicle the catalogue lacks.
+    never: ['很抱歉，未查询到相关结果'],
   },
   {
     name: 'the model tree',
