@@ -95,6 +95,7 @@ describe('a supplier tree that does not read', () => {
       [supplier('S1', ['A']), { ...supplier('S2', []), allThree: [{ classifyCode: 5 }] }],
     ],
     ['categories in a text', [{ distributorOrientedBrandName: 'S1', allThree: 'A' }]],
+    ['suppliers without their names', [{}, { allThree: [] }]],
   ])('%s: told once, the failure view and no list request', async (_name, tree) => {
     const no = vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
     const { s, loads } = await start({}, tree);

@@ -19,7 +19,7 @@ import type { ProviderShopState } from './state';
 import { isObject } from '../../../model/json';
 import { loadRecord } from '../../../utils/record_load';
 import { recordFailed } from '../../../utils/interceptors';
-import { listOf } from '../../../utils/reply_shapes';
+import { listOf, rowsOf } from '../../../utils/reply_shapes';
 
 type Ctx = PageContext<ProviderShopState>;
 type Row = res_provider_product_info_model;
@@ -137,13 +137,18 @@ function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   return loadTree(ctx);
 }
 
+/** A supplier of the tree: a map with its name (a row without one is left out). */
+const supplierRow = (j: unknown): Json | null =>
+  isObject(j) && typeof j.distributorOrientedBrandName === 'string' ? j : null;
+
 /**
  * The supplier tree's suppliers, each with its "全部" entries: none without data; anything but a list does
- * not read, nor does a supplier whose categories do not (a later switch to it would find nothing to show).
+ * not read, nor does a list not one of whose suppliers has a name, nor a supplier whose categories do not
+ * (a later switch to it would find nothing to show).
  */
 function suppliersOf(data: unknown): Json[] {
   if (data === null || data === undefined || data === true) return [];
-  const list = listOf(data, 'supplier tree').filter(isObject);
+  const list = rowsOf(supplierRow, 'supplier tree')(data);
   formatData(list);
   for (const e of list) treeOf(e);
   return list;
