@@ -3,7 +3,6 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
 import { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
 import { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
-import { logFailure } from '../../../utils/log_failure';
 import { Loading, Msg } from '../../../utils/msg';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import { readRows } from '../../../utils/read_rows';
