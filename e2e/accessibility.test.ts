@@ -9,7 +9,8 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 /**
  * Controls without a name (check boxes and switches included), pictures without a text, list rows without
  * their list, a control inside another, a name that leaves out the control's visible text, a scrolling box
- * that a keyboard cannot reach.
+ * that a keyboard cannot reach, an ARIA state its role does not take, a field without its label, two
+ * landmarks of one kind without names that tell them apart.
  */
 const RULES = [
   'aria-command-name',
@@ -20,6 +21,9 @@ const RULES = [
   'nested-interactive',
   'label-content-name-mismatch',
   'scrollable-region-focusable',
+  'aria-allowed-attr',
+  'label',
+  'landmark-unique',
 ];
 
 interface Finding {
@@ -167,11 +171,17 @@ test('the registration, its agreement and the password recovery name every contr
   expect(await audit(page)).toEqual([]);
 });
 
-/** A control inside another, a name without the control's visible text, a scrolling box out of a keyboard's reach. */
+/**
+ * A control inside another, a name without the control's visible text, a scrolling box out of a keyboard's
+ * reach, an ARIA state its role does not take, a field without its label, landmarks of one kind not told apart.
+ */
 const EVERY_ROUTE_RULES = [
   'nested-interactive',
   'label-content-name-mismatch',
   'scrollable-region-focusable',
+  'aria-allowed-attr',
+  'label',
+  'landmark-unique',
 ];
 
 const benz = { vin: 'WDDWF4KB2KR452163', brandCode: 'benz', mcid: 'MC-BENZ-C260L-2019' };

@@ -282,7 +282,9 @@ test('an empty basket shows its empty view; a failed quotation load shows the fa
     void z.navigator.push('orderQuotation', { page: 1 });
   });
   await expect(toast(page, '报价查询失败')).toBeVisible();
-  await expect(quotation(page).getByText('我的报价(0)')).toBeVisible();
+  // No count of groups over a load that failed.
+  await expect(quotation(page).getByText('我的报价', { exact: true })).toBeVisible();
+  await expect(quotation(page).getByText('我的报价(0)')).toHaveCount(0);
   const failure = quotation(page).getByRole('alert');
   await expect(failure).toContainText('加载失败');
   await expect(quotation(page).getByText('未找到相关数据')).toHaveCount(0);
@@ -292,6 +294,7 @@ test('an empty basket shows its empty view; a failed quotation load shows the fa
   await again;
   await expect(quotation(page).getByRole('alert')).toHaveCount(0);
   await expect(quotation(page).getByText('未找到相关数据')).toBeVisible({ timeout: 6000 });
+  await expect(quotation(page).getByText('我的报价(0)')).toBeVisible();
 });
 
 test('in the home shell a deletion refreshes the basket badge', async ({ page, request }) => {

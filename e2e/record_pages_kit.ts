@@ -31,6 +31,11 @@ export interface RecordScreen {
   reach?: (page: Page, view: Locator) => Promise<void>;
   /** The faults this record's table leaves out, with the reason in a comment where it is given. */
   skip?: FaultName[];
+  /**
+   * The replies of each fault where this read's are not the gateway's envelope (the vehicle catalogue's
+   * whole objects, `CATALOGUE_FAULTS`); unset for `FAULTS`.
+   */
+  faults?: [FaultName, object, boolean][];
 }
 
 export type FaultName = 'data {}' | 'a text' | 'a list' | 'a body {}' | 'held 3 s';
@@ -43,6 +48,19 @@ export const FAULTS: [FaultName, object, boolean][] = [
   ['a text', envelope('ok'), true],
   ['a list', envelope([{}]), true],
   // Not the gateway's envelope: the request road says "服务异常" and the failure view offers the reload.
+  ['a body {}', { kind: 'body', body: {} }, false],
+];
+
+const dataOf = (value: unknown) => ({ kind: 'patch', patch: [{ op: 'replace', path: '/data', value }] });
+
+/**
+ * The same faults of a vehicle catalogue read ("/007/" paths, whole objects judged by their `code`): the
+ * real reply with its `data` made `{}`, a text or a list of numbers, and a body `{}` (no code: a failed reply).
+ */
+export const CATALOGUE_FAULTS: [FaultName, object, boolean][] = [
+  ['data {}', dataOf({}), true],
+  ['a text', dataOf('ok'), true],
+  ['a list', dataOf([1, 2]), true],
   ['a body {}', { kind: 'body', body: {} }, false],
 ];
 
@@ -75,7 +93,7 @@ async function noSubmit(view: Locator, names: string[] = []): Promise<void> {
 /** The browser table of the given record pages. */
 export function recordTable(screens: RecordScreen[]): void {
   for (const s of screens) {
-    for (const [what, fault, bad] of FAULTS) {
+    for (const [what, fault, bad] of s.faults ?? FAULTS) {
       if (s.skip?.includes(what)) continue;
       test(`${s.name} answered with ${what}: the failure view, and "重新加载" reads it`, async ({
         page,

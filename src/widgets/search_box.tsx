@@ -11,6 +11,8 @@ export interface SearchBoxProps {
   onSubmitted: (text: string) => void;
   height?: number;
   style?: CSSProperties;
+  /** The search landmark's name, where a page holds more than one. */
+  label?: string;
 }
 
 /** A one-line search field in a light grey box with rounded ends and a search icon. */
@@ -21,6 +23,7 @@ export function SearchBox({
   onSubmitted,
   height = 30,
   style,
+  label,
 }: SearchBoxProps) {
   const text = useSyncExternalStore(
     (l) => controller.addListener(l),
@@ -31,6 +34,7 @@ export function SearchBox({
       className={styles.box}
       style={{ height, borderRadius: height / 2, ...style }}
       role="search"
+      aria-label={label}
       action=""
       onSubmit={(e) => {
         e.preventDefault();

@@ -37,7 +37,7 @@ const group = BoomImageGroupData.fromJson({
 
 describe('getBoomImagePart', () => {
   it('sends the query in its order, filter as given, and reads the reply whatever its code', async () => {
-    reply = () => HttpResponse.json({ code: 0, img: { imgPoints: {} }, data: {} });
+    reply = () => HttpResponse.json({ code: 0, img: { imgPoints: {} }, data: { part_detail: [] } });
     const r = await BoomImageApi.getBoomImagePart(group, false, '/宝马/3系', 'WBA8E1103GK381927');
     expect(r.kind === 'reply' && r.reply.img.imgPoints.hotspots).toEqual([]);
     expect([...queries.at(-1)!.keys()]).toEqual([
@@ -63,6 +63,16 @@ describe('getBoomImagePart', () => {
       '服务异常',
     ],
     ['an object it cannot read', () => HttpResponse.json({ code: 1, data: {} }), '数据异常，请稍后重试'],
+    [
+      'a drawing without its part list',
+      () => HttpResponse.json({ code: 1, img: { imgPoints: {} }, data: {} }),
+      '数据异常，请稍后重试',
+    ],
+    [
+      'a drawing whose part list is a text',
+      () => HttpResponse.json({ code: 1, img: { imgPoints: {} }, data: 'ok' }),
+      '数据异常，请稍后重试',
+    ],
   ])('fails for %s', async (_name, r, detail) => {
     reply = r;
     await expect(BoomImageApi.getBoomImagePart(group, true)).resolves.toEqual({ kind: 'failed', detail });

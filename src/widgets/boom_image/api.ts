@@ -1,5 +1,6 @@
 import { isObject } from '../../model/json';
 import { Method, NetUtils } from '../../utils/net_utils';
+import { mapWith } from '../../utils/reply_shapes';
 import { catalogueFailure, isCatalogueAnswer, type CatalogueFailure } from './catalogue_reply';
 import { BoomImagePartModel, BoomImageQuery, type BoomImageGroupData } from './model';
 
@@ -13,15 +14,21 @@ export type BoomFetch = { kind: 'reply'; reply: BoomImagePartModel } | { kind: '
 
 const textOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
+/** What a drawing's reply carries: the drawing with its hot spots and the part list (`data: {}` is no parts). */
+export const BOOM_KEYS: readonly string[] = ['img.imgPoints', 'data.part_detail'];
+
 /**
- * Reads a decoded reply. A drawing reads whatever the reply's code; without one, a catalogue answer (nothing
- * found) is `none` and any other reply a failure. Throws for what cannot be read, which the request road
- * tells as data it cannot read.
+ * Reads a decoded reply. A drawing reads whatever the reply's code, once it carries `BOOM_KEYS`; without
+ * one, a catalogue answer (nothing found) is `none` and any other reply a failure. Throws for what cannot be
+ * read, which the request road tells as data it cannot read.
  */
 export function readBoomReply(value: unknown): BoomFetch {
   if (!isObject(value)) throw new Error('exploded-view reply is not a JSON object');
   if (isObject(value.img) || isObject(value.data)) {
-    return { kind: 'reply', reply: BoomImagePartModel.fromMap(value) };
+    return {
+      kind: 'reply',
+      reply: BoomImagePartModel.fromMap(mapWith(value, BOOM_KEYS, 'BoomImagePartModel')),
+    };
   }
   if (isCatalogueAnswer(value.code)) return { kind: 'none' };
   if (value.code === 1) throw new Error('exploded-view reply without its drawing');

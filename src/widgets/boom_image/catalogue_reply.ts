@@ -5,8 +5,8 @@
 import { isObject, type JsonObject } from '../../model/json';
 import { Log } from '../../framework/log';
 import { logFailure } from '../../utils/log_failure';
-import { Method, NetUtils, TransportError } from '../../utils/net_utils';
-import { BAD_RECORD } from '../../utils/interceptors';
+import { Method, NetUtils } from '../../utils/net_utils';
+import { failedLook, type RecordLook } from '../../utils/record_load';
 
 export const CATALOGUE_OK = 1;
 
@@ -14,12 +14,11 @@ export const CATALOGUE_OK = 1;
 export const isCatalogueAnswer = (code: unknown): boolean =>
   typeof code === 'number' && code >= 4000 && code < 5000;
 
-export type CatalogueOutcome<T = JsonObject> =
-  | { kind: 'ok'; reply: JsonObject; value: T }
-  | { kind: 'answer'; reply: JsonObject }
-  | { kind: 'failed'; detail: string | null };
+/** A catalogue read that failed: the failed look of a record page (its failure view's second line). */
+export type CatalogueFailure = Extract<RecordLook, { kind: 'failed' }>;
 
-export type CatalogueFailure = Extract<CatalogueOutcome, { kind: 'failed' }>;
+export type CatalogueOutcome<T = JsonObject> =
+  { kind: 'ok'; reply: JsonObject; value: T } | { kind: 'answer'; reply: JsonObject } | CatalogueFailure;
 
 const textOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
@@ -38,10 +37,13 @@ export function judgeCatalogue<T = JsonObject>(
   return { kind: 'failed', detail: textOf(value.message) ?? textOf(value.msg) };
 }
 
-/** The failure of a call that threw: the request road has told the user already. */
+/**
+ * The failure of a call that threw, decided as every record page decides it (a reply that did not read says
+ * so): the request road has told the user already.
+ */
 export function catalogueFailure(e: unknown): CatalogueFailure {
   logFailure(e);
-  return { kind: 'failed', detail: e instanceof TransportError && e.kind === 'record' ? BAD_RECORD : null };
+  return failedLook(e) as CatalogueFailure;
 }
 
 /** Asks the catalogue; never throws. GET sends `params` as the query, POST as the JSON body. */

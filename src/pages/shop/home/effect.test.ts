@@ -13,7 +13,7 @@ const server = gatewaySuite();
 const FLOORS = { floorList: [{ id: 'FL01', floorName: '保养专区', floorType: 'MAINTAIN', itemAppList: [] }] };
 const BANNERS = [{ icPicUrl: 'https://img.example/b.png', routePath: '', routeParams: '' }];
 
-type Replies = Record<'banners' | 'index' | 'floors', () => Response>;
+type Replies = Record<'banners' | 'index' | 'floors', () => Response | Promise<Response>>;
 const good: Replies = {
   banners: () => ok(BANNERS),
   index: () => ok({ toPage: 'FL' }),
@@ -26,7 +26,7 @@ let toasts: string[] = [];
 beforeEach(() => {
   asked = [];
   toasts = [];
-  const on = (path: string, reply: () => Response) =>
+  const on = (path: string, reply: () => Response | Promise<Response>) =>
     http.get(api(path), () => {
       asked.push(path);
       return reply();
@@ -104,22 +104,52 @@ describe('the shop home load', () => {
     replies = { ...good, ...bad };
     const store = await open();
     expect(toasts).toEqual([BAD]);
-    expect(store.state.floorsFailure).toEqual({ detail: BAD });
+    expect(store.state.floorsLook).toEqual({ kind: 'failed', detail: BAD });
     expect(store.state.floorTabs).toEqual([]);
 
     replies = good;
     store.dispatch(ShopHomeActionCreator.onRefresh());
     await vi.waitFor(() => expect(store.state.floorTabs).toHaveLength(1));
-    expect(store.state.floorsFailure).toBeNull();
+    expect(store.state.floorsLook).toEqual({ kind: 'read' });
   });
 
   it.each([
     ['refused floors', { floors: () => fail('楼层加载失败') }],
-    ['floors without data', { floors: () => ok() }],
-  ])('%s leave the floors empty, without the failure view', async (_case, bad) => {
+    ['a refused member index', { index: () => fail('会员首页加载失败') }],
+    ['floors without the envelope', { floors: () => Response.json({}) }],
+  ])('%s leave the failure with its reload where the floors go', async (_case, bad) => {
     replies = { ...good, ...bad };
     const store = await open();
-    expect(store.state.floorsFailure).toBeNull();
+    expect(store.state.floorsLook).toEqual({ kind: 'failed', detail: null });
     expect(store.state.floorTabs).toEqual([]);
+  });
+
+  it('floors without data are an empty shop, not a failure', async () => {
+    replies = { ...good, floors: () => ok() };
+    const store = await open();
+    expect(store.state.floorsLook).toEqual({ kind: 'read' });
+    expect(store.state.floorTabs).toEqual([]);
+  });
+
+  it('keeps its loading look until the floors have come, and the floors shown when a pull-down fails', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    replies = {
+      ...good,
+      floors: async () => {
+        await held;
+        return ok(FLOORS);
+      },
+    };
+    const store = await open();
+    expect(store.state.floorsLook).toEqual({ kind: 'loading' });
+    release();
+    await vi.waitFor(() => expect(store.state.floorsLook).toEqual({ kind: 'read' }));
+
+    replies = { ...good, floors: () => fail('楼层加载失败') };
+    store.dispatch(ShopHomeActionCreator.onRefresh());
+    await vi.waitFor(() => expect(toasts).toContain('楼层加载失败'));
+    expect(store.state.floorsLook).toEqual({ kind: 'read' });
+    expect(store.state.floorTabs).toHaveLength(1);
   });
 });

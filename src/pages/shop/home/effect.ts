@@ -8,7 +8,7 @@ import { loadPanorama } from '../../../widgets/panorama';
 import { ShopHomeAction } from './action';
 import { readBanners, splitFloors, type Banner } from './logic';
 import type { ShopHomeState } from './state';
-import { loadFailure, type LoadFailure } from '../../../widgets/load_failure';
+import { loadRecord } from '../../../utils/record_load';
 import { noneOrFilled, objectWith } from '../../../utils/reply_shapes';
 
 type Ctx = PageContext<ShopHomeState>;
@@ -20,18 +20,13 @@ type Ctx = PageContext<ShopHomeState>;
 async function fetchRecord<T>(
   path: string,
   read: (data: unknown) => T,
-): Promise<{ value: T } | { failure: LoadFailure }> {
+): Promise<{ value: T } | { failed: true }> {
   try {
     return { value: await NetUtils.getRecord(path, read) };
   } catch (e) {
     logFailure(e, `shop home ${path}: ${String(e)}`);
-    return { failure: loadFailure(e) };
+    return { failed: true };
   }
-}
-
-/** A member index or floors whose data did not read: the floors' place offers the reload. */
-function floorsUnread(ctx: Ctx, failure: LoadFailure): void {
-  if (ctx.mounted && failure.detail !== null) ctx.update((s) => void (s.floorsFailure = failure));
 }
 
 const none = (data: unknown): boolean => data === undefined || data === null;
@@ -52,30 +47,35 @@ async function loadBanners(ctx: Ctx): Promise<void> {
   });
 }
 
-/** The member index decides the mode; the floors follow it. After a failed member index none are asked for. */
+/** The floors carry their list: `{}` is no floors, not an empty shop; none without data. */
+const floorsOf = (d: unknown): res_floor_model | null =>
+  none(d) ? null : res_floor_model.fromJson(objectWith(d, ['floorList'], 'data'), 'data');
+
+/**
+ * The member index decides the mode; the floors follow it (after a failed member index none are asked for).
+ * Both are the shop home's side record: its part shows its loading look, then the member index or the
+ * floors, or its failure with the reload; what was shown stays when a later read (a pull-down) fails.
+ */
 async function loadIndexAndFloors(ctx: Ctx): Promise<void> {
-  if (ctx.state.floorsFailure) ctx.update((s) => void (s.floorsFailure = null));
-  const index = await fetchRecord(Api.toPage, noneOrFilled(res_topage_model));
-  if (!ctx.mounted) return;
-  if (!('value' in index)) return floorsUnread(ctx, index.failure);
-  const model = index.value;
-  if (model) ctx.update((s) => void (s.toPageModel = model));
-  // The floors carry their list: `{}` is no floors, not an empty shop.
-  const got = await fetchRecord(Api.homeFloorList, (d) =>
-    none(d) ? null : res_floor_model.fromJson(objectWith(d, ['floorList'], 'data'), 'data'),
-  );
-  if (!ctx.mounted) return;
-  if (!('value' in got)) return floorsUnread(ctx, got.failure);
-  const floors = got.value;
-  if (!floors) return;
-  const split = splitFloors(floors);
-  ctx.update((s) => {
-    s.floorModel = floors;
-    s.tabFloors = split.tabFloors;
-    s.bindingFloors = split.bindingFloors;
-    s.floorTabs = split.floorTabs;
-    s.floorTab = 0;
-    s.selectedFloorName = split.floorTabs[0]?.label ?? null;
+  await loadRecord(ctx, {
+    look: 'floorsLook',
+    what: 'shop home floors',
+    fetch: async () => {
+      const index = await NetUtils.getRecord(Api.toPage, noneOrFilled(res_topage_model));
+      const floors = await NetUtils.getRecord(Api.homeFloorList, floorsOf);
+      return { index, floors };
+    },
+    store: (s, { index, floors }) => {
+      if (index) s.toPageModel = index;
+      if (!floors) return;
+      const split = splitFloors(floors);
+      s.floorModel = floors;
+      s.tabFloors = split.tabFloors;
+      s.bindingFloors = split.bindingFloors;
+      s.floorTabs = split.floorTabs;
+      s.floorTab = 0;
+      s.selectedFloorName = split.floorTabs[0]?.label ?? null;
+    },
   });
 }
 

@@ -6,7 +6,6 @@ import type { PageContext } from '../../../framework/page';
 import type { FloorList, ItemList } from '../../../model/res/res_floor_model';
 import { Adapt } from '../../../utils/adapt';
 import { DialogManager } from '../../../widgets/dialog_manager';
-import { FailureView } from '../../../widgets/failure_view';
 import { NetImage } from '../../../widgets/net_image';
 import { ShopHomeActionCreator } from './action';
 import { goodsBoxHeight } from './logic';
@@ -131,18 +130,8 @@ function FloorTabs({ ctx }: { ctx: PageContext<ShopHomeState> }) {
 export function FloorsContent({ ctx }: { ctx: PageContext<ShopHomeState> }) {
   const s = ctx.state;
   const floors = s.floorModel.floorList ?? [];
-  if (s.floorsFailure)
-    return (
-      <div data-testid="floors">
-        <FailureView
-          detail={s.floorsFailure.detail}
-          onRetry={() => ctx.dispatch(ShopHomeActionCreator.onRefresh())}
-          margin="24px 0"
-        />
-      </div>
-    );
   return (
-    <div data-testid="floors">
+    <div>
       {s.bindingFloors.length > 0 ? (
         <div className={styles.bindings}>
           {s.bindingFloors.map((f, i) => (

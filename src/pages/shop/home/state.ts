@@ -1,7 +1,7 @@
 import { res_floor_model, type FloorList } from '../../../model/res/res_floor_model';
 import { res_topage_model } from '../../../model/res/res_topage_model';
 import type { ContentRoute, FloorTab } from './logic';
-import type { LoadFailure } from '../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../utils/record_load';
 
 export interface ShopHomeState {
   /** Position of the floor tab shown (the tab row and the swipe move it). */
@@ -17,8 +17,11 @@ export interface ShopHomeState {
   bindingFloors: FloorList[];
   /** Unread messages; none shows as 0. */
   messageCount: number | null;
-  /** The member index or the floors came but did not read: the floors' place shows the failure and its reload. */
-  floorsFailure: LoadFailure | null;
+  /**
+   * The look of the member index with the floors: loading, failed (their place shows the failure and its
+   * reload) or read.
+   */
+  floorsLook: RecordLook;
 }
 
 export function initState(): ShopHomeState {
@@ -33,7 +36,7 @@ export function initState(): ShopHomeState {
     tabFloors: [],
     bindingFloors: [],
     messageCount: null,
-    floorsFailure: null,
+    floorsLook: LOADING,
   };
 }
 

@@ -19,6 +19,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { assetUrl, Images } from '../../../widgets/assets';
 import { BellNum, bellLabel } from '../../../widgets/bell_num';
 import { NetImage } from '../../../widgets/net_image';
+import { SideRecord } from '../../../widgets/record_view';
 import { ShopHomeActionCreator } from './action';
 import { FloorsContent, showFloorSheet } from './floors';
 import { shortcutGridHeight, shortcutsFor, type ShortcutKind } from './logic';
@@ -215,7 +216,17 @@ export function ShopHomeView({ state, ctx }: ViewProps<ShopHomeState>) {
         <Entries ctx={ctx} />
         {state.bannerImages.length > 0 ? <Banners ctx={ctx} /> : null}
         <Shortcuts ctx={ctx} />
-        {isMemberIndexMode(state) ? <MemberIndexContent ctx={ctx} /> : <FloorsContent ctx={ctx} />}
+        <div data-testid="floors">
+          <SideRecord
+            look={state.floorsLook}
+            name="首页楼层"
+            onRetry={() => ctx.dispatch(ShopHomeActionCreator.onRefresh())}
+          >
+            {() =>
+              isMemberIndexMode(state) ? <MemberIndexContent ctx={ctx} /> : <FloorsContent ctx={ctx} />
+            }
+          </SideRecord>
+        </div>
       </div>
     </div>
   );

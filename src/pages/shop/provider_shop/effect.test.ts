@@ -3,7 +3,7 @@ import type { Navigator } from '../../../framework/navigator';
 import { Lifecycle, PageStore, type Action, type PageContext } from '../../../framework/page';
 import { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
 import { res_oriented_brand_model } from '../../../model/res/res_oriented_brand_model';
-import { resetBursts } from '../../../utils/interceptors';
+import { recordFailed, resetBursts } from '../../../utils/interceptors';
 import { Msg } from '../../../utils/msg';
 import { NetUtils } from '../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator } from '../../../utils/redux/list';
@@ -23,9 +23,17 @@ const supplier = (name: string, codes: string[]) => ({
 const TREE = () => [supplier('S1', ['A']), supplier('S2', ['B'])];
 
 async function start(args: Record<string, unknown>, tree: unknown) {
-  vi.spyOn(NetUtils, 'get').mockImplementation((url: string) =>
-    Promise.resolve(url.endsWith('findDistributorOrientedForThree') ? tree : null),
-  );
+  vi.spyOn(NetUtils, 'get').mockResolvedValue(null);
+  // The tree's read as the request road reads it: a reply that does not read is told once and fails.
+  vi.spyOn(NetUtils, 'getRecord').mockImplementation(async (url: string, read: unknown) => {
+    try {
+      return (read as (data: unknown) => unknown)(
+        url.endsWith('findDistributorOrientedForThree') ? tree : null,
+      );
+    } catch (e) {
+      throw recordFailed(url, e);
+    }
+  });
   const dispatched: Action[] = [];
   const navigator = { push: vi.fn() } as unknown as Navigator;
   const store = new PageStore(
@@ -87,10 +95,11 @@ describe('a supplier tree that does not read', () => {
       [supplier('S1', ['A']), { ...supplier('S2', []), allThree: [{ classifyCode: 5 }] }],
     ],
     ['categories in a text', [{ distributorOrientedBrandName: 'S1', allThree: 'A' }]],
+    ['suppliers without their names', [{}, { allThree: [] }]],
   ])('%s: told once, the failure view and no list request', async (_name, tree) => {
     const no = vi.spyOn(Msg, 'toastNo').mockImplementation(() => {});
     const { s, loads } = await start({}, tree);
-    expect(s.treeFailure).toEqual({ detail: '数据异常，请稍后重试' });
+    expect(s.treeLook).toEqual({ kind: 'failed', detail: '数据异常，请稍后重试' });
     expect(no.mock.calls).toEqual([['数据异常，请稍后重试']]);
     expect([loads, s.isEndLoading, s.categoryTree]).toEqual([0, false, []]);
   });

@@ -3,7 +3,6 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import type { OrientedAdvList } from '../../../model/res/res_advlist_model';
 import { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
 import { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
-import { logFailure } from '../../../utils/log_failure';
 import { Loading, Msg } from '../../../utils/msg';
 import { Method, NetUtils } from '../../../utils/net_utils';
 import { readRows } from '../../../utils/read_rows';
@@ -17,9 +16,9 @@ import { formatData } from './format_data';
 import { applyCategory, applyProvider, providerCartKey } from './rules';
 import type { ProviderShopState } from './state';
 import { isObject } from '../../../model/json';
-import { BAD_RECORD, recordFailed } from '../../../utils/interceptors';
-import { loadFailure } from '../../../widgets/load_failure';
-import { listOf } from '../../../utils/reply_shapes';
+import { loadRecord } from '../../../utils/record_load';
+import { recordFailed } from '../../../utils/interceptors';
+import { listOf, rowsOf } from '../../../utils/reply_shapes';
 
 type Ctx = PageContext<ProviderShopState>;
 type Row = res_provider_product_info_model;
@@ -137,65 +136,58 @@ function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   return loadTree(ctx);
 }
 
+/** A supplier of the tree: a map with its name (a row without one is left out). */
+const supplierRow = (j: unknown): Json | null =>
+  isObject(j) && typeof j.distributorOrientedBrandName === 'string' ? j : null;
+
 /**
- * The supplier tree, then everything that follows the supplier. A failed or unreadable tree shows the
- * failure view (its "重新加载" asks again); a tree without suppliers shows the empty view.
+ * The supplier tree's suppliers, each with its "全部" entries: none without data; anything but a list does
+ * not read, nor does a list not one of whose suppliers has a name, nor a supplier whose categories do not
+ * (a later switch to it would find nothing to show).
+ */
+function suppliersOf(data: unknown): Json[] {
+  if (data === null || data === undefined || data === true) return [];
+  const list = rowsOf(supplierRow, 'supplier tree')(data);
+  formatData(list);
+  for (const e of list) treeOf(e);
+  return list;
+}
+
+/**
+ * The supplier tree, then everything that follows the supplier. The page shows its loading look until the
+ * tree has come; a failed or unreadable tree shows the failure view (its "重新加载" asks again); a tree
+ * without suppliers shows the empty view.
  */
 async function loadTree(ctx: Ctx): Promise<void> {
-  ctx.update((d) => {
-    d.treeFailure = null;
-    d.isEndLoading = false;
+  ctx.update((d) => void (d.isEndLoading = false));
+  const list = await loadRecord(ctx, {
+    look: 'treeLook',
+    what: Api.findDistributorOrientedForThree,
+    fetch: () => NetUtils.getRecord(Api.findDistributorOrientedForThree, suppliersOf),
+    store: (st, list) => {
+      if (list.length === 0) {
+        // Nothing to list: the empty view says so instead of reading for good.
+        st.isEndLoading = true;
+        return;
+      }
+      const named = st.distributorName;
+      const entry = (named !== '' && list.find((e) => e.distributorOrientedBrandName === named)) || list[0];
+      st.categoryTree = treeOf(entry) ?? [];
+      const input = st.input!;
+      if (named !== '') {
+        input.distributorName = named;
+        if (st.levelCode !== '') input.levelCode = st.levelCode;
+      } else if (typeof list[0]!.distributorOrientedBrandName === 'string') {
+        st.distributorName = list[0]!.distributorOrientedBrandName;
+        input.distributorName = st.distributorName;
+      }
+      st.providers = list
+        .map((e) => e.distributorOrientedBrandName)
+        .filter((n): n is string => typeof n === 'string');
+      st.distributorList = list;
+    },
   });
-  let data: unknown;
-  try {
-    data = await NetUtils.get(Api.findDistributorOrientedForThree);
-  } catch (e) {
-    logFailure(e);
-    if (ctx.mounted) ctx.update((d) => void (d.treeFailure = loadFailure(e)));
-    return;
-  }
-  if (!ctx.mounted) return;
-  const unreadable = (e: unknown) => {
-    recordFailed(Api.findDistributorOrientedForThree, e);
-    ctx.update((d) => void (d.treeFailure = { detail: BAD_RECORD }));
-  };
-  if (data !== null && data !== undefined && data !== true && !Array.isArray(data)) {
-    unreadable(`supplier tree: no list: ${JSON.stringify(data)}`);
-    return;
-  }
-  const list = Array.isArray(data) ? data.filter(isObject) : [];
-  if (list.length === 0) {
-    // Nothing to list: the empty view says so instead of reading for good.
-    ctx.update((d) => void (d.isEndLoading = true));
-    return;
-  }
-  formatData(list);
-  const named = ctx.state.distributorName;
-  const entry = (named !== '' && list.find((e) => e.distributorOrientedBrandName === named)) || list[0];
-  // Every supplier's categories are read now: a switch of supplier then finds a readable tree.
-  let tree: res_oriented_recommend_for_three_model[];
-  try {
-    for (const e of list) treeOf(e);
-    tree = treeOf(entry) ?? [];
-  } catch (e) {
-    unreadable(e);
-    return;
-  }
-  ctx.update((st) => {
-    st.categoryTree = tree;
-    const input = st.input!;
-    if (named !== '') {
-      input.distributorName = named;
-      if (st.levelCode !== '') input.levelCode = st.levelCode;
-    } else if (typeof list[0]!.distributorOrientedBrandName === 'string') {
-      st.distributorName = list[0]!.distributorOrientedBrandName;
-      input.distributorName = st.distributorName;
-    }
-    st.providers = list
-      .map((e) => e.distributorOrientedBrandName)
-      .filter((n): n is string => typeof n === 'string');
-    st.distributorList = list;
-  });
+  if (!list || list.length === 0) return;
   startSupplier(ctx);
   ctx.dispatch(ProviderShopActionCreator.action());
 }
@@ -252,7 +244,8 @@ export const effects = mergeListEffects<ProviderShopState>({
     showListOverlay(ctx);
   }) as Effect<ProviderShopState>,
   [ProviderShopAction.refresh]: (_a, ctx) => ctx.dispatch(ListReduxActionCreator.onLoadData(1)),
-  [ProviderShopAction.loadTree]: (_a, ctx) => (ctx.state.treeFailure ? loadTree(ctx) : undefined),
+  [ProviderShopAction.loadTree]: (_a, ctx) =>
+    ctx.state.treeLook.kind === 'failed' ? loadTree(ctx) : undefined,
   [ProviderShopAction.openDetails]: (async (a: Action<Row>, ctx: Ctx) => {
     if (!a.payload) return;
     await ctx.navigator.push('materialDetailsPage', {

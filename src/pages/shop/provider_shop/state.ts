@@ -7,7 +7,7 @@ import type { res_oriented_brand_model } from '../../../model/res/res_oriented_b
 import type { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
 import type { res_provider_product_info_model } from '../../../model/res/res_provider_product_info_model';
 import { BaseListState } from '../../../utils/redux/list';
-import type { LoadFailure } from '../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../utils/record_load';
 
 /** The supplier-directed shop: one supplier's materials at a time, searched, sorted and filtered. */
 export class ProviderShopState extends BaseListState<
@@ -29,8 +29,8 @@ export class ProviderShopState extends BaseListState<
   /** The distributor tree with the "全部" entries, one map per supplier. */
   distributorList: Record<string, unknown>[] = [];
   isEndLoading = false;
-  /** The supplier tree did not load: the failure view stands in place of the shop. */
-  treeFailure: LoadFailure | null = null;
+  /** The supplier tree's look: loading or failed (in place of the shop), or read. */
+  treeLook: RecordLook = LOADING;
   topAdList: OrientedAdvList[] = [];
   /** The loading overlay a supplier switch or a return from a page opened: closed when that load ends. */
   listOverlay: OverlayHandle | null = null;

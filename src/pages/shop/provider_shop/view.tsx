@@ -14,7 +14,7 @@ import { ProviderSiftDialog } from './provider_sift_dialog';
 import type { ProviderShopState } from './state';
 import styles from './view.module.css';
 import { providerCartKey } from './rules';
-import { FailureView } from '../../../widgets/failure_view';
+import { RecordView } from '../../../widgets/record_view';
 
 type Row = res_provider_product_info_model;
 
@@ -69,7 +69,7 @@ export function ProviderShopView({ state, dispatch, ctx }: ViewProps<ProviderSho
   const openPicker = () => {
     const s = live();
     // No suppliers to choose from while the tree has not come.
-    if (s.treeFailure) return;
+    if (s.treeLook.kind !== 'read') return;
     openPanel<{ name?: string }>(
       (answer) => (
         <ProviderPickerDialog currentProvider={s.distributorName} providers={s.providers} onCheck={answer} />
@@ -116,44 +116,40 @@ export function ProviderShopView({ state, dispatch, ctx }: ViewProps<ProviderSho
           <DownFill className={styles.arrow} />
         </span>
       </NavBar>
-      {state.treeFailure ? (
-        <FailureView
-          detail={state.treeFailure.detail}
-          margin="80px 0 0"
-          onRetry={() => dispatch(ProviderShopActionCreator.loadTree())}
-        />
-      ) : (
-        <div className={pageStyles.body} onClick={() => state.searchFocusNode.unfocus()}>
-          <ShopBanner
-            adverts={state.topAdList}
-            ready
-            onTap={(adv) => dispatch(ProviderShopActionCreator.openAdvert(adv))}
-          />
-          <ShopSearchBar
-            controller={state.searchController}
-            focusNode={state.searchFocusNode}
-            hint={PROVIDER_SEARCH_HINT}
-            onSearch={(text) => dispatch(ProviderShopActionCreator.search(text))}
-          />
-          <ShopFilterBar
-            categoryActive={(input?.levelCode ?? '') !== ''}
-            priceSort={input?.priceSort ?? null}
-            siftActive={siftActive}
-            onCategory={openCategory}
-            onPrice={() => dispatch(ProviderShopActionCreator.sortPrice())}
-            onSift={openSift}
-          />
-          <ShopList
-            state={state}
-            dispatch={dispatch}
-            onRefresh={() => dispatch(ProviderShopActionCreator.refresh())}
-            itemKey={rowKey}
-            estimatedItemSize={300}
-            view={cardView}
-            handlers={handlers}
-          />
-        </div>
-      )}
+      <RecordView look={state.treeLook} onRetry={() => dispatch(ProviderShopActionCreator.loadTree())}>
+        {() => (
+          <div className={pageStyles.body} onClick={() => state.searchFocusNode.unfocus()}>
+            <ShopBanner
+              adverts={state.topAdList}
+              ready
+              onTap={(adv) => dispatch(ProviderShopActionCreator.openAdvert(adv))}
+            />
+            <ShopSearchBar
+              controller={state.searchController}
+              focusNode={state.searchFocusNode}
+              hint={PROVIDER_SEARCH_HINT}
+              onSearch={(text) => dispatch(ProviderShopActionCreator.search(text))}
+            />
+            <ShopFilterBar
+              categoryActive={(input?.levelCode ?? '') !== ''}
+              priceSort={input?.priceSort ?? null}
+              siftActive={siftActive}
+              onCategory={openCategory}
+              onPrice={() => dispatch(ProviderShopActionCreator.sortPrice())}
+              onSift={openSift}
+            />
+            <ShopList
+              state={state}
+              dispatch={dispatch}
+              onRefresh={() => dispatch(ProviderShopActionCreator.refresh())}
+              itemKey={rowKey}
+              estimatedItemSize={300}
+              view={cardView}
+              handlers={handlers}
+            />
+          </div>
+        )}
+      </RecordView>
     </div>
   );
 }

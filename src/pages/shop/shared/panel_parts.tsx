@@ -5,7 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import { DialogManager, useOwnDialog } from '../../../widgets/dialog_manager';
-import { FailureView } from '../../../widgets/failure_view';
+import { RecordView } from '../../../widgets/record_view';
+import { READ, type RecordLook } from '../../../utils/record_load';
 import type { res_oriented_brand_model } from '../../../model/res/res_oriented_brand_model';
 import type { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
 import type { CateSelection } from './cate_rules';
@@ -173,7 +174,8 @@ export function CatePanel({
   onLeft,
   onRight,
   onCancel,
-  failure = null,
+  look = READ,
+  onRetry,
 }: {
   label: string;
   topList: Cate[];
@@ -183,8 +185,12 @@ export function CatePanel({
   onLeft: (i: number) => void;
   onRight: (c: Cate) => void;
   onCancel: () => void;
-  /** The tree did not load: the failure view, with its reload, in place of the columns. */
-  failure?: { detail: string | null; onRetry: () => void } | null;
+  /**
+   * The tree's look where the panel reads it itself: its loading look, or its failure view with the reload
+   * (`onRetry`), in place of the columns until it has come; read for a tree handed over.
+   */
+  look?: RecordLook;
+  onRetry?: () => void;
 }) {
   return (
     <div className={styles.panel} role="dialog" aria-label={label}>
@@ -207,43 +213,43 @@ export function CatePanel({
           取消
         </button>
       </div>
-      {failure ? (
-        <FailureView detail={failure.detail} onRetry={failure.onRetry} />
-      ) : (
-        <div className={styles.columns}>
-          <div className={styles.left}>
-            {sel.leftList.map((c, i) => (
-              <button
-                key={i}
-                type="button"
-                className={`${styles.leftRow} ${i === sel.leftIndex ? styles.leftOn : ''}`}
-                data-testid="cate-left"
-                data-on={i === sel.leftIndex}
-                onClick={() => onLeft(i)}
-              >
-                {c.classifyName ?? ''}
-              </button>
-            ))}
-          </div>
-          <div className={styles.right}>
-            {sel.rightList.map((c, i) => {
-              const red = levelCode !== '' && c.classifyCode === levelCode;
-              return (
+      <RecordView look={look} onRetry={() => onRetry?.()} margin="40px 0 0">
+        {() => (
+          <div className={styles.columns}>
+            <div className={styles.left}>
+              {sel.leftList.map((c, i) => (
                 <button
                   key={i}
                   type="button"
-                  className={`${styles.rightRow} ${red ? styles.red : ''}`}
-                  data-testid="cate-right"
-                  data-red={red}
-                  onClick={() => onRight(c)}
+                  className={`${styles.leftRow} ${i === sel.leftIndex ? styles.leftOn : ''}`}
+                  data-testid="cate-left"
+                  data-on={i === sel.leftIndex}
+                  onClick={() => onLeft(i)}
                 >
                   {c.classifyName ?? ''}
                 </button>
-              );
-            })}
+              ))}
+            </div>
+            <div className={styles.right}>
+              {sel.rightList.map((c, i) => {
+                const red = levelCode !== '' && c.classifyCode === levelCode;
+                return (
+                  <button
+                    key={i}
+                    type="button"
+                    className={`${styles.rightRow} ${red ? styles.red : ''}`}
+                    data-testid="cate-right"
+                    data-red={red}
+                    onClick={() => onRight(c)}
+                  >
+                    {c.classifyName ?? ''}
+                  </button>
+                );
+              })}
+            </div>
           </div>
-        </div>
-      )}
+        )}
+      </RecordView>
     </div>
   );
 }

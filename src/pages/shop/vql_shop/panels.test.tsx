@@ -145,6 +145,38 @@ describe('the VQL category panel', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(get).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['the category panel', () => <VQLCateList levelCode={null} onCheck={() => {}} />, 'cate-top'],
+    [
+      'the filter panel',
+      () => (
+        <VQLSiftDialog
+          brandVendor="V"
+          levelCode={null}
+          initBrandList={[]}
+          initStock={null}
+          onCheck={() => {}}
+        />
+      ),
+      'brand-grid',
+    ],
+  ])('%s opened before its list has come shows its loading look, then the list', async (_n, panel, id) => {
+    const reply = later();
+    vi.spyOn(NetUtils, 'get').mockReturnValue(reply.promise as Promise<never>);
+    const { container } = render(panel());
+    expect(container.querySelector('[data-loading="true"]')).not.toBeNull();
+    expect(screen.queryByTestId(id)).toBeNull();
+    await act(async () =>
+      reply.resolve(
+        id === 'cate-top'
+          ? tree('A')
+          : { brandNameFirstLetters: ['N'], homeOrientedBrandDTOs: [{ brandCode: 'NGK', brandName: 'NGK' }] },
+      ),
+    );
+    await waitFor(() => expect(screen.queryAllByTestId(id).length).toBeGreaterThan(0));
+    expect(container.querySelector('[data-loading="true"]')).toBeNull();
+  });
 });
 
 describe('the vehicle picker', () => {

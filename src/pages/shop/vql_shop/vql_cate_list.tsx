@@ -3,7 +3,7 @@ import { Api } from '../../../api/api';
 import { res_oriented_recommend_for_three_model } from '../../../model/res/res_oriented_recommend_for_three_model';
 import { logFailure } from '../../../utils/log_failure';
 import { NetUtils } from '../../../utils/net_utils';
-import { loadFailure, type LoadFailure } from '../../../widgets/load_failure';
+import { failedLook, LOADING, READ, type RecordLook } from '../../../utils/record_load';
 import { useOwnDialog } from '../../../widgets/dialog_manager';
 import { recordFailed } from '../../../utils/interceptors';
 import { addAllEntries, initialSelection, tapLeft, tapTop, type CateSelection } from '../shared/cate_rules';
@@ -60,7 +60,8 @@ export function VQLCateList({
   const dialog = useOwnDialog();
   const [tree, setTree] = useState<VqlTree>({ topList: [], brandVendor: '' });
   const [sel, setSel] = useState<CateSelection>(() => initialSelection([], levelCode));
-  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  // The panel's own tree: its loading look until it has come, or its failure with the reload.
+  const [look, setLook] = useState<RecordLook>(LOADING);
   // "重新加载" asks again: each attempt is one more request, none is repeated on its own.
   const [attempt, setAttempt] = useState(0);
 
@@ -68,21 +69,24 @@ export function VQLCateList({
     let live = true;
     NetUtils.get(Api.findOrientedRecommendForThree).then(
       (data: unknown) => {
-        if (!live || data === null || data === undefined) return;
+        if (!live) return;
+        // A reply without data: no categories.
+        if (data === null || data === undefined) return setLook(READ);
         let next: VqlTree;
         try {
           next = readVqlTree(data);
         } catch (e) {
           // Told once; the panel shows the failure view with its reload.
-          setFailure(loadFailure(recordFailed(Api.findOrientedRecommendForThree, e)));
+          setLook(failedLook(recordFailed(Api.findOrientedRecommendForThree, e)));
           return;
         }
         setTree(next);
         setSel(initialSelection(next.topList, levelCode));
+        setLook(READ);
       },
       (e: unknown) => {
         logFailure(e);
-        if (live) setFailure(loadFailure(e));
+        if (live) setLook(failedLook(e));
       },
     );
     return () => {
@@ -91,7 +95,7 @@ export function VQLCateList({
   }, [levelCode, attempt]);
 
   const retry = () => {
-    setFailure(null);
+    setLook(LOADING);
     setAttempt((n) => n + 1);
   };
   return (
@@ -104,7 +108,8 @@ export function VQLCateList({
       onLeft={(i) => setSel(tapLeft(sel, i))}
       onRight={(c) => onCheck(vqlChoice(c.classifyCode, tree.brandVendor))}
       onCancel={() => dialog?.close()}
-      failure={failure && { detail: failure.detail, onRetry: retry }}
+      look={look}
+      onRetry={retry}
     />
   );
 }

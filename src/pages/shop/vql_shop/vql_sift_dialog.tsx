@@ -4,8 +4,8 @@ import { res_oriented_brand_model } from '../../../model/res/res_oriented_brand_
 import { NetUtils } from '../../../utils/net_utils';
 import { recordFailed } from '../../../utils/interceptors';
 import { logFailure } from '../../../utils/log_failure';
-import { FailureView } from '../../../widgets/failure_view';
-import { loadFailure, type LoadFailure } from '../../../widgets/load_failure';
+import { RecordView } from '../../../widgets/record_view';
+import { failedLook, LOADING, READ, type RecordLook } from '../../../utils/record_load';
 import {
   BrandChips,
   BrandSiftFrame,
@@ -53,7 +53,8 @@ export function VQLSiftDialog({
     brandList: [...initBrandList],
     stockIndex: initStock === true ? 1 : 0,
   }));
-  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  // The brands: their loading look until they have come, or their failure with the reload.
+  const [look, setLook] = useState<RecordLook>(LOADING);
   // "重新加载" asks again: each attempt is one more request, none is repeated on its own.
   const [attempt, setAttempt] = useState(0);
 
@@ -63,14 +64,17 @@ export function VQLSiftDialog({
       params: { brandVendor: brandVendor ?? '', levelCode: levelCode ?? '' },
     }).then(
       (data: unknown) => {
-        if (!live || data === null || data === undefined || data === true) return;
+        if (!live) return;
+        // A reply without data: no brands to choose.
+        if (data === null || data === undefined || data === true) return setLook(READ);
         let reply: ReturnType<typeof readBrandReply>;
         try {
           reply = readBrandReply(data, 'homeOrientedBrandDTOs');
         } catch (e) {
-          setFailure(loadFailure(recordFailed(Api.findOrientedBrands, e)));
+          setLook(failedLook(recordFailed(Api.findOrientedBrands, e)));
           return;
         }
+        setLook(READ);
         setS((old) => ({
           ...old,
           letters: [ALL_LETTERS, ...reply.letters],
@@ -80,7 +84,7 @@ export function VQLSiftDialog({
       },
       (e: unknown) => {
         logFailure(e);
-        if (live) setFailure(loadFailure(e));
+        if (live) setLook(failedLook(e));
       },
     );
     return () => {
@@ -91,7 +95,7 @@ export function VQLSiftDialog({
   }, [attempt]);
 
   const retry = () => {
-    setFailure(null);
+    setLook(LOADING);
     setAttempt((n) => n + 1);
   };
   const shown = brandsOfLetter(s.allBrands, s.currentLetter);
@@ -110,17 +114,17 @@ export function VQLSiftDialog({
           展开 ▾
         </button>
       </SectionTitle>
-      {failure ? (
-        <FailureView detail={failure.detail} onRetry={retry} />
-      ) : (
-        <BrandChips
-          brands={shown}
-          chosen={s.brandList}
-          onToggle={(code) => setS((old) => ({ ...old, brandList: toggled(old.brandList, code) }))}
-          className={styles.grid}
-          testId="brand-grid"
-        />
-      )}
+      <RecordView look={look} onRetry={retry} margin="24px 0">
+        {() => (
+          <BrandChips
+            brands={shown}
+            chosen={s.brandList}
+            onToggle={(code) => setS((old) => ({ ...old, brandList: toggled(old.brandList, code) }))}
+            className={styles.grid}
+            testId="brand-grid"
+          />
+        )}
+      </RecordView>
       <StockChoice index={s.stockIndex} onChoose={(i) => setS((old) => ({ ...old, stockIndex: i }))} />
     </BrandSiftFrame>
   );

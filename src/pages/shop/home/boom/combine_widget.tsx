@@ -80,7 +80,7 @@ export function BoomImageWithDragList({ state, dispatch }: BoomImageWithDragList
         margin="80px 0 0"
       />
     ) : (
-      <div className={styles.spinner}>
+      <div className={styles.spinner} data-loading="true" aria-busy="true">
         <SpinLoading style={{ '--size': '48px' }} />
       </div>
     );
@@ -127,16 +127,19 @@ export function BoomImageWithDragList({ state, dispatch }: BoomImageWithDragList
         ) : (
           diagram(current, onKey, group)
         )}
-        <BottomDragListWidget
-          groups={groups}
-          scrollController={state.list}
-          drawerController={state.drawer}
-          onTap={onKey}
-          currentKey={currentKey}
-          searchKey={mainGroup ? undefined : (state.searchKey ?? '')}
-          adding={state.adding}
-          onAddToBasket={onAddToBasket}
-        />
+        {/* The parts come with their drawing: none are listed while it loads, failed or is none. */}
+        {reply ? (
+          <BottomDragListWidget
+            groups={groups}
+            scrollController={state.list}
+            drawerController={state.drawer}
+            onTap={onKey}
+            currentKey={currentKey}
+            searchKey={mainGroup ? undefined : (state.searchKey ?? '')}
+            adding={state.adding}
+            onAddToBasket={onAddToBasket}
+          />
+        ) : null}
       </div>
     </div>
   );

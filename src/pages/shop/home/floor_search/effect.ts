@@ -2,8 +2,8 @@ import { Api } from '../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../framework/page';
 import { res_allcategoriesthree_model } from '../../../../model/res/res_allcategoriesthree_model';
 import { SelectItem } from '../../../../utils/common';
-import { NetUtils, TransportError } from '../../../../utils/net_utils';
-import { BAD_RECORD } from '../../../../utils/interceptors';
+import { NetUtils } from '../../../../utils/net_utils';
+import { loadRecord } from '../../../../utils/record_load';
 import { FloorSearchAction, FloorSearchActionCreator } from './action';
 import type { FloorSearchState } from './state';
 import { buildFloorTree, leftPositions, rightPositions } from './tree';
@@ -48,31 +48,19 @@ export function initDate(s: FloorSearchState, model: res_allcategoriesthree_mode
   s.rightIndexList = rightPositions(model, 0, 0, s.codeList);
 }
 
+/** The floor's tree: the loading look, then the tree or the failure view with its reload. */
 async function _load(_a: Action, ctx: Ctx): Promise<void> {
-  ctx.update((d) => {
-    d.isLoading = true;
-    d.loadFailed = false;
-    d.failedDetail = null;
-  });
   const { floorId, floorType } = ctx.state;
-  try {
-    const read = await NetUtils.getRecord(categoriesPath(floorType), twoReadings, {
-      params: { floorId, floorType },
-    });
-    ctx.update((d) => {
+  const path = categoriesPath(floorType);
+  await loadRecord(ctx, {
+    look: 'look',
+    what: path,
+    fetch: () => NetUtils.getRecord(path, twoReadings, { params: { floorId, floorType } }),
+    store: (d, read) => {
       initDate(d, read.model);
       d.pristineModel = read.pristine;
-      d.isLoading = false;
-    });
-  } catch (e) {
-    // Told by the request road; the page shows the failure view with its reload.
-    const detail = e instanceof TransportError && e.kind === 'record' ? BAD_RECORD : null;
-    ctx.update((d) => {
-      d.loadFailed = true;
-      d.failedDetail = detail;
-      d.isLoading = false;
-    });
-  }
+    },
+  });
 }
 
 function _pickTab(a: Action<number>, ctx: Ctx): void {

@@ -1,6 +1,7 @@
 import type { Args } from '../../../../framework/page';
 import type { SelectItem } from '../../../../utils/common';
 import type { res_allcategoriesthree_model } from '../../../../model/res/res_allcategoriesthree_model';
+import { LOADING, type RecordLook } from '../../../../utils/record_load';
 
 export interface FloorSearchState {
   /** Position of the current tab (the tab row's index). */
@@ -19,11 +20,8 @@ export interface FloorSearchState {
   categoryModel: res_allcategoriesthree_model | null;
   /** A second reading of the same reply, never changed here: the quick search's tree. */
   pristineModel: res_allcategoriesthree_model | null;
-  isLoading: boolean;
-  /** The tree's load failed: the page shows the failure view, not "暂无数据". */
-  loadFailed: boolean;
-  /** The failure view's second line: "数据异常，请稍后重试" for a tree that did not read. */
-  failedDetail: string | null;
+  /** The tree's look: loading, failed (the failure view, not "暂无数据") or read. */
+  look: RecordLook;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -42,8 +40,6 @@ export function initState(args: Args): FloorSearchState {
     codeList: [],
     categoryModel: null,
     pristineModel: null,
-    isLoading: true,
-    loadFailed: false,
-    failedDetail: null,
+    look: LOADING,
   };
 }

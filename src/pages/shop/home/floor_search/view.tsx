@@ -2,7 +2,7 @@ import { NavBar, Tabs } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import type { ViewProps } from '../../../../framework/page';
 import { EmptyView } from '../../../../widgets/empty_view';
-import { FailureView } from '../../../../widgets/failure_view';
+import { RecordView } from '../../../../widgets/record_view';
 import { FloorSearchActionCreator } from './action';
 import type { FloorSearchState } from './state';
 import styles from './view.module.css';
@@ -42,47 +42,41 @@ export function FloorSearchView({ state, dispatch, ctx }: ViewProps<FloorSearchS
           ))}
         </Tabs>
       ) : null}
-      {state.leftIndexList.length > 0 ? (
-        <div className={styles.body}>
-          <div className={styles.left} data-testid="level-two">
-            {state.leftIndexList.map((i) => (
-              <div
-                key={i}
-                role="button"
-                className={i === state.leftIndex ? styles.leftChosen : styles.leftEntry}
-                aria-current={i === state.leftIndex}
-                onClick={() => dispatch(FloorSearchActionCreator.onPickLeft(i))}
-              >
-                {left[i]?.classifyName ?? ''}
+      <RecordView look={state.look} onRetry={() => dispatch(FloorSearchActionCreator.onLoad())}>
+        {() =>
+          state.leftIndexList.length > 0 ? (
+            <div className={styles.body}>
+              <div className={styles.left} data-testid="level-two">
+                {state.leftIndexList.map((i) => (
+                  <div
+                    key={i}
+                    role="button"
+                    className={i === state.leftIndex ? styles.leftChosen : styles.leftEntry}
+                    aria-current={i === state.leftIndex}
+                    onClick={() => dispatch(FloorSearchActionCreator.onPickLeft(i))}
+                  >
+                    {left[i]?.classifyName ?? ''}
+                  </div>
+                ))}
               </div>
-            ))}
-          </div>
-          <div className={styles.right} data-testid="level-three">
-            {state.rightIndexList.map((i) => (
-              <div
-                key={`${state.tabIndex}-${state.leftIndex}-${i}`}
-                role="button"
-                className={styles.rightEntry}
-                onClick={() => dispatch(FloorSearchActionCreator.onOpenRight(i))}
-              >
-                {right[i]?.classifyName ?? ''}
+              <div className={styles.right} data-testid="level-three">
+                {state.rightIndexList.map((i) => (
+                  <div
+                    key={`${state.tabIndex}-${state.leftIndex}-${i}`}
+                    role="button"
+                    className={styles.rightEntry}
+                    onClick={() => dispatch(FloorSearchActionCreator.onOpenRight(i))}
+                  >
+                    {right[i]?.classifyName ?? ''}
+                  </div>
+                ))}
               </div>
-            ))}
-          </div>
-        </div>
-      ) : state.loadFailed ? (
-        <FailureView
-          detail={state.failedDetail}
-          onRetry={() => dispatch(FloorSearchActionCreator.onLoad())}
-        />
-      ) : (
-        <EmptyView
-          title="暂无数据"
-          imagePath={NO_GOODS_PICTURE}
-          isLoading={state.isLoading}
-          autoStop={false}
-        />
-      )}
+            </div>
+          ) : (
+            <EmptyView title="暂无数据" imagePath={NO_GOODS_PICTURE} isLoading={false} autoStop={false} />
+          )
+        }
+      </RecordView>
     </div>
   );
 }

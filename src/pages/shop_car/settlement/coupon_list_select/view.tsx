@@ -96,7 +96,7 @@ export function CouponListSelectView({ state, dispatch, ctx }: ViewProps<CouponL
       >
         我的优惠券
       </NavBar>
-      <div className={styles.tabs}>
+      <div className={styles.tabs} role="tablist" aria-label="优惠券种类">
         {[
           [1, '现金劵'],
           [2, '满减券'],
@@ -104,6 +104,7 @@ export function CouponListSelectView({ state, dispatch, ctx }: ViewProps<CouponL
           <button
             key={t}
             type="button"
+            role="tab"
             className={t === tab ? styles.tabOn : styles.tab}
             aria-selected={t === tab}
             onClick={() => dispatch(A.changeCouponType(t as number))}

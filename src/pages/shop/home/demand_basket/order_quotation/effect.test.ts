@@ -134,6 +134,8 @@ describe('loads', () => {
     expect(store.state.failed).toBe(failed);
     expect(store.state.failedDetail).toBe(failed ? '数据异常，请稍后重试' : null);
     expect(store.state.items).toEqual([]);
+    // The title counts the groups only once a first page has come: none after a failure.
+    expect(store.state.firstPageRead).toBe(!failed);
   });
 });
 

@@ -4,7 +4,8 @@ import { res_findFavorite_model } from '../../../../../model/res/res_findFavorit
 import { quotePartRes_model, res_quotation_model } from '../../../../../model/res/res_quotation_model';
 import { addOnce } from '../../../../../utils/add_once';
 import { Msg } from '../../../../../utils/msg';
-import { BAD_RECORD, recordFailed } from '../../../../../utils/interceptors';
+import { recordFailed } from '../../../../../utils/interceptors';
+import { failedLook } from '../../../../../utils/record_load';
 import { logFailure } from '../../../../../utils/log_failure';
 import { Method, NetUtils } from '../../../../../utils/net_utils';
 import { ListReduxAction, ListReduxActionCreator, mergeListEffects } from '../../../../../utils/redux/list';
@@ -56,8 +57,10 @@ async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
   });
   const path = queryCheckedForQuote ? Api.demandBasketQueryCheckedForQuote : Api.demandBasketQueryChecked;
   // A failed first page shows the failure view; a failed later page keeps the groups for the next pull-up.
-  const failed = (e: unknown, detail: string | null) => {
+  const failed = (e: unknown) => {
     logFailure(e);
+    const look = failedLook(e);
+    const detail = look.kind === 'failed' ? look.detail : null;
     ctx.update((d) => {
       d.isLoading = false;
       d.isError = true;
@@ -74,11 +77,14 @@ async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
       ? await NetUtils.post(path, { params: { list: codeList } })
       : await NetUtils.get(path, { params: { pageNum: page, pageSize: PAGE_SIZE } });
   } catch (e) {
-    return failed(e, null);
+    return failed(e);
   }
   if (data === true) {
     // A reply without data ends the load: nothing is added.
-    ctx.update((d) => void (d.isLoading = false));
+    ctx.update((d) => {
+      d.isLoading = false;
+      d.firstPageRead = true;
+    });
     ctx.state.controller?.finishLoad({ success: true, noMore: true });
     return;
   }
@@ -87,12 +93,13 @@ async function _onLoadData(_a: Action, ctx: Ctx): Promise<void> {
     // A page of quotations carries its list: `{}` is no page, not an empty one.
     groups = res_quotation_model.listFromJson(listAt(data, 'list', 'quotation'), 'list');
   } catch (e) {
-    return failed(recordFailed(path, e), BAD_RECORD);
+    return failed(recordFailed(path, e));
   }
   if (!ctx.mounted) return;
   ctx.update((d) => {
     d.isError = false;
     d.isLoading = false;
+    d.firstPageRead = true;
     if (d.queryCheckedForQuote) d.codesLoaded = true;
     d.items.push(...groups);
     for (const g of groups) if (partsOf(g).length > 0) d.expandedIds.push(g.id ?? '');

@@ -29,6 +29,8 @@ export class QuotationState extends BaseListState<req_quotation_model, res_quota
   codeList: Record<string, unknown>[] = [];
   /** The code road has had its one load. */
   codesLoaded = false;
+  /** The first page has come (with or without groups): the title counts them only then. */
+  firstPageRead = false;
   /** A cart addition is on its way: one at a time. */
   adding = false;
   /** An arrival notice is on its way: one at a time. */

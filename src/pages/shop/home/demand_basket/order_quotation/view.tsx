@@ -194,7 +194,7 @@ export function QuotationView(props: Props) {
     <div className={styles.page}>
       <div className={styles.appBar}>
         <NavBar className={styles.bar} onBack={() => void ctx.navigator.pop()}>
-          <b>我的报价({state.items.length})</b>
+          <b>{state.firstPageRead ? `我的报价(${state.items.length})` : '我的报价'}</b>
         </NavBar>
         <div className={styles.noticeLine}>{NOTICE}</div>
       </div>

@@ -3,43 +3,40 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { Msg } from '../../../../../utils/msg';
 import { NetUtils } from '../../../../../utils/net_utils';
 import { SeniorSearchAction as A, SeniorSearchActionCreator as C } from './action';
-import { addCode, historyEntries, splitCodes, type SeniorSearchState } from './state';
+import { addCode, historyRow, splitCodes, type HistoryEntry, type SeniorSearchState } from './state';
 import { isObject, JsonReadError } from '../../../../../model/json';
-import { logFailure } from '../../../../../utils/log_failure';
-import { loadFailure } from '../../../../../widgets/load_failure';
-import { listOf } from '../../../../../utils/reply_shapes';
+import { LOADING, loadRecord } from '../../../../../utils/record_load';
+import { rowsOf } from '../../../../../utils/reply_shapes';
 
 type Ctx = PageContext<SeniorSearchState>;
 
 /**
- * The history's data: none without data; an object whose "list" is a list (null for an empty history).
- * `{}` (no "list" at all), a list or a text in place of the object, or a "list" of another kind, do not read.
+ * The history's rows: none without data (null); an object whose "list" is a list (empty for a null list).
+ * `{}` (no "list" at all), a list or a text in place of the object, a "list" of another kind, or one not one
+ * of whose entries reads, do not read.
  */
-function historyOf(data: unknown): unknown[] | null {
+function historyOf(data: unknown): HistoryEntry[] | null {
   if (data === null || data === undefined) return null;
   if (!isObject(data) || !('list' in data))
     throw new JsonReadError('advanced history', 'object with "list"', data);
-  return data.list === null ? [] : listOf(data.list, 'advanced history.list');
+  return data.list === null ? [] : rowsOf(historyRow, 'advanced history.list')(data.list);
 }
 
-/** The history of the selected type; a reply is applied only while its type is still selected. */
+/**
+ * The history of the selected type, a side record of the page: its card shows its loading look, then the
+ * rows, or its failure with the reload. A reply is applied only while its type is still selected (a newer
+ * read drops it); a history shown stays when a later read of the same type fails.
+ */
 async function _getHistory(ctx: Ctx): Promise<void> {
   const type = ctx.state.seniorIndex;
-  if (ctx.state.historyFailure) ctx.update((d) => void (d.historyFailure = null));
-  let list: unknown[] | null;
-  try {
-    list = await NetUtils.postRecord(Api.findAdvancedHistory, historyOf, { params: { type } });
-  } catch (e) {
-    // The request road has shown the message; a reply that did not read leaves the card's reload.
-    logFailure(e);
-    const failure = loadFailure(e);
-    if (ctx.mounted && failure.detail !== null && ctx.state.seniorIndex === type)
-      ctx.update((d) => void (d.historyFailure = failure));
-    return;
-  }
-  if (!ctx.mounted || list === null || ctx.state.seniorIndex !== type) return;
-  const rows = historyEntries(list);
-  ctx.update((d) => void (d.historyList = rows));
+  await loadRecord(ctx, {
+    look: 'historyLook',
+    what: Api.findAdvancedHistory,
+    fetch: () => NetUtils.postRecord(Api.findAdvancedHistory, historyOf, { params: { type } }),
+    store: (d, rows) => {
+      if (rows !== null) d.historyList = rows;
+    },
+  });
 }
 
 async function _onToDetail(_a: Action, ctx: Ctx): Promise<void> {
@@ -58,7 +55,15 @@ async function _onToDetail(_a: Action, ctx: Ctx): Promise<void> {
 
 function _onChangeType(a: Action<string>, ctx: Ctx): Promise<void> {
   ctx.state.controller.clear();
-  ctx.update((d) => void (d.seniorIndex = a.payload ?? d.seniorIndex));
+  const type = a.payload ?? ctx.state.seniorIndex;
+  // Another type's history is another record: its card waits for it.
+  ctx.update((d) => {
+    if (d.seniorIndex !== type) {
+      d.historyList = [];
+      d.historyLook = LOADING;
+    }
+    d.seniorIndex = type;
+  });
   return _getHistory(ctx);
 }
 

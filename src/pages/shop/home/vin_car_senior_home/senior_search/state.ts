@@ -3,7 +3,7 @@ import type { Args } from '../../../../../framework/page';
 import { isObject } from '../../../../../model/json';
 import { readRows } from '../../../../../utils/read_rows';
 import type { TextInputFormatter } from '../../../../../widgets/form_field';
-import type { LoadFailure } from '../../../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../../../utils/record_load';
 
 export interface HistoryEntry {
   code: unknown;
@@ -14,8 +14,8 @@ export interface SeniorSearchState {
   seniorIndex: string;
   controller: TextController;
   historyList: HistoryEntry[];
-  /** The history came but did not read: its card says so and offers to read it again. */
-  historyFailure: LoadFailure | null;
+  /** The history's look: loading, failed (its card says so and offers to read it again) or read. */
+  historyLook: RecordLook;
 }
 
 export function initState(args: Args | null): SeniorSearchState {
@@ -24,7 +24,7 @@ export function initState(args: Args | null): SeniorSearchState {
     seniorIndex: typeof type === 'string' ? type : 'OE',
     controller: new TextController(),
     historyList: [],
-    historyFailure: null,
+    historyLook: LOADING,
   };
 }
 
@@ -67,4 +67,8 @@ export const historyText = (e: HistoryEntry): string => `${String(e.code ?? '')}
 
 /** The rows of a history reply's "list": an entry that is no object is left out (logged); no list, no rows. */
 export const historyEntries = (list: unknown): HistoryEntry[] =>
-  readRows(list, (e) => (isObject(e) ? { code: e.code, name: e.name } : null), 'advanced search history');
+  readRows(list, historyRow, 'advanced search history');
+
+/** One history entry of a reply; anything but an object is none. */
+export const historyRow = (e: unknown): HistoryEntry | null =>
+  isObject(e) ? { code: e.code, name: e.name } : null;

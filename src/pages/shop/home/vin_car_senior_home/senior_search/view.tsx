@@ -5,7 +5,7 @@ import { Button } from '../../../../../widgets/button_group';
 import { createTextFormField, InputFormatters } from '../../../../../widgets/form_field';
 import { SeniorSearchActionCreator as C } from './action';
 import { CODE_TYPES, formatPl, historyText, noEmptyLines, type SeniorSearchState } from './state';
-import { FailureView } from '../../../../../widgets/failure_view';
+import { SideRecord } from '../../../../../widgets/record_view';
 import styles from './view.module.css';
 
 const px = Adapt.px;
@@ -79,37 +79,34 @@ export function SeniorSearchView({ state, dispatch, ctx }: ViewProps<SeniorSearc
             清空历史
           </span>
         </div>
-        {state.historyFailure ? (
-          <FailureView
-            detail={state.historyFailure.detail}
-            onRetry={() => dispatch(C.onLoadHistory())}
-            margin="12px 0"
-          />
-        ) : null}
-        <div
-          className={styles.historyList}
-          role="list"
-          style={{ height: Math.max(Adapt.screenHeight() - 450, 300) }}
-        >
-          {state.historyList.map((e, i) => (
+        <SideRecord look={state.historyLook} name="历史查询记录" onRetry={() => dispatch(C.onLoadHistory())}>
+          {() => (
             <div
-              key={i}
-              className={styles.historyRow}
-              role="listitem"
-              style={i > 0 ? { borderTop: `${px(1)}px solid #eee` } : undefined}
+              className={styles.historyList}
+              role="list"
+              style={{ height: Math.max(Adapt.screenHeight() - 450, 300) }}
             >
-              <span className={styles.historyText}>{historyText(e)}</span>
-              <span
-                role="button"
-                aria-label="添加"
-                className={styles.add}
-                onClick={() => dispatch(C.onAddTop(String(e.code ?? '')))}
-              >
-                <AddCircleOutline />
-              </span>
+              {state.historyList.map((e, i) => (
+                <div
+                  key={i}
+                  className={styles.historyRow}
+                  role="listitem"
+                  style={i > 0 ? { borderTop: `${px(1)}px solid #eee` } : undefined}
+                >
+                  <span className={styles.historyText}>{historyText(e)}</span>
+                  <span
+                    role="button"
+                    aria-label="添加"
+                    className={styles.add}
+                    onClick={() => dispatch(C.onAddTop(String(e.code ?? '')))}
+                  >
+                    <AddCircleOutline />
+                  </span>
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
+          )}
+        </SideRecord>
       </div>
     </div>
   );

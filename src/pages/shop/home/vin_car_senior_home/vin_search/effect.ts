@@ -1,43 +1,39 @@
 import { Api } from '../../../../../api/api';
 import { Lifecycle, type Action, type Effect, type PageContext } from '../../../../../framework/page';
 import { res_vin_history_model } from '../../../../../model/res/res_vin_history_model';
-import { logFailure } from '../../../../../utils/log_failure';
 import { NetUtils } from '../../../../../utils/net_utils';
 import { VinSearchAction as A, VinSearchActionCreator as C } from './action';
 import { askCatalogue } from '../../../../../widgets/boom_image/catalogue_reply';
 import { checkVin, type VinQuery, type VinSearchState } from './state';
-import { loadFailure } from '../../../../../widgets/load_failure';
-import { listOf } from '../../../../../utils/reply_shapes';
+import { loadRecord } from '../../../../../utils/record_load';
+import { rowsOf, rowWith } from '../../../../../utils/reply_shapes';
 
 type S = VinSearchState;
 
 const HISTORY_ROWS = 5;
 
-/** The history's data: a list (none without data); anything else does not read. */
-const historyOf = (data: unknown): unknown[] =>
-  data === null || data === undefined ? [] : listOf(data, 'vin history');
+/**
+ * The history's rows, its first five that carry a VIN: none without data; anything but a list does not
+ * read, nor does a list not one of whose rows reads.
+ */
+const historyOf = (data: unknown): res_vin_history_model[] =>
+  data === null || data === undefined
+    ? []
+    : rowsOf(rowWith(res_vin_history_model, ['vin']), 'vin history')(data).slice(0, HISTORY_ROWS);
 
 /**
- * The history: a non-empty list replaces the rows; a failure leaves them, and a reply that does not read
- * (`{}`, a text) leaves the card's failure with its reload.
+ * The history, a side record of the page: its card shows its loading look, then the rows (a non-empty list
+ * replaces them), or its failure with the reload; a history shown stays when a later read fails.
  */
 const _onInit: Effect<S> = async (_a, ctx) => {
-  if (ctx.state.historyFailure) ctx.update((d) => void (d.historyFailure = null));
-  try {
-    const data = await NetUtils.getRecord(Api.vinHistory, historyOf);
-    if (!ctx.mounted || data.length === 0) return;
-    const rows = data
-      .slice(0, HISTORY_ROWS)
-      .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-      .map((e) => res_vin_history_model.fromJson(e));
-    ctx.update((d) => {
-      d.historyList = rows;
-    });
-  } catch (e) {
-    logFailure(e);
-    const failure = loadFailure(e);
-    if (ctx.mounted && failure.detail !== null) ctx.update((d) => void (d.historyFailure = failure));
-  }
+  await loadRecord(ctx, {
+    look: 'historyLook',
+    what: Api.vinHistory,
+    fetch: () => NetUtils.getRecord(Api.vinHistory, historyOf),
+    store: (d, rows) => {
+      if (rows.length > 0) d.historyList = rows;
+    },
+  });
 };
 
 /** The check of the "搜索" button and of the keyboard's submit. */

@@ -1,4 +1,4 @@
-import type { LoadFailure } from '../../../../../widgets/load_failure';
+import { LOADING, type RecordLook } from '../../../../../utils/record_load';
 import type { res_vin_history_model } from '../../../../../model/res/res_vin_history_model';
 
 export const BRAND_CHIPS = ['全部', '宝马', 'MINI', '奔驰', 'smart'] as const;
@@ -12,8 +12,8 @@ export interface VinSearchState {
   failedDetail: string | null;
   failedQuery: VinQuery | null;
   historyList: res_vin_history_model[];
-  /** The history came but did not read: its card says so and offers to read it again. */
-  historyFailure: LoadFailure | null;
+  /** The history's look: loading, failed (its card says so and offers to read it again) or read. */
+  historyLook: RecordLook;
   isSearching: boolean;
   /** The typed VIN; kept across renders (a chip tap, the history reply, a failed search). */
   vinText: string;
@@ -72,7 +72,7 @@ export function initState(): VinSearchState {
     failedDetail: null,
     failedQuery: null,
     historyList: [],
-    historyFailure: null,
+    historyLook: LOADING,
     isSearching: false,
     vinText: '',
   };

@@ -4,6 +4,7 @@ import type { ViewProps } from '../../../../../framework/page';
 import { BStyle } from '../../../../../utils/base_style';
 import { Msg } from '../../../../../utils/msg';
 import { FailureView } from '../../../../../widgets/failure_view';
+import { SideRecord } from '../../../../../widgets/record_view';
 import { VinSearchActionCreator as C } from './action';
 import { runCheck } from './effect';
 import { MAX_VIN, type VinSearchState } from './state';
@@ -53,26 +54,23 @@ export function VinSearchView({ state, dispatch, ctx }: ViewProps<VinSearchState
       {state.searchFailed ? (
         <FailureView detail={state.failedDetail} onRetry={() => dispatch(C.retrySearch())} margin="16px 0" />
       ) : null}
-      <div className={styles.card}>
+      <div className={styles.card} data-testid="vin-history">
         <div className={styles.head}>查看历史记录</div>
-        {state.historyFailure ? (
-          <FailureView
-            detail={state.historyFailure.detail}
-            onRetry={() => dispatch(C.loadHistory())}
-            margin="12px 0"
-          />
-        ) : null}
-        {state.historyList.map((h, i) => (
-          <button
-            key={`${h.vin}-${i}`}
-            type="button"
-            className={styles.row}
-            onClick={() => void ctx.navigator.push('vinSearchListPage', { vin: h.vin })}
-          >
-            <span>{`${h.vin} ${h.name}`}</span>
-            <RightOutline />
-          </button>
-        ))}
+        <SideRecord look={state.historyLook} name="历史记录" onRetry={() => dispatch(C.loadHistory())}>
+          {() =>
+            state.historyList.map((h, i) => (
+              <button
+                key={`${h.vin}-${i}`}
+                type="button"
+                className={styles.row}
+                onClick={() => void ctx.navigator.push('vinSearchListPage', { vin: h.vin })}
+              >
+                <span>{`${h.vin} ${h.name}`}</span>
+                <RightOutline />
+              </button>
+            ))
+          }
+        </SideRecord>
       </div>
     </div>
   );

@@ -86,7 +86,7 @@ describe('a failed tab switch', () => {
     expect(toasts).toEqual([told]);
     expect(store.state.isStandard).toBe(true);
     expect(store.state.modelsList[0]?.[0]?.name).toBe('北京奔驰 C级');
-    expect(store.state.failure).toBeNull();
+    expect(store.state.look).toEqual({ kind: 'read' });
   });
 });
 
@@ -96,7 +96,9 @@ it.each([
 ])('a first load after %j shows the failure view, told once', async (reply, told, detail) => {
   titles = [reply];
   const store = open();
-  await vi.waitFor(() => expect(store.state.failure).not.toBeNull());
-  expect(store.state.failure).toEqual({ isStandard: true, detail });
+  expect(store.state.look).toEqual({ kind: 'loading' });
+  await vi.waitFor(() => expect(store.state.look.kind).toBe('failed'));
+  expect(store.state.look).toEqual({ kind: 'failed', detail });
+  expect(store.state.titles).toEqual([]);
   expect(toasts).toEqual([told]);
 });

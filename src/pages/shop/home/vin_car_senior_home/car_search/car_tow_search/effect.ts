@@ -3,8 +3,9 @@ import { Lifecycle, type Action, type Effect, type PageContext } from '../../../
 import { res_car_model } from '../../../../../../model/res/res_car_model';
 import { res_car_original_model } from '../../../../../../model/res/res_car_original_model';
 import { logFailure } from '../../../../../../utils/log_failure';
-import { Method, NetUtils, TransportError } from '../../../../../../utils/net_utils';
-import { BAD_RECORD, recordFailed } from '../../../../../../utils/interceptors';
+import { Method, NetUtils } from '../../../../../../utils/net_utils';
+import { recordFailed } from '../../../../../../utils/interceptors';
+import { failedLook, LOADING, READ, type RecordLook } from '../../../../../../utils/record_load';
 import { isObject } from '../../../../../../model/json';
 import { tellFailedReply } from '../../../../../../widgets/boom_image/catalogue_told';
 import { CarTowSearchAction as A, type LevelTap } from './action';
@@ -74,9 +75,21 @@ function getOriginalModels(ctx: Ctx, tap?: LevelTap): Promise<res_car_original_m
   );
 }
 
-/** Loads a tab's titles and first level; the page shows the tab once both have come. */
+/** The failed look of a tab's load: a failed catalogue reply in its own words, else as every record page. */
+const tabFailure = (e: unknown): RecordLook =>
+  e instanceof ReplyFailed ? { kind: 'failed', detail: e.detail } : failedLook(e);
+
+/**
+ * Loads a tab's titles and first level; the page shows the tab once both have come. Without a tree shown,
+ * the page shows its loading look meanwhile (on the tab asked for).
+ */
 async function loadTab(ctx: Ctx, isStandard: boolean): Promise<void> {
   const token = ctx.state.tokens.forTab();
+  if (ctx.state.look.kind !== 'read')
+    ctx.update((d) => {
+      d.look = LOADING;
+      d.isStandard = isStandard;
+    });
   try {
     const titles = await getBrandTitle(ctx, isStandard);
     const first = isStandard ? await getStandardModels(ctx) : await getOriginalModels(ctx);
@@ -94,20 +107,15 @@ async function loadTab(ctx: Ctx, isStandard: boolean): Promise<void> {
         d.modelsList = [];
       }
       d.expandedIndex = 0;
-      d.failure = null;
+      d.look = READ;
     });
   } catch (e) {
     // A failed step leaves the page as it was; the failure has been told. A page without a tree shows the
     // failure view.
     logFailure(e, `model tree tab: ${String(e)}`);
-    if (!ctx.mounted || ctx.state.tokens.tab !== token || ctx.state.titles.length > 0) return;
-    const detail =
-      e instanceof ReplyFailed
-        ? e.detail
-        : e instanceof TransportError && e.kind !== 'record'
-          ? null
-          : BAD_RECORD;
-    ctx.update((d) => void (d.failure = { isStandard, detail }));
+    if (!ctx.mounted || ctx.state.tokens.tab !== token || ctx.state.look.kind === 'read') return;
+    const look = tabFailure(e);
+    ctx.update((d) => void (d.look = look));
   }
 }
 

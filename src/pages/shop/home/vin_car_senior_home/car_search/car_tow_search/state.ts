@@ -2,6 +2,7 @@ import type { Args } from '../../../../../../framework/page';
 import type { res_car_model } from '../../../../../../model/res/res_car_model';
 import type { res_car_original_model } from '../../../../../../model/res/res_car_original_model';
 import { res_car_type_model } from '../../../../../../model/res/res_car_type_model';
+import { LOADING, type RecordLook } from '../../../../../../utils/record_load';
 
 /** Which reply is the latest of each level and of the tab: an older one is dropped when it comes. */
 export class ReplyTokens {
@@ -37,8 +38,12 @@ export interface CarTowSearchState {
   isStandard: boolean;
   expandedIndex: number;
   tokens: ReplyTokens;
-  /** The first load of a tab failed while the page showed no tree: the failure view, reloading that tab. */
-  failure: { isStandard: boolean; detail: string | null } | null;
+  /**
+   * The tree's look: loading until a tab's titles and first level have come, failed when the first load of a
+   * tab failed while the page showed no tree (the failure view reloads that tab, `isStandard`), else read. A
+   * later tab that fails leaves the tree shown.
+   */
+  look: RecordLook;
 }
 
 export function initState(args: Args): CarTowSearchState {
@@ -55,7 +60,7 @@ export function initState(args: Args): CarTowSearchState {
     isStandard: true,
     expandedIndex: -1,
     tokens: new ReplyTokens(),
-    failure: null,
+    look: LOADING,
   };
 }
 

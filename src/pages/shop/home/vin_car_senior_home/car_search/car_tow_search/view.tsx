@@ -5,7 +5,7 @@ import { Adapt } from '../../../../../../utils/adapt';
 import { Msg } from '../../../../../../utils/msg';
 import { ExpansionLayout } from '../../../../../../widgets/expansion_layout';
 import { RefreshableView } from '../../../../../../widgets/refreshable_view';
-import { FailureView } from '../../../../../../widgets/failure_view';
+import { RecordView } from '../../../../../../widgets/record_view';
 import { CarTowSearchActionCreator as C } from './action';
 import { matches, originalRows, standardRows, type LevelRow } from './rows';
 import { headerName, type CarTowSearchState } from './state';
@@ -114,35 +114,38 @@ export function CarTowSearchView({ state, dispatch, ctx }: ViewProps<CarTowSearc
         <div className={styles.brandCard} style={{ borderRadius: px(8) }}>
           选择品牌：{state.brand?.vehicleBrandNameCnOfficial ?? ''}
         </div>
-        {state.failure && state.titles.length === 0 ? (
-          <FailureView
-            detail={state.failure.detail}
-            onRetry={() => dispatch(C.changeTab(state.failure?.isStandard !== false))}
-            margin={`${px(40)}px 0 0`}
-          />
-        ) : null}
-        {state.titles.map((title, i) => (
-          <div
-            key={`${render}-${i}`}
-            className={styles.section}
-            style={{ borderRadius: px(6) }}
-            data-level={i}
-          >
-            <ExpansionLayout
-              initiallyExpanded={i === state.expandedIndex}
-              crossAxisAlignment="start"
-              childrenPadding={`0 ${px(16)}px`}
-              title={
-                <div className={styles.header}>
-                  {title}：
-                  <span className={styles.headerName}>{headerName(state.names[i], i, state.isStandard)}</span>
-                </div>
-              }
-            >
-              {levelContent(i)}
-            </ExpansionLayout>
-          </div>
-        ))}
+        <RecordView
+          look={state.look}
+          onRetry={() => dispatch(C.changeTab(state.isStandard))}
+          margin={`${px(40)}px 0 0`}
+        >
+          {() =>
+            state.titles.map((title, i) => (
+              <div
+                key={`${render}-${i}`}
+                className={styles.section}
+                style={{ borderRadius: px(6) }}
+                data-level={i}
+              >
+                <ExpansionLayout
+                  initiallyExpanded={i === state.expandedIndex}
+                  crossAxisAlignment="start"
+                  childrenPadding={`0 ${px(16)}px`}
+                  title={
+                    <div className={styles.header}>
+                      {title}：
+                      <span className={styles.headerName}>
+                        {headerName(state.names[i], i, state.isStandard)}
+                      </span>
+                    </div>
+                  }
+                >
+                  {levelContent(i)}
+                </ExpansionLayout>
+              </div>
+            ))
+          }
+        </RecordView>
       </div>
     </div>
   );

@@ -136,6 +136,13 @@ describe('a catalogue reply whose data is not what the page reads', () => {
     ['the groups as an object', 'groups', { '/007/api/cars/group': [spoilt({ label: '发动机' })] }],
     ['the groups as a text', 'groups', { '/007/api/cars/group': [spoilt('发动机')] }],
     ['the sub-groups as an object', 'structure', { '/007/api/cars/structure': [spoilt({})] }],
+    ['the sub-groups as a list of numbers', 'structure', { '/007/api/cars/structure': [spoilt([1, 2])] }],
+    [
+      'the sub-groups without their ids',
+      'structure',
+      { '/007/api/cars/structure': [spoilt([{ name: '缸体' }])] },
+    ],
+    ['the groups as a list of texts', 'groups', { '/007/api/cars/group': [spoilt(['发动机'])] }],
   ])('%s: the failure view of that part, no groups or cards of it', async (_case, part, spoil) => {
     replies = {
       '/007/api/cars/vin': [vehicle('V1', 'M1')],

@@ -12,7 +12,7 @@ import { asList } from './reducer';
 import { askCatalogue } from '../../../../../../widgets/boom_image/catalogue_reply';
 import { recordFailed } from '../../../../../../utils/interceptors';
 import { JsonReadError, objectOf } from '../../../../../../model/json';
-import { listOf, objectWith } from '../../../../../../utils/reply_shapes';
+import { objectWith, rowsOf } from '../../../../../../utils/reply_shapes';
 import { pathText, shownSubgroups, type JsonMap, type LoadFailure, type VinSearchListState } from './state';
 
 type Ctx = PageContext<VinSearchListState>;
@@ -26,16 +26,27 @@ const vehicleOf = (reply: JsonMap): JsonMap => {
   return reply;
 };
 
-/** Groups and sub-groups: a reply without `data` has none; anything but a list there does not read. */
-function rowsOf(reply: JsonMap, what: string): JsonMap {
-  if (reply.data !== undefined && reply.data !== null) listOf(reply.data, `${what}.data`);
+/** A row that carries `key` (a group its number, a sub-group its catalogue id); anything else is no row. */
+const rowWithKey =
+  (key: string) =>
+  (json: unknown): JsonMap | null => {
+    const row = objectOf(json);
+    return row && row[key] !== undefined && row[key] !== null ? row : null;
+  };
+
+/**
+ * Groups and sub-groups: a reply without `data` has none; anything but a list there does not read, nor does
+ * a list not one of whose rows reads (`[1,2]` is no sub-groups, not an empty group).
+ */
+function rowsOfReply(reply: JsonMap, what: string, key: string): JsonMap {
+  if (reply.data !== undefined && reply.data !== null) rowsOf(rowWithKey(key), `${what}.data`)(reply.data);
   return reply;
 }
 
 const subgroupsOf = (reply: JsonMap): JsonMap => {
   if (reply.imgs !== undefined && reply.imgs !== null && objectOf(reply.imgs) === null)
     throw new JsonReadError('subgroups.imgs', 'object', reply.imgs);
-  return rowsOf(reply, 'subgroups');
+  return rowsOfReply(reply, 'subgroups', 'mid');
 };
 
 /** The model id is a text (or a number); anything else does not read. */
@@ -113,7 +124,7 @@ function loadGroups(ctx: Ctx): Promise<void> {
   clearFailure(ctx);
   return track(ctx, async () => {
     const outcome = await askCatalogue(Api.findCarsGroup, vehicleParams(ctx.state), {
-      read: (reply) => rowsOf(reply, 'groups'),
+      read: (reply) => rowsOfReply(reply, 'groups', 'num'),
     });
     if (!ctx.mounted) return;
     if (outcome.kind === 'failed') return failed(ctx, 'groups', outcome.detail);

@@ -111,6 +111,7 @@ export function VinSearchListView({ state, dispatch, ctx }: ViewProps<VinSearchL
         <SearchBox
           controller={state.vinController}
           hintText="输入17位VIN车架号"
+          label="车架号搜索"
           maxLength={17}
           onSubmitted={(text) => dispatch(C.updateVin(text))}
         />
@@ -145,6 +146,7 @@ export function VinSearchListView({ state, dispatch, ctx }: ViewProps<VinSearchL
                   <div
                     className={styles.partSearch}
                     role="search"
+                    aria-label="零件搜索"
                     onClick={() => dispatch(C.goLink('vinPartPage'))}
                   >
                     <SearchOutline />

@@ -3,7 +3,8 @@ import { Lifecycle, type Effect } from '../../../../../../../framework/page';
 import { askCatalogue } from '../../../../../../../widgets/boom_image/catalogue_reply';
 import { VinCarConfigAction as A, VinCarConfigActionCreator as C } from './action';
 import type { VinCarConfigState } from './state';
-import { isObject } from '../../../../../../../model/json';
+import { LOADING, READ } from '../../../../../../../utils/record_load';
+import { listOf, mapWith } from '../../../../../../../utils/reply_shapes';
 
 const _onLoadData: Effect<VinCarConfigState> = async (_a, ctx) => {
   const { vin, brandCode, mcid } = ctx.state;
@@ -12,19 +13,28 @@ const _onLoadData: Effect<VinCarConfigState> = async (_a, ctx) => {
     params.mcid = mcid;
     params.query_type = 'vin';
   }
-  if (ctx.state.failure) ctx.update((d) => void (d.failure = null));
+  // The loading look until the vehicle's configuration has come (a configuration shown stays meanwhile).
+  if (ctx.state.look.kind !== 'read') ctx.update((d) => void (d.look = LOADING));
   const outcome = await askCatalogue(Api.searchVin, params, { read: dataOf });
   if (!ctx.mounted) return;
+  if (outcome.kind === 'failed') {
+    if (ctx.state.look.kind !== 'read') ctx.update((d) => void (d.look = outcome));
+    return;
+  }
   if (outcome.kind === 'ok') ctx.dispatch(C.updateList(outcome.value));
   // The catalogue knows no such vehicle: the no-result text.
-  else if (outcome.kind === 'answer') ctx.dispatch(C.loadFailed());
-  else ctx.update((d) => void (d.failure = { detail: outcome.detail }));
+  else ctx.dispatch(C.loadFailed());
+  ctx.update((d) => void (d.look = READ));
 };
 
-/** The configuration table of a successful reply; a reply without one does not read. */
+/**
+ * The configuration table of a successful reply: its data names its items ("mainkeys", a list); a reply
+ * without them (`data: {}` too) does not read.
+ */
 function dataOf(reply: Record<string, unknown>): Record<string, unknown> {
-  if (!isObject(reply.data)) throw new Error('vehicle reply without its data object');
-  return reply.data;
+  const data = mapWith(reply.data, ['mainkeys'], 'vehicle configuration');
+  listOf(data.mainkeys, 'vehicle configuration.mainkeys');
+  return data;
 }
 
 export const effects: Record<string, Effect<VinCarConfigState>> = {

@@ -1,5 +1,6 @@
 import { TextController } from '../../../../../../../framework/controllers';
 import type { Args } from '../../../../../../../framework/page';
+import { LOADING, type RecordLook } from '../../../../../../../utils/record_load';
 
 export interface VinCarConfigState {
   maindata: Record<string, unknown>;
@@ -10,8 +11,11 @@ export interface VinCarConfigState {
   brandCode: string | null;
   mcid: string | null;
   hasResult: boolean;
-  /** The load failed (no reply, or one that does not read): the failure view, whose reload loads again. */
-  failure: { detail: string | null } | null;
+  /**
+   * The configuration's look: loading, failed (no reply, or one that does not read: the failure view, whose
+   * reload loads again) or read (the table, or the no-result text of a vehicle the catalogue lacks).
+   */
+  look: RecordLook;
   keywordController: TextController;
 }
 
@@ -27,7 +31,7 @@ export function initState(args: Args): VinCarConfigState {
     brandCode: text(args.brandCode),
     mcid: text(args.mcid),
     hasResult: true,
-    failure: null,
+    look: LOADING,
     keywordController: new TextController(),
   };
 }

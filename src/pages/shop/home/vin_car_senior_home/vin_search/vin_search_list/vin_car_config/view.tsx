@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ViewProps } from '../../../../../../../framework/page';
 import { Adapt } from '../../../../../../../utils/adapt';
-import { FailureView } from '../../../../../../../widgets/failure_view';
+import { RecordView } from '../../../../../../../widgets/record_view';
 import { SearchBox } from '../../../../../../../widgets/search_box';
 import { TopFast } from '../../../../../../../widgets/top_fast';
 import { NO_RESULT } from '../view';
@@ -32,31 +32,29 @@ export function VinCarConfigView({ state, dispatch, ctx }: ViewProps<VinCarConfi
         />
       </div>
       <div className={styles.body}>
-        {state.failure ? (
-          <FailureView
-            detail={state.failure.detail}
-            onRetry={() => dispatch(C.onLoadData())}
-            margin={`${px(80)}px 0 0`}
-          />
-        ) : !state.hasResult ? (
-          <div className={styles.noResult} style={{ padding: px(16) }}>
-            {NO_RESULT}
-          </div>
-        ) : keys.length > 0 ? (
-          <div className={styles.card} style={{ margin: px(16) }} data-testid="config-table">
-            {keys.map((name, i) => (
-              <div key={`${name}-${i}`} className={styles.row} role="row">
-                <div className={styles.cell} role="cell">
-                  {name}
-                </div>
-                <div className={styles.separator} style={{ height: px(18), marginRight: px(10) }} />
-                <div className={`${styles.cell} ${styles.value}`} role="cell">
-                  {valueText(state.maindata[name])}
-                </div>
+        <RecordView look={state.look} onRetry={() => dispatch(C.onLoadData())} margin={`${px(80)}px 0 0`}>
+          {() =>
+            !state.hasResult ? (
+              <div className={styles.noResult} style={{ padding: px(16) }}>
+                {NO_RESULT}
               </div>
-            ))}
-          </div>
-        ) : null}
+            ) : keys.length > 0 ? (
+              <div className={styles.card} style={{ margin: px(16) }} data-testid="config-table">
+                {keys.map((name, i) => (
+                  <div key={`${name}-${i}`} className={styles.row} role="row">
+                    <div className={styles.cell} role="cell">
+                      {name}
+                    </div>
+                    <div className={styles.separator} style={{ height: px(18), marginRight: px(10) }} />
+                    <div className={`${styles.cell} ${styles.value}`} role="cell">
+                      {valueText(state.maindata[name])}
+                    </div>
+                  </div>
+                ))}
+              </div>
+            ) : null
+          }
+        </RecordView>
       </div>
     </div>
   );
