@@ -228,9 +228,9 @@ test('material: out of stock has no cart button; removal asks first; the cart ad
   await expect(page.getByText('加入购物车成功')).toBeVisible();
 
   await material(page).getByRole('tab', { name: '对应OE号' }).click();
-  await material(page).getByRole('link', { name: '06J115492' }).click();
+  await material(page).getByRole('link', { name: '06L905601B' }).click();
   await expect(onTop(page, 'oECarPage')).toBeVisible();
-  expect((await topOf(page)).args).toEqual({ part: '06J115492', brandCode: 'VW' });
+  expect((await topOf(page)).args).toEqual({ part: '06L905601B', brandCode: 'VW' });
 });
 
 test('material: a failed state request still shows the record', async ({ page, request }) => {

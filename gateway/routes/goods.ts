@@ -17,6 +17,7 @@ import {
   type CatalogueMaterial,
 } from '../goods_catalogue';
 import { materialCategories } from './provider_shop';
+import { SISTER_MAKERS } from '../oe_numbers';
 import { addPictureFamily } from '../pictures';
 import { type GatewayState } from '../state';
 import { bundleById, searchBundles } from './bundles';
@@ -96,13 +97,32 @@ function pictures(request: Request, g: CatalogueGoods, count: number): string[] 
 
 const money = (yuan: number) => Math.round(yuan * 100) / 100;
 
+/**
+ * The goods' OE numbers by car maker: its own maker's numbers (the first fully its part, the ones it replaced
+ * partly), then the makers whose cars take the same number.
+ */
+function exchangeOeOf(g: CatalogueGoods) {
+  const vehicle = g.vehicles?.[0];
+  if (!vehicle || g.oeNumbers.length === 0) return [];
+  const maker = vehicle.seriesName;
+  const own = g.oeNumbers.map((oe, i) => ({
+    vehicleBrandName: maker,
+    oe,
+    vehicleBrandNameEn: makerCodeOf(vehicle),
+    oeToPartBrandRemark: i === 0 ? 'full' : 'partial',
+  }));
+  const sisters = (SISTER_MAKERS[maker] ?? []).map(([name, en, remark]) => ({
+    vehicleBrandName: name,
+    oe: g.oeNumbers[0]!,
+    vehicleBrandNameEn: en,
+    oeToPartBrandRemark: remark,
+  }));
+  return [...own, ...sisters];
+}
+
 function goodsDetail(request: Request, g: CatalogueGoods) {
   const extra = EXTRAS[g.zavCode] ?? {};
   const [level1, level2, level3] = categoryNames(g.levelCode);
-  const [oe1 = '', oe2 = `${g.oeNumbers[0] ?? ''}A`] = g.oeNumbers;
-  const vehicle = g.vehicles?.[0];
-  const maker = vehicle?.seriesName ?? '大众';
-  const makerEn = vehicle ? makerCodeOf(vehicle) : 'VW';
   const detail: Record<string, unknown> = {
     zavCode: g.zavCode,
     commdityName: g.name,
@@ -118,16 +138,7 @@ function goodsDetail(request: Request, g: CatalogueGoods) {
     isInvalid: extra.isInvalid ?? false,
     images: pictures(request, g, extra.pictures ?? 1),
     applyCars: [],
-    exchangeOE: [
-      { vehicleBrandName: maker, oe: oe1, vehicleBrandNameEn: makerEn, oeToPartBrandRemark: 'full' },
-      { vehicleBrandName: maker, oe: oe2, vehicleBrandNameEn: makerEn, oeToPartBrandRemark: 'partial' },
-      {
-        vehicleBrandName: '斯柯达',
-        oe: `${oe1}S`,
-        vehicleBrandNameEn: 'SKODA',
-        oeToPartBrandRemark: '需核对年款',
-      },
-    ],
+    exchangeOE: exchangeOeOf(g),
     exchangePartBrand: [
       { partBrandBrandNameZav: g.brandName, partBrandCode: g.partBrandNumber },
       { partBrandBrandNameZav: '马勒', partBrandCode: `OC-${g.partBrandNumber.split('-')[1] ?? ''}` },
