@@ -41,6 +41,10 @@ test('from a floor tile: prices, rows and tabs; one create for two quick taps; t
   await p.getByRole('tab', { name: '技术说明' }).click();
   await p.getByRole('button', { name: '产品说明书' }).click();
   await expect(onTop(page, 'PDFWebPage')).toBeVisible();
+  await expect(onTop(page, 'PDFWebPage').locator('canvas[data-page="1"][data-rendered="true"]')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: 'test-results/screens/goods_manual.png' });
   await page.goBack();
 
   const creates = bodiesOf(page, '/favorite/createFavorite');

@@ -18,6 +18,7 @@ import {
 } from '../goods_catalogue';
 import { materialCategories } from './provider_shop';
 import { SISTER_MAKERS } from '../oe_numbers';
+import { makePdf } from '../pdf_docs';
 import { addPictureFamily } from '../pictures';
 import { type GatewayState } from '../state';
 import { bundleById, searchBundles } from './bundles';
@@ -228,27 +229,17 @@ function materialDetail(request: Request, code: string) {
   };
 }
 
-/** A one-page PDF naming the document, so the viewer has something to open. */
-function pdfOf(title: string): string {
-  const text = `BT /F1 24 Tf 72 720 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return out;
+/** The goods' product manual: a one-page PDF in Chinese naming the goods, its numbers and its vehicle. */
+function manualOf(g: CatalogueGoods): Buffer {
+  return makePdf('产品说明书', 1, [
+    `商品名称：${g.name}`,
+    `ZAV号：${g.zavCode}`,
+    `品牌：${g.brandName}    品牌件号：${g.partBrandNumber}`,
+    `原厂OE号：${g.oeNumbers.join('、') || '无'}`,
+    `适用车型：${g.seriesName ?? '通用'}`,
+    '安装前请核对车型与OE号，建议由专业技师安装。',
+    '请按车辆保养手册规定的周期检查与更换。',
+  ]);
 }
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 1;
@@ -291,9 +282,10 @@ export function goodsRoutes(state: GatewayState): RequestHandler[] {
     http.get('*/docs/:name', ({ params }) => {
       const name = String(params.name);
       const code = /^manual_(.+)\.pdf$/.exec(name)?.[1];
-      if (!code || !goodsByZav(code)) return new HttpResponse(null, { status: 404 });
+      const g = code === undefined ? undefined : goodsByZav(code);
+      if (!g) return new HttpResponse(null, { status: 404 });
       // The app fetches the document from its own origin: a public file, readable from any origin.
-      return new HttpResponse(pdfOf(`Manual ${code}`), {
+      return new HttpResponse(new Uint8Array(manualOf(g)), {
         headers: { 'content-type': 'application/pdf', 'access-control-allow-origin': '*' },
       });
     }),
