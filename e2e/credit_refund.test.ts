@@ -48,7 +48,11 @@ test('an order paid by credit and cancelled: the refund rows, the payment kept, 
     { children: [{ orderState: 2, expireIn: 2 * HOUR, lines: [{ goods: 0, number: 2 }] }] },
   ]);
   const child = account.orders[0]!.order[0]!.orderBaseDTO;
-  const amount = child.payableAmount.toFixed(2);
+  // As the sheet and the detail write money: grouped thousands, two decimals.
+  const amount = child.payableAmount.toLocaleString('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
   const free = 48415.21;
 
   await openAs(page, account, 'payPage', cashierArgs(account));
