@@ -229,7 +229,7 @@ test('the code road: the posted codes, the set sheet and a part without a price 
   await expect(sheet).toContainText('备注：含正时皮带、张紧轮、惰轮');
   await expect(sheet.locator('[data-component]')).toHaveCount(3);
   await expect(sheet.locator('[data-component]').first()).toHaveText(
-    '单品号：GT-5491XS单品名称：正时皮带原厂OE号：06K109119数量：1',
+    '单品号：GT-5491XS单品名称：正时皮带原厂OE号：04E109119F数量：1',
   );
   await expect(sheet.locator('img')).toHaveAttribute('src', /assets\/images\/suit\.png$/);
   await page.locator('.adm-mask').click();

@@ -98,9 +98,9 @@ test('the keys of every trigger: first page, brands, price sort, brand panel, ve
   const first = cardOf(page, 'ZAV1000730');
   await expect(first).toContainText('曼牌机油滤清器 MANN-7500');
   await expect(first).toContainText('适用车系:大众 速腾');
-  await expect(first.getByTestId('oe-lines')).toHaveText('OE号：03C115561A');
+  await expect(first.getByTestId('oe-lines')).toHaveText('OE号：06A115411B');
   await first.getByTestId('oe-lines').getByRole('button').click();
-  await expect(first.getByTestId('oe-lines')).toHaveText('OE号：03C115561A03C115561B03C115561C');
+  await expect(first.getByTestId('oe-lines')).toHaveText('OE号：06A115411B06A115411A06A115411');
   await expect(onTop(page, 'FloorGoodsListPage')).toBeVisible();
   await expect(first.getByTestId('price-line')).toHaveText('含税单价:  ￥20.00');
   await expect(cardOf(page, 'ZAV1000731').getByTestId('price-line')).toHaveText(

@@ -41,6 +41,10 @@ test('from a floor tile: prices, rows and tabs; one create for two quick taps; t
   await p.getByRole('tab', { name: '技术说明' }).click();
   await p.getByRole('button', { name: '产品说明书' }).click();
   await expect(onTop(page, 'PDFWebPage')).toBeVisible();
+  await expect(onTop(page, 'PDFWebPage').locator('canvas[data-page="1"][data-rendered="true"]')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: 'test-results/screens/goods_manual.png' });
   await page.goBack();
 
   const creates = bodiesOf(page, '/favorite/createFavorite');
@@ -228,9 +232,9 @@ test('material: out of stock has no cart button; removal asks first; the cart ad
   await expect(page.getByText('加入购物车成功')).toBeVisible();
 
   await material(page).getByRole('tab', { name: '对应OE号' }).click();
-  await material(page).getByRole('link', { name: '06J115492' }).click();
+  await material(page).getByRole('link', { name: '06L905601B' }).click();
   await expect(onTop(page, 'oECarPage')).toBeVisible();
-  expect((await topOf(page)).args).toEqual({ part: '06J115492', brandCode: 'VW' });
+  expect((await topOf(page)).args).toEqual({ part: '06L905601B', brandCode: 'VW' });
 });
 
 test('material: a failed state request still shows the record', async ({ page, request }) => {

@@ -23,9 +23,9 @@ const TIMING_SET: QuotedSet = {
   remark: '含正时皮带、张紧轮、惰轮',
   imageUrl: '',
   components: [
-    { code: 'GT-5491XS', name: '正时皮带', oeCode: '06K109119', num: '1' },
-    { code: 'GT-T43203', name: '张紧轮', oeCode: '06K109243', num: '1' },
-    { code: 'GT-T42326', name: '惰轮', oeCode: '06K109244', num: '2' },
+    { code: 'GT-5491XS', name: '正时皮带', oeCode: '04E109119F', num: '1' },
+    { code: 'GT-T43203', name: '张紧轮', oeCode: '04E109243B', num: '1' },
+    { code: 'GT-T42326', name: '惰轮', oeCode: '04E109244B', num: '2' },
   ],
 };
 

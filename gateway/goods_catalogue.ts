@@ -14,6 +14,7 @@ import {
   seriesText,
   type VehicleFit,
 } from './fitment';
+import { oeChainOf, oeNumberOf, partKindOf } from './oe_numbers';
 
 export { seriesOf, type VehicleFit } from './fitment';
 
@@ -80,25 +81,33 @@ const goods = (
   brandName: string,
   price: number,
   more: Partial<CatalogueGoods> = {},
-): CatalogueGoods => ({
-  ...fitsOf(n),
-  zavCode: `ZAV${1000230 + n}`,
-  skuCode: `SKU${1000230 + n}`,
-  name,
-  brandCode,
-  brandName,
-  partBrandNumber: `${brandCode}-${7000 + n}`,
-  oeNumbers: [`06A1154${String(10 + n).padStart(2, '0')}B`],
-  price,
-  stock: 200,
-  minPacking: 1,
-  minOrdering: 1,
-  oriented: false,
-  levelCode: 'A0101',
-  // Every goods has its own picture.
-  pictures: [`goods_ZAV${1000230 + n}.svg`],
-  ...more,
-});
+): CatalogueGoods => {
+  const g: CatalogueGoods = {
+    ...fitsOf(n),
+    zavCode: `ZAV${1000230 + n}`,
+    skuCode: `SKU${1000230 + n}`,
+    name,
+    brandCode,
+    brandName,
+    partBrandNumber: `${brandCode}-${7000 + n}`,
+    oeNumbers: [],
+    price,
+    stock: 200,
+    minPacking: 1,
+    minOrdering: 1,
+    oriented: false,
+    levelCode: 'A0101',
+    // Every goods has its own picture.
+    pictures: [`goods_ZAV${1000230 + n}.svg`],
+    ...more,
+  };
+  // The car maker's number of that part for the vehicle it fits (none for a tyre).
+  return more.oeNumbers ? g : { ...g, oeNumbers: makerNumbers(name, g.vehicles, 1) };
+};
+
+/** The maker's number of the part a name names for the first vehicle, and up to count - 1 it replaced. */
+const makerNumbers = (name: string, vehicles: readonly VehicleFit[] | undefined, count: number): string[] =>
+  vehicles?.[0] ? oeChainOf(partKindOf(name), vehicles[0], count) : [];
 
 /** The vehicle a goods of number n fits by default: the demo vehicles in turn. */
 function fitsOf(n: number): Pick<CatalogueGoods, 'vehicles' | 'seriesName'> {
@@ -125,13 +134,8 @@ const oilFilters = (): CatalogueGoods[] =>
     const price = i === 7 ? 0 : 20 + ((i * 37) % 90) + (i % 4) * 0.25;
     return goods(n, `${brandName}机油滤清器 ${brandCode}-${7000 + n}`, brandCode, brandName, price, {
       levelCode: 'A0101',
-      oeNumbers:
-        // One of them is the OE number of the first goods' oil filter (the same vehicle).
-        i === 14
-          ? ['06A115411B', `03C115${561 + i}A`]
-          : i % 3 === 0
-            ? [`03C115${561 + i}A`, `03C115${561 + i}B`, `03C115${561 + i}C`]
-            : [`03C115${561 + i}A`],
+      // Every third lists the numbers its part replaced besides its own.
+      oeNumbers: makerNumbers('机油滤清器', vehicles, i % 3 === 0 ? 3 : 1),
       vehicles,
       seriesName: seriesOf(vehicles),
       // The struck price of a goods on promotion stands above its price.
@@ -497,7 +501,8 @@ function shopMaterial({
     filing: {
       levelCode,
       brandCode: brand[0],
-      oe: n % 3 === 0 ? null : `06J115${400 + n}`,
+      // The car maker's number of the part for its vehicle; some are filed without one.
+      oe: n % 3 === 0 ? null : (oeNumberOf(partKindOf(name), vehicle) ?? null),
       partBrandNumber: `${brand[0]}-W${n}`,
       providerGoodsCode: `P${supplierName.length}${1000 + n}`,
       seriesName: seriesText(vehicle),
@@ -595,7 +600,7 @@ export const materialSeriesOf = (m: CatalogueMaterial): string =>
 /** A material's OE number: its shop filing's (none for some), else one of its own. */
 export const materialOeOf = (m: CatalogueMaterial): string | null => {
   const filing = filingOf(m);
-  return filing ? filing.oe : `06A115${m.mtnrvId.slice(-3)}`;
+  return filing ? filing.oe : (oeNumberOf(partKindOf(m.name), m.vehicle) ?? null);
 };
 
 /** A material's brand part number: its shop filing's, else one of its own. */

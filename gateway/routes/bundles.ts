@@ -79,7 +79,7 @@ export function bundleJson(b: Bundle) {
               zavCode: g.zavCode,
               commodityName: g.name,
               partBrandNumberList: [g.partBrandNumber],
-              oeList: [...g.oeNumbers, `${g.oeNumbers[0] ?? ''}A`, `${g.oeNumbers[0] ?? ''}B`],
+              oeList: g.oeNumbers,
               num: l.num,
               promotePrice: l.promotePrice,
               // The line's own category (level 1: "保养件", "制动系统", "电器").

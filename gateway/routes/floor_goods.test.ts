@@ -105,7 +105,7 @@ describe('floor goods search', () => {
     expect(whole.length).toBeGreaterThan((await codes({})).length);
     expect(await codes({ levelCode: '' })).toEqual(whole);
     expect(await codes({ searchName: 'zav1000731' })).toEqual(['ZAV1000731']);
-    expect(await codes({ searchName: '03c115561b' })).toEqual(['ZAV1000730']);
+    expect(await codes({ searchName: '06a115411a' })).toEqual(['ZAV1000730', 'ZAV1000751', 'ZAV1000772']);
     const prices = async (priceSort: string) =>
       ((await search({ pageSize: 100, priceSort })).data.content as { zavPrice: number }[]).map(
         (g) => g.zavPrice,

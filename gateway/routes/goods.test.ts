@@ -60,6 +60,24 @@ describe('details', () => {
     ]);
   });
 
+  it("serves a goods' product manual as a Chinese PDF naming the goods and its numbers", async () => {
+    const { data } = await post('/advanced/search/goods/detail', { zavCode: 'ZAV1000236' });
+    const manual = (data.techInfo as { name: string; url: string }[]).find((d) => d.name === '产品说明书')!;
+    const res = await fetch(manual.url);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    const pdf = Buffer.from(await res.arrayBuffer()).toString('latin1');
+    expect(pdf.startsWith('%PDF-')).toBe(true);
+    // The text runs are UTF-16 code units of the document's CID font.
+    const lines = [...pdf.matchAll(/Td <([0-9a-f]+)> Tj/g)].map((m) =>
+      String.fromCharCode(...(m[1]!.match(/.{4}/g) ?? []).map((h) => parseInt(h, 16))),
+    );
+    expect(lines[0]).toBe('产品说明书');
+    expect(lines).toContain('商品名称：火花塞');
+    expect(lines).toContain('原厂OE号：90919-01253');
+    expect(lines.join('')).not.toMatch(/Manual/);
+    expect((await fetch(manual.url.replace('ZAV1000236', 'ZAV9999999'))).status).toBe(404);
+  });
+
   it('the material detail gives the identifier the cart and favourites take', async () => {
     const { data } = await post('/product/distributorOrientedInfo/mtnrvGoodsDetails', {
       mtnrvCode: 'WD-88002',
@@ -164,7 +182,8 @@ describe('bundles', () => {
   it.each([
     ['刹车', ['前刹车套餐', '后刹车套餐']],
     ['ZAV1000235', ['后刹车套餐']],
-    ['06a115416b', ['点火系统套餐']],
+    ['5q0129620c', ['小保养套餐', '大保养套餐']],
+    ['90919-01253', ['点火系统套餐']],
     ['GATES-7008', ['正时维修套餐']],
     ['没有', []],
   ])('"%s" finds %j', async (searchName, names) => {

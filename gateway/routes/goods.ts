@@ -17,6 +17,8 @@ import {
   type CatalogueMaterial,
 } from '../goods_catalogue';
 import { materialCategories } from './provider_shop';
+import { SISTER_MAKERS } from '../oe_numbers';
+import { makePdf } from '../pdf_docs';
 import { addPictureFamily } from '../pictures';
 import { type GatewayState } from '../state';
 import { bundleById, searchBundles } from './bundles';
@@ -96,13 +98,32 @@ function pictures(request: Request, g: CatalogueGoods, count: number): string[] 
 
 const money = (yuan: number) => Math.round(yuan * 100) / 100;
 
+/**
+ * The goods' OE numbers by car maker: its own maker's numbers (the first fully its part, the ones it replaced
+ * partly), then the makers whose cars take the same number.
+ */
+function exchangeOeOf(g: CatalogueGoods) {
+  const vehicle = g.vehicles?.[0];
+  if (!vehicle || g.oeNumbers.length === 0) return [];
+  const maker = vehicle.seriesName;
+  const own = g.oeNumbers.map((oe, i) => ({
+    vehicleBrandName: maker,
+    oe,
+    vehicleBrandNameEn: makerCodeOf(vehicle),
+    oeToPartBrandRemark: i === 0 ? 'full' : 'partial',
+  }));
+  const sisters = (SISTER_MAKERS[maker] ?? []).map(([name, en, remark]) => ({
+    vehicleBrandName: name,
+    oe: g.oeNumbers[0]!,
+    vehicleBrandNameEn: en,
+    oeToPartBrandRemark: remark,
+  }));
+  return [...own, ...sisters];
+}
+
 function goodsDetail(request: Request, g: CatalogueGoods) {
   const extra = EXTRAS[g.zavCode] ?? {};
   const [level1, level2, level3] = categoryNames(g.levelCode);
-  const [oe1 = '', oe2 = `${g.oeNumbers[0] ?? ''}A`] = g.oeNumbers;
-  const vehicle = g.vehicles?.[0];
-  const maker = vehicle?.seriesName ?? '大众';
-  const makerEn = vehicle ? makerCodeOf(vehicle) : 'VW';
   const detail: Record<string, unknown> = {
     zavCode: g.zavCode,
     commdityName: g.name,
@@ -118,16 +139,7 @@ function goodsDetail(request: Request, g: CatalogueGoods) {
     isInvalid: extra.isInvalid ?? false,
     images: pictures(request, g, extra.pictures ?? 1),
     applyCars: [],
-    exchangeOE: [
-      { vehicleBrandName: maker, oe: oe1, vehicleBrandNameEn: makerEn, oeToPartBrandRemark: 'full' },
-      { vehicleBrandName: maker, oe: oe2, vehicleBrandNameEn: makerEn, oeToPartBrandRemark: 'partial' },
-      {
-        vehicleBrandName: '斯柯达',
-        oe: `${oe1}S`,
-        vehicleBrandNameEn: 'SKODA',
-        oeToPartBrandRemark: '需核对年款',
-      },
-    ],
+    exchangeOE: exchangeOeOf(g),
     exchangePartBrand: [
       { partBrandBrandNameZav: g.brandName, partBrandCode: g.partBrandNumber },
       { partBrandBrandNameZav: '马勒', partBrandCode: `OC-${g.partBrandNumber.split('-')[1] ?? ''}` },
@@ -217,27 +229,17 @@ function materialDetail(request: Request, code: string) {
   };
 }
 
-/** A one-page PDF naming the document, so the viewer has something to open. */
-function pdfOf(title: string): string {
-  const text = `BT /F1 24 Tf 72 720 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return out;
+/** The goods' product manual: a one-page PDF in Chinese naming the goods, its numbers and its vehicle. */
+function manualOf(g: CatalogueGoods): Buffer {
+  return makePdf('产品说明书', 1, [
+    `商品名称：${g.name}`,
+    `ZAV号：${g.zavCode}`,
+    `品牌：${g.brandName}    品牌件号：${g.partBrandNumber}`,
+    `原厂OE号：${g.oeNumbers.join('、') || '无'}`,
+    `适用车型：${g.seriesName ?? '通用'}`,
+    '安装前请核对车型与OE号，建议由专业技师安装。',
+    '请按车辆保养手册规定的周期检查与更换。',
+  ]);
 }
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 1;
@@ -280,9 +282,10 @@ export function goodsRoutes(state: GatewayState): RequestHandler[] {
     http.get('*/docs/:name', ({ params }) => {
       const name = String(params.name);
       const code = /^manual_(.+)\.pdf$/.exec(name)?.[1];
-      if (!code || !goodsByZav(code)) return new HttpResponse(null, { status: 404 });
+      const g = code === undefined ? undefined : goodsByZav(code);
+      if (!g) return new HttpResponse(null, { status: 404 });
       // The app fetches the document from its own origin: a public file, readable from any origin.
-      return new HttpResponse(pdfOf(`Manual ${code}`), {
+      return new HttpResponse(new Uint8Array(manualOf(g)), {
         headers: { 'content-type': 'application/pdf', 'access-control-allow-origin': '*' },
       });
     }),
