@@ -18,18 +18,30 @@ export const MOBILE_PATTERN = '^1\\d{10}$';
 export function FormRow({
   label,
   required,
+  htmlFor,
   children,
 }: {
   label: string;
   required?: boolean;
+  /** The id of the row's field, which the label then names. */
+  htmlFor?: string;
   children: ReactNode;
 }) {
+  const text = (
+    <>
+      {required ? <span className={styles.star}>{'  * '}</span> : null}
+      {label}
+    </>
+  );
   return (
     <div className={styles.row} data-row={label}>
-      <div className={styles.label}>
-        {required ? <span className={styles.star}>{'  * '}</span> : null}
-        {label}
-      </div>
+      {htmlFor ? (
+        <label className={styles.label} htmlFor={htmlFor}>
+          {text}
+        </label>
+      ) : (
+        <div className={styles.label}>{text}</div>
+      )}
       <div className={styles.control}>{children}</div>
     </div>
   );
@@ -231,6 +243,7 @@ export function AddressFormFrame({
   title,
   form,
   store,
+  storeId,
   storeFocus,
   region,
   onRegion,
@@ -242,6 +255,8 @@ export function AddressFormFrame({
   title: string;
   form: AddressFormState;
   store: ReactNode;
+  /** The id of the store's field when it is a text field, so that the row's label names it. */
+  storeId?: string;
   storeFocus?: FocusNode;
   /** The picked region's text, or null for the hint. */
   region: string | null;
@@ -256,7 +271,7 @@ export function AddressFormFrame({
     <div className={styles.page}>
       <NavBar onBack={onBack}>{title}</NavBar>
       <div className={styles.card} onClick={unfocusOutside(storeFocus ? [storeFocus, ...focus] : focus)}>
-        <FormRow label="所属门店" required>
+        <FormRow label="所属门店" required htmlFor={storeId}>
           {store}
         </FormRow>
         <AddressRows

@@ -27,7 +27,9 @@ export function ModifyAddressView({ state, dispatch, ctx }: ViewProps<ModifyAddr
     <AddressFormFrame
       title={TITLE}
       form={state}
+      storeId="address-store"
       store={createTextFormField('', {
+        id: 'address-store',
         controller: state.deptNameController,
         focusNode: state.deptNameFocus,
         readOnly: true,
