@@ -377,6 +377,22 @@ export function settleBill(state: GatewayState, accountId: string, bill: CreditB
   credit.creditLineAvailable = (Math.round(credit.creditLineTotal * 100) - used) / 100;
 }
 
+function recordCreditEntry(
+  state: GatewayState,
+  accountId: string,
+  entry: Pick<LedgerEntry, 'bizNo' | 'bizType' | 'amountCents'>,
+): void {
+  const now = nowOf(state, accountId);
+  const { year, month } = monthOf(now);
+  creditBookOf(state, accountId).ledger.unshift({
+    id: newCreditId('CF'),
+    ...entry,
+    bizDate: beijingTime(now),
+    year,
+    month,
+  });
+}
+
 /** A purchase paid from the credit line: it enters the ledger as "采购" (the line itself is drawn by the caller). */
 export function recordCreditPurchase(
   state: GatewayState,
@@ -384,17 +400,7 @@ export function recordCreditPurchase(
   orderCode: string,
   amountCents: number,
 ): void {
-  const now = nowOf(state, accountId);
-  const { year, month } = monthOf(now);
-  creditBookOf(state, accountId).ledger.unshift({
-    id: newCreditId('CF'),
-    bizNo: orderCode,
-    bizType: '采购',
-    bizDate: beijingTime(now),
-    year,
-    month,
-    amountCents,
-  });
+  recordCreditEntry(state, accountId, { bizNo: orderCode, bizType: '采购', amountCents });
 }
 
 /**
@@ -407,15 +413,5 @@ export function recordCreditRefund(
   refundSerial: string,
   amountCents: number,
 ): void {
-  const now = nowOf(state, accountId);
-  const { year, month } = monthOf(now);
-  creditBookOf(state, accountId).ledger.unshift({
-    id: newCreditId('CF'),
-    bizNo: refundSerial,
-    bizType: '售后',
-    bizDate: beijingTime(now),
-    year,
-    month,
-    amountCents: -amountCents,
-  });
+  recordCreditEntry(state, accountId, { bizNo: refundSerial, bizType: '售后', amountCents: -amountCents });
 }

@@ -5,6 +5,7 @@ import { cancelAnswered, isCancelling } from '../../../../widgets/cancel_order/c
 import { isExpired, serverNowOf } from '../countdown';
 import type { CardServices } from '../order_state';
 import styles from './order_card.module.css';
+import payTogether from '../pay_together.module.css';
 
 /** The pay-together confirmation's body: every child order of the main order with its amount. */
 function PayTogether({ row }: { row: res_orderList_model }) {
@@ -17,7 +18,7 @@ function PayTogether({ row }: { row: res_orderList_model }) {
         <div
           className={
             (row.order ?? []).length > 2
-              ? `${styles.togetherList} ${styles.togetherScrolls}`
+              ? `${styles.togetherList} ${payTogether.scrolls}`
               : styles.togetherList
           }
           data-scrolls={(row.order ?? []).length > 2 || undefined}

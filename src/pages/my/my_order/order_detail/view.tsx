@@ -31,6 +31,7 @@ import {
 import type { OrderDetailState } from './state';
 import frame from '../page_frame.module.css';
 import styles from './view.module.css';
+import payTogether from '../pay_together.module.css';
 
 type Ctx = PageContext<OrderDetailState>;
 type Detail = res_order_detail_model;
@@ -62,7 +63,7 @@ function payNow(detail: Detail, navigator: Navigator): void {
       <div className={styles.payBox}>
         <div>订单编号</div>
         <div
-          className={together.length > 2 ? `${styles.payList} ${styles.payListScrolls}` : styles.payList}
+          className={together.length > 2 ? `${styles.payList} ${payTogether.scrolls}` : styles.payList}
           data-scrolls={together.length > 2 || undefined}
         >
           {together.map((o, i) => (
