@@ -2,7 +2,7 @@
  * The demo world as a buyer sees it: prices, vehicles, times and pictures that agree with one another on
  * every reply that shows them.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountBook } from './accounts';
 import { QUOTES, quotationGroup } from './basket_quotes';
 import { beijingTime, creditBookOf, monthOf } from './credit_book';
@@ -26,9 +26,7 @@ import { issueToken } from './state';
 import { get, post, TEST_BASE } from './test_client';
 import { setupGateway } from './test_server';
 
-const { server, state } = setupGateway();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const { state } = setupGateway({ listen: true });
 
 const DEMO_MOBILES = ['13800000001', '13800000002', '13800000003', '13800000007'];
 const tokenOf = (mobile: string) => issueToken(state, accountBook(state).byMobile(mobile)!.accountId);
