@@ -7,6 +7,8 @@ import { api, ok } from '../contract/envelope';
 import { coreRoutes } from './routes/core';
 import { accountOf, createState, issueToken, revokeToken } from './state';
 
+// A server of its own: the sign-in and signature guard alone, in front of a stand-in that answers every path it
+// lets through, so that each case tells what the guard did and no endpoint's own checks.
 const state = createState();
 const server = setupServer(
   ...coreRoutes(state),
