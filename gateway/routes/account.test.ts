@@ -5,7 +5,7 @@ import { encryptPassword } from '../../src/utils/rsa';
 import { accountBook, DEMO_ACCOUNTS, DEMO_PASSWORD, MY_CENTRE_CODES, SHORTCUT_CODES } from '../accounts';
 import { CAPTCHA_TEXT } from '../crypto';
 import { createState, type GatewayState } from '../state';
-import { encrypted, get, passKey, post, type Reply } from '../test_client';
+import { encrypted, get, passKey, post, TEST_ORIGIN, type Reply } from '../test_client';
 import { setupGateway } from '../test_server';
 
 let state: GatewayState;
@@ -177,7 +177,7 @@ describe('launch advert and guide', () => {
     const res = await fetch(`${advert.picUrl}!no-water-mark`);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     expect(await res.text()).toContain('<svg');
-    expect((await fetch('http://gateway.test/files/nothing.svg')).status).toBe(404);
+    expect((await fetch(`${TEST_ORIGIN}/files/nothing.svg`)).status).toBe(404);
     expect((await get('/guidepage/find')).data).toEqual({ guideList: [] });
   });
 });

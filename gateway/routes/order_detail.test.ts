@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bookOf, makeMainOrder, type MainSpec } from '../order_book';
 import { issueToken, type GatewayState } from '../state';
-import { clientAs } from '../test_client';
+import { clientAs, TEST_ORIGIN } from '../test_client';
 import { setupGateway } from '../test_server';
 
 let state: GatewayState;
@@ -176,7 +176,7 @@ describe('payment vouchers', () => {
     expect(success).toBe(true);
     expect(data).toMatchObject({ statusName: '待确认' });
     expect(main!.children.map((c) => c.orderState)).toEqual([11, 11]);
-    const picture = await fetch(`http://gateway.test${data.url as string}`);
+    const picture = await fetch(`${TEST_ORIGIN}${data.url as string}`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect((await upload(main!.id, png())).success).toBe(true);
     expect(main!.voucherNum).toBe(2);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { creditBookOf } from '../credit_book';
 import { bookOf, makeMainOrder, type MainSpec } from '../order_book';
 import { issueToken, type GatewayState } from '../state';
-import { clientAs, type Reply } from '../test_client';
+import { clientAs, TEST_ORIGIN, type Reply } from '../test_client';
 import { setupGateway } from '../test_server';
 import { creditOf } from './credit';
 
@@ -195,7 +195,7 @@ describe('bill vouchers', () => {
     expect((await uploadBillVoucher(open.id, png())).success).toBe(true);
     const list = await call(`/credit/voucher/list?billId=${open.id}`);
     expect(list.data.voucherStatus).toBe('BE_AUDIT');
-    const served = await fetch(`http://gateway.test${list.data.voucherList[0].attachmentCDNUrl}`);
+    const served = await fetch(`${TEST_ORIGIN}${list.data.voucherList[0].attachmentCDNUrl}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     const settled = bills.find((b) => b.status === 'SETTLEMENT' && b.vouchers.length > 0)!;
     expect((await call(`/credit/voucher/delete?id=${settled.vouchers[0]!.id}`)).success).toBe(false);
