@@ -4,9 +4,10 @@ import reasons from '../contract/fixtures/order_reasons.json' with { type: 'json
 import { TAP_GUARD_MS } from '../src/utils/tap_guard';
 import { ADD_BUTTONS, addedCode, doubleTap, exactButton, inCart } from './cart_adds_kit';
 import { frames, GATEWAY, onTop, openSignedIn } from './helpers';
-import { openAs, requestsTo, top } from './orders_kit';
 import { cashier, cashierArgs, payAccount, unpaid } from './pay_kit';
-import { scopedFaults, sent, shopAccount } from './shops_helpers';
+import { scopedFaults, shopAccount } from './shops_helpers';
+import { openAs, top } from './navigation_kit';
+import { bodiesOf, requestsTo } from './requests_kit';
 
 // How the gateway answers the add and when the second tap comes: 80 ms after the first, with the reply at once
 // (before the second tap) or after it; or after the double-tap window while the first add is still under way.
@@ -39,7 +40,7 @@ for (const { name, route, args, path, button, ready } of ADD_BUTTONS) {
       const target = button(onTop(page, route)).first();
       await expect(target).toBeVisible();
       if (delay) await fault({ path, ...delay });
-      const adds = sent(page, path);
+      const adds = bodiesOf(page, path);
 
       const replied = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path));
       await doubleTap(page, target, gapMs);
@@ -49,7 +50,7 @@ for (const { name, route, args, path, button, ready } of ADD_BUTTONS) {
       await replied;
       await frames(page, 10);
       expect(adds).toHaveLength(1);
-      const code = addedCode(adds[0]!.body);
+      const code = addedCode(adds[0]);
       const step = await inCart(request, account, code);
       expect(step).toBeGreaterThan(0);
 
