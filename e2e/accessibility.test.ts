@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dev, frames, GATEWAY, onTop, signInOnPage, type SignedInAccount } from './helpers';
-import { push } from './my_account_kit';
-import { openAs as openOrdersAs, ordersAccount, route } from './orders_kit';
+import { dev, frames, GATEWAY, onTop, type SignedInAccount, signInOnPage } from './helpers';
+import { ordersAccount, route } from './orders_kit';
+import { openAs as openOrdersAs, push } from './navigation_kit';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 /**

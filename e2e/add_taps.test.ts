@@ -4,19 +4,32 @@ import reasons from '../contract/fixtures/order_reasons.json' with { type: 'json
 import { TAP_GUARD_MS } from '../src/utils/tap_guard';
 import { ADD_BUTTONS, addedCode, doubleTap, exactButton, inCart } from './cart_adds_kit';
 import { frames, GATEWAY, onTop, openSignedIn } from './helpers';
-import { openAs, requestsTo, top } from './orders_kit';
 import { cashier, cashierArgs, payAccount, unpaid } from './pay_kit';
-import { scopedFaults, sent, shopAccount } from './shops_helpers';
+import { scopedFaults, shopAccount } from './shops_helpers';
+import { openAs, top } from './navigation_kit';
+import { bodiesOf, requestsTo } from './requests_kit';
 
-// How the gateway answers the add: at once (the second tap comes after the reply) or after the second tap.
-const REPLIES: [string, Record<string, unknown> | null][] = [
-  ['answered at once', null],
-  ['answered after 1.5 s', { kind: 'delay', ms: 1500 }],
+// How the gateway answers the add and when the second tap comes: 80 ms after the first, with the reply at once
+// (before the second tap) or after it; or after the double-tap window while the first add is still under way.
+const REPLIES: { how: string; taps: string; gapMs: number; delay: Record<string, unknown> | null }[] = [
+  { how: 'answered at once', taps: 'a double tap 80 ms apart', gapMs: 80, delay: null },
+  {
+    how: 'answered after 1.5 s',
+    taps: 'a double tap 80 ms apart',
+    gapMs: 80,
+    delay: { kind: 'delay', ms: 1500 },
+  },
+  {
+    how: 'held 3 s',
+    taps: `a second tap ${TAP_GUARD_MS + 300} ms after the first`,
+    gapMs: TAP_GUARD_MS + 300,
+    delay: { kind: 'delay', ms: 3000, times: 1 },
+  },
 ];
 
 for (const { name, route, args, path, button, ready } of ADD_BUTTONS) {
-  for (const [how, delay] of REPLIES) {
-    test(`${name}: a double tap 80 ms apart on "加入购物车", ${how}, adds once; a tap after the window adds again`, async ({
+  for (const { how, taps, gapMs, delay } of REPLIES) {
+    test(`${name}: ${taps} on "加入购物车", ${how}, adds once; a tap after the window adds again`, async ({
       page,
       request,
     }) => {
@@ -27,17 +40,17 @@ for (const { name, route, args, path, button, ready } of ADD_BUTTONS) {
       const target = button(onTop(page, route)).first();
       await expect(target).toBeVisible();
       if (delay) await fault({ path, ...delay });
-      const adds = sent(page, path);
+      const adds = bodiesOf(page, path);
 
       const replied = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path));
-      await doubleTap(page, target);
+      await doubleTap(page, target, gapMs);
       // The button shows it took the tap while the add runs and, once its reply has come, until the window has passed.
       if (!delay) await replied;
       await expect(target).toHaveAttribute('aria-busy', 'true');
       await replied;
       await frames(page, 10);
       expect(adds).toHaveLength(1);
-      const code = addedCode(adds[0]!.body);
+      const code = addedCode(adds[0]);
       const step = await inCart(request, account, code);
       expect(step).toBeGreaterThan(0);
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answer, onTop, refuse, watchErrors } from './helpers';
-import { bodiesOf, isApi, newAccount, openAs } from './my_account';
+import { newAccount, openAs } from './navigation_kit';
+import { bodiesOf, isApi } from './requests_kit';
 
 const EDIT = 'B_knec97zgD156Y';
 const ADD = 'B_knec92msV02QMB';
@@ -22,7 +23,7 @@ test('the list of the first store: its body, badges and controls; default and de
   const errors = watchErrors(page);
   const account = await newAccount(request, [EDIT, ADD]);
   const queries = bodiesOf(page, '/order/findMemberAddresses4Desensitization');
-  await openAs(page, account, 'deliveryAddressPage');
+  await openAs(page, account, 'deliveryAddressPage', {}, { replace: true });
   await expect(cards(page)).toHaveCount(4);
   expect(queries[0]).toEqual({ deptId: 'D001', pageNum: 1, pageSize: 100000 });
   await expect(list(page).getByRole('button', { name: '所属门店' })).toContainText('西湖门店');
@@ -77,7 +78,7 @@ test('a new address: the checks in order, one create for a double tap, the list 
   request,
 }) => {
   const account = await newAccount(request, [EDIT, ADD]);
-  await openAs(page, account, 'deliveryAddressPage');
+  await openAs(page, account, 'deliveryAddressPage', {}, { replace: true });
   await expect(cards(page)).toHaveCount(4);
   await list(page).getByRole('button', { name: '新增收货地址' }).click();
   const form = onTop(page, 'addAddressPage');
@@ -158,7 +159,7 @@ test('a new address whose reply is lost: back on the list, which shows it; nothi
   request,
 }) => {
   const account = await newAccount(request, [EDIT, ADD]);
-  await openAs(page, account, 'deliveryAddressPage');
+  await openAs(page, account, 'deliveryAddressPage', {}, { replace: true });
   await expect(cards(page)).toHaveCount(4);
   const creates = bodiesOf(page, '/memberAddress/createBatch');
   await page.route('**/web-tovra-app/memberAddress/createBatch', async (route) => {
@@ -192,7 +193,7 @@ test('a store sheet opened before the stores have come shows them when they come
   request,
 }) => {
   const account = await newAccount(request, [EDIT, ADD]);
-  await openAs(page, account, 'deliveryAddressPage');
+  await openAs(page, account, 'deliveryAddressPage', {}, { replace: true });
   await expect(cards(page)).toHaveCount(4);
   let release = () => {};
   const held = new Promise<void>((r) => (release = r));
@@ -216,7 +217,7 @@ test('modify: loaded by its id, the save body in order, "修改成功", the list
   request,
 }) => {
   const account = await newAccount(request, [EDIT]);
-  await openAs(page, account, 'deliveryAddressPage');
+  await openAs(page, account, 'deliveryAddressPage', {}, { replace: true });
   await expect(list(page).getByRole('button', { name: '新增收货地址' })).toHaveCount(0);
   const loads = page.waitForRequest(isApi('/memberAddress/findById'));
   await card(page, '陈刚').getByRole('button', { name: '编辑' }).click();
@@ -285,7 +286,7 @@ test('each failure keeps the rows; no stores sends no query; an empty reply and 
   const account = await newAccount(request, [EDIT]);
   const queries = bodiesOf(page, '/order/findMemberAddresses4Desensitization');
   await answer(page, '/dept/findDeptListByAccount', []);
-  await openAs(page, account, 'deliveryAddressPage');
+  await openAs(page, account, 'deliveryAddressPage', {}, { replace: true });
   await expect(list(page).getByText('很抱歉，未查询到相关结果')).toBeVisible({ timeout: 8000 });
   await expect(list(page).getByRole('button', { name: '所属门店' })).toContainText('请选择门店');
   expect(queries).toEqual([]);
@@ -349,7 +350,7 @@ test('a store with 2,000 addresses: only the cards near the view are built, the 
     total: 2000,
     hasNextPage: false,
   });
-  await openAs(page, account, 'deliveryAddressPage');
+  await openAs(page, account, 'deliveryAddressPage', {}, { replace: true });
   await expect(card(page, '收货人0')).toBeVisible();
   expect(await cards(page).count()).toBeLessThan(60);
   const scroller = list(page).locator('[data-easy-refresh]');

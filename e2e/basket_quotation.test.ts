@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { frames, GATEWAY, openSignedIn, postedBodies, type SignedInAccount } from './helpers';
+import { frames, GATEWAY, openSignedIn, type SignedInAccount } from './helpers';
+import { bodiesOf } from './requests_kit';
 
 interface LineSpec {
   code: string;
@@ -82,7 +83,7 @@ test('the demo basket: sections, labels and counts; a part list box chooses all 
   await expect(bottom(page)).toContainText('已选 3 个');
   await expect(bottom(page).getByRole('button', { name: '查看价格' })).toBeEnabled();
 
-  const batch = postedBodies(page, '/demandBasket/batchUpdate');
+  const batch = bodiesOf(page, '/demandBasket/batchUpdate', 'POST');
   const sent = page.waitForResponse((r) => r.url().endsWith('/demandBasket/batchUpdate'));
   await headBox(partList(page, 'today', 'OE')).click();
   await sent;
@@ -114,13 +115,13 @@ test('edit mode marks lines for deletion only; "删除" sends them, reloads and 
   await expect(bottom(page)).toContainText('已选 0 个');
   await expect(bottom(page).getByRole('button', { name: '删除' })).toBeDisabled();
 
-  const batch = postedBodies(page, '/demandBasket/batchUpdate');
+  const batch = bodiesOf(page, '/demandBasket/batchUpdate', 'POST');
   await lineBox(page, oe2!).click();
   await headBox(partList(page, 'today', 'PART_BRAND')).click();
   await expect(bottom(page)).toContainText('已选 2 个');
   await expect(headBox(partList(page, 'today', 'OE'))).toHaveAttribute('aria-checked', 'mixed');
 
-  const deleted = postedBodies(page, '/demandBasket/delete');
+  const deleted = bodiesOf(page, '/demandBasket/delete', 'POST');
   const reload = page.waitForResponse((r) => r.url().endsWith('/demandBasket/all'));
   await bottom(page).getByRole('button', { name: '删除' }).click();
   await reload;
@@ -169,7 +170,7 @@ test('"查看价格" quotes the checked lines; notice, check and cart; back relo
   // A code nothing is quoted for: collapsed, "暂无", and its arrival notice.
   const none = groups.nth(2);
   await expect(none).toContainText('暂无');
-  const notices = postedBodies(page, '/arrivalNotice/create');
+  const notices = bodiesOf(page, '/arrivalNotice/create', 'POST');
   await none.getByText('到货通知', { exact: true }).click();
   await expect(toast(page, '消息订阅成功，到货后系统会通过站内信通知您')).toBeVisible();
   expect(notices).toEqual([
@@ -189,7 +190,7 @@ test('"查看价格" quotes the checked lines; notice, check and cart; back relo
   await quotation(page).locator('[data-sku="ZAV1000234"]').getByRole('checkbox').click();
   await first.getByRole('checkbox').click();
   await expect(bar).toContainText('已选 2 个');
-  const adds = postedBodies(page, '/cart/add');
+  const adds = bodiesOf(page, '/cart/add', 'POST');
   await bar.getByRole('button', { name: '加入购物车' }).click();
   await expect(toast(page, '加入购物车成功')).toBeVisible();
   expect(adds).toEqual([{ codes: ['ZAV1000234', 'ZAV1000231'] }]);
@@ -216,7 +217,7 @@ test('the code road: the posted codes, the set sheet and a part without a price 
 }) => {
   const account = await basketAccount(request);
   const list = [{ code: '06A115418B', codeType: 'OE', codeValue: 'VW-MT', extra: 'kept' }];
-  const posted = postedBodies(page, '/demandBasket/queryCheckedForQuote');
+  const posted = bodiesOf(page, '/demandBasket/queryCheckedForQuote', 'POST');
   await openSignedIn(page, account, 'orderQuotation', { queryCheckedForQuote: true, list });
   await expect(quotation(page).getByText('我的报价(1)')).toBeVisible();
   expect(posted).toEqual([{ list }]);
@@ -238,8 +239,8 @@ test('the code road: the posted codes, the set sheet and a part without a price 
   const bare = quotation(page).locator('[data-sku="ZAV1000259"]');
   await expect(bare).toContainText('含税单价：暂无报价');
   await expect(bare.getByRole('checkbox')).toHaveAttribute('aria-disabled', 'true');
-  const adds = postedBodies(page, '/cart/add');
-  const favourites = postedBodies(page, '/favorite/createFavorite');
+  const adds = bodiesOf(page, '/cart/add', 'POST');
+  const favourites = bodiesOf(page, '/favorite/createFavorite', 'POST');
   // Taps reach the inert controls all the same.
   await bare.getByRole('checkbox').click({ force: true });
   await bare.getByRole('button', { name: '加入购物车' }).click({ force: true });
@@ -265,7 +266,7 @@ test('an empty basket shows its empty view; a failed quotation load shows the fa
   request,
 }) => {
   const account = await basketAccount(request, []);
-  const batch = postedBodies(page, '/demandBasket/batchUpdate');
+  const batch = bodiesOf(page, '/demandBasket/batchUpdate', 'POST');
   await openSignedIn(page, account, 'demandBasket');
   await expect(total(page)).toHaveText('共 0 件');
   await expect(day(page, 'today').getByText('暂无数据')).toBeVisible();

@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { drawingOf, partReply, structuresOf } from '../gateway/catalogue_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
-import { catalogueAccount, recordQueries } from './catalogue_helpers';
+import { catalogueAccount } from './catalogue_helpers';
 import { dev, onTop, openSignedIn, poppedWith, watchErrors } from './helpers';
+import { queriesOf } from './requests_kit';
 
 const benz = VEHICLES[0]!;
 const PATH = '/奔驰/C级/2019款';
@@ -13,7 +14,7 @@ const drawer = (page: Page) => boom(page).getByTestId('drag-container');
 const entries = (page: Page) => boom(page).getByTestId('part-list').locator('[data-position]');
 const hotspot = (page: Page, key: string) =>
   boom(page).locator(`[aria-hidden="false"] [data-hotspot="${key}"]`);
-const partQueries = (page: Page) => recordQueries(page, '/007/api/cars/part');
+const partQueries = (page: Page) => queriesOf(page, '/007/api/cars/part');
 const mids = (qs: URLSearchParams[]) => qs.map((q) => q.get('mid'));
 const rowsOf = (mid: string, filter = true) =>
   (partReply('http://gw', benz.mcid, mid, filter)!.data as { part_detail: Record<string, unknown>[][] })
@@ -254,7 +255,7 @@ test('a part the platform sells but without an OE number offers no price and no 
       for (const row of group) if (row.itid === '1') Object.assign(row, { pid: '', _pid: '', existZAV: 1 });
     await route.fulfill({ response: reply, json });
   });
-  const quotes = recordQueries(page, '/demandBasket/queryCheckedForQuote');
+  const quotes = queriesOf(page, '/demandBasket/queryCheckedForQuote');
   await openMainGroup(page, request, 0);
   await openDrawer(page);
   const bare = entries(page).filter({ hasText: '位置：1' }).first();

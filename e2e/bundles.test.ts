@@ -1,6 +1,8 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { answer, onTop, topOf, watchErrors } from './helpers';
-import { bodiesOf, isApi, push, signInFresh } from './goods_helpers';
+import { signInFresh } from './goods_helpers';
+import { push } from './navigation_kit';
+import { bodiesOf, isApi } from './requests_kit';
 
 const bundles = (page: Page) => onTop(page, 'bindingGoodsPage');
 const card = (page: Page, name: string) => bundles(page).getByTestId('bundle-card').filter({ hasText: name });

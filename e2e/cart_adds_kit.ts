@@ -27,12 +27,12 @@ export async function inCart(
   return sum;
 }
 
-/** Two real taps on the same spot, 80 ms apart. */
-export async function doubleTap(page: Page, target: Locator): Promise<void> {
+/** Two real taps on the same spot, 80 ms apart (or `gapMs`). */
+export async function doubleTap(page: Page, target: Locator, gapMs = 80): Promise<void> {
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);
-  await page.waitForTimeout(80);
+  await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
 }
 

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { closeAdvert, doubleTap, exactButton, GOODS, MATERIAL } from './cart_adds_kit';
 import { onTop, openSignedIn } from './helpers';
-import { scopedFaults, sent, shopAccount } from './shops_helpers';
+import { scopedFaults, shopAccount } from './shops_helpers';
+import { requestsTo } from './requests_kit';
 
 // [page, route, its arguments, record path, the fault, the failure view's second line, what the record shows]
 const DETAIL_FAULTS = [
@@ -51,7 +52,7 @@ for (const [name, route, args, path, forced, detail, shown] of DETAIL_FAULTS) {
   }) => {
     const fault = await scopedFaults(page, request);
     await fault({ path, ...forced, times: 1 });
-    const reads = sent(page, path);
+    const reads = requestsTo(page, path);
     await openSignedIn(page, await shopAccount(request), route, args);
     const p = onTop(page, route);
     const failure = p.getByRole('alert');
@@ -81,7 +82,7 @@ test('goods detail: while its record is on its way no "加入购物车" is offer
 }) => {
   const fault = await scopedFaults(page, request);
   await fault({ path: '/advanced/search/goods/detail', kind: 'delay', ms: 1500, times: 1 });
-  const adds = sent(page, '/cart/singleAdd');
+  const adds = requestsTo(page, '/cart/singleAdd');
   await openSignedIn(page, await shopAccount(request), 'goodsDetailsPage', GOODS);
   const p = onTop(page, 'goodsDetailsPage');
   const add = exactButton(p, '加入购物车');
@@ -98,7 +99,7 @@ test('a failed supplier tree shows the failure view, not "暂无数据"; "重新
 }) => {
   const fault = await scopedFaults(page, request);
   await fault({ path: SUPPLIER_TREE, kind: 'html', status: 500, times: 1 });
-  const lists = sent(page, '/product/distributorOrientedInfo/distributorOrientedInfoSearch');
+  const lists = requestsTo(page, '/product/distributorOrientedInfo/distributorOrientedInfoSearch');
   await openSignedIn(page, await shopAccount(request), 'providerShopPage');
   const shop = onTop(page, 'providerShopPage');
   const failure = shop.getByRole('alert');
@@ -144,7 +145,7 @@ test('bundles: two quick taps on "立即购买" send one request, the buy button
   const buy = exactButton(bundles.getByTestId('bundle-card').first(), '立即购买');
   await expect(buy).toBeVisible();
   await fault({ path: '/commodityInfo/cacheBindingFindSource', kind: 'delay', ms: 1500 });
-  const caches = sent(page, '/commodityInfo/cacheBindingFindSource');
+  const caches = requestsTo(page, '/commodityInfo/cacheBindingFindSource');
   await doubleTap(page, buy);
   await expect(buy).toHaveAttribute('aria-busy', 'true');
   await expect(onTop(page, 'buyNowPage')).toBeVisible();
@@ -159,7 +160,7 @@ test('quick buy: two quick taps on "添加" send one search, the button busy mea
   await openSignedIn(page, await shopAccount(request), 'fast_buyPage');
   const quick = onTop(page, 'fast_buyPage');
   await fault({ path: '/product/orientedProductInfo/quickOrderSearch', kind: 'delay', ms: 1500 });
-  const searches = sent(page, '/product/orientedProductInfo/quickOrderSearch');
+  const searches = requestsTo(page, '/product/orientedProductInfo/quickOrderSearch');
   await quick.getByPlaceholder('请输入品牌件号').fill('MANN-7001');
   const add = exactButton(quick, '添加');
   await doubleTap(page, add);

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { pullUpAtEnd } from './helpers';
 import { creditAccount } from './credit_kit';
-import { newAccount } from './my_account';
-import { push, route as onTop, signIn, type OrdersAccount } from './orders_kit';
+import { type OrdersAccount, route as onTop, signIn } from './orders_kit';
+import { newAccount, push } from './navigation_kit';
 
 type Fault = 'html' | 'empty' | 'timeout' | 'wrong row';
 

@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { creditAccount } from './credit_kit';
-import { GATEWAY, onTop, openSignedIn, postedBodies, type SignedInAccount } from './helpers';
-import { newAccount, openAs, popTop } from './my_account';
-import { push, signIn } from './orders_kit';
+import { GATEWAY, onTop, openSignedIn, type SignedInAccount } from './helpers';
+import { signIn } from './orders_kit';
+import { newAccount, openAs, popTop, push } from './navigation_kit';
+import { bodiesOf } from './requests_kit';
 
 /** Faults for this page's requests only (the tests side by side share one gateway), and their end. */
 async function faults(page: Page, request: APIRequestContext) {
@@ -68,7 +69,13 @@ const records: RecordCase[] = [
     fault: { kind: 'status', text: '{"success":tr' },
     open: async (page, request) => {
       const account = await newAccount(request, [ADDRESS_EDIT]);
-      await openAs(page, account, 'modifyAddressPage', { model: { id: `${account.accountId}-ADDR4` } });
+      await openAs(
+        page,
+        account,
+        'modifyAddressPage',
+        { model: { id: `${account.accountId}-ADDR4` } },
+        { replace: true },
+      );
     },
     acting: (view) => [view.locator('input, textarea'), view.getByRole('button', { name: '保存' })],
     shown: (view) => expect(field(view, '手机号')).toHaveValue('13600004444'),
@@ -126,7 +133,7 @@ test('a failed count of the centre shows "-", not 0; the next read shows the num
   await page.route('**/web-tovra-app/user/panorama', (r) =>
     broken ? r.fulfill({ status: 500, contentType: 'text/html', body: '<html>500</html>' }) : r.continue(),
   );
-  await openAs(page, account, 'home', { index: 3 });
+  await openAs(page, account, 'home', { index: 3 }, { replace: true });
   const my = onTop(page, 'home').locator('[data-page="PersonCenterPage"]');
   const [favourites, coupons, grade] = ['favorite-num', 'coupon-num', 'grade-name'].map((id) =>
     my.getByTestId(id),
@@ -151,7 +158,7 @@ test('"新建子门店" whose reply is lost: the list read again shows the new s
 }) => {
   const fault = await faults(page, request);
   await fault.set({ path: '/dept/createDeptStructure', kind: 'lost', times: 1 });
-  const created = postedBodies(page, '/dept/createDeptStructure');
+  const created = bodiesOf(page, '/dept/createDeptStructure', 'POST');
   await openSignedIn(page, await company(request), 'storeListPage');
   const tree = onTop(page, 'storeListPage');
   await expect(tree.getByTestId('store-card')).toHaveCount(5);
@@ -175,7 +182,7 @@ test('a store edit whose reply is lost: back on the list, which shows the store 
 }) => {
   const fault = await faults(page, request);
   await fault.set({ path: '/dept/updateDeptStructure', kind: 'lost', times: 1 });
-  const updated = postedBodies(page, '/dept/updateDeptStructure');
+  const updated = bodiesOf(page, '/dept/updateDeptStructure', 'POST');
   await openSignedIn(page, await company(request), 'storeListPage');
   const tree = onTop(page, 'storeListPage');
   await tree.getByTestId('store-card').nth(1).getByText('编辑').click();
@@ -209,7 +216,7 @@ test.describe('a staff switch or edit whose outcome is unknown or refused reads 
       const fault = await faults(page, request);
       await fault.set({ path: '/account/disabled', kind, times: 1 });
       const details = await open(page, request);
-      const sent = postedBodies(page, '/account/disabled');
+      const sent = bodiesOf(page, '/account/disabled', 'POST');
       const reads = page.waitForRequest((r) => r.url().includes('/account/findBySubAccountId'));
       await switchOf(details, 'enable-switch').click();
       await page.getByRole('button', { name: '确认' }).click();
@@ -228,7 +235,7 @@ test.describe('a staff switch or edit whose outcome is unknown or refused reads 
     await details.getByText('编辑信息').click();
     const form = onTop(page, 'editStaffPage');
     await form.getByPlaceholder('请输入姓名').fill('钱多多');
-    const sent = postedBodies(page, '/account/updateSubAccountInfo');
+    const sent = bodiesOf(page, '/account/updateSubAccountInfo', 'POST');
     await form.getByText('保存').click();
     await expect(details).toBeVisible();
     await expect(details.getByPlaceholder('请输入姓名')).toHaveValue('钱多多');
@@ -244,7 +251,7 @@ test('adding staff whose reply is lost: back on the list, which shows the new me
   await fault.set({ path: '/account/registerSubAccountByMaster', kind: 'lost', times: 1 });
   // The stores come late: the chooser tapped before them shows its loading line, then the stores as they come.
   await fault.set({ path: '/dept/findDeptListByAccount', method: 'GET', kind: 'delay', ms: 3000, times: 1 });
-  const created = postedBodies(page, '/account/registerSubAccountByMaster');
+  const created = bodiesOf(page, '/account/registerSubAccountByMaster', 'POST');
   await openSignedIn(page, await company(request), 'staffPage');
   const list = onTop(page, 'staffPage');
   await list.getByText('新增员工').click();

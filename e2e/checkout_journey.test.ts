@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn, watchErrors } from './helpers';
-import { route, top } from './orders_kit';
+import { route } from './orders_kit';
 import { buyer, confirmPage } from './settlement_helpers';
+import { top } from './navigation_kit';
 
 // From the cart through the confirmation and the cashier to the result, on the local gateway's own orders.
 test('a cart order is paid by credit, and the result page leads back to the cart', async ({

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { faultsFor } from './credit_kit';
-import { frames, GATEWAY, onTop, openSignedIn, postedBodies } from './helpers';
+import { frames, GATEWAY, onTop, openSignedIn } from './helpers';
 import { buyer, cacheBundles, confirmPage, openConfirm, type BuyerAccount } from './settlement_helpers';
+import { bodiesOf } from './requests_kit';
 
 const LINES = [{ zavCode: 'ZAV1000233', num: 2 }];
 const ORDER_MAY_EXIST = '网络异常，订单可能已提交，请到订单列表查看';
@@ -78,8 +79,8 @@ for (const c of LOAD_FAILURES) {
     const fault = await faultsFor(page, request);
     await fault({ ...c.fault, times: 1 });
     const orders = [
-      postedBodies(page, '/order/createOrder'),
-      postedBodies(page, '/order/createBillingOrder'),
+      bodiesOf(page, '/order/createOrder', 'POST'),
+      bodiesOf(page, '/order/createBillingOrder', 'POST'),
     ];
     await openConfirm(page, account, c.route, args);
     const p = confirmPage(page, c.route);
@@ -153,7 +154,7 @@ for (const c of LOST_REPLIES) {
   }) => {
     const account = await buyer(request, LINES);
     await page.goto('/');
-    const orders = postedBodies(page, '/order/createOrder');
+    const orders = bodiesOf(page, '/order/createOrder', 'POST');
     await openConfirm(page, account);
     const p = confirmPage(page);
     await expect(p.getByTestId('goods-line')).toHaveCount(1);
@@ -185,7 +186,7 @@ async function submittingFromCart(page: Page, request: APIRequestContext) {
   await page.goto('/');
   const fault = await faultsFor(page, request);
   await fault({ path: '/order/createOrder', kind: 'delay', ms: 4000, times: 1 });
-  const orders = postedBodies(page, '/order/createOrder');
+  const orders = bodiesOf(page, '/order/createOrder', 'POST');
   await openSignedIn(page, account, 'shopCarPage');
   const cart = onTop(page, 'shopCarPage');
   await expect(cart).toContainText('ZAV1000233');
@@ -253,7 +254,7 @@ test('a confirmation opened after a submission was left under way tells the buye
   const account = await buyer(request, LINES);
   await page.goto('/');
   await page.evaluate(() => sessionStorage.setItem('zav-parts.session.orderUnderWay', String(Date.now())));
-  const preOrders = postedBodies(page, '/cart/preOrder');
+  const preOrders = bodiesOf(page, '/cart/preOrder', 'POST');
   await openConfirm(page, account);
   const dialog = mayExist(page);
   await expect(dialog).toHaveCount(1);
@@ -275,7 +276,7 @@ test("the cart's failure view: 管理 and 去结算 do nothing; 重新加载 bri
   await page.goto('/');
   const fault = await faultsFor(page, request);
   await fault({ path: '/cart/getShoppingCartWrap', kind: 'html', times: 1 });
-  const checks = postedBodies(page, '/cart/check');
+  const checks = bodiesOf(page, '/cart/check', 'POST');
   await openSignedIn(page, account, 'shopCarPage');
   const cart = onTop(page, 'shopCarPage');
   const failure = cart.locator('[data-failure]');

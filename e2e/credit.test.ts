@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { frames, watchErrors } from './helpers';
 import { creditAccount, demoAccount, faultsFor, overdueCreditAccount } from './credit_kit';
-import { bodyOf, openAs, popTop, requestsTo, route, toast, top } from './orders_kit';
+import { route, toast } from './orders_kit';
+import { openAs, popTop, top } from './navigation_kit';
+import { bodyOf, requestsTo } from './requests_kit';
 
 const page1 = { billNo: null, billStatus: null, endBillDate: null, startBillDate: null, voucherStatus: null };
 const list = (page: Page) => route(page, 'creditPage');

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchErrors } from './helpers';
 import { creditAccount, faultsFor, overdueCreditAccount } from './credit_kit';
-import { bodyOf, openAs, requestsTo, route, toast, top } from './orders_kit';
+import { route, toast } from './orders_kit';
+import { openAs, top } from './navigation_kit';
+import { bodyOf, requestsTo } from './requests_kit';
 
 const ledger = (page: Page) => route(page, 'creditDetailPage');
 const rows = (page: Page) => ledger(page).getByTestId('ledger-row');

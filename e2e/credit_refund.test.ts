@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { watchErrors } from './helpers';
-import { openAs, popTop, push, route, toast, top } from './orders_kit';
+import { openAs, popTop, push, top } from './navigation_kit';
+import { route, toast } from './orders_kit';
 import { cashier, cashierArgs, HOUR, payAccount } from './pay_kit';
 
 const DETAIL = 'orderDetailPage';

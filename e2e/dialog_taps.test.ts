@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { GATEWAY, openSignedIn, watchErrors, type SignedInAccount } from './helpers';
-import { openAs, ordersAccount, requestsTo, route, toast, top, type OrdersAccount } from './orders_kit';
+import { GATEWAY, openSignedIn, type SignedInAccount, watchErrors } from './helpers';
+import { ordersAccount, type OrdersAccount, route, toast } from './orders_kit';
+import { openAs, top } from './navigation_kit';
+import { requestsTo } from './requests_kit';
 
 const LIST_PAGE = 'myOrderListPage';
 const child = (page: Page, code: string) => page.locator(`[data-child-order="${code}"]`);

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { frames, GATEWAY, openSignedIn, postedBodies, watchErrors, type SignedInAccount } from './helpers';
+import { frames, GATEWAY, openSignedIn, type SignedInAccount, watchErrors } from './helpers';
+import { bodiesOf } from './requests_kit';
 
 let serial = 0;
 
@@ -99,8 +100,8 @@ test('a submission registers the lines, corrects a shortfall and then opens the 
   await expect(quick(page).getByText('已选 26 件')).toBeVisible();
   await expect(quick(page).getByTestId('total')).toHaveText('5012.25');
 
-  const registrations = postedBodies(page, '/goToSettle');
-  const checks = postedBodies(page, '/cart/check');
+  const registrations = bodiesOf(page, '/product/orientedProductInfo/goToSettle', 'POST');
+  const checks = bodiesOf(page, '/cart/check', 'POST');
   const settle = quick(page).getByRole('button', { name: '去结算' });
   await settle.dblclick();
   await expect(page.getByText('最大可用库存不足')).toBeVisible();
@@ -179,7 +180,7 @@ test('an overdue buyer sees the repayment row and a checkout that sends nothing'
   await expect(quick(page).getByText('（逾期未还款，请及时前往还款）')).toBeVisible();
   await add(page, 'ATE-7062');
   await lines(page).first().getByRole('checkbox', { name: '选择商品' }).click();
-  const registrations = postedBodies(page, '/goToSettle');
+  const registrations = bodiesOf(page, '/product/orientedProductInfo/goToSettle', 'POST');
   const settle = quick(page).getByRole('button', { name: '去结算' });
   await expect(settle).toHaveAttribute('data-active', 'false');
   await settle.click();
@@ -201,7 +202,7 @@ test('a quick-buy order whose reply is lost: the dialog, the used batch leaves n
   const confirm = page.locator('[data-route="settleMentPage"]:not([hidden])');
   await expect(confirm.getByTestId('goods-line')).toHaveCount(1);
   await expect(confirm.locator('[data-settlement-loading]')).toHaveCount(0);
-  const orders = postedBodies(page, '/order/createOrder');
+  const orders = bodiesOf(page, '/order/createOrder', 'POST');
   await page.route(
     '**/order/createOrder',
     async (r) => {

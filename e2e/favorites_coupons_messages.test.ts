@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answer, onTop, refuse, watchErrors } from './helpers';
-import { bodiesOf, newAccount, openAs } from './my_account';
+import { newAccount, openAs } from './navigation_kit';
+import { bodiesOf } from './requests_kit';
 
 const fav = (page: Page) => onTop(page, 'favoritePage');
 const block = (page: Page, label: string) =>
@@ -12,7 +13,7 @@ test('favourites: groups and prices, select all into the cart, clearing the inva
 }) => {
   const errors = watchErrors(page);
   const account = await newAccount(request);
-  await openAs(page, account, 'favoritePage');
+  await openAs(page, account, 'favoritePage', {}, { replace: true });
   const ordinary = block(page, '非定向采购');
   await expect(ordinary.getByTestId('favorite-card')).toHaveCount(2);
   await expect(ordinary.getByTestId('favorite-card').first().getByTestId('price')).toHaveText('  ￥1,368.00');
@@ -65,7 +66,7 @@ test('favourites: a failed reload keeps the rows, an empty reply the placeholder
   await answer(page, '/favorite/findFavorite', {
     nonOrientedFavoriteList: [row('Z1', '好件'), row('Z2', 42)],
   });
-  await openAs(page, account, 'favoritePage');
+  await openAs(page, account, 'favoritePage', {}, { replace: true });
   await expect(block(page, '非定向采购').getByTestId('favorite-card')).toHaveCount(1);
   await expect(block(page, '非定向采购')).toContainText('好件');
   await page.unroute('**/web-tovra-app/favorite/findFavorite');
@@ -98,7 +99,7 @@ test('coupons: both tab counts, the chip "满减券" asks for kind 2, the second
 }) => {
   const account = await newAccount(request);
   const queries = bodiesOf(page, '/coupon/getCouponExtList');
-  await openAs(page, account, 'discountcoupon');
+  await openAs(page, account, 'discountcoupon', {}, { replace: true });
   const coupons = onTop(page, 'discountcoupon');
   await expect(coupons.getByTestId('tab-count-0')).toHaveText('15');
   await expect(coupons.getByTestId('tab-count-1')).toHaveText('2');
@@ -141,7 +142,7 @@ test('messages: mark one (member id) and all (account id), a failed count still 
     if (first) first.messageContentDTO.title = `<b>${first.messageContentDTO.title}</b>`;
     await route.fulfill({ response: reply, json: body });
   });
-  await openAs(page, account, 'messageCenter');
+  await openAs(page, account, 'messageCenter', {}, { replace: true });
   const centre = onTop(page, 'messageCenter');
   const rows = centre.getByTestId('message-row');
   await expect(rows).toHaveCount(10);

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   frames,
   GATEWAY,
@@ -8,6 +8,7 @@ import {
   type SignedInAccount,
   watchErrors,
 } from './helpers';
+import { bodiesOf, isApi } from './requests_kit';
 
 const RED = 'rgb(248, 52, 49)';
 const FLOOR = { floorId: 'FL02', floorType: 'ENGINE' };
@@ -20,7 +21,6 @@ async function buyer(request: APIRequestContext): Promise<SignedInAccount> {
 const list = (page: Page) => onTop(page, 'FloorGoodsListPage');
 const cards = (page: Page) => list(page).getByTestId('goods-card');
 const cardOf = (page: Page, zavCode: string) => cards(page).filter({ hasText: `ZAV号:${zavCode}` });
-const isApi = (r: Request, path: string) => new URL(r.url()).pathname === `/web-tovra-app${path}`;
 
 interface Sent {
   body: Record<string, unknown>;
@@ -31,7 +31,7 @@ interface Sent {
 function goodsRequests(page: Page): Sent[] {
   const sent: Sent[] = [];
   page.on('request', (r) => {
-    if (isApi(r, '/home/productInfoSearch'))
+    if (isApi('/home/productInfoSearch')(r))
       sent.push({ body: r.postDataJSON() as Record<string, unknown>, pageCode: r.headers()['x-page-code'] });
   });
   return sent;
@@ -40,7 +40,7 @@ function goodsRequests(page: Page): Sent[] {
 function brandQueries(page: Page): string[] {
   const queries: string[] = [];
   page.on('request', (r) => {
-    if (isApi(r, '/home/findBrands')) queries.push(new URL(r.url()).search);
+    if (isApi('/home/findBrands')(r)) queries.push(new URL(r.url()).search);
   });
   return queries;
 }
@@ -199,10 +199,7 @@ test('the keys of every trigger: first page, brands, price sort, brand panel, ve
 test('paging, favourite toggle, cart add, details and back reloading page 1', async ({ page, request }) => {
   const errors = watchErrors(page);
   const sent = goodsRequests(page);
-  const added: unknown[] = [];
-  page.on('request', (r) => {
-    if (isApi(r, '/cart/singleAdd')) added.push(r.postDataJSON());
-  });
+  const added = bodiesOf(page, '/cart/singleAdd');
   await openSignedIn(page, await buyer(request), 'FloorGoodsListPage', { levelCode: 'A0101', ...FLOOR });
   await expect(cards(page).first()).toBeVisible();
   await pullUp(page);

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answer, onTop, refuse, topOf, watchErrors } from './helpers';
-import { bodiesOf, isApi, push, signIn, signInFresh } from './goods_helpers';
+import { signIn, signInFresh } from './goods_helpers';
+import { push } from './navigation_kit';
+import { bodiesOf, isApi } from './requests_kit';
 
 const details = (page: Page) => onTop(page, 'goodsDetailsPage');
 const cartBadge = (page: Page) =>

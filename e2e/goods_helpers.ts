@@ -1,10 +1,7 @@
-import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { GATEWAY, onTop } from './helpers';
 
 export const PASSWORD = 'Zav@2024';
-
-export const isApi = (path: string) => (r: Request) =>
-  new URL(r.url()).pathname === `/web-tovra-app${path}` && r.method() !== 'OPTIONS';
 
 /** Signs in from the login page (a start of the same version, advert skipped); lands on the shell. */
 export async function signIn(page: Page, mobile: string): Promise<void> {
@@ -32,23 +29,4 @@ export async function signInFresh(page: Page, request: APIRequestContext): Promi
   await page.getByRole('button', { name: '关闭公告' }).click();
   await expect(page.getByRole('dialog', { name: '公告' })).toHaveCount(0);
   return mobile;
-}
-
-/** Opens a route over the stack as another page would. */
-export const push = (page: Page, route: string, args: object = {}) =>
-  page.evaluate(
-    ([r, a]) =>
-      void (
-        window as unknown as { __zav: { navigator: { push(n: string, a: object): Promise<unknown> } } }
-      ).__zav.navigator.push(r, a),
-    [route, args] as const,
-  );
-
-/** Counts the requests of one path from now on, with their bodies. */
-export function bodiesOf(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (r) => {
-    if (isApi(path)(r)) bodies.push(r.postDataJSON());
-  });
-  return bodies;
 }

@@ -135,16 +135,6 @@ export async function answer(page: Page, path: string, data: unknown): Promise<v
   );
 }
 
-/** The JSON bodies the app posts to a gateway path, in order, from now on. */
-export function postedBodies(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith(path) && r.method() === 'POST') bodies.push(r.postDataJSON());
-  });
-  return bodies;
-}
-
 /**
  * Waits until the page has drawn `count` more frames: what a negative check ("nothing more happened")
  * waits on, in place of a fixed sleep.

@@ -1,12 +1,12 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { answer, GATEWAY, onTop, refuse, swipe, topOf, watchErrors } from './helpers';
+import { isApi } from './requests_kit';
 
 const PASSWORD = 'Zav@2024';
 const RED = 'rgb(246, 0, 49)';
 
 const shell = (page: Page) => onTop(page, 'home');
 const tab = (page: Page, title: string) => shell(page).getByRole('tab', { name: title });
-const isApi = (path: string) => (r: Request) => new URL(r.url()).pathname === `/web-tovra-app${path}`;
 
 /** Signs in from the login page (a start of the same version, advert skipped); lands on the shell. */
 async function signIn(page: Page, mobile: string): Promise<void> {

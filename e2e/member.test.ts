@@ -1,14 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { join } from 'node:path';
-import {
-  dev,
-  GATEWAY,
-  onTop,
-  openSignedIn,
-  postedBodies,
-  type SignedInAccount,
-  watchErrors,
-} from './helpers';
+import { dev, GATEWAY, onTop, openSignedIn, type SignedInAccount, watchErrors } from './helpers';
+import { bodiesOf } from './requests_kit';
 
 const PHOTO = '/web-tovra-app/attachment/anon/file/demo-shop_front.png';
 const LICENCE = '/web-tovra-app/attachment/anon/file/demo-business_license.png';
@@ -66,7 +59,7 @@ test('a basic change is checked, sent with its eleven keys, and the section then
   request,
 }) => {
   const account = await company(request);
-  const sent = postedBodies(page, '/member/updateBaseInfo');
+  const sent = bodiesOf(page, '/member/updateBaseInfo', 'POST');
   let loads = 0;
   page.on('request', (r) => void (r.url().includes('/member/findById') && loads++));
   await openSignedIn(page, account, 'member');
@@ -118,7 +111,7 @@ test('shop-front photos: removing and submitting sends the photos in order, neve
   request,
 }) => {
   const account = await company(request, { shopFacadeImg1: `${PHOTO}?1`, shopFacadeImg2: `${PHOTO}?2` });
-  const sent = postedBodies(page, '/member/updateShopFacadePhoto');
+  const sent = bodiesOf(page, '/member/updateShopFacadePhoto', 'POST');
   await openSignedIn(page, account, 'member');
   await section(page, '门面照').getByText('编辑').click();
   const form = onTop(page, 'doorMember');
@@ -163,7 +156,7 @@ test('a licence photo fills the recognised fields; the confirmation\'s "取消" 
     registerCityName: '杭州市',
     registerDistrictName: '西湖区',
   });
-  const sent = postedBodies(page, '/member/updateBusinessLicense');
+  const sent = bodiesOf(page, '/member/updateBusinessLicense', 'POST');
   await openSignedIn(page, account, 'member');
   await section(page, '企业运营信息').getByText('编辑').click();
   const form = onTop(page, 'manageMember');
@@ -209,7 +202,7 @@ test('the applicant change checks the letter first and sends the recognised card
     entrustBookUrl: null,
     idcardEffectiveDate: '长期',
   });
-  const sent = postedBodies(page, '/member/updateApplyUserInfo');
+  const sent = bodiesOf(page, '/member/updateApplyUserInfo', 'POST');
   await openSignedIn(page, account, 'member');
   await section(page, '申请人身份信息').getByText('编辑').click();
   const form = onTop(page, 'applicationMember');
@@ -320,7 +313,7 @@ test('the contact change whose record failed to load (HTML 500) offers the reloa
   request,
 }) => {
   const account = await company(request, { contactName: '王五' });
-  const sent = postedBodies(page, '/member/updateBaseInfo');
+  const sent = bodiesOf(page, '/member/updateBaseInfo', 'POST');
   const faults = await faultsFor(page, request);
   await openSignedIn(page, account, 'member');
   await faults.set({ path: '/member/findUpdateById', kind: 'html', status: 500 });
@@ -342,7 +335,7 @@ test('shop-front photos: an upload crossed by a refresh joins the list, a remova
 }) => {
   const photos = Object.fromEntries([1, 2, 3, 4].map((n) => [`shopFacadeImg${n}`, `${PHOTO}?${n}`]));
   const account = await company(request, photos);
-  const sent = postedBodies(page, '/member/updateShopFacadePhoto');
+  const sent = bodiesOf(page, '/member/updateShopFacadePhoto', 'POST');
   const faults = await faultsFor(page, request);
   await openSignedIn(page, account, 'member');
   await section(page, '门面照').getByText('编辑').click();
@@ -387,7 +380,7 @@ test('a change whose reply was lost is not sent again: the form closes and the c
   request,
 }) => {
   const account = await company(request);
-  const sent = postedBodies(page, '/member/updateBaseInfo');
+  const sent = bodiesOf(page, '/member/updateBaseInfo', 'POST');
   const faults = await faultsFor(page, request);
   let loads = 0;
   page.on('request', (r) => void (r.url().includes('/member/findById') && loads++));

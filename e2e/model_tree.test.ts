@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
-import { catalogueAccount, recordQueries } from './catalogue_helpers';
-import { dev, onTop, openSignedIn, postedBodies, watchErrors } from './helpers';
+import { catalogueAccount } from './catalogue_helpers';
+import { dev, onTop, openSignedIn, watchErrors } from './helpers';
+import { bodiesOf, queriesOf } from './requests_kit';
 
 const [benz] = VEHICLES;
 const grid = (page: Page) => onTop(page, 'carSearchPage');
@@ -101,8 +102,8 @@ test('the standard tree: titled levels, name paths, a level filter, a leaf to th
   page,
   request,
 }) => {
-  const titles = recordQueries(page, '/007/api/cars/brand/title');
-  const bodies = postedBodies(page, '/007/api/sale/standard/models');
+  const titles = queriesOf(page, '/007/api/cars/brand/title');
+  const bodies = bodiesOf(page, '/007/api/sale/standard/models', 'POST');
   await withoutVehicle(page, '/007/api/sale/standard/models', 'C 200 L');
   await openSignedIn(page, await catalogueAccount(request), 'carSearchPage', {});
   await grid(page).getByText('奔驰', { exact: true }).click();
@@ -158,8 +159,8 @@ test('the original tree by its own paths and levels, to a leaf of three keys; ba
   page,
   request,
 }) => {
-  const titles = recordQueries(page, '/007/api/cars/brand/title');
-  const models = recordQueries(page, '/007/api/cars/models');
+  const titles = queriesOf(page, '/007/api/cars/brand/title');
+  const models = queriesOf(page, '/007/api/cars/models');
   await withoutVehicle(page, '/007/api/cars/models', '欧洲');
   await openSignedIn(page, await catalogueAccount(request), 'carTowSearchPage', { brand: BENZ });
   await expect(row(page, 0, '北京奔驰 C级')).toBeVisible();

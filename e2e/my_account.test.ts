@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { frames, GATEWAY, onTop, openSignedIn, watchErrors } from './helpers';
-import { newAccount, push, stackOf, storedUser } from './my_account_kit';
+import { companyAccount, storedUser } from './my_account_kit';
+import { push, stackOf } from './navigation_kit';
 
 const PASSWORD = 'Zav@2024';
 const SMS = '246810';
@@ -11,7 +12,7 @@ test('the refund account checks its fields, saves them trimmed and opens prefill
   request,
 }) => {
   const errors = watchErrors(page);
-  const account = await newAccount(request);
+  const account = await companyAccount(request);
   await openSignedIn(page, account, 'refundAccountPage');
   const form = onTop(page, 'refundAccountPage');
   await expect(form.getByPlaceholder('测试汽车维修有限公司')).toBeVisible();
@@ -44,7 +45,7 @@ test('the refund account checks its fields, saves them trimmed and opens prefill
 
 test('the mobile change moves the account to the new number and signs it out', async ({ page, request }) => {
   const errors = watchErrors(page);
-  const account = await newAccount(request);
+  const account = await companyAccount(request);
   const newMobile = `136${account.mobile.slice(3)}`;
   await openSignedIn(page, account, 'changMobilePage');
   const form = onTop(page, 'changMobilePage');
@@ -97,7 +98,7 @@ test('the password change stops at a wrong SMS code, then changes the password a
   request,
 }) => {
   const errors = watchErrors(page);
-  const account = await newAccount(request);
+  const account = await companyAccount(request);
   await openSignedIn(page, account, 'settingChangePwd');
   const form = onTop(page, 'settingChangePwd');
   await expect(form.getByPlaceholder(account.mobile)).toBeVisible();
@@ -145,7 +146,7 @@ test('a refund account whose load failed (HTML 500) offers the reload, not an em
   page,
   request,
 }) => {
-  const account = await newAccount(request);
+  const account = await companyAccount(request);
   const scope = `refund-${Math.random().toString(36).slice(2)}`;
   await page.setExtraHTTPHeaders({ 'x-fault-scope': scope });
   const fault = await request.post(`${GATEWAY}/__gateway/fault`, {
@@ -171,7 +172,7 @@ test('the password change asks one captcha on opening and drops the mismatch onc
   page,
   request,
 }) => {
-  const account = await newAccount(request);
+  const account = await companyAccount(request);
   const captchas: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/account/modifyPassword/getCaptcha')) captchas.push(r.url());

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { answer, onTop, refuse, topOf, watchErrors } from './helpers';
-import { bodiesOf, isApi, newAccount, openAs, popTop } from './my_account';
+import { newAccount, openAs, popTop } from './navigation_kit';
+import { bodiesOf, isApi } from './requests_kit';
 
 const centre = (page: import('@playwright/test').Page) =>
   onTop(page, 'home').locator('[data-page="PersonCenterPage"]');
@@ -18,7 +19,7 @@ test('the centre of an account with two menu codes: counts, badges, menu, order 
       { orderState: 7, orderCount: 9 },
     ],
   ]);
-  await openAs(page, account, 'home', { index: 3 });
+  await openAs(page, account, 'home', { index: 3 }, { replace: true });
   const my = centre(page);
   await expect(my.getByTestId('grade-name')).toHaveText('VIP3');
   await expect(my.getByTestId('favorite-num')).toHaveText('8');
@@ -59,7 +60,7 @@ test('sign-out: a failed unbinding keeps the user; a second "退出" while it ru
   request,
 }) => {
   const account = await newAccount(request);
-  await openAs(page, account, 'settingsPage');
+  await openAs(page, account, 'settingsPage', {}, { replace: true });
   const settings = onTop(page, 'settingsPage');
   await expect(settings.getByText(String(account.member.memberName ?? ''), { exact: true })).toBeVisible();
 

@@ -1,8 +1,9 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { OE_NUMBERS, oeVehicles } from '../gateway/catalogue_search_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
-import { catalogueAccount, recordQueries } from './catalogue_helpers';
+import { catalogueAccount } from './catalogue_helpers';
 import { dev, onTop, openSignedIn, watchErrors } from './helpers';
+import { queriesOf } from './requests_kit';
 
 const [OE, BENZ_OE] = OE_NUMBERS as [(typeof OE_NUMBERS)[0], (typeof OE_NUMBERS)[0]];
 const [benz, bmw] = VEHICLES as [(typeof VEHICLES)[0], (typeof VEHICLES)[0]];
@@ -37,7 +38,7 @@ test('brand tabs, paging to the end, a tab of its own, and a pull-down that keep
   request,
 }) => {
   const errors = watchErrors(page);
-  const queries = recordQueries(page, '/007/api/parts/generacars');
+  const queries = queriesOf(page, '/007/api/parts/generacars');
   await openSignedIn(page, await catalogueAccount(request), 'oECarPage', {
     part: OE.code,
     brandCode: '宝马',
@@ -87,7 +88,7 @@ test('a failed next page keeps the rows and is asked for again by the next pull'
   page,
   request,
 }) => {
-  const queries = recordQueries(page, '/007/api/parts/generacars');
+  const queries = queriesOf(page, '/007/api/parts/generacars');
   let fail = true;
   await page.route('**/007/api/parts/generacars?**', (route) =>
     fail && route.request().url().includes('page=2')
@@ -151,7 +152,7 @@ test('several parts open the vehicle’s parts page: its sheet, a trimmed key fo
   page,
   request,
 }) => {
-  const searches = recordQueries(page, '/007/api/engine/parts/search_key_v2');
+  const searches = queriesOf(page, '/007/api/engine/parts/search_key_v2');
   await openSignedIn(page, await catalogueAccount(request), 'oECarPage', {
     part: OE.code,
     brandCode: '宝马',

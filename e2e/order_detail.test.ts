@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchErrors } from './helpers';
-import {
-  bodyOf,
-  openAs,
-  ordersAccount,
-  popTop,
-  push,
-  requestsTo,
-  route,
-  signIn,
-  toast,
-  top,
-} from './orders_kit';
+import { ordersAccount, route, signIn, toast } from './orders_kit';
+import { openAs, popTop, push, top } from './navigation_kit';
+import { bodyOf, requestsTo } from './requests_kit';
 
 const DETAIL = 'orderDetailPage';
 const detail = (page: Page) => route(page, DETAIL);

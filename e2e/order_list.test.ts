@@ -1,17 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { GATEWAY, pullUpAtEnd, watchErrors } from './helpers';
-import {
-  bodyOf,
-  openAs,
-  ordersAccount,
-  popTop,
-  push,
-  route,
-  signIn,
-  toast,
-  top,
-  type OrdersAccount,
-} from './orders_kit';
+import { ordersAccount, type OrdersAccount, route, signIn, toast } from './orders_kit';
+import { openAs, popTop, push, top } from './navigation_kit';
+import { bodyOf } from './requests_kit';
 
 const LIST = '/web-tovra-app/order/listParentOrder';
 

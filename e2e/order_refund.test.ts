@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchErrors } from './helpers';
-import { openAs, ordersAccount, route } from './orders_kit';
+import { openAs } from './navigation_kit';
+import { ordersAccount, route } from './orders_kit';
 
 const DETAIL = 'orderDetailPage';
 const detail = (page: Page) => route(page, DETAIL);

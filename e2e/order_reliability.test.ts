@@ -1,18 +1,10 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { frames } from './helpers';
-import {
-  openAs,
-  ordersAccount,
-  push,
-  requestsTo,
-  route,
-  signIn,
-  toast,
-  top,
-  type OrdersAccount,
-} from './orders_kit';
+import { ordersAccount, type OrdersAccount, route, signIn, toast } from './orders_kit';
 import { cashier, dialogWith, orderStringIs } from './pay_kit';
 import { scopedFaults } from './shops_helpers';
+import { openAs, push, top } from './navigation_kit';
+import { requestsTo } from './requests_kit';
 
 const DETAIL = 'orderDetailPage';
 const LIST = 'myOrderListPage';

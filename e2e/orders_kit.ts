@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { GATEWAY, signInOnPage } from './helpers';
 
 export interface OrdersAccount {
@@ -33,51 +33,4 @@ export const route = (page: Page, name: string) => page.locator(`[data-route="${
 /** Starts the app and stores the account as signed in, as the login would have. */
 export const signIn = (page: Page, account: OrdersAccount): Promise<void> => signInOnPage(page, account);
 
-/** Opens a route over the top page, without waiting for it to close. */
-export async function push(page: Page, name: string, args: object = {}): Promise<void> {
-  await page.evaluate(
-    ({ name, args }) => {
-      const nav = (window as unknown as { __zav: { navigator: { push(n: string, a: object): unknown } } })
-        .__zav.navigator;
-      void nav.push(name, args);
-    },
-    { name, args },
-  );
-  await expect(route(page, name)).toBeVisible();
-}
-
-/** Starts the app, signs the account in and opens the route. */
-export async function openAs(
-  page: Page,
-  account: OrdersAccount,
-  name: string,
-  args: object = {},
-): Promise<void> {
-  await signIn(page, account);
-  await push(page, name, args);
-}
-
-export const top = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (window as unknown as { __zav: { navigator: { top: { routeName: string; args: object } } } })
-      .__zav.navigator;
-    return { route: nav.top.routeName, args: nav.top.args };
-  });
-
-export const popTop = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __zav: { navigator: { pop(): Promise<boolean> } } }).__zav.navigator.pop(),
-  );
-
 export const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
-
-export const bodyOf = (r: Request) => r.postDataJSON() as Record<string, unknown>;
-
-/** Every request to a gateway path, from now on. */
-export function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) seen.push(r);
-  });
-  return seen;
-}

@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { partHits } from '../gateway/catalogue_search_data';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
 import { positionOf, structuresOf } from '../gateway/catalogue_data';
-import { catalogueAccount, recordQueries } from './catalogue_helpers';
+import { catalogueAccount } from './catalogue_helpers';
 import { onTop, openSignedIn, watchErrors } from './helpers';
+import { queriesOf } from './requests_kit';
 
 const benz = VEHICLES[0]!;
 const ARGS = {
@@ -21,7 +22,7 @@ test('a chip lists two parts with the keyword in red; copy keeps the sheet; a ro
   request,
 }) => {
   const errors = watchErrors(page);
-  const searches = recordQueries(page, '/007/api/engine/parts/search_key_v2');
+  const searches = queriesOf(page, '/007/api/engine/parts/search_key_v2');
   await openSignedIn(page, await catalogueAccount(request), 'vinPartPage', ARGS);
   await part(page).getByRole('button', { name: '刹车片', exact: true }).click();
 
@@ -89,7 +90,7 @@ test('nothing found: an empty list shows the empty sheet over the no-result view
   page,
   request,
 }) => {
-  const searches = recordQueries(page, '/007/api/engine/parts/search_key_v2');
+  const searches = queriesOf(page, '/007/api/engine/parts/search_key_v2');
   await openSignedIn(page, await catalogueAccount(request), 'vinPartPage', ARGS);
   await expect(part(page).getByRole('button', { name: '刹车片', exact: true })).toBeVisible();
 

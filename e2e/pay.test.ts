@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { frames, watchErrors } from './helpers';
-import { bodyOf, openAs, push, requestsTo, signIn, toast, top } from './orders_kit';
+import { signIn, toast } from './orders_kit';
 import { faultsFor } from './credit_kit';
 import {
   appLog,
@@ -14,6 +14,8 @@ import {
   signatureOf,
   unpaid,
 } from './pay_kit';
+import { openAs, push, top } from './navigation_kit';
+import { bodyOf, requestsTo } from './requests_kit';
 
 const T = Date.UTC(2026, 5, 1, 2, 0, 0);
 const payButton = (page: Page) => cashier(page).getByText('立即支付', { exact: true });

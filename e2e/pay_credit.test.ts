@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { frames, watchErrors } from './helpers';
-import { openAs, push, requestsTo, route, toast, top } from './orders_kit';
+import { route, toast } from './orders_kit';
 import { faultsFor } from './credit_kit';
 import { appLog, billsOf, dialogWith, payAccount, received, signatureOf, type BillRow } from './pay_kit';
+import { openAs, push, top } from './navigation_kit';
+import { requestsTo } from './requests_kit';
 
 const billCashier = (page: Page) => route(page, 'payCreditPage');
 const result = (page: Page) => route(page, 'payReturnCreditPage');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAs, push, route, top } from './orders_kit';
+import { route } from './orders_kit';
 import { cashier, cashierArgs, payAccount, unpaid } from './pay_kit';
+import { openAs, push, top } from './navigation_kit';
 
 const result = (page: Page) => route(page, 'payReturnPage');
 const stackOf = (page: Page) =>

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { creditAccount } from './credit_kit';
 import { openSignedIn } from './helpers';
-import { push, route as onTop, signIn } from './orders_kit';
+import { route as onTop, signIn } from './orders_kit';
 import { buyer, confirmPage, openConfirm } from './settlement_helpers';
+import { push } from './navigation_kit';
 
 const LINES = [
   { zavCode: 'ZAV1000233', num: 2 },

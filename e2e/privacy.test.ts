@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import member from '../contract/fixtures/member.json' with { type: 'json' };
 import { HELP_TITLES } from '../gateway/pdf_docs';
 import { dev, GATEWAY, onTop, openSignedIn, watchErrors } from './helpers';
-import { newAccount, push } from './my_account_kit';
+import { newAccount, push } from './navigation_kit';
 
 const PASSWORD = 'Zav@2024';
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { openSignedIn, watchErrors } from './helpers';
-import { scopedFaults, sent, shopAccount } from './shops_helpers';
+import { scopedFaults, shopAccount } from './shops_helpers';
+import { bodiesOf, requestsTo } from './requests_kit';
 
 const shop = (page: Page) => page.locator('[data-route="providerShopPage"]:not([hidden])');
 const cards = (page: Page) => shop(page).getByTestId('shop-card');
@@ -10,24 +11,24 @@ const BRANDS = '/product/distributorOrientedInfo/findDistributorOrientedBrands';
 const SERIES = '/product/distributorOrientedInfo/findSeriesNameList';
 type Body = Record<string, unknown>;
 const control = (page: Page, name: string) => shop(page).getByRole('button', { name, exact: true });
-const query = (r: { url: string }) => decodeURIComponent(r.url.split('?')[1] ?? '');
+const query = (r: Request) => decodeURIComponent(r.url().split('?')[1] ?? '');
 
 test("opened from a category block: the route's supplier and category in the first requests", async ({
   page,
   request,
 }) => {
   const errors = watchErrors(page);
-  const bodies = sent(page, LIST);
-  const brands = sent(page, BRANDS);
-  const series = sent(page, SERIES);
-  const adverts = sent(page, '/home/newAdvList');
+  const bodies = bodiesOf(page, LIST);
+  const brands = requestsTo(page, BRANDS);
+  const series = requestsTo(page, SERIES);
+  const adverts = requestsTo(page, '/home/newAdvList');
   await openSignedIn(page, await shopAccount(request), 'providerShopPage', {
     distributorName: '苏州联合汽配',
     levelCode: 'W03',
   });
   await expect(shop(page).getByTestId('provider-title')).toHaveText('苏州联合汽配');
   await expect(cards(page).first()).toContainText('WD-66002');
-  expect(bodies.map((b) => b.body)).toEqual([
+  expect(bodies).toEqual([
     {
       searchName: null,
       searchCode: null,
@@ -51,7 +52,7 @@ test("opened from a category block: the route's supplier and category in the fir
   // Its category is marked; "全部" of the whole supplier sends the empty text and resets the rest.
   await shop(page).getByPlaceholder('请输入号码/名称/适用车型/备注').fill('火花塞');
   await shop(page).getByRole('button', { name: '搜索' }).click();
-  await expect.poll(() => (bodies.at(-1)!.body as Body).searchCode).toBe('火花塞');
+  await expect.poll(() => (bodies.at(-1)! as Body).searchCode).toBe('火花塞');
   await control(page, '分类').click();
   const cate = page.getByRole('dialog', { name: '分类' });
   await expect(cate.getByTestId('cate-top').filter({ hasText: '点火系统' })).toHaveAttribute(
@@ -61,8 +62,8 @@ test("opened from a category block: the route's supplier and category in the fir
   await cate.getByTestId('cate-top').first().click();
   await cate.getByTestId('cate-right').first().click();
   await expect(cate).toBeHidden();
-  await expect.poll(() => (bodies.at(-1)!.body as Body).levelCode).toBe('');
-  expect(bodies.at(-1)!.body).toMatchObject({
+  await expect.poll(() => (bodies.at(-1)! as Body).levelCode).toBe('');
+  expect(bodies.at(-1)!).toMatchObject({
     searchCode: '',
     priceSort: null,
     brandList: [],
@@ -77,8 +78,8 @@ test("opened from a category block: the route's supplier and category in the fir
 });
 
 test('switching supplier resets the search; filters and the cart body', async ({ page, request }) => {
-  const bodies = sent(page, LIST);
-  const added = sent(page, '/cart/wdAdd');
+  const bodies = bodiesOf(page, LIST);
+  const added = bodiesOf(page, '/cart/wdAdd');
   await openSignedIn(page, await shopAccount(request), 'providerShopPage');
   // Without arguments: the first supplier, whose pop-up advert shows.
   await expect(shop(page).getByTestId('provider-title')).toHaveText('华东汽配供应链');
@@ -86,7 +87,7 @@ test('switching supplier resets the search; filters and the cart body', async ({
   await expect(cards(page).first()).toContainText('WD-88001');
 
   await control(page, '价格').click();
-  await expect.poll(() => (bodies.at(-1)!.body as Body).priceSort).toBe('DESC');
+  await expect.poll(() => (bodies.at(-1)! as Body).priceSort).toBe('DESC');
 
   await shop(page).getByTestId('provider-title').click();
   const picker = page.getByRole('dialog', { name: '选择供应商' });
@@ -102,7 +103,7 @@ test('switching supplier resets the search; filters and the cart body', async ({
   await expect(shop(page).getByTestId('provider-title')).toHaveText('广州全品汽配');
   await expect(cards(page).first()).toContainText('曼牌机油滤清器 MANN-W10');
   await expect(page.getByRole('status')).toHaveCount(0);
-  expect(bodies.at(-1)!.body).toEqual({
+  expect(bodies.at(-1)!).toEqual({
     searchName: null,
     searchCode: '',
     priceSort: null,
@@ -128,8 +129,8 @@ test('switching supplier resets the search; filters and the cart body', async ({
   await sift.getByRole('button', { name: '仅展示有货' }).click();
   await sift.getByRole('button', { name: '确定' }).click();
   await expect(sift).toBeHidden();
-  await expect.poll(() => (bodies.at(-1)!.body as Body).stock).toBe(true);
-  expect(bodies.at(-1)!.body).toMatchObject({
+  await expect.poll(() => (bodies.at(-1)! as Body).stock).toBe(true);
+  expect(bodies.at(-1)!).toMatchObject({
     brandList: ['BOSCH'],
     seriesNameList: ['大众 迈腾'],
     stock: true,
@@ -139,8 +140,8 @@ test('switching supplier resets the search; filters and the cart body', async ({
   await control(page, '筛选').click();
   await sift.getByRole('button', { name: '取消' }).click();
   await control(page, '价格').click();
-  await expect.poll(() => (bodies.at(-1)!.body as Body).priceSort).toBe('DESC');
-  expect(bodies.at(-1)!.body).toMatchObject({
+  await expect.poll(() => (bodies.at(-1)! as Body).priceSort).toBe('DESC');
+  expect(bodies.at(-1)!).toMatchObject({
     brandList: ['BOSCH'],
     seriesNameList: ['大众 迈腾'],
     stock: true,
@@ -148,19 +149,17 @@ test('switching supplier resets the search; filters and the cart body', async ({
 
   const card = cards(page).first();
   await expect(card).toContainText('WD-9131');
-  const favourites = sent(page, '/favorite/createFavorite');
+  const favourites = bodiesOf(page, '/favorite/createFavorite');
   await card.getByRole('button', { name: '收藏' }).click();
   await expect(toast(page, '收藏成功')).toBeVisible();
-  expect(favourites.map((f) => f.body)).toEqual([
+  expect(favourites).toEqual([
     { commoditys: [{ mtnrvCode: 'WD-9131', mtnrvInfoId: 'MI9131', orientedRelationship: 'WD_ORIENTED' }] },
   ]);
   await expect(card.getByRole('button', { name: '收藏' })).toHaveAttribute('data-favourite', 'true');
   await expect(toast(page, '收藏成功')).toBeHidden();
   await card.getByRole('button', { name: '加入购物车' }).click();
   await expect(toast(page, '加入购物车成功')).toBeVisible();
-  expect(added.map((a) => a.body)).toEqual([
-    { list: [{ mtnrvCode: 'WD-9131', mtnrvInfoId: 'MI9131', num: 1 }] },
-  ]);
+  expect(added).toEqual([{ list: [{ mtnrvCode: 'WD-9131', mtnrvInfoId: 'MI9131', num: 1 }] }]);
   await expect(page.getByRole('status')).toHaveCount(0);
 });
 
@@ -172,8 +171,8 @@ test('an empty distributor tree asks for nothing more and shows "暂无数据"',
     body: { success: true, code: 1, message: '', data: [] },
     times: 1,
   });
-  const bodies = sent(page, LIST);
-  const adverts = sent(page, '/home/newAdvList');
+  const bodies = bodiesOf(page, LIST);
+  const adverts = requestsTo(page, '/home/newAdvList');
   await openSignedIn(page, await shopAccount(request), 'providerShopPage', {
     distributorName: '苏州联合汽配',
   });

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
 import { faultsFor } from './credit_kit';
 import { GATEWAY, onTop, openSignedIn, type SignedInAccount } from './helpers';
-import { newAccount } from './my_account';
+import { newAccount } from './navigation_kit';
 import { DATA_FAULT, recordTable, type RecordScreen } from './record_pages_kit';
 
 // The personal centre's pages of one record (the company data and its change forms, staff, stores, the

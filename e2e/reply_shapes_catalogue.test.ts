@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { GATEWAY, onTop } from './helpers';
-import { newAccount, openAs } from './my_account';
+import { newAccount, openAs } from './navigation_kit';
 
 const DATA_FAULT = '数据异常，请稍后重试';
 
@@ -124,7 +124,7 @@ test.describe('a success whose data does not read is a failed load, never an emp
         const seen = await watchTexts(page, c.never);
         const data = SHAPES[shape];
         await fault({ path: c.path, kind: 'body', body: (c.body ?? envelope)(data), times: 1 });
-        await openAs(page, await newAccount(request), c.route, c.args);
+        await openAs(page, await newAccount(request), c.route, c.args, { replace: true });
         const view = onTop(page, c.route);
         const failure = view.getByRole('alert');
         await expect(failure).toContainText('加载失败');
@@ -185,7 +185,7 @@ test.describe('a side read whose data does not read is told once and its part of
       test(`${c.name}, data of ${shape}`, async ({ page, request }) => {
         const fault = await steer(page, request);
         await fault({ path: c.path, kind: 'body', body: envelope(SHAPES[shape]), times: 1 });
-        await openAs(page, await newAccount(request), c.route, c.args);
+        await openAs(page, await newAccount(request), c.route, c.args, { replace: true });
         const part = c.part(page);
         const failure = part.getByRole('alert');
         await expect(failure).toContainText(DATA_FAULT);
@@ -271,7 +271,7 @@ test.describe('a first read held past 3 s shows the loading look, never a price,
       const fault = await steer(page, request);
       // Every read of the path is held: the shell reads the counts too.
       await fault({ path: c.path, kind: 'delay', ms: 5000 });
-      await openAs(page, await newAccount(request), c.route, c.args);
+      await openAs(page, await newAccount(request), c.route, c.args, { replace: true });
       const box = c.box(page);
       await expect(box).toBeVisible();
       await page.waitForTimeout(3300);
@@ -296,7 +296,13 @@ test('a material reply without data shows the empty record, as before, not the l
     body: envelope(null),
     times: 1,
   });
-  await openAs(page, await newAccount(request), 'materialDetailsPage', { mtnrvCode: 'WD-88001' });
+  await openAs(
+    page,
+    await newAccount(request),
+    'materialDetailsPage',
+    { mtnrvCode: 'WD-88001' },
+    { replace: true },
+  );
   const box = onTop(page, 'materialDetailsPage');
   await expect(box.getByText('暂无报价')).toBeVisible();
   await expect(box.getByText('正在读取数据')).toHaveCount(0);

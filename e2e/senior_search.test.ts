@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { catalogueAccount } from './catalogue_helpers';
-import { dev, onTop, openSignedIn, postedBodies, watchErrors } from './helpers';
+import { dev, onTop, openSignedIn, watchErrors } from './helpers';
+import { bodiesOf } from './requests_kit';
 
 const search = (page: Page) => onTop(page, 'seniorSearchPage');
 const results = (page: Page) => onTop(page, 'seniorListPage');
@@ -20,7 +21,7 @@ test('Enter never makes an empty line, and a search asks for no empty code nor s
   request,
 }) => {
   const errors = watchErrors(page);
-  const searches = postedBodies(page, '/advanced/search');
+  const searches = bodiesOf(page, '/advanced/search', 'POST');
   await openSignedIn(page, await catalogueAccount(request), 'seniorSearchPage', {});
   await input(page).click();
   await page.keyboard.press('Enter');
@@ -45,7 +46,7 @@ test('hints by type, the character filter, both refusals, and the history: added
   request,
 }) => {
   const errors = watchErrors(page);
-  const histories = postedBodies(page, '/advanced/history');
+  const histories = bodiesOf(page, '/advanced/history', 'POST');
   await openSignedIn(page, await catalogueAccount(request), 'seniorSearchPage', {});
   await expect(input(page)).toHaveAttribute(
     'placeholder',
@@ -107,8 +108,8 @@ test('ZAV cards: the body, a card without a name, the two code values, the goods
   page,
   request,
 }) => {
-  const baskets = postedBodies(page, '/demandBasket/create');
-  const searches = postedBodies(page, '/advanced/search');
+  const baskets = bodiesOf(page, '/demandBasket/create', 'POST');
+  const searches = bodiesOf(page, '/advanced/search', 'POST');
   await openSignedIn(page, await catalogueAccount(request), 'seniorListPage', {
     type: 'ZAV',
     ids: ['ZAV1000231', 'NOPE'],
@@ -153,7 +154,7 @@ test('OE and brand part cards; a brand chip opens the vehicles once, also with t
   page,
   request,
 }) => {
-  const baskets = postedBodies(page, '/demandBasket/create');
+  const baskets = bodiesOf(page, '/demandBasket/create', 'POST');
   await openSignedIn(page, await catalogueAccount(request), 'seniorListPage', {
     type: 'PART_BRAND',
     ids: ['MANN7001'],

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { dev, frames, openSignedIn, postedBodies, watchErrors } from './helpers';
+import { dev, frames, openSignedIn, watchErrors } from './helpers';
 import { buyer, confirmPage, openConfirm, pick, submitOrder } from './settlement_helpers';
+import { bodiesOf } from './requests_kit';
 
 test('a cart settlement takes undeliverable lines off its totals, opens their sheet and notes them', async ({
   page,
@@ -13,7 +14,7 @@ test('a cart settlement takes undeliverable lines off its totals, opens their sh
     { zavCode: 'ZAV1000290', num: 1 },
     { zavCode: 'ZAV1000291', num: 2 },
   ]);
-  const checks = postedBodies(page, '/commodityInfo/findSource');
+  const checks = bodiesOf(page, '/commodityInfo/findSource', 'POST');
   const preOrders: string[] = [];
   page.on(
     'request',
@@ -68,7 +69,7 @@ test('two cash coupons, then a double tap on "提交订单": one token, one orde
 
   let tokens = 0;
   page.on('request', (r) => void (r.url().includes('/member/generateSignature') && tokens++));
-  const orders = postedBodies(page, '/order/createOrder');
+  const orders = bodiesOf(page, '/order/createOrder', 'POST');
   await p.getByText('提交订单').dblclick();
   await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
   expect(tokens).toBe(1);
@@ -137,7 +138,7 @@ test('a full-reduction coupon brings the order exactly to the free-freight thres
   await pick(picker, 'CP2003');
   await picker.getByText('保存').click();
   await expect(p.getByTestId('payable')).toHaveText('¥ 171.70');
-  const orders = postedBodies(page, '/order/createOrder');
+  const orders = bodiesOf(page, '/order/createOrder', 'POST');
   await submitOrder(p);
   await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
   const body = orders[0] as Record<string, any>;
@@ -153,7 +154,7 @@ test('supplier materials: no coupon row, supplier numbers on the lines, the unde
     { mtnrvCode: 'WD-88001', mtnrvInfoId: 'MI9001', num: 2 },
     { mtnrvCode: 'WD-66001', mtnrvInfoId: 'MI9004', num: 1 },
   ]);
-  const checks = postedBodies(page, '/commodityInfo/findSource');
+  const checks = bodiesOf(page, '/commodityInfo/findSource', 'POST');
   await openConfirm(page, account);
   const sheet = page.getByTestId('undeliverable-sheet');
   await expect(sheet).toContainText('供应商苏州联合汽配');
@@ -250,7 +251,7 @@ for (const f of FREIGHT) {
     await expect(p.getByTestId('freight')).toHaveText(f.label);
     // The pre-order follows the same rule: the label and the order agree with it.
     expect(preOrders).toMatchObject([{ orderFree: f.flag }]);
-    const orders = postedBodies(page, '/order/createOrder');
+    const orders = bodiesOf(page, '/order/createOrder', 'POST');
     await submitOrder(p);
     await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
     expect((orders[0] as { establishedDTO: { orderFree: number } }).establishedDTO.orderFree).toBe(f.flag);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { postedBodies, watchErrors } from './helpers';
+import { watchErrors } from './helpers';
 import { buyer, cacheBundles, confirmPage, openConfirm, pick, submitOrder } from './settlement_helpers';
+import { bodiesOf } from './requests_kit';
 
 test('buy-now of two bundles, one reaching no storehouse: totals, footers, sheet and the billing order', async ({
   page,
@@ -13,7 +14,7 @@ test('buy-now of two bundles, one reaching no storehouse: totals, footers, sheet
     { bindingId: 'BD0001', number: 2 },
     { bindingId: 'BD0005', number: 1 },
   ]);
-  const orders = postedBodies(page, '/order/createBillingOrder');
+  const orders = bodiesOf(page, '/order/createBillingOrder', 'POST');
   await openConfirm(page, account, 'buyNowPage', { cacheKey });
   const sheet = page.getByTestId('undeliverable-sheet');
   await expect(sheet.getByTestId('undeliverable-line')).toHaveCount(2);
@@ -67,8 +68,8 @@ test('buy-now whose order reply is lost: the dialog, the bundle and its totals l
   await expect(p.getByTestId('bundle-line')).toHaveCount(2);
   const total = await p.getByTestId('goods-total').textContent();
   expect(total).not.toBe('¥0.00');
-  const orders = postedBodies(page, '/order/createBillingOrder');
-  const checks = postedBodies(page, '/commodityInfo/bindingFindSource');
+  const orders = bodiesOf(page, '/order/createBillingOrder', 'POST');
+  const checks = bodiesOf(page, '/commodityInfo/bindingFindSource', 'POST');
   await page.route(
     '**/order/createBillingOrder',
     async (r) => {

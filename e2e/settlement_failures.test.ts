@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { frames, openSignedIn, postedBodies } from './helpers';
+import { frames, openSignedIn } from './helpers';
 import { faultsFor } from './credit_kit';
 import { buyer, confirmPage, FAILED, openConfirm, replyOnce } from './settlement_helpers';
+import { bodiesOf } from './requests_kit';
 
 const LINES = [{ zavCode: 'ZAV1000233', num: 2 }];
 
@@ -45,7 +46,7 @@ for (const f of FAILURES) {
     const account = await buyer(request, LINES);
     await page.goto('/');
     await replyOnce(page, f.path, f.reply ?? FAILED);
-    const orders = postedBodies(page, '/order/createOrder');
+    const orders = bodiesOf(page, '/order/createOrder', 'POST');
     await openSignedIn(page, account, 'settleMentPage', { isBatch: false });
     await expect(confirmPage(page).locator('[data-settlement-loading]')).toHaveCount(0);
     await f.shows(page);
@@ -85,11 +86,11 @@ test('a reply lost after the order was made: the dialog, the page loaded again, 
   request,
 }) => {
   const p = await atConfirmation(page, request);
-  const orders = postedBodies(page, '/order/createOrder');
+  const orders = bodiesOf(page, '/order/createOrder', 'POST');
   // The gateway makes the order, then cuts the connection: the dev server's proxy answers 502.
   const fault = await faultsFor(page, request);
   await fault({ path: '/order/createOrder', kind: 'lost', times: 1 });
-  const preOrders = postedBodies(page, '/cart/preOrder');
+  const preOrders = bodiesOf(page, '/cart/preOrder', 'POST');
   await submit(page).click();
   const dialog = mayExist(page);
   await expect(dialog).toBeVisible();
@@ -113,9 +114,9 @@ test('a reply lost before the order was made: "留在此页", the lines and thei
 }) => {
   const p = await atConfirmation(page, request);
   await expect(p.getByTestId('goods-total')).toHaveText('¥91.80');
-  const orders = postedBodies(page, '/order/createOrder');
+  const orders = bodiesOf(page, '/order/createOrder', 'POST');
   await page.route('**/order/createOrder', (r) => r.abort('timedout'), { times: 1 });
-  const checks = postedBodies(page, '/commodityInfo/findSource');
+  const checks = bodiesOf(page, '/commodityInfo/findSource', 'POST');
   await submit(page).click();
   const dialog = mayExist(page);
   await dialog.getByRole('button', { name: '留在此页' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { postedBodies, watchErrors } from './helpers';
+import { watchErrors } from './helpers';
 import { buyer, confirmPage, openConfirm, pick, replyOnce, submitOrder } from './settlement_helpers';
+import { bodiesOf } from './requests_kit';
 
 const LINES = [
   { zavCode: 'ZAV1000233', num: 2 },
@@ -74,7 +75,7 @@ for (const c of INVOICES) {
     await confirmPage(page, 'invoiceManagementPage').getByText('保存').click();
     const p = confirmPage(page);
     await expect(p.getByTestId('invoice-row')).toHaveText(`申请开票${c.row}`);
-    const orders = postedBodies(page, '/order/createOrder');
+    const orders = bodiesOf(page, '/order/createOrder', 'POST');
     await submitOrder(p);
     await expect(page.locator('[data-route="payPage"]:not([hidden])')).toBeVisible();
     const body = orders[0] as Record<string, any>;
@@ -97,7 +98,7 @@ test('another address, of another store, checks the storehouses again and drops 
   await coupons.getByText('保存').click();
   await expect(p.getByTestId('discount')).toHaveText('-¥50.00');
 
-  const checks = postedBodies(page, '/commodityInfo/findSource');
+  const checks = bodiesOf(page, '/commodityInfo/findSource', 'POST');
   await p.getByTestId('address-block').getByRole('button').click();
   const picker = confirmPage(page, 'addressSelectPage');
   // Only the approved addresses of the store: the default one and 陈刚's.
@@ -131,8 +132,8 @@ test('a failed creation reloads the page and keeps remark, address and invoice',
   await INVOICES[0]!.choose(page);
   await confirmPage(page, 'invoiceManagementPage').getByText('保存').click();
 
-  const fills = postedBodies(page, '/order/fillOrder');
-  const orders = postedBodies(page, '/order/createOrder');
+  const fills = bodiesOf(page, '/order/fillOrder', 'POST');
+  const orders = bodiesOf(page, '/order/createOrder', 'POST');
   await replyOnce(page, '/order/createOrder', { success: false, code: 0, message: '库存变动，请重新下单' });
   // After the new address's storehouse check.
   await submitOrder(p);

@@ -24,18 +24,3 @@ export async function scopedFaults(page: Page, request: APIRequestContext) {
     expect(res.ok()).toBe(true);
   };
 }
-
-/** Every request the page sends to a gateway path from now on: its JSON body (POST) or query (GET). */
-export function sent(page: Page, path: string): { body: unknown; query: URLSearchParams; url: string }[] {
-  const out: { body: unknown; query: URLSearchParams; url: string }[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (!url.pathname.endsWith(path)) return;
-    out.push({
-      body: r.method() === 'POST' ? r.postDataJSON() : null,
-      query: url.searchParams,
-      url: r.url(),
-    });
-  });
-  return out;
-}

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { creditAccount } from './credit_kit';
 import { GATEWAY } from './helpers';
-import { newAccount } from './my_account';
-import { ordersAccount, push, route as onTop, signIn, type OrdersAccount } from './orders_kit';
+import { ordersAccount, type OrdersAccount, route as onTop, signIn } from './orders_kit';
+import { newAccount, push } from './navigation_kit';
 
 interface Case {
   name?: string;

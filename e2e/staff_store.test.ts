@@ -1,13 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  dev,
-  GATEWAY,
-  onTop,
-  openSignedIn,
-  postedBodies,
-  type SignedInAccount,
-  watchErrors,
-} from './helpers';
+import { dev, GATEWAY, onTop, openSignedIn, type SignedInAccount, watchErrors } from './helpers';
+import { bodiesOf } from './requests_kit';
 
 /** A certified company of the test's own: its staff and stores start as the gateway seeds them. */
 async function company(request: APIRequestContext, codes?: string[]): Promise<SignedInAccount> {
@@ -23,7 +16,7 @@ const fault = (request: APIRequestContext, data: object) =>
 test('the staff list pages, searches by code and filters by state and store', async ({ page, request }) => {
   const errors = watchErrors(page);
   const account = await company(request);
-  const bodies = postedBodies(page, '/account/findAll');
+  const bodies = bodiesOf(page, '/account/findAll', 'POST');
   await openSignedIn(page, account, 'staffPage');
   const list = onTop(page, 'staffPage');
   // Ten rows loaded; the list mounts only those near the screen.
@@ -73,7 +66,7 @@ test('staff details: the switches and the reset ask first, then the list follows
   request,
 }) => {
   const account = await company(request);
-  const disabled = postedBodies(page, '/account/disabled');
+  const disabled = bodiesOf(page, '/account/disabled', 'POST');
   await openSignedIn(page, account, 'staffPage');
   await onTop(page, 'staffPage').getByTestId('staff-row').first().click();
   const details = onTop(page, 'findStaffPage');
@@ -102,7 +95,7 @@ test('staff details without the codes: no edit, no reset, and the switch answers
   request,
 }) => {
   const limited = await company(request, ['M1617839428557L21ROWV', 'M1618206299657U4AN0IN']);
-  const enabled = postedBodies(page, '/account/enabled');
+  const enabled = bodiesOf(page, '/account/enabled', 'POST');
   // The company's first staff member, as the list would hand it on.
   await openSignedIn(page, limited, 'findStaffPage', { model: { id: `S${String(limited.member.id)}001` } });
   await expect(onTop(page, 'findStaffPage').getByPlaceholder('请输入员工编号')).toHaveValue('1001');
@@ -119,7 +112,7 @@ test('adding staff sends the choices in ticking order, once for a double tap, an
   request,
 }) => {
   const account = await company(request);
-  const created = postedBodies(page, '/account/registerSubAccountByMaster');
+  const created = bodiesOf(page, '/account/registerSubAccountByMaster', 'POST');
   await openSignedIn(page, account, 'staffPage');
   await onTop(page, 'staffPage').getByText('新增员工').click();
   const form = onTop(page, 'addStaffPagePage');
@@ -182,7 +175,7 @@ test('a failed edit keeps the details as they were; a saved one closes both page
   expect(await details.textContent()).toBe(names);
 
   await details.getByText('编辑信息').click();
-  const saved = postedBodies(page, '/account/updateSubAccountInfo');
+  const saved = bodiesOf(page, '/account/updateSubAccountInfo', 'POST');
   await onTop(page, 'editStaffPage').getByTestId('chosen-role').first().getByLabel('移除').click();
   await onTop(page, 'editStaffPage').getByText('保存').click();
   await expect(toast(page, '编辑成功')).toBeVisible();
@@ -239,7 +232,7 @@ test('the store tree narrows by name, keeps the keyword history and reloads afte
   await expect(tree.getByTestId('store-card')).toHaveCount(5);
   await expect(tree.getByTestId('search-bar')).toHaveText('请输入门店名称');
 
-  const created = postedBodies(page, '/dept/createDeptStructure');
+  const created = bodiesOf(page, '/dept/createDeptStructure', 'POST');
   await tree.getByText('新建子门店').click();
   const add = onTop(page, 'addStore');
   await add.getByText('保存').click();
@@ -259,7 +252,7 @@ test('the store tree narrows by name, keeps the keyword history and reloads afte
   // Back with 1: the whole tree again, the new store among the children.
   await expect(tree.getByTestId('store-card')).toHaveCount(6);
 
-  const updated = postedBodies(page, '/dept/updateDeptStructure');
+  const updated = bodiesOf(page, '/dept/updateDeptStructure', 'POST');
   await tree.getByTestId('store-card').nth(1).getByText('编辑').click();
   const modify = onTop(page, 'modifyStore');
   await expect(modify.locator('input').nth(0)).toHaveValue('西湖门店');
@@ -362,7 +355,7 @@ test('the store tree after a time-out, and a store form whose store failed to lo
   await failure(page, 'storeListPage').getByRole('button', { name: '重新加载' }).click();
   await expect(tree.getByTestId('store-card')).toHaveCount(5);
 
-  const updated = postedBodies(page, '/dept/updateDeptStructure');
+  const updated = bodiesOf(page, '/dept/updateDeptStructure', 'POST');
   await faults.set({ path: '/dept/findDeptById', kind: 'html', status: 500, times: 1 });
   await tree.getByTestId('store-card').nth(1).getByText('编辑').click();
   const modify = onTop(page, 'modifyStore');

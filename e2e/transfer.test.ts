@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { frames, watchErrors } from './helpers';
-import { openAs, popTop, push, requestsTo, route, toast, top } from './orders_kit';
+import { route, toast } from './orders_kit';
 import { billsOf, cashier, cashierArgs, dialogWith, payAccount, unpaid } from './pay_kit';
+import { openAs, popTop, push, top } from './navigation_kit';
+import { requestsTo } from './requests_kit';
 
 const PICTURE = 'public/assets/images/detailpay.png';
 const transfer = (page: Page) => route(page, 'transferAccountsPage');

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { structuresOf } from '../gateway/catalogue_data';
 import { MULTI_CONFIG_VIN, MULTI_CONFIGS, VEHICLES } from '../gateway/catalogue_vehicles';
-import { catalogueAccount, recordQueries } from './catalogue_helpers';
+import { catalogueAccount } from './catalogue_helpers';
 import { onTop, openSignedIn, watchErrors } from './helpers';
+import { queriesOf } from './requests_kit';
 
 const [benz, bmw] = VEHICLES as [(typeof VEHICLES)[0], (typeof VEHICLES)[0]];
 const list = (page: Page) => onTop(page, 'vinSearchListPage');
@@ -17,9 +18,9 @@ test('a VIN loads its vehicle, marks the first group and shows its cards without
   request,
 }) => {
   const errors = watchErrors(page);
-  const vehicle = recordQueries(page, '/007/api/cars/vin');
-  const groups = recordQueries(page, '/007/api/cars/group');
-  const structures = recordQueries(page, '/007/api/cars/structure');
+  const vehicle = queriesOf(page, '/007/api/cars/vin');
+  const groups = queriesOf(page, '/007/api/cars/group');
+  const structures = queriesOf(page, '/007/api/cars/structure');
   await openSignedIn(page, await catalogueAccount(request), 'vinSearchListPage', {
     vin: benz.vin,
     brandCode: 'benz',
@@ -113,7 +114,7 @@ test('a VIN of three configurations asks for one, repeats with its mcid and hand
   page,
   request,
 }) => {
-  const vehicle = recordQueries(page, '/007/api/cars/vin');
+  const vehicle = queriesOf(page, '/007/api/cars/vin');
   await openSignedIn(page, await catalogueAccount(request), 'vinSearchListPage', { vin: MULTI_CONFIG_VIN });
   const sheet = page.getByTestId('config-select');
   await expect(sheet.getByText('为您找到相关结果约3个')).toBeVisible();
@@ -152,9 +153,9 @@ test('model mode asks for the model id first and sends the model name and path w
   page,
   request,
 }) => {
-  const mcid = recordQueries(page, '/007/api/sale/cars/mcid');
-  const groups = recordQueries(page, '/007/api/cars/group');
-  const structures = recordQueries(page, '/007/api/cars/structure');
+  const mcid = queriesOf(page, '/007/api/sale/cars/mcid');
+  const groups = queriesOf(page, '/007/api/cars/group');
+  const structures = queriesOf(page, '/007/api/cars/structure');
   const path = '/奔驰/C级/2019款';
   await openSignedIn(page, await catalogueAccount(request), 'vinSearchListPage', {
     mcid: 'tree-node',
@@ -182,7 +183,7 @@ test('a failed vehicle query shows the failure view, not the no-result text', as
 });
 
 test('the configuration table filters by an upper-cased keyword on submit', async ({ page, request }) => {
-  const queries = recordQueries(page, '/007/api/cars/vin');
+  const queries = queriesOf(page, '/007/api/cars/vin');
   await openSignedIn(page, await catalogueAccount(request), 'vinCarConfigPage', {
     vin: benz.vin,
     brandCode: 'benz',
@@ -219,9 +220,9 @@ test('a VIN submitted in model mode switches the page to that vehicle by its VIN
   page,
   request,
 }) => {
-  const vehicle = recordQueries(page, '/007/api/cars/vin');
-  const groups = recordQueries(page, '/007/api/cars/group');
-  const mcidQueries = recordQueries(page, '/007/api/sale/cars/mcid');
+  const vehicle = queriesOf(page, '/007/api/cars/vin');
+  const groups = queriesOf(page, '/007/api/cars/group');
+  const mcidQueries = queriesOf(page, '/007/api/sale/cars/mcid');
   await openSignedIn(page, await catalogueAccount(request), 'vinSearchListPage', {
     mcid: benz.mcid,
     brandCode: 'benz',

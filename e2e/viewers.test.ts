@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HELP_TITLES } from '../gateway/pdf_docs';
 import { onTop, openSignedIn, swipe, watchErrors } from './helpers';
-import { newAccount, push, stackOf } from './my_account_kit';
+import { newAccount, push, stackOf } from './navigation_kit';
 
 const pdfPage = (page: Page) => onTop(page, 'PDFWebPage');
 const firstPageDrawn = (page: Page) =>

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { VEHICLES } from '../gateway/catalogue_vehicles';
-import { catalogueAccount, recordQueries } from './catalogue_helpers';
+import { catalogueAccount } from './catalogue_helpers';
 import { onTop, openSignedIn, swipe, watchErrors } from './helpers';
+import { queriesOf } from './requests_kit';
 
 const [benz, bmw] = VEHICLES as [(typeof VEHICLES)[0], (typeof VEHICLES)[0]];
 const host = (page: Page) => onTop(page, 'vinCarSeniorHomePage');
@@ -84,7 +85,7 @@ test.describe('search host', () => {
 
 test.describe('VIN tab', () => {
   test('comes back from another tab on "全部" with its history loaded again', async ({ page, request }) => {
-    const history = recordQueries(page, '/vin/history');
+    const history = queriesOf(page, '/vin/history');
     await openSignedIn(page, await catalogueAccount(request), 'vinCarSeniorHomePage', { curIndex: 0 });
     const rows = vinTab(page).getByRole('button', { name: /^[A-Z0-9]{17} / });
     await expect(rows).toHaveCount(5);
@@ -106,7 +107,7 @@ test.describe('VIN tab', () => {
     request,
   }) => {
     const errors = watchErrors(page);
-    const queries = recordQueries(page, '/007/api/cars/vin');
+    const queries = queriesOf(page, '/007/api/cars/vin');
     await openSignedIn(page, await catalogueAccount(request), 'vinCarSeniorHomePage', { curIndex: 0 });
     const last7 = bmw.vin.slice(-7);
     await field(page).fill(last7);
@@ -137,7 +138,7 @@ test.describe('VIN tab', () => {
   });
 
   test('a second search while one is under way is dropped', async ({ page, request }) => {
-    const queries = recordQueries(page, '/007/api/cars/vin');
+    const queries = queriesOf(page, '/007/api/cars/vin');
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     await openSignedIn(page, await catalogueAccount(request), 'vinCarSeniorHomePage', { curIndex: 0 });

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { watchErrors } from './helpers';
-import { openAs, ordersAccount, popTop, requestsTo, route, toast, top } from './orders_kit';
+import { ordersAccount, route, toast } from './orders_kit';
+import { openAs, popTop, top } from './navigation_kit';
+import { requestsTo } from './requests_kit';
 
 const VOUCHERS = 'voucherPage';
 const EVALUATION = 'orderEvaluation';
@@ -264,7 +266,7 @@ test.describe('evaluation', () => {
   }) => {
     const account = await ordersAccount(request, [completed]);
     const child = account.orders[0]!.order[0]!.orderBaseDTO;
-    const sent = requestsTo(page, '/sfOrderMerchandiseEvaluate/creat');
+    const sent = requestsTo(page, '/evaluate/sfOrderMerchandiseEvaluate/sfOrderMerchandiseEvaluate/creat');
     await openAs(page, account, EVALUATION, { id: child.id });
     await expect(evaluation(page).locator('[data-goods]')).toHaveCount(2);
     // Each goods line of the reply is in the log once, as the request road logged it.

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { frames, openSignedIn, watchErrors } from './helpers';
-import { scopedFaults, sent, shopAccount } from './shops_helpers';
+import { scopedFaults, shopAccount } from './shops_helpers';
+import { bodiesOf, requestsTo } from './requests_kit';
 
 const shop = (page: Page) => page.locator('[data-route="vqlShopPage"]:not([hidden])');
 const cards = (page: Page) => shop(page).getByTestId('shop-card');
@@ -42,17 +43,17 @@ async function expectCloseOnTheAdvert(page: Page): Promise<void> {
   expect(await close.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
 }
 
-const lastBody = (bodies: { body: unknown }[]) => bodies.at(-1)!.body as Body;
+const lastBody = (bodies: unknown[]) => bodies.at(-1) as Body;
 
 test('the first list request, the pop-up once, search and sort sent together', async ({ page, request }) => {
   const errors = watchErrors(page);
-  const bodies = sent(page, LIST);
-  const adverts = sent(page, '/home/newAdvList');
+  const bodies = bodiesOf(page, LIST);
+  const adverts = requestsTo(page, '/home/newAdvList');
   await openSignedIn(page, await shopAccount(request), 'vqlShopPage');
   await expect(cards(page).first()).toContainText('ZAV1000830');
-  expect(bodies[0]!.body).toEqual({ ...NULL_KEYS, pageNum: 1, pageSize: 10 });
-  expect(Object.keys(bodies[0]!.body as object)).toEqual([...Object.keys(NULL_KEYS), 'pageNum', 'pageSize']);
-  expect(adverts.map((a) => a.url.split('?')[1])).toEqual(['buyerModel=ORIENTED&supplierName=']);
+  expect(bodies[0]).toEqual({ ...NULL_KEYS, pageNum: 1, pageSize: 10 });
+  expect(Object.keys(bodies[0] as object)).toEqual([...Object.keys(NULL_KEYS), 'pageNum', 'pageSize']);
+  expect(adverts.map((a) => a.url().split('?')[1])).toEqual(['buyerModel=ORIENTED&supplierName=']);
   await expect(shop(page).getByTestId('banner-slide')).toHaveCount(2);
 
   const pop = page.getByRole('dialog', { name: '广告' });
@@ -67,12 +68,12 @@ test('the first list request, the pop-up once, search and sort sent together', a
   await page.keyboard.type('火花塞');
   await expect(box).toBeFocused();
   await box.press('Enter');
-  await expect.poll(() => (bodies.at(-1)?.body as Body).searchName).toBe('火花塞');
+  await expect.poll(() => (bodies.at(-1) as Body).searchName).toBe('火花塞');
   // A tap on the page outside the controls closes the keyboard.
   await shop(page).locator('[data-virtual-list]').dispatchEvent('click');
   await expect(box).not.toBeFocused();
   await shop(page).getByText('价格').click();
-  await expect.poll(() => (bodies.at(-1)?.body as Body).priceSort).toBe('DESC');
+  await expect.poll(() => (bodies.at(-1) as Body).priceSort).toBe('DESC');
   expect(lastBody(bodies)).toMatchObject({
     searchName: '火花塞',
     priceSort: 'DESC',
@@ -82,7 +83,7 @@ test('the first list request, the pop-up once, search and sort sent together', a
   await expect(cards(page).first()).toContainText('火花塞');
   await expect(shop(page).getByTestId('sort-down')).toHaveAttribute('data-red', 'true');
   await shop(page).getByText('价格').click();
-  await expect.poll(() => (bodies.at(-1)?.body as Body).priceSort).toBe('ASC');
+  await expect.poll(() => (bodies.at(-1) as Body).priceSort).toBe('ASC');
   expect(lastBody(bodies)).toMatchObject({ searchName: '火花塞' });
   await expect(shop(page).getByTestId('sort-up')).toHaveAttribute('data-red', 'true');
   expect(adverts).toHaveLength(1);
@@ -94,8 +95,8 @@ test('filter and vehicle choices are sent; a category choice resets every other 
   page,
   request,
 }) => {
-  const bodies = sent(page, LIST);
-  const brands = sent(page, '/product/orientedProductInfo/findOrientedBrands');
+  const bodies = bodiesOf(page, LIST);
+  const brands = requestsTo(page, '/product/orientedProductInfo/findOrientedBrands');
   await openShop(page, request);
 
   // Brands and stock from the filter panel.
@@ -110,7 +111,7 @@ test('filter and vehicle choices are sent; a category choice resets every other 
   await expect(sift).toBeHidden();
   await expect.poll(() => lastBody(bodies).stock).toBe(true);
   expect(lastBody(bodies)).toMatchObject({ brandList: ['BOSCH', 'NGK'], stock: true, pageNum: 1 });
-  expect(brands[0]!.url.split('?')[1]).toBe('brandVendor=&levelCode=');
+  expect(brands[0]!.url().split('?')[1]).toBe('brandVendor=&levelCode=');
   await expect(shop(page).getByText('筛选')).toHaveAttribute('data-active', 'true');
   for (const card of await cards(page).all()) await expect(card).toContainText('有货');
 
@@ -176,25 +177,25 @@ test('filter and vehicle choices are sent; a category choice resets every other 
 });
 
 test('favourite and cart bodies and their toasts', async ({ page, request }) => {
-  const created = sent(page, '/favorite/createFavorite');
-  const deleted = sent(page, '/favorite/deleteFavorite');
-  const added = sent(page, '/cart/singleAdd');
+  const created = bodiesOf(page, '/favorite/createFavorite');
+  const deleted = bodiesOf(page, '/favorite/deleteFavorite');
+  const added = bodiesOf(page, '/cart/singleAdd');
   await openShop(page, request);
   const card = cards(page).nth(1);
   await expect(card).toContainText('ZAV1000831');
   await card.getByRole('button', { name: '收藏' }).click();
   await expect(toast(page, '收藏成功')).toBeVisible();
-  expect(created.map((c) => c.body)).toEqual([{ commoditys: [{ zavCode: 'ZAV1000831' }] }]);
+  expect(created).toEqual([{ commoditys: [{ zavCode: 'ZAV1000831' }] }]);
   await expect(card.getByRole('button', { name: '收藏' })).toHaveAttribute('data-favourite', 'true');
   await expect(toast(page, '收藏成功')).toBeHidden();
   await card.getByRole('button', { name: '收藏' }).click();
   await expect(toast(page, '取消收藏成功')).toBeVisible();
-  expect(deleted.map((c) => c.body)).toEqual([{ commoditys: [{ zavCode: 'ZAV1000831' }] }]);
+  expect(deleted).toEqual([{ commoditys: [{ zavCode: 'ZAV1000831' }] }]);
   await expect(card.getByRole('button', { name: '收藏' })).toHaveAttribute('data-favourite', 'false');
 
   await card.getByRole('button', { name: '加入购物车' }).click();
   await expect(toast(page, '加入购物车成功')).toBeVisible();
-  expect(added.map((c) => c.body)).toEqual([{ zavCode: 'ZAV1000831', minPacking: 2, minOrdering: 2 }]);
+  expect(added).toEqual([{ zavCode: 'ZAV1000831', minPacking: 2, minOrdering: 2 }]);
   await expect(page.getByRole('status')).toHaveCount(0);
 
   // Priced but out of stock: the favourite button only; in stock without a price: both.
@@ -264,7 +265,7 @@ test('a banner advert opens its page and the list reloads on return; one without
   page,
   request,
 }) => {
-  const bodies = sent(page, LIST);
+  const bodies = bodiesOf(page, LIST);
   await openShop(page, request);
   const slides = shop(page).getByTestId('banner-slide');
   await expect(slides.first().locator('img')).toHaveAttribute('src', /vql_banner_1\.svg!no-water-mark$/);
@@ -274,7 +275,7 @@ test('a banner advert opens its page and the list reloads on return; one without
   await page.goBack();
   await expect(shop(page)).toBeVisible();
   await expect.poll(() => bodies.length).toBe(before + 1);
-  expect(bodies.at(-1)!.body).toMatchObject({ pageNum: 1 });
+  expect(bodies.at(-1)).toMatchObject({ pageNum: 1 });
 
   await slides.nth(1).dispatchEvent('click');
   await frames(page, 10);

@@ -6,17 +6,19 @@ import { DEFAULT_FORM_SIGN, DEFAULT_SIGN_SALT } from '../src/config/sign';
 import { api, ok } from '../contract/envelope';
 import { coreRoutes } from './routes/core';
 import { accountOf, createState, issueToken, revokeToken } from './state';
+import { TEST_BASE } from './test_client';
 
+// A server of its own: the sign-in and signature guard alone, in front of a stand-in that answers every path it
+// lets through, so that each case tells what the guard did and no endpoint's own checks.
 const state = createState();
 const server = setupServer(
   ...coreRoutes(state),
   http.all(api('/*'), () => ok('passed')),
 );
-const BASE = 'http://gateway.test/web-tovra-app';
 let token = '';
 
 async function call(path: string, init: RequestInit = {}): Promise<unknown> {
-  const res = await fetch(BASE + path, init);
+  const res = await fetch(TEST_BASE + path, init);
   return res.json();
 }
 

@@ -3,7 +3,7 @@
  * that part and fit that vehicle; every goods and sub-group has its own picture; texts are plain text; the
  * model trees lead to a vehicle everywhere.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountBook } from './accounts';
 import { QUOTES, quotationGroup } from './basket_quotes';
 import { DEMO_BASKET } from './basket_store';
@@ -15,15 +15,12 @@ import { CATALOGUE, goodsByZav, goodsOfDrawingPart, SHOP_MATERIALS } from './goo
 import { BUNDLES, bundleJson } from './routes/bundles';
 import { providerSearch } from './routes/provider_shop';
 import { issueToken } from './state';
-import { get, post, TEST_BASE } from './test_client';
+import { get, post, TEST_BASE, TEST_ORIGIN as ORIGIN } from './test_client';
 import { setupGateway } from './test_server';
 
-const { server, state } = setupGateway();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const { state } = setupGateway({ listen: true });
 
 type Json = Record<string, unknown>;
-const ORIGIN = new URL(TEST_BASE).origin;
 const token = () => issueToken(state, accountBook(state).byMobile('13800000001')!.accountId);
 const bare = (t: unknown) => String(t).replace(/\s/g, '');
 

@@ -2,7 +2,7 @@
  * The demo world as a buyer sees it: prices, vehicles, times and pictures that agree with one another on
  * every reply that shows them.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountBook } from './accounts';
 import { QUOTES, quotationGroup } from './basket_quotes';
 import { beijingTime, creditBookOf, creditOf, monthOf } from './credit_book';
@@ -22,12 +22,10 @@ import { BUNDLES } from './routes/bundles';
 import { agreementPdf, AGREEMENT_FILES, helpPdf } from './pdf_docs';
 import { recognise } from './routes/certification';
 import { issueToken } from './state';
-import { get, post, TEST_BASE } from './test_client';
+import { control, get, post, TEST_ORIGIN } from './test_client';
 import { setupGateway } from './test_server';
 
-const { server, state } = setupGateway();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const { state } = setupGateway({ listen: true });
 
 const DEMO_MOBILES = ['13800000001', '13800000002', '13800000003', '13800000007'];
 const tokenOf = (mobile: string) => issueToken(state, accountBook(state).byMobile(mobile)!.accountId);
@@ -233,15 +231,8 @@ const struckLines = (orders: MainOrder[]) =>
 /** Places an order through the confirmation's road: the cart's lines, their storehouses, the submission. */
 async function submitted(cart: object[]): Promise<{ reply: Json; orders: MainOrder[] }> {
   const mobile = `1391234${String(Math.floor(Math.random() * 1e4)).padStart(4, '0')}`;
-  await fetch(`${new URL(TEST_BASE).origin}/__gateway/account`, {
-    method: 'POST',
-    body: JSON.stringify({ mobile, password: 'Zav@2024', approveStatus: '440' }),
-  });
-  const res = await fetch(`${new URL(TEST_BASE).origin}/__gateway/cart`, {
-    method: 'POST',
-    body: JSON.stringify({ mobile, lines: cart }),
-  });
-  const { token } = (await res.json()) as { token: string };
+  await control('/__gateway/account', { mobile, password: 'Zav@2024', approveStatus: '440' });
+  const { token } = (await control('/__gateway/cart', { mobile, lines: cart })) as { token: string };
   const pre = (await post('/cart/preOrder?isBatch=false', {}, token)).data as Json;
   const address = (
     (
@@ -620,7 +611,7 @@ describe('credit', () => {
     expect(vouchers.length).toBeGreaterThan(3);
     const wrong: string[] = [];
     for (const v of vouchers) {
-      const picture = await (await fetch(`${new URL(TEST_BASE).origin}${v.attachmentCDNUrl}`)).text();
+      const picture = await (await fetch(`${TEST_ORIGIN}${v.attachmentCDNUrl}`)).text();
       const n = /(\d+)\.png$/.exec(v.attachmentName)?.[1];
       if (!picture.includes(`转账回单 ${n}<`)) wrong.push(`${v.attachmentName} ${v.attachmentCDNUrl}`);
     }
@@ -654,7 +645,7 @@ describe('pictures', () => {
     expect(urls.size).toBeGreaterThan(0);
     const missing: string[] = [];
     for (const u of urls) {
-      const address = u.startsWith('http') ? u : `${new URL(TEST_BASE).origin}${u}`;
+      const address = u.startsWith('http') ? u : `${TEST_ORIGIN}${u}`;
       const res = await fetch(address);
       if (res.status !== 200 || !/^image\//.test(res.headers.get('content-type') ?? '')) missing.push(u);
     }
@@ -663,9 +654,7 @@ describe('pictures', () => {
 
   /** The width and height a served SVG picture declares. */
   const shapeOf = async (url: string): Promise<[number, number]> => {
-    const svg = await (
-      await fetch(url.startsWith('http') ? url : `${new URL(TEST_BASE).origin}${url}`)
-    ).text();
+    const svg = await (await fetch(url.startsWith('http') ? url : `${TEST_ORIGIN}${url}`)).text();
     const m = /<svg[^>]*width="(\d+)" height="(\d+)"/.exec(svg);
     return m ? [Number(m[1]), Number(m[2])] : [0, 0];
   };
@@ -701,7 +690,7 @@ describe('pictures', () => {
     ['idcardBackUrl', 'idcard', 'back'],
   ] as const;
   const bytesOf = async (url: string) =>
-    new Uint8Array(await (await fetch(`${new URL(TEST_BASE).origin}${url}`)).arrayBuffer());
+    new Uint8Array(await (await fetch(`${TEST_ORIGIN}${url}`)).arrayBuffer());
 
   it("draws a demo member's identity cards from the record: name, number and address, issuing office", async () => {
     for (const mobile of DEMO_MOBILES) {
@@ -718,11 +707,7 @@ describe('pictures', () => {
   });
 
   it("gives a new account's card pictures the name and number of its record", async () => {
-    const reply = await fetch(`${new URL(TEST_BASE).origin}/__gateway/orders/account`, {
-      method: 'POST',
-      body: JSON.stringify({ orders: [] }),
-    });
-    const member = ((await reply.json()) as { member: Json }).member;
+    const { member } = (await control('/__gateway/orders/account', { orders: [] })) as { member: Json };
     for (const [urlKey, prefix] of CARDS.filter(([, , side]) => side === 'front'))
       expect(recognise('front', await bytesOf(String(member[urlKey])))).toEqual({
         idcardName: member[`${prefix}Name`],
@@ -733,7 +718,7 @@ describe('pictures', () => {
   it("draws a demo company's licence, letter and shop front with its own name", async () => {
     const member = (await get('/member/findById', {}, tokenOf('13800000001'))).data as Json;
     for (const key of ['businessLicenseUrl', 'entrustBookUrl', 'shopFacadeImg1']) {
-      const text = await (await fetch(`${new URL(TEST_BASE).origin}${String(member[key])}`)).text();
+      const text = await (await fetch(`${TEST_ORIGIN}${String(member[key])}`)).text();
       expect(text).toContain('杭州恒通汽车维修有限公司');
     }
   });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { applyPatch } from './faults';
 import { startGateway } from './server';
 
+// The gateway's own HTTP server, no request mock: the faults, the reset and the scopes are its work, not the handlers'.
 let server: Server;
 let base = '';
 

@@ -1,65 +1,25 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pageMap } from '../../src/app/page_codes';
 import { BUTTON_CODES } from '../button_codes';
-import { encryptPassword, type PassKey } from '../../src/utils/rsa';
+import { encryptPassword } from '../../src/utils/rsa';
 import { accountBook, DEMO_ACCOUNTS, DEMO_PASSWORD, MY_CENTRE_CODES, SHORTCUT_CODES } from '../accounts';
-import { expectedSign } from '../auth';
 import { CAPTCHA_TEXT } from '../crypto';
-import { createHandlers } from '../handlers';
 import { createState, type GatewayState } from '../state';
+import { encrypted, get, passKey, post, TEST_ORIGIN, type Reply } from '../test_client';
+import { setupGateway } from '../test_server';
 
-let state: GatewayState = createState();
-// The handlers read the state they were made with: each test gets a fresh gateway.
-const server = setupServer();
-const BASE = 'http://gateway.test/web-tovra-app';
-
-interface Reply {
-  success: boolean;
-  code: unknown;
-  message: string | null;
-  data?: any;
-}
-
-async function get(path: string, token?: string): Promise<Reply> {
-  const res = await fetch(BASE + path, { headers: token ? { authorization: token } : {} });
-  return (await res.json()) as Reply;
-}
-
-async function post(path: string, body: unknown, token?: string): Promise<Reply> {
-  const text = JSON.stringify(body);
-  const headers: Record<string, string> = {
-    'content-type': 'application/json',
-    'x-auth-sign': expectedSign(text),
-  };
-  if (token) headers.authorization = token;
-  const res = await fetch(BASE + path, { method: 'POST', headers, body: text });
-  return (await res.json()) as Reply;
-}
-
-async function passKey(): Promise<PassKey> {
-  const reply = await get('/account/anon/getPassKey');
-  expect(reply.success).toBe(true);
-  return reply.data as PassKey;
-}
+let state: GatewayState;
+setupGateway({ listen: true, fresh: (s) => (state = s) });
 
 async function login(
   loginName: string,
   password: string,
   captcha: { checkKey: string; captcha: string } = { checkKey: '', captcha: '' },
 ): Promise<Reply> {
-  const encrypted = encryptPassword(await passKey(), password);
-  return post('/account/anon/login', { ...captcha, loginName, password: encrypted });
+  return post('/account/anon/login', { ...captcha, loginName, password: await encrypted(password) });
 }
 
 const CERTIFIED = DEMO_ACCOUNTS[0]!.mobile;
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  state = createState();
-  server.resetHandlers(...createHandlers(state));
-});
 
 describe('login', () => {
   it('signs in with the encrypted password; the token then reads the member record and the codes', async () => {
@@ -67,13 +27,13 @@ describe('login', () => {
     expect(reply).toMatchObject({ success: true, data: { needUpdatePassword: false } });
     const token = reply.data.authorization as string;
 
-    const member = await get('/member/findById', token);
+    const member = await get('/member/findById', {}, token);
     expect(member.data).toMatchObject({
       approveStatus: '440',
       mobile: CERTIFIED,
       account: { mobile: CERTIFIED, accountId: reply.data.accountId },
     });
-    const menu = await get('/menu/getMenuTree', token);
+    const menu = await get('/menu/getMenuTree', {}, token);
     // The certified demo account also holds the codes of the shop home's directed-shop shortcuts and of the
     // personal centre's menu and address buttons.
     expect(menu.data.appSelectedResourceCodesList).toEqual([
@@ -180,10 +140,10 @@ describe('login', () => {
       const reply = await login(spec.mobile, DEMO_PASSWORD);
       const token = reply.data.authorization as string;
       expect(reply.data.needUpdatePassword).toBe(spec.needUpdatePassword ?? false);
-      const member = (await get('/member/findById', token)).data;
+      const member = (await get('/member/findById', {}, token)).data;
       expect(member.approveStatus).toBe(spec.approveStatus);
       expect(member.retailerSourceChannel).toBe(spec.retailerSourceChannel ?? null);
-      const menu = (await get('/menu/getMenuTree', token)).data.appSelectedResourceCodesList as string[];
+      const menu = (await get('/menu/getMenuTree', {}, token)).data.appSelectedResourceCodesList as string[];
       const certified = spec.approveStatus === '440' || spec.retailerSourceChannel !== undefined;
       expect(menu).toEqual(
         certified
@@ -217,7 +177,7 @@ describe('launch advert and guide', () => {
     const res = await fetch(`${advert.picUrl}!no-water-mark`);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     expect(await res.text()).toContain('<svg');
-    expect((await fetch('http://gateway.test/files/nothing.svg')).status).toBe(404);
+    expect((await fetch(`${TEST_ORIGIN}/files/nothing.svg`)).status).toBe(404);
     expect((await get('/guidepage/find')).data).toEqual({ guideList: [] });
   });
 });

@@ -1,15 +1,13 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountBook } from '../accounts';
 import { basketOf } from '../basket_store';
 import { cartOf } from '../cart_store';
-import { createHandlers } from '../handlers';
-import { createState, issueToken, type GatewayState } from '../state';
+import { issueToken, type GatewayState } from '../state';
 import { get, post } from '../test_client';
+import { setupGateway } from '../test_server';
 import { basketJson } from './basket';
 
-let state: GatewayState = createState();
-const server = setupServer();
+let state: GatewayState;
 let token = '';
 const MOBILE = '13800000001';
 
@@ -17,12 +15,12 @@ const accountId = () => accountBook(state).byMobile(MOBILE)!.accountId;
 const lines = () => basketOf(state, accountId());
 const data = <T = any>(reply: { data?: unknown }) => reply.data as T;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  state = createState();
-  server.resetHandlers(...createHandlers(state));
-  token = issueToken(state, accountId());
+setupGateway({
+  listen: true,
+  fresh: (s) => {
+    state = s;
+    token = issueToken(state, accountId());
+  },
 });
 
 describe('the basket', () => {

@@ -1,53 +1,22 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signSettings } from '../../src/config/sign';
+import { describe, expect, it } from 'vitest';
 import { accountBook } from '../accounts';
-import { expectedSign } from '../auth';
 import { cartOf } from '../cart_store';
-import { createHandlers } from '../handlers';
-import { createState, issueToken, type GatewayState } from '../state';
+import { issueToken, type GatewayState } from '../state';
+import { clientAs } from '../test_client';
+import { setupGateway } from '../test_server';
 
-let state: GatewayState = createState();
-const server = setupServer();
-const BASE = 'http://gateway.test/web-tovra-app';
-
-interface Reply {
-  success: boolean;
-  message: string | null;
-  data?: any;
-}
-
+let state: GatewayState;
 let token = '';
 
 const signIn = (mobile: string): string => issueToken(state, accountBook(state).byMobile(mobile)!.accountId);
+const { get, post, postForm } = clientAs(() => token);
 
-async function get(path: string, as = token): Promise<Reply> {
-  return (await (await fetch(BASE + path, { headers: { authorization: as } })).json()) as Reply;
-}
-
-async function post(path: string, body: unknown, as = token): Promise<Reply> {
-  const text = JSON.stringify(body);
-  const headers = {
-    'content-type': 'application/json',
-    'x-auth-sign': expectedSign(text),
-    authorization: as,
-  };
-  return (await (await fetch(BASE + path, { method: 'POST', headers, body: text })).json()) as Reply;
-}
-
-async function postForm(path: string, fields: Record<string, string>): Promise<Reply> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const headers = { 'x-auth-sign': signSettings().formSign, authorization: token };
-  return (await (await fetch(BASE + path, { method: 'POST', headers, body: form })).json()) as Reply;
-}
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  state = createState();
-  server.resetHandlers(...createHandlers(state));
-  token = signIn('13800000001');
+setupGateway({
+  listen: true,
+  fresh: (s) => {
+    state = s;
+    token = signIn('13800000001');
+  },
 });
 
 const ids = () => cartOf(state, accountBook(state).byMobile('13800000001')!.accountId).map((l) => l.id);
@@ -87,9 +56,9 @@ describe('cart replies', () => {
     ['13800000004', 0],
   ])('account %s: credit line status %s in the cart and the credit reply', async (mobile, overdue) => {
     const as = signIn(mobile);
-    const wrap = (await get('/cart/getShoppingCartWrap', as)).data;
+    const wrap = (await get('/cart/getShoppingCartWrap', {}, as)).data;
     expect(wrap.creditLineStatus).toBe(overdue);
-    expect((await get('/member/findBuyerCreditById', as)).data.creditLineStatus).toBe(overdue);
+    expect((await get('/member/findBuyerCreditById', {}, as)).data.creditLineStatus).toBe(overdue);
   });
 });
 

@@ -1,22 +1,17 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { basketOf } from '../basket_store';
 import { CAPTION_BAND, drawingOf, drawingSvg, groupsOf, partShape, structuresOf } from '../catalogue_data';
 import { MULTI_CONFIG_VIN, MULTI_CONFIGS, VEHICLES } from '../catalogue_vehicles';
-import { createState, issueToken } from '../state';
-import { catalogueRoutes } from './catalogue';
-import { cataloguePartRoutes } from './catalogue_parts';
+import { issueToken } from '../state';
+import { clientAs } from '../test_client';
+import { setupGateway } from '../test_server';
 
-const state = createState();
-const server = setupServer(...catalogueRoutes(state), ...cataloguePartRoutes(state));
-const BASE = 'http://gateway.test/web-tovra-app';
+const { state } = setupGateway({ listen: true });
 const token = issueToken(state, 'A-basket');
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
+const client = clientAs(() => token);
+// The catalogue's replies keep the envelope of the vehicle service (code, msg, select_data).
 const get = async (path: string, q: Record<string, string>) =>
-  (await fetch(`${BASE}${path}?${new URLSearchParams(q)}`)).json() as Promise<Record<string, unknown>>;
+  (await client.get(path, q)) as Record<string, unknown>;
 
 describe('vehicle catalogue', () => {
   it('has one 17-character VIN of each brand', () => {
@@ -90,14 +85,7 @@ describe('vehicle catalogue', () => {
 });
 
 describe('inquiry basket', () => {
-  const post = async (body: unknown) =>
-    (
-      await fetch(`${BASE}/demandBasket/create`, {
-        method: 'POST',
-        headers: { authorization: token, 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json() as Promise<Record<string, unknown>>;
+  const post = (body: unknown) => client.post('/demandBasket/create', body);
 
   it.each([
     ['an empty code', { code: ' ', codeType: 'OE', codeValue: 'W205' }, '零件编码不能为空'],

@@ -1,19 +1,14 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { partHits, searchParts } from '../catalogue_search_data';
 import { drawingOf, partReply } from '../catalogue_data';
 import { VEHICLES } from '../catalogue_vehicles';
-import { createState, issueToken } from '../state';
+import { issueToken } from '../state';
 import { post, TEST_BASE } from '../test_client';
-import { catalogueSearchRoutes } from './catalogue_search';
+import { setupGateway } from '../test_server';
 
-const state = createState();
-const server = setupServer(...catalogueSearchRoutes(state));
+const { state } = setupGateway({ listen: true });
 const tokenA = issueToken(state, 'A-search');
 const tokenB = issueToken(state, 'B-search');
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 describe('part hits', () => {
   it.each(VEHICLES.map((v) => [v.brandCode, v] as const))(

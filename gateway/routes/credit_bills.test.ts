@@ -1,26 +1,24 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountBook } from '../accounts';
 import { creditBookOf, settleBill } from '../credit_book';
-import { createHandlers } from '../handlers';
 import { bookOf } from '../order_book';
-import { createState, issueToken, type GatewayState } from '../state';
+import { issueToken, type GatewayState } from '../state';
 import { get, post } from '../test_client';
+import { setupGateway } from '../test_server';
 
-const server = setupServer();
 let state: GatewayState;
 let token: string;
 let accountId: string;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  state = createState();
-  server.resetHandlers(...createHandlers(state));
-  // The overdue account: its bills stand in every status.
-  accountId = accountBook(state).byMobile('13800000007')!.accountId;
-  bookOf(state, accountId).clock = Date.UTC(2024, 2, 20, 4);
-  token = issueToken(state, accountId);
+setupGateway({
+  listen: true,
+  fresh: (s) => {
+    state = s;
+    // The overdue account: its bills stand in every status.
+    accountId = accountBook(state).byMobile('13800000007')!.accountId;
+    bookOf(state, accountId).clock = Date.UTC(2024, 2, 20, 4);
+    token = issueToken(state, accountId);
+  },
 });
 
 const page = { billNo: null, billStatus: null, endBillDate: null, startBillDate: null, voucherStatus: null };

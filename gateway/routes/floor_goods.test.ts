@@ -1,33 +1,12 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountBook } from '../accounts';
-import { expectedSign } from '../auth';
-import { createHandlers } from '../handlers';
-import { createState, issueToken, type GatewayState } from '../state';
+import { issueToken, type GatewayState } from '../state';
+import { clientAs } from '../test_client';
+import { setupGateway } from '../test_server';
 
-let state: GatewayState = createState();
-const server = setupServer();
-const BASE = 'http://gateway.test/web-tovra-app';
-
-interface Reply {
-  success: boolean;
-  message: string | null;
-  data?: any;
-}
-
+let state: GatewayState;
 let token = '';
-async function get(path: string): Promise<Reply> {
-  return (await (await fetch(BASE + path, { headers: { authorization: token } })).json()) as Reply;
-}
-async function post(path: string, body: unknown): Promise<Reply> {
-  const text = JSON.stringify(body);
-  const res = await fetch(BASE + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-auth-sign': expectedSign(text), authorization: token },
-    body: text,
-  });
-  return (await res.json()) as Reply;
-}
+const { get, post } = clientAs(() => token);
 
 const search = (over: Record<string, unknown> = {}) =>
   post('/home/productInfoSearch', {
@@ -47,12 +26,12 @@ const search = (over: Record<string, unknown> = {}) =>
     ...over,
   });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  state = createState();
-  server.resetHandlers(...createHandlers(state));
-  token = issueToken(state, accountBook(state).byMobile('13800000001')!.accountId);
+setupGateway({
+  listen: true,
+  fresh: (s) => {
+    state = s;
+    token = issueToken(state, accountBook(state).byMobile('13800000001')!.accountId);
+  },
 });
 
 describe('floor categories', () => {

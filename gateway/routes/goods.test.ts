@@ -1,41 +1,17 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { accountBook } from '../accounts';
-import { expectedSign } from '../auth';
 import { cartOf } from '../cart_store';
-import { createHandlers } from '../handlers';
-import { createState, issueToken, type GatewayState } from '../state';
+import { issueToken, type GatewayState } from '../state';
+import { clientAs } from '../test_client';
+import { setupGateway } from '../test_server';
 import { cachedChoice } from './goods';
 
-let state: GatewayState = createState();
-const server = setupServer();
-const BASE = 'http://gateway.test/web-tovra-app';
-
-interface Reply {
-  success: boolean;
-  message: string | null;
-  data?: any;
-}
-
-async function post(path: string, body: unknown, token = tokenOf('13800000001')): Promise<Reply> {
-  const text = JSON.stringify(body);
-  const res = await fetch(BASE + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-auth-sign': expectedSign(text), authorization: token },
-    body: text,
-  });
-  return (await res.json()) as Reply;
-}
+let state: GatewayState;
+setupGateway({ listen: true, fresh: (s) => (state = s) });
 
 const tokenOf = (mobile: string) => issueToken(state, accountBook(state).byMobile(mobile)!.accountId);
+const { post } = clientAs(() => tokenOf('13800000001'));
 const idOf = (mobile: string) => accountBook(state).byMobile(mobile)!.accountId;
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  state = createState();
-  server.resetHandlers(...createHandlers(state));
-});
 
 describe('details', () => {
   it.each([[{ zavCode: 'NOPE' }], [{}], [{ zavCode: 5 }]])('%j is a success without data', async (body) => {

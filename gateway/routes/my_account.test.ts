@@ -1,24 +1,22 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encryptPasswordChange } from '../../src/pages/my/settings_changePwd/passwords';
 import { accountBook, DEMO_PASSWORD } from '../accounts';
 import { CAPTCHA_TEXT } from '../crypto';
-import { createHandlers } from '../handlers';
 import { HELP_TITLES } from '../pdf_docs';
-import { accountOf, createState, issueToken, type GatewayState } from '../state';
+import { accountOf, issueToken, type GatewayState } from '../state';
 import { get, passKey, post, TEST_BASE } from '../test_client';
+import { setupGateway } from '../test_server';
 import { DEMO_SMS_CODE } from './register';
 
-let state: GatewayState = createState();
-const server = setupServer();
+let state: GatewayState;
 let token = '';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  state = createState();
-  server.resetHandlers(...createHandlers(state));
-  token = issueToken(state, accountBook(state).byMobile('13800000001')!.accountId);
+setupGateway({
+  listen: true,
+  fresh: (s) => {
+    state = s;
+    token = issueToken(state, accountBook(state).byMobile('13800000001')!.accountId);
+  },
 });
 
 /** A captcha that passed its check: its key, ready for one SMS request. */

@@ -1,36 +1,27 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signSettings } from '../../src/config/sign';
-import { expectedSign } from '../auth';
-import { createHandlers } from '../handlers';
+import { describe, expect, it } from 'vitest';
 import { bookOf, makeMainOrder, type MainSpec } from '../order_book';
-import { createState, issueToken, type GatewayState } from '../state';
+import { issueToken, type GatewayState } from '../state';
+import { clientAs, TEST_ORIGIN } from '../test_client';
+import { setupGateway } from '../test_server';
 
 let state: GatewayState;
 let token: string;
 const ACCOUNT = 'A2099T30';
-const server = setupServer();
-const BASE = 'http://gateway.test/web-tovra-app';
-type Reply = { success: boolean; message: string; data?: any };
+const { send: call, postForm } = clientAs(() => token);
 
-async function call(path: string, body?: unknown): Promise<Reply> {
-  const text = body === undefined ? undefined : JSON.stringify(body);
-  const headers: Record<string, string> = { authorization: token, 'content-type': 'application/json' };
-  if (text !== undefined) headers['x-auth-sign'] = expectedSign(text);
-  const res = await fetch(BASE + path, { method: text === undefined ? 'GET' : 'POST', headers, body: text });
-  return (await res.json()) as Reply;
-}
+setupGateway({
+  listen: true,
+  fresh: (s) => {
+    state = s;
+    token = issueToken(state, ACCOUNT);
+  },
+});
 
-async function upload(parentOrderId: string, file: Blob | null): Promise<Reply> {
+function upload(parentOrderId: string, file: Blob | null) {
   const form = new FormData();
   if (file) form.append('file', new File([file], 'receipt.png', { type: file.type }));
   form.append('parentOrderId', parentOrderId);
-  const res = await fetch(`${BASE}/orderPayVoucher/upload`, {
-    method: 'POST',
-    headers: { authorization: token, 'x-auth-sign': signSettings().formSign },
-    body: form,
-  });
-  return (await res.json()) as Reply;
+  return postForm('/orderPayVoucher/upload', form);
 }
 
 const png = (size = 64) => {
@@ -43,14 +34,6 @@ function holding(specs: MainSpec[]) {
   bookOf(state, ACCOUNT).orders = specs.map((s) => makeMainOrder(s, Date.now()));
   return bookOf(state, ACCOUNT).orders;
 }
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  state = createState();
-  server.resetHandlers(...createHandlers(state));
-  token = issueToken(state, ACCOUNT);
-});
 
 describe('order detail', () => {
   it('carries every part, the siblings, the main order code and the voucher count', async () => {
@@ -193,7 +176,7 @@ describe('payment vouchers', () => {
     expect(success).toBe(true);
     expect(data).toMatchObject({ statusName: '待确认' });
     expect(main!.children.map((c) => c.orderState)).toEqual([11, 11]);
-    const picture = await fetch(`http://gateway.test${data.url as string}`);
+    const picture = await fetch(`${TEST_ORIGIN}${data.url as string}`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect((await upload(main!.id, png())).success).toBe(true);
     expect(main!.voucherNum).toBe(2);

@@ -1,27 +1,22 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { expectedSign } from '../auth';
+import { describe, expect, it } from 'vitest';
 import { cartOf } from '../cart_store';
-import { createHandlers } from '../handlers';
 import { bookOf, makeMainOrder, seedOrders, type MainSpec } from '../order_book';
-import { createState, issueToken, type GatewayState } from '../state';
+import { issueToken, type GatewayState } from '../state';
+import { clientAs } from '../test_client';
+import { setupGateway } from '../test_server';
 
 let state: GatewayState;
 let token: string;
 const ACCOUNT = 'A2099T01';
-const server = setupServer();
-const BASE = 'http://gateway.test/web-tovra-app';
+const { send: call } = clientAs(() => token);
 
-async function call(
-  path: string,
-  body?: unknown,
-): Promise<{ success: boolean; message: string; data?: any }> {
-  const text = body === undefined ? undefined : JSON.stringify(body);
-  const headers: Record<string, string> = { authorization: token, 'content-type': 'application/json' };
-  if (text !== undefined) headers['x-auth-sign'] = expectedSign(text);
-  const res = await fetch(BASE + path, { method: text === undefined ? 'GET' : 'POST', headers, body: text });
-  return (await res.json()) as never;
-}
+setupGateway({
+  listen: true,
+  fresh: (s) => {
+    state = s;
+    token = issueToken(state, ACCOUNT);
+  },
+});
 
 const QUERY = {
   completeEndingTime: '',
@@ -39,14 +34,6 @@ function holding(specs: MainSpec[]) {
   bookOf(state, ACCOUNT).orders = specs.map((s) => makeMainOrder(s, Date.now()));
   return bookOf(state, ACCOUNT).orders;
 }
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  state = createState();
-  server.resetHandlers(...createHandlers(state));
-  token = issueToken(state, ACCOUNT);
-});
 
 describe('order list of the local gateway', () => {
   it.each([

@@ -1,43 +1,31 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signSettings } from '../../src/config/sign';
-import { expectedSign } from '../auth';
+import { describe, expect, it } from 'vitest';
 import { creditBookOf, creditOf } from '../credit_book';
-import { createHandlers } from '../handlers';
 import { bookOf, makeMainOrder, type MainSpec } from '../order_book';
-import { createState, issueToken, type GatewayState } from '../state';
+import { issueToken, type GatewayState } from '../state';
+import { clientAs, TEST_ORIGIN, type Reply } from '../test_client';
+import { setupGateway } from '../test_server';
 
 let state: GatewayState;
 let token: string;
 const ACCOUNT = 'A2099P27';
 const OTHER = 'A2099P28';
-const server = setupServer();
-const BASE = 'http://gateway.test/web-tovra-app';
-type Reply = { success: boolean; message: string; data?: any };
+const { send: call, post, postForm } = clientAs(() => token);
 
-async function call(path: string, body?: unknown, as = token): Promise<Reply> {
-  const text = body === undefined ? undefined : JSON.stringify(body);
-  const headers: Record<string, string> = { authorization: as, 'content-type': 'application/json' };
-  if (text !== undefined) headers['x-auth-sign'] = expectedSign(text);
-  const res = await fetch(BASE + path, { method: text === undefined ? 'GET' : 'POST', headers, body: text });
-  return (await res.json()) as Reply;
-}
+setupGateway({
+  listen: true,
+  fresh: (s) => {
+    state = s;
+    token = issueToken(state, ACCOUNT);
+  },
+});
 
 /** A POST without a body, as the cashier asks for its order data. */
-async function postBare(path: string): Promise<Reply> {
-  const headers = { authorization: token, 'x-auth-sign': expectedSign('') };
-  return (await (await fetch(BASE + path, { method: 'POST', headers })).json()) as Reply;
-}
+const postBare = (path: string) => post(path, undefined);
 
-async function uploadBillVoucher(billId: string, file: File): Promise<Reply> {
+function uploadBillVoucher(billId: string, file: File) {
   const form = new FormData();
   form.append('file', file);
-  const res = await fetch(`${BASE}/credit/voucher/upload?id=${billId}`, {
-    method: 'POST',
-    headers: { authorization: token, 'x-auth-sign': signSettings().formSign },
-    body: form,
-  });
-  return (await res.json()) as Reply;
+  return postForm(`/credit/voucher/upload?id=${billId}`, form);
 }
 
 const png = (size = 64) => {
@@ -65,14 +53,6 @@ function creditFree(yuan: number) {
 const due = {
   children: [{ orderState: 2, expireIn: 3_600_000, lines: [{ goods: 0, sellingPrice: 100.05, number: 2 }] }],
 };
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  state = createState();
-  server.resetHandlers(...createHandlers(state));
-  token = issueToken(state, ACCOUNT);
-});
 
 describe('cashier order data', () => {
   it('the parent order with the total due and the earliest deadline, its children in order', async () => {
@@ -214,7 +194,7 @@ describe('bill vouchers', () => {
     expect((await uploadBillVoucher(open.id, png())).success).toBe(true);
     const list = await call(`/credit/voucher/list?billId=${open.id}`);
     expect(list.data.voucherStatus).toBe('BE_AUDIT');
-    const served = await fetch(`http://gateway.test${list.data.voucherList[0].attachmentCDNUrl}`);
+    const served = await fetch(`${TEST_ORIGIN}${list.data.voucherList[0].attachmentCDNUrl}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     const settled = bills.find((b) => b.status === 'SETTLEMENT' && b.vouchers.length > 0)!;
     expect((await call(`/credit/voucher/delete?id=${settled.vouchers[0]!.id}`)).success).toBe(false);

@@ -1,14 +1,13 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountBook, DEMO_PASSWORD } from '../accounts';
 import { CAPTCHA_TEXT } from '../crypto';
-import { createHandlers } from '../handlers';
-import { accountOf, createState, issueToken, type GatewayState } from '../state';
+import { accountOf, issueToken, type GatewayState } from '../state';
 import { encrypted, get, post, type Reply } from '../test_client';
+import { setupGateway } from '../test_server';
 import { DEMO_SMS_CODE, REGISTER_PROTOCOL } from './register';
 
-let state: GatewayState = createState();
-const server = setupServer();
+let state: GatewayState;
+setupGateway({ listen: true, fresh: (s) => (state = s) });
 
 /** Captcha, its check and the SMS sending of one flow; the reply of the sending. */
 async function sendSms(base: string, smsPath: string, mobile: string, token?: string): Promise<Reply> {
@@ -25,13 +24,6 @@ async function login(mobile: string, password: string): Promise<Reply> {
     password: await encrypted(password),
   });
 }
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  state = createState();
-  server.resetHandlers(...createHandlers(state));
-});
 
 describe('registration', () => {
   const MOBILE = '13912345678';

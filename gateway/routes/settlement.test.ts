@@ -1,70 +1,53 @@
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cartOf } from '../cart_store';
-import { createHandlers } from '../handlers';
 import { bookOf, nowOf } from '../order_book';
-import { createState, type GatewayState } from '../state';
-import { get, post } from '../test_client';
+import { type GatewayState } from '../state';
+import { control, get, post } from '../test_client';
+import { setupGateway } from '../test_server';
 
-let state: GatewayState = createState();
-const server = setupServer();
-
-interface Reply {
-  success: boolean;
-  message: string | null;
-  data?: any;
-}
-
-/** A signed request as the app sends it: GET without a body, else POST. */
-const call = (path: string, token: string, body?: unknown): Promise<Reply> =>
-  (body === undefined ? get(path, {}, token) : post(path, body, token)) as Promise<Reply>;
+let state: GatewayState;
+setupGateway({ listen: true, fresh: (s) => (state = s) });
 
 async function buyer(lines: object[]): Promise<{ token: string; accountId: string }> {
   const mobile = '13912340001';
-  await fetch('http://gateway.test/__gateway/account', {
-    method: 'POST',
-    body: JSON.stringify({ mobile, password: 'Zav@2024', approveStatus: '440' }),
-  });
-  const res = await fetch('http://gateway.test/__gateway/cart', {
-    method: 'POST',
-    body: JSON.stringify({ mobile, lines }),
-  });
-  const { token } = (await res.json()) as { token: string };
+  await control('/__gateway/account', { mobile, password: 'Zav@2024', approveStatus: '440' });
+  const { token } = (await control('/__gateway/cart', { mobile, lines })) as { token: string };
   return { token, accountId: accountIdOf(token) };
 }
 
 const accountIdOf = (token: string) => state.tokens.get(token)!;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  state = createState();
-  server.resetHandlers(...createHandlers(state));
-});
-afterAll(() => server.close());
-
 /** Pre-order, addresses and storehouses as the confirmation reads them; the order request it would send. */
 async function confirm(token: string, coupons: object[] = []) {
-  const pre = (await call('/cart/preOrder?isBatch=false', token, {})).data;
+  const pre = (await post('/cart/preOrder?isBatch=false', {}, token)).data;
   const addresses = (
-    await call('/order/findMemberAddresses', token, {
-      deptId: 'D001',
-      checkStatus: 2,
-      pageNum: 1,
-      pageSize: 10,
-    })
+    await post(
+      '/order/findMemberAddresses',
+      {
+        deptId: 'D001',
+        checkStatus: 2,
+        pageNum: 1,
+        pageSize: 10,
+      },
+      token,
+    )
   ).data;
   const address = addresses.list[0];
   const source = (
-    await call('/commodityInfo/findSource', token, {
-      buyerMemberAddressId: address.id,
-      orderCommodityInfoList: pre.list,
-    })
+    await post(
+      '/commodityInfo/findSource',
+      {
+        buyerMemberAddressId: address.id,
+        orderCommodityInfoList: pre.list,
+      },
+      token,
+    )
   ).data;
   const promotion = coupons.reduce((sum: number, c: any) => sum + c.promotionAmount, 0);
   const total = (source.singleListFlg ? source.singleList : source.multiList)
     .flatMap((e: any) => e.merchandiseDTOList)
     .reduce((sum: number, l: any) => sum + l.totalPrice, 0);
-  const token2 = (await call('/member/generateSignature', token)).data.orderToken;
+  const token2 = (await get('/member/generateSignature', {}, token)).data.orderToken;
   return {
     pre,
     addresses,
@@ -114,13 +97,13 @@ describe('settlement gateway', () => {
       seriesName: '',
       number: 3,
     };
-    expect((await call('/product/orientedProductInfo/goToSettle', token, [line])).success).toBe(true);
-    const batch = (await call('/cart/preOrder?isBatch=true', token, {})).data;
+    expect((await post('/product/orientedProductInfo/goToSettle', [line], token)).success).toBe(true);
+    const batch = (await post('/cart/preOrder?isBatch=true', {}, token)).data;
     expect(batch.totalAmount).toBe(115.5);
     expect(batch.list.map((l: any) => [l.zavCode, l.number, l.orientedRelationshipEnum])).toEqual([
       ['ZAV1000231', 3, 'ORIENTED'],
     ]);
-    expect((await call('/cart/preOrder?isBatch=false', token, {})).data.totalAmount).toBe(91.8);
+    expect((await post('/cart/preOrder?isBatch=false', {}, token)).data.totalAmount).toBe(91.8);
   });
 
   it("sends the catalogue's later goods to East China: an oil filter, VQL goods and a maker's genuine part", async () => {
@@ -153,7 +136,7 @@ describe('settlement gateway', () => {
     const { request } = await confirm(token, [
       { promotionWay: 1, promotionAmount: 12.5, id: 'CP1003', sort: 2 },
     ]);
-    const created = await call('/order/createOrder', token, request);
+    const created = await post('/order/createOrder', request, token);
     expect(created.success).toBe(true);
     const id = accountIdOf(token);
     const main = bookOf(state, id).orders[0]!;
@@ -162,7 +145,7 @@ describe('settlement gateway', () => {
     expect(main.children[0]!.expireTime).toBe(main.createTime + 3 * 3600_000);
     expect(main.createTime).toBeLessThanOrEqual(nowOf(state, id));
     expect(cartOf(state, id).map((l) => l.zavCode)).toEqual(['ZAV1000234']);
-    const again = await call('/order/createOrder', token, request);
+    const again = await post('/order/createOrder', request, token);
     expect(again.message).toBe('请勿重复提交订单');
   });
 
@@ -177,7 +160,7 @@ describe('settlement gateway', () => {
   ])('refuses %s', async (_name, change, message) => {
     const { token } = await buyer([{ zavCode: 'ZAV1000233', num: 2 }]);
     const { request } = await confirm(token);
-    const reply = await call('/order/createOrder', token, { ...request, ...change });
+    const reply = await post('/order/createOrder', { ...request, ...change }, token);
     expect([reply.success, reply.message]).toEqual([false, message]);
   });
 
@@ -186,19 +169,23 @@ describe('settlement gateway', () => {
     const coupon = [{ promotionWay: 1, promotionAmount: 50, id: 'CP1001', sort: 0 }];
     const { request } = await confirm(token, coupon);
     const float = { ...request.establishedDTO, payableAmount: 137.7 - 50 };
-    const refused = await call('/order/createOrder', token, { ...request, establishedDTO: float });
+    const refused = await post('/order/createOrder', { ...request, establishedDTO: float }, token);
     expect(refused.message).toBe('订单金额有误');
-    const orderToken = (await call('/member/generateSignature', token)).data.orderToken;
-    const created = await call('/order/createOrder', token, { ...request, orderToken });
+    const orderToken = (await get('/member/generateSignature', {}, token)).data.orderToken;
+    const created = await post('/order/createOrder', { ...request, orderToken }, token);
     expect([request.establishedDTO.payableAmount, created.success]).toEqual([87.7, true]);
   });
 
   it('tells each coupon whether it goes with the goods and the choice', async () => {
     const { token } = await buyer([]);
-    const reply = await call('/coupon/getCouponUseList', token, {
-      buyCommodityInfo: [{ amount: 60, brandCode: 'VALEO' }],
-      buyCouponUse: [{ id: 'CP1001', sort: 0 }],
-    });
+    const reply = await post(
+      '/coupon/getCouponUseList',
+      {
+        buyCommodityInfo: [{ amount: 60, brandCode: 'VALEO' }],
+        buyCouponUse: [{ id: 'CP1001', sort: 0 }],
+      },
+      token,
+    );
     const byId = Object.fromEntries(reply.data.couponList.map((c: any) => [c.id, [c.available, c.used]]));
     // 50 chosen; another 50 would pass the 60 of the goods; a Bosch-only one finds no goods; 满99 not reached.
     expect([byId.CP1001, byId.CP1002, byId.CP1004, byId.CP2003]).toEqual([
@@ -221,13 +208,17 @@ describe('an order remembers what was submitted', () => {
     const coupon = { promotionWay: 1, promotionAmount: 50, id: 'CP1001', sort: 0 };
     const { request, addresses } = await confirm(token, [coupon]);
     const chen = addresses.list.find((a: any) => a.consigneeName === '陈刚');
-    const created = await call('/order/createOrder', token, {
-      ...request,
-      consigneeDTO: { id: chen.id },
-      invoiceDTO: INVOICE,
-    });
+    const created = await post(
+      '/order/createOrder',
+      {
+        ...request,
+        consigneeDTO: { id: chen.id },
+        invoiceDTO: INVOICE,
+      },
+      token,
+    );
     expect(created.success).toBe(true);
-    const detail = (await call(`/order/getOrderDetails?orderId=${created.data.orderIdList[0]}`, token, {}))
+    const detail = (await post(`/order/getOrderDetails?orderId=${created.data.orderIdList[0]}`, {}, token))
       .data;
     expect(detail.orderInfoDTO).toMatchObject({
       customerName: '陈刚',
@@ -256,19 +247,23 @@ describe('an order remembers what was submitted', () => {
   it('a coupon it used leaves the wallet and the picker, and comes back when the unpaid order is cancelled', async () => {
     const { token } = await buyer([{ zavCode: 'ZAV1000233', num: 3 }]);
     const usable = async () => ({
-      wallet: (await call('/coupon/getCouponExtList', token, { useStatus: 0, pageNum: 1, pageSize: 1 })).data
+      wallet: (await post('/coupon/getCouponExtList', { useStatus: 0, pageNum: 1, pageSize: 1 }, token)).data
         .total,
-      count: (await call('/user/panorama', token)).data[0].couponNum,
+      count: (await get('/user/panorama', {}, token)).data[0].couponNum,
       picker: (
-        await call('/coupon/getCouponUseList', token, {
-          couponType: 1,
-          useStatus: 0,
-          pageNum: 1,
-          pageSize: 50,
-        })
+        await post(
+          '/coupon/getCouponUseList',
+          {
+            couponType: 1,
+            useStatus: 0,
+            pageNum: 1,
+            pageSize: 50,
+          },
+          token,
+        )
       ).data.list.map((c: any) => c.id),
       used: (
-        await call('/coupon/getCouponExtList', token, { useStatus: 1, pageNum: 1, pageSize: 50 })
+        await post('/coupon/getCouponExtList', { useStatus: 1, pageNum: 1, pageSize: 50 }, token)
       ).data.list.map((c: any) => c.id),
     });
     const before = await usable();
@@ -276,7 +271,7 @@ describe('an order remembers what was submitted', () => {
     const { request } = await confirm(token, [
       { promotionWay: 1, promotionAmount: 50, id: 'CP1001', sort: 0 },
     ]);
-    const created = await call('/order/createOrder', token, request);
+    const created = await post('/order/createOrder', request, token);
     expect(created.success).toBe(true);
 
     const after = await usable();
@@ -288,13 +283,17 @@ describe('an order remembers what was submitted', () => {
     const again = await confirm(refilled.token, [
       { promotionWay: 1, promotionAmount: 50, id: 'CP1001', sort: 0 },
     ]);
-    expect((await call('/order/createOrder', token, again.request)).message).toBe('订单金额有误');
+    expect((await post('/order/createOrder', again.request, token)).message).toBe('订单金额有误');
 
-    const cancelled = await call('/order/cancelSalesOrder', token, {
-      orderIdList: created.data.orderIdList,
-      dataDictionaryId: (await call('/order/getReason4CancelOrder', token, {})).data[0].id,
-      wholeOrder: true,
-    });
+    const cancelled = await post(
+      '/order/cancelSalesOrder',
+      {
+        orderIdList: created.data.orderIdList,
+        dataDictionaryId: (await post('/order/getReason4CancelOrder', {}, token)).data[0].id,
+        wholeOrder: true,
+      },
+      token,
+    );
     expect(cancelled.success).toBe(true);
     expect(await usable()).toEqual(before);
   });

@@ -1,23 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signSettings } from '../../src/config/sign';
+import { describe, expect, it } from 'vitest';
 import { accountBook, DEMO_ACCOUNTS } from '../accounts';
 import { creditBookOf } from '../credit_book';
-import { createHandlers } from '../handlers';
 import { bookOf, makeMainOrder } from '../order_book';
-import { createState, issueToken } from '../state';
+import { issueToken } from '../state';
+import { postForm, TEST_ORIGIN as ORIGIN } from '../test_client';
+import { setupGateway } from '../test_server';
 
-const state = createState();
-const server = setupServer(...createHandlers(state));
-const ORIGIN = 'http://gateway.test';
+const { state } = setupGateway({ listen: true });
 const PNG = readFileSync(join(import.meta.dirname, '../../public/assets/images/login_logo.png'));
 const account = accountBook(state).byMobile(DEMO_ACCOUNTS[0]!.mobile)!;
 const token = issueToken(state, account.accountId);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 type Data = Record<string, unknown> & unknown[];
 
@@ -71,14 +65,9 @@ async function upload(route: string, { query = '', fields = {} }: ReturnType<(ty
   const form = new FormData();
   form.set('file', new Blob([PNG], { type: 'image/png' }), 'receipt.png');
   for (const [k, v] of Object.entries(fields)) form.set(k, v);
-  const res = await fetch(`${ORIGIN}/web-tovra-app${route}${query}`, {
-    method: 'POST',
-    headers: { authorization: token, 'x-auth-sign': signSettings().formSign },
-    body: form,
-  });
-  const reply = (await res.json()) as { success: boolean; message: string; data: Data };
+  const reply = await postForm(`${route}${query}`, form, token);
   expect(reply).toMatchObject({ success: true });
-  return reply.data;
+  return reply.data as Data;
 }
 
 const differing = (a: string, b: string) => [...a].filter((c, i) => c !== b[i]).length;

@@ -1,19 +1,16 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 // A plain script: the demo labels the scanner tests use.
 import { makeScanLabels, SCAN_CODES } from '../../scripts/make_scan_labels.mjs';
 import { accountBook } from '../accounts';
 import { VEHICLES } from '../catalogue_vehicles';
-import { createState, issueToken } from '../state';
-import { catalogueRoutes } from './catalogue';
-import { vinSearchRoutes } from './vin_search';
+import { issueToken } from '../state';
+import { clientAs } from '../test_client';
+import { setupGateway } from '../test_server';
 
-const state = createState();
-const server = setupServer(...catalogueRoutes(state), ...vinSearchRoutes(state));
-const BASE = 'http://gateway.test/web-tovra-app';
+const { state } = setupGateway({ listen: true });
 const account = accountBook(state).create({ mobile: '13711112222', password: 'x' });
 const token = issueToken(state, account.accountId);
 const memberId = String(account.member.id);
@@ -22,32 +19,23 @@ const DIR = mkdtempSync(join(tmpdir(), 'zav-scan-labels-'));
 
 await makeScanLabels(DIR);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => {
-  server.close();
-  rmSync(DIR, { recursive: true, force: true });
-});
+afterAll(() => rmSync(DIR, { recursive: true, force: true }));
 
-const send = async (path: string, init: RequestInit = {}, auth = token) =>
-  (
-    await fetch(`${BASE}${path}`, { ...init, headers: { authorization: auth, ...(init.headers ?? {}) } })
-  ).json() as Promise<{
-    success: boolean;
-    message: string;
-    data: unknown;
-  }>;
+const { get, postForm } = clientAs(() => token);
 
-const history = async () => ((await send('/vin/history')).data as { vin: string }[]).map((e) => e.vin);
+const history = async () => ((await get('/vin/history')).data as { vin: string }[]).map((e) => e.vin);
 
 describe('recent VIN searches', () => {
   it('starts with seven entries; a found VIN moves to the front, an unknown one changes nothing', async () => {
     const before = await history();
     expect(before).toHaveLength(7);
     expect(before[0]).toBe(VEHICLES[0]!.vin);
-    await send(
-      `/007/api/cars/vin?${new URLSearchParams({ vin: VEHICLES[2]!.vin.slice(-7), brandCode: 'minis', query_type: 'vin' })}`,
-    );
-    await send(`/007/api/cars/vin?${new URLSearchParams({ vin: 'LSVAB2BR0JN000000', query_type: 'vin' })}`);
+    await get('/007/api/cars/vin', {
+      vin: VEHICLES[2]!.vin.slice(-7),
+      brandCode: 'minis',
+      query_type: 'vin',
+    });
+    await get('/007/api/cars/vin', { vin: 'LSVAB2BR0JN000000', query_type: 'vin' });
     const after = await history();
     expect(after).toHaveLength(7);
     expect(after[0]).toBe(VEHICLES[2]!.vin);
@@ -55,7 +43,7 @@ describe('recent VIN searches', () => {
   });
 
   it('answers only a signed-in account', async () => {
-    expect(await send('/vin/history', {}, 'nobody')).toMatchObject({ success: false, message: '用户未登录' });
+    expect(await get('/vin/history', {}, 'nobody')).toMatchObject({ success: false, message: '用户未登录' });
   });
 });
 
@@ -64,7 +52,7 @@ describe('code recognition', () => {
     const form = new FormData();
     if (file) form.append('file', file, 'scan.png');
     form.append('businessSeriNo', seri);
-    return send(path, { method: 'POST', body: form }, auth);
+    return postForm(path, form, auth);
   };
   const png = (name: string) => new Blob([readFileSync(join(DIR, name))], { type: 'image/png' });
 

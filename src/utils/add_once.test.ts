@@ -40,6 +40,27 @@ describe('addOnce', () => {
     expect(h.sends).toHaveLength(2);
   });
 
+  // A slow add: the second tap comes after the window of the first while its reply is still out.
+  it.each([
+    ['with the double-tap window', TAP_GUARD_MS],
+    ['without a window of its own', 0],
+  ])('%s, a tap 3 s after the first while its add is under way sends nothing', async (_name, windowMs) => {
+    const h = held();
+    const first = addOnce('k:slow', h.send, { windowMs });
+    vi.advanceTimersByTime(3000);
+    const second = addOnce('k:slow', h.send, { windowMs });
+    expect(h.sends).toHaveLength(1);
+    await expect(second).resolves.toBe(false);
+    expect(isAdding('k:slow')).toBe(true);
+    h.reply();
+    await expect(first).resolves.toBe(true);
+    vi.advanceTimersByTime(TAP_GUARD_MS + 1);
+    const again = addOnce('k:slow', h.send, { windowMs });
+    h.reply();
+    await expect(again).resolves.toBe(true);
+    expect(h.sends).toHaveLength(2);
+  });
+
   // Times of the taps (ms) on one button whose add is answered at once, and whether each sent.
   it.each([
     ['a double tap 80 ms apart', [0, 80], [true, false]],
