@@ -131,7 +131,7 @@ test('a full-reduction coupon brings the order exactly to the free-freight thres
   const p = confirmPage(page);
   await p.getByTestId('coupon-row').click();
   const picker = confirmPage(page, 'couponListSelectPage');
-  await picker.getByRole('button', { name: '满减券' }).click();
+  await picker.getByRole('tab', { name: '满减券' }).click();
   // 满99减10 applies; 满300减50 and 满1000减120.5 are not listed.
   await expect(picker.getByTestId('coupon-card')).toHaveCount(1);
   await expect(picker.getByTestId('coupon-card')).toContainText('满99减10');
