@@ -3,31 +3,29 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../../../../framework/page';
 import { res_announcement_model } from '../../../../model/res/res_announcement_model';
 import { READ, type RecordLook } from '../../../../utils/record_load';
-import { usePageDrawn } from '../live_sheet';
 import { DeliveryAddressSelectAction } from './action';
 import { initState, type DeliveryAddressSelectState } from './state';
 import { NO_STORES, storeSheet } from './view';
 
-/** A page context whose state the test sets, and the page's view that tells the sheet of each render. */
+/** A page context whose state the test sets, telling its subscribers as the page's store does. */
 function page() {
   let state = initState({});
   const dispatch = vi.fn();
+  const listeners = new Set<() => void>();
   const ctx = {
     get state() {
       return state;
     },
     dispatch,
+    subscribe: (l: () => void) => {
+      listeners.add(l);
+      return () => void listeners.delete(l);
+    },
   } as unknown as PageContext<DeliveryAddressSelectState>;
-  function PageView({ version }: { version: number }) {
-    usePageDrawn(ctx);
-    return <span data-version={version} />;
-  }
-  const view = render(<PageView version={0} />);
-  let version = 0;
   const set = (change: Partial<DeliveryAddressSelectState>) =>
     act(() => {
       state = Object.assign(Object.create(Object.getPrototypeOf(state) as object) as object, state, change);
-      view.rerender(<PageView version={++version} />);
+      for (const l of [...listeners]) l();
     });
   return { ctx, dispatch, set };
 }

@@ -6,10 +6,9 @@ import { EasyRefresh } from '../../../../utils/redux/easy_refresh';
 import { ListReduxActionCreator } from '../../../../utils/redux/list';
 import { listPlaceholder } from '../../../../widgets/list_view';
 import { Images } from '../../../../widgets/assets';
-import { BottomList } from '../../../../widgets/bottom_list';
 import { EmptyView } from '../../../../widgets/empty_view';
 import { RecordView } from '../../../../widgets/record_view';
-import { SheetWaiting, useLiveState, usePageDrawn } from '../live_sheet';
+import { ChoiceSheet } from '../../../../widgets/choice_sheet';
 import { DeliveryAddressContentComponent } from './component/view';
 import { DeliveryAddressSelectActionCreator as A } from './action';
 import type { DeliveryAddressSelectState } from './state';
@@ -17,7 +16,6 @@ import styles from './view.module.css';
 import bar from '../picker_bar.module.css';
 
 export function DeliveryAddressSelectView({ state, dispatch, ctx }: ViewProps<DeliveryAddressSelectState>) {
-  usePageDrawn(ctx);
   const store = state.checkAnnouncements[0];
   return (
     <div className={styles.page}>
@@ -90,23 +88,19 @@ function StoreSheet({
   ctx: PageContext<DeliveryAddressSelectState>;
   onCheck: (check: number[]) => void;
 }) {
-  const s = useLiveState(ctx);
-  if (s.storesLook.kind !== 'read' || s.announcements.length === 0)
-    return (
-      <SheetWaiting
-        title="门店选择"
-        look={s.storesLook}
-        name="门店"
-        none={NO_STORES}
-        onRetry={() => ctx.dispatch(A.reloadStores())}
-      />
-    );
   return (
-    <BottomList
+    <ChoiceSheet
+      source={ctx}
+      select={(s) => ({
+        look: s.storesLook,
+        items: s.announcements.map((d) => d.deptName),
+        check: s.checkAnnouncementsindexs,
+      })}
       title="门店选择"
-      items={s.announcements.map((d) => d.deptName)}
+      name="门店"
+      none={NO_STORES}
       isMore={false}
-      check={s.checkAnnouncementsindexs}
+      onRetry={() => ctx.dispatch(A.reloadStores())}
       onCheck={onCheck}
     />
   );
