@@ -28,7 +28,7 @@ const loadBill = (ctx: Ctx) =>
 
 const _onInit: Effect<PayReturnCreditState> = async (_a, ctx) => {
   ctx.own(takeBack(ctx, () => goBack(ctx)));
-  if (ctx.state.paySuccess) await loadBill(ctx);
+  await loadBill(ctx);
 };
 
 export const effects: Record<string, Effect<PayReturnCreditState>> = {
