@@ -74,7 +74,9 @@ test('after sign-in no identity, bank card or full credit-code number is stored;
   for (const number of numbers) expect(stored).not.toContain(number);
 
   await dev(page, (z) => void z.navigator.push('member'));
-  await expect(onTop(page, 'member').getByText('913************X4Y')).toBeVisible();
+  const code = m.businessLicenseCode;
+  const masked = `${code.slice(0, 3)}${'*'.repeat(code.length - 6)}${code.slice(-3)}`;
+  await expect(onTop(page, 'member').getByText(masked)).toBeVisible();
   await expect(onTop(page, 'member').getByText(m.legalPersonIdcardCode)).toBeVisible();
   await expect(onTop(page, 'member').getByText(m.idcardCode)).toBeVisible();
   // Reading the member's record keeps nothing either.
