@@ -141,7 +141,10 @@ test.describe('offline transfer of a bill', () => {
       .poll(() => top(page))
       .toMatchObject({
         route: 'picItem',
-        args: { index: 1, pic: expect.arrayContaining([expect.stringMatching(/demo2\.svg$/)]) },
+        args: {
+          index: 1,
+          pic: expect.arrayContaining([expect.stringMatching(/\/anon\/file\/[0-9a-f]{32}\.svg$/)]),
+        },
       });
     await popTop(page);
     await transfer(page).getByRole('button', { name: '转账说明' }).click();

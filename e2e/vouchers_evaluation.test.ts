@@ -67,7 +67,7 @@ test.describe('vouchers', () => {
       .poll(() => top(page))
       .toEqual({
         route: 'picItem',
-        args: { pic: [expect.stringMatching(/demo1\.svg$/)], index: 0 },
+        args: { pic: [expect.stringMatching(/\/anon\/file\/[0-9a-f]{32}\.svg$/)], index: 0 },
       });
     await expect
       .poll(() =>
